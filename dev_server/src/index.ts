@@ -1,0 +1,4 @@
+export { startDevServer, type DevServer, type DevServerOptions } from './server';
+export { readFixture, readFixtureText, fixturePath } from './fixtures';
+export type { RouteModule, ServerContext } from './context';
+export { requestCookies } from './cookies';

@@ -1,0 +1,9 @@
+import path from 'node:path';
+
+/** Folders of the stand-in shop, resolved from this file so any working directory works. */
+export const DEV_SERVER_ROOT = path.resolve(__dirname, '..');
+export const FIXTURES_DIR = path.join(DEV_SERVER_ROOT, 'fixtures');
+export const API_FIXTURES_DIR = path.join(FIXTURES_DIR, 'api');
+export const WEB_DIR = path.join(DEV_SERVER_ROOT, 'web');
+export const IMAGES_DIR = path.join(DEV_SERVER_ROOT, 'images');
+export const APP_EXPORT_DIR = path.resolve(DEV_SERVER_ROOT, '..', 'vellon_mobile', 'dist');

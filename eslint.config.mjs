@@ -1,0 +1,67 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const PACKAGES = [
+  'common_repository',
+  'authentication_repository',
+  'display_repository',
+  'product_repository',
+  'hawk',
+  'microsvc_util',
+  'package_manager',
+  'address_book',
+];
+
+// A package is reached only through its public entries: "@vellon/<name>" and "@vellon/<name>/models".
+const innerImports = [
+  {
+    group: ['@vellon/*/*', '!@vellon/*/models'],
+    message: 'Import a package through "@vellon/<name>" (or its "/models" entry), never its inner files.',
+  },
+  {
+    group: ['**/packages/**', ...PACKAGES.map((p) => `**/${p}/src/**`)],
+    message: 'Import a package through "@vellon/<name>", never by a relative path into it.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', '**/.expo/**', 'coverage/**', '**/*.config.js', 'babel.config.js', 'jest/global_setup.js', 'dev_server/web/**'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mjs}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-restricted-imports': ['error', { patterns: innerImports }],
+    },
+  },
+  {
+    // Screens and widgets draw and dispatch; they reach the network only through repositories.
+    files: ['vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens call repositories, not fetch.' }, { name: 'XMLHttpRequest', message: 'Screens call repositories.' }],
+      'no-restricted-properties': ['error', { object: 'window', property: 'fetch', message: 'Screens call repositories, not fetch.' }, { object: 'globalThis', property: 'fetch', message: 'Screens call repositories, not fetch.' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...innerImports,
+            { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' },
+          ],
+          paths: [
+            { name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**', '**/__tests__/**', '**/*.test.*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

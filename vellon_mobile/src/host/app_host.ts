@@ -1,0 +1,13 @@
+import { setHostTransport, StandInHost } from '@vellon/common_repository';
+
+/**
+ * The host the app talks to over its method channels. The host's native side
+ * lies outside the app, so every platform gets this in-process host; features
+ * register the methods they need on it (see `host_methods.ts`).
+ */
+export const appHost = new StandInHost();
+
+export function installAppHost(): StandInHost {
+  setHostTransport(appHost);
+  return appHost;
+}

@@ -1,0 +1,78 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+
+/**
+ * Screen-local state. Owners call `notifyListeners` after changing fields;
+ * the screen that creates a notifier disposes it when it goes away.
+ */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+  private disposed = false;
+  private version = 0;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Grows by one with every notification; hooks use it as their snapshot. */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  addListener(listener: () => void): () => void {
+    if (this.disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/**
+ * Re-renders on every notification and returns `select(notifier)`.
+ * Without a selector it returns the notifier itself.
+ */
+export function useNotifier<N extends ChangeNotifier, T = N>(notifier: N, select?: (n: N) => T): T {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const version = useSyncExternalStore(
+    subscribe,
+    () => notifier.changeCount,
+    () => notifier.changeCount,
+  );
+  void version;
+  return selectRef.current ? selectRef.current(notifier) : (notifier as unknown as T);
+}
+
+/** A context that provides one notifier to a screen's component tree. */
+export function createNotifierContext<N extends ChangeNotifier>(name: string) {
+  const Context = createContext<N | null>(null);
+  Context.displayName = name;
+  function useProvided(): N {
+    const value = useContext(Context);
+    if (value === null) throw new Error(`${name} is not provided above this component`);
+    return value;
+  }
+  /** Reads the provided notifier and re-renders on its changes. */
+  function useWatch<T = N>(select?: (n: N) => T): T {
+    return useNotifier(useProvided(), select);
+  }
+  return { Provider: Context.Provider, use: useProvided, useWatch, Context };
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { UiHost } from '../ui_host';
+import { UiHostView } from '../ui_host_view';
+
+describe('UiHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('resolves a dialog with the value it closes with, and with nothing when dismissed by back', async () => {
+    const host = new UiHost();
+    const first = host.showDialog<string>((close) => <Text onPress={() => close('ok')}>확인</Text>);
+    host.openOverlays[0].close('ok');
+    await expect(first).resolves.toBe('ok');
+
+    const sheet = host.showSheet<string>(() => <Text>시트</Text>);
+    expect(host.handleBack()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(host.handleBack()).toBe(false);
+  });
+
+  it('keeps a non-dismissible dialog open on back, but consumes the press', () => {
+    const host = new UiHost();
+    void host.showDialog(() => <Text>알림</Text>);
+    expect(host.handleBack()).toBe(true);
+    expect(host.openOverlays).toHaveLength(1);
+  });
+
+  it('replaces a toast at once and draws toasts above dialogs and sheets', async () => {
+    const host = new UiHost();
+    await render(<UiHostView host={host} />);
+    await act(async () => {
+      void host.showDialog(() => <Text>대화상자</Text>);
+      host.showToast(<Text>첫 번째</Text>, 2000);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      host.showToast(<Text>두 번째</Text>, 2000);
+    });
+    expect(screen.queryByText('첫 번째')).toBeNull();
+    expect(screen.getByText('두 번째')).toBeTruthy();
+    const json = JSON.stringify(screen.toJSON());
+    expect(json.indexOf('ui-host-toast')).toBeGreaterThan(json.indexOf('ui-host-dialog'));
+
+    // The first toast's timer must not hide the second one early.
+    await act(async () => jest.advanceTimersByTime(1600));
+    expect(screen.getByText('두 번째')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('두 번째')).toBeNull();
+    expect(screen.getByText('대화상자')).toBeTruthy();
+  });
+});

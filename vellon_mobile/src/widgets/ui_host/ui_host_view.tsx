@@ -1,0 +1,49 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
+
+function Overlay({ entry }: { entry: OverlayEntry }) {
+  const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`ui-host-${entry.kind}`}>
+      <Pressable
+        accessibilityRole="none"
+        style={[StyleSheet.absoluteFill, barrier]}
+        onPress={entry.options.dismissible ? () => entry.close(undefined) : undefined}
+      />
+      <View style={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot} pointerEvents="box-none">
+        {entry.content}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs and sheets over the pages, and the toast above them all. */
+export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
+  const { overlays, toast } = useSyncExternalStore(
+    (l) => host.subscribe(l),
+    () => host.getSnapshot(),
+    () => host.getSnapshot(),
+  );
+  return (
+    <>
+      {overlays.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+      {toast ? (
+        <View style={styles.toastSlot} pointerEvents="box-none" testID="ui-host-toast">
+          {toast.content}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  clear: { backgroundColor: 'transparent' },
+  dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  toastSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 80, zIndex: 1000, elevation: 1000 },
+});
