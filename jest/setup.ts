@@ -1,4 +1,12 @@
-/* Native modules that jest-expo does not mock, replaced once for every test. */
+/* Native modules that jest-expo does not mock, replaced once for every test.
+ * A feature that needs one more adds a file to jest/mocks/; every file there is loaded here. */
+
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+for (const file of readdirSync(path.join(__dirname, 'mocks')).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(path.join(__dirname, 'mocks', file));
+}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

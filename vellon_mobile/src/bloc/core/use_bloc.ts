@@ -1,9 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Bloc } from './bloc';
+/** What the hooks need of a bloc: its current state and its published states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 /** Reads a bloc's state (or a slice of it) and re-renders when it changes. */
-export function useBlocState<S, T = S>(bloc: Bloc<unknown, S>, selector?: (state: S) => T): T {
+export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: S) => T): T {
   const select = selector ?? ((s: S) => s as unknown as T);
   const selectRef = useRef(select);
   selectRef.current = select;
@@ -14,7 +18,7 @@ export function useBlocState<S, T = S>(bloc: Bloc<unknown, S>, selector?: (state
 
 /** Runs a side effect for every state the bloc publishes while mounted. */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
