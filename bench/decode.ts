@@ -2,45 +2,12 @@
  * Decoding a ~1 MB shop page with the record helper, against plain JSON.parse of
  * the same text, side by side in one run. Prints the median of each and the ratio.
  */
-import { defineRecord, opt, req, type RecordCodec } from '@vellon/common_repository/models';
+import { defineRecord, req } from '@vellon/common_repository/models';
+import { ViewRecord } from '@vellon/display_repository/models';
 
 import { makeShopPageJson } from './shop_page';
 
-const ThemeInfo = defineRecord('ThemeInfo', { fontStyle: req.text(), colorScheme: req.text(), colorValue: req.text() });
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const Component: RecordCodec<any> = defineRecord('Component', {
-  type: opt.text(),
-  action: opt.text(),
-  theme: opt.record(ThemeInfo),
-  get components() {
-    return opt.list(Component.schema);
-  },
-  image: opt.text(),
-  text: opt.text(),
-  video: opt.text(),
-  startTime: opt.text(),
-  endTime: opt.text(),
-  playTime: opt.text(),
-  value: opt.text(),
-  autoRolling: opt.int(),
-  useName: opt.bool(),
-  name: opt.text(),
-});
-const slots = ['bannerImg', 'timeLabel', 'title', 'subTitle', 'price', 'discount', 'basePrice', 'review', 'benefit', 'order', 'description', 'wishCnt', 'viewMore', 'titleImg', 'rank', 'prdBadgeInfo', 'addBasket', 'schBox', 'underLine', 'bgColor', 'broadAlarm'];
-const Element = defineRecord('Element', Object.fromEntries(slots.map((s) => [s, opt.list(Component.schema)])));
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const View: RecordCodec<any> = defineRecord('View', {
-  viewType: opt.text(),
-  action: opt.text(),
-  id: opt.text(),
-  sectionId: opt.int(),
-  elements: opt.record(Element),
-  moreInfoMap: opt.json(),
-  get sub() {
-    return opt.list(View.schema);
-  },
-});
-const Shop = defineRecord('Shop', { resultCode: opt.text(), resultMsg: opt.text(), items: opt.records(View) });
+const Shop = defineRecord('Shop', { items: req.records(ViewRecord) });
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
