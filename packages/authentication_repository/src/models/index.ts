@@ -1,1 +1,2 @@
-export {};
+export * from './auth_token';
+export * from './login_params';
