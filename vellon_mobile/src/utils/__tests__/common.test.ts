@@ -1,0 +1,79 @@
+import { Common, ordStateCode } from '../common';
+import { FormatError } from '../string_util';
+
+describe('Common.makeStateCode', () => {
+  it.each([
+    ['reqgiftButtn', ordStateCode.giftshare],
+    ['giftButtn', ordStateCode.gift],
+    ['giftButtn2', ordStateCode.gift2],
+    ['conslReqButtn', ordStateCode.goWeb],
+    ['cartButtn', ordStateCode.cart],
+    ['wineCartButtn', ordStateCode.cart],
+    ['directCartButtn', ordStateCode.cart],
+    ['ordmadOrdButtn', ordStateCode.ord],
+    ['rsrvOrdButtn', ordStateCode.ord],
+    ['ordButtn', ordStateCode.ord],
+    ['wineOrdButtn', ordStateCode.ord],
+    ['directBtnList', ordStateCode.direct],
+    ['cartbuttn', ordStateCode.none],
+    ['toString', ordStateCode.none],
+    ['', ordStateCode.none],
+  ])('%p gives %p', (code, expected) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(Common.makeStateCode(code)).toBe(expected);
+  });
+});
+
+describe('Common.timeParser', () => {
+  it('reads the stamp as local time', () => {
+    const d = Common.timeParser('20210315143000');
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]).toEqual([2021, 2, 15, 14, 30, 0]);
+    expect(d.toISOString()).toBe('2021-03-15T05:30:00.000Z'); // Jest runs in Asia/Seoul
+  });
+
+  it.each([
+    ['a short stamp', '2021031514300', RangeError],
+    ['letters', '2021031514300x', FormatError],
+    ['a 13th month', '20211315143000', FormatError],
+  ])('fails on %s', (_name, text, kind) => {
+    expect(() => Common.timeParser(text)).toThrow(kind);
+  });
+});
+
+describe('Common.isSvgUrl', () => {
+  it.each([
+    ['https://img.vellon.test/icons/a.svg', true],
+    ['http://a.b.kr/x/y/z.svg', true],
+    ['https://img.vellon.test/icons/a.svg?v=1', false],
+    ['https://img.vellon.test/icons/a.svg#top', false],
+    ['https://img.vellon.test/icons/a.SVG', false],
+    ['https://img.vellon.test/icons/a.png', false],
+    ['/assets/a.svg', false],
+  ])('%p is %p', (url, expected) => {
+    expect(Common.isSvgUrl(url)).toBe(expected);
+  });
+});
+
+describe('Common product components', () => {
+  it('puts the deal item number in front without touching the given list', () => {
+    const given = [{ type: 'TEXT', text: '상품' }];
+    const out = Common.makeDealSeqText(given, 2);
+    expect(out).toEqual([
+      {
+        type: 'TEXT',
+        text: '[선택2] ',
+        src: 'addSel',
+        theme: { fontStyle: 'Body_2_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'High' },
+      },
+      given[0],
+    ]);
+    expect(given).toHaveLength(1);
+  });
+
+  it('restyles only the text pieces, in place', () => {
+    const theme = { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'ff000000' };
+    const list = [{ type: 'TEXT', text: 'a' }, { type: 'IMAGE', src: 'x' }];
+    expect(Common.themeInjectText(list, theme)).toBe(list);
+    expect(list.map((c) => ('theme' in c ? c.theme : undefined))).toEqual([theme, undefined]);
+  });
+});

@@ -1,0 +1,88 @@
+import { FormatError } from './string_util';
+
+/** What an order button does, from its button code. */
+export const ordStateCode = {
+  none: 'none',
+  gift: 'gift',
+  gift2: 'gift2',
+  giftshare: 'giftshare',
+  cart: 'cart',
+  ord: 'ord',
+  direct: 'direct',
+  goWeb: 'goWeb',
+} as const;
+export type OrdStateCode = (typeof ordStateCode)[keyof typeof ordStateCode];
+
+const STATE_CODES: Readonly<Record<string, OrdStateCode>> = {
+  reqgiftButtn: ordStateCode.giftshare,
+  giftButtn: ordStateCode.gift,
+  giftButtn2: ordStateCode.gift2,
+  conslReqButtn: ordStateCode.goWeb,
+  cartButtn: ordStateCode.cart,
+  wineCartButtn: ordStateCode.cart,
+  directCartButtn: ordStateCode.cart,
+  ordmadOrdButtn: ordStateCode.ord,
+  rsrvOrdButtn: ordStateCode.ord,
+  ordButtn: ordStateCode.ord,
+  wineOrdButtn: ordStateCode.ord,
+  directBtnList: ordStateCode.direct,
+};
+
+const SVG_URL = /^https?:\/\/(?:[a-z0-9-]+\.)+[a-z]{2,6}(?:\/[^/#?]+)+\.(?:svg)$/;
+const STAMP = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})$/;
+
+/** The style of the "[선택n] " prefix of a deal item's name. */
+export const DEAL_SEQ_THEME = {
+  fontStyle: 'Body_2_Bold',
+  colorScheme: 'on_primary_a_high_emphasis_gray_900',
+  colorValue: 'High',
+} as const;
+
+/** The product page's content piece as far as these helpers read and write it. */
+export interface PrdComponentLike {
+  type?: string | null;
+  theme?: { fontStyle?: string | null; colorScheme?: string | null; colorValue?: string | null } | null;
+  text?: string | null;
+  src?: string | null;
+}
+
+/** The text kind of a product content piece. */
+export const PRD_COMPONENT_TEXT = 'TEXT';
+
+export const Common = {
+  makeStateCode(code: string): OrdStateCode {
+    console.log(`구매 : ${code}`);
+    return Object.prototype.hasOwnProperty.call(STATE_CODES, code) ? STATE_CODES[code] : ordStateCode.none;
+  },
+
+  /** The server's 14-character stamp "yyyyMMddHHmmss" as a local date-time. */
+  timeParser(text: string): Date {
+    if (text.length < 14) throw new RangeError(`Time stamp too short: ${JSON.stringify(text)}`);
+    const iso = `${text.slice(0, 8)}T${text.slice(8, 14)}`;
+    const m = STAMP.exec(iso);
+    if (!m) throw new FormatError(`Invalid date format ${iso}`);
+    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+    const date = new Date(y, mo - 1, d, h, mi, s);
+    if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h || date.getMinutes() !== mi || date.getSeconds() !== s) {
+      throw new FormatError(`Invalid date format ${iso}`);
+    }
+    return date;
+  },
+
+  /** An http(s) address of an ".svg" file with no query or fragment. */
+  isSvgUrl(url: string): boolean {
+    return SVG_URL.test(url);
+  },
+
+  /** The deal item's components behind a "[선택n] " text. The given list stays as it is. */
+  makeDealSeqText<T extends PrdComponentLike>(components: readonly T[], n: number): (T | PrdComponentLike)[] {
+    const head: PrdComponentLike = { type: PRD_COMPONENT_TEXT, theme: { ...DEAL_SEQ_THEME }, text: `[선택${n}] `, src: 'addSel' };
+    return [head, ...components];
+  },
+
+  /** Gives every text piece of the list the theme, in place. */
+  themeInjectText<T extends PrdComponentLike>(components: T[], theme: T['theme']): T[] {
+    for (const c of components) if (c.type === PRD_COMPONENT_TEXT) c.theme = theme;
+    return components;
+  },
+};
