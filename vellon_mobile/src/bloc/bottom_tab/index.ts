@@ -1,0 +1,3 @@
+export * from './bottom_tab_bloc';
+export * from './bottom_tab_event';
+export * from './bottom_tab_state';
