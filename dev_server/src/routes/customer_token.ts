@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { readFixture } from '../fixtures';
+
+/**
+ * The stand-in shop's customer-token API: login with identifier and password,
+ * automatic login with a certification token (or a single-sign-on token), login
+ * by device id, logout, and the single-sign-on use flag.
+ *
+ * Two accounts: "vellon01" logs in; "blocked01" (like any wrong password) is
+ * refused. The tokens it hands out live in this process only.
+ */
+export const STAND_IN_ACCOUNTS: readonly { loginId: string; passwd: string; basketCount: string }[] = [
+  { loginId: 'vellon01', passwd: 'vellon1234!', basketCount: '3' },
+];
+export const REFUSED_LOGIN_ID = 'blocked01';
+
+type Json = Record<string, unknown>;
+
+interface Session {
+  loginId: string;
+  custNo: number;
+}
+
+function body(request: FastifyRequest): Json {
+  const b = request.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function token(kind: string): string {
+  return `${kind}-${randomBytes(12).toString('hex')}`;
+}
+
+function fixture(path: string, variant?: string): Json {
+  const value = readFixture(path, variant);
+  if (!value || typeof value !== 'object') throw new Error(`missing fixture ${path}${variant ? `.${variant}` : ''}`);
+  return { ...(value as Json) };
+}
+
+const customerToken: RouteModule = (app) => {
+  const byCert = new Map<string, Session>();
+  const bySso = new Map<string, Session>();
+  const byDevice = new Map<string, Session>();
+  const ssoUse = new Map<string, 'Y' | 'N'>();
+
+  /** A fresh accepted reply for the account, with new tokens remembered for later logins. */
+  function accepted(path: string, loginId: string, deviceId: string): Json {
+    const reply = fixture(path);
+    const session: Session = { loginId, custNo: Number(reply.custNo) };
+    reply.loginId = loginId;
+    reply.certToken = token('cert');
+    reply.serisKey = token('seris');
+    reply.ssoToken = token('sso');
+    byCert.set(reply.certToken as string, session);
+    bySso.set(reply.ssoToken as string, session);
+    if (deviceId) byDevice.set(deviceId, session);
+    return reply;
+  }
+
+  function withBasket(reply: FastifyReply, loginId: string): FastifyReply {
+    const account = STAND_IN_ACCOUNTS.find((a) => a.loginId === loginId);
+    // The shop keeps the basket count in a cookie the app and the pages read.
+    if (account) void reply.header('set-cookie', `cartcnt=${account.basketCount}; Path=/`);
+    return reply;
+  }
+
+  app.post('/customer/token-login', async (request, reply) => {
+    const b = body(request);
+    const loginId = text(b.loginId);
+    const account = STAND_IN_ACCOUNTS.find((a) => a.loginId === loginId && a.passwd === text(b.passwd));
+    if (!account || loginId === REFUSED_LOGIN_ID) return fixture('/customer/token-login', 'refused');
+    return withBasket(reply, loginId).send(accepted('/customer/token-login', loginId, text(b.deviceId)));
+  });
+
+  app.post('/customer/token-certification', async (request, reply) => {
+    const b = body(request);
+    const cert = text(b.certToken);
+    const sso = text(b.ssoToken);
+    let session = cert ? byCert.get(cert) : undefined;
+    if (session && text(b.loginId) && text(b.loginId) !== session.loginId) session = undefined;
+    if (!session && sso) session = bySso.get(sso);
+    if (!session) return fixture('/customer/token-certification', 'refused');
+    if (cert) byCert.delete(cert);
+    return withBasket(reply, session.loginId).send(accepted('/customer/token-certification', session.loginId, text(b.deviceId)));
+  });
+
+  app.post('/customer/token-login-reg', async (request, reply) => {
+    const deviceId = text(body(request).deviceId);
+    const session = deviceId ? byDevice.get(deviceId) : undefined;
+    if (!session) return fixture('/customer/token-login-reg', 'refused');
+    return withBasket(reply, session.loginId).send(accepted('/customer/token-login-reg', session.loginId, deviceId));
+  });
+
+  app.post('/customer/token-log-out', async (request) => {
+    const b = body(request);
+    const loginId = text(b.loginId);
+    for (const map of [byCert, bySso, byDevice]) {
+      for (const [key, session] of map) if (session.loginId === loginId) map.delete(key);
+    }
+    return fixture('/customer/token-log-out');
+  });
+
+  app.post('/customer/sso-use-yn-qry', async (request) => {
+    const b = body(request);
+    const custNo = text(b.custNo);
+    if (!custNo) return fixture('/customer/sso-use-yn-qry', 'refused');
+    return { ...fixture('/customer/sso-use-yn-qry'), ssoUseYn: ssoUse.get(`${custNo}/${text(b.deviceId)}`) ?? 'N' };
+  });
+
+  app.post('/customer/sso-use-yn-set', async (request) => {
+    const b = body(request);
+    const custNo = text(b.custNo);
+    const value = text(b.ssoUseYn);
+    if (!custNo || (value !== 'Y' && value !== 'N')) return fixture('/customer/sso-use-yn-set', 'refused');
+    ssoUse.set(`${custNo}/${text(b.deviceId)}`, value);
+    return { ...fixture('/customer/sso-use-yn-set'), ssoUseYn: value };
+  });
+};
+
+export default customerToken;
