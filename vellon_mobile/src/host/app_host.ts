@@ -1,5 +1,7 @@
 import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
+import { registerAppChannelHost } from './app_channel_host';
+
 /**
  * The host the app talks to over its method channels. The host's native side
  * lies outside the app, so every platform gets this in-process host; features
@@ -9,5 +11,6 @@ export const appHost = new StandInHost();
 
 export function installAppHost(): StandInHost {
   setHostTransport(appHost);
+  registerAppChannelHost(appHost);
   return appHost;
 }

@@ -1,0 +1,74 @@
+import type { StandInHost } from '@vellon/common_repository';
+
+import { APP_CHANNEL_NAME } from './channels';
+
+/** What the earlier native app left behind ("getLoginDataFromLocal"): nothing on a fresh install. */
+export interface OldLoginData {
+  loginId?: string;
+  serisKey?: string;
+  certToken?: string;
+  snsTyp?: string;
+  keepLogin?: number;
+  easyLogin?: number;
+}
+
+function argsMap(args: unknown): Record<string, unknown> {
+  return args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+}
+
+/**
+ * The stand-in host's side of the app channel for login, single sign-on,
+ * push messaging, marketing events and KakaoStory posts. It keeps what a
+ * native host keeps (the single-sign-on token, who is logged in for push
+ * messaging) for as long as the app runs; tests read and script it.
+ */
+export class AppChannelHostState {
+  ssoToken = '';
+  oldLoginData: OldLoginData = {};
+  tmsCustNo: string | null = null;
+  readonly marketingEvents: Record<string, unknown>[] = [];
+  readonly storyPosts: Record<string, unknown>[] = [];
+
+  reset(): void {
+    this.ssoToken = '';
+    this.oldLoginData = {};
+    this.tmsCustNo = null;
+    this.marketingEvents.length = 0;
+    this.storyPosts.length = 0;
+  }
+}
+
+export const appChannelHostState = new AppChannelHostState();
+
+export function registerAppChannelHost(host: StandInHost, state: AppChannelHostState = appChannelHostState): void {
+  const ch = APP_CHANNEL_NAME;
+  host
+    .register(ch, 'getLoginDataFromLocal', () => ({ ...state.oldLoginData }))
+    .register(ch, 'getSsoToken', () => state.ssoToken)
+    .register(ch, 'saveSsoToken', (args) => {
+      const token = argsMap(args).ssoToken;
+      state.ssoToken = typeof token === 'string' ? token : '';
+      return true;
+    })
+    .register(ch, 'removeSsoToken', () => {
+      state.ssoToken = '';
+      return true;
+    })
+    .register(ch, 'loginTms', (args) => {
+      const custNo = argsMap(args).custNo;
+      state.tmsCustNo = typeof custNo === 'string' ? custNo : null;
+      return true;
+    })
+    .register(ch, 'logoutTms', () => {
+      state.tmsCustNo = null;
+      return true;
+    })
+    .register(ch, 'sendAirbridge', (args) => {
+      state.marketingEvents.push({ ...argsMap(args) });
+      return true;
+    })
+    .register(ch, 'kakaostoryShare', (args) => {
+      state.storyPosts.push({ ...argsMap(args) });
+      return true;
+    });
+}
