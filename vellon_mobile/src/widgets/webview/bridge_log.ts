@@ -1,0 +1,4 @@
+/** Debug lines of the web bridge, all beginning with ">>> ". Never pass tokens, contacts or payment addresses. */
+export function bridgeLog(line: string): void {
+  console.log(`>>> ${line}`);
+}

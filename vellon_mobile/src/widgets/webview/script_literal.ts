@@ -1,0 +1,21 @@
+/**
+ * A text as a double-quoted script string literal: backslashes, double quotes,
+ * line breaks and every other control character escaped (JSON's form, which is
+ * also a valid script literal).
+ */
+export function jsString(value: string | null | undefined): string {
+  return JSON.stringify(value ?? '');
+}
+
+const IDENTIFIER_PATH = /^[A-Za-z_$][A-Za-z0-9_$]*(\.[A-Za-z_$][A-Za-z0-9_$]*)*$/;
+
+/** Whether a function name sent by a page is a plain identifier path ("cb", "app.upload.done"). */
+export function isIdentifierPath(name: string | null | undefined): name is string {
+  return typeof name === 'string' && name.length <= 200 && IDENTIFIER_PATH.test(name);
+}
+
+/** The script that calls a page function with string arguments: name("a","b"). */
+export function callScript(functionName: string, args: readonly (string | null | undefined)[], separator = ','): string {
+  if (!isIdentifierPath(functionName)) throw new Error('The page function name is not an identifier path');
+  return `${functionName}(${args.map(jsString).join(separator)})`;
+}
