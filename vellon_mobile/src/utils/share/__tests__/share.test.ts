@@ -1,0 +1,171 @@
+import { setHostTransport, StandInHost } from '@vellon/common_repository';
+
+import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { registerSharingHost, sharingHostState } from '../../../host/sharing_host';
+import { setPlatformForTest } from '../../platform_helper';
+import { KakaoLinkPlatform } from '../kakao_link_platform';
+import { KakaoShare, KakaoStoryShare, kakaoFeedTemplate } from '../kakao_share';
+import { isPackageInstalled, kakaostoryShare } from '../share_host_calls';
+import { getAppShareUrl, getTrackingUrl, withTracking } from '../share_links';
+
+jest.mock('@vellon/common_repository', () => ({
+  ...jest.requireActual('@vellon/common_repository'),
+  appEnv: { BASE_URL: 'https://m.vellon.example' },
+}));
+
+const CH = APP_CHANNEL_NAME;
+const PRODUCT = 'https://m.vellon.example/prd/prd.vl?prdid=1234&ispre=N';
+let host: StandInHost;
+
+beforeEach(() => {
+  host = new StandInHost();
+  setHostTransport(host);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setPlatformForTest(null);
+  sharingHostState.reset();
+  jest.restoreAllMocks();
+});
+
+describe('share links', () => {
+  test.each([
+    ['kakao', '&utm_source=kakao&utm_medium=sns&utm_campaign=sharekakao'],
+    ['kas', '&utm_source=kas&utm_medium=sns&utm_campaign=sharekas'],
+    ['facebook', '&utm_source=facebook&utm_medium=sns&utm_campaign=sharefb'],
+    ['line', ''],
+    ['', ''],
+  ])('the tracking suffix of "%s" is "%s"', (source, suffix) => {
+    expect(getTrackingUrl(source)).toBe(suffix);
+  });
+
+  test('the Kakao app link carries the shared link as one encoded rtnUrl value', () => {
+    const url = getAppShareUrl('kakao', PRODUCT);
+    expect(url).toBe(
+      'https://m.vellon.example/product/appRedirect.vl?rtnUrl=' +
+        encodeURIComponent(PRODUCT) +
+        '&utm_source=kakao&utm_medium=sns&utm_campaign=sharekakao',
+    );
+    const parsed = new URL(url);
+    expect(parsed.searchParams.get('rtnUrl')).toBe(PRODUCT);
+    expect(parsed.searchParams.has('ispre')).toBe(false);
+    expect(parsed.protocol).toBe('https:');
+  });
+
+  test.each(['line', 'facebook', 'sms', ''])('the app link of "%s" is the link unchanged', (source) => {
+    expect(getAppShareUrl(source, PRODUCT)).toBe(PRODUCT);
+  });
+
+  test.each([
+    ['https://m.vellon.example/prd/prd.vl?prdid=1', 'https://m.vellon.example/prd/prd.vl?prdid=1&utm_source=kakao'],
+    ['https://m.vellon.example/event/summer', 'https://m.vellon.example/event/summer?utm_source=kakao'],
+  ])('the web button of %s keeps a valid query', (link, start) => {
+    expect(withTracking('kakao', link).startsWith(start)).toBe(true);
+  });
+});
+
+describe('host calls', () => {
+  test('kakaostoryShare sends the post with the KakaoStory app link and gives the host answer', async () => {
+    host.register(CH, 'kakaostoryShare', () => false);
+    await expect(kakaostoryShare('오늘의 특가', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(false);
+    expect(host.calls[0].args).toEqual({
+      title: 'VELLON',
+      desc: '오늘의 특가',
+      imageUrl: 'https://img.example/1.jpg',
+      linkUrl: getAppShareUrl('kas', PRODUCT),
+    });
+  });
+
+  test.each([
+    ['kakaostoryShare', () => kakaostoryShare('d', 'https://img.example/1.jpg', PRODUCT)],
+    ['isPackageInstalled', () => isPackageInstalled('com.kakao.story')],
+  ] as const)('%s: an error the host reports is not success', async (method, call) => {
+    host.fail(CH, method, 'ERROR', 'no activity');
+    await expect(call()).resolves.toBe(false);
+  });
+
+  test.each([
+    ['kakaostoryShare', () => kakaostoryShare('d', 'https://img.example/1.jpg', PRODUCT)],
+    ['isPackageInstalled', () => isPackageInstalled('com.kakao.story')],
+  ] as const)('%s: a host without the method, or a non-boolean answer, fails', async (method, call) => {
+    await expect(call()).rejects.toThrow('No implementation found');
+    host.register(CH, method, () => 'yes');
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+
+  test('the stand-in host knows no installed apps unless told', async () => {
+    registerSharingHost(host);
+    await expect(isPackageInstalled('com.kakao.story')).resolves.toBe(false);
+    sharingHostState.installed.add('com.kakao.story');
+    await expect(isPackageInstalled('com.kakao.story')).resolves.toBe(true);
+    expect(host.calls.at(-1)?.args).toEqual({ packageName: 'com.kakao.story' });
+  });
+});
+
+describe('KakaoStoryShare', () => {
+  test('the instance is one for the process', () => {
+    expect(KakaoStoryShare.instance).toBe(KakaoStoryShare.instance);
+  });
+
+  test.each([
+    ['android', 'com.kakao.story'],
+    ['ios', 'storylink://posting'],
+  ] as const)('on %s the install check asks for %s', async (os, name) => {
+    setPlatformForTest(os);
+    host.register(CH, 'isPackageInstalled', () => true);
+    await expect(KakaoStoryShare.instance.isKakaostoryInstalled()).resolves.toBe(true);
+    expect(host.calls[0].args).toEqual({ packageName: name });
+  });
+
+  test.each([
+    ['the host posted', () => host.register(CH, 'kakaostoryShare', () => true), true],
+    ['the host did not post', () => host.register(CH, 'kakaostoryShare', () => false), false],
+    ['the host reported an error', () => host.fail(CH, 'kakaostoryShare'), false],
+    ['the host has no such method', () => host, false],
+  ])('shareMyProduct when %s completes with %s', async (_case, script, expected) => {
+    script();
+    await expect(KakaoStoryShare.instance.shareMyProduct('m', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(expected);
+  });
+});
+
+describe('KakaoShare', () => {
+  test('the feed has the title, image, link and the web and app buttons in order', () => {
+    const template = kakaoFeedTemplate('오늘의 특가', 'https://img.example/1.jpg', PRODUCT);
+    expect(template).toEqual({
+      object_type: 'feed',
+      content: { title: '오늘의 특가', image_url: 'https://img.example/1.jpg', link: { mobile_web_url: PRODUCT } },
+      buttons: [
+        { title: '웹으로 보기', link: { mobile_web_url: withTracking('kakao', PRODUCT) } },
+        { title: '앱으로 보기', link: { mobile_web_url: getAppShareUrl('kakao', PRODUCT) } },
+      ],
+    });
+  });
+
+  test('a share launches KakaoTalk with the sharing URI of the feed', async () => {
+    jest.spyOn(KakaoLinkPlatform, 'sharingUri').mockResolvedValue('kakaolink://send?x=1');
+    const launch = jest.spyOn(KakaoLinkPlatform, 'launch').mockResolvedValue();
+    await expect(KakaoShare.instance.shareMyProduct('m', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(true);
+    expect(launch).toHaveBeenCalledWith('kakaolink://send?x=1');
+  });
+
+  test.each([
+    ['a link that is not a URL', 'https://img.example/1.jpg', 'not a link', null],
+    ['an image URL that is not a URL', '::', PRODUCT, null],
+    ['no KakaoTalk', 'https://img.example/1.jpg', PRODUCT, new Error('KakaoTalk not installed')],
+  ])('%s: prints, launches nothing and reports failure', async (_case, image, link, launchError) => {
+    jest.spyOn(KakaoLinkPlatform, 'sharingUri').mockResolvedValue('kakaolink://send?x=1');
+    const launch = jest.spyOn(KakaoLinkPlatform, 'launch');
+    if (launchError) launch.mockRejectedValue(launchError);
+    else launch.mockResolvedValue();
+    await expect(KakaoShare.instance.shareMyProduct('m', image, link)).resolves.toBe(false);
+    expect(console.log).toHaveBeenCalled();
+    if (!launchError) expect(launch).not.toHaveBeenCalled();
+  });
+
+  test('without a configured app key no sharing URI is made', async () => {
+    await expect(KakaoLinkPlatform.sharingUri(kakaoFeedTemplate('m', 'https://img.example/1.jpg', PRODUCT))).rejects.toThrow(
+      'not configured',
+    );
+  });
+});

@@ -1,0 +1,46 @@
+import { HostReportedError } from '@vellon/common_repository';
+
+import { appChannel } from '../../host/channels';
+import { getAppShareUrl } from './share_links';
+
+function booleanAnswer(method: string, answer: unknown): boolean {
+  if (typeof answer !== 'boolean') throw new TypeError(`${method}: the host answered ${String(answer)}, not a boolean`);
+  return answer;
+}
+
+/**
+ * Asks the host to post to KakaoStory. True only when the host says it posted;
+ * an error the host reports counts as not posted. A host without the method, or
+ * an answer that is not a boolean, fails.
+ */
+export async function kakaostoryShare(description: string, imageUrl: string, link: string): Promise<boolean> {
+  try {
+    const answer = await appChannel.invokeMethod('kakaostoryShare', {
+      title: 'VELLON',
+      desc: description,
+      imageUrl,
+      linkUrl: getAppShareUrl('kas', link),
+    });
+    return booleanAnswer('kakaostoryShare', answer);
+  } catch (error) {
+    if (!(error instanceof HostReportedError)) throw error;
+    console.log(`kakaostoryShare: ${error.message}`);
+    return false;
+  }
+}
+
+/**
+ * Asks the host whether an app (Android package name, or URL scheme elsewhere)
+ * is installed. An error the host reports counts as not installed; a host without
+ * the method, or an answer that is not a boolean, fails.
+ */
+export async function isPackageInstalled(name: string): Promise<boolean> {
+  try {
+    const answer = await appChannel.invokeMethod('isPackageInstalled', { packageName: name });
+    return booleanAnswer('isPackageInstalled', answer);
+  } catch (error) {
+    if (!(error instanceof HostReportedError)) throw error;
+    console.log(`isPackageInstalled: ${error.message}`);
+    return false;
+  }
+}
