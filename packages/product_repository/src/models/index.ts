@@ -1,1 +1,2 @@
-export {};
+// Product records: pure data code that loads anywhere (app, background worker, node tools).
+export * from './prd_common';
