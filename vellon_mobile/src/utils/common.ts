@@ -1,3 +1,5 @@
+import { appEnv } from '@vellon/common_repository';
+
 import { FormatError } from './string_util';
 
 /** What an order button does, from its button code. */
@@ -72,6 +74,18 @@ export const Common = {
   /** An http(s) address of an ".svg" file with no query or fragment. */
   isSvgUrl(url: string): boolean {
     return SVG_URL.test(url);
+  },
+
+  /**
+   * The image folder of a product code under `IMAGE_BASE`: three two-character
+   * folders for codes of 8 or 11 characters, two for the others. Callers add the
+   * file's suffix ("_H1.jpg" and the like).
+   */
+  makeImageUrl(code: string): string {
+    const base = appEnv.IMAGE_BASE;
+    if (code.length < 4) throw new RangeError(`Product code too short: ${JSON.stringify(code)}`);
+    const folders = code.length === 8 || code.length === 11 ? [code.slice(0, 2), code.slice(2, 4), code.slice(4, 6)] : [code.slice(0, 2), code.slice(2, 4)];
+    return `${base}/image/${folders.join('/')}/${code}`;
   },
 
   /** The deal item's components behind a "[선택n] " text. The given list stays as it is. */

@@ -1,3 +1,5 @@
+import { NotInitializedError, setAppEnvForTest } from '@vellon/common_repository';
+
 import { Common, ordStateCode } from '../common';
 import { FormatError } from '../string_util';
 
@@ -75,5 +77,28 @@ describe('Common product components', () => {
     const list = [{ type: 'TEXT', text: 'a' }, { type: 'IMAGE', src: 'x' }];
     expect(Common.themeInjectText(list, theme)).toBe(list);
     expect(list.map((c) => ('theme' in c ? c.theme : undefined))).toEqual([theme, undefined]);
+  });
+});
+
+describe('Common.makeImageUrl', () => {
+  afterEach(() => setAppEnvForTest(null));
+
+  it('fails before the environment is loaded', () => {
+    expect(() => Common.makeImageUrl('12345678')).toThrow(NotInitializedError);
+  });
+
+  it.each([
+    ['12345678', 'https://img.vellon.test/image/12/34/56/12345678'],
+    ['12345678901', 'https://img.vellon.test/image/12/34/56/12345678901'],
+    ['1234567890', 'https://img.vellon.test/image/12/34/1234567890'],
+    ['1234', 'https://img.vellon.test/image/12/34/1234'],
+  ])('%p lies under %p', async (code, expected) => {
+    await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test', IMAGE_BASE: 'https://img.vellon.test' });
+    expect(Common.makeImageUrl(code)).toBe(expected);
+  });
+
+  it('refuses a code shorter than four characters', async () => {
+    await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test', IMAGE_BASE: 'https://img.vellon.test' });
+    expect(() => Common.makeImageUrl('123')).toThrow(RangeError);
   });
 });
