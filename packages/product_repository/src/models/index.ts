@@ -1,2 +1,3 @@
 // Product records: pure data code that loads anywhere (app, background worker, node tools).
 export * from './prd_common';
+export * from './prd_info';
