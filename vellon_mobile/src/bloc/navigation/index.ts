@@ -1,0 +1,3 @@
+export * from './navigation_bloc';
+export * from './navigation_event';
+export * from './navigation_state';
