@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import type { PrdComponent, PrdTheme } from '@vellon/product_repository/models';
 
 import { FormatError } from './string_util';
 
@@ -40,17 +41,6 @@ export const DEAL_SEQ_THEME = {
   colorValue: 'High',
 } as const;
 
-/** The product page's content piece as far as these helpers read and write it. */
-export interface PrdComponentLike {
-  type?: string | null;
-  theme?: { fontStyle?: string | null; colorScheme?: string | null; colorValue?: string | null } | null;
-  text?: string | null;
-  src?: string | null;
-}
-
-/** The text kind of a product content piece. */
-export const PRD_COMPONENT_TEXT = 'TEXT';
-
 export const Common = {
   makeStateCode(code: string): OrdStateCode {
     console.log(`구매 : ${code}`);
@@ -89,14 +79,14 @@ export const Common = {
   },
 
   /** The deal item's components behind a "[선택n] " text. The given list stays as it is. */
-  makeDealSeqText<T extends PrdComponentLike>(components: readonly T[], n: number): (T | PrdComponentLike)[] {
-    const head: PrdComponentLike = { type: PRD_COMPONENT_TEXT, theme: { ...DEAL_SEQ_THEME }, text: `[선택${n}] `, src: 'addSel' };
+  makeDealSeqText(components: readonly PrdComponent[], n: number): PrdComponent[] {
+    const head: PrdComponent = { type: 'TEXT', theme: { ...DEAL_SEQ_THEME }, text: `[선택${n}] `, src: 'addSel' };
     return [head, ...components];
   },
 
   /** Gives every text piece of the list the theme, in place. */
-  themeInjectText<T extends PrdComponentLike>(components: T[], theme: T['theme']): T[] {
-    for (const c of components) if (c.type === PRD_COMPONENT_TEXT) c.theme = theme;
+  themeInjectText(components: PrdComponent[], theme: PrdTheme): PrdComponent[] {
+    for (const c of components) if (c.type === 'TEXT') c.theme = theme;
     return components;
   },
 };

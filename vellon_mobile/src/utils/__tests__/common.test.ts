@@ -1,5 +1,7 @@
 import { NotInitializedError, setAppEnvForTest } from '@vellon/common_repository';
 
+import type { PrdComponent } from '@vellon/product_repository/models';
+
 import { Common, ordStateCode } from '../common';
 import { FormatError } from '../string_util';
 
@@ -58,7 +60,7 @@ describe('Common.isSvgUrl', () => {
 
 describe('Common product components', () => {
   it('puts the deal item number in front without touching the given list', () => {
-    const given = [{ type: 'TEXT', text: '상품' }];
+    const given: PrdComponent[] = [{ type: 'TEXT', text: '상품' }];
     const out = Common.makeDealSeqText(given, 2);
     expect(out).toEqual([
       {
@@ -74,9 +76,9 @@ describe('Common product components', () => {
 
   it('restyles only the text pieces, in place', () => {
     const theme = { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'ff000000' };
-    const list = [{ type: 'TEXT', text: 'a' }, { type: 'IMAGE', src: 'x' }];
+    const list: PrdComponent[] = [{ type: 'TEXT', text: 'a' }, { type: 'IMAGE', src: 'x' }];
     expect(Common.themeInjectText(list, theme)).toBe(list);
-    expect(list.map((c) => ('theme' in c ? c.theme : undefined))).toEqual([theme, undefined]);
+    expect(list.map((c) => c.theme)).toEqual([theme, undefined]);
   });
 });
 
