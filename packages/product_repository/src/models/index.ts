@@ -1,3 +1,4 @@
 // Product records: pure data code that loads anywhere (app, background worker, node tools).
 export * from './prd_common';
 export * from './prd_info';
+export * from './prd_order';

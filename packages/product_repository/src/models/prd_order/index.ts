@@ -1,0 +1,2 @@
+export * from './prd_order_info';
+export * from './prd_order_response';
