@@ -73,10 +73,16 @@ export function toRecordError(name: string, error: z.ZodError, input: unknown): 
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordCodec<S> {
   const schema = z.object(shape);
+  // The decoder is compiled on the first decode: recursive shapes name their own record in a getter.
+  let plan: DecodePlan | null = null;
   return {
     name,
     schema,
     fromJson(json) {
+      plan ??= compileDecodePlan(schema);
+      const fast = runDecodePlan(plan, json);
+      if (fast.ok) return fast.value as z.output<typeof schema>;
+      // A value the fast decoder refuses goes through zod itself, which names the path and the cause.
       const result = schema.safeParse(json);
       if (!result.success) throw toRecordError(name, result.error, json);
       return result.data;
@@ -85,6 +91,302 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordCod
       return encodeObject(schema, value as Record<string, unknown>);
     },
   };
+}
+
+// ---- fast decoding ---------------------------------------------------------
+//
+// zod checks every value through its generic machinery, which costs more than
+// the JSON parse of a shop page itself. Each record's schema is therefore
+// compiled once into a flat decode plan: one node per schema, with the record
+// fields' keys and node numbers, walked by a small interpreter. The plan accepts
+// exactly what zod accepts and builds the same output; a value it refuses is
+// decoded again by zod, so error messages always come from one place. A schema
+// kind the plan does not know is handed to zod at that node.
+
+const K_STRING = 1;
+const K_INT = 2;
+const K_NUMBER = 3;
+const K_BOOLEAN = 4;
+const K_ANY = 5;
+const K_JSON_OBJECT = 6;
+const K_ENUM = 7;
+const K_OBJECT = 8;
+const K_ARRAY = 9;
+const K_ZOD = 10;
+
+interface PlanNode {
+  /** Kind, one of the K_ constants. */
+  t: number;
+  /** Accepts undefined (an absent key). */
+  opt: boolean;
+  /** Accepts null. */
+  nul: boolean;
+  keys: string[] | null;
+  fields: number[] | null;
+  el: number;
+  vals: string[] | null;
+  /** For K_ZOD: the schema zod decodes this node with, and its absence rules. */
+  z: AnySchema | null;
+  optin: string | null;
+  optout: string | null;
+}
+
+/** A compiled decoder: plain data, so it can also be copied to a background worker. */
+export interface DecodePlan {
+  readonly nodes: readonly PlanNode[];
+  readonly root: number;
+  /** No node needs zod: the plan holds only plain data. */
+  readonly portable: boolean;
+}
+
+const noChecks = (def: { checks?: unknown[] }) => !def.checks || def.checks.length === 0;
+
+function compileDecodePlan(root: AnySchema): DecodePlan {
+  const nodes: PlanNode[] = [];
+  const seen = new Map<AnySchema, number>();
+  let portable = true;
+
+  const compile = (schema: AnySchema): number => {
+    const known = seen.get(schema);
+    if (known !== undefined) return known;
+    const index = nodes.length;
+    const node: PlanNode = { t: K_ZOD, opt: false, nul: false, keys: null, fields: null, el: -1, vals: null, z: null, optin: null, optout: null };
+    nodes.push(node);
+    seen.set(schema, index);
+
+    let cur = schema;
+    let opt = false;
+    let nul = false;
+    for (;;) {
+      const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema };
+      if (def.type === 'optional' && def.innerType) {
+        opt = true;
+        cur = def.innerType;
+      } else if (def.type === 'nullable' && def.innerType) {
+        nul = true;
+        cur = def.innerType;
+      } else if (def.type === 'lazy' && def.getter) {
+        cur = def.getter();
+      } else {
+        break;
+      }
+    }
+    const def = cur._zod.def as {
+      type: string;
+      checks?: unknown[];
+      coerce?: boolean;
+      format?: string;
+      fn?: unknown;
+      catchall?: unknown;
+      shape?: Record<string, AnySchema>;
+      element?: AnySchema;
+    };
+    const plain = noChecks(def) && !def.coerce;
+    let kind = K_ZOD;
+    if (def.type === 'string' && plain) kind = K_STRING;
+    else if (def.type === 'number' && plain && def.format === 'safeint') kind = K_INT;
+    else if (def.type === 'number' && plain && def.format === undefined) kind = K_NUMBER;
+    else if (def.type === 'boolean' && plain) kind = K_BOOLEAN;
+    else if ((def.type === 'unknown' || def.type === 'any') && plain) kind = K_ANY;
+    else if (def.type === 'custom' && def.fn === isJsonObject) kind = K_JSON_OBJECT;
+    else if (def.type === 'enum' && plain) {
+      const values = [...((cur._zod as { values?: Set<unknown> }).values ?? [])];
+      if (values.every((v) => typeof v === 'string')) {
+        kind = K_ENUM;
+        node.vals = values as string[];
+      }
+    } else if (def.type === 'object' && plain && def.catchall === undefined && def.shape) {
+      kind = K_OBJECT;
+      const shape = def.shape;
+      const keys = Object.keys(shape).filter((k) => k !== '__proto__');
+      node.keys = keys;
+      node.fields = keys.map((k) => compile(shape[k]));
+    } else if (def.type === 'array' && plain && def.element) {
+      kind = K_ARRAY;
+      node.el = compile(def.element);
+    }
+    node.t = kind;
+    node.opt = opt;
+    node.nul = nul;
+    if (kind === K_ZOD) {
+      portable = false;
+      node.z = schema;
+      node.optin = (schema._zod as { optin?: string }).optin ?? null;
+      node.optout = (schema._zod as { optout?: string }).optout ?? null;
+    }
+    return index;
+  };
+
+  const rootIndex = compile(root);
+  return { nodes, root: rootIndex, portable };
+}
+
+const portablePlans = new WeakMap<object, DecodePlan | null>();
+
+/**
+ * The record's decode plan as plain data, for decoding on a background worker
+ * with `runDecodePlan`; null when some field needs zod itself (such a record is
+ * decoded with `fromJson` where it is).
+ */
+export function portableDecodePlan(codec: RecordCodec<Shape>): DecodePlan | null {
+  if (!portablePlans.has(codec)) {
+    const plan = compileDecodePlan(codec.schema);
+    portablePlans.set(codec, plan.portable ? plan : null);
+  }
+  return portablePlans.get(codec) ?? null;
+}
+
+/**
+ * Runs a decode plan over one parsed JSON value. `ok: false` means the value does
+ * not fit; decode it with the record's `fromJson` for the error.
+ *
+ * This function uses nothing from outside its own body (the kind numbers are
+ * written out), so a background worker can run its source text as it is.
+ */
+export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; value: unknown } {
+  const nodes = plan.nodes;
+  const FAIL = { fail: true };
+  // Kinds: 1 text, 2 integer, 3 number, 4 truth value, 5 any, 6 free object, 7 enum, 8 record, 9 list, 10 zod.
+
+  const viaZod = (n: PlanNode, v: unknown): unknown => {
+    const r = (n.z as unknown as { safeParse(x: unknown): { success: boolean; data?: unknown } }).safeParse(v);
+    if (!r.success) throw FAIL;
+    return r.data;
+  };
+
+  const decode = (index: number, v: unknown): unknown => {
+    const n = nodes[index];
+    const t = n.t;
+    if (t === 10) return viaZod(n, v);
+    if (v === undefined) {
+      if (n.opt || t === 5) return undefined;
+      throw FAIL;
+    }
+    if (v === null) {
+      if (n.nul || t === 5) return null;
+      throw FAIL;
+    }
+    switch (t) {
+      case 1:
+        if (typeof v === 'string') return v;
+        throw FAIL;
+      case 2:
+        if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+        throw FAIL;
+      case 3:
+        if (typeof v === 'number' && Number.isFinite(v)) return v;
+        throw FAIL;
+      case 4:
+        if (typeof v === 'boolean') return v;
+        throw FAIL;
+      case 5:
+        return v;
+      case 6:
+        if (typeof v === 'object' && !Array.isArray(v)) return v;
+        throw FAIL;
+      case 7:
+        if ((n.vals as string[]).indexOf(v as string) >= 0) return v;
+        throw FAIL;
+      case 8:
+        return decodeObject(n, v);
+      case 9:
+        return decodeArray(n, v);
+      default:
+        throw FAIL;
+    }
+  };
+
+  const decodeArray = (n: PlanNode, v: unknown): unknown[] => {
+    if (!Array.isArray(v)) throw FAIL;
+    const length = v.length;
+    const out = new Array(length);
+    const el = n.el;
+    const e = nodes[el];
+    if (e.t === 8) {
+      // A list of records, the common case: entries go straight to the record decoder.
+      for (let i = 0; i < length; i++) {
+        const x = v[i];
+        out[i] = x === null || x === undefined ? decode(el, x) : decodeObject(e, x);
+      }
+    } else {
+      for (let i = 0; i < length; i++) out[i] = decode(el, v[i]);
+    }
+    return out;
+  };
+
+  const decodeObject = (n: PlanNode, v: unknown): Record<string, unknown> => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw FAIL;
+    const src = v as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    const keys = n.keys as string[];
+    const fields = n.fields as number[];
+    const count = keys.length;
+    for (let k = 0; k < count; k++) {
+      const key = keys[k];
+      const fi = fields[k];
+      const f = nodes[fi];
+      const x = src[key];
+      if (f.t === 10) {
+        // zod's own rules for a field: absence, defaults and failures of absent keys.
+        const present = key in src;
+        if (!present && f.optout === 'optional' && f.optin === 'optional') continue;
+        const r = (f.z as unknown as { safeParse(x: unknown): { success: boolean; data?: unknown } }).safeParse(x);
+        if (!r.success) {
+          if (f.optin !== null && f.optout === 'optional' && !present) continue;
+          throw FAIL;
+        }
+        if (!present && f.optin === null) throw FAIL;
+        if (r.data === undefined) {
+          if (present || (f.optin === 'defaulted' && f.optout !== 'optional')) out[key] = undefined;
+        } else {
+          out[key] = r.data;
+        }
+        continue;
+      }
+      if (x === undefined) {
+        // An optional field left out stays out (JSON has no undefined values to keep).
+        if (f.opt) continue;
+        if (key in src) out[key] = decode(fi, x);
+        else throw FAIL;
+        continue;
+      }
+      if (x === null) {
+        if (f.nul || f.t === 5) out[key] = null;
+        else throw FAIL;
+        continue;
+      }
+      switch (f.t) {
+        case 1:
+          if (typeof x !== 'string') throw FAIL;
+          out[key] = x;
+          break;
+        case 2:
+          if (typeof x !== 'number' || !Number.isSafeInteger(x)) throw FAIL;
+          out[key] = x;
+          break;
+        case 4:
+          if (typeof x !== 'boolean') throw FAIL;
+          out[key] = x;
+          break;
+        case 8:
+          out[key] = decodeObject(f, x);
+          break;
+        case 9:
+          out[key] = decodeArray(f, x);
+          break;
+        default:
+          out[key] = decode(fi, x);
+      }
+    }
+    return out;
+  };
+
+  try {
+    return { ok: true, value: decode(plan.root, input) };
+  } catch (error) {
+    if (error === FAIL) return { ok: false, value: undefined };
+    throw error;
+  }
 }
 
 // ---- encoding -------------------------------------------------------------
@@ -144,7 +446,7 @@ export const opt = {
   num: () => z.number().nullish(),
   bool: () => z.boolean().nullish(),
   json: () => jsonObject().nullish(),
-  any: () => z.unknown(),
+  any: () => z.unknown().optional(),
   record: <S extends Shape>(codec: RecordCodec<S>) => codec.schema.nullish(),
   list: <T extends z.ZodType>(item: T) => z.array(item).nullish(),
   records: <S extends Shape>(codec: RecordCodec<S>) => z.array(codec.schema).nullish(),
