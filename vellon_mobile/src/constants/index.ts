@@ -1,1 +1,3 @@
 export * from './endpoints';
+export * from './mseq';
+export * from './share_settings';

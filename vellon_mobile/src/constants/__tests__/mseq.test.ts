@@ -1,35 +1,32 @@
-import type * as MseqModule from '../mseq';
+import { setAppEnvForTest } from '@vellon/common_repository';
 
-// The environment as the app sees it: BASE_URL fails until it has been loaded.
-const mockEnv = { baseUrl: null as string | null };
-class MockEnvNotLoaded extends Error {}
-jest.mock('@vellon/common_repository', () => ({
-  ...jest.requireActual('@vellon/common_repository'),
-  appEnv: {
-    get BASE_URL(): string {
-      if (mockEnv.baseUrl === null) throw new MockEnvNotLoaded('environment not loaded');
-      return mockEnv.baseUrl;
-    },
-  },
-}));
+import type * as CommonRepository from '@vellon/common_repository';
+
+import type * as MseqModule from '../mseq';
+import { Mseq, MseqCodes, scheduleTabMseq, withScheduleTail } from '../mseq';
 
 const ROOT = 'https://m.vellon.example';
 
-/** A fresh copy of the table (members are kept per process once read). */
-function freshMseq(): typeof MseqModule {
-  let mod: typeof MseqModule | undefined;
+/** A fresh process: its own environment and its own table, nothing read yet. */
+function freshProcess(): { env: typeof CommonRepository; table: typeof MseqModule } {
+  let env: typeof CommonRepository | undefined;
+  let table: typeof MseqModule | undefined;
   jest.isolateModules(() => {
-    mod = require('../mseq');
+    env = require('@vellon/common_repository');
+    table = require('../mseq');
   });
-  return mod!;
+  return { env: env!, table: table! };
 }
 
-beforeEach(() => {
-  mockEnv.baseUrl = ROOT;
+beforeEach(async () => {
+  await setAppEnvForTest({ BASE_URL: ROOT });
+});
+
+afterAll(async () => {
+  await setAppEnvForTest(null);
 });
 
 describe('Mseq', () => {
-  const { Mseq, MseqCodes } = freshMseq();
   const entries = Object.entries(MseqCodes);
 
   test('holds the click-tracking page and 153 tracking URLs with distinct codes', () => {
@@ -79,25 +76,25 @@ describe('Mseq', () => {
 });
 
 describe('reading members', () => {
-  test('a member keeps its first value for the rest of the process', () => {
-    const { Mseq } = freshMseq();
-    const first = Mseq.PRD_CART;
-    mockEnv.baseUrl = 'https://other.example';
-    expect(Mseq.PRD_CART).toBe(first);
+  test('a member keeps its first value for the rest of the process', async () => {
+    const { env, table } = freshProcess();
+    await env.setAppEnvForTest({ BASE_URL: ROOT });
+    const first = table.Mseq.PRD_CART;
+    await env.setAppEnvForTest({ BASE_URL: 'https://other.example' });
+    expect(table.Mseq.PRD_CART).toBe(first);
+    expect(table.Mseq.DEAL_CART).toBe(`${ROOT}/mobile/commonClickTrac.jsp?mseq=420231`);
   });
 
-  test('before the environment is loaded a read fails and the next read computes it', () => {
-    const { Mseq } = freshMseq();
-    mockEnv.baseUrl = null;
-    expect(() => Mseq.PRD_CART).toThrow(MockEnvNotLoaded);
-    expect(() => Mseq.WISE_CLICK_URL).toThrow(MockEnvNotLoaded);
-    mockEnv.baseUrl = ROOT;
-    expect(Mseq.PRD_CART).toBe(`${ROOT}/mobile/commonClickTrac.jsp?mseq=420227`);
+  test('before the environment is loaded a read fails and the next read computes it', async () => {
+    const { env, table } = freshProcess();
+    expect(() => table.Mseq.PRD_CART).toThrow(env.NotInitializedError);
+    expect(() => table.Mseq.WISE_CLICK_URL).toThrow(env.NotInitializedError);
+    await env.setAppEnvForTest({ BASE_URL: ROOT });
+    expect(table.Mseq.PRD_CART).toBe(`${ROOT}/mobile/commonClickTrac.jsp?mseq=420227`);
   });
 });
 
 describe('schedule codes', () => {
-  const { Mseq, withScheduleTail, scheduleTabMseq } = freshMseq();
   const page = `${ROOT}/mobile/commonClickTrac.jsp?mseq=`;
 
   test.each([

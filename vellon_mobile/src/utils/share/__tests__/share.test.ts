@@ -1,4 +1,4 @@
-import { setHostTransport, StandInHost } from '@vellon/common_repository';
+import { setAppEnvForTest, setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { APP_CHANNEL_NAME } from '../../../host/channels';
 import { registerSharingHost, sharingHostState } from '../../../host/sharing_host';
@@ -8,14 +8,17 @@ import { KakaoShare, KakaoStoryShare, kakaoFeedTemplate } from '../kakao_share';
 import { isPackageInstalled, kakaostoryShare } from '../share_host_calls';
 import { getAppShareUrl, getTrackingUrl, withTracking } from '../share_links';
 
-jest.mock('@vellon/common_repository', () => ({
-  ...jest.requireActual('@vellon/common_repository'),
-  appEnv: { BASE_URL: 'https://m.vellon.example' },
-}));
 
 const CH = APP_CHANNEL_NAME;
 const PRODUCT = 'https://m.vellon.example/prd/prd.vl?prdid=1234&ispre=N';
 let host: StandInHost;
+
+beforeAll(async () => {
+  await setAppEnvForTest({ BASE_URL: 'https://m.vellon.example' });
+});
+afterAll(async () => {
+  await setAppEnvForTest(null);
+});
 
 beforeEach(() => {
   host = new StandInHost();
