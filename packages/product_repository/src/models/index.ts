@@ -4,3 +4,4 @@ export * from './prd_info';
 export * from './prd_order';
 export * from './prd_rcm';
 export * from './prd_buying_info';
+export * from './prd_desc';
