@@ -6,3 +6,4 @@ export * from './prd_rcm';
 export * from './prd_buying_info';
 export * from './prd_desc';
 export * from './prd_deal';
+export * from './prd_inqry';

@@ -1,0 +1,1 @@
+export * from './prd_inqry_views';
