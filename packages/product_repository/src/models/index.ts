@@ -7,3 +7,4 @@ export * from './prd_buying_info';
 export * from './prd_desc';
 export * from './prd_deal';
 export * from './prd_inqry';
+export * from './prd_revw';
