@@ -7,3 +7,9 @@ export { AppEnv, appEnv, setAppEnvForTest, type EnvFileReader } from './environm
 export * from './environment/environment_loader';
 export { isShopHost, isShopUrl, isCookieUrl, isShopCookieDomain } from './environment/shop_hosts';
 export * from './storage/shared_preferences_repository';
+export * from './rest/network_exception';
+export * from './rest/rest_service';
+export * from './rest/user_agent';
+export { getExceptionFromHttpError } from './rest/error_mapping';
+export { HttpResponse, HttpError, type HttpErrorKind } from './rest/http_error';
+export { encodeForm, resolveUrl, withQuery, type QueryParameters } from './rest/request_url';

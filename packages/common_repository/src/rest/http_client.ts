@@ -1,0 +1,163 @@
+import { HttpError, HttpResponse } from './http_error';
+import { platformFetch } from './http_fetch';
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly credentials?: RequestCredentials;
+  /** Aborting it cancels the request. */
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpClientOptions {
+  /** Until the answer's status line and headers have arrived; 0 waits for ever. */
+  readonly connectTimeoutMs: number;
+  /** Longest pause while the body arrives (the whole body where the platform gives no stream); 0 waits for ever. */
+  readonly receiveTimeoutMs: number;
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * A small HTTP client on fetch and AbortController with the two time-outs
+ * told apart:
+ * - connect time-out: fetch has not given the answer's status and headers
+ *   within `connectTimeoutMs` of sending (fetch cannot see the TCP connect on
+ *   its own, so a server that accepts and never answers counts here too);
+ * - receive time-out: the headers came, then the body stalled for longer
+ *   than `receiveTimeoutMs` between two chunks.
+ * On phones React Native's fetch hands the answer over only once the whole
+ * body is in, so there a stalled body shows as a connect time-out.
+ * Answers with a status outside 200-299 fail as `badResponse`.
+ */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let reason: 'cancel' | 'connectTimeout' | 'receiveTimeout' | null = null;
+    const abort = (why: NonNullable<typeof reason>) => {
+      reason ??= why;
+      controller.abort();
+    };
+    const onCancel = () => abort('cancel');
+    if (request.signal?.aborted) throw new HttpError('cancel', 'The request was cancelled');
+    request.signal?.addEventListener('abort', onCancel);
+
+    const timer = new Timer();
+    const failure = (error: unknown): HttpError => {
+      if (error instanceof HttpError) return error;
+      if (reason === 'cancel') return new HttpError('cancel', 'The request was cancelled', null, error);
+      if (reason === 'connectTimeout') {
+        return new HttpError('connectTimeout', `No answer within ${this.options.connectTimeoutMs} ms`, null, error);
+      }
+      if (reason === 'receiveTimeout') {
+        return new HttpError('receiveTimeout', `The answer stalled for ${this.options.receiveTimeoutMs} ms`, null, error);
+      }
+      return new HttpError('other', error instanceof Error ? error.message : String(error), null, error);
+    };
+
+    try {
+      timer.arm(this.options.connectTimeoutMs, () => abort('connectTimeout'));
+      const fetchImpl = this.options.fetch ?? platformFetch();
+      const answer = await fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: request.credentials,
+        signal: controller.signal,
+      });
+      timer.clear();
+      const text = await readBody(answer, this.options.receiveTimeoutMs, timer, () => abort('receiveTimeout'));
+      const response = toResponse(request.url, answer, text);
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpError('badResponse', `HTTP ${answer.status} ${answer.statusText}`.trim(), response);
+      }
+      return response;
+    } catch (error) {
+      throw failure(error);
+    } finally {
+      timer.clear();
+      request.signal?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+class Timer {
+  private handle: ReturnType<typeof setTimeout> | null = null;
+
+  arm(ms: number, fire: () => void): void {
+    this.clear();
+    if (ms > 0) this.handle = setTimeout(fire, ms);
+  }
+
+  clear(): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = null;
+  }
+}
+
+async function readBody(answer: Response, receiveMs: number, timer: Timer, stalled: () => void): Promise<string> {
+  const reader = answer.body && typeof answer.body.getReader === 'function' ? answer.body.getReader() : null;
+  if (!reader || typeof TextDecoder === 'undefined') {
+    return new Promise<string>((resolve, reject) => {
+      timer.arm(receiveMs, () => {
+        stalled();
+        reject(new Error('The answer stalled'));
+      });
+      answer.text().then(resolve, reject);
+    });
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    timer.arm(receiveMs, stalled);
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  timer.clear();
+  return text + decoder.decode();
+}
+
+function toResponse(url: string, answer: Response, text: string): HttpResponse {
+  const headers: Record<string, string[]> = {};
+  answer.headers.forEach((value, name) => {
+    const key = name.toLowerCase();
+    if (key === 'set-cookie') return;
+    (headers[key] ??= []).push(value);
+  });
+  const setCookies = setCookieLines(answer.headers);
+  if (setCookies.length) headers['set-cookie'] = setCookies;
+  const contentType = answer.headers.get('content-type') ?? '';
+  return new HttpResponse(url, answer.status, answer.statusText || null, headers, decode(contentType, text, answer.ok), text);
+}
+
+function decode(contentType: string, text: string, ok: boolean): unknown {
+  if (!/[/+]json\b/i.test(contentType)) return text;
+  if (!text.trim()) return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    // A broken error page stays text; a broken successful answer is a failure.
+    if (!ok) return text;
+    throw new HttpError('other', `The answer is not valid JSON: ${(error as Error).message}`, null, error);
+  }
+}
+
+/** Each Set-Cookie line on its own, also where the platform joins them into one header. */
+function setCookieLines(headers: Headers): string[] {
+  const withList = headers as Headers & { getSetCookie?: () => string[] };
+  if (typeof withList.getSetCookie === 'function') return withList.getSetCookie();
+  const joined = headers.get('set-cookie');
+  return joined ? splitJoinedSetCookie(joined) : [];
+}
+
+/** Splits "a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, b=2" at the commas that start a new cookie. */
+export function splitJoinedSetCookie(joined: string): string[] {
+  return joined
+    .split(/,(?=\s*[^;,=\s]+=)/)
+    .map((line) => line.trim())
+    .filter(Boolean);
+}

@@ -1,0 +1,75 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * A local HTTP server that can answer any status, hang before its headers,
+ * stall its body, drop the connection or set cookies, and records what it saw.
+ */
+export async function startTestServer(host = '127.0.0.1') {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const url = new URL(req.url ?? '/', 'http://x');
+      const status = url.pathname.match(/^\/status\/(\d+)$/);
+      if (status) {
+        const reason = url.searchParams.get('reason');
+        res.writeHead(Number(status[1]), reason ?? undefined, { 'content-type': 'application/json' });
+        res.end('{"resultCode":"E"}');
+        return;
+      }
+      switch (url.pathname) {
+        case '/hang':
+          return; // accepted, never answered
+        case '/stall':
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"partial":');
+          return; // headers sent, body never finishes
+        case '/drop':
+          req.socket.destroy();
+          return;
+        case '/text':
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+          res.end('<p>hello</p>');
+          return;
+        case '/broken-json':
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"a":');
+          return;
+        case '/set-cookie':
+          res.writeHead(200, {
+            'content-type': 'application/json',
+            'set-cookie': ['wa_userid=u1; Domain=.vellon.example; Path=/; Secure; HttpOnly', 'cartcnt=2; Path=/'],
+          });
+          res.end('{"retCd":"S"}');
+          return;
+        default:
+          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify({ path: url.pathname, query: url.search, authToken: 'SECRET-IN-BODY' }));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${port}`,
+    seen,
+    last: () => seen[seen.length - 1],
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
