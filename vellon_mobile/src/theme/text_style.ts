@@ -43,10 +43,9 @@ export function withAlpha(argb: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
-/** The ARGB number with its alpha scaled by `opacity` (0-1). */
+/** The ARGB number with its opacity set to `opacity` (0-1): the alpha becomes round(255 x opacity). */
 export function withOpacity(argb: number, opacity: number): number {
-  const a = ((argb >>> 24) & 0xff) * opacity;
-  return withAlpha(argb, Math.round(a));
+  return withAlpha(argb, Math.round(255 * opacity));
 }
 
 /** The React Native style of a kit style. */

@@ -1,0 +1,65 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomTheme } from '../theme/custom_theme';
+import { AppThemeContext, themeData } from '../theme/theme';
+import { resetKitServices, setKitServices, type KitServices } from '../widgets/kit_services';
+import { uiHost, UiHostView } from '../widgets/ui_host';
+
+/** The phone the component tests draw on: 390 x 844 with a notch and a home bar. */
+export const TEST_SCREEN = { width: 390, height: 844, scale: 3, fontScale: 1 } as const;
+export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 } as const;
+
+/** Sets the window the components see (and the user's text size). */
+export function setTestScreen(screen: Partial<typeof TEST_SCREEN> = {}): void {
+  const window = { ...TEST_SCREEN, ...screen };
+  Dimensions.set({ window, screen: window });
+}
+
+export interface RenderOptions {
+  /** Services of the rest of the app that this test replaces. */
+  services?: Partial<KitServices>;
+}
+
+/** The app's providers around `children`, with the UI host drawn above them. */
+export function AppTestProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: TEST_SCREEN.width, height: TEST_SCREEN.height }, insets: TEST_INSETS }}>
+      <AppThemeContext.Provider value={themeData()}>
+        <View style={{ flex: 1 }}>
+          {children}
+          <UiHostView host={uiHost} />
+        </View>
+      </AppThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a component with the app's providers; the UI host and the replaced services are reset after each test. */
+export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  setTestScreen();
+  CustomTheme.instance.initialize({ theme: themeData() });
+  if (options.services) setKitServices(options.services);
+  return render(<AppTestProviders>{ui}</AppTestProviders>);
+}
+
+/** Lets pending promises and timers of the given length run (fake timers). */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets pending promises settle. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+afterEach(async () => {
+  await act(async () => uiHost.closeAll());
+  resetKitServices();
+});

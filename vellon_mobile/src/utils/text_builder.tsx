@@ -1,0 +1,195 @@
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { CustomTheme } from '../theme/custom_theme';
+import { copyStyle, toTextStyle, type KitTextStyle } from '../theme/text_style';
+import { useTokens } from '../theme/use_tokens';
+import { kit } from '../widgets/kit_services';
+import { measureParagraph, type TextRun } from './text_measure';
+
+/** The theme of a server text part: a design-token font style and a colour name or value. */
+export interface TextPartTheme {
+  readonly fontStyle?: string | null;
+  readonly colorScheme?: string | null;
+  readonly colorValue?: string | null;
+  readonly decorationColor?: string | null;
+}
+
+/** Any record with a kind, a text and a theme: display components, product components, badges. */
+export interface TextPart {
+  readonly type?: string | null;
+  readonly text?: string | null;
+  readonly theme?: TextPartTheme | null;
+}
+
+/** A text part that a component assembles itself. */
+export interface ConvertingData extends TextPart {
+  readonly type: string;
+  readonly text: string;
+}
+
+/** The theme of a part that carries none. */
+export const DEFAULT_PART_THEME = { fontStyle: 'Body_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } as const;
+
+/** Colour of the "|" and "·" separators. */
+export const SEPARATOR_COLOR = 0x1e535e96;
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
+
+export interface TextBuilderProps {
+  prdComponentList: readonly TextPart[];
+  spacing?: number | null;
+  overflow?: TextOverflow;
+  maxLines?: number;
+  /** Kept for the callers' sake: React Native always wraps a paragraph at the width it is given. */
+  softWrap?: boolean;
+  height?: number;
+  isBenefit?: boolean;
+  wonSpacing?: boolean;
+  /** Draw at text scale 1.0 whatever the user's setting. */
+  fixedTextScale?: boolean;
+  testID?: string;
+}
+
+/** One inline piece: a styled run or a fixed-width gap. */
+export type InlinePiece = { kind: 'run'; text: string; style: KitTextStyle } | { kind: 'gap'; width: number };
+
+function partStyle(theme: CustomTheme, part: TextPart): KitTextStyle {
+  const t = part.theme ?? DEFAULT_PART_THEME;
+  return theme.themeToTextstyle(t.colorScheme, t.colorValue, t.fontStyle ?? DEFAULT_PART_THEME.fontStyle);
+}
+
+/** The styled run of one part in the normal mode. */
+export function runOfPart(theme: CustomTheme, part: TextPart, height: number, nameText: string): { text: string; style: KitTextStyle } {
+  switch (part.type) {
+    case 'BAR':
+      return { text: '|', style: { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height } };
+    case 'DOT':
+      return { text: '\u00b7', style: { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height } };
+    case 'NAME':
+      return { text: nameText, style: copyStyle(partStyle(theme, part), { height }) };
+    default: {
+      let style = copyStyle(partStyle(theme, part), { height });
+      if (part.type === 'DISABLED') style = copyStyle(style, { decoration: 'lineThrough' });
+      return { text: part.text ?? '', style };
+    }
+  }
+}
+
+// A separator takes the size and weight of the text around it: the app's default text style.
+function separatorBase(theme: CustomTheme, _part: TextPart): KitTextStyle {
+  const base = theme.getDefaultTheme();
+  return { fontSize: base.fontSize, fontWeight: base.fontWeight };
+}
+
+/** The pieces of a list without "NAME" parts: a run and then a gap after every part. */
+export function buildPieces(theme: CustomTheme, parts: readonly TextPart[], options: { spacing?: number | null; wonSpacing?: boolean; height: number }): InlinePiece[] {
+  const pieces: InlinePiece[] = [];
+  for (const part of parts) {
+    pieces.push({ kind: 'run', ...runOfPart(theme, part, options.height, '') });
+    const won = options.wonSpacing && part.text === '원' ? 4 : 0;
+    pieces.push({ kind: 'gap', width: (options.spacing ?? 0) + won });
+  }
+  return pieces;
+}
+
+/** The pieces of a list with a "NAME" part, once the name is known: runs only. */
+export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], height: number, name: string | null | undefined): InlinePiece[] {
+  const nameText = name ? `${name}님` : '고객님';
+  return parts.map((part) => ({ kind: 'run', ...runOfPart(theme, part, height, nameText) }));
+}
+
+const ellipsize = (overflow: TextOverflow | undefined): 'tail' | 'clip' => (overflow === 'ellipsis' ? 'tail' : 'clip');
+
+const BASE_STYLE: TextStyle = { fontVariant: ['tabular-nums'], textAlignVertical: 'center' };
+
+/**
+ * Draws a list of server text parts as one paragraph of mixed styles (prices,
+ * separators, struck-out old prices, the customer's name).
+ */
+export function TextBuilder({
+  prdComponentList,
+  spacing,
+  overflow = 'clip',
+  maxLines = 2,
+  softWrap: _softWrap = false,
+  height = 1.25,
+  isBenefit = false,
+  wonSpacing = false,
+  fixedTextScale = false,
+  testID,
+}: TextBuilderProps): ReactElement {
+  const theme = useTokens();
+  const hasName = prdComponentList.some((p) => p.type === 'NAME');
+  const immediate = useMemo(
+    () => (hasName ? null : buildPieces(theme, prdComponentList, { spacing, wonSpacing, height })),
+    [theme, hasName, prdComponentList, spacing, wonSpacing, height],
+  );
+  const [namePieces, setNamePieces] = useState<InlinePiece[]>([]);
+  useEffect(() => {
+    if (!hasName) return;
+    let live = true;
+    kit()
+      .getAccount('custNm')
+      .catch(() => '')
+      .then((name) => {
+        if (live) setNamePieces(buildNamePieces(theme, prdComponentList, height, name));
+      });
+    return () => {
+      live = false;
+    };
+  }, [theme, hasName, prdComponentList, height]);
+  const pieces = immediate ?? namePieces;
+  const scaling = fixedTextScale ? { allowFontScaling: false } : {};
+
+  if (isBenefit) {
+    return (
+      <View style={styles.benefit} testID={testID}>
+        {prdComponentList.map((part, i) => {
+          const text = part.type === 'BAR' ? '|' : part.type === 'DOT' ? '\u00b7' : (part.text ?? '');
+          let style: KitTextStyle =
+            part.type === 'BAR' || part.type === 'DOT'
+              ? { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height: 1.25 }
+              : copyStyle(partStyle(theme, part), { height: 1.25 });
+          if (part.type === 'DISABLED') style = copyStyle(style, { decoration: 'lineThrough' });
+          return (
+            <Text key={i} style={[BASE_STYLE, toTextStyle(style), styles.block]} numberOfLines={maxLines} ellipsizeMode={ellipsize(overflow)} {...scaling}>
+              {text}
+            </Text>
+          );
+        })}
+      </View>
+    );
+  }
+
+  return (
+    <Text style={BASE_STYLE} numberOfLines={maxLines > 0 ? maxLines : undefined} ellipsizeMode={ellipsize(overflow)} testID={testID} {...scaling}>
+      {pieces.map((piece, i) =>
+        piece.kind === 'run' ? (
+          <Text key={i} style={toTextStyle(piece.style)}>
+            {piece.text}
+          </Text>
+        ) : piece.width > 0 ? (
+          <View key={i} testID="text-gap" style={{ width: piece.width, height: 0 }} />
+        ) : null,
+      )}
+    </Text>
+  );
+}
+
+/** The height a prepared text needs, laid out left to right between 100 and `maxWidth`. */
+TextBuilder.getTextHeight = function getTextHeight(maxWidth: number, richText: readonly TextRun[]): number {
+  return measureParagraph(richText, { minWidth: 100, maxWidth }).height;
+};
+
+/** The size of product components laid out as one paragraph (at least 10 wide, no width limit). */
+TextBuilder.getTextComponentListSize = function getTextComponentListSize(parts: readonly TextPart[]): { width: number; height: number } {
+  const theme = CustomTheme.instance;
+  const runs = parts.map((p) => ({ text: p.text ?? '', style: p.theme ? theme.parseTheme(p.theme) : theme.getDefaultTheme() }));
+  return measureParagraph(runs, { minWidth: 10, maxWidth: Infinity });
+};
+
+const styles = StyleSheet.create({
+  benefit: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  block: { marginRight: 2, flexShrink: 0 },
+});

@@ -1,0 +1,2 @@
+export * from './svg_assets';
+export * from './svg_icon';

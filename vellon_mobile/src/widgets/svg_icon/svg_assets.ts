@@ -1,0 +1,148 @@
+/**
+ * The app's vector icons, logos and marks, by their asset path. Monochrome
+ * icons paint with `currentColor`, so a tint replaces their colour; the others
+ * keep their own colours. `width` and `height` are the natural size.
+ */
+export interface SvgAsset {
+  readonly xml: string;
+  readonly width: number;
+  readonly height: number;
+  /** Whether a tint colour repaints the mark. */
+  readonly tintable: boolean;
+}
+
+const icon = (body: string, size = 24, tintable = true): SvgAsset => ({
+  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`,
+  width: size,
+  height: size,
+  tintable,
+});
+
+const mark = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): SvgAsset => ({
+  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
+  width,
+  height,
+  tintable: false,
+});
+
+const stroke = (d: string, width = 1.8) =>
+  `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const fill = (d: string) => `<path d="${d}" fill="currentColor"/>`;
+
+const roundLogo = (color: string, glyph: string) =>
+  mark(56, 56, `<circle cx="28" cy="28" r="28" fill="${color}"/>${glyph}`);
+
+const card = (color: string, label: string, textColor = '#FFFFFF') =>
+  mark(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="10" fill="${color}"/><text x="10" y="13.2" font-size="${label.length > 2 ? 6 : 8}" font-weight="700" fill="${textColor}" text-anchor="middle" font-family="sans-serif">${label}</text>`,
+  );
+
+const wordmark = (width: number, height: number, text: string, color: string, accent?: string) =>
+  mark(
+    width,
+    height,
+    `<text x="0" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${color}" font-family="sans-serif" letter-spacing="0.5">${text}${accent ? `<tspan fill="${accent}">.</tspan>` : ''}</text>`,
+  );
+
+export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
+  // navigation
+  'assets/svg/icon/navigation/close.svg': icon(stroke('M6 6l12 12M18 6L6 18')),
+  'assets/svg/icon/navigation/close_small.svg': icon(stroke('M7 7l10 10M17 7L7 17', 2.4)),
+  'assets/svg/icon/navigation/close_alt_fill.svg': icon(
+    '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'assets/svg/icon/navigation/more_horiz.svg': icon(
+    '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
+  ),
+  'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
+  'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
+  // actions and commerce
+  'assets/svg/icon/action/search.svg': icon(stroke('M10.8 4.5a6.3 6.3 0 1 1 0 12.6 6.3 6.3 0 0 1 0-12.6zM15.5 15.5L20 20')),
+  'assets/svg/icon/commerce/cart.svg': icon(
+    stroke('M3 4h2.4l2 10.6h10.2L19.8 7H6.3') + '<circle cx="9" cy="19" r="1.5" fill="currentColor"/><circle cx="16.5" cy="19" r="1.5" fill="currentColor"/>',
+  ),
+  'assets/svg/icon/commerce/vlpay_card_icon.svg': mark(
+    16,
+    16,
+    '<rect x="0.5" y="2.5" width="15" height="11" rx="2" fill="#191923"/><rect x="2.5" y="5" width="4" height="3" rx="0.8" fill="#CAE72B"/><rect x="2.5" y="10" width="8" height="1.2" rx="0.6" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/product/cart_add.svg': icon(
+    stroke('M3 4h2.4l2 10.6h10.2L19.8 7H6.3M12.5 8.2v4.6M10.2 10.5h4.6') +
+      '<circle cx="9" cy="19" r="1.5" fill="currentColor"/><circle cx="16.5" cy="19" r="1.5" fill="currentColor"/>',
+  ),
+  'assets/svg/product/shine.svg': icon(fill('M12 2l2.2 7.8L22 12l-7.8 2.2L12 22l-2.2-7.8L2 12l7.8-2.2z')),
+  // status
+  'assets/svg/icon/status/checkmark.svg': icon(stroke('M5 12.5l4.5 4.5L19 7.5', 2.6)),
+  'assets/svg/icon/status/warning_alt.svg': icon(
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.8"/>' + fill('M11 6.5h2l-.3 7.5h-1.4zM12 15.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6z'),
+  ),
+  'assets/svg/icon/status/info_fill.svg': icon(
+    '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M11 10.5h2V17h-2zM12 6.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/status/info.svg': icon(fill('M11 10.5h2V18h-2zM12 5.6a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z')),
+  'assets/svg/icon/toggle/detail_arrow_off.svg': icon(stroke('M6 9.5l6 6 6-6')),
+  // bottom bar
+  'assets/svg/icon/tabbar/home.svg': icon(stroke('M4 10.5L12 4l8 6.5V20h-5.5v-5.5h-5V20H4z', 1.7)),
+  'assets/svg/icon/tabbar/home_fill.svg': icon(fill('M3.2 10.2L12 3l8.8 7.2V21h-6.6v-5.6H9.8V21H3.2z')),
+  'assets/svg/icon/tabbar/menu.svg': icon(stroke('M4 6.5h16M4 12h16M4 17.5h16', 1.7)),
+  'assets/svg/icon/tabbar/menu_fill.svg': icon(stroke('M4 6.5h16M4 12h16M4 17.5h16', 2.6)),
+  'assets/svg/icon/tabbar/user.svg': icon(stroke('M12 4.2a3.8 3.8 0 1 1 0 7.6 3.8 3.8 0 0 1 0-7.6zM4.5 20c.8-3.9 3.7-6 7.5-6s6.7 2.1 7.5 6', 1.7)),
+  'assets/svg/icon/tabbar/user_fill.svg': icon(fill('M12 3.4a4.6 4.6 0 1 1 0 9.2 4.6 4.6 0 0 1 0-9.2zM3.6 20.8c.8-4.6 4.1-7.2 8.4-7.2s7.6 2.6 8.4 7.2z')),
+  'assets/svg/icon/tabbar/zzim.svg': icon(stroke('M12 19.5s-7.5-4.6-7.5-10A4.1 4.1 0 0 1 12 7.3a4.1 4.1 0 0 1 7.5 2.2c0 5.4-7.5 10-7.5 10z', 1.7)),
+  'assets/svg/icon/tabbar/zzim_on.svg': icon(fill('M12 20.6S3.6 15.6 3.6 9.4A4.7 4.7 0 0 1 12 6.5a4.7 4.7 0 0 1 8.4 2.9c0 6.2-8.4 11.2-8.4 11.2z')),
+  'assets/svg/icon/tabbar/view.svg': icon(
+    '<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.7"/>' + stroke('M12 7.5V12l3 2', 1.7),
+  ),
+  // logos and marks
+  'assets/svg/icon/logo/editor_image_alt.svg': icon(
+    '<rect x="3" y="4.5" width="18" height="15" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="8.5" cy="9.5" r="1.7" fill="currentColor"/>' +
+      fill('M4 18l5-5.2 3.2 3.2 3.3-4 4.5 6z'),
+  ),
+  'assets/svg/icon/logo/icon_logo_kakaotalk.svg': roundLogo('#FEE500', '<ellipse cx="28" cy="26.5" rx="13" ry="10.5" fill="#3C1E1E"/><path d="M21 33l-2.5 6.5 7.5-4.5z" fill="#3C1E1E"/>'),
+  'assets/svg/icon/logo/icon_logo_kakaostory.svg': roundLogo('#FFB300', '<path d="M22 17h12a3 3 0 0 1 3 3v4a3 3 0 0 1-3 3h-5v12l-7-7V20a3 3 0 0 1 3-3z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_line.svg': roundLogo('#06C755', '<ellipse cx="28" cy="27" rx="14" ry="11" fill="#FFFFFF"/><path d="M27 36.5l-1 5 6-5z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_sms.svg': roundLogo('#3DCCFF', '<rect x="15" y="17" width="26" height="18" rx="4" fill="#FFFFFF"/><path d="M21 35l-2 6 8-6z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_facebook.svg': roundLogo('#1877F2', '<path d="M30.5 43V30.5h4.2l.6-4.8h-4.8v-3.1c0-1.4.4-2.3 2.4-2.3h2.6v-4.3c-.5-.1-2-.2-3.7-.2-3.7 0-6.2 2.2-6.2 6.4v3.5h-4.2v4.8h4.2V43z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_twitter.svg': roundLogo('#1DA1F2', '<path d="M17 36c8 4.5 19 .5 20-11l2.5-2.5-3 .5 2-2.5-3 1a5 5 0 0 0-8.5 4.5c-4-.2-7.5-2-10-5-1.5 2.5-.5 5.5 1.5 7l-2-.5c0 2.5 1.8 4.5 4 5l-2 .2c.7 2 2.6 3.3 4.7 3.3A11 11 0 0 1 17 36z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_copy.svg': roundLogo(
+    '#EAECF5',
+    '<path d="M25 31l6-6M23.5 27.5l-2.8 2.8a3.5 3.5 0 0 0 5 5l2.8-2.8M32.5 28.5l2.8-2.8a3.5 3.5 0 0 0-5-5l-2.8 2.8" fill="none" stroke="#444456" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
+  'assets/svg/icon/logo/vellon_live.svg': wordmark(90, 14, 'VELLON LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/vlmyshop.svg': wordmark(90, 14, 'VELLON MYSHOP', '#191923', '#CAE72B'),
+  'assets/svg/icon/logo/vellon_lumo.svg': wordmark(90, 25, 'LUMO', '#191923', '#EE1F60'),
+  'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
+  'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
+  // footer
+  'assets/svg/icon/footer/icon_navigation_expend_more.svg': icon(stroke('M7 10l5 5 5-5'), 16),
+  'assets/svg/icon/footer/icon_navigation_expend_detail.svg': icon(stroke('M7 14l5-5 5 5'), 16),
+  'assets/svg/icon/footer/icon_action_call_solid.svg': icon(
+    fill('M6.6 3.5l2.6-.3 1.6 4.1-1.9 1.5a11 11 0 0 0 6.3 6.3l1.5-1.9 4.1 1.6-.3 2.6a2.2 2.2 0 0 1-2.3 2A16.6 16.6 0 0 1 4.6 5.8a2.2 2.2 0 0 1 2-2.3z'),
+    16,
+  ),
+  'assets/svg/icon/footer/footer_ccm.svg': mark(
+    32,
+    20,
+    '<rect x="0.5" y="0.5" width="31" height="19" rx="3" fill="#FFFFFF" stroke="#AFB1C0"/><text x="16" y="13.5" font-size="9" font-weight="700" fill="#67677F" text-anchor="middle" font-family="sans-serif">CCM</text>',
+  ),
+  // membership grades
+  'assets/svg/icon/grade/ruby.svg': mark(14, 14, '<path d="M3.5 1.5h7L13 5l-6 7.5L1 5z" fill="#E0115F"/><path d="M1 5h12L7 12.5z" fill="#B60A4A"/>'),
+  'assets/svg/icon/grade/down_depth.svg': mark(10, 10, '<path d="M2 2v4.5h6" fill="none" stroke="#AFB1C0" stroke-width="1.2"/>'),
+  'assets/svg/icon/grade/vvip_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#191923"/><text x="8" y="10.5" font-size="5.5" font-weight="800" fill="#D6F24A" text-anchor="middle" font-family="sans-serif">VVIP</text>'),
+  'assets/svg/icon/grade/vip_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#444456"/><text x="8" y="10.5" font-size="6.5" font-weight="800" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">VIP</text>'),
+  'assets/svg/icon/grade/star_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#937F2F"/><path d="M8 3.5l1.3 2.8 3 .3-2.3 2 .7 3L8 10l-2.7 1.6.7-3-2.3-2 3-.3z" fill="#FFFFFF"/>'),
+  // card companies
+  'assets/svg/icon/cardicons/shinhancard.svg': card('#0046FF', 'SH'),
+  'assets/svg/icon/cardicons/bccard.svg': card('#F0323C', 'BC'),
+  'assets/svg/icon/cardicons/citicard.svg': card('#056DAE', 'CT'),
+  'assets/svg/icon/cardicons/hanacard.svg': card('#009490', 'HN'),
+  'assets/svg/icon/cardicons/hyundaicard.svg': card('#111111', 'HD'),
+  'assets/svg/icon/cardicons/ibkcard.svg': card('#1B5FAA', 'IBK'),
+  'assets/svg/icon/cardicons/kbcard.svg': card('#FFBC00', 'KB', '#4E4034'),
+  'assets/svg/icon/cardicons/lottecard.svg': card('#E60012', 'LT'),
+  'assets/svg/icon/cardicons/nhcard.svg': card('#02A84F', 'NH'),
+  'assets/svg/icon/cardicons/samsungcard.svg': card('#1428A0', 'SS'),
+  'assets/svg/icon/cardicons/wooricard.svg': card('#0067AC', 'WR'),
+};
