@@ -99,7 +99,7 @@ describe('measuring before layout', () => {
   afterEach(() => setTextMeasurer(null));
 
   it('measures prepared text through the app measurer, at least 100 wide', () => {
-    const measurer: jest.MockedFunction<TextMeasurer> = jest.fn(() => ({ width: 120, height: 42 }));
+    const measurer = jest.fn<ReturnType<TextMeasurer>, Parameters<TextMeasurer>>(() => ({ width: 120, height: 42 }));
     setTextMeasurer(measurer);
     const runs = [{ text: '안녕하세요', style: { fontSize: 16, fontWeight: 400 as const } }];
     expect(TextBuilder.getTextHeight(250, runs)).toBe(42);
@@ -107,7 +107,7 @@ describe('measuring before layout', () => {
   });
 
   it('measures product components in their product styles, with no width limit', () => {
-    const measurer: jest.MockedFunction<TextMeasurer> = jest.fn(() => ({ width: 80, height: 20 }));
+    const measurer = jest.fn<ReturnType<TextMeasurer>, Parameters<TextMeasurer>>(() => ({ width: 80, height: 20 }));
     setTextMeasurer(measurer);
     expect(TextBuilder.getTextComponentListSize([{ type: 'TEXT', text: '10%', theme: { fontStyle: 'Caption_2', colorScheme: 'scrim', colorValue: '' } }, { type: 'TEXT' }])).toEqual({ width: 80, height: 20 });
     const [runs, constraints] = measurer.mock.calls[0];
