@@ -1,0 +1,66 @@
+/**
+ * The services the login code and the app-wide holders reach outside
+ * themselves, each behind the few operations they use: the cookie bridge, the
+ * shop-page cache, the device information and the web-log sender. The app wires
+ * the real ones once (`installLoginServices`); tests put fakes in their place.
+ */
+export interface CookieOps {
+  getCookie(name: string): Promise<string>;
+  deleteCookie(name: string): Promise<void>;
+  /** Deletes every cookie of the shop's domain but the kept ones. */
+  deleteAllCookies(): Promise<void>;
+}
+
+export interface ShopCache {
+  clearShopAll(): Promise<void>;
+}
+
+export interface DeviceInfoSource {
+  getDeviceInfo(): Promise<{ readonly deviceID: string }>;
+}
+
+export interface WebLogSender {
+  sendLog(url: string): Promise<unknown>;
+}
+
+export interface LoginServices {
+  cookies: CookieOps;
+  shopCache: ShopCache;
+  device: DeviceInfoSource;
+  webLog: WebLogSender;
+}
+
+let services: Partial<LoginServices> = {};
+let makeDefaults: (() => LoginServices) | null = null;
+
+export function setLoginServicesFactory(factory: () => LoginServices): void {
+  makeDefaults = factory;
+}
+
+function get<K extends keyof LoginServices>(key: K): LoginServices[K] {
+  if (!services[key]) {
+    if (!makeDefaults) throw new Error(`No ${key} service installed`);
+    services = { ...makeDefaults(), ...services };
+  }
+  return services[key] as LoginServices[K];
+}
+
+export const loginServices = {
+  get cookies(): CookieOps {
+    return get('cookies');
+  },
+  get shopCache(): ShopCache {
+    return get('shopCache');
+  },
+  get device(): DeviceInfoSource {
+    return get('device');
+  },
+  get webLog(): WebLogSender {
+    return get('webLog');
+  },
+};
+
+/** Replaces some services (tests); null puts the app's own back. */
+export function setLoginServicesForTest(next: Partial<LoginServices> | null): void {
+  services = next ? { ...next } : {};
+}
