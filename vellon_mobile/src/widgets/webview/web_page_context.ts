@@ -1,0 +1,15 @@
+import type { WebAppState, WebRouter } from './web_services';
+
+/**
+ * What a web page screen hands to the app commands and script actions of its
+ * page: the page stack, the app-wide state holders, and how to close the route
+ * that shows the page (the dialog or sheet around it, or the page itself).
+ */
+export interface WebPageContext {
+  readonly router: WebRouter;
+  readonly app: WebAppState;
+  /** Closes the topmost route of the navigator that holds the page, handing it `result`. */
+  closeTopRoute(result?: unknown): void;
+  /** False once the screen is gone. */
+  isMounted(): boolean;
+}

@@ -1,0 +1,84 @@
+import { clock } from '@vellon/common_repository';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseWebView } from '../base_web_view';
+import { requireWebAddress } from '../page_guard';
+import type { WebPageContext } from '../web_page_context';
+import type { WebPageController } from '../web_page_controller';
+import { web } from '../web_services';
+import { hasParam, param, parseUri } from '../web_uri';
+import { allParams } from './close_url_handler';
+import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
+
+/** "reload": reloads the page. */
+export class ReloadUrlHandler implements WebUrlHandler {
+  async handle(_context: WebPageContext, controller: WebPageController, args: WebUrlArgs): Promise<void> {
+    if (!args.uri) return;
+    await controller.reload();
+  }
+}
+
+/** "browser": the rest of the address in the system browser. Only web addresses leave this way. */
+export class BrowserUrlHandler implements WebUrlHandler {
+  async handle(_context: WebPageContext, _controller: WebPageController, args: WebUrlArgs): Promise<void> {
+    if (!args.uri) return;
+    const target = args.uri.text.slice('toapp://browser?'.length);
+    await web().launchUrlOrFail(requireWebAddress(target));
+  }
+}
+
+/** "winebasket", "wineorder": closes the pickup page, answering its parameters to the product page. */
+export class WineUrlHandler implements WebUrlHandler {
+  async handle(context: WebPageContext, _controller: WebPageController, args: WebUrlArgs): Promise<void> {
+    if (!args.uri) return;
+    context.router.pop(args.requestCode ?? undefined, { params: allParams(args.uri) });
+  }
+}
+
+/** Today's local date as "yyyyMMdd". */
+export function todayText(now = clock().now()): string {
+  const d = new Date(now);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** "lumocoupontodaypass": the live-commerce coupon popup stays away for the rest of today. */
+export class LumoCouponUrlHandler implements WebUrlHandler {
+  async handle(context: WebPageContext): Promise<void> {
+    await web().savePreference('_lumo_live_today_pass', todayText());
+    context.closeTopRoute();
+  }
+}
+
+/** "directOrd": the order sheet of a product, or the order page in a dialog. */
+export class DirectBuyUrlHandler implements WebUrlHandler {
+  async handle(_context: WebPageContext, _controller: WebPageController, args: WebUrlArgs): Promise<void> {
+    if (!args.uri) return;
+    const target = args.uri.text.slice('toapp://directord?'.length);
+    const t = parseUri(target);
+    if (!t.path.includes('directOrd')) {
+      await web().goWeb(target);
+      return;
+    }
+    if (!hasParam(t, 'prdLink')) {
+      const url = requireWebAddress(target);
+      await web().showDialog<unknown>(
+        (close) => (
+          <View style={styles.dialog}>
+            <BaseWebView url={url} args={{ canHideTab: true, transparentBackground: true }} closeRoute={close} />
+          </View>
+        ),
+        { dismissible: true },
+      );
+      return;
+    }
+    // Only the path matters to the dispatcher: it takes the product code after its last "directOrd/".
+    await web().goWeb(`external://directOrd?https://${t.host}${t.path}`, {
+      shareUrl: param(t, 'prdLink'),
+      shareImageUrl: param(t, 'imgSrc'),
+      shareContent: param(t, 'prdNm'),
+    });
+  }
+}
+
+const styles = StyleSheet.create({ dialog: { flex: 1, alignSelf: 'stretch' } });
