@@ -13,3 +13,8 @@ export * from './rest/user_agent';
 export { getExceptionFromHttpError } from './rest/error_mapping';
 export { HttpResponse, HttpError, type HttpErrorKind } from './rest/http_error';
 export { encodeForm, resolveUrl, withQuery, type QueryParameters } from './rest/request_url';
+export * from './cookie/cookie_util';
+export * from './cookie/cookie_store';
+export { buildCookieString } from './cookie/cookie_string';
+export { parseSetCookieLine, CookieParseError, type SetCookieLine } from './cookie/set_cookie_line';
+export { useStandInShopForTest } from './testing/service_client_for_test';

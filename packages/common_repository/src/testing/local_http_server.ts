@@ -45,13 +45,15 @@ export async function startTestServer(host = '127.0.0.1') {
           res.writeHead(200, { 'content-type': 'application/json' });
           res.end('{"a":');
           return;
-        case '/set-cookie':
+        case '/set-cookie': {
+          const domain = url.searchParams.get('domain') ?? '.vellon.example';
           res.writeHead(200, {
             'content-type': 'application/json',
-            'set-cookie': ['wa_userid=u1; Domain=.vellon.example; Path=/; Secure; HttpOnly', 'cartcnt=2; Path=/'],
+            'set-cookie': [`wa_userid=u1; Domain=${domain}; Path=/; HttpOnly`, `cartcnt=2; Domain=${domain}; Path=/`],
           });
           res.end('{"retCd":"S"}');
           return;
+        }
         default:
           res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(JSON.stringify({ path: url.pathname, query: url.search, authToken: 'SECRET-IN-BODY' }));

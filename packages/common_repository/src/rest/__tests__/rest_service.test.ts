@@ -105,7 +105,7 @@ describe('RestService requests', () => {
     const body = await RestService.instance.post(false, '/set-cookie', { data: {} });
     expect(body).toEqual({ retCd: 'S' });
     expect(sink).toHaveBeenCalledTimes(1);
-    expect(sink).toHaveBeenCalledWith(['wa_userid=u1; Domain=.vellon.example; Path=/; Secure; HttpOnly', 'cartcnt=2; Path=/']);
+    expect(sink).toHaveBeenCalledWith(['wa_userid=u1; Domain=.vellon.example; Path=/; HttpOnly', 'cartcnt=2; Domain=.vellon.example; Path=/']);
     await RestService.instance.post(false, '/post', { data: {} });
     expect(sink).toHaveBeenCalledTimes(1);
   });
