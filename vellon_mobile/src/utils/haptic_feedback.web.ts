@@ -1,0 +1,4 @@
+/** The browser build gives no tick. */
+export const HapticFeedback = {
+  lightImpact(): void {},
+};
