@@ -1,0 +1,200 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  BroadAlarmResponseRecord,
+  CategoryResultRecord,
+  DealAlarmListRecord,
+  ExtentionListRecord,
+  LiveTalkBrdInfoRecord,
+  LumoLiveResultRecord,
+  NavigationRecord,
+  RelatedListRecord,
+  ShopRecord,
+} from '@vellon/display_repository/models';
+
+import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
+import { startDevServer, type DevServer } from '../server';
+
+type Json = Record<string, unknown>;
+
+/** How the app decodes each display reply: the record and how the repository wraps the body. */
+const DECODERS: { match: RegExp; decode: (body: unknown) => unknown }[] = [
+  { match: /^app\/display\/navigation\.json$/, decode: (b) => NavigationRecord.toJson(NavigationRecord.fromJson(b)) },
+  { match: /^app\/display\/(main|promotion)\/.+\.json$/, decode: (b) => ShopRecord.toJson(ShopRecord.fromJson({ items: b })).items },
+  { match: /^app\/display\/category\.json$/, decode: (b) => CategoryResultRecord.toJson(CategoryResultRecord.fromJson({ data: b })).data },
+  { match: /^app\/section\/mobilelive\/.+\.json$/, decode: (b) => LumoLiveResultRecord.toJson(LumoLiveResultRecord.fromJson(b)) },
+  { match: /^app\/section\/livetalk\/brdInfo\.json$/, decode: (b) => LiveTalkBrdInfoRecord.toJson(LiveTalkBrdInfoRecord.fromJson(b)) },
+  // The reply of a talk message is handed to the caller undecoded.
+  { match: /^app\/section\/livetalk\/talk\/write\.json$/, decode: (b) => b },
+  { match: /^app\/section\/broad\/alarm\/addPage\.json$/, decode: (b) => DealAlarmListRecord.toJson(DealAlarmListRecord.fromJson(b)) },
+  { match: /^app\/(broad|mobilelive)\/alarm\/.+\.json$/, decode: (b) => BroadAlarmResponseRecord.toJson(BroadAlarmResponseRecord.fromJson(b)) },
+  { match: /^apis\/v2\.6\/search\/hotKeyword\.json$/, decode: (b) => ({ popKeyword: hotKeywords(b) }) },
+  { match: /^section\/apis\/v2\.8\/search\/autoComplete\.json$/, decode: (b) => RelatedListRecord.toJson(RelatedListRecord.fromJson(b)) },
+  { match: /^app\/shop\/main\/search\/extentionKeyWord\.json$/, decode: (b) => ExtentionListRecord.toJson(ExtentionListRecord.fromJson(b)) },
+];
+
+function hotKeywords(body: unknown): string[] {
+  const list = (body as Json).popKeyword;
+  if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) throw new TypeError('popKeyword must be a list of texts');
+  return list;
+}
+
+const DISPLAY_FOLDERS = ['app/display', 'app/section', 'app/broad/alarm', 'app/mobilelive/alarm', 'apis/v2.6/search', 'section/apis/v2.8/search', 'app/shop/main/search'];
+
+function filesUnder(folder: string): string[] {
+  const root = path.join(API_FIXTURES_DIR, folder);
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else out.push(path.relative(API_FIXTURES_DIR, full).split(path.sep).join('/'));
+    }
+  };
+  walk(root);
+  return out;
+}
+
+/** The value without null members: what a fixture says once absent and null are the same. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (value && typeof value === 'object') {
+    const out: Json = {};
+    for (const [k, v] of Object.entries(value)) if (v !== null) out[k] = withoutNulls(v);
+    return out;
+  }
+  return value;
+}
+
+const FIXTURES = [...new Set(DISPLAY_FOLDERS.flatMap(filesUnder))].sort();
+
+describe('display fixtures of the stand-in shop', () => {
+  it('has a reply for every display path the app calls', () => {
+    expect(FIXTURES).toEqual(
+      expect.arrayContaining([
+        'app/display/navigation.json',
+        'app/display/category.json',
+        'app/display/main/home.json',
+        'app/display/main/bestdeal.json',
+        'app/display/promotion/popup.json',
+        'app/section/mobilelive/productListAjax.json',
+        'app/section/livetalk/brdInfo.json',
+        'app/broad/alarm/add.json',
+        'app/mobilelive/alarm/add.json',
+        'app/section/broad/alarm/addPage.json',
+        'apis/v2.6/search/hotKeyword.json',
+        'section/apis/v2.8/search/autoComplete.json',
+        'app/shop/main/search/extentionKeyWord.json',
+      ]),
+    );
+  });
+
+  it.each(FIXTURES)('%s decodes with its record and loses nothing', (file) => {
+    const decoder = DECODERS.find((d) => d.match.test(file));
+    expect(decoder).toBeDefined();
+    const body = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8'));
+    // Every key of the fixture is one the record declares: encoding the decoded record gives the fixture back.
+    expect(withoutNulls(decoder!.decode(body))).toEqual(withoutNulls(body));
+  });
+
+  it('holds a home page of about 1 MB with many module types, and tab URLs that lead to shop pages', () => {
+    const home = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) as Json[];
+    const size = statSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json')).size;
+    expect(size).toBeGreaterThan(900_000);
+    expect(size).toBeLessThan(1_300_000);
+    expect(new Set(home.map((v) => v.viewType)).size).toBeGreaterThanOrEqual(15);
+    const nav = NavigationRecord.fromJson(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')));
+    for (const tab of nav.list ?? []) {
+      const pagePath = new URL(tab.apiUrl!, 'http://shop.test').pathname;
+      expect(FIXTURES).toContain(`${pagePath.slice(1)}.json`);
+    }
+  });
+
+  it('refers only to images the stand-in serves', () => {
+    const images = new Set<string>();
+    for (const file of FIXTURES) {
+      const text = readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8');
+      for (const m of text.matchAll(/"(\/images\/[^"?]+)"/g)) images.add(m[1]);
+    }
+    expect(images.size).toBeGreaterThan(10);
+    const missing = [...images].filter((url) => {
+      try {
+        return !statSync(path.join(IMAGES_DIR, url.replace(/^\/images\//, ''))).isFile();
+      } catch {
+        return true;
+      }
+    });
+    // The navigation's brand image belongs to another feature's fixtures.
+    expect(missing.filter((url) => url.startsWith('/images/display/'))).toEqual([]);
+  });
+});
+
+describe('display routes of the stand-in shop', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true, appDir: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  const post = async (urlPath: string, data: unknown, user?: string) => {
+    const res = await fetch(`${server.origin}${urlPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', ...(user ? { cookie: `wa_userid=${user}` } : {}) },
+      body: JSON.stringify(data),
+    });
+    expect(res.status).toBe(200);
+    return BroadAlarmResponseRecord.fromJson(await res.json());
+  };
+  const get = async (urlPath: string, user?: string) => {
+    const res = await fetch(`${server.origin}${urlPath}`, { headers: user ? { cookie: `wa_userid=${user}` } : {} });
+    return { status: res.status, json: (await res.json()) as Json };
+  };
+
+  it('keeps a broadcast alarm per shopper: query, add, duplicate, delete', async () => {
+    const body = { type: 'PRDID', prdId: '20000370', prdName: null, period: null, alarmCnt: null };
+    expect((await post('/app/broad/alarm/addPage', body)).errMsg).toBe('ERR_NOT_LOGIN');
+    expect((await post('/app/broad/alarm/addPage', body, '3001')).errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/broad/alarm/add', { ...body, period: '1', alarmCnt: '3' }, '3001')).errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/broad/alarm/addPage', body, '3001')).errMsg).toBe('ERR_DUPLICATE_PRODUCT');
+    expect((await post('/app/broad/alarm/addPage', body, '3002')).errMsg).toBe('MSG_SUCCESS');
+    const deal = DealAlarmListRecord.fromJson((await get('/app/section/broad/alarm/addPage?type=DEAL&dealNo=3000101', '3001')).json);
+    expect(deal.cancelPrdList?.map((i) => i.prdId)).toEqual(['20000370']);
+    expect((await post('/app/broad/alarm/selectDelete', body, '3001')).errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/broad/alarm/selectDelete', body, '3001')).errMsg).toBe('ERR_NOT_ALARM_PRODUCT');
+  });
+
+  it('keeps the live-commerce alarm: add, removal page with its number, delete', async () => {
+    const body = { type: 'TITLE', prdId: null, prdName: null, period: null, alarmCnt: null, nightSndPsblYn: null };
+    expect((await post('/app/mobilelive/alarm/deletePage', body, '4001')).errMsg).toBe('ERR_NOT_ALARM_MOBILELIVE');
+    expect((await post('/app/mobilelive/alarm/add', { ...body, period: '999', alarmCnt: '99', nightSndPsblYn: 'N' }, '4001')).errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/mobilelive/alarm/addPage', body, '4001')).errMsg).toBe('ERR_DUPLICATE_MOBILELIVE');
+    const page = await post('/app/mobilelive/alarm/deletePage', body, '4001');
+    expect(page.errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/mobilelive/alarm/selectDelete', { ...body, prdId: page.prdId }, '4001')).errMsg).toBe('MSG_SUCCESS');
+    expect((await post('/app/mobilelive/alarm/addPage', body, '4001')).errMsg).toBe('MSG_SUCCESS');
+  });
+
+  it('answers every broadcast number with a live-commerce page', async () => {
+    const page = LumoLiveResultRecord.fromJson((await get('/app/section/mobilelive/240501012')).json);
+    expect(page.liveNo).toBe('240501012');
+    expect(page.onAirYn).toBe('Y');
+    expect(page.mobileLivePrdsInfoList?.length).toBeGreaterThan(0);
+    const more = LumoLiveResultRecord.fromJson((await get('/app/section/mobilelive/productListAjax?liveNo=240501012&dealNo=0')).json);
+    expect(more.liveNo).toBe('240501012');
+    expect((await get('/app/section/mobilelive/abc')).status).toBe(404);
+  });
+
+  it('accepts a talk message and suggests keywords for the typed text', async () => {
+    const res = await fetch(`${server.origin}/app/section/livetalk/talk/10234/write`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ blttgCntnt: '구성 문의드려요', phoneNo: '' }),
+    });
+    expect(await res.json()).toMatchObject({ resultCode: 'SUCC', liveTalkNo: 10234, blttgNo: 1 });
+    const related = RelatedListRecord.fromJson((await get(`/section/apis/v2.8/search/autoComplete?query=${encodeURIComponent('등심')}`)).json);
+    expect(related.query).toBe('등심');
+    expect(related.front).toEqual(['한우 등심']);
+    expect(related.frontSize).toBe(1);
+  });
+});
