@@ -18,3 +18,8 @@ export * from './cookie/cookie_store';
 export { buildCookieString } from './cookie/cookie_string';
 export { parseSetCookieLine, CookieParseError, type SetCookieLine } from './cookie/set_cookie_line';
 export { useStandInShopForTest } from './testing/service_client_for_test';
+export * from './storage/local_box_service';
+export { LocalBoxStore, Box, BoxNotOpenError } from './storage/local_box_store';
+export { BoxReader, BoxWriter, type TypeAdapter } from './storage/box_codec';
+export * from './storage/history_model';
+export * from './storage/memory_cache';
