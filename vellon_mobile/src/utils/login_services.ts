@@ -6,6 +6,9 @@
  */
 export interface CookieOps {
   getCookie(name: string): Promise<string>;
+  setCookie(cookie: { name: string; value: string }): Promise<void>;
+  /** Copies the web view's cookies into the REST client's cookie header again. */
+  syncRestCookie(): Promise<void>;
   deleteCookie(name: string): Promise<void>;
   /** Deletes every cookie of the shop's domain but the kept ones. */
   deleteAllCookies(): Promise<void>;

@@ -25,6 +25,10 @@ let client: RecordingClient;
 const cookies = new Map<string, string>();
 const cookieOps: CookieOps = {
   getCookie: async (name) => cookies.get(name) ?? '',
+  setCookie: async ({ name, value }) => {
+    cookies.set(name, value);
+  },
+  syncRestCookie: async () => undefined,
   deleteCookie: async (name) => {
     cookies.delete(name);
   },

@@ -1,0 +1,468 @@
+import { LoginParam } from '@vellon/authentication_repository/models';
+import { setAppEnvForTest } from '@vellon/common_repository';
+
+import { APP_CHANNEL_NAME } from '../../../host/channels';
+import type { AppPlatform } from '../../../utils/platform_helper';
+import { AuthenticationBloc } from '../authentication_bloc';
+import {
+  LoginRequested,
+  LoginWithDeviceIdRequest,
+  LoginWithFingerPrint,
+  LoginWithLocalTokenRequest,
+  LogoutEnded,
+  LogoutRequested,
+  type AuthenticationEvent,
+} from '../authentication_event';
+import { LoginFailure, LoginSuccess } from '../authentication_state';
+import { ACCEPTED, DEVICE_ID, makeHarness, REFUSED, storeLogin, type Harness, type Replies } from '../testing/auth_harness';
+
+const idLogin = (keepLogin = true) =>
+  new LoginRequested(keepLogin, new LoginParam({ loginId: 'vellon01', passwd: 'vellon1234!', loginTyp: 'TYPE_LOGIN' }));
+
+const newTokens = { ...ACCEPTED, serisKey: 'seris-second', certToken: 'cert-second', ssoToken: 'sso-second' };
+
+interface Row {
+  name: string;
+  platform?: AppPlatform;
+  replies?: Replies;
+  setup?: (h: Harness) => Promise<void> | void;
+  events: () => AuthenticationEvent[];
+  states: string[];
+  check?: (h: Harness) => Promise<void> | void;
+}
+
+const rows: Row[] = [
+  // ---- identifier and outside logins ----
+  {
+    name: 'LoginRequested accepted',
+    replies: { '/customer/token-login': ACCEPTED },
+    events: () => [idLogin(false)],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    async check(h) {
+      expect(h.shop.posts[0].body).toMatchObject({ deviceId: DEVICE_ID, loginId: 'vellon01', easiLogin: 'Y', ssoToken: '' });
+      expect(Object.fromEntries(h.secure.values)).toEqual({
+        _login_id_key: 'vellon01',
+        _series_key_key: 'seris-first',
+        _auth_token_key: 'cert-first',
+        _sns_typ_key: '',
+      });
+      const record = await h.storedRecord();
+      expect(record).toMatchObject({ custNo: 20230001, loginId: '', serisKey: '', certToken: '', snsTyp: '', ssoToken: '', cookies: null });
+      expect(Object.keys(record!)).toHaveLength(25);
+      expect(h.cookies.jar.get('wa_userid')).toBe('20230001');
+      expect(h.helper.custNo).toBe('20230001');
+      expect(h.shopCacheClears).toBe(1);
+      expect(h.analytics).toEqual(['setUserInfo']);
+      expect(h.hostCalls()).toEqual(['getSsoToken', 'loginTms', 'sendAirbridge', 'saveSsoToken']);
+      expect(h.hostState.ssoToken).toBe('sso-first');
+      expect(h.hostState.marketingEvents).toEqual([{ actKey: 'SIGN_IN', custNo: '20230001' }]);
+      expect(await h.prefs.getString('_ori_user_id')).toBeNull(); // ssoRetCd "00"
+      expect(JSON.parse((await h.prefs.getString('_login_option'))!)).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
+      expect(JSON.parse((await h.prefs.getString('FingerPrintSettings'))!)).toEqual({ approve: true, isMapping: false, loginId: '' });
+      expect(AuthenticationBloc.isLoginSuccess()).toBe(true);
+    },
+  },
+  {
+    name: 'LoginRequested refused',
+    replies: { '/customer/token-login': REFUSED },
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure'],
+    async check(h) {
+      expect((h.bloc.state as LoginFailure).authToken.errMsg).toBe(REFUSED.errMsg);
+      expect(h.cookies.jar.has('wa_userid')).toBe(false);
+      expect(await h.storedRecord()).toBeNull();
+      expect(h.secure.values.size).toBe(0);
+      expect(h.helper.custNo).toBe('');
+      expect(h.hostCalls()).toEqual(['getSsoToken']);
+      expect(AuthenticationBloc.isLoginSuccess()).toBe(false);
+    },
+  },
+  {
+    name: 'LoginRequested without a reply',
+    replies: {},
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure'],
+    check(h) {
+      expect((h.bloc.state as LoginFailure).authToken).toMatchObject({ succs: false, retTyp: 99, errMsg: '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.' });
+    },
+  },
+  {
+    name: 'LoginRequested failing after the credentials were saved (no "loginTms" on the host)',
+    replies: { '/customer/token-login': ACCEPTED },
+    setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'loginTms'),
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure'],
+    async check(h) {
+      expect((h.bloc.state as LoginFailure).authToken.retTyp).toBe(99);
+      expect(await h.storedRecord()).toBeNull();
+      expect(h.secure.values.size).toBe(0);
+      expect(h.cookies.jar.has('wa_userid')).toBe(false);
+      expect(h.analytics).toEqual(['clearUserInfo']);
+      expect(h.helper.custNo).toBe('');
+    },
+  },
+  {
+    name: 'LoginRequested whose single-sign-on hand-over fails after the login',
+    replies: { '/customer/token-login': ACCEPTED },
+    setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'saveSsoToken'),
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    async check(h) {
+      expect(await h.storedRecord()).not.toBeNull();
+      expect(h.helper.custNo).toBe('20230001');
+    },
+  },
+  {
+    name: 'LoginRequested when the host has no "getSsoToken"',
+    replies: { '/customer/token-login': ACCEPTED },
+    setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'getSsoToken'),
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure'],
+    check(h) {
+      expect(h.shop.posts).toEqual([]);
+    },
+  },
+  {
+    name: 'LoginRequested when the host reports an error for "getSsoToken"',
+    replies: { '/customer/token-login': ACCEPTED },
+    setup: (h) => void h.host.fail(APP_CHANNEL_NAME, 'getSsoToken'),
+    events: () => [new LoginRequested(true, new LoginParam({ loginId: 'k', snsTyp: 'KA', ssoToken: 'from-sender', loginTyp: 'TYPE_OAUTH' }))],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    check(h) {
+      expect(h.shop.posts[0].body.ssoToken).toBe('from-sender');
+    },
+  },
+  {
+    name: 'LoginRequested refused with an integration page due',
+    replies: { '/customer/token-login': { ...REFUSED, ssoRetCd: '30', intgMemGuideUrl: 'https://m.vellon.test/intgCustChgPop.vl' } },
+    setup: async (h) => {
+      h.hostState.ssoToken = 'old';
+      await h.prefs.setString('noShowVlcoIntgPop', '2000-01-01');
+    },
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure'],
+    check(h) {
+      expect(h.hostState.ssoToken).toBe('');
+      expect(h.helper.integrateMemberUrl).toBe('https://m.vellon.test/intgCustChgPop.vl');
+    },
+  },
+
+  // ---- automatic and fingerprint logins ----
+  {
+    name: 'LoginWithLocalTokenRequest with nothing stored and no single-sign-on token',
+    replies: { '/customer/token-certification': ACCEPTED },
+    setup: (h) => void h.cookies.jar.set('cartcnt', '2'),
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['AutoLoginFailed'],
+    check(h) {
+      expect(h.shop.posts).toEqual([]);
+      expect(h.cookies.calls).toContain('deleteAll');
+      expect(h.cookies.jar.has('cartcnt')).toBe(false);
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest with only the host\'s single-sign-on token',
+    replies: { '/customer/token-certification': newTokens },
+    setup: (h) => void (h.hostState.ssoToken = 'sso-held'),
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    check(h) {
+      expect(h.shop.posts[0].body).toEqual({ certToken: '', deviceId: DEVICE_ID, loginId: '', serisKey: '', snsTyp: '', ssoToken: 'sso-held' });
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest with a stored login',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
+      h.cookies.jar.set('ad_crt', 'x');
+    },
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    async check(h) {
+      expect(h.shop.posts[0].body).toMatchObject({ certToken: 'cert-first', serisKey: 'seris-first', loginId: 'vellon01', deviceId: DEVICE_ID });
+      expect(h.secure.values.get('_series_key_key')).toBe('seris-first');
+      expect(h.secure.values.get('_auth_token_key')).toBe('cert-second');
+      expect((h.bloc.state as LoginSuccess).authToken.serisKey).toBe('seris-second');
+      expect(h.cookies.jar.has('ad_crt')).toBe(false);
+      expect(await h.prefs.getString('_ori_user_id')).toBe('vellon01');
+      expect(h.shopCacheClears).toBe(0);
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest with keep-login off',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: false, easyLogin: true }));
+    },
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['AutoLoginFailed'],
+    check(h) {
+      expect(h.shop.posts).toEqual([]);
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest refused',
+    replies: { '/customer/token-certification': { succs: false, errMsg: '만료', retTyp: 2 } },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
+    },
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['LoginInProgress', 'AutoLoginFailed'],
+    check(h) {
+      expect(h.cookies.calls).toEqual(['delete ad_crt', 'deleteAll']);
+      expect(h.helper.custNo).toBe('');
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest with a quoted "_ori_user_id"',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
+      await h.prefs.setString('_ori_user_id', '"original01"');
+    },
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    check(h) {
+      expect(h.shop.posts[0].body.loginId).toBe('original01');
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest when "getSsoToken" answers with a number',
+    replies: { '/customer/token-certification': newTokens },
+    setup: (h) => void h.host.register(APP_CHANNEL_NAME, 'getSsoToken', () => 42),
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: [],
+  },
+  {
+    name: 'LoginWithFingerPrint with keep-login off',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: false, easyLogin: false }));
+    },
+    events: () => [new LoginWithFingerPrint()],
+    states: ['LoginInProgress', 'LoginSuccess'],
+    async check(h) {
+      expect(JSON.parse((await h.prefs.getString('FingerPrintSettings'))!)).toEqual({ approve: true, isMapping: true, loginId: 'vellon01' });
+      expect(JSON.parse((await h.prefs.getString('_login_option'))!)).toEqual({ rememberLoginId: true, keepLogin: true, easyLogin: true });
+      expect(h.helper.isFingerLogin).toBe(false);
+      expect(h.webLogs).toHaveLength(1);
+      expect(h.webLogs[0]).toContain('414542');
+      expect(h.shopCacheClears).toBe(1);
+    },
+  },
+
+  // ---- device-id login ----
+  {
+    name: 'LoginWithDeviceIdRequest accepted',
+    replies: { '/customer/token-login-reg': ACCEPTED },
+    events: () => [new LoginWithDeviceIdRequest()],
+    states: ['LoginWithDeviceIdProgress', 'LoginSuccess'],
+    async check(h) {
+      expect(h.cookies.calls[0]).toBe('sync');
+      expect(h.shop.posts[0].body).toEqual({ deviceId: DEVICE_ID });
+      expect(h.secure.values.get('_auth_token_key')).toBe('cert-first');
+      expect(h.hostCalls()).not.toContain('saveSsoToken');
+    },
+  },
+  {
+    name: 'LoginWithDeviceIdRequest refused',
+    replies: { '/customer/token-login-reg': { succs: false, errMsg: '없음' } },
+    events: () => [new LoginWithDeviceIdRequest()],
+    states: ['LoginWithDeviceIdProgress', 'AuthenticationInitial'],
+    check(h) {
+      expect(h.cookies.calls).toContain('deleteAll');
+    },
+  },
+
+  // ---- logout ----
+  {
+    name: 'LogoutRequested with nothing stored',
+    replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
+    events: () => [new LogoutRequested()],
+    states: [],
+    check(h) {
+      expect(h.cookies.calls).toEqual([]);
+      expect(h.shop.posts).toEqual([]);
+    },
+  },
+  {
+    name: 'LogoutRequested, fingerprint login not linked',
+    replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_ori_user_id', 'vellon01');
+      h.hostState.ssoToken = 'sso-first';
+      h.helper.setUpdatePwd(false);
+      h.helper.setCustNo('20230001');
+      for (const [k, v] of [['cartcnt', '3'], ['wa_userid', '20230001'], ['pcid', 'keep'], ['searchAddDate', 'keep']]) h.cookies.jar.set(k, v);
+    },
+    events: () => [new LogoutRequested()],
+    states: ['LogoutSuccess'],
+    async check(h) {
+      expect(h.shop.posts[0]).toEqual({
+        path: '/customer/token-log-out',
+        body: { deviceId: DEVICE_ID, loginId: 'vellon01', serisKey: 'seris-first', ssoToken: '' },
+      });
+      expect(h.hostCalls()).toEqual(['removeSsoToken', 'saveSsoToken', 'logoutTms']);
+      expect(h.hostState.ssoToken).toBe('');
+      expect(await h.storedRecord()).toBeNull();
+      expect(h.secure.values.size).toBe(0);
+      expect(await h.prefs.getString('_ori_user_id')).toBeNull();
+      expect([...h.cookies.jar.keys()].sort()).toEqual(['pcid', 'searchAddDate']);
+      expect(h.helper.updatePwd).toBe(true);
+      expect(h.helper.custNo).toBe('');
+      expect(h.shopCacheClears).toBe(1);
+      expect(h.analytics).toEqual(['clearUserInfo']);
+    },
+  },
+  {
+    name: 'LogoutRequested on Android sends the host\'s single-sign-on token',
+    platform: 'android',
+    replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
+    setup: async (h) => {
+      await storeLogin(h);
+      h.hostState.ssoToken = 'sso-held';
+    },
+    events: () => [new LogoutRequested()],
+    states: ['LogoutSuccess'],
+    check(h) {
+      expect(h.shop.posts[0].body.ssoToken).toBe('sso-held');
+      expect(h.hostCalls()).toEqual(['getSsoToken', 'saveSsoToken', 'logoutTms']);
+    },
+  },
+  {
+    name: 'LogoutRequested with fingerprint login linked',
+    replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('FingerPrintSettings', JSON.stringify({ approve: true, isMapping: true, loginId: 'vellon01' }));
+    },
+    events: () => [new LogoutRequested()],
+    states: ['LogoutSuccess'],
+    async check(h) {
+      expect(h.shop.posts).toEqual([]);
+      expect(await h.storedRecord()).not.toBeNull();
+      expect(h.secure.values.get('_auth_token_key')).toBe('cert-first');
+      expect(JSON.parse((await h.prefs.getString('_login_option'))!)).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
+    },
+  },
+  {
+    name: 'LogoutRequested whose service call fails still logs out here',
+    replies: {},
+    setup: (h) => storeLogin(h),
+    events: () => [new LogoutRequested()],
+    states: ['LogoutSuccess'],
+    async check(h) {
+      expect(await h.storedRecord()).toBeNull();
+      expect(h.hostCalls()).toEqual(['removeSsoToken', 'logoutTms']);
+    },
+  },
+  {
+    name: 'LogoutRequested with no "logoutTms" on the host',
+    replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
+    setup: async (h) => {
+      await storeLogin(h);
+      h.host.unregister(APP_CHANNEL_NAME, 'logoutTms');
+    },
+    events: () => [new LogoutRequested()],
+    states: ['LogoutSuccess'],
+  },
+  {
+    name: 'LogoutEnded while already logged out',
+    events: () => [new LogoutEnded()],
+    states: ['AuthenticationInitial'],
+    check(h) {
+      expect(h.cookies.calls).toEqual(['deleteAll']);
+    },
+  },
+  {
+    name: 'LogoutEnded right after a refused device-id login',
+    replies: { '/customer/token-login-reg': { succs: false, errMsg: '없음' } },
+    events: () => [new LoginWithDeviceIdRequest(), new LogoutEnded()],
+    states: ['LoginWithDeviceIdProgress', 'AuthenticationInitial'],
+    check(h) {
+      expect(h.cookies.calls).toEqual(['sync', 'deleteAll', 'deleteAll']);
+    },
+  },
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => setAppEnvForTest(null));
+
+describe('AuthenticationBloc flows', () => {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const h = await makeHarness({ platform: row.platform, replies: row.replies });
+    await row.setup?.(h);
+    h.host.calls.length = 0;
+    h.cookies.calls.length = 0;
+    expect(await h.run(...row.events())).toEqual(row.states);
+    await row.check?.(h);
+  });
+});
+
+describe('AuthenticationBloc ordering and restart', () => {
+  it('handles a second LoginRequested only after the first has ended', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const h = await makeHarness({
+      replies: {
+        '/customer/token-login': async () => {
+          await gate;
+          return ACCEPTED;
+        },
+      },
+    });
+    h.bloc.add(idLogin());
+    h.bloc.add(idLogin());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(h.states).toEqual(['LoginInProgress']);
+    expect(h.shop.posts).toHaveLength(1);
+    release();
+    await h.bloc.settled();
+    expect(h.states).toEqual(['LoginInProgress', 'LoginSuccess', 'LoginInProgress', 'LoginSuccess']);
+  });
+
+  it('publishes a new LoginSuccess for every new reply, but one AutoLoginFailed for two failures', async () => {
+    const h = await makeHarness({ replies: { '/customer/token-login': () => ({ ...ACCEPTED }) } });
+    expect(await h.run(idLogin(), idLogin())).toEqual(['LoginInProgress', 'LoginSuccess', 'LoginInProgress', 'LoginSuccess']);
+    const h2 = await makeHarness();
+    expect(await h2.run(new LoginWithLocalTokenRequest(), new LoginWithLocalTokenRequest())).toEqual(['AutoLoginFailed']);
+  });
+
+  it('restores the login after a restart from the secure store and the record', async () => {
+    const first = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
+    await first.run(idLogin(true));
+    const secure = new Map(first.secure.values);
+    const prefs: [string, string][] = [];
+    for (const key of ['AUTH_KEY', '_login_option', 'FingerPrintSettings']) {
+      const value = await first.prefs.getString(key);
+      if (value !== null) prefs.push([key, value]);
+    }
+    // A new process: the same stores, a fresh holder, the shop accepting the stored token.
+    const second = await makeHarness({ replies: { '/customer/token-certification': (b: Record<string, unknown>) => (b.certToken === 'cert-first' ? newTokens : REFUSED) } });
+    for (const [k, v] of secure) second.secure.values.set(k, v);
+    for (const [k, v] of prefs) await second.prefs.setString(k, v);
+    expect(await second.run(new LoginWithLocalTokenRequest())).toEqual(['LoginInProgress', 'LoginSuccess']);
+    expect((second.bloc.state as LoginSuccess).authToken.custNo).toBe(20230001);
+  });
+
+  it('never prints a password, token or series key in its events and states', async () => {
+    const lines: string[] = [];
+    const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
+    const event = new LoginRequested(true, new LoginParam({ loginId: 'vellon01', passwd: 'pw-secret-1' }));
+    h.bloc.subscribe((s) => lines.push(String(s), JSON.stringify(s)));
+    lines.push(String(event), JSON.stringify(event));
+    await h.run(event);
+    const text = lines.join('\n');
+    expect(text).toContain('LoginSuccess');
+    for (const secret of ['pw-secret-1', 'cert-first', 'seris-first', 'sso-first', DEVICE_ID]) expect(text).not.toContain(secret);
+  });
+});

@@ -1,0 +1,45 @@
+import type { LoginParam } from '@vellon/authentication_repository/models';
+
+import { Equatable } from '../core';
+
+export abstract class AuthenticationEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** A login with identifier and password, or with the tokens of an outside sign-in. */
+export class LoginRequested extends AuthenticationEvent {
+  constructor(
+    readonly keepLogin: boolean,
+    readonly param: LoginParam,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.keepLogin, this.param];
+  }
+
+  override toString(): string {
+    return `LoginRequested { param: ${String(this.param)} }`;
+  }
+}
+
+/** The automatic login with the stored certification token, once per start. */
+export class LoginWithLocalTokenRequest extends AuthenticationEvent {}
+
+/** A login after a successful fingerprint or face check. */
+export class LoginWithFingerPrint extends AuthenticationEvent {}
+
+/** A login with the device id alone, asked for by a web page. */
+export class LoginWithDeviceIdRequest extends AuthenticationEvent {}
+
+export class LogoutRequested extends AuthenticationEvent {}
+
+/** Sent after a failed login or a finished logout has been shown: back to logged out. */
+export class LogoutEnded extends AuthenticationEvent {}
