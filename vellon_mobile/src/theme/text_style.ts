@@ -48,14 +48,15 @@ export function withOpacity(argb: number, opacity: number): number {
   return withAlpha(argb, Math.round(255 * opacity));
 }
 
-/** The React Native style of a kit style. */
-export function toTextStyle(style: KitTextStyle): TextStyle {
+/** The React Native style of a kit style, its size multiplied by the app's text scale. */
+export function toTextStyle(style: KitTextStyle, textScale = 1): TextStyle {
+  const fontSize = style.fontSize * textScale;
   const out: TextStyle = {
-    fontSize: style.fontSize,
+    fontSize,
     fontWeight: String(style.fontWeight) as TextStyle['fontWeight'],
   };
   if (style.letterSpacing !== undefined) out.letterSpacing = style.letterSpacing;
-  if (style.height !== undefined) out.lineHeight = style.fontSize * style.height;
+  if (style.height !== undefined) out.lineHeight = fontSize * style.height;
   if (style.color !== undefined) out.color = argbToCss(style.color);
   if (style.decoration === 'lineThrough') {
     out.textDecorationLine = 'line-through';

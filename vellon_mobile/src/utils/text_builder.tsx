@@ -6,6 +6,7 @@ import { copyStyle, toTextStyle, type KitTextStyle } from '../theme/text_style';
 import { useTokens } from '../theme/use_tokens';
 import { kit } from '../widgets/kit_services';
 import { measureParagraph, type TextRun } from './text_measure';
+import { useTextScaleFactor } from './text_scale';
 
 /** The theme of a server text part: a design-token font style and a colour name or value. */
 export interface TextPartTheme {
@@ -94,8 +95,8 @@ export function buildPieces(theme: CustomTheme, parts: readonly TextPart[], opti
 }
 
 /** The pieces of a list with a "NAME" part, once the name is known: runs only. */
-export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], height: number, name: string | null | undefined): InlinePiece[] {
-  const nameText = name ? `${name}님` : '고객님';
+export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], height: number, name: unknown): InlinePiece[] {
+  const nameText = typeof name === 'string' && name !== '' ? `${name}님` : '고객님';
   return parts.map((part) => ({ kind: 'run', ...runOfPart(theme, part, height, nameText) }));
 }
 
@@ -140,7 +141,9 @@ export function TextBuilder({
     };
   }, [theme, hasName, prdComponentList, height]);
   const pieces = immediate ?? namePieces;
-  const scaling = fixedTextScale ? { allowFontScaling: false } : {};
+  const appScale = useTextScaleFactor();
+  const scale = fixedTextScale ? 1 : appScale;
+  const scaling = { allowFontScaling: false };
 
   if (isBenefit) {
     return (
@@ -153,7 +156,7 @@ export function TextBuilder({
               : copyStyle(partStyle(theme, part), { height: 1.25 });
           if (part.type === 'DISABLED') style = copyStyle(style, { decoration: 'lineThrough' });
           return (
-            <Text key={i} style={[BASE_STYLE, toTextStyle(style), styles.block]} numberOfLines={maxLines} ellipsizeMode={ellipsize(overflow)} {...scaling}>
+            <Text key={i} style={[BASE_STYLE, toTextStyle(style, scale), styles.block]} numberOfLines={maxLines} ellipsizeMode={ellipsize(overflow)} {...scaling}>
               {text}
             </Text>
           );
@@ -166,7 +169,7 @@ export function TextBuilder({
     <Text style={BASE_STYLE} numberOfLines={maxLines > 0 ? maxLines : undefined} ellipsizeMode={ellipsize(overflow)} testID={testID} {...scaling}>
       {pieces.map((piece, i) =>
         piece.kind === 'run' ? (
-          <Text key={i} style={toTextStyle(piece.style)}>
+          <Text key={i} style={toTextStyle(piece.style, scale)}>
             {piece.text}
           </Text>
         ) : piece.width > 0 ? (

@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import type { KitTextStyle } from '../theme/text_style';
 import { textAdvance } from './text_advance';
+import { clampTextScale } from './text_scale';
 
 /** One styled run of a paragraph to be measured. */
 export interface TextRun {
@@ -125,9 +126,7 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
   measurer = next ?? layoutParagraph;
 }
 
-/** The user's text size factor, kept within the app's limits of 0.9 to 1.1. */
+/** The screen's text size factor now, kept within the app's limits of 0.9 to 1.1. */
 export function appTextScaleFactor(): number {
-  const scale = PixelRatio.getFontScale();
-  if (!Number.isFinite(scale)) return 1;
-  return Math.min(1.1, Math.max(0.9, scale));
+  return clampTextScale(PixelRatio.getFontScale());
 }

@@ -1,38 +1,38 @@
+import { Mseq, type MseqName } from '../constants/mseq';
+import { appRouter } from '../router/app_router_delegate';
+import type { RoutePath } from '../router/route_path';
+import { AccountUtil } from '../utils/account_util';
+import { WiseLog } from '../utils/wise_log';
+
 /**
  * What the interface kit asks of the rest of the app, in one place: the stored
  * account, the web-log collector, the in-app URL dispatcher and the page stack.
- * The app's modules are plugged in by `kit_wiring.ts`; tests replace single
- * services with `setKitServices` and put the defaults back with
- * `resetKitServices`.
+ * Tests replace single services with `setKitServices` and put the app's back
+ * with `resetKitServices`.
  */
-
-/** A page request as the kit makes it (the router's `RoutePath`). */
-export interface KitRoute {
-  readonly page: string;
-  readonly path: string;
-  readonly args?: Record<string, unknown> | null;
-  readonly id?: string | null;
-}
 
 export interface KitServices {
   /** One value of the stored account record ("custNm", ...); '' when none is stored. */
-  getAccount(key: string): Promise<string | null | undefined>;
+  getAccount(key: string): Promise<unknown>;
   /** Sends one tracking URL to the web-log collector; never waits, never fails. */
   sendLog(url: string): void;
   /** The in-app URL dispatcher. */
   goWeb(url: string): Promise<boolean>;
   /** Pushes a page on the app's page stack. */
-  push(route: KitRoute): void;
+  push(route: RoutePath): void;
   /** Pops the top page of the app's page stack. */
   pop(): void;
 }
 
 const defaults: KitServices = {
-  getAccount: async () => '',
-  sendLog: () => undefined,
-  goWeb: async () => false,
-  push: () => undefined,
-  pop: () => undefined,
+  getAccount: (key) => AccountUtil.getAccount(key),
+  sendLog: (url) => {
+    void WiseLog.sendLog(url).catch(() => undefined);
+  },
+  // Loaded on first use: the dispatcher draws web pages, which draw the kit.
+  goWeb: async (url) => (await import('../utils/extn_util')).ExtnUtil.goWeb(null, url),
+  push: (route) => appRouter().push(route),
+  pop: () => appRouter().pop(),
 };
 
 let installed: KitServices = { ...defaults };
@@ -56,4 +56,16 @@ export function setKitServices(services: Partial<KitServices>): void {
 
 export function resetKitServices(): void {
   current = { ...installed };
+}
+
+/** Sends the tracking URL of a code; a code that cannot be built yet (no environment) is skipped. */
+export function sendMseq(name: MseqName): void {
+  let url: string;
+  try {
+    url = Mseq[name];
+  } catch (error) {
+    console.log(`tracking ${name} skipped: ${String(error)}`);
+    return;
+  }
+  current.sendLog(url);
 }

@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
 
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** `layer`: drawn over the whole screen with no backdrop and no placement of its own (it places itself). */
+export type OverlayKind = 'dialog' | 'sheet' | 'layer';
 
 export interface OverlayOptions {
   /** A tap on the backdrop or the back button closes it with no value. */
   dismissible?: boolean;
   /** Draw the backdrop transparent (the page below stays visible as it is). */
   transparentBarrier?: boolean;
+  /** Whether the back button closes it with no value; the same as `dismissible` unless given. */
+  closeOnBack?: boolean;
+}
+
+export interface ToastOptions {
+  /** The toast places itself over the whole screen instead of the bottom slot. */
+  fullScreen?: boolean;
 }
 
 export interface OverlayEntry {
@@ -21,7 +29,9 @@ export interface OverlayEntry {
 export interface ToastEntry {
   readonly id: number;
   readonly content: ReactNode;
-  readonly durationMs: number;
+  /** Null: it stays until it hides itself (`hideToast(id)`) or the next toast replaces it. */
+  readonly durationMs: number | null;
+  readonly fullScreen: boolean;
 }
 
 /** What an overlay's builder receives: its own closer. */
@@ -65,11 +75,16 @@ export class UiHost {
   }
 
   showDialog<T>(build: OverlayBuilder<T>, options?: OverlayOptions): Promise<T | undefined> {
-    return this.open('dialog', build, { dismissible: false, transparentBarrier: false, ...options });
+    return this.open('dialog', build, withBack({ dismissible: false, transparentBarrier: false, ...options }));
   }
 
   showSheet<T>(build: OverlayBuilder<T>, options?: OverlayOptions): Promise<T | undefined> {
-    return this.open('sheet', build, { dismissible: true, transparentBarrier: false, ...options });
+    return this.open('sheet', build, withBack({ dismissible: true, transparentBarrier: false, ...options }));
+  }
+
+  /** A layer over the whole screen that draws its own backdrop, if any (open lists, pop-in animations). */
+  showLayer<T>(build: OverlayBuilder<T>, options?: OverlayOptions): Promise<T | undefined> {
+    return this.open('layer', build, withBack({ dismissible: false, transparentBarrier: true, ...options }));
   }
 
   private open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: Required<OverlayOptions>): Promise<T | undefined> {
@@ -95,22 +110,31 @@ export class UiHost {
     });
   }
 
-  /** Shows a toast; a second one replaces the first at once. */
-  showToast(content: ReactNode, durationMs = 2000): void {
+  /**
+   * Shows a toast; a second one replaces the first at once. With `durationMs`
+   * null the toast stays until it hides itself. Returns the toast's id.
+   */
+  showToast(content: ReactNode, durationMs: number | null = 2000, options: ToastOptions = {}): number {
     if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
     const id = this.nextId++;
-    this.currentToast = { id, content, durationMs };
+    this.currentToast = { id, content, durationMs, fullScreen: options.fullScreen ?? false };
     this.changed();
-    this.toastTimer = setTimeout(() => {
-      if (this.currentToast?.id === id) {
-        this.currentToast = null;
-        this.toastTimer = null;
-        this.changed();
-      }
-    }, durationMs);
+    if (durationMs !== null) {
+      this.toastTimer = setTimeout(() => {
+        if (this.currentToast?.id === id) {
+          this.currentToast = null;
+          this.toastTimer = null;
+          this.changed();
+        }
+      }, durationMs);
+    }
+    return id;
   }
 
-  hideToast(): void {
+  /** Hides the current toast; with an id, only when that toast is still the current one. */
+  hideToast(id?: number): void {
+    if (id !== undefined && this.currentToast?.id !== id) return;
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = null;
     if (this.currentToast) {
@@ -123,7 +147,7 @@ export class UiHost {
   handleBack(): boolean {
     const top = this.overlays[this.overlays.length - 1];
     if (!top) return false;
-    if (top.options.dismissible) top.close(undefined);
+    if (top.options.closeOnBack) top.close(undefined);
     return true;
   }
 
@@ -132,6 +156,10 @@ export class UiHost {
     for (const o of [...this.overlays].reverse()) o.close(undefined);
     this.hideToast();
   }
+}
+
+function withBack(options: OverlayOptions & { dismissible: boolean; transparentBarrier: boolean }): Required<OverlayOptions> {
+  return { ...options, closeOnBack: options.closeOnBack ?? options.dismissible };
 }
 
 export const uiHost = new UiHost();

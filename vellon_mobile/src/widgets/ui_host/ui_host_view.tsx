@@ -4,6 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
+  if (entry.kind === 'layer') {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui-host-layer">
+        {entry.content}
+      </View>
+    );
+  }
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
     <View style={StyleSheet.absoluteFill} testID={`ui-host-${entry.kind}`}>
@@ -32,7 +39,8 @@ export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
         <Overlay key={entry.id} entry={entry} />
       ))}
       {toast ? (
-        <View style={styles.toastSlot} pointerEvents="box-none" testID="ui-host-toast">
+        // Keyed by the toast: a new toast is a new component, never the old one with new content.
+        <View key={toast.id} style={toast.fullScreen ? styles.toastLayer : styles.toastSlot} pointerEvents="box-none" testID="ui-host-toast">
           {toast.content}
         </View>
       ) : null}
@@ -45,5 +53,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  toastLayer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   toastSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 80, zIndex: 1000, elevation: 1000 },
 });

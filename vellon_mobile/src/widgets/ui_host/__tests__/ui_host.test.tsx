@@ -52,3 +52,42 @@ describe('UiHost', () => {
     expect(screen.getByText('대화상자')).toBeTruthy();
   });
 });
+
+describe('UiHost additions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a toast without a duration until it hides itself, and ignores a stale hide', () => {
+    const host = new UiHost();
+    const first = host.showToast(<Text>첫 번째</Text>, null, { fullScreen: true });
+    jest.advanceTimersByTime(60_000);
+    expect(host.toast?.id).toBe(first);
+    expect(host.toast?.fullScreen).toBe(true);
+    const second = host.showToast(<Text>두 번째</Text>, null);
+    host.hideToast(first);
+    expect(host.toast?.id).toBe(second);
+    host.hideToast(second);
+    expect(host.toast).toBeNull();
+  });
+
+  it('lets the back button close a dialog that a backdrop tap may not', async () => {
+    const host = new UiHost();
+    const dialog = host.showDialog(() => <Text>확인</Text>, { closeOnBack: true });
+    expect(host.openOverlays[0].options).toMatchObject({ dismissible: false, closeOnBack: true });
+    expect(host.handleBack()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('draws a layer over the whole screen without a backdrop of its own, below the toast', async () => {
+    const host = new UiHost();
+    await render(<UiHostView host={host} />);
+    await act(async () => {
+      void host.showLayer(() => <Text>목록</Text>);
+      host.showToast(<Text>알림</Text>, 2000, { fullScreen: true });
+    });
+    expect(screen.getByText('목록')).toBeTruthy();
+    expect(screen.queryByTestId('ui-host-dialog')).toBeNull();
+    const json = JSON.stringify(screen.toJSON());
+    expect(json.indexOf('ui-host-toast')).toBeGreaterThan(json.indexOf('ui-host-layer'));
+  });
+});

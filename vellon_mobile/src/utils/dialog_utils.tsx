@@ -1,0 +1,30 @@
+import React from 'react';
+
+import { CommonAlertDialog, type DialogAction } from '../widgets/dialog/common_alert_dialog';
+import { ProgressDialog, type ProgressStream } from '../widgets/dialog/progress_dialog';
+import { uiHost } from '../widgets/ui_host';
+
+export const DialogUtils = {
+  /**
+   * Asks or tells the user in the app's alert dialog. True when one of the
+   * caller's actions was pressed; false for "취소"/"확인" and for the back
+   * button. A tap outside the dialog does not close it.
+   */
+  async alert(message: string | null | undefined, options: { actions?: readonly DialogAction[] | null; title?: string | null } = {}): Promise<boolean> {
+    const result = await uiHost.showDialog<boolean>(
+      (close) => <CommonAlertDialog message={message} title={options.title} actions={options.actions} onClose={(value) => close(value)} />,
+      { dismissible: false, closeOnBack: true },
+    );
+    return result === true;
+  },
+
+  /** Shows the upload progress as a modal dialog that only the caller closes. */
+  showProgress(progress: ProgressStream): { close(): void } {
+    let closer: ((value?: unknown) => void) | null = null;
+    void uiHost.showDialog((close) => {
+      closer = close;
+      return <ProgressDialog progress={progress} />;
+    }, { dismissible: false, closeOnBack: false });
+    return { close: () => closer?.() };
+  },
+};

@@ -1,0 +1,2 @@
+export * from './common_alert_dialog';
+export * from './progress_dialog';
