@@ -7,10 +7,17 @@ export interface BackButtonPlatform {
   exitApp(): void;
 }
 
+/** Dialogs and sheets drawn over the pages; back closes the top one first. */
+export interface BackOverlays {
+  /** True when an overlay took the press. */
+  handleBack(): boolean;
+}
+
 /**
- * Hands the system back button to the router: the top page's screen may
- * refuse (and handle back itself); otherwise the top page closes. On the last
- * page the press goes on to the system, which leaves the app.
+ * Hands the system back button to the router: an open dialog or sheet takes
+ * it first; then the top page's screen may refuse (and handle back itself);
+ * otherwise the top page closes. On the last page the press goes on to the
+ * system, which leaves the app.
  */
 export class AppBackButtonDispatcher {
   private remove: (() => void) | null = null;
@@ -19,10 +26,12 @@ export class AppBackButtonDispatcher {
   constructor(
     readonly delegate: AppRouterDelegate,
     private readonly platform: BackButtonPlatform,
+    private readonly overlays?: BackOverlays,
   ) {}
 
   /** One press of the back button; answers whether the app consumed it. */
   handleBackPress = (): boolean => {
+    if (this.overlays?.handleBack()) return true;
     const top = this.delegate.topPage;
     if (!top) return false;
     const asksScreen = this.delegate.hasWillPopCallback(top.key);

@@ -1,10 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { crashReporter } from '../utils/crash_reporter';
+/** Where drawing failures go; start-up points it at the crash reporter. */
+export type RenderErrorSink = (error: unknown, componentStack: string | null) => void;
+
+let sink: RenderErrorSink = (error) => console.log(`[PageErrorBoundary] drawing failed: ${String(error)}`);
+
+export function routeRenderErrorsTo(next: RenderErrorSink): void {
+  sink = next;
+}
 
 /**
  * A screen that fails to draw shows an empty area instead of an error display;
- * the failure goes to the crash reporter.
+ * the failure goes to the crash reporter (see `routeRenderErrorsTo`).
  */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -14,7 +21,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    crashReporter().recordRenderError(error, info.componentStack ?? null);
+    sink(error, info.componentStack ?? null);
   }
 
   render(): ReactNode {

@@ -1,0 +1,179 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { useNotifier } from '../utils/change_notifier';
+import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
+import type { AppRouterDelegate } from './app_router_delegate';
+import { PageErrorBoundary } from './page_error_boundary';
+import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
+import type { TransitionPage } from './transition_page';
+
+type StackParams = { page: undefined };
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+interface RouteEntry {
+  readonly key: string;
+  readonly page: TransitionPage;
+}
+
+/**
+ * One navigator route per page, keyed by the page key. Pages made again with
+ * the same key keep their screen; two pages that share a key on one stack get
+ * a counter so the navigator can tell them apart.
+ */
+export function routeEntries(pages: readonly TransitionPage[]): RouteEntry[] {
+  const seen = new Map<string, number>();
+  return pages.map((page) => {
+    const count = (seen.get(page.key) ?? 0) + 1;
+    seen.set(page.key, count);
+    return { key: count === 1 ? page.key : `${page.key}#${count}`, page };
+  });
+}
+
+function navigatorState(entries: readonly RouteEntry[]) {
+  return {
+    index: entries.length - 1,
+    routes: entries.map((e) => ({ key: e.key, name: 'page' as const })),
+  };
+}
+
+function sameRoutes(state: NavigationState | undefined, entries: readonly RouteEntry[]): boolean {
+  if (!state || state.routes.length !== entries.length) return false;
+  return state.routes.every((r, i) => r.key === entries[i].key) && state.index === entries.length - 1;
+}
+
+/** The navigator options of a page's transition. */
+export function screenOptionsFor(page: TransitionPage | undefined): NativeStackNavigationOptions {
+  const base: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
+  if (!page) return base;
+  const t = page.transition;
+  if (t.kind === 'bottomToTop') {
+    return { ...base, animation: 'slide_from_bottom', gestureEnabled: t.backSwipe };
+  }
+  return { ...base, animation: 'slide_from_right', animationDuration: t.durationMs, gestureEnabled: t.backSwipe };
+}
+
+interface RouteTable {
+  readonly delegate: AppRouterDelegate;
+  readonly pageFor: (routeKey: string) => TransitionPage | undefined;
+}
+
+const RouteTableContext = createContext<RouteTable | null>(null);
+
+/** One page of the stack as the navigator shows it. */
+function PageHost({ route, navigation }: NativeStackScreenProps<StackParams, 'page'>) {
+  const table = useContext(RouteTableContext)!;
+  const [page] = useState(() => table.pageFor(route.key));
+  const current = useMemo<CurrentPage | null>(
+    () =>
+      page
+        ? { page, setBackSwipe: (enabled: boolean) => navigation.setOptions({ gestureEnabled: enabled }) }
+        : null,
+    [page, navigation],
+  );
+  useEffect(
+    () =>
+      // The navigator removes a route itself on a back swipe; the stack follows.
+      // Removals the stack asked for come as a reset and are already in it.
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'RESET') return;
+        const gone = table.pageFor(route.key);
+        if (gone) queueMicrotask(() => table.delegate.didPopPage(gone));
+      }),
+    [navigation, route.key, table],
+  );
+  if (!current) return null;
+  return (
+    <CurrentPageContext.Provider value={current}>
+      <PageErrorBoundary>{current.page.child}</PageErrorBoundary>
+    </CurrentPageContext.Provider>
+  );
+}
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/**
+ * Shows the router's page stack with the native stack navigator: every change
+ * of the stack is handed to the navigator, which animates pushes and pops by
+ * each page's transition; the system back button goes to the router through
+ * the back-button dispatcher.
+ */
+export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
+  const version = useNotifier(delegate, (d) => d.changeCount);
+  const entries = useMemo(() => {
+    void version;
+    return routeEntries(delegate.pages);
+  }, [delegate, version]);
+
+  const known = useRef(new Map<string, TransitionPage>());
+  const table = useMemo<RouteTable>(() => {
+    for (const e of entries) known.current.set(e.key, e.page);
+    const live = new Set(entries.map((e) => e.key));
+    return {
+      delegate,
+      pageFor: (key) => (live.has(key) ? entries.find((e) => e.key === key)?.page : known.current.get(key)),
+    };
+  }, [delegate, entries]);
+
+  const navigation = useNavigationContainerRef<StackParams>();
+  const [initialState] = useState(() => navigatorState(entries));
+
+  const sync = () => {
+    if (!navigation.isReady()) return;
+    if (sameRoutes(navigation.getRootState(), entries)) return;
+    navigation.dispatch(CommonActions.reset(navigatorState(entries)));
+  };
+  const syncRef = useRef(sync);
+  useEffect(() => {
+    syncRef.current = sync;
+  });
+
+  useEffect(() => {
+    delegate.logPages();
+    syncRef.current();
+    // Pages that left the stack for good no longer need their entry.
+    const live = new Set(entries.map((e) => e.key));
+    const state = navigation.isReady() ? navigation.getRootState() : undefined;
+    const shown = new Set(state?.routes.map((r) => r.key) ?? []);
+    for (const key of known.current.keys()) if (!live.has(key) && !shown.has(key)) known.current.delete(key);
+  }, [delegate, entries, navigation]);
+
+  // Registered after the navigator's own back handling, so it is asked first.
+  useEffect(() => {
+    dispatcher.start();
+    return () => dispatcher.stop();
+  }, [dispatcher]);
+
+  if (!entries.length) return null;
+  return (
+    <AppRouterContext.Provider value={delegate}>
+      <RouteTableContext.Provider value={table}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onReady={() => syncRef.current()}
+        >
+          <Stack.Navigator screenOptions={({ route }) => screenOptionsFor(table.pageFor(route.key))}>
+            <Stack.Screen name="page" component={PageHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouteTableContext.Provider>
+    </AppRouterContext.Provider>
+  );
+}

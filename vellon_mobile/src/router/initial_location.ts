@@ -1,0 +1,4 @@
+/** Phones start at the root location; their links arrive as deep links instead. */
+export function platformInitialLocation(): string | null {
+  return null;
+}

@@ -1,0 +1,45 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import koKR from '../../assets/translations/ko-KR.json';
+
+/** The app speaks one language. */
+export const SUPPORTED_LOCALES = ['ko-KR'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+export const APP_LOCALE: AppLocale = 'ko-KR';
+
+type Table = Readonly<Record<string, string>>;
+
+const TABLES: Readonly<Record<AppLocale, Table>> = { 'ko-KR': koKR };
+
+let table: Table | null = null;
+
+/** Start-up: makes the translation table of the app's locale ready. */
+export async function initLocalization(): Promise<void> {
+  table = TABLES[APP_LOCALE];
+}
+
+/** The text of `key` in the app's locale; the key itself when the table has none. */
+export function tr(key: string): string {
+  return (table ?? TABLES[APP_LOCALE])[key] ?? key;
+}
+
+export interface Localization {
+  readonly locale: AppLocale;
+  readonly supportedLocales: readonly AppLocale[];
+  tr(key: string): string;
+}
+
+const LocalizationContext = createContext<Localization>({ locale: APP_LOCALE, supportedLocales: SUPPORTED_LOCALES, tr });
+
+/** Puts the localisation layer around the app. */
+export function LocalizationProvider({ children }: { children: ReactNode }) {
+  return (
+    <LocalizationContext.Provider value={{ locale: APP_LOCALE, supportedLocales: SUPPORTED_LOCALES, tr }}>
+      {children}
+    </LocalizationContext.Provider>
+  );
+}
+
+export function useLocalization(): Localization {
+  return useContext(LocalizationContext);
+}
