@@ -1,6 +1,7 @@
 import type { StandInHost } from '@vellon/common_repository';
 
 import { APP_CHANNEL_NAME } from './channels';
+import { platformSsoTokenKeeper, type SsoTokenKeeper } from './sso_token_keeper';
 
 /** What the earlier native app left behind ("getLoginDataFromLocal"): nothing on a fresh install. */
 export interface OldLoginData {
@@ -24,6 +25,30 @@ function argsMap(args: unknown): Record<string, unknown> {
  */
 export class AppChannelHostState {
   ssoToken = '';
+  private loaded: Promise<void> | null = null;
+
+  /** With a keeper, the single-sign-on token outlives the run, as it does on a real host. */
+  constructor(private readonly keeper: SsoTokenKeeper | null = null) {}
+
+  /** Reads the kept token once, before the first answer that needs it. */
+  ready(): Promise<void> {
+    this.loaded ??= this.keeper
+      ? this.keeper.read().then(
+          (token) => {
+            if (!this.ssoToken) this.ssoToken = token;
+          },
+          () => undefined,
+        )
+      : Promise.resolve();
+    return this.loaded;
+  }
+
+  async keepSsoToken(token: string): Promise<void> {
+    await this.ready();
+    this.ssoToken = token;
+    await this.keeper?.write(token);
+  }
+
   oldLoginData: OldLoginData = {};
   tmsCustNo: string | null = null;
   readonly marketingEvents: Record<string, unknown>[] = [];
@@ -38,20 +63,23 @@ export class AppChannelHostState {
   }
 }
 
-export const appChannelHostState = new AppChannelHostState();
+export const appChannelHostState = new AppChannelHostState(platformSsoTokenKeeper);
 
 export function registerAppChannelHost(host: StandInHost, state: AppChannelHostState = appChannelHostState): void {
   const ch = APP_CHANNEL_NAME;
   host
     .register(ch, 'getLoginDataFromLocal', () => ({ ...state.oldLoginData }))
-    .register(ch, 'getSsoToken', () => state.ssoToken)
-    .register(ch, 'saveSsoToken', (args) => {
+    .register(ch, 'getSsoToken', async () => {
+      await state.ready();
+      return state.ssoToken;
+    })
+    .register(ch, 'saveSsoToken', async (args) => {
       const token = argsMap(args).ssoToken;
-      state.ssoToken = typeof token === 'string' ? token : '';
+      await state.keepSsoToken(typeof token === 'string' ? token : '');
       return true;
     })
-    .register(ch, 'removeSsoToken', () => {
-      state.ssoToken = '';
+    .register(ch, 'removeSsoToken', async () => {
+      await state.keepSsoToken('');
       return true;
     })
     .register(ch, 'loginTms', (args) => {

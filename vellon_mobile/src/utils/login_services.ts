@@ -1,8 +1,13 @@
+import { CookieUtil, LocalBoxService } from '@vellon/common_repository';
+
+import { DeviceUtils } from './device_utils';
+import { WiseLog } from './wise_log';
+
 /**
  * The services the login code and the app-wide holders reach outside
  * themselves, each behind the few operations they use: the cookie bridge, the
- * shop-page cache, the device information and the web-log sender. The app wires
- * the real ones once (`installLoginServices`); tests put fakes in their place.
+ * shop-page cache, the device information and the web-log sender. Tests put fakes in
+ * their place.
  */
 export interface CookieOps {
   getCookie(name: string): Promise<string>;
@@ -34,18 +39,17 @@ export interface LoginServices {
 }
 
 let services: Partial<LoginServices> = {};
-let makeDefaults: (() => LoginServices) | null = null;
 
-export function setLoginServicesFactory(factory: () => LoginServices): void {
-  makeDefaults = factory;
-}
+/** The app's own services; each is looked up when first used (the environment must be loaded). */
+const appServices: { [K in keyof LoginServices]: () => LoginServices[K] } = {
+  cookies: () => CookieUtil.instance,
+  shopCache: () => LocalBoxService.instance,
+  device: () => ({ getDeviceInfo: () => DeviceUtils.getDeviceInfo() }),
+  webLog: () => WiseLog,
+};
 
 function get<K extends keyof LoginServices>(key: K): LoginServices[K] {
-  if (!services[key]) {
-    if (!makeDefaults) throw new Error(`No ${key} service installed`);
-    services = { ...makeDefaults(), ...services };
-  }
-  return services[key] as LoginServices[K];
+  return (services[key] as LoginServices[K] | undefined) ?? appServices[key]();
 }
 
 export const loginServices = {
