@@ -1,1 +1,1 @@
-export {};
+export * from './address_book';

@@ -1,1 +1,1 @@
-export {};
+export * from './micro_svc_util';

@@ -1,6 +1,7 @@
 import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { registerAppChannelHost } from './app_channel_host';
+import { registerPluginHosts } from './plugin_hosts';
 
 /**
  * The host the app talks to over its method channels. The host's native side
@@ -12,5 +13,6 @@ export const appHost = new StandInHost();
 export function installAppHost(): StandInHost {
   setHostTransport(appHost);
   registerAppChannelHost(appHost);
+  registerPluginHosts(appHost);
   return appHost;
 }
