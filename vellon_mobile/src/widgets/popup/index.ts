@@ -1,0 +1,2 @@
+export * from './animated_material';
+export * from './dialog';
