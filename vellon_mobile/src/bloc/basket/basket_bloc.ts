@@ -1,0 +1,56 @@
+import { loginServices, type CookieOps } from '../../utils/login_services';
+import { LoginSuccess, LogoutSuccess, type AuthenticationState } from '../authentication/authentication_state';
+import { Bloc, Equatable, type StateSource } from '../core';
+
+export abstract class BasketEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Read the basket count again. */
+export class BasketCountRequested extends BasketEvent {}
+
+export abstract class BasketState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BasketCountInitial extends BasketState {}
+export class BasketCountInProgress extends BasketState {}
+export class BasketCountLoadFailure extends BasketState {}
+
+/** The cookie "cartcnt" as it stands, the empty text without one. */
+export class BasketCountLoadSuccess extends BasketState {
+  constructor(readonly count: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.count];
+  }
+}
+
+/** The basket count the app shows on its basket buttons, from the shop's cookie. */
+export class BasketBloc extends Bloc<BasketEvent, BasketState> {
+  constructor(
+    readonly authenticationBloc: StateSource<AuthenticationState>,
+    private readonly cookies: () => CookieOps = () => loginServices.cookies,
+  ) {
+    super(new BasketCountInitial());
+    // Every login brings a fresh count, and so does a logout, whose cleared cookies take the badge away.
+    authenticationBloc.subscribe((state) => {
+      if (state instanceof LoginSuccess || state instanceof LogoutSuccess) this.add(new BasketCountRequested());
+    });
+    this.on(BasketCountRequested, async (_event, emit) => {
+      emit(new BasketCountInProgress());
+      try {
+        emit(new BasketCountLoadSuccess(await this.cookies().getCookie('cartcnt')));
+      } catch (error) {
+        console.log(`BasketBloc: the basket count was not read: ${String(error)}`);
+        emit(new BasketCountLoadFailure());
+      }
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export * from './basket_bloc';
