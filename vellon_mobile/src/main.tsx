@@ -7,6 +7,7 @@ import {
   CookieUtil,
   EnvironmentLoadError,
   loadAppEnvironment,
+  LocalBoxService,
   SharedPreferencesRepository,
   WEB_ROOT_PREFERENCE,
   type MethodCall,
@@ -230,7 +231,8 @@ const defaultServices: StartupServices = {
     });
   },
   createLocalBoxes() {
-    // Opened by the local box service of the data layer; see the start-up report.
+    // Creating the service starts opening the boxes; the start-up does not wait for them.
+    void LocalBoxService.instance;
   },
   initCookies: () => CookieUtil.instance.init(),
   initDeviceInfo: () => DeviceUtils.init(),

@@ -1,16 +1,20 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { HostReportedError, SharedPreferencesRepository } from '@vellon/common_repository';
+import {
+  HostReportedError,
+  SharedPreferencesRepository,
+  USERAGENTCODE_ANDROID,
+  USERAGENTCODE_IOS,
+  USERAGENTCUSTOMVERSION,
+} from '@vellon/common_repository';
 import * as hawk from '@vellon/hawk';
 
 import { appChannel } from '../host/channels';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';
 
-export const USERAGENTCUSTOMVERSION = '302';
-export const USERAGENTCODE_ANDROID = 'BT';
-export const USERAGENTCODE_IOS = 'BS';
+export { USERAGENTCODE_ANDROID, USERAGENTCODE_IOS, USERAGENTCUSTOMVERSION };
 
 /** The secure-store key of the device id the login flows keep (Android). */
 export const DEVICE_ID_KEY = '_device_id_key';

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppBackButtonDispatcher } from '../app_back_button_dispatcher';
+import { AppRouterDelegate, type PageFactory } from '../app_router_delegate';
+import { AppRouterView, routeEntries } from '../app_router_view';
+import { Pages, RoutePath } from '../route_path';
+import { useAppRouter, useCurrentPage, usePageWillPop } from '../router_context';
+
+function Screen({ label, refuse }: { label: string; refuse?: boolean }) {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  usePageWillPop(() => !refuse);
+  return (
+    <Text testID={`screen-${label}`} onPress={() => router.pop(null, { from: label })}>
+      {`${label} ${page?.name}`}
+    </Text>
+  );
+}
+
+const factory: PageFactory = (p) => <Screen label={p.page} refuse={p.page === Pages.Main} />;
+
+async function mount() {
+  const delegate = new AppRouterDelegate({ factory, log: () => undefined });
+  await delegate.setNewRoutePath(new RoutePath(Pages.Main, '/main'));
+  const back = { added: 0, removed: 0 };
+  const dispatcher = new AppBackButtonDispatcher(delegate, {
+    addBackListener: () => {
+      back.added++;
+      return () => void back.removed++;
+    },
+    exitApp: () => undefined,
+  });
+  const view = await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} />);
+  return { delegate, dispatcher, back, view };
+}
+
+describe('AppRouterView', () => {
+  test('shows the top page of the stack and follows its changes', async () => {
+    const { delegate } = await mount();
+    expect(screen.getByTestId('screen-Main')).toHaveTextContent('Main /main');
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = delegate.pushForResult(new RoutePath(Pages.Setup, '/setup'), 301);
+    });
+    expect(screen.getByTestId('screen-Setup')).toHaveTextContent('Setup /setup');
+    await act(async () => {
+      screen.getByTestId('screen-Setup').props.onPress();
+    });
+    await expect(result).resolves.toEqual({ from: 'Setup' });
+    expect(screen.queryByTestId('screen-Setup')).toBeNull();
+  });
+
+  test('asks the top screen before back closes its page', async () => {
+    const { delegate, dispatcher, back } = await mount();
+    expect(back.added).toBe(1);
+    await act(async () => delegate.push(new RoutePath(Pages.Search, '/search')));
+    await act(async () => {
+      expect(dispatcher.handleBackPress()).toBe(true);
+    });
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+    // The main screen refuses: the press is consumed and the page stays.
+    await act(async () => {
+      expect(dispatcher.handleBackPress()).toBe(true);
+    });
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+  });
+
+  test('stops listening to the back button when it goes away', async () => {
+    const { back, view } = await mount();
+    await act(async () => view.unmount());
+    expect(back.removed).toBe(1);
+  });
+});
+
+describe('routeEntries', () => {
+  test('gives pages that share a key on one stack their own navigator keys', () => {
+    const delegate = new AppRouterDelegate({ factory, log: () => undefined });
+    void delegate.setNewRoutePath(new RoutePath(Pages.Setup, '/setup'));
+    delegate.push(new RoutePath(Pages.Search, '/search'));
+    delegate.push(new RoutePath(Pages.Setup, '/setup'));
+    expect(routeEntries(delegate.pages).map((e) => e.key)).toEqual(['/setup', '/search', '/setup#2']);
+  });
+});
