@@ -99,9 +99,10 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordCod
 // the JSON parse of a shop page itself. Each record's schema is therefore
 // compiled once into a flat decode plan: one node per schema, with the record
 // fields' keys and node numbers, walked by a small interpreter. The plan accepts
-// exactly what zod accepts and builds the same output; a value it refuses is
-// decoded again by zod, so error messages always come from one place. A schema
-// kind the plan does not know is handed to zod at that node.
+// exactly what zod accepts and builds the same values (a record's keys come in
+// the order the JSON object has them); a value it refuses is decoded again by
+// zod, so error messages always come from one place. A schema kind the plan does
+// not know is handed to zod at that node.
 
 const K_STRING = 1;
 const K_INT = 2;
@@ -288,25 +289,24 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
         if ((n.vals as string[]).indexOf(v as string) >= 0) return v;
         throw FAIL;
       case 8:
-        return decodeObject(n, v);
+        return decodeObject(index, v);
       case 9:
-        return decodeArray(n, v);
+        return decodeArray(index, v);
       default:
         throw FAIL;
     }
   };
 
-  const decodeArray = (n: PlanNode, v: unknown): unknown[] => {
+  const decodeArray = (self: number, v: unknown): unknown[] => {
     if (!Array.isArray(v)) throw FAIL;
     const length = v.length;
     const out = new Array(length);
-    const el = n.el;
-    const e = nodes[el];
-    if (e.t === 8) {
+    const el = nodes[self].el;
+    if (nodes[el].t === 8) {
       // A list of records, the common case: entries go straight to the record decoder.
       for (let i = 0; i < length; i++) {
         const x = v[i];
-        out[i] = x === null || x === undefined ? decode(el, x) : decodeObject(e, x);
+        out[i] = x === null || x === undefined ? decode(el, x) : decodeObject(el, x);
       }
     } else {
       for (let i = 0; i < length; i++) out[i] = decode(el, v[i]);
@@ -314,9 +314,37 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
     return out;
   };
 
-  const decodeObject = (n: PlanNode, v: unknown): Record<string, unknown> => {
+  // Per record node: its fields by key, and how many of them are required. A record
+  // without zod fields is decoded by walking the keys the value has, which skips
+  // the many optional fields a server object leaves out.
+  const byKey: (Record<string, number> | null)[] = new Array(nodes.length);
+  const requiredCount: number[] = new Array(nodes.length);
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i];
+    byKey[i] = null;
+    requiredCount[i] = 0;
+    if (n.t !== 8) continue;
+    const map: Record<string, number> = Object.create(null);
+    const keys = n.keys as string[];
+    let required = 0;
+    let simple = true;
+    for (let k = 0; k < keys.length; k++) {
+      const f = nodes[(n.fields as number[])[k]];
+      if (f.t === 10) simple = false;
+      else if (!f.opt) required++;
+      map[keys[k]] = k;
+    }
+    if (simple) {
+      byKey[i] = map;
+      requiredCount[i] = required;
+    }
+  }
+  const decodeObject = (self: number, v: unknown): Record<string, unknown> => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) throw FAIL;
     const src = v as Record<string, unknown>;
+    const n = nodes[self];
+    const map = byKey[self];
+    if (map !== null) return decodeByKeys(n, src, map, requiredCount[self]);
     const out: Record<string, unknown> = {};
     const keys = n.keys as string[];
     const fields = n.fields as number[];
@@ -369,15 +397,62 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
           out[key] = x;
           break;
         case 8:
-          out[key] = decodeObject(f, x);
+          out[key] = decodeObject(fi, x);
           break;
         case 9:
-          out[key] = decodeArray(f, x);
+          out[key] = decodeArray(fi, x);
           break;
         default:
           out[key] = decode(fi, x);
       }
     }
+    return out;
+  };
+
+  const decodeByKeys = (n: PlanNode, src: Record<string, unknown>, map: Record<string, number>, required: number) => {
+    const out: Record<string, unknown> = {};
+    const fields = n.fields as number[];
+    let seen = 0;
+    for (const key in src) {
+      const k = map[key];
+      if (k === undefined) continue;
+      const fi = fields[k];
+      const f = nodes[fi];
+      const x = src[key];
+      if (!f.opt) seen++;
+      if (x === undefined) {
+        if (!f.opt) out[key] = decode(fi, x);
+        continue;
+      }
+      if (x === null) {
+        if (f.nul || f.t === 5) out[key] = null;
+        else throw FAIL;
+        continue;
+      }
+      switch (f.t) {
+        case 1:
+          if (typeof x !== 'string') throw FAIL;
+          out[key] = x;
+          break;
+        case 2:
+          if (typeof x !== 'number' || !Number.isSafeInteger(x)) throw FAIL;
+          out[key] = x;
+          break;
+        case 4:
+          if (typeof x !== 'boolean') throw FAIL;
+          out[key] = x;
+          break;
+        case 8:
+          out[key] = decodeObject(fi, x);
+          break;
+        case 9:
+          out[key] = decodeArray(fi, x);
+          break;
+        default:
+          out[key] = decode(fi, x);
+      }
+    }
+    if (seen !== required) throw FAIL;
     return out;
   };
 
@@ -442,6 +517,12 @@ const jsonObject = () =>
 /** Optional fields: absent and null both decode to an empty field. */
 export const opt = {
   text: () => z.string().nullish(),
+  /** A text that decodes to "" when absent or null (and is written back as that text). */
+  textOrEmpty: () =>
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ''),
   int: () => z.int().nullish(),
   num: () => z.number().nullish(),
   bool: () => z.boolean().nullish(),
