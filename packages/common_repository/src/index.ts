@@ -23,3 +23,6 @@ export { LocalBoxStore, Box, BoxNotOpenError } from './storage/local_box_store';
 export { BoxReader, BoxWriter, type TypeAdapter } from './storage/box_codec';
 export * from './storage/history_model';
 export * from './storage/memory_cache';
+export * from './common/common_repository';
+export { pushRegisterUrl, PUSH_REGISTER_PATH } from './common/push_register_url';
+export * from './strings/strings';
