@@ -8,7 +8,7 @@ import {
   USERAGENTCODE_IOS,
   USERAGENTCUSTOMVERSION,
 } from '@vellon/common_repository';
-import * as hawk from '@vellon/hawk';
+import { HawkStore } from '@vellon/hawk';
 
 import { appChannel } from '../host/channels';
 import { readIosAdvertisingId } from './ios_advertising_id';
@@ -74,16 +74,6 @@ export interface DeviceSources {
   readIosAdvertisingId(): Promise<string | null>;
 }
 
-interface SecureStore {
-  get(key: string): Promise<string>;
-}
-
-/** The host's secure key-value store wrapper, when the app carries it. */
-function hostSecureStore(): SecureStore | null {
-  const store = (hawk as unknown as { HawkStore?: SecureStore }).HawkStore;
-  return store && typeof store.get === 'function' ? store : null;
-}
-
 export const platformDeviceSources: DeviceSources = {
   os: () => PlatformHelper.os,
   async readDeviceFacts() {
@@ -98,11 +88,7 @@ export const platformDeviceSources: DeviceSources = {
       buildNumber: Application.nativeBuildVersion,
     };
   },
-  async readSecure(key) {
-    const store = hostSecureStore();
-    if (!store) throw new Error('The secure store is not available');
-    return store.get(key);
-  },
+  readSecure: (key) => HawkStore.get(key),
   readPreference: (key) => new SharedPreferencesRepository().getData(key),
   callHost: (method) => appChannel.invokeMethod(method),
   readIosAdvertisingId,
