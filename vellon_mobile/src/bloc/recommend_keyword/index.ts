@@ -1,0 +1,1 @@
+export * from './recommend_keyword_bloc';
