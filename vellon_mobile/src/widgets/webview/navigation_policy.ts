@@ -84,9 +84,14 @@ export function isServiceDomainHost(host: string): boolean {
   return h === domain || h.endsWith(`.${domain}`);
 }
 
+/** Whether the BASE_URL's host is `host` (compared after parsing, not as text). */
+export function baseHostIs(baseUrl: string, host: string): boolean {
+  return parseUri(baseUrl).host === host.toLowerCase();
+}
+
 /** A staging BASE_URL rewrites production hosts of links to their staging twins. */
 export function stagingHostFor(baseUrl: string): boolean {
-  return baseUrl.includes(WebViewSettings.stagingWebHost) || baseUrl.includes(WebViewSettings.stagingDisplayHost);
+  return baseHostIs(baseUrl, WebViewSettings.stagingWebHost) || baseHostIs(baseUrl, WebViewSettings.stagingDisplayHost);
 }
 
 /**

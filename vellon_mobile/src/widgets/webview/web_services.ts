@@ -5,7 +5,9 @@
  * are plugged in by `web_wiring.ts`; tests replace single services with
  * `setWebServices` and put the installed ones back with `resetWebServices`.
  */
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import type { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 
 /** A page the bridge opens: a web page of the shop or one of the app's own pages. */
 export type WebRoute =
@@ -56,6 +58,8 @@ export interface WebAppState {
   reloadNavigation(): void;
   selectNavigationTab(tabId: number): void;
   deleteHistory(prdCd: string): void;
+  /** The in-app URL dispatcher, with this page's router and navigation holder. */
+  goWeb(url: string, options?: GoWebOptions): Promise<boolean>;
   pushPlanHistory(planSeq: string): void;
 }
 
@@ -102,7 +106,25 @@ export interface KakaoToken {
   readonly refreshToken: string;
 }
 
+/** The stored login result's fields the my-shop follow-ups read. */
+export interface StoredAuthToken {
+  readonly custNo?: number | null;
+  readonly passwdNeedChgYn?: string | null;
+  readonly passwdChgUrl?: string | null;
+  readonly tvCustPasswdNeedChgYn?: string | null;
+  readonly tvCustPasswdChgUrl?: string | null;
+}
+
+/** A screen's way to the rest of the app: the page stack and the app-wide state holders. */
+export interface WebPagePort {
+  readonly router: WebRouter;
+  readonly app: WebAppState;
+}
+
 export interface WebServices {
+  /** Hook: the page stack and the app-wide state holders of the running app, as found from the component tree. */
+  usePagePort(): WebPagePort;
+
   // Environment and cookies
   baseUrl(): string;
   isShopUrl(url: string): boolean;
@@ -117,6 +139,8 @@ export interface WebServices {
   getPreference(key: string): Promise<string | boolean | null>;
   savePreference(key: string, value: string | boolean | null): Promise<unknown>;
   getAccount(key: string): Promise<string | null | undefined>;
+  /** The login result stored under "AUTH_KEY", or null when none is stored. */
+  readAuthToken(): Promise<StoredAuthToken | null>;
   needShowUpdatePwd(memberKey: string, isTv: boolean): Promise<boolean>;
   saveLoginOption(option: { rememberLoginId: boolean; keepLogin: boolean; easyLogin: boolean }): Promise<void>;
   getPushApprove(): Promise<boolean>;
@@ -148,7 +172,6 @@ export interface WebServices {
   invokeAppChannel(method: string, args: Record<string, unknown>): Promise<unknown>;
 
   // Outside the app
-  goWeb(url: string, options?: GoWebOptions): Promise<boolean>;
   /** Opens a link outside when the platform can; nothing otherwise. */
   launchUrl(url: string): Promise<void>;
   /** Opens a link outside; fails when the platform cannot. */
@@ -158,6 +181,8 @@ export interface WebServices {
   fingerprintMappingLogUrl(): string;
 
   // Interface
+  /** The app's five-tab bottom bar, or null while the app has none. */
+  bottomBar(): ComponentType<{ scrollDirectionController: ScrollDirectionController; onTap: (index: number) => void }> | null;
   toastInfo(text: string, delayMs?: number): void;
   alert(message: string, actions?: readonly DialogActionSpec[]): Promise<void>;
   showDialog<T>(build: (close: (value?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;

@@ -10,11 +10,11 @@ export const WebViewSettings = {
   /** Production mobile-web host: a BASE_URL without it is a test environment. */
   productionMobileWebHost: 'm.vellon.example',
   /** Staging hosts a BASE_URL may hold; both switch event pages to the staging event host. */
-  stagingWebHost: 'stg-www.vellon.example',
-  stagingDisplayHost: 'stg-m.vellon.example',
+  stagingWebHost: 'm.asm.vellon.example',
+  stagingDisplayHost: 'm.atm.vellon.example',
   /** Event pages: production host and its staging twin. */
   productionEventHost: 'event.vellon.example',
-  stagingEventHost: 'stg-event.vellon.example',
+  stagingEventHost: 'event.asm.vellon.example',
   /** The service's web domain (as in the cookie domain). */
   serviceDomain: '.vellon.example',
 

@@ -79,6 +79,10 @@ export function fakeContext(top: WebStackPage | null = { path: '/baseWebView/htt
     selectNavigationTab: (id) => void calls.push(`NavigationIdChangeRequested ${id}`),
     deleteHistory: (id) => void calls.push(`HistoryDeleteRequested ${id}`),
     pushPlanHistory: (id) => void calls.push(`HistoryPushRequested plan ${id}`),
+    goWeb: async (url, options) => {
+      calls.push(`goWeb ${url}${options ? ` ${JSON.stringify(options)}` : ''}`);
+      return true;
+    },
   };
   const context: WebPageContext = {
     router,

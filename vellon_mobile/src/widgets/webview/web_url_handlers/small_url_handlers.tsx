@@ -52,12 +52,12 @@ export class LumoCouponUrlHandler implements WebUrlHandler {
 
 /** "directOrd": the order sheet of a product, or the order page in a dialog. */
 export class DirectBuyUrlHandler implements WebUrlHandler {
-  async handle(_context: WebPageContext, _controller: WebPageController, args: WebUrlArgs): Promise<void> {
+  async handle(context: WebPageContext, _controller: WebPageController, args: WebUrlArgs): Promise<void> {
     if (!args.uri) return;
     const target = args.uri.text.slice('toapp://directord?'.length);
     const t = parseUri(target);
     if (!t.path.includes('directOrd')) {
-      await web().goWeb(target);
+      await context.app.goWeb(target);
       return;
     }
     if (!hasParam(t, 'prdLink')) {
@@ -73,7 +73,7 @@ export class DirectBuyUrlHandler implements WebUrlHandler {
       return;
     }
     // Only the path matters to the dispatcher: it takes the product code after its last "directOrd/".
-    await web().goWeb(`external://directOrd?https://${t.host}${t.path}`, {
+    await context.app.goWeb(`external://directOrd?https://${t.host}${t.path}`, {
       shareUrl: param(t, 'prdLink'),
       shareImageUrl: param(t, 'imgSrc'),
       shareContent: param(t, 'prdNm'),

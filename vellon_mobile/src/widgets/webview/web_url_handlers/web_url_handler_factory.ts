@@ -18,33 +18,40 @@ import { BrowserUrlHandler, DirectBuyUrlHandler, LumoCouponUrlHandler, ReloadUrl
 import { SnsUrlHandler } from './sns_url_handler';
 import type { WebUrlHandler } from './web_url_handler';
 
-/** The app commands by command word, tested in this order; the first match wins. */
-export const WEB_URL_COMMANDS: readonly (readonly [readonly string[], new () => WebUrlHandler])[] = [
-  [['back'], BackUrlHandler],
-  [['login'], LoginUrlHandler],
-  [['toautologin'], AutoLoginUrlHandler],
-  [['modal'], ModalUrlHandler],
-  [['browser'], BrowserUrlHandler],
-  [['extmodal'], ExtModalUrlHandler],
-  [['fullwebview', 'newpage', 'opennewpage', 'notabfullweb', 'movetoinpage'], FullModalUrlHandler],
-  [['logout'], LogoutUrlHandler],
-  [['outsitemodal'], OutSiteModalUrlHandler],
-  [['sms'], SmsUrlHandler],
-  [['search'], SearchUrlHandler],
-  [['movetolivetalk'], LiveTalkUrlHandler],
-  [['share'], ShareUrlHandler],
-  [['address'], AddressUrlHandler],
-  [['attach'], FileAttachUrlHandler],
-  [['setting'], SettingUrlHandler],
-  [['vod', 'dealvod', 'basevod', 'livestreaming'], VodUrlHandler],
-  [['snslogin'], SnsUrlHandler],
-  [['movetomobilelive'], LumoLiveUrlHandler],
-  [['close'], CloseUrlHandler],
-  [['directOrd', 'directord'], DirectBuyUrlHandler],
-  [['reload'], ReloadUrlHandler],
-  [['winebasket', 'wineorder'], WineUrlHandler],
-  [['lumocoupontodaypass'], LumoCouponUrlHandler],
-];
+type CommandTable = readonly (readonly [readonly string[], new () => WebUrlHandler])[];
+
+let table: CommandTable | null = null;
+
+/** The app commands by command word, tested in this order; the first match wins. Built on first use. */
+export function webUrlCommands(): CommandTable {
+  table ??= [
+    [['back'], BackUrlHandler],
+    [['login'], LoginUrlHandler],
+    [['toautologin'], AutoLoginUrlHandler],
+    [['modal'], ModalUrlHandler],
+    [['browser'], BrowserUrlHandler],
+    [['extmodal'], ExtModalUrlHandler],
+    [['fullwebview', 'newpage', 'opennewpage', 'notabfullweb', 'movetoinpage'], FullModalUrlHandler],
+    [['logout'], LogoutUrlHandler],
+    [['outsitemodal'], OutSiteModalUrlHandler],
+    [['sms'], SmsUrlHandler],
+    [['search'], SearchUrlHandler],
+    [['movetolivetalk'], LiveTalkUrlHandler],
+    [['share'], ShareUrlHandler],
+    [['address'], AddressUrlHandler],
+    [['attach'], FileAttachUrlHandler],
+    [['setting'], SettingUrlHandler],
+    [['vod', 'dealvod', 'basevod', 'livestreaming'], VodUrlHandler],
+    [['snslogin'], SnsUrlHandler],
+    [['movetomobilelive'], LumoLiveUrlHandler],
+    [['close'], CloseUrlHandler],
+    [['directOrd', 'directord'], DirectBuyUrlHandler],
+    [['reload'], ReloadUrlHandler],
+    [['winebasket', 'wineorder'], WineUrlHandler],
+    [['lumocoupontodaypass'], LumoCouponUrlHandler],
+  ];
+  return table;
+}
 
 /** The command word: the text after the first "toapp://" up to the first "?" (null without "toapp://"). */
 export function commandWord(url: string): string | null {
@@ -60,7 +67,7 @@ export const WebUrlHandlerFactory = {
   createHandler(url: string): WebUrlHandler | null {
     const word = commandWord(url);
     if (word === null) return null;
-    const entry = WEB_URL_COMMANDS.find(([words]) => words.includes(word));
+    const entry = webUrlCommands().find(([words]) => words.includes(word));
     return entry ? new entry[1]() : null;
   },
 };

@@ -15,10 +15,6 @@ function setup(top?: Parameters<typeof fakeContext>[0]) {
     syncRestCookie: async () => void services.push('syncRestCookie'),
     setCookie: async (c) => void services.push(`setCookie ${c.name}=${c.value}`),
     savePreference: async (k, v) => void services.push(`savePreference ${k}=${String(v)}`),
-    goWeb: async (url, options) => {
-      services.push(`goWeb ${url}${options ? ` ${JSON.stringify(options)}` : ''}`);
-      return true;
-    },
     launchUrlOrFail: async (url) => void services.push(`launch ${url}`),
     showDialog: async () => {
       services.push('dialog');
@@ -187,7 +183,7 @@ describe('page commands', () => {
   ])('directOrd: %s', async (_name, command, services) => {
     const t = setup();
     await t.run(command);
-    expect(t.services).toEqual(services);
+    expect([...t.calls, ...t.services]).toEqual(services);
   });
 
   it('lumocoupontodaypass stores today and closes the popup', async () => {
