@@ -1,0 +1,36 @@
+/**
+ * Work that may run away from the UI thread: decoding a large shop page,
+ * slicing description images. A task's `run` may be executed on a worker that
+ * shares nothing with the app, so it must be self-contained: it reads only its
+ * input, the globals every JavaScript runtime has, and the helpers it names in
+ * `uses` (each self-contained in the same way), which it receives as its second
+ * argument. Input and result travel by copy: plain data only.
+ */
+export type BackgroundHelper = (...args: never[]) => unknown;
+
+export interface BackgroundTask<I, O> {
+  /** For console lines and errors. */
+  readonly name: string;
+  /** A function expression (arrow or `function`), not a method shorthand. */
+  readonly run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O;
+  readonly uses: Readonly<Record<string, BackgroundHelper>>;
+}
+
+export function defineBackgroundTask<I, O>(
+  name: string,
+  run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O,
+  uses: Readonly<Record<string, BackgroundHelper>> = {},
+): BackgroundTask<I, O> {
+  return { name, run, uses };
+}
+
+/** A task that failed on its worker; the worker's own error does not survive the copy. */
+export class BackgroundTaskError extends Error {
+  constructor(
+    readonly task: string,
+    message: string,
+  ) {
+    super(`${task}: ${message}`);
+    this.name = 'BackgroundTaskError';
+  }
+}

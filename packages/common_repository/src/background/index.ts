@@ -1,0 +1,2 @@
+export * from './background_task';
+export * from './run_in_background';
