@@ -42,7 +42,10 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
   setTestScreen();
   CustomTheme.instance.initialize({ theme: themeData() });
   if (options.services) setKitServices(options.services);
-  return render(<AppTestProviders>{ui}</AppTestProviders>);
+  const result = await render(<AppTestProviders>{ui}</AppTestProviders>);
+  /** Draws a new element in place of the first, inside the same providers. */
+  const redraw = (next: ReactElement) => result.rerender(<AppTestProviders>{next}</AppTestProviders>);
+  return { ...result, redraw };
 }
 
 /** Lets pending promises and timers of the given length run (fake timers). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { AppTestProviders, flush, renderWithProviders } from '../../test_utils/render_with_providers';
+import { flush, renderWithProviders } from '../../test_utils/render_with_providers';
 import { TextBuilder, type TextPart } from '../text_builder';
 import { layoutParagraph, setTextMeasurer, type TextMeasurer } from '../text_measure';
 
@@ -69,16 +69,12 @@ describe('TextBuilder', () => {
   });
 
   it('applies the line limit and overflow, with tabular figures', async () => {
-    await renderWithProviders(<TextBuilder prdComponentList={[price]} maxLines={1} overflow="ellipsis" testID="one-line" />);
+    const view = await renderWithProviders(<TextBuilder prdComponentList={[price]} maxLines={1} overflow="ellipsis" testID="one-line" />);
     const line = screen.getByTestId('one-line');
     expect(line.props.numberOfLines).toBe(1);
     expect(line.props.ellipsizeMode).toBe('tail');
     expect(StyleSheet.flatten(line.props.style).fontVariant).toEqual(['tabular-nums']);
-    await screen.rerender(
-      <AppTestProviders>
-        <TextBuilder prdComponentList={[price]} testID="default" />
-      </AppTestProviders>,
-    );
+    await view.redraw(<TextBuilder prdComponentList={[price]} testID="default" />);
     expect(screen.getByTestId('default').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
   });
 

@@ -1,0 +1,2 @@
+export * from './checkbox_with_text';
+export * from './round_checkbox';

@@ -1,0 +1,2 @@
+export * from './custom_tab_indicator';
+export * from './dots_indicator';
