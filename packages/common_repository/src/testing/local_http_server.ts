@@ -14,12 +14,20 @@ export interface Seen {
  */
 export async function startTestServer(host = '127.0.0.1') {
   const seen: Seen[] = [];
+  /** Canned JSON answers by path, checked first. */
+  const canned = new Map<string, { status: number; body: unknown }>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const url = new URL(req.url ?? '/', 'http://x');
+      const reply = canned.get(url.pathname);
+      if (reply) {
+        res.writeHead(reply.status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(reply.body));
+        return;
+      }
       const status = url.pathname.match(/^\/status\/(\d+)$/);
       if (status) {
         const reason = url.searchParams.get('reason');
@@ -27,7 +35,8 @@ export async function startTestServer(host = '127.0.0.1') {
         res.end('{"resultCode":"E"}');
         return;
       }
-      switch (url.pathname) {
+      // The last path segment picks the behaviour, so any address can hang, stall or drop.
+      switch (`/${url.pathname.split('/').pop()}`) {
         case '/hang':
           return; // accepted, never answered
         case '/stall':
@@ -65,6 +74,7 @@ export async function startTestServer(host = '127.0.0.1') {
   return {
     origin: `http://${host}:${port}`,
     seen,
+    answer: (pathname: string, body: unknown, status = 200) => canned.set(pathname, { status, body }),
     last: () => seen[seen.length - 1],
     close: () =>
       new Promise<void>((resolve) => {
