@@ -19,7 +19,8 @@ describe('deal records', () => {
     [null, undefined],
     [undefined, undefined],
   ])('decodes the sale state %p', (tag, expected) => {
-    expect(PrdDealSummaryItem.fromJson({ ...item, soldOutTag: tag }).soldOutTag).toBe(expected);
+    const json = tag === undefined ? item : { ...item, soldOutTag: tag };
+    expect(PrdDealSummaryItem.fromJson(json).soldOutTag).toBe(expected);
   });
 
   it('fails a sale state in other letters with the supported names', () => {
