@@ -1,0 +1,66 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { readFixture, readFixtureText } from '../fixtures';
+
+/**
+ * The product and deal pages and their tab replies. Each reply is a fixture file; another product
+ * is a variant named by its code ("area.2100002.json"). A code without a variant of its own gets
+ * the default reply, so every product link of the stand-in's shop pages opens a page.
+ */
+
+type Query = Record<string, string | string[] | undefined>;
+
+export function queryValue(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Query)[key];
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+/** A reply's variant for a code, else its default; null when the path has neither. */
+export function variantText(urlPath: string, code: string | undefined): string | null {
+  const safe = code && /^[0-9A-Za-z_-]{1,40}$/.test(code) ? code : undefined;
+  return (safe ? readFixtureText(urlPath, safe) : null) ?? readFixtureText(urlPath);
+}
+
+/** A parsed copy of a reply (fixtures are cached; callers may change their copy). */
+export function variantJson<T = Record<string, unknown>>(urlPath: string, code: string | undefined): T | null {
+  const safe = code && /^[0-9A-Za-z_-]{1,40}$/.test(code) ? code : undefined;
+  const parsed = (safe ? readFixture(urlPath, safe) : null) ?? readFixture(urlPath);
+  return parsed === null ? null : (structuredClone(parsed) as T);
+}
+
+export function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** Path of the reply, and the query key that names the product (or deal) it is for. */
+const PAGES: [string, ...string[]][] = [
+  ['/prd/display/prd_basic/area', 'prdid'],
+  ['/prd/display/prd_ord_new/area', 'prdid'],
+  ['/prd/display/prd_desc/area', 'prdid'],
+  ['/prd/display/prd_buy_info_new/area', 'prdid'],
+  ['/prd/display/prd_prsnl/area', 'prdid'],
+  ['/deal/display/deal_basic/area', 'dealNo'],
+  ['/deal/display/deal_ord/area', 'dealNo'],
+  ['/deal/display/deal_desc/area', 'dealNo'],
+  ['/deal/display/deal_review/area', 'dealNo'],
+  ['/deal/display/deal_inqry/area', 'dealNo'],
+  ['/deal/display/deal_md_space/area', 'dealNo'],
+  // A deal item's buying information, description and delivery are the item's own.
+  ['/deal/display/deal_buy_info/area', 'prdid', 'dealNo'],
+  ['/deal/display/deal_prd_desc/area', 'prdid'],
+  ['/deal/display/deal_prd_dlv/area', 'prdid'],
+];
+
+const product: RouteModule = (app) => {
+  for (const [urlPath, ...keys] of PAGES) {
+    app.get(urlPath, async (request, reply) => {
+      const code = keys.map((k) => queryValue(request, k)).find((v) => v !== undefined && v !== '');
+      const text = variantText(urlPath, code);
+      if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });
+      return sendJson(reply, text);
+    });
+  }
+};
+
+export default product;
