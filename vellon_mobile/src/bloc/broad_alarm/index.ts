@@ -1,0 +1,2 @@
+export * from './alarm_ui';
+export * from './broad_alarm_bloc';
