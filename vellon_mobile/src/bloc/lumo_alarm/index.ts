@@ -1,0 +1,1 @@
+export * from './lumo_alarm_bloc';

@@ -1,0 +1,167 @@
+import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
+
+import { Mseq } from '../../constants/mseq';
+import { loginServices, type WebLogSender } from '../../utils/login_services';
+import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
+import { alarmUi, type AlarmUi } from '../broad_alarm/alarm_ui';
+import { LOGIN_FIRST, UNKNOWN_ERROR } from '../broad_alarm/broad_alarm_bloc';
+import { Bloc, Equatable } from '../core';
+
+export const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
+export const CANCEL_ALARM_ACTION = '알림 취소';
+const SERVER_TROUBLE = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
+
+export abstract class LumoAlarmEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The live-commerce bell was pressed; `isAlarmOn` is how it showed the alarm. */
+export class LumoAlarmRequested extends LumoAlarmEvent {
+  constructor(
+    readonly isAlarmOn: boolean,
+    /** Where the bell was pressed; the app's dialogs do not need it. */
+    readonly context: unknown = null,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isAlarmOn];
+  }
+
+  override toString(): string {
+    return `LumoAlarmRequested(${this.isAlarmOn})`;
+  }
+}
+
+/** The consent sheet registered the alarm. */
+export class ChangeToLumoAlarm extends LumoAlarmEvent {}
+
+/** The alarm was removed. */
+export class ChangeToLumoNotAlarm extends LumoAlarmEvent {}
+
+export abstract class LumoAlarmState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LumoAlarmInitial extends LumoAlarmState {}
+export class LumoAlarmOn extends LumoAlarmState {}
+export class LumoAlarmOff extends LumoAlarmState {}
+
+/** The live-commerce alarm calls the holder makes. */
+export interface LumoAlarmCalls {
+  lumoAddQuery(): Promise<BroadAlarmResponse>;
+  lumoDeleteQuery(): Promise<BroadAlarmResponse>;
+  lumoDelete(prdId: string): Promise<BroadAlarmResponse>;
+}
+
+let defaultCalls: (() => LumoAlarmCalls) | null = null;
+
+/** The display repository, installed where the app wires its repositories. */
+export function setLumoAlarmCalls(calls: (() => LumoAlarmCalls) | null): void {
+  defaultCalls = calls;
+}
+
+/**
+ * The shopper's one live-commerce alarm: registration through the consent
+ * sheet, removal after a confirmation, and whether it is now on or off.
+ */
+export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
+  /** The removal started by the last confirmation (it runs on after the event). */
+  private removal: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly calls: (() => LumoAlarmCalls) | null = null,
+    private readonly ui: () => AlarmUi = alarmUi,
+    private readonly webLog: () => WebLogSender = () => loginServices.webLog,
+  ) {
+    super(new LumoAlarmInitial());
+    this.on(LumoAlarmRequested, (event, emit) => (event.isAlarmOn ? this.onRemove(emit) : this.onAdd(emit)));
+    this.on(ChangeToLumoAlarm, (_event, emit) => emit(new LumoAlarmOn()));
+    this.on(ChangeToLumoNotAlarm, (_event, emit) => emit(new LumoAlarmOff()));
+  }
+
+  /** Settles when the last started removal has finished (tests). */
+  removalSettled(): Promise<void> {
+    return this.removal;
+  }
+
+  private service(): LumoAlarmCalls {
+    const calls = (this.calls ?? defaultCalls)?.();
+    if (!calls) throw new Error('No live-commerce alarm calls installed');
+    return calls;
+  }
+
+  private async onAdd(emit: (s: LumoAlarmState) => void): Promise<void> {
+    const reply = await this.service().lumoAddQuery();
+    if (reply.errMsg === BroadAlarmCode.SUCCESS) {
+      await this.ui().showLumoAlarmSheet();
+      return;
+    }
+    await this.onOtherCode(reply, emit);
+  }
+
+  private async onRemove(emit: (s: LumoAlarmState) => void): Promise<void> {
+    const reply = await this.service().lumoDeleteQuery();
+    if (reply.errMsg !== BroadAlarmCode.SUCCESS) {
+      await this.onOtherCode(reply, emit);
+      return;
+    }
+    const ui = this.ui();
+    await ui.confirm(CANCEL_ALARM_QUESTION, [
+      {
+        text: CANCEL_ALARM_ACTION,
+        type: DialogActionType.alert,
+        isDefault: true,
+        onPressed: () => {
+          this.removal = this.remove(reply.prdId);
+        },
+      },
+    ]);
+  }
+
+  /**
+   * Removes the alarm after the dialog closed. Only a removal the service
+   * confirms (or an alarm it no longer has) shows the alarm as off; otherwise
+   * the shopper is told and the bell stays as it was.
+   */
+  private async remove(prdId: string | null | undefined): Promise<void> {
+    const ui = this.ui();
+    try {
+      if (prdId === null || prdId === undefined) throw new TypeError('The removal page named no alarm');
+      const reply = await this.service().lumoDelete(prdId);
+      const code = reply.errMsg ?? '';
+      if (code === BroadAlarmCode.SUCCESS || code === BroadAlarmCode.NOT_ALARM_MOBILELIVE) {
+        this.add(new ChangeToLumoNotAlarm());
+        this.track();
+        return;
+      }
+      await ui.alert(code === BroadAlarmCode.NOT_LOGIN ? LOGIN_FIRST : reply.errMsgText || UNKNOWN_ERROR);
+    } catch (error) {
+      console.log(`LumoAlarmBloc: the alarm was not removed: ${error instanceof Error ? error.message : String(error)}`);
+      await ui.alert(SERVER_TROUBLE).catch(() => undefined);
+    }
+  }
+
+  private track(): void {
+    try {
+      this.webLog()
+        .sendLog(Mseq.LUMO_LIVE_ALARM_DELETE)
+        .catch((error) => console.log(`LumoAlarmBloc: web log: ${String(error)}`));
+    } catch (error) {
+      console.log(`LumoAlarmBloc: web log: ${String(error)}`);
+    }
+  }
+
+  private async onOtherCode(reply: BroadAlarmResponse, emit: (s: LumoAlarmState) => void): Promise<void> {
+    const code = reply.errMsg ?? '';
+    if (code === BroadAlarmCode.DUPLICATE_MOBILELIVE) emit(new LumoAlarmOn());
+    else if (code === BroadAlarmCode.NOT_ALARM_MOBILELIVE) emit(new LumoAlarmOff());
+    else if (code === BroadAlarmCode.NOT_LOGIN) await this.ui().alert(LOGIN_FIRST);
+    else await this.ui().alert(UNKNOWN_ERROR);
+  }
+}
