@@ -1,0 +1,1 @@
+export * from './below_dropdown_button';
