@@ -27,3 +27,5 @@ export * from './common/common_repository';
 export { pushRegisterUrl, PUSH_REGISTER_PATH } from './common/push_register_url';
 export * from './strings/strings';
 export * from './background';
+export { BrightcoveService, type BrightcoveOptions } from './video/brightcove_service';
+export { VIDEO_PLATFORM_SETTINGS } from './video/video_platform_settings';
