@@ -2,6 +2,7 @@ import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { registerAppChannelHost } from './app_channel_host';
 import { registerPluginHosts } from './plugin_hosts';
+import { registerWebViewHost } from './webview_host';
 
 /**
  * The host the app talks to over its method channels. The host's native side
@@ -14,5 +15,6 @@ export function installAppHost(): StandInHost {
   setHostTransport(appHost);
   registerAppChannelHost(appHost);
   registerPluginHosts(appHost);
+  registerWebViewHost(appHost);
   return appHost;
 }
