@@ -1,3 +1,5 @@
+import { HawkStore } from '@vellon/hawk';
+
 /**
  * The host's secure key-value store as the login code uses it. Reading a key
  * that holds nothing fails (the host answers with no value), so readers of keys
@@ -31,21 +33,13 @@ export class MemorySecureKeyStore implements SecureKeyStore {
 }
 
 let current: SecureKeyStore | null = null;
-let makeDefault: (() => SecureKeyStore) | null = null;
 
-export function setDefaultSecureKeyStoreFactory(factory: () => SecureKeyStore): void {
-  makeDefault = factory;
-}
-
-/** The app's secure store. */
+/** The app's secure store: the host's, through its channel wrapper. */
 export function secureKeyStore(): SecureKeyStore {
-  if (!current) {
-    if (!makeDefault) throw new Error('No secure store installed');
-    current = makeDefault();
-  }
-  return current;
+  return current ?? HawkStore;
 }
 
+/** Puts a store in place of the host's (null restores it). */
 export function setSecureKeyStoreForTest(store: SecureKeyStore | null): void {
   current = store;
 }
