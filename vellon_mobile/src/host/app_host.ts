@@ -2,6 +2,7 @@ import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { registerAppChannelHost } from './app_channel_host';
 import { registerPluginHosts } from './plugin_hosts';
+import { registerSharingHost } from './sharing_host';
 import { registerWebViewHost } from './webview_host';
 
 /**
@@ -16,5 +17,6 @@ export function installAppHost(): StandInHost {
   registerAppChannelHost(appHost);
   registerPluginHosts(appHost);
   registerWebViewHost(appHost);
+  registerSharingHost(appHost);
   return appHost;
 }

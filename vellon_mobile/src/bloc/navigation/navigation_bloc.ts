@@ -3,6 +3,7 @@ import type { Navigation } from '@vellon/display_repository/models';
 import { Endpoints } from '../../constants/endpoints';
 import { Bloc, createBlocContext, type Emitter } from '../core';
 import { NavigationIdChangeRequested, NavigationRequested, type NavigationEvent } from './navigation_event';
+import { appNavigationSources } from './navigation_sources';
 import {
   NavigationInitial,
   NavigationLoadFailure,
@@ -27,7 +28,8 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
   /** The tab id asked for by the id change being handled; -1 at all other times. */
   private navigationId = -1;
 
-  constructor(private readonly sources: NavigationSources) {
+  /** Made once by the root; its display repository is made with it (the environment must be loaded). */
+  constructor(private readonly sources: NavigationSources = appNavigationSources()) {
     super(new NavigationInitial());
     this.on(NavigationRequested, (_event, emit) => this.onRequested(emit));
     this.on(NavigationIdChangeRequested, (event, emit) => this.onIdChange(event.tabId, emit));
