@@ -2,6 +2,7 @@ import { Mseq, type MseqName } from '../constants/mseq';
 import { appRouter } from '../router/app_router_delegate';
 import type { RoutePath } from '../router/route_path';
 import { AccountUtil } from '../utils/account_util';
+import { NetworkUtil } from '../utils/network_util';
 import { WiseLog } from '../utils/wise_log';
 
 /**
@@ -22,6 +23,8 @@ export interface KitServices {
   push(route: RoutePath): void;
   /** Pops the top page of the app's page stack. */
   pop(): void;
+  /** Opens a link outside the app; fails with "Could not launch <url>" when the platform cannot. */
+  launchURL(url: string, options?: { externalWeb?: boolean }): Promise<void>;
 }
 
 const defaults: KitServices = {
@@ -33,6 +36,7 @@ const defaults: KitServices = {
   goWeb: async (url) => (await import('../utils/extn_util')).ExtnUtil.goWeb(null, url),
   push: (route) => appRouter().push(route),
   pop: () => appRouter().pop(),
+  launchURL: (url, options) => NetworkUtil.launchURL(url, options),
 };
 
 let installed: KitServices = { ...defaults };

@@ -127,6 +127,11 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     20,
     '<rect x="0.5" y="0.5" width="31" height="19" rx="3" fill="#FFFFFF" stroke="#AFB1C0"/><text x="16" y="13.5" font-size="9" font-weight="700" fill="#67677F" text-anchor="middle" font-family="sans-serif">CCM</text>',
   ),
+  'assets/svg/icon/footer/family_tv.svg': wordmark(50, 12, 'VELLON TV', '#444456'),
+  'assets/svg/icon/footer/family_mall.svg': wordmark(50, 12, 'VL MALL', '#444456'),
+  'assets/svg/icon/footer/family_live.svg': wordmark(40, 12, 'LUMO', '#444456'),
+  'assets/svg/icon/footer/family_beauty.svg': wordmark(48, 12, 'BEAUTY', '#444456'),
+  'assets/svg/icon/footer/family_help.svg': wordmark(36, 12, 'HELP', '#444456'),
   // membership grades
   'assets/svg/icon/grade/ruby.svg': mark(14, 14, '<path d="M3.5 1.5h7L13 5l-6 7.5L1 5z" fill="#E0115F"/><path d="M1 5h12L7 12.5z" fill="#B60A4A"/>'),
   'assets/svg/icon/grade/down_depth.svg': mark(10, 10, '<path d="M2 2v4.5h6" fill="none" stroke="#AFB1C0" stroke-width="1.2"/>'),

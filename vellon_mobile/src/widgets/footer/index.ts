@@ -1,0 +1,2 @@
+export * from './footer_settings';
+export * from './footer_widget';
