@@ -1,5 +1,6 @@
 import { LoginParam } from '@vellon/authentication_repository/models';
 import { setAppEnvForTest } from '@vellon/common_repository';
+import { HawkStore } from '@vellon/hawk';
 
 import { APP_CHANNEL_NAME } from '../../../host/channels';
 import type { AppPlatform } from '../../../utils/platform_helper';
@@ -14,7 +15,7 @@ import {
   type AuthenticationEvent,
 } from '../authentication_event';
 import { LoginFailure, LoginSuccess } from '../authentication_state';
-import { ACCEPTED, DEVICE_ID, makeHarness, REFUSED, storeLogin, type Harness, type Replies } from '../testing/auth_harness';
+import { ACCEPTED, DEVICE_ID, makeHarness, REFUSED, secureValues, storeLogin, type Harness, type Replies } from '../testing/auth_harness';
 
 const idLogin = (keepLogin = true) =>
   new LoginRequested(keepLogin, new LoginParam({ loginId: 'vellon01', passwd: 'vellon1234!', loginTyp: 'TYPE_LOGIN' }));
@@ -40,7 +41,7 @@ const rows: Row[] = [
     states: ['LoginInProgress', 'LoginSuccess'],
     async check(h) {
       expect(h.shop.posts[0].body).toMatchObject({ deviceId: DEVICE_ID, loginId: 'vellon01', easiLogin: 'Y', ssoToken: '' });
-      expect(Object.fromEntries(h.secure.values)).toEqual({
+      expect(secureValues()).toEqual({
         _login_id_key: 'vellon01',
         _series_key_key: 'seris-first',
         _auth_token_key: 'cert-first',
@@ -49,7 +50,7 @@ const rows: Row[] = [
       const record = await h.storedRecord();
       expect(record).toMatchObject({ custNo: 20230001, loginId: '', serisKey: '', certToken: '', snsTyp: '', ssoToken: '', cookies: null });
       expect(Object.keys(record!)).toHaveLength(25);
-      expect(h.cookies.jar.get('wa_userid')).toBe('20230001');
+      expect(await h.cookies.getCookie('wa_userid')).toBe('20230001');
       expect(h.helper.custNo).toBe('20230001');
       expect(h.shopCacheClears).toBe(1);
       expect(h.analytics).toEqual(['setUserInfo']);
@@ -69,9 +70,9 @@ const rows: Row[] = [
     states: ['LoginInProgress', 'LoginFailure'],
     async check(h) {
       expect((h.bloc.state as LoginFailure).authToken.errMsg).toBe(REFUSED.errMsg);
-      expect(h.cookies.jar.has('wa_userid')).toBe(false);
+      expect(await h.cookies.names()).not.toContain('wa_userid');
       expect(await h.storedRecord()).toBeNull();
-      expect(h.secure.values.size).toBe(0);
+      expect(secureValues()).toEqual({});
       expect(h.helper.custNo).toBe('');
       expect(h.hostCalls()).toEqual(['getSsoToken']);
       expect(AuthenticationBloc.isLoginSuccess()).toBe(false);
@@ -82,7 +83,7 @@ const rows: Row[] = [
     replies: {},
     events: () => [idLogin()],
     states: ['LoginInProgress', 'LoginFailure'],
-    check(h) {
+    async check(h) {
       expect((h.bloc.state as LoginFailure).authToken).toMatchObject({ succs: false, retTyp: 99, errMsg: '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.' });
     },
   },
@@ -95,8 +96,8 @@ const rows: Row[] = [
     async check(h) {
       expect((h.bloc.state as LoginFailure).authToken.retTyp).toBe(99);
       expect(await h.storedRecord()).toBeNull();
-      expect(h.secure.values.size).toBe(0);
-      expect(h.cookies.jar.has('wa_userid')).toBe(false);
+      expect(secureValues()).toEqual({});
+      expect(await h.cookies.names()).not.toContain('wa_userid');
       expect(h.analytics).toEqual(['clearUserInfo']);
       expect(h.helper.custNo).toBe('');
     },
@@ -118,7 +119,7 @@ const rows: Row[] = [
     setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'getSsoToken'),
     events: () => [idLogin()],
     states: ['LoginInProgress', 'LoginFailure'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts).toEqual([]);
     },
   },
@@ -128,7 +129,7 @@ const rows: Row[] = [
     setup: (h) => void h.host.fail(APP_CHANNEL_NAME, 'getSsoToken'),
     events: () => [new LoginRequested(true, new LoginParam({ loginId: 'k', snsTyp: 'KA', ssoToken: 'from-sender', loginTyp: 'TYPE_OAUTH' }))],
     states: ['LoginInProgress', 'LoginSuccess'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts[0].body.ssoToken).toBe('from-sender');
     },
   },
@@ -141,7 +142,7 @@ const rows: Row[] = [
     },
     events: () => [idLogin()],
     states: ['LoginInProgress', 'LoginFailure'],
-    check(h) {
+    async check(h) {
       expect(h.hostState.ssoToken).toBe('');
       expect(h.helper.integrateMemberUrl).toBe('https://m.vellon.test/intgCustChgPop.vl');
     },
@@ -151,13 +152,13 @@ const rows: Row[] = [
   {
     name: 'LoginWithLocalTokenRequest with nothing stored and no single-sign-on token',
     replies: { '/customer/token-certification': ACCEPTED },
-    setup: (h) => void h.cookies.jar.set('cartcnt', '2'),
+    setup: (h) => h.cookies.seed('cartcnt', '2'),
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['AutoLoginFailed'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts).toEqual([]);
       expect(h.cookies.calls).toContain('deleteAll');
-      expect(h.cookies.jar.has('cartcnt')).toBe(false);
+      expect(await h.cookies.names()).toEqual([]);
     },
   },
   {
@@ -166,7 +167,7 @@ const rows: Row[] = [
     setup: (h) => void (h.hostState.ssoToken = 'sso-held'),
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['LoginInProgress', 'LoginSuccess'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts[0].body).toEqual({ certToken: '', deviceId: DEVICE_ID, loginId: '', serisKey: '', snsTyp: '', ssoToken: 'sso-held' });
     },
   },
@@ -176,16 +177,16 @@ const rows: Row[] = [
     setup: async (h) => {
       await storeLogin(h);
       await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
-      h.cookies.jar.set('ad_crt', 'x');
+      await h.cookies.seed('ad_crt', 'x');
     },
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['LoginInProgress', 'LoginSuccess'],
     async check(h) {
       expect(h.shop.posts[0].body).toMatchObject({ certToken: 'cert-first', serisKey: 'seris-first', loginId: 'vellon01', deviceId: DEVICE_ID });
-      expect(h.secure.values.get('_series_key_key')).toBe('seris-first');
-      expect(h.secure.values.get('_auth_token_key')).toBe('cert-second');
+      expect(secureValues()._series_key_key).toBe('seris-first');
+      expect(secureValues()._auth_token_key).toBe('cert-second');
       expect((h.bloc.state as LoginSuccess).authToken.serisKey).toBe('seris-second');
-      expect(h.cookies.jar.has('ad_crt')).toBe(false);
+      expect(await h.cookies.names()).not.toContain('ad_crt');
       expect(await h.prefs.getString('_ori_user_id')).toBe('vellon01');
       expect(h.shopCacheClears).toBe(0);
     },
@@ -199,7 +200,7 @@ const rows: Row[] = [
     },
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['AutoLoginFailed'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts).toEqual([]);
     },
   },
@@ -212,7 +213,7 @@ const rows: Row[] = [
     },
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['LoginInProgress', 'AutoLoginFailed'],
-    check(h) {
+    async check(h) {
       expect(h.cookies.calls).toEqual(['delete ad_crt', 'deleteAll']);
       expect(h.helper.custNo).toBe('');
     },
@@ -227,7 +228,7 @@ const rows: Row[] = [
     },
     events: () => [new LoginWithLocalTokenRequest()],
     states: ['LoginInProgress', 'LoginSuccess'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts[0].body.loginId).toBe('original01');
     },
   },
@@ -266,7 +267,7 @@ const rows: Row[] = [
     async check(h) {
       expect(h.cookies.calls[0]).toBe('sync');
       expect(h.shop.posts[0].body).toEqual({ deviceId: DEVICE_ID });
-      expect(h.secure.values.get('_auth_token_key')).toBe('cert-first');
+      expect(secureValues()._auth_token_key).toBe('cert-first');
       expect(h.hostCalls()).not.toContain('saveSsoToken');
     },
   },
@@ -275,7 +276,7 @@ const rows: Row[] = [
     replies: { '/customer/token-login-reg': { succs: false, errMsg: '없음' } },
     events: () => [new LoginWithDeviceIdRequest()],
     states: ['LoginWithDeviceIdProgress', 'AuthenticationInitial'],
-    check(h) {
+    async check(h) {
       expect(h.cookies.calls).toContain('deleteAll');
     },
   },
@@ -286,7 +287,7 @@ const rows: Row[] = [
     replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
     events: () => [new LogoutRequested()],
     states: [],
-    check(h) {
+    async check(h) {
       expect(h.cookies.calls).toEqual([]);
       expect(h.shop.posts).toEqual([]);
     },
@@ -300,7 +301,7 @@ const rows: Row[] = [
       h.hostState.ssoToken = 'sso-first';
       h.helper.setUpdatePwd(false);
       h.helper.setCustNo('20230001');
-      for (const [k, v] of [['cartcnt', '3'], ['wa_userid', '20230001'], ['pcid', 'keep'], ['searchAddDate', 'keep']]) h.cookies.jar.set(k, v);
+      for (const [k, v] of [['cartcnt', '3'], ['wa_userid', '20230001'], ['pcid', 'keep'], ['searchAddDate', 'keep']]) await h.cookies.seed(k, v);
     },
     events: () => [new LogoutRequested()],
     states: ['LogoutSuccess'],
@@ -312,9 +313,9 @@ const rows: Row[] = [
       expect(h.hostCalls()).toEqual(['removeSsoToken', 'saveSsoToken', 'logoutTms']);
       expect(h.hostState.ssoToken).toBe('');
       expect(await h.storedRecord()).toBeNull();
-      expect(h.secure.values.size).toBe(0);
+      expect(secureValues()).toEqual({});
       expect(await h.prefs.getString('_ori_user_id')).toBeNull();
-      expect([...h.cookies.jar.keys()].sort()).toEqual(['pcid', 'searchAddDate']);
+      expect(await h.cookies.names()).toEqual(['pcid', 'searchAddDate']);
       expect(h.helper.updatePwd).toBe(true);
       expect(h.helper.custNo).toBe('');
       expect(h.shopCacheClears).toBe(1);
@@ -331,7 +332,7 @@ const rows: Row[] = [
     },
     events: () => [new LogoutRequested()],
     states: ['LogoutSuccess'],
-    check(h) {
+    async check(h) {
       expect(h.shop.posts[0].body.ssoToken).toBe('sso-held');
       expect(h.hostCalls()).toEqual(['getSsoToken', 'saveSsoToken', 'logoutTms']);
     },
@@ -348,7 +349,7 @@ const rows: Row[] = [
     async check(h) {
       expect(h.shop.posts).toEqual([]);
       expect(await h.storedRecord()).not.toBeNull();
-      expect(h.secure.values.get('_auth_token_key')).toBe('cert-first');
+      expect(secureValues()._auth_token_key).toBe('cert-first');
       expect(JSON.parse((await h.prefs.getString('_login_option'))!)).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
     },
   },
@@ -377,7 +378,7 @@ const rows: Row[] = [
     name: 'LogoutEnded while already logged out',
     events: () => [new LogoutEnded()],
     states: ['AuthenticationInitial'],
-    check(h) {
+    async check(h) {
       expect(h.cookies.calls).toEqual(['deleteAll']);
     },
   },
@@ -386,7 +387,7 @@ const rows: Row[] = [
     replies: { '/customer/token-login-reg': { succs: false, errMsg: '없음' } },
     events: () => [new LoginWithDeviceIdRequest(), new LogoutEnded()],
     states: ['LoginWithDeviceIdProgress', 'AuthenticationInitial'],
-    check(h) {
+    async check(h) {
       expect(h.cookies.calls).toEqual(['sync', 'deleteAll', 'deleteAll']);
     },
   },
@@ -440,7 +441,7 @@ describe('AuthenticationBloc ordering and restart', () => {
   it('restores the login after a restart from the secure store and the record', async () => {
     const first = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
     await first.run(idLogin(true));
-    const secure = new Map(first.secure.values);
+    const secure = secureValues();
     const prefs: [string, string][] = [];
     for (const key of ['AUTH_KEY', '_login_option', 'FingerPrintSettings']) {
       const value = await first.prefs.getString(key);
@@ -448,7 +449,7 @@ describe('AuthenticationBloc ordering and restart', () => {
     }
     // A new process: the same stores, a fresh holder, the shop accepting the stored token.
     const second = await makeHarness({ replies: { '/customer/token-certification': (b: Record<string, unknown>) => (b.certToken === 'cert-first' ? newTokens : REFUSED) } });
-    for (const [k, v] of secure) second.secure.values.set(k, v);
+    for (const [k, v] of Object.entries(secure)) await HawkStore.put(k, v);
     for (const [k, v] of prefs) await second.prefs.setString(k, v);
     expect(await second.run(new LoginWithLocalTokenRequest())).toEqual(['LoginInProgress', 'LoginSuccess']);
     expect((second.bloc.state as LoginSuccess).authToken.custNo).toBe(20230001);

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthenticationRepository, type AuthRestClient } from '@vellon/authentication_repository';
 import { AuthTokenRecord } from '@vellon/authentication_repository/models';
-import { MethodChannel, setAppEnvForTest, StandInHost } from '@vellon/common_repository';
+import { CookieUtil, MethodChannel, RestService, setAppEnvForTest, setCookieStore, setHostTransport, StandInHost } from '@vellon/common_repository';
+import { HawkStore } from '@vellon/hawk';
+import * as SecureStore from 'expo-secure-store';
 
 import { AppChannelHostState, registerAppChannelHost } from '../../../host/app_channel_host';
 import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { registerHawkHost } from '../../../host/hawk_host';
 import { SharedHelper } from '../../../shared_helper';
 import type { CookieOps } from '../../../utils/login_services';
 import type { AppPlatform } from '../../../utils/platform_helper';
 import { SharedPreferenceStore } from '../../../utils/preference_store';
-import { MemorySecureKeyStore } from '../../../utils/secure_key_store';
 import { AuthenticationBloc } from '../authentication_bloc';
 import type { AuthenticationEvent } from '../authentication_event';
 import type { AuthenticationState } from '../authentication_state';
@@ -17,30 +19,42 @@ import type { AuthenticationState } from '../authentication_state';
 export const BASE = 'https://m.vellon.test';
 export const DEVICE_ID = 'device-test-0001';
 
-/** The cookies the shop keeps when all others are cleared. */
-const KEPT = new Set(['searchAddDate', 'mediatype', 'appmediatype', 'pcid', 'wa_pcid', 'view-type', 'quickOrdHide', 'martDeliHistoryFlag', 'noShowVlcoIntgPop', 'lastprdid', 'ssoIdConfirmYn', 'aid']);
-
-export class FakeCookies implements CookieOps {
-  readonly jar = new Map<string, string>();
+/** The app's cookie bridge over Jest's in-memory cookie jar, with its calls recorded. */
+export class RecordingCookies implements CookieOps {
   readonly calls: string[] = [];
-  async getCookie(name: string) {
-    return this.jar.get(name) ?? '';
+  constructor(private readonly util: CookieUtil) {}
+  getCookie(name: string) {
+    return this.util.getCookie(name);
   }
-  async setCookie({ name, value }: { name: string; value: string }) {
-    this.calls.push(`set ${name}`);
-    this.jar.set(name, value);
+  async setCookie(cookie: { name: string; value: string }) {
+    this.calls.push(`set ${cookie.name}`);
+    await this.util.setCookie(cookie);
   }
   async syncRestCookie() {
     this.calls.push('sync');
+    await this.util.syncRestCookie();
   }
   async deleteCookie(name: string) {
     this.calls.push(`delete ${name}`);
-    this.jar.delete(name);
+    await this.util.deleteCookie(name);
   }
   async deleteAllCookies() {
     this.calls.push('deleteAll');
-    for (const name of [...this.jar.keys()]) if (!KEPT.has(name)) this.jar.delete(name);
+    await this.util.deleteAllCookies();
   }
+  /** Puts a cookie in the jar as a shop page would, unrecorded. */
+  async seed(name: string, value: string) {
+    await this.util.setCookie({ name, value });
+  }
+  async names(): Promise<string[]> {
+    const text = await this.util.getCookieString();
+    return text ? text.split('; ').map((item) => item.slice(0, item.indexOf('='))).sort() : [];
+  }
+}
+
+/** What the host's secure store holds, read from the device store behind it. */
+export function secureValues(): Record<string, string> {
+  return Object.fromEntries((SecureStore as unknown as { __store: Map<string, string> }).__store);
 }
 
 /** The shop's answers by path; a function answers from the posted body. */
@@ -84,8 +98,7 @@ export interface Harness {
   host: StandInHost;
   hostState: AppChannelHostState;
   shop: FakeShop;
-  cookies: FakeCookies;
-  secure: MemorySecureKeyStore;
+  cookies: RecordingCookies;
   prefs: SharedPreferenceStore;
   helper: SharedHelper;
   shopCacheClears: number;
@@ -100,14 +113,19 @@ export interface Harness {
 
 export async function makeHarness(options: { platform?: AppPlatform; replies?: Replies } = {}): Promise<Harness> {
   await AsyncStorage.clear();
-  await setAppEnvForTest({ BASE_URL: BASE });
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+  await setAppEnvForTest({ BASE_URL: BASE, SHOP_DOMAIN: 'vellon.test' });
+  RestService.resetForTest();
+  CookieUtil.resetForTest();
+  setCookieStore(null);
   const host = new StandInHost();
+  setHostTransport(host);
+  registerHawkHost(host);
   const hostState = new AppChannelHostState();
   registerAppChannelHost(host, hostState);
   host.register(APP_CHANNEL_NAME, 'getDeviceIdFromKeyChain', () => DEVICE_ID);
   const shop = new FakeShop(options.replies);
-  const cookies = new FakeCookies();
-  const secure = new MemorySecureKeyStore();
+  const cookies = new RecordingCookies(CookieUtil.instance);
   const prefs = new SharedPreferenceStore();
   const helper = SharedHelper.resetForTest();
   const states: string[] = [];
@@ -117,7 +135,6 @@ export async function makeHarness(options: { platform?: AppPlatform; replies?: R
     hostState,
     shop,
     cookies,
-    secure,
     prefs,
     helper,
     shopCacheClears: 0,
@@ -130,7 +147,7 @@ export async function makeHarness(options: { platform?: AppPlatform; replies?: R
       await h.bloc.settled();
       return states.slice(before);
     },
-    hostCalls: () => host.calls.map((c) => c.method),
+    hostCalls: () => host.calls.filter((c) => c.channel === APP_CHANNEL_NAME).map((c) => c.method),
     async storedRecord() {
       const text = await prefs.getString('AUTH_KEY');
       return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
@@ -140,7 +157,7 @@ export async function makeHarness(options: { platform?: AppPlatform; replies?: R
   h.bloc = new AuthenticationBloc({
     repository: new AuthenticationRepository(shop, cookies),
     prefs,
-    secure,
+    secure: HawkStore,
     cookies,
     shopCache: {
       clearShopAll: async () => {
@@ -174,8 +191,8 @@ export async function storeLogin(h: Harness, overrides: Record<string, unknown> 
   const record = { ...AuthTokenRecord.toJson(AuthTokenRecord.fromJson(ACCEPTED)), ...overrides };
   for (const k of ['loginId', 'serisKey', 'certToken', 'snsTyp', 'ssoToken']) record[k] = '';
   await h.prefs.setString('AUTH_KEY', JSON.stringify(record));
-  await h.secure.put('_login_id_key', 'vellon01');
-  await h.secure.put('_series_key_key', 'seris-first');
-  await h.secure.put('_auth_token_key', 'cert-first');
-  await h.secure.put('_sns_typ_key', '');
+  await HawkStore.put('_login_id_key', 'vellon01');
+  await HawkStore.put('_series_key_key', 'seris-first');
+  await HawkStore.put('_auth_token_key', 'cert-first');
+  await HawkStore.put('_sns_typ_key', '');
 }
