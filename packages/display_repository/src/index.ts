@@ -1,1 +1,4 @@
 export * from './models';
+export * from './display_repository';
+export * from './search_keyword';
+export { NotShopUrlError } from './shop_url';

@@ -1,0 +1,319 @@
+import {
+  appEnv,
+  clock,
+  defineBackgroundTask,
+  LocalBoxService,
+  MemoryCache,
+  MethodChannel,
+  portableDecodePlan,
+  PromotionModel,
+  RestService,
+  runDecodePlan,
+  runInBackground,
+  SharedPreferencesRepository,
+  type DecodePlan,
+} from '@vellon/common_repository';
+
+import { readAdvertisingId } from './advertising_id';
+import {
+  BroadAlarmResponseRecord,
+  CategoryResultRecord,
+  DealAlarmListRecord,
+  LiveTalkBrdInfoRecord,
+  LumoLiveAlarmParamRecord,
+  BroadAlarmParamRecord,
+  LumoLiveResultRecord,
+  NavigationRecord,
+  RelatedListRecord,
+  ShopRecord,
+  type BroadAlarmParam,
+  type BroadAlarmResponse,
+  type CategoryResult,
+  type DealAlarmList,
+  type LiveTalkBrdInfo,
+  type LumoLiveAlarmParam,
+  type LumoLiveResult,
+  type Navigation,
+  type RelatedList,
+  type Shop,
+} from './models';
+import { checkShopUrl } from './shop_url';
+
+/** The host channel; the repository asks it only for "getAdvertisingId". */
+export const APP_CHANNEL = 'vellon.mobile.v2/channeling';
+/** The navigation version sent when the preferences hold none. */
+export const DEFAULT_NAVIGATION_VERSION = '10.9';
+/** The one shop page kept in the shop cache. */
+export const CACHED_SHOP_PATH = '/app/display/main/bestdeal';
+export const NAVIGATION_FRESH_MS = 59999;
+export const SHOP_FRESH_MS = 60000;
+/** The wait after a navigation reply is served from the cache. */
+export const CACHED_NAVIGATION_DELAY_MS = 100;
+const LIVE_PATH = '/app/section/mobilelive/';
+
+export interface DisplayRepositoryOptions {
+  /** The host channel (the app's channel when absent). */
+  readonly channel?: MethodChannel;
+  /** Where the advertising identifier comes from (the host or the platform when absent). */
+  readonly advertisingId?: () => Promise<string | null>;
+}
+
+type ShopInput = { plan: DecodePlan; json: { items: unknown } };
+type PlanResult = { ok: boolean; value: unknown };
+
+/** Decodes a wrapped shop page; runs on a background worker where the platform has one. */
+const parseShopTask = defineBackgroundTask<ShopInput, PlanResult>(
+  'parseShop',
+  (input, uses) => (uses.runDecodePlan as (plan: DecodePlan, json: unknown) => PlanResult)(input.plan, input.json),
+  { runDecodePlan },
+);
+
+/** A shop page from its wrapped reply {"items": modules}. */
+export function parseShop(map: unknown): Shop {
+  return ShopRecord.fromJson(map);
+}
+
+/** A reply that the call cannot use at all (an empty body where a page is needed). */
+export class EmptyReplyError extends TypeError {
+  constructor(call: string) {
+    super(`${call}: the reply is empty`);
+    this.name = 'EmptyReplyError';
+  }
+}
+
+/**
+ * The app's client for the display calls: navigation, shop pages, category,
+ * search keywords, alarms, live commerce, live talk and promotions. Instances
+ * are cheap and hold no state; the navigation and the best-deal page are cached
+ * for every instance in the memory cache and the shop-cache box.
+ */
+export class DisplayRepository {
+  readonly channel: MethodChannel;
+  readonly baseUrl: string;
+  readonly rest: RestService;
+  private readonly advertisingIdSource: () => Promise<string | null>;
+
+  /** Fails with `NotInitializedError` before the environment is loaded. */
+  constructor(options: DisplayRepositoryOptions = {}) {
+    this.baseUrl = appEnv.BASE_URL;
+    this.rest = RestService.instance;
+    this.channel = options.channel ?? new MethodChannel(APP_CHANNEL);
+    this.advertisingIdSource = options.advertisingId ?? (() => readAdvertisingId(this.channel));
+  }
+
+  /** The advertising identifier, or the empty text when it cannot be had (logged). */
+  private async advertisingId(): Promise<string> {
+    try {
+      return (await this.advertisingIdSource()) ?? '';
+    } catch (error) {
+      console.log(`DisplayRepository advertising id: ${String(error)}`);
+      return '';
+    }
+  }
+
+  // ---- navigation, shop pages, category --------------------------------------
+
+  /** The home screen's navigation data, reused for 59999 ms. Every failure goes through. */
+  async getNavigation(): Promise<Navigation> {
+    const prefs = new SharedPreferencesRepository();
+    let version = '';
+    let openDate = '';
+    let brdTime = '';
+    let pcid = '';
+    if ((await prefs.getData('vlWebRoot')) !== null) {
+      version = (await prefs.getData('navigationVersion')) ?? '';
+      openDate = (await prefs.getData('openDate')) ?? '';
+      brdTime = (await prefs.getData('brdTime')) ?? '';
+      pcid = (await prefs.getData('waPcid')) ?? '';
+    }
+    const query = { version: version || DEFAULT_NAVIGATION_VERSION, openDate, brdTime, wa_pcid: pcid };
+    const url = `${this.baseUrl}/app/display/navigation`;
+    const key = `${url}?version=${query.version}`;
+
+    let body: unknown = null;
+    if (!MemoryCache.instance.mustReload(key, { duration: NAVIGATION_FRESH_MS })) {
+      body = await LocalBoxService.instance.getShop(key);
+      await clock().delay(CACHED_NAVIGATION_DELAY_MS);
+    }
+    if (body === null || body === undefined) {
+      body = await this.rest.get(url, { queryParameters: query });
+      await LocalBoxService.instance.putShop(key, JSON.stringify(body));
+      MemoryCache.instance.setLoadedTimestamp(key);
+    }
+    return NavigationRecord.fromJson(body);
+  }
+
+  /**
+   * One shop page. `url` comes from the navigation, a module link or a refresh
+   * URL: a path, or a whole URL on one of the shop's hosts. The best-deal page
+   * is reused for 60000 ms. Request and decoding failures go through; the
+   * advertising identifier and the URL's query fail softly.
+   */
+  async getShop(url: string, _params: Record<string, unknown> = {}): Promise<Shop> {
+    // `_params` repeats the query values that `url` already carries; it is not sent.
+    checkShopUrl(url);
+    let key = url;
+    let path = '';
+    try {
+      const parsed = new URL(url, this.baseUrl);
+      path = parsed.pathname;
+      const version = parsed.searchParams.get('version');
+      const naviId = parsed.searchParams.get('naviId');
+      if (version !== null && naviId !== null) key = `${path}_${version}_${naviId}`;
+    } catch (error) {
+      console.log(`DisplayRepository getShop ${url}: ${String(error)}`);
+    }
+    const cacheable = path === CACHED_SHOP_PATH;
+    let body: unknown = null;
+    if (cacheable && !MemoryCache.instance.mustReload(key, { duration: SHOP_FRESH_MS })) {
+      body = await LocalBoxService.instance.getShop(key);
+    }
+    const adid = encodeURIComponent(await this.advertisingId());
+    // A URL that already ends in "adid=" takes the bare identifier; any other gets the parameter.
+    const requestUrl = url.includes('adid=') ? `${url}${adid}` : `${url}${url.includes('?') ? '&' : '?'}adid=${adid}`;
+    if (body === null || body === undefined) {
+      body = await this.rest.get(requestUrl);
+      if (cacheable) {
+        await LocalBoxService.instance.putShop(key, JSON.stringify(body));
+        MemoryCache.instance.setLoadedTimestamp(key);
+      }
+    }
+    if (body === null || body === undefined) throw new EmptyReplyError('getShop');
+    return decodeShop({ items: body });
+  }
+
+  /** The category tab's page. Request and decoding failures go through. */
+  async getCategoryResult(): Promise<CategoryResult> {
+    const stored = await new SharedPreferencesRepository().getData('navigationVersion');
+    const version = stored ? stored : DEFAULT_NAVIGATION_VERSION;
+    const adid = await this.advertisingId();
+    const body = await this.rest.get(
+      `/app/display/category?version=${encodeURIComponent(version)}&adid=${encodeURIComponent(adid)}`,
+    );
+    return CategoryResultRecord.fromJson({ data: body });
+  }
+
+  // ---- live commerce, live talk, promotions ----------------------------------
+
+  /** The page data of a live-commerce broadcast; only the part from "/app/section/mobilelive/" on is requested. */
+  async getLumoLiveResult(url: string): Promise<LumoLiveResult> {
+    const at = url.indexOf(LIVE_PATH);
+    if (at < 0) throw new TypeError(`getLumoLiveResult: ${url} holds no ${LIVE_PATH}`);
+    return LumoLiveResultRecord.fromJson(await this.rest.get(url.slice(at)));
+  }
+
+  /** The full product list of a live-commerce broadcast, in the same record as the page. */
+  async getLumoPrdMore(liveNo: string): Promise<LumoLiveResult> {
+    const body = await this.rest.get(`${LIVE_PATH}productListAjax?liveNo=${encodeURIComponent(liveNo)}&dealNo=0`);
+    return LumoLiveResultRecord.fromJson(body);
+  }
+
+  /** The broadcast of the live-talk page, from the address its link gave (on the shop's hosts only). */
+  async getLiveTalkBrdInfo(url: string): Promise<LiveTalkBrdInfo> {
+    return LiveTalkBrdInfoRecord.fromJson(await this.rest.get(checkShopUrl(url)));
+  }
+
+  /** Posts one talk message; the reply comes back as it is. */
+  async writeLiveTalkChat(liveTalkNo: number, body: Record<string, unknown>): Promise<unknown> {
+    if (!Number.isSafeInteger(liveTalkNo)) throw new TypeError(`writeLiveTalkChat: ${String(liveTalkNo)} is no live-talk number`);
+    return this.rest.post(false, `/app/section/livetalk/talk/${liveTalkNo}/write`, { data: body, isJson: true });
+  }
+
+  /** The promotion pop-up of a home tab (its `etcUrl`), decoded where it is called. */
+  async getPromotionPopUp(etcUrl: string): Promise<Shop> {
+    const body = await this.rest.get(checkShopUrl(etcUrl));
+    if (body === null || body === undefined) throw new EmptyReplyError('getPromotionPopUp');
+    return ShopRecord.fromJson({ items: body });
+  }
+
+  /** The home screen's promotion notice; any failure is logged and gives null. */
+  async getPromotionInfo(): Promise<PromotionModel | null> {
+    try {
+      return PromotionModel.fromJson(await this.rest.get('/shop/mobilePromotionInfo?openDate='));
+    } catch (error) {
+      console.log(`DisplayRepository getPromotionInfo: ${String(error)}`);
+      return null;
+    }
+  }
+
+  // ---- search keywords --------------------------------------------------------
+
+  /** Suggestions for the typed text; any failure is logged and gives null. */
+  async getAutoComplete(text: string): Promise<RelatedList | null> {
+    try {
+      const body = await this.rest.get(`/section/apis/v2.8/search/autoComplete?query=${encodeURIComponent(text)}`);
+      return RelatedListRecord.fromJson(body);
+    } catch (error) {
+      console.log(`DisplayRepository getAutoComplete: ${String(error)}`);
+      return null;
+    }
+  }
+
+  // ---- alarms -----------------------------------------------------------------
+
+  private async postAlarm(path: string, json: Record<string, unknown>): Promise<BroadAlarmResponse> {
+    return BroadAlarmResponseRecord.fromJson(await this.rest.post(false, path, { data: json, isJson: true }));
+  }
+
+  /** Sets a broadcast alarm with the period and count chosen on the alarm sheet. */
+  broadAdd(prdId?: string | null, prdName?: string | null, period?: string | null, alarmCnt?: string | null): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/broad/alarm/add', BroadAlarmParamRecord.toJson(makeFormDataBroad(prdId, prdName, period, alarmCnt)));
+  }
+
+  /** Asks whether a product's broadcast alarm can be set. */
+  broadAddQuery(prdId: string, prdName?: string | null): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/broad/alarm/addPage', BroadAlarmParamRecord.toJson(makeFormDataBroad(prdId, prdName)));
+  }
+
+  /** Removes a product's broadcast alarm. */
+  broadDeleteQuery(prdId: string, prdName?: string | null): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/broad/alarm/selectDelete', BroadAlarmParamRecord.toJson(makeFormDataBroad(prdId, prdName)));
+  }
+
+  /** Sets the live-commerce alarm: every broadcast, no notices at night. */
+  lumoAdd(): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/mobilelive/alarm/add', LumoLiveAlarmParamRecord.toJson(makeFormDataLumoLive(null, '999', '99', 'N')));
+  }
+
+  /** The registration page of the live-commerce alarm. */
+  lumoAddQuery(): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/mobilelive/alarm/addPage', LumoLiveAlarmParamRecord.toJson(makeFormDataLumoLive()));
+  }
+
+  /** Removes the live-commerce alarm named by the removal page. */
+  lumoDelete(prdId?: string | null): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/mobilelive/alarm/selectDelete', LumoLiveAlarmParamRecord.toJson(makeFormDataLumoLive(prdId)));
+  }
+
+  /** The removal page of the live-commerce alarm. */
+  lumoDeleteQuery(): Promise<BroadAlarmResponse> {
+    return this.postAlarm('/app/mobilelive/alarm/deletePage', LumoLiveAlarmParamRecord.toJson(makeFormDataLumoLive()));
+  }
+
+  /** The products of a broadcast deal for the alarm sheet. */
+  async getDealAlarmList(dealNo: string): Promise<DealAlarmList> {
+    const body = await this.rest.get(`/app/section/broad/alarm/addPage?type=DEAL&dealNo=${encodeURIComponent(dealNo)}`);
+    return DealAlarmListRecord.fromJson(body);
+  }
+}
+
+/** The body of a TV broadcast alarm call. */
+export function makeFormDataBroad(prdId?: string | null, prdName?: string | null, period?: string | null, alarmCnt?: string | null): BroadAlarmParam {
+  return { type: 'PRDID', prdId: prdId ?? null, prdName: prdName ?? null, period: period ?? null, alarmCnt: alarmCnt ?? null };
+}
+
+/** The body of a live-commerce alarm call; it never names a product. */
+export function makeFormDataLumoLive(prdId?: string | null, period?: string | null, alarmCnt?: string | null, nightSndPsblYn?: string | null): LumoLiveAlarmParam {
+  return { type: 'TITLE', prdId: prdId ?? null, prdName: null, period: period ?? null, alarmCnt: alarmCnt ?? null, nightSndPsblYn: nightSndPsblYn ?? null };
+}
+
+let shopPlan: DecodePlan | null | undefined;
+
+/** Decodes a wrapped shop page in the background; a page that does not fit is decoded here for its error. */
+async function decodeShop(json: { items: unknown }): Promise<Shop> {
+  if (shopPlan === undefined) shopPlan = portableDecodePlan(ShopRecord as never);
+  if (shopPlan === null) return parseShop(json);
+  const result = await runInBackground(parseShopTask, { plan: shopPlan, json });
+  if (result.ok) return result.value as Shop;
+  return parseShop(json);
+}

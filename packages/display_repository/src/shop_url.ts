@@ -1,0 +1,20 @@
+import { isShopUrl } from '@vellon/common_repository';
+
+const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** A URL from a link or a reply that names a host outside the shop; the request is not made. */
+export class NotShopUrlError extends Error {
+  constructor(readonly url: string) {
+    super(`Not an address of the shop: ${url}`);
+    this.name = 'NotShopUrlError';
+  }
+}
+
+/**
+ * URLs that arrive in links and replies are requested only from the shop: a
+ * path goes to the base URL, a whole URL must name one of the shop's own hosts.
+ */
+export function checkShopUrl(url: string): string {
+  if (HAS_SCHEME.test(url) && !isShopUrl(url)) throw new NotShopUrlError(url);
+  return url;
+}
