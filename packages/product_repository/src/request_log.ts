@@ -1,0 +1,30 @@
+/** The rule printed after the error of a failed product request. */
+export const FAILURE_RULE = '='.repeat(58);
+
+export function errorText(error: unknown): string {
+  return String(error);
+}
+
+/** The console block of a failed request: the error's text followed directly by the rule. */
+export function printFailure(error: unknown): void {
+  console.log(`${errorText(error)}${FAILURE_RULE}`);
+}
+
+/** Development builds only; reply bodies and device identifiers never reach a release build's console. */
+export function isDevBuild(): boolean {
+  return (globalThis as { __DEV__?: boolean }).__DEV__ === true;
+}
+
+export function devLog(line: () => string): void {
+  if (isDevBuild()) console.log(line());
+}
+
+/** The text of a decoded reply body for a development log line. */
+export function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}
