@@ -1,4 +1,4 @@
-import { appEnv, HttpResponse, isShopUrl, RestService } from '@vellon/common_repository';
+import { appEnv, BrightcoveService, HttpResponse, isShopUrl, RestService } from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -33,15 +33,10 @@ export interface ProductVideoSource {
   getVideoUrl(videoId: string): Promise<string>;
 }
 
-let defaultVideoSource: ProductVideoSource | null = null;
-
-/** Hands the video-platform client to the product page request (once, at start-up). */
-export function setProductVideoSource(source: ProductVideoSource | null): void {
-  defaultVideoSource = source;
-}
-
 export interface ProductRepositoryOptions {
+  /** The REST client; the process's one by default. */
   readonly rest?: RestService;
+  /** The video platform's client; the process's one by default. */
   readonly videos?: ProductVideoSource;
 }
 
@@ -218,8 +213,7 @@ export class ProductRepository {
       if (!isJsonObject(first)) throw new UnexpectedReplyError('a video object', first);
       if (first.videoUrl !== undefined && first.videoUrl !== null) return;
       if (first.videoId !== undefined && first.videoId !== null) {
-        const source = this.videos ?? defaultVideoSource;
-        if (!source) throw new Error('No video platform client to look up a product video');
+        const source = this.videos ?? BrightcoveService.instance;
         first.videoUrl = await source.getVideoUrl(String(first.videoId));
         return;
       }

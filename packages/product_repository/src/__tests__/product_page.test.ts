@@ -151,6 +151,15 @@ describe('requestProduct', () => {
       expect(record?.mediaInfo?.videoList?.[0].videoUrl).toBe('https://videos.example/v2.m3u8');
     });
 
+    it('asks the app\'s video platform client when no other is given', async () => {
+      shop.answer((r) =>
+        r.path.startsWith('/playback/') ? { body: { sources: [{ src: 'https://videos.example/v7/master.m3u8' }] } } : { body: page({ components: [media([{ videoId: 'v7' }])] }) },
+      );
+      const record = await new ProductRepository().requestProduct({}, false);
+      expect(shop.received.find((r) => r.path.startsWith('/playback/'))?.path).toMatch(/\/videos\/v7$/);
+      expect(record?.mediaInfo?.videoList?.[0].videoUrl).toBe('https://videos.example/v7/master.m3u8');
+    });
+
     it('fails the whole page when the lookup fails', async () => {
       shop.answer(() => ({ body: page({ components: [media([{ videoId: 'v1' }])] }) }));
       expect(await videos({ v1: new Error('platform down') }).repository.requestProduct({}, false)).toBeNull();
