@@ -1,3 +1,4 @@
+import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
 import { SharedHelper } from '../../shared_helper';
@@ -131,13 +132,6 @@ export interface BroadAlarmCalls {
   broadAddQuery(prdId: string, prdName?: string | null): Promise<BroadAlarmResponse>;
 }
 
-let defaultCalls: (() => BroadAlarmCalls) | null = null;
-
-/** The display repository, installed where the app wires its repositories. */
-export function setBroadAlarmCalls(calls: (() => BroadAlarmCalls) | null): void {
-  defaultCalls = calls;
-}
-
 function required(prdCd: string | null): string {
   if (prdCd === null || prdCd === '') throw new TypeError('An alarm request needs a product code');
   return prdCd;
@@ -149,8 +143,11 @@ function required(prdCd: string | null): string {
  * keeps the codes switched in this run in `SharedHelper`.
  */
 export class BroadAlarmBloc extends Bloc<BroadAlarmEvent, BroadAlarmState> {
+  private repository: BroadAlarmCalls | null = null;
+
   constructor(
-    private readonly calls: (() => BroadAlarmCalls) | null = null,
+    /** The holder's own display repository, made when first needed (the environment must be loaded). */
+    private readonly calls: () => BroadAlarmCalls = () => (this.repository ??= new DisplayRepository()),
     private readonly ui: () => AlarmUi = alarmUi,
     private readonly helper: () => SharedHelper = () => SharedHelper.instance,
   ) {
@@ -186,9 +183,7 @@ export class BroadAlarmBloc extends Bloc<BroadAlarmEvent, BroadAlarmState> {
       return;
     }
     const prdCd = required(event.prdCd);
-    const calls = (this.calls ?? defaultCalls)?.();
-    if (!calls) throw new Error('No broadcast alarm calls installed');
-    const reply = await calls.broadAddQuery(prdCd, event.prdNm);
+    const reply = await this.calls().broadAddQuery(prdCd, event.prdNm);
     const code = reply.errMsg ?? '';
     if (code === BroadAlarmCode.SUCCESS) {
       await openSheet();

@@ -1,3 +1,4 @@
+import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
 import { Mseq } from '../../constants/mseq';
@@ -59,13 +60,6 @@ export interface LumoAlarmCalls {
   lumoDelete(prdId: string): Promise<BroadAlarmResponse>;
 }
 
-let defaultCalls: (() => LumoAlarmCalls) | null = null;
-
-/** The display repository, installed where the app wires its repositories. */
-export function setLumoAlarmCalls(calls: (() => LumoAlarmCalls) | null): void {
-  defaultCalls = calls;
-}
-
 /**
  * The shopper's one live-commerce alarm: registration through the consent
  * sheet, removal after a confirmation, and whether it is now on or off.
@@ -73,9 +67,11 @@ export function setLumoAlarmCalls(calls: (() => LumoAlarmCalls) | null): void {
 export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
   /** The removal started by the last confirmation (it runs on after the event). */
   private removal: Promise<void> = Promise.resolve();
+  private repository: LumoAlarmCalls | null = null;
 
   constructor(
-    private readonly calls: (() => LumoAlarmCalls) | null = null,
+    /** The holder's own display repository, made when first needed (the environment must be loaded). */
+    private readonly calls: () => LumoAlarmCalls = () => (this.repository ??= new DisplayRepository()),
     private readonly ui: () => AlarmUi = alarmUi,
     private readonly webLog: () => WebLogSender = () => loginServices.webLog,
   ) {
@@ -91,9 +87,7 @@ export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
   }
 
   private service(): LumoAlarmCalls {
-    const calls = (this.calls ?? defaultCalls)?.();
-    if (!calls) throw new Error('No live-commerce alarm calls installed');
-    return calls;
+    return this.calls();
   }
 
   private async onAdd(emit: (s: LumoAlarmState) => void): Promise<void> {

@@ -1,3 +1,4 @@
+import { getExtentionKeyWord } from '@vellon/display_repository';
 import type { ExtentionList } from '@vellon/display_repository/models';
 
 import { Bloc, Equatable } from '../core';
@@ -39,26 +40,17 @@ export class RecommendKeywordLoadSuccess extends RecommendKeywordState {
 /** Where the recommended keywords come from. */
 export type KeywordLoader = () => Promise<ExtentionList>;
 
-let defaultLoader: KeywordLoader | null = null;
-
-/** The display repository's keyword call, installed where the app wires its repositories. */
-export function setRecommendKeywordLoader(loader: KeywordLoader | null): void {
-  defaultLoader = loader;
-}
-
 /** The recommended search keyword of this start. */
 export class RecommendKeywordBloc extends Bloc<RecommendKeywordEvent, RecommendKeywordState> {
   constructor(
     initialState: RecommendKeywordState = new RecommendKeywordInitial(),
-    private readonly loader: KeywordLoader | null = null,
+    private readonly loader: KeywordLoader = getExtentionKeyWord,
   ) {
     super(initialState);
     this.on(RecommendKeywordRequested, async (_event, emit) => {
       emit(new RecommendKeywordInProgress());
       try {
-        const load = this.loader ?? defaultLoader;
-        if (!load) throw new Error('No keyword loader installed');
-        const list = await load();
+        const list = await this.loader();
         const first = list.list[0];
         if (!first) {
           emit(new RecommendKeywordLoadFailure());
