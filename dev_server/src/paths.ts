@@ -5,5 +5,6 @@ export const DEV_SERVER_ROOT = path.resolve(__dirname, '..');
 export const FIXTURES_DIR = path.join(DEV_SERVER_ROOT, 'fixtures');
 export const API_FIXTURES_DIR = path.join(FIXTURES_DIR, 'api');
 export const WEB_DIR = path.join(DEV_SERVER_ROOT, 'web');
+export const WEB_FOREIGN_DIR = path.join(DEV_SERVER_ROOT, 'web_foreign');
 export const IMAGES_DIR = path.join(DEV_SERVER_ROOT, 'images');
 export const APP_EXPORT_DIR = path.resolve(DEV_SERVER_ROOT, '..', 'vellon_mobile', 'dist');

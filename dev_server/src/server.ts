@@ -7,7 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
 import { readFixtureText } from './fixtures';
-import { APP_EXPORT_DIR, IMAGES_DIR, WEB_DIR } from './paths';
+import { APP_EXPORT_DIR, IMAGES_DIR, WEB_DIR, WEB_FOREIGN_DIR } from './paths';
 import { loadRouteModules } from './routes';
 import { attachChat } from './chat';
 
@@ -18,6 +18,11 @@ export interface DevServerOptions {
   /** Folder of the app's browser export, served at the root. */
   appDir?: string;
   quiet?: boolean;
+  /**
+   * Also serve dev_server/web_foreign/ on a second port of the same host: a site
+   * of another origin, to check that the app's web bridge refuses it (default true).
+   */
+  foreignSite?: boolean;
 }
 
 export interface DevServer {
@@ -25,6 +30,8 @@ export interface DevServer {
   readonly origin: string;
   readonly app: FastifyInstance;
   readonly io: SocketServer;
+  /** Origin of the foreign site, or null when it was not started. */
+  readonly foreignOrigin: string | null;
   close(): Promise<void>;
 }
 
@@ -136,6 +143,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const io = new SocketServer(app.server, { path: '/chat', allowEIO3: true, cors: { origin: true, credentials: true } });
   attachChat(io, context);
 
+  // The foreign site listens first, so that the shop's route modules know its origin from the first request.
+  const foreign = options.foreignSite === false ? null : await startForeignSite(host);
+  ctx.foreignOrigin = foreign?.origin ?? null;
+
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
@@ -147,9 +158,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     origin: ctx.origin,
     app,
     io,
+    foreignOrigin: ctx.foreignOrigin,
     async close() {
       io.close();
       await app.close();
+      await foreign?.app.close();
     },
   };
+}
+
+/** A second site on another port of the same host: the pages of dev_server/web_foreign/, nothing else. */
+async function startForeignSite(host: string): Promise<{ app: FastifyInstance; origin: string }> {
+  const foreign = Fastify({ logger: false });
+  foreign.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    const page = fileUnder(WEB_FOREIGN_DIR, urlPath) ?? fileUnder(WEB_FOREIGN_DIR, `${urlPath}.html`);
+    if (page && (request.method === 'GET' || request.method === 'HEAD')) return sendFile(reply, page);
+    return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+  await foreign.listen({ host, port: 0 });
+  const address = foreign.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { app: foreign, origin: `http://${host}:${port}` };
 }
