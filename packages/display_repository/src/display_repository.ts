@@ -61,11 +61,16 @@ export interface DisplayRepositoryOptions {
 type ShopInput = { plan: DecodePlan; json: { items: unknown } };
 type PlanResult = { ok: boolean; value: unknown };
 
-/** Decodes a wrapped shop page; runs on a background worker where the platform has one. */
+/**
+ * Decodes a wrapped shop page through the background runner. It stays on the
+ * calling thread: in Chromium, copying a 1 MB page to a worker and the decoded
+ * page back costs the page's thread about 2.4 times the inline decode
+ * (bench/worker_decode.ts). Set `offThread` to true to move it to a worker.
+ */
 const parseShopTask = defineBackgroundTask<ShopInput, PlanResult>(
   'parseShop',
   (input, uses) => (uses.runDecodePlan as (plan: DecodePlan, json: unknown) => PlanResult)(input.plan, input.json),
-  { runDecodePlan },
+  { uses: { runDecodePlan }, offThread: false },
 );
 
 /** A shop page from its wrapped reply {"items": modules}. */

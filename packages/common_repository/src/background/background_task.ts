@@ -14,14 +14,27 @@ export interface BackgroundTask<I, O> {
   /** A function expression (arrow or `function`), not a method shorthand. */
   readonly run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O;
   readonly uses: Readonly<Record<string, BackgroundHelper>>;
+  /**
+   * Whether the task leaves the calling thread where the platform has workers.
+   * A task whose input and result are large object graphs may cost the calling
+   * thread more in copies than the work itself; such a task says false, with the
+   * benchmark that shows it, and runs inline everywhere.
+   */
+  readonly offThread: boolean;
+}
+
+export interface BackgroundTaskOptions {
+  readonly uses?: Readonly<Record<string, BackgroundHelper>>;
+  /** True when absent. */
+  readonly offThread?: boolean;
 }
 
 export function defineBackgroundTask<I, O>(
   name: string,
   run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O,
-  uses: Readonly<Record<string, BackgroundHelper>> = {},
+  options: BackgroundTaskOptions = {},
 ): BackgroundTask<I, O> {
-  return { name, run, uses };
+  return { name, run, uses: options.uses ?? {}, offThread: options.offThread ?? true };
 }
 
 /** A task that failed on its worker; the worker's own error does not survive the copy. */

@@ -3,8 +3,9 @@ import { BackgroundTaskError, type BackgroundTask } from './background_task';
 /**
  * The browser build: each call starts a Web Worker made from the task's own
  * source, sends it the input by copy, takes the result by copy and ends the
- * worker. Where workers cannot be made (no Worker, a script policy that refuses
- * them), or when the worker fails to start, the task runs inline instead.
+ * worker. A task that says it should stay on the calling thread (`offThread`
+ * false), and every task where workers cannot be made (no Worker, a script
+ * policy that refuses them) or the worker fails to start, runs inline instead.
  */
 
 type Reply = { ok: true; value: unknown } | { ok: false; message: string };
@@ -42,7 +43,7 @@ async function inline<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
 }
 
 export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
+  if (!task.offThread || typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return inline(task, input);
   }
   let worker: Worker;

@@ -13,7 +13,7 @@ const sumTask = defineBackgroundTask(
     for (let i = 0; i < input.values.length; i++) total += twice(input.values[i]);
     return { total };
   },
-  { twice: (n: number) => n * 2 },
+  { uses: { twice: (n: number) => n * 2 } },
 );
 
 const failingTask = defineBackgroundTask('fail', (input: { why: string }) => {
@@ -97,6 +97,12 @@ describe('runInBackground in the browser build', () => {
     await expect(runInBrowser(sumTask, { values: [1, 2, 3] })).resolves.toEqual({ total: 12 });
     await expect(runInBrowser(sumTask, { values: [5] })).resolves.toEqual({ total: 10 });
     expect(ScriptWorker.started).toBe(2);
+  });
+
+  it('keeps a task that stays on the calling thread inline', async () => {
+    const stay = defineBackgroundTask('stay', (input: number) => input + 1, { offThread: false });
+    await expect(runInBrowser(stay, 1)).resolves.toBe(2);
+    expect(ScriptWorker.started).toBe(0);
   });
 
   it("turns the task's error into a BackgroundTaskError", async () => {
