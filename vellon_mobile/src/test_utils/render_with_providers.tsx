@@ -13,7 +13,7 @@ export const TEST_SCREEN = { width: 390, height: 844, scale: 3, fontScale: 1 } a
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 } as const;
 
 /** Sets the window the components see (and the user's text size). */
-export function setTestScreen(screen: Partial<typeof TEST_SCREEN> = {}): void {
+export function setTestScreen(screen: Partial<Record<keyof typeof TEST_SCREEN, number>> = {}): void {
   const window = { ...TEST_SCREEN, ...screen };
   Dimensions.set({ window, screen: window });
 }
