@@ -34,8 +34,15 @@ export function redactUrl(url: string): string {
   );
 }
 
-/** A body text for the console: secret JSON members and form fields masked, then cut short. */
-export function redactBody(text: string): string {
+/** Release builds log only the size of a reply; development builds log the reply itself. */
+const logsBodies = (): boolean => typeof __DEV__ === 'undefined' || __DEV__;
+
+/**
+ * A body text for the console: secret JSON members and form fields masked, then cut short.
+ * Outside development builds only its length is written.
+ */
+export function redactBody(text: string, withBody: boolean = logsBodies()): string {
+  if (!withBody) return `(${text.length} chars)`;
   const masked = text
     .replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g, (whole, key: string, colon: string) =>
       isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : whole,
