@@ -3,10 +3,13 @@ import { Dimensions, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppBlocProvider } from '../bloc/app_bloc_provider';
+import { setAppBlocsForTest, type AppBlocs } from '../bloc/app_blocs';
 import { CustomTheme } from '../theme/custom_theme';
 import { AppThemeContext, themeData } from '../theme/theme';
 import { resetKitServices, setKitServices, type KitServices } from '../widgets/kit_services';
 import { uiHost, UiHostView } from '../widgets/ui_host';
+import { stubAppBlocs, type StubBlocs } from './stub_blocs';
 
 /** The phone the component tests draw on: 390 x 844 with a notch and a home bar. */
 export const TEST_SCREEN = { width: 390, height: 844, scale: 3, fontScale: 1 } as const;
@@ -23,29 +26,41 @@ export interface RenderOptions {
   services?: Partial<KitServices>;
 }
 
-/** The app's providers around `children`, with the UI host drawn above them. */
-export function AppTestProviders({ children }: { children: ReactNode }) {
+/** The app's providers around `children` (the app-wide holders, the theme), with the UI host drawn above them. */
+export function AppTestProviders({ children, blocs }: { children: ReactNode; blocs: AppBlocs }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: TEST_SCREEN.width, height: TEST_SCREEN.height }, insets: TEST_INSETS }}>
-      <AppThemeContext.Provider value={themeData()}>
-        <View style={{ flex: 1 }}>
-          {children}
-          <UiHostView host={uiHost} />
-        </View>
-      </AppThemeContext.Provider>
+      <AppBlocProvider blocs={blocs}>
+        <AppThemeContext.Provider value={themeData()}>
+          <View style={{ flex: 1 }}>
+            {children}
+            <UiHostView host={uiHost} />
+          </View>
+        </AppThemeContext.Provider>
+      </AppBlocProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Renders a component with the app's providers; the UI host and the replaced services are reset after each test. */
+/**
+ * Renders a component with the app's providers. The app-wide holders are stubs
+ * (`stubs`) that the test puts into states; the UI host, the holders and the
+ * replaced services are reset after each test.
+ */
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   setTestScreen();
   CustomTheme.instance.initialize({ theme: themeData() });
   if (options.services) setKitServices(options.services);
-  const result = await render(<AppTestProviders>{ui}</AppTestProviders>);
+  const { blocs, stubs } = stubAppBlocs();
+  setAppBlocsForTest(blocs);
+  const result = await render(<AppTestProviders blocs={blocs}>{ui}</AppTestProviders>);
   /** Draws a new element in place of the first, inside the same providers. */
-  const redraw = (next: ReactElement) => result.rerender(<AppTestProviders>{next}</AppTestProviders>);
-  return { ...result, redraw };
+  const redraw = (next: ReactElement) => result.rerender(<AppTestProviders blocs={blocs}>{next}</AppTestProviders>);
+  /** Publishes a state from a stub holder, inside act. */
+  const setState = async (member: keyof StubBlocs, state: unknown) => {
+    await act(async () => stubs[member].set(state));
+  };
+  return { ...result, redraw, stubs, blocs, setState };
 }
 
 /** Lets pending promises and timers of the given length run (fake timers). */
@@ -65,4 +80,5 @@ export async function flush(): Promise<void> {
 afterEach(async () => {
   await act(async () => uiHost.closeAll());
   resetKitServices();
+  setAppBlocsForTest(null);
 });
