@@ -77,13 +77,6 @@ export function isDealProduct(uri: WebUri): boolean {
   return uri.path.includes('deal/deal.vl') && param(uri, 'isweb') !== 'Y';
 }
 
-/** Whether `host` is the service's domain or one of its sub-hosts. */
-export function isServiceDomainHost(host: string): boolean {
-  const domain = WebViewSettings.serviceDomain.replace(/^\./, '').toLowerCase();
-  const h = host.toLowerCase();
-  return h === domain || h.endsWith(`.${domain}`);
-}
-
 /** Whether the BASE_URL's host is `host` (compared after parsing, not as text). */
 export function baseHostIs(baseUrl: string, host: string): boolean {
   return parseUri(baseUrl).host === host.toLowerCase();
@@ -240,7 +233,7 @@ export function decideNavigation(request: NavigationRequest, state: PolicyState)
   }
 
   // 15. The shop's start page restarts the main screen.
-  if (isServiceDomainHost(a.host) && a.path.includes('index.vl')) {
+  if ((a.scheme === 'https' || a.scheme === 'http') && state.isShopHost(a.host) && a.path.includes('index.vl')) {
     if (param(a, 'withdrawal') === 'Y') effects.push({ type: 'logout' });
     if (hasParam(a, 'tabId')) {
       try {

@@ -15,8 +15,6 @@ export const WebViewSettings = {
   /** Event pages: production host and its staging twin. */
   productionEventHost: 'event.vellon.example',
   stagingEventHost: 'event.asm.vellon.example',
-  /** The service's web domain (as in the cookie domain). */
-  serviceDomain: '.vellon.example',
 
   /**
    * Address prefixes of pages that the back command closes instead of going back:

@@ -1,9 +1,8 @@
 import { requireWebAddress } from '../page_guard';
 import type { WebPageContext } from '../web_page_context';
 import type { WebPageController } from '../web_page_controller';
-import type { WebRoute } from '../web_services';
+import { web, type WebRoute } from '../web_services';
 import { flag, hasParam, param, parseIntStrict, parseUri, requireParam } from '../web_uri';
-import { isServiceDomainHost } from '../navigation_policy';
 import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 
 export function webPage(url: string, args?: Record<string, unknown>): WebRoute {
@@ -51,7 +50,7 @@ export class FullModalUrlHandler implements WebUrlHandler {
     const canHideTab = !inPage;
     if (inPage) {
       const t = parseUri(target);
-      if (isServiceDomainHost(t.host) && t.path.startsWith('/index') && hasParam(t, 'tabId')) {
+      if (web().isShopHost(t.host) && t.path.startsWith('/index') && hasParam(t, 'tabId')) {
         context.app.selectNavigationTab(parseIntStrict(param(t, 'tabId') ?? '', 'tabId'));
       }
     }

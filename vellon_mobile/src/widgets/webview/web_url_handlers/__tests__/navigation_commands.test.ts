@@ -12,6 +12,7 @@ function setup(top?: Parameters<typeof fakeContext>[0]) {
   const services: string[] = [];
   setWebServices({
     isShopUrl: (url) => url.startsWith(SHOP),
+    isShopHost: (host) => host === 'm.vellon.example' || host.endsWith('.vellon.example'),
     syncRestCookie: async () => void services.push('syncRestCookie'),
     setCookie: async (c) => void services.push(`setCookie ${c.name}=${c.value}`),
     savePreference: async (k, v) => void services.push(`savePreference ${k}=${String(v)}`),
