@@ -14,7 +14,7 @@ import {
 } from '@vellon/common_repository';
 
 import { AppBlocObserver, Bloc } from './bloc/core';
-import { BottomTabBloc, BottomTabBlocContext } from './bloc/bottom_tab';
+import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
 import { appChannel } from './host/channels';
 import { AppBackButtonDispatcher } from './router/app_back_button_dispatcher';
@@ -28,8 +28,6 @@ import { PageErrorBoundary, routeRenderErrorsTo } from './router/page_error_boun
 import { Pages, RoutePath, RoutePaths } from './router/route_path';
 import { exposeRouterToStandInTests } from './router/stand_in_router_hook';
 import { SharedHelper } from './shared_helper';
-import { AppThemeContext, themeData, type ThemeData } from './theme';
-import { ChangeNotifier } from './utils/change_notifier';
 import { crashReporter, type CrashReporter } from './utils/crash_reporter';
 import { registerDeviceHostMethods } from './utils/device_host_methods';
 import { DeviceUtils, type DeviceInfo } from './utils/device_utils';
@@ -267,17 +265,12 @@ export function main(services: StartupServices = defaultServices): Promise<void>
 
 // ---- root component ---------------------------------------------------------------
 
-/** The app's theme, read by the application frame. Nothing changes it after creation. */
-export class ThemeProvider extends ChangeNotifier {
-  readonly theme: ThemeData = themeData();
-}
+export { ThemeProvider } from './bloc/app_blocs';
 
 interface RootObjects {
   readonly delegate: AppRouterDelegate;
   readonly parser: AppRouteInformationParser;
   readonly dispatcher: AppBackButtonDispatcher;
-  readonly bottomTab: BottomTabBloc;
-  readonly theme: ThemeProvider;
 }
 
 function createRootObjects(): RootObjects {
@@ -299,7 +292,7 @@ function createRootObjects(): RootObjects {
       4000,
     ),
   );
-  return { delegate, parser, dispatcher, bottomTab: new BottomTabBloc(), theme: new ThemeProvider() };
+  return { delegate, parser, dispatcher };
 }
 
 /** The root of the component tree: the router with the start screen first, the app-wide holders and the frame. */
@@ -308,13 +301,11 @@ export function MyApp() {
   const { fontScale } = useWindowDimensions();
   return (
     <LocalizationProvider>
-      <BottomTabBlocContext.Provider value={root.bottomTab}>
-        <AppThemeContext.Provider value={root.theme.theme}>
-          <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-            <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
-          </TextScaleContext.Provider>
-        </AppThemeContext.Provider>
-      </BottomTabBlocContext.Provider>
+      <AppBlocProvider>
+        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+          <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
+        </TextScaleContext.Provider>
+      </AppBlocProvider>
     </LocalizationProvider>
   );
 }
