@@ -1,6 +1,8 @@
+import { DisplayRepository, getExtentionKeyWord, type ExtentionList } from '@vellon/display_repository';
+
 import { Mseq, type MseqName } from '../constants/mseq';
 import { appRouter } from '../router/app_router_delegate';
-import type { RoutePath } from '../router/route_path';
+import { Pages, RoutePath, RoutePaths } from '../router/route_path';
 import { AccountUtil } from '../utils/account_util';
 import { NetworkUtil } from '../utils/network_util';
 import { WiseLog } from '../utils/wise_log';
@@ -25,6 +27,12 @@ export interface KitServices {
   pop(): void;
   /** Opens a link outside the app; fails with "Could not launch <url>" when the platform cannot. */
   launchURL(url: string, options?: { externalWeb?: boolean }): Promise<void>;
+  /** Opens the search screen with the recommended keyword list (none when not loaded). */
+  openSearch(keywords: ExtentionList | null): void;
+  /** The recommended keywords; fails when they cannot be loaded. */
+  getExtentionKeyWord(): Promise<ExtentionList>;
+  /** The display repository for one call (fails before the environment is loaded). */
+  display(): Pick<DisplayRepository, 'broadAdd' | 'lumoAdd' | 'getDealAlarmList'>;
 }
 
 const defaults: KitServices = {
@@ -37,6 +45,9 @@ const defaults: KitServices = {
   push: (route) => appRouter().push(route),
   pop: () => appRouter().pop(),
   launchURL: (url, options) => NetworkUtil.launchURL(url, options),
+  openSearch: (keywords) => appRouter().push(new RoutePath(Pages.Search, RoutePaths.search, { extentionList: keywords })),
+  getExtentionKeyWord: () => getExtentionKeyWord(),
+  display: () => new DisplayRepository(),
 };
 
 let installed: KitServices = { ...defaults };

@@ -58,6 +58,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   ),
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
+  'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
   // actions and commerce
   'assets/svg/icon/action/search.svg': icon(stroke('M10.8 4.5a6.3 6.3 0 1 1 0 12.6 6.3 6.3 0 0 1 0-12.6zM15.5 15.5L20 20')),
   'assets/svg/icon/commerce/cart.svg': icon(

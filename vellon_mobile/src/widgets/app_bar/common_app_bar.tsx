@@ -1,0 +1,54 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppRouterContext, useCurrentPage } from '../../router/router_context';
+import { SvgIcon } from '../svg_icon';
+import { SearchButton } from './search_button';
+
+/** The height the bar reports; the search row below it adds as much again. */
+export const COMMON_APP_BAR_HEIGHT = 56;
+
+export interface CommonAppbarProps {
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  showSearch?: boolean;
+}
+
+/** The back arrow of a page that can go back. */
+function BackButton() {
+  const router = useContext(AppRouterContext);
+  const page = useCurrentPage();
+  if (!router || !page || router.pages.indexOf(page) <= 0) return null;
+  return (
+    <Pressable onPress={() => void router.popRoute()} accessibilityRole="button" accessibilityLabel="뒤로 가기" style={styles.back} testID="app-bar-back">
+      <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" color={0xff191923} />
+    </Pressable>
+  );
+}
+
+/** The home screen's top bar: the title on the left, the actions on the right, and the search field below. */
+export function CommonAppbar({ title, actions = [], showSearch = false }: CommonAppbarProps) {
+  return (
+    <View style={styles.bar} testID="common-app-bar">
+      <View style={styles.row}>
+        <BackButton />
+        <View style={styles.title}>{title}</View>
+        <View style={styles.actions}>
+          {actions.map((action, i) => (
+            <React.Fragment key={i}>{action}</React.Fragment>
+          ))}
+        </View>
+      </View>
+      <View style={styles.searchArea}>{showSearch ? <SearchButton /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', paddingLeft: 16, paddingRight: 8, elevation: 0 },
+  row: { height: COMMON_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  searchArea: { height: COMMON_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+});

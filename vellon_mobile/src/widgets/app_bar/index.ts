@@ -1,0 +1,2 @@
+export * from './common_app_bar';
+export * from './search_button';
