@@ -260,6 +260,7 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
 
   return (
     <View style={[styles.fill, { backgroundColor: background }]} testID="base-web-view">
+      {options.hasAppbar ? <SafeAreaView edges={['top']} style={styles.appBarInset} /> : null}
       {options.hasAppbar ? (
         <View style={styles.appBar} testID="web-app-bar">
           <Text style={toTextStyle(theme.textTheme.headline3)} numberOfLines={1}>
@@ -267,7 +268,10 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
           </Text>
         </View>
       ) : null}
-      <SafeAreaView style={styles.fill} edges={options.applyBottomSafeArea ? ['bottom'] : []}>
+      <SafeAreaView
+        style={styles.fill}
+        edges={[...(options.hasAppbar ? [] : (['top'] as const)), 'left', 'right', ...(options.applyBottomSafeArea && !BottomBar ? (['bottom'] as const) : [])]}
+      >
         <View style={styles.fill}>
           <PlatformWebView
             testID="web-page"
@@ -331,6 +335,7 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  appBarInset: { backgroundColor: '#FFFFFF' },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   failed: { backgroundColor: '#FFFFFF', padding: 24 },

@@ -18,6 +18,7 @@ import {
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 import { PackageManager } from '@vellon/package_manager';
 import * as Clipboard from 'expo-clipboard';
+import Constants from 'expo-constants';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
@@ -202,7 +203,8 @@ export const appWebServices: WebServices = {
 
   getUserAgent: () => DeviceUtils.getUserAgent(),
   getDeviceId: async () => (await DeviceUtils.getDeviceInfo()).deviceID,
-  getAppVersion: async () => (await PackageUtils.getPackageInfo()).version,
+  // The browser build has no native package version; the app's configured version stands for it there.
+  getAppVersion: async () => (await PackageUtils.getPackageInfo()).version || Constants.expoConfig?.version || '',
   getInstalledPackageVersion: async (packageName) => {
     const info = await PackageManager.getPackageInfo(packageName);
     return info ? { packageName: info.packageName, versionName: info.versionName } : null;
