@@ -8,8 +8,6 @@ import {
   EnvironmentLoadError,
   loadAppEnvironment,
   LocalBoxService,
-  SharedPreferencesRepository,
-  WEB_ROOT_PREFERENCE,
   type MethodCall,
 } from '@vellon/common_repository';
 
@@ -36,7 +34,6 @@ import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
-import { environmentForWebRoot } from './utils/web_roots';
 import { uiHost, UiHostView } from './widgets/ui_host';
 
 // ---- host channel ---------------------------------------------------------------
@@ -223,10 +220,7 @@ const defaultServices: StartupServices = {
     return crashReporter();
   },
   async loadEnvironment() {
-    const preferences = new SharedPreferencesRepository();
-    await loadAppEnvironment({
-      readWebRoot: async () => environmentForWebRoot(await preferences.getData(WEB_ROOT_PREFERENCE)),
-    });
+    await loadAppEnvironment();
   },
   createLocalBoxes() {
     // Creating the service starts opening the boxes; the start-up does not wait for them.

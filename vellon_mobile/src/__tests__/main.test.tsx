@@ -16,7 +16,6 @@ import { SharedHelper } from '../shared_helper';
 import { CrashReporter, type CrashBackend } from '../utils/crash_reporter';
 import { DeviceInfo } from '../utils/device_utils';
 import { clampTextScale } from '../utils/text_scale';
-import { environmentForWebRoot, WEB_ROOTS } from '../utils/web_roots';
 import { uiHost, UiHostView } from '../widgets/ui_host';
 
 // The start-up is tested without the screens behind the page factory.
@@ -162,21 +161,6 @@ describe('start-up', () => {
     expect(startupFailureMessage(new StartupError('cookies', new Error('x')))).toBe(
       '앱을 시작하지 못했습니다.\n잠시 후 다시 시도해주시기 바랍니다.',
     );
-  });
-});
-
-describe('environment choice', () => {
-  test.each([
-    ['no stored value', 'prod', null],
-    ['the production root', 'prod', WEB_ROOTS.prod],
-    ['the production root written with http://', 'prod', WEB_ROOTS.prod.replace('https://', 'http://')],
-    ['the atm root', 'atm', WEB_ROOTS.atm],
-    ['the asm root', 'asm', WEB_ROOTS.asm],
-    ['the am root', 'am', WEB_ROOTS.am],
-    ['the atm root in capitals', 'prod', WEB_ROOTS.atm.toUpperCase()],
-    ['an environment name', 'prod', 'atm'],
-  ])('%s selects %s', (_name, env, stored) => {
-    expect(environmentForWebRoot(stored)).toBe(env);
   });
 });
 

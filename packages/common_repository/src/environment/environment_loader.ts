@@ -1,5 +1,6 @@
 import { SharedPreferencesRepository } from '../storage/shared_preferences_repository';
 import { appEnv, type AppEnv } from './app_env';
+import { environmentNameFor } from './web_roots';
 
 export const ENVIRONMENT_NAMES = ['atm', 'asm', 'am', 'prod'] as const;
 export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
@@ -7,10 +8,6 @@ export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
 /** The preference that names the server environment the app talks to. */
 export const WEB_ROOT_PREFERENCE = 'vlWebRoot';
 
-/** The environment a stored web-root preference selects; anything else is "prod". */
-export function environmentNameFor(webRoot: string | null | undefined): EnvironmentName {
-  return (ENVIRONMENT_NAMES as readonly string[]).includes(webRoot ?? '') ? (webRoot as EnvironmentName) : 'prod';
-}
 
 /** The environment file of the start-up could not be loaded. */
 export class EnvironmentLoadError extends Error {
@@ -28,8 +25,9 @@ function describe(error: unknown): string {
 }
 
 /**
- * Start-up step: picks the environment from the "vlWebRoot" preference
- * ("atm", "asm", "am" or "prod", default "prod") and loads ".env.<name>".
+ * Start-up step: picks the environment from the web root stored in the
+ * "vlWebRoot" preference ("atm", "asm", "am" or "prod", default "prod") and
+ * loads ".env.<name>".
  * A failure is logged and rethrown as `EnvironmentLoadError`; the start-up
  * tells the shopper.
  */

@@ -1,7 +1,8 @@
 import { AppEnv } from '../app_env';
 import { bundledEnvFiles } from '../env_files';
 import { parseEnvFile } from '../env_file';
-import { EnvironmentLoadError, environmentNameFor, loadAppEnvironment } from '../environment_loader';
+import { EnvironmentLoadError, loadAppEnvironment } from '../environment_loader';
+import { environmentNameFor, WEB_ROOTS } from '../web_roots';
 import { EnvFileError, NotInitializedError } from '../not_initialized_error';
 
 const fileEnv = (files: Record<string, string>, standIn: string | null = null) =>
@@ -94,14 +95,15 @@ describe('parseEnvFile', () => {
 
 describe('choosing the environment', () => {
   it.each([
-    ['atm', 'atm'],
-    ['asm', 'asm'],
-    ['am', 'am'],
-    ['prod', 'prod'],
+    [WEB_ROOTS.atm, 'atm'],
+    [WEB_ROOTS.asm, 'asm'],
+    [WEB_ROOTS.am, 'am'],
+    [WEB_ROOTS.prod, 'prod'],
+    [WEB_ROOTS.prod.replace('https://', 'http://'), 'prod'],
+    [WEB_ROOTS.atm.toUpperCase(), 'prod'],
     [null, 'prod'],
     ['', 'prod'],
-    ['ATM', 'prod'],
-    ['dev', 'prod'],
+    ['atm', 'prod'],
   ])('web root %p selects %s', (webRoot, name) => {
     expect(environmentNameFor(webRoot)).toBe(name);
   });
@@ -109,7 +111,7 @@ describe('choosing the environment', () => {
   it('loads the file the stored web root names', async () => {
     const env = new AppEnv({ standInOrigin: () => null });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(loadAppEnvironment({ env, readWebRoot: async () => 'atm' })).resolves.toBe('atm');
+    await expect(loadAppEnvironment({ env, readWebRoot: async () => WEB_ROOTS.atm })).resolves.toBe('atm');
     expect(env.BASE_URL).toBe('https://m.atm.vellon.example');
     expect(log).toHaveBeenCalledWith('Environment: atm https://m.atm.vellon.example');
     log.mockRestore();
@@ -118,7 +120,7 @@ describe('choosing the environment', () => {
   it('reports a failed load clearly, with a log line', async () => {
     const env = fileEnv({});
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failure = loadAppEnvironment({ env, readWebRoot: async () => 'am' });
+    const failure = loadAppEnvironment({ env, readWebRoot: async () => WEB_ROOTS.am });
     await expect(failure).rejects.toBeInstanceOf(EnvironmentLoadError);
     await expect(failure).rejects.toThrow(
       'The settings of the am environment could not be loaded (.env.am): No environment file named .env.am',
