@@ -61,8 +61,12 @@ const appFactories: AppBlocFactories = {
  */
 export class AppBlocs {
   private readonly made: Partial<Members> = {};
+  private readonly factories: AppBlocFactories;
 
-  constructor(private readonly factories: AppBlocFactories = appFactories) {}
+  /** Tests replace some members' factories; the others are the app's. */
+  constructor(factories: Partial<AppBlocFactories> = {}) {
+    this.factories = { ...appFactories, ...factories };
+  }
 
   private get<K extends keyof Members>(key: K): Members[K] {
     let member = this.made[key];
