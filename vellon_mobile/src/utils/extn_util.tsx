@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isShopUrl } from '@vellon/common_repository';
 
+import { appBlocs } from '../bloc/app_blocs';
 import { NavigationLoadSuccess, type NavigationState } from '../bloc/navigation/navigation_state';
 import { appRouter } from '../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../router/route_path';
@@ -24,7 +25,10 @@ export interface GoWebRouter {
 export interface GoWebContext {
   /** The page stack; the app's router when absent. */
   readonly router?: GoWebRouter | null;
-  /** The navigation holder (its current state is read); both native switches count as on without one. */
+  /**
+   * The navigation holder (its current state is read); the app-wide one when
+   * absent. Both native switches count as on while there is none.
+   */
   readonly navigation?: { readonly state: NavigationState } | null;
 }
 
@@ -47,6 +51,12 @@ let orderSheetLauncher: OrderSheetLauncher | null = null;
 /** The ordering screens plug in the order sheet that "directOrd" links open. */
 export function setOrderSheetLauncher(launcher: OrderSheetLauncher | null): void {
   orderSheetLauncher = launcher;
+}
+
+/** The app-wide navigation holder when it has been made (it is not made from here). */
+function appNavigation(): { readonly state: NavigationState } | null {
+  const set = appBlocs();
+  return set.has('navigation') ? set.navigation : null;
 }
 
 function switchesOf(state: NavigationState | null | undefined): NativeSwitches {
@@ -184,7 +194,8 @@ export const ExtnUtil = {
    * not waited for.
    */
   async goWeb(context: GoWebContext | null, link: string | null | undefined, options: GoWebOptions = {}): Promise<boolean> {
-    const decision = decideLink(link, { switches: switchesOf(context?.navigation?.state), isShopUrl });
+    const navigation = context?.navigation ?? appNavigation();
+    const decision = decideLink(link, { switches: switchesOf(navigation?.state), isShopUrl });
     if (['otherHost', 'product', 'deal', 'web'].includes(decision.row)) logQuery(link ?? '');
     if (decision.action === 'refuse' || decision.action === 'nothing') return decision.action === 'nothing';
     const router = context?.router ?? appRouter();

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { NavigationRecord, type Navigation } from '@vellon/display_repository/models';
 
+import { AppBlocs, setAppBlocsForTest } from '../../bloc/app_blocs';
+import type { NavigationBloc } from '../../bloc/navigation/navigation_bloc';
 import { NavigationLoadInProgress, NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
 import { RoutePath } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
@@ -141,6 +143,19 @@ describe('the decision table', () => {
     await ExtnUtil.goWeb(context(state), deal('dealNo=5'));
     expect(effects[0].slice(0, 3)).toEqual(['push', 'Product', '/product/5']);
   });
+});
+
+test('without a holder of its own the caller gets the switches of the app-wide holder', async () => {
+  const state = loaded({ prd: false, deal: true });
+  const set = new AppBlocs({ navigation: () => ({ state }) as unknown as NavigationBloc });
+  void set.navigation;
+  setAppBlocsForTest(set);
+  try {
+    await ExtnUtil.goWeb({ router: context().router }, prd('prdid=1'));
+    expect(effects[0].slice(0, 2)).toEqual(['push', 'BaseWebView']);
+  } finally {
+    setAppBlocsForTest(null);
+  }
 });
 
 describe('opening native pages', () => {
