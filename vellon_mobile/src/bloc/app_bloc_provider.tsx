@@ -16,6 +16,11 @@ import type { SsoBloc } from './sso/sso_bloc';
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 AppBlocsContext.displayName = 'AppBlocs';
 
+/** The holder set, or null outside the app's providers. */
+export function useOptionalAppBlocs(): AppBlocs | null {
+  return useContext(AppBlocsContext);
+}
+
 function useAppBlocs(): AppBlocs {
   const set = useContext(AppBlocsContext);
   if (!set) throw new Error('The app-wide holders are not provided above this component');

@@ -3,6 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
 
+import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
+import { LoginWithLocalTokenRequest } from '../../bloc/authentication';
+import { HistoryLoadRequested } from '../../bloc/history';
+import { RecommendKeywordRequested } from '../../bloc/recommend_keyword';
 import { useAppRouter } from '../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 
@@ -12,6 +16,15 @@ export const SPLASH_HOLD_MS = 1000;
 /** The start screen: the brand and a loading mark, then the main screen. */
 export function SplashScreen() {
   const router = useAppRouter();
+  const blocs = useOptionalAppBlocs();
+  useEffect(() => {
+    if (!blocs) return;
+    // The basket holder is looked up first, so that it hears the LoginSuccess of the restored login.
+    void blocs.basket;
+    blocs.authentication.add(new LoginWithLocalTokenRequest());
+    blocs.history.add(new HistoryLoadRequested());
+    blocs.recommendKeyword.add(new RecommendKeywordRequested());
+  }, [blocs]);
   useEffect(() => {
     let live = true;
     void clock()
