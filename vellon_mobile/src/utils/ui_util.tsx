@@ -1,8 +1,13 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DLSFontType } from '../theme/custom_theme';
+import { KitText } from '../theme/kit_text';
+import { useTokens } from '../theme/use_tokens';
 import { PlatformHelper } from './platform_helper';
+
+const WHITE = 0xffffffff;
 
 /** The check mark of the confirmation snack bar, 14 by 14. */
 function CheckMark() {
@@ -14,13 +19,16 @@ function CheckMark() {
 }
 
 function SnackBar({ text }: { text: string }) {
+  const tokens = useTokens();
   return (
     <View style={snack.bar} testID="message-snack-bar" accessibilityRole="alert">
       <View style={snack.row}>
         <View style={snack.badge}>
           <CheckMark />
         </View>
-        <Text style={snack.text}>{text}</Text>
+        <KitText kitStyle={tokens.dlsToTextstyle(WHITE, DLSFontType.Body_2)} style={snack.text}>
+          {text}
+        </KitText>
       </View>
     </View>
   );
@@ -76,5 +84,5 @@ const snack = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   badge: { backgroundColor: '#2ED457', borderRadius: 999, padding: 4, marginRight: 12 },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });
