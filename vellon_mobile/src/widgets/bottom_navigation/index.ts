@@ -1,0 +1,1 @@
+export * from './main_bottom_navigation_bar';
