@@ -30,3 +30,5 @@ export * from './strings/strings';
 export * from './background';
 export { BrightcoveService, type BrightcoveOptions } from './video/brightcove_service';
 export { VIDEO_PLATFORM_SETTINGS } from './video/video_platform_settings';
+export { uploadFile } from './upload/file_upload';
+export type { UploadForm, UploadFile } from './upload/upload_form';

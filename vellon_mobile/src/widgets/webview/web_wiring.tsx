@@ -14,6 +14,7 @@ import {
   isShopUrl,
   LocalBoxService,
   SharedPreferencesRepository,
+  uploadFile,
 } from '@vellon/common_repository';
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 import { PackageManager } from '@vellon/package_manager';
@@ -54,7 +55,6 @@ import { UrlLauncher } from '../../utils/url_launcher';
 import { WiseLog } from '../../utils/wise_log';
 import { uiHost } from '../ui_host';
 import { bridgeLog } from './bridge_log';
-import { uploadFile } from './file_upload_client';
 import { kakaoSignIn, naverSignIn } from './sns_sign_in';
 import type { WebAppState, WebPagePort, WebRoute, WebRouter, WebServices } from './web_services';
 import { installWebServices } from './web_services';

@@ -1,6 +1,7 @@
-/* eslint-disable no-restricted-globals -- the attachment upload goes to the address a shop page names, with
-   progress reports and without the REST client's headers or cookie, so it has its own small client. */
-import type { UploadForm } from './web_services';
+/* The attachment upload goes to the address a shop page names, with progress
+   reports and without the REST client's headers or cookie, so it has its own
+   small client on XMLHttpRequest (fetch reports no upload progress). */
+import type { UploadForm } from './upload_form';
 
 /** The one part of the upload: the file's bytes under its base name. */
 export async function uploadPart(form: UploadForm): Promise<FormDataEntryValue> {

@@ -1,6 +1,5 @@
-/* eslint-disable no-restricted-globals -- see file_upload_client.ts: the attachment upload has its own small client. */
-import type { UploadForm } from './web_services';
-import { postUpload } from './file_upload_client';
+import type { UploadForm } from './upload_form';
+import { postUpload } from './file_upload';
 
 /** In the browser the picked file is a blob address; its bytes go as a File part. */
 async function readFile(form: UploadForm): Promise<File> {
