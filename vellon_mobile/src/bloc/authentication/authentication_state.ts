@@ -1,25 +1,27 @@
 import { authTokenText, type AuthToken } from '@vellon/authentication_repository/models';
 
-import { Equatable } from '../core';
+import { NamedEquatable } from '../named_equatable';
 import { identityOf } from './identity';
 
-export abstract class AuthenticationState extends Equatable {
+export abstract class AuthenticationState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
-  }
-
-  override toString(): string {
-    return this.constructor.name;
   }
 }
 
 /** Not logged in. */
-export class AuthenticationInitial extends AuthenticationState {}
+export class AuthenticationInitial extends AuthenticationState {
+  readonly typeName = 'AuthenticationInitial';
+}
 
 /** An identifier, outside, stored-token or fingerprint login is calling the service. */
-export class LoginInProgress extends AuthenticationState {}
+export class LoginInProgress extends AuthenticationState {
+  readonly typeName = 'LoginInProgress';
+}
 
-export class LoginWithDeviceIdProgress extends AuthenticationState {}
+export class LoginWithDeviceIdProgress extends AuthenticationState {
+  readonly typeName = 'LoginWithDeviceIdProgress';
+}
 
 /** The reply is compared by identity: every new reply is published. */
 abstract class WithAuthToken extends AuthenticationState {
@@ -32,7 +34,7 @@ abstract class WithAuthToken extends AuthenticationState {
   }
 
   override toString(): string {
-    return `${this.constructor.name} { authToken: ${authTokenText(this.authToken)} }`;
+    return `${this.typeName} { authToken: ${authTokenText(this.authToken)} }`;
   }
 
   /** JSON.stringify of a state prints the same redacted text. */
@@ -42,12 +44,20 @@ abstract class WithAuthToken extends AuthenticationState {
 }
 
 /** Logged in; `authToken` is the service's reply. */
-export class LoginSuccess extends WithAuthToken {}
+export class LoginSuccess extends WithAuthToken {
+  readonly typeName = 'LoginSuccess';
+}
 
 /** Refused, or no answer (then `authToken` is the error record with `retTyp` 99). */
-export class LoginFailure extends WithAuthToken {}
+export class LoginFailure extends WithAuthToken {
+  readonly typeName = 'LoginFailure';
+}
 
 /** A stored-token or fingerprint login did not succeed. */
-export class AutoLoginFailed extends AuthenticationState {}
+export class AutoLoginFailed extends AuthenticationState {
+  readonly typeName = 'AutoLoginFailed';
+}
 
-export class LogoutSuccess extends AuthenticationState {}
+export class LogoutSuccess extends AuthenticationState {
+  readonly typeName = 'LogoutSuccess';
+}

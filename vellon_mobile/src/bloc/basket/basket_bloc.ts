@@ -1,28 +1,39 @@
 import { loginServices, type CookieOps } from '../../utils/login_services';
 import { LoginSuccess, LogoutSuccess, type AuthenticationState } from '../authentication/authentication_state';
-import { Bloc, Equatable, type StateSource } from '../core';
+import { Bloc, type StateSource } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
-export abstract class BasketEvent extends Equatable {
+export abstract class BasketEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Read the basket count again. */
-export class BasketCountRequested extends BasketEvent {}
+export class BasketCountRequested extends BasketEvent {
+  readonly typeName = 'BasketCountRequested';
+}
 
-export abstract class BasketState extends Equatable {
+export abstract class BasketState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class BasketCountInitial extends BasketState {}
-export class BasketCountInProgress extends BasketState {}
-export class BasketCountLoadFailure extends BasketState {}
+export class BasketCountInitial extends BasketState {
+  readonly typeName = 'BasketCountInitial';
+}
+export class BasketCountInProgress extends BasketState {
+  readonly typeName = 'BasketCountInProgress';
+}
+export class BasketCountLoadFailure extends BasketState {
+  readonly typeName = 'BasketCountLoadFailure';
+}
 
 /** The cookie "cartcnt" as it stands, the empty text without one. */
 export class BasketCountLoadSuccess extends BasketState {
+  readonly typeName = 'BasketCountLoadSuccess';
+
   constructor(readonly count: string) {
     super();
   }

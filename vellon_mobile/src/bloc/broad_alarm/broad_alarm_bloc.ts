@@ -4,7 +4,8 @@ import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_reposit
 import { SharedHelper } from '../../shared_helper';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { StringUtil } from '../../utils/string_util';
-import { Bloc, Equatable } from '../core';
+import { Bloc } from '../core';
+import { NamedEquatable } from '../named_equatable';
 import { alarmUi, PrdType, type AlarmUi, type BroadType } from './alarm_ui';
 
 export { BroadType, PrdType } from './alarm_ui';
@@ -20,7 +21,7 @@ const SERVICE_MESSAGE_CODES = new Set<string>([
   BroadAlarmCode.SERVER_DELETE_FAIL,
 ]);
 
-export abstract class BroadAlarmEvent extends Equatable {
+export abstract class BroadAlarmEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
@@ -39,6 +40,8 @@ export interface BroadAlarmRequestInit {
 
 /** An alarm button was pressed; `isAlarmOn` is how the button showed the alarm. */
 export class BroadAlarmRequested extends BroadAlarmEvent {
+  readonly typeName = 'BroadAlarmRequested';
+
   readonly broadType: BroadType | null;
   readonly prdType: PrdType;
   readonly isAlarmOn: boolean;
@@ -69,6 +72,8 @@ export class BroadAlarmRequested extends BroadAlarmEvent {
 
 /** An alarm was registered elsewhere (the alarm sheet, the cancel dialog). */
 export class ChangeToBroadAlarm extends BroadAlarmEvent {
+  readonly typeName = 'ChangeToBroadAlarm';
+
   constructor(
     readonly prdCd: string,
     readonly dealNo: string | null = null,
@@ -83,6 +88,8 @@ export class ChangeToBroadAlarm extends BroadAlarmEvent {
 
 /** An alarm was removed elsewhere. */
 export class ChangeToBroadNotAlarm extends BroadAlarmEvent {
+  readonly typeName = 'ChangeToBroadNotAlarm';
+
   constructor(
     readonly prdCd: string,
     readonly dealNo: string | null = null,
@@ -96,18 +103,24 @@ export class ChangeToBroadNotAlarm extends BroadAlarmEvent {
 }
 
 /** Back to "no change to report" (after the schedule applied the two lists). */
-export class InitAlarmState extends BroadAlarmEvent {}
+export class InitAlarmState extends BroadAlarmEvent {
+  readonly typeName = 'InitAlarmState';
+}
 
-export abstract class BroadAlarmState extends Equatable {
+export abstract class BroadAlarmState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class BroadAlarmInitial extends BroadAlarmState {}
+export class BroadAlarmInitial extends BroadAlarmState {
+  readonly typeName = 'BroadAlarmInitial';
+}
 
 /** The alarm of this code (the deal number when the change came with one) is on. */
 export class BroadAlarmOn extends BroadAlarmState {
+  readonly typeName = 'BroadAlarmOn';
+
   constructor(readonly prdCd: string) {
     super();
   }
@@ -118,6 +131,8 @@ export class BroadAlarmOn extends BroadAlarmState {
 }
 
 export class BroadAlarmOff extends BroadAlarmState {
+  readonly typeName = 'BroadAlarmOff';
+
   constructor(readonly prdCd: string) {
     super();
   }

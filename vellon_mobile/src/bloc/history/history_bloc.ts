@@ -2,21 +2,26 @@ import { HistoryType, LocalBoxService, type HistoryModel } from '@vellon/common_
 
 import { ImageUtils } from '../../utils/image_utils';
 import { identityOf } from '../authentication/identity';
-import { Bloc, Equatable } from '../core';
+import { Bloc } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
 export { HistoryType };
 
-export abstract class HistoryEvent extends Equatable {
+export abstract class HistoryEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Publish the stored history (sent once by the start screen). */
-export class HistoryLoadRequested extends HistoryEvent {}
+export class HistoryLoadRequested extends HistoryEvent {
+  readonly typeName = 'HistoryLoadRequested';
+}
 
 /** A product (`prd`, id = product code) or a plan page (`plan`, id = plan number) was viewed. */
 export class HistoryPushRequested extends HistoryEvent {
+  readonly typeName = 'HistoryPushRequested';
+
   constructor(
     readonly id: string,
     readonly type: HistoryType,
@@ -31,6 +36,8 @@ export class HistoryPushRequested extends HistoryEvent {
 
 /** Remove a product from the viewed products. */
 export class HistoryDeleteRequested extends HistoryEvent {
+  readonly typeName = 'HistoryDeleteRequested';
+
   constructor(readonly id: string) {
     super();
   }
@@ -40,17 +47,21 @@ export class HistoryDeleteRequested extends HistoryEvent {
   }
 }
 
-export abstract class HistoryState extends Equatable {
+export abstract class HistoryState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** No viewed product is stored. */
-export class HistoryInitial extends HistoryState {}
+export class HistoryInitial extends HistoryState {
+  readonly typeName = 'HistoryInitial';
+}
 
 /** The last viewed product, and the ids of both boxes newest first joined by ",". */
 export class HistoryPushSuccess extends HistoryState {
+  readonly typeName = 'HistoryPushSuccess';
+
   constructor(
     readonly lastHistory: HistoryModel,
     readonly prdHistory: string,

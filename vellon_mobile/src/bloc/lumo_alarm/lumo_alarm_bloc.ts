@@ -6,13 +6,14 @@ import { loginServices, type WebLogSender } from '../../utils/login_services';
 import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
 import { alarmUi, type AlarmUi } from '../broad_alarm/alarm_ui';
 import { LOGIN_FIRST, UNKNOWN_ERROR } from '../broad_alarm/broad_alarm_bloc';
-import { Bloc, Equatable } from '../core';
+import { Bloc } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
 export const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
 export const CANCEL_ALARM_ACTION = '알림 취소';
 const SERVER_TROUBLE = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
 
-export abstract class LumoAlarmEvent extends Equatable {
+export abstract class LumoAlarmEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
@@ -20,6 +21,8 @@ export abstract class LumoAlarmEvent extends Equatable {
 
 /** The live-commerce bell was pressed; `isAlarmOn` is how it showed the alarm. */
 export class LumoAlarmRequested extends LumoAlarmEvent {
+  readonly typeName = 'LumoAlarmRequested';
+
   constructor(
     readonly isAlarmOn: boolean,
     /** Where the bell was pressed; the app's dialogs do not need it. */
@@ -38,20 +41,30 @@ export class LumoAlarmRequested extends LumoAlarmEvent {
 }
 
 /** The consent sheet registered the alarm. */
-export class ChangeToLumoAlarm extends LumoAlarmEvent {}
+export class ChangeToLumoAlarm extends LumoAlarmEvent {
+  readonly typeName = 'ChangeToLumoAlarm';
+}
 
 /** The alarm was removed. */
-export class ChangeToLumoNotAlarm extends LumoAlarmEvent {}
+export class ChangeToLumoNotAlarm extends LumoAlarmEvent {
+  readonly typeName = 'ChangeToLumoNotAlarm';
+}
 
-export abstract class LumoAlarmState extends Equatable {
+export abstract class LumoAlarmState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class LumoAlarmInitial extends LumoAlarmState {}
-export class LumoAlarmOn extends LumoAlarmState {}
-export class LumoAlarmOff extends LumoAlarmState {}
+export class LumoAlarmInitial extends LumoAlarmState {
+  readonly typeName = 'LumoAlarmInitial';
+}
+export class LumoAlarmOn extends LumoAlarmState {
+  readonly typeName = 'LumoAlarmOn';
+}
+export class LumoAlarmOff extends LumoAlarmState {
+  readonly typeName = 'LumoAlarmOff';
+}
 
 /** The live-commerce alarm calls the holder makes. */
 export interface LumoAlarmCalls {

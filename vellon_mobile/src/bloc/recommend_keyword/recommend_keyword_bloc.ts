@@ -1,30 +1,41 @@
 import { getExtentionKeyWord } from '@vellon/display_repository';
 import type { ExtentionList } from '@vellon/display_repository/models';
 
-import { Bloc, Equatable } from '../core';
+import { Bloc } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
-export abstract class RecommendKeywordEvent extends Equatable {
+export abstract class RecommendKeywordEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Load the recommended keywords (sent once by the start screen). */
-export class RecommendKeywordRequested extends RecommendKeywordEvent {}
+export class RecommendKeywordRequested extends RecommendKeywordEvent {
+  readonly typeName = 'RecommendKeywordRequested';
+}
 
-export abstract class RecommendKeywordState extends Equatable {
+export abstract class RecommendKeywordState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class RecommendKeywordInitial extends RecommendKeywordState {}
-export class RecommendKeywordInProgress extends RecommendKeywordState {}
+export class RecommendKeywordInitial extends RecommendKeywordState {
+  readonly typeName = 'RecommendKeywordInitial';
+}
+export class RecommendKeywordInProgress extends RecommendKeywordState {
+  readonly typeName = 'RecommendKeywordInProgress';
+}
 /** The load failed or the list was empty. */
-export class RecommendKeywordLoadFailure extends RecommendKeywordState {}
+export class RecommendKeywordLoadFailure extends RecommendKeywordState {
+  readonly typeName = 'RecommendKeywordLoadFailure';
+}
 
 /** The keyword the search buttons show, and the whole list for the search screen. */
 export class RecommendKeywordLoadSuccess extends RecommendKeywordState {
+  readonly typeName = 'RecommendKeywordLoadSuccess';
+
   constructor(
     readonly keyword: string,
     readonly extentionList: ExtentionList,

@@ -4,19 +4,24 @@ import { RestService } from '@vellon/common_repository';
 import { AccountUtil } from '../../utils/account_util';
 import { loginServices, type DeviceInfoSource } from '../../utils/login_services';
 import { identityOf } from '../authentication/identity';
-import { Bloc, Equatable } from '../core';
+import { Bloc } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
-export abstract class SsoEvent extends Equatable {
+export abstract class SsoEvent extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Read the single-sign-on setting (the settings page of a logged-in shopper, as it opens). */
-export class QuerySsoUseEvent extends SsoEvent {}
+export class QuerySsoUseEvent extends SsoEvent {
+  readonly typeName = 'QuerySsoUseEvent';
+}
 
 /** Store the shopper's choice from the switch. */
 export class SaveSsoUseEvent extends SsoEvent {
+  readonly typeName = 'SaveSsoUseEvent';
+
   constructor(readonly useSso: boolean) {
     super();
   }
@@ -26,14 +31,18 @@ export class SaveSsoUseEvent extends SsoEvent {
   }
 }
 
-export abstract class SsoState extends Equatable {
+export abstract class SsoState extends NamedEquatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class SsoInitial extends SsoState {}
-export class QuerySsoUseFailed extends SsoState {}
+export class SsoInitial extends SsoState {
+  readonly typeName = 'SsoInitial';
+}
+export class QuerySsoUseFailed extends SsoState {
+  readonly typeName = 'QuerySsoUseFailed';
+}
 
 /** Compared by the reply record itself: every new reply is published. */
 abstract class WithSsoUseResult extends SsoState {
@@ -46,13 +55,17 @@ abstract class WithSsoUseResult extends SsoState {
   }
 
   override toString(): string {
-    return `${this.constructor.name}(${this.ssoUseResult.ssoUseYn ?? 'null'})`;
+    return `${this.typeName}(${this.ssoUseResult.ssoUseYn ?? 'null'})`;
   }
 }
 
-export class QuerySsoUseSuccess extends WithSsoUseResult {}
+export class QuerySsoUseSuccess extends WithSsoUseResult {
+  readonly typeName = 'QuerySsoUseSuccess';
+}
 /** The service's answer to a store, its `ssoUseYn` set to the stored choice. */
-export class SaveSsoUseSuccess extends WithSsoUseResult {}
+export class SaveSsoUseSuccess extends WithSsoUseResult {
+  readonly typeName = 'SaveSsoUseSuccess';
+}
 
 export interface SsoCalls {
   querySsoUseYn(param: SsoUseParam): Promise<SsoUseResult | null>;
