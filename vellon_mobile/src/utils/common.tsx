@@ -1,6 +1,11 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdComponent, PrdTheme } from '@vellon/product_repository/models';
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
+import { ImageWidget, type BoxFit } from '../widgets/image_widget';
+import { SvgIcon } from '../widgets/svg_icon';
 import { FormatError } from './string_util';
 
 /** What an order button does, from its button code. */
@@ -31,6 +36,7 @@ const STATE_CODES: Readonly<Record<string, OrdStateCode>> = {
   directBtnList: ordStateCode.direct,
 };
 
+const EMPTY = { width: 0, height: 0 } as const;
 const SVG_URL = /^https?:\/\/(?:[a-z0-9-]+\.)+[a-z]{2,6}(?:\/[^/#?]+)+\.(?:svg)$/;
 const STAMP = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})$/;
 
@@ -64,6 +70,25 @@ export const Common = {
   /** An http(s) address of an ".svg" file with no query or fragment. */
   isSvgUrl(url: string): boolean {
     return SVG_URL.test(url);
+  },
+
+  /**
+   * A picture for a URL: a network SVG, a network bitmap decoded at its full
+   * size, an SVG from the app's assets, or an empty box.
+   */
+  imageOrSvg(url: string, options: { fit?: BoxFit; height?: number; width?: number } = {}): ReactElement {
+    const { fit, height, width } = options;
+    if (url === '') return <View style={EMPTY} testID="image-or-svg-empty" />;
+    if (Common.isSvgUrl(url)) {
+      return (
+        <View style={{ width, height }} testID="image-or-svg-network-svg">
+          <SvgUri uri={url} width={width} height={height} />
+        </View>
+      );
+    }
+    if (url.includes('http')) return <ImageWidget url={url} width={width} height={height} fit={fit ?? 'cover'} skipCacheSize testID="image-or-svg-image" />;
+    if (url.includes('svg')) return <SvgIcon asset={url} width={width} height={height} testID="image-or-svg-asset" />;
+    return <View style={EMPTY} testID="image-or-svg-empty" />;
   },
 
   /**

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import { NotInitializedError, setAppEnvForTest } from '@vellon/common_repository';
 
 import type { PrdComponent } from '@vellon/product_repository/models';
@@ -102,5 +103,27 @@ describe('Common.makeImageUrl', () => {
   it('refuses a code shorter than four characters', async () => {
     await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test', IMAGE_BASE: 'https://img.vellon.test' });
     expect(() => Common.makeImageUrl('123')).toThrow(RangeError);
+  });
+});
+
+describe('Common.imageOrSvg', () => {
+  it.each([
+    ['an empty URL', '', 'image-or-svg-empty'],
+    ['a network SVG', 'https://img.vellon.test/icons/a.svg', 'image-or-svg-network-svg'],
+    ['a network SVG with a query', 'https://img.vellon.test/icons/a.svg?v=2', 'image-or-svg-image'],
+    ['a bitmap', 'https://img.vellon.test/a.png', 'image-or-svg-image'],
+    ['an asset SVG', 'assets/svg/icon/navigation/close.svg', 'image-or-svg-asset'],
+    ['anything else', 'logo.png', 'image-or-svg-empty'],
+  ])('draws %s as %s', async (_name, url, testID) => {
+    await render(Common.imageOrSvg(url, { width: 20, height: 10 }));
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('decodes a network bitmap at its full size with the given fit', async () => {
+    await render(Common.imageOrSvg('https://img.vellon.test/a.png', { width: 20, height: 10, fit: 'contain' }));
+    const image = screen.getByTestId('image-or-svg-image');
+    // No decode size in the source, no downscaling: the picture keeps its own size.
+    expect(image.props.source).toEqual([{ uri: 'https://img.vellon.test/a.png' }]);
+    expect(image.props).toMatchObject({ allowDownscaling: false, contentFit: 'contain', style: { width: 20, height: 10 } });
   });
 });
