@@ -272,6 +272,18 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'LoginWithDeviceIdRequest failing after the credentials were saved (no "loginTms" on the host)',
+    replies: { '/customer/token-login-reg': ACCEPTED },
+    setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'loginTms'),
+    events: () => [new LoginWithDeviceIdRequest()],
+    states: ['LoginWithDeviceIdProgress', 'AuthenticationInitial'],
+    async check(h) {
+      expect(await h.storedRecord()).toBeNull();
+      expect(secureValues()).toEqual({});
+      expect(h.helper.custNo).toBe('');
+    },
+  },
+  {
     name: 'LoginWithDeviceIdRequest refused',
     replies: { '/customer/token-login-reg': { succs: false, errMsg: '없음' } },
     events: () => [new LoginWithDeviceIdRequest()],
