@@ -33,6 +33,14 @@ test('the main screen shows the five bottom tabs and only the selected tab scree
   await bar.getByText('찜', { exact: true }).click();
   await expect(page.getByTestId('favorite-screen')).toBeVisible();
   await expect(page.getByTestId('category-screen')).toHaveCount(0);
+
+  // The home tab reloads the navigation data: the stand-in shop's navigation reply.
+  const navigation = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/navigation');
+  await bar.getByText('홈', { exact: true }).click();
+  const reply = await navigation;
+  expect(reply.status()).toBe(200);
+  expect(((await reply.json()) as { list: { name: string }[] }).list.map((t) => t.name)).toContain('홈');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
