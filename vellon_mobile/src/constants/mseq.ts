@@ -1,5 +1,7 @@
 import { appEnv } from '@vellon/common_repository';
 
+import { SharedHelper } from '../shared_helper';
+
 /** The shop's click-tracking page, under the environment's base URL. */
 const CLICK_TRACKING_PATH = '/mobile/commonClickTrac.jsp';
 
@@ -229,9 +231,10 @@ export const SCHEDULE_TAIL_MARKER = '[TAIL]';
 /**
  * The schedule's codes hold "[TAIL]" and are never sent as stored: on the
  * second channel tab (index 1) every marker becomes "_D", on any other tab it
- * is removed. Other URLs come back unchanged.
+ * is removed. Other URLs come back unchanged. The tab is the one the schedule
+ * last selected unless given.
  */
-export function withScheduleTail(url: string, selectedScheduleBroadIndex: number): string {
+export function withScheduleTail(url: string, selectedScheduleBroadIndex: number = SharedHelper.instance.selectedScheduleBroadIndex): string {
   return url.split(SCHEDULE_TAIL_MARKER).join(selectedScheduleBroadIndex === 1 ? '_D' : '');
 }
 

@@ -3,6 +3,7 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 import type * as CommonRepository from '@vellon/common_repository';
 
 import type * as MseqModule from '../mseq';
+import { SharedHelper } from '../../shared_helper';
 import { Mseq, MseqCodes, scheduleTabMseq, withScheduleTail } from '../mseq';
 
 const ROOT = 'https://m.vellon.example';
@@ -119,6 +120,13 @@ describe('schedule codes', () => {
     [1, 'A00323-SWT-D'],
   ])('switching to channel tab %d sends %s', (index, code) => {
     expect(scheduleTabMseq(index)).toBe(page + code);
+  });
+
+  test('without an index the tab the schedule selected last decides', () => {
+    SharedHelper.resetForTest().setSelectedScheduleBroadIndex(1);
+    expect(withScheduleTail(Mseq.SCH_NAVI_TODAY)).toBe(`${page}A00323-C_SCH_D-TODAY`);
+    SharedHelper.instance.setSelectedScheduleBroadIndex(0);
+    expect(withScheduleTail(Mseq.SCH_NAVI_TODAY)).toBe(`${page}A00323-C_SCH-TODAY`);
   });
 
   test('other tab indexes send nothing', () => {
