@@ -30,14 +30,13 @@ export interface RenderOptions {
 export function AppTestProviders({ children, blocs }: { children: ReactNode; blocs: AppBlocs }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: TEST_SCREEN.width, height: TEST_SCREEN.height }, insets: TEST_INSETS }}>
-      <AppBlocProvider blocs={blocs}>
-        <AppThemeContext.Provider value={themeData()}>
-          <View style={{ flex: 1 }}>
-            {children}
-            <UiHostView host={uiHost} />
-          </View>
-        </AppThemeContext.Provider>
-      </AppBlocProvider>
+      {/* As in the app: the UI host is drawn outside the holders' provider, above everything. */}
+      <View style={{ flex: 1 }}>
+        <AppBlocProvider blocs={blocs}>
+          <AppThemeContext.Provider value={themeData()}>{children}</AppThemeContext.Provider>
+        </AppBlocProvider>
+        <UiHostView host={uiHost} />
+      </View>
     </SafeAreaProvider>
   );
 }
