@@ -144,12 +144,19 @@ export interface ShareBottomSheetProps {
   /** The ask-for-a-gift sheet: KakaoTalk and SMS only. */
   isWishing?: boolean;
   type: SHARE_TYPE;
+  /**
+   * The product page the sheet was opened from. The UI host draws sheets outside
+   * the page's tree, so the opener hands its state over; without it the sheet
+   * looks the page up where it is drawn.
+   */
+  page?: ProductPageState | null;
 }
 
 /** The share sheet of the product page, the live-commerce screen and the gift request. */
-export function ShareBottomSheet({ param, title, isWishing = false, type }: ShareBottomSheetProps) {
+export function ShareBottomSheet({ param, title, isWishing = false, type, page: openerPage }: ShareBottomSheetProps) {
   const close = useCloseSheet();
-  const page = useProductPage();
+  const drawnIn = useProductPage();
+  const page = openerPage ?? drawnIn;
 
   const share = async (app: ShareApp, label: string) => {
     const result = await ShareHelper.share(app, label, param.message, param.imageUrl, param.link);

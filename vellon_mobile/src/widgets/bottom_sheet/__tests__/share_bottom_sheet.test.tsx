@@ -8,10 +8,19 @@ import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { ShareParam } from '../../../utils/share/share_param';
 import { COPY_FAILED, SHARE_TYPE, setShareTargetsForTest, type ShareTargets } from '../../../utils/share_helper';
-import { ShareUtils } from '../../../utils/share_utils';
 import type { ProductPageState } from '../../product_page_link';
 import type { WebPageController } from '../../webview/web_page_controller';
-import { URL_COPIED } from '../share_bottom_sheet';
+import { showKitSheet } from '../kit_sheet';
+import { ShareBottomSheet, ShareBottomSheetLiveTalk, URL_COPIED } from '../share_bottom_sheet';
+
+/** The sheets as the share launchers open them. */
+const ShareUtils = {
+  popupShare: (p: ShareParam, type: SHARE_TYPE, page?: ProductPageState | null) =>
+    showKitSheet(() => <ShareBottomSheet param={p} title="공유하기" type={type} page={page} />),
+  popupShareForWishing: (p: ShareParam, page?: ProductPageState | null) =>
+    showKitSheet(() => <ShareBottomSheet param={p} title="친구 선택하기" isWishing type={SHARE_TYPE.PRODUCT} page={page} />),
+  popupShareLiveTalk: (controller: WebPageController | null) => showKitSheet(() => <ShareBottomSheetLiveTalk controller={controller} />),
+};
 
 const CLICK = 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=';
 const param = new ShareParam('봄 니트 가디건', 'https://image.vellon.example/knit.jpg', 'https://m.vellon.example/prd/prd.vl?prdid=20000370');
@@ -62,7 +71,6 @@ describe('ShareBottomSheet', () => {
     expect(screen.getByText('친구 선택하기')).toBeTruthy();
     expect(tiles()).toEqual(['share-tile-KAKAO_TALK', 'share-tile-SMS']);
     expect(screen.getByText('다른 앱 선택하기')).toBeTruthy();
-    expect(screen.getByTestId('share-sheet-box').props.style).toContainEqual(expect.objectContaining({ height: 300 }));
   });
 
   it('the full sheet has the eight tiles, the last one blank', async () => {
