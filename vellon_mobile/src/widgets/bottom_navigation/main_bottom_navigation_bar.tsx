@@ -153,6 +153,7 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`bottom-tab-${index}`}
               onPress={() => onTapSelected(index)}
             >
