@@ -1,11 +1,13 @@
 import type { Navigation } from '@vellon/display_repository/models';
 
-import { Equatable } from '../core';
+import { NamedEquatable } from '../named_equatable';
 
-export abstract class NavigationState extends Equatable {}
+export abstract class NavigationState extends NamedEquatable {}
 
 /** Nothing loaded yet. */
 export class NavigationInitial extends NavigationState {
+  readonly typeName = 'NavigationInitial';
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -13,6 +15,8 @@ export class NavigationInitial extends NavigationState {
 
 /** A load is under way. */
 export class NavigationLoadInProgress extends NavigationState {
+  readonly typeName = 'NavigationLoadInProgress';
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -37,6 +41,8 @@ function identityOf(value: object): number {
  * Two successes are equal only when they carry the same record object.
  */
 export class NavigationLoadSuccess extends NavigationState {
+  readonly typeName = 'NavigationLoadSuccess';
+
   constructor(
     readonly navigation: Navigation,
     readonly navigationId: number,
@@ -57,6 +63,8 @@ export class NavigationLoadSuccess extends NavigationState {
 
 /** The last load failed. */
 export class NavigationLoadFailure extends NavigationState {
+  readonly typeName = 'NavigationLoadFailure';
+
   get props(): readonly unknown[] {
     return [];
   }

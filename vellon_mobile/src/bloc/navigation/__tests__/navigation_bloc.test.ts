@@ -201,3 +201,13 @@ describe('NavigationIdChangeRequested', () => {
     expect(bloc.state).toBeInstanceOf(NavigationLoadSuccess);
   });
 });
+
+test('events and states have readable text forms', async () => {
+  expect(String(new NavigationRequested())).toBe('NavigationRequested');
+  expect(String(new NavigationIdChangeRequested(55))).toBe('NavigationIdChangeRequested(55)');
+  expect(String(new NavigationLoadFailure())).toBe('NavigationLoadFailure');
+  const bloc = new NavigationBloc(sources([() => navigationJson()]));
+  bloc.add(new NavigationRequested());
+  await bloc.settled();
+  expect(String(bloc.state)).toBe('NavigationLoadSuccess(tabs: [53, 54, 55], defaultNavigationId: 54, navigationId: -1)');
+});
