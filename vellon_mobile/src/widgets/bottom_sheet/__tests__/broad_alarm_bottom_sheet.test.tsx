@@ -17,6 +17,7 @@ import type { BroadAlarmResponse } from '@vellon/display_repository/models';
 import { startDevServer, type DevServer } from '@vellon/dev_server';
 import type { PrdOrderInfo } from '@vellon/product_repository/models';
 
+import { alarmUi } from '../../../bloc/broad_alarm/alarm_ui';
 import { BroadType, ChangeToBroadAlarm, PrdType } from '../../../bloc/broad_alarm/broad_alarm_bloc';
 import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { flush, renderWithProviders, type RenderOptions } from '../../../test_utils/render_with_providers';
@@ -126,6 +127,21 @@ describe('against the stand-in shop', () => {
     expect(view.stubs.broadAlarm.added).toEqual([]);
     await press('확인');
     expect(sheet()).toBeTruthy();
+  });
+});
+
+describe('opening', () => {
+  it('is the sheet the broadcast alarm holder opens', async () => {
+    await renderWithProviders(<Text>상품 페이지</Text>);
+    let done = false;
+    await act(async () => {
+      void alarmUi()
+        .showBroadAlarmSheet({ broadType: null, prdType: PrdType.PRD, prdCd: '1', prdNm: '상품', orderProvider: null })
+        .then(() => (done = true));
+    });
+    expect(sheet()).toBeTruthy();
+    await press('취소');
+    expect(done).toBe(true);
   });
 });
 
