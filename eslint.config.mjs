@@ -37,6 +37,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-restricted-imports': ['error', { patterns: innerImports }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
+          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > AssignmentPattern ThisExpression",
+          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+        },
+        {
+          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > TSParameterProperty > AssignmentPattern ThisExpression",
+          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+        },
+      ],
     },
   },
   {

@@ -20,7 +20,12 @@ async function openMain(page: Page) {
 }
 
 test('the main screen shows the five bottom tabs and only the selected tab screen', async ({ page }) => {
+  // The start-up loads the shop's navigation reply, which gives the home tab its top tabs.
+  const navigation = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/navigation');
   const errors = await openMain(page);
+  const reply = await navigation;
+  expect(reply.status()).toBe(200);
+  expect(((await reply.json()) as { list: { name: string }[] }).list.map((t) => t.name)).toContain('홈');
   const bar = page.getByTestId('main-bottom-navigation-bar');
   for (const label of TABS) await expect(bar.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -34,13 +39,9 @@ test('the main screen shows the five bottom tabs and only the selected tab scree
   await expect(page.getByTestId('favorite-screen')).toBeVisible();
   await expect(page.getByTestId('category-screen')).toHaveCount(0);
 
-  // The home tab reloads the navigation data: the stand-in shop's navigation reply.
-  const navigation = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/navigation');
   await bar.getByText('홈', { exact: true }).click();
-  const reply = await navigation;
-  expect(reply.status()).toBe(200);
-  expect(((await reply.json()) as { list: { name: string }[] }).list.map((t) => t.name)).toContain('홈');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('favorite-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -11,7 +11,10 @@ import {
   type MethodCall,
 } from '@vellon/common_repository';
 
+import { setProductEndpoints } from '@vellon/product_repository';
+
 import { AppBlocObserver, Bloc } from './bloc/core';
+import { Endpoints } from './constants/endpoints';
 import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
 import { appChannel } from './host/channels';
@@ -35,6 +38,8 @@ import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { uiHost, UiHostView } from './widgets/ui_host';
+// Hands the kit's alarm sheets to the app-wide alarm holders.
+import './widgets/kit_wiring';
 
 // ---- host channel ---------------------------------------------------------------
 
@@ -221,6 +226,8 @@ const defaultServices: StartupServices = {
   },
   async loadEnvironment() {
     await loadAppEnvironment();
+    // The product calls read the app's endpoint table, which navigation data updates.
+    setProductEndpoints(Endpoints);
   },
   createLocalBoxes() {
     // Creating the service starts opening the boxes; the start-up does not wait for them.
@@ -292,13 +299,10 @@ function createRootObjects(): RootObjects {
 /** The root of the component tree: the router with the start screen first, the app-wide holders and the frame. */
 export function MyApp() {
   const [root] = useState(createRootObjects);
-  const { fontScale } = useWindowDimensions();
   return (
     <LocalizationProvider>
       <AppBlocProvider>
-        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-          <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
-        </TextScaleContext.Provider>
+        <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
       </AppBlocProvider>
     </LocalizationProvider>
   );
@@ -307,18 +311,21 @@ export function MyApp() {
 /** What the platform shows: an empty page while the start-up runs, then the app; dialogs above both. */
 export function App() {
   const current = useSyncExternalStore(phase.subscribe, () => phase.current, () => phase.current);
+  const { fontScale } = useWindowDimensions();
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        {current === 'running' ? (
-          <PageErrorBoundary>
-            <MyApp />
-          </PageErrorBoundary>
-        ) : (
-          <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
-        )}
-        <UiHostView />
-      </View>
+      <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+        <View style={styles.root}>
+          {current === 'running' ? (
+            <PageErrorBoundary>
+              <MyApp />
+            </PageErrorBoundary>
+          ) : (
+            <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
+          )}
+          <UiHostView />
+        </View>
+      </TextScaleContext.Provider>
     </SafeAreaProvider>
   );
 }

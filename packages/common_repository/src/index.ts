@@ -32,3 +32,4 @@ export { BrightcoveService, type BrightcoveOptions } from './video/brightcove_se
 export { VIDEO_PLATFORM_SETTINGS } from './video/video_platform_settings';
 export { uploadFile } from './upload/file_upload';
 export type { UploadForm, UploadFile } from './upload/upload_form';
+export { appendQuery, setQueryParam } from './url/url_query';

@@ -10,6 +10,7 @@ import {
   RestService,
   runDecodePlan,
   runInBackground,
+  setQueryParam,
   SharedPreferencesRepository,
   type DecodePlan,
 } from '@vellon/common_repository';
@@ -173,9 +174,8 @@ export class DisplayRepository {
     if (cacheable && !MemoryCache.instance.mustReload(key, { duration: SHOP_FRESH_MS })) {
       body = await LocalBoxService.instance.getShop(key);
     }
-    const adid = encodeURIComponent(await this.advertisingId());
-    // A URL that already ends in "adid=" takes the bare identifier; any other gets the parameter.
-    const requestUrl = url.includes('adid=') ? `${url}${adid}` : `${url}${url.includes('?') ? '&' : '?'}adid=${adid}`;
+    // The identifier is one query value: set where the URL already names it, else appended.
+    const requestUrl = setQueryParam(url, 'adid', await this.advertisingId());
     if (body === null || body === undefined) {
       body = await this.rest.get(requestUrl);
       if (cacheable) {

@@ -1,15 +1,4 @@
-import { Equatable } from './core';
-
-function show(value: unknown): string {
-  if (value instanceof Equatable) return value.toString();
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+import { Equatable, propText } from './core';
 
 /**
  * An event or state whose text form names its type by a literal, so the
@@ -21,6 +10,6 @@ export abstract class NamedEquatable extends Equatable {
 
   override toString(): string {
     const props = this.props;
-    return props.length ? `${this.typeName}(${props.map(show).join(', ')})` : this.typeName;
+    return props.length ? `${this.typeName}(${props.map(propText).join(', ')})` : this.typeName;
   }
 }

@@ -1,3 +1,5 @@
+import { DEFAULT_PRODUCT_ENDPOINTS } from '@vellon/product_repository';
+
 interface EndpointTable {
   /** Appended to a web page URL that has no query yet. */
   readonly FROM_APP_TYPE1: '?fromApp=Y';
@@ -23,8 +25,5 @@ interface EndpointTable {
 export const Endpoints: EndpointTable = {
   FROM_APP_TYPE1: '?fromApp=Y',
   FROM_APP_TYPE2: '&fromApp=Y',
-  PRD_ORDER_URL: '/prd/display/prd_ord_new/area',
-  DEAL_ORDER_URL: '/deal/display/deal_ord/area',
-  PRD_RCMD_URL: '/prd/display/prd_rcmd_new/area.vl',
-  DEAL_RCMD_URL: '/deal/display/deal_rcmd/area.vl',
+  ...DEFAULT_PRODUCT_ENDPOINTS,
 };

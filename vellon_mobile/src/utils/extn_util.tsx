@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isShopUrl } from '@vellon/common_repository';
+import { appendQuery, isShopUrl } from '@vellon/common_repository';
 
 import { appBlocs } from '../bloc/app_blocs';
 import { NavigationLoadSuccess, type NavigationState } from '../bloc/navigation/navigation_state';
@@ -12,7 +12,6 @@ import { uiHost } from '../widgets/ui_host';
 import { BaseWebView } from '../widgets/webview/base_web_view';
 import { decideLink, linkQuery, type ExternalCommand, type LinkDecision, type NativeSwitches } from './extn_dispatch';
 import { ShareParam } from './share/share_param';
-import { appendQuery } from './url_query';
 import { UrlLauncher } from './url_launcher';
 
 /** What the dispatcher needs of the page stack. */

@@ -201,6 +201,7 @@ describe('getShop', () => {
   it.each([
     ['a URL ending in "adid="', '/app/display/main/vip?naviId=58&adid=', '/app/display/main/vip?naviId=58&adid=AD-1'],
     ['a URL without a query', '/app/display/main/home/live', '/app/display/main/home/live?adid=AD-1'],
+    ['a URL naming adid mid-query', '/app/display/main/vip?adid=OLD&naviId=58', '/app/display/main/vip?adid=AD-1&naviId=58'],
   ])('asks with the identifier for %s', async (_name, url, requested) => {
     const get = gets();
     const shop = await repo().getShop(url);

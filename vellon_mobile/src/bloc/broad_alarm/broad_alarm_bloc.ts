@@ -7,6 +7,7 @@ import { StringUtil } from '../../utils/string_util';
 import { Bloc } from '../core';
 import { NamedEquatable } from '../named_equatable';
 import { alarmUi, PrdType, type AlarmUi, type BroadType } from './alarm_ui';
+import { lazy } from '../../utils/lazy';
 
 export { BroadType, PrdType } from './alarm_ui';
 
@@ -158,11 +159,10 @@ function required(prdCd: string | null): string {
  * keeps the codes switched in this run in `SharedHelper`.
  */
 export class BroadAlarmBloc extends Bloc<BroadAlarmEvent, BroadAlarmState> {
-  private repository: BroadAlarmCalls | null = null;
 
   constructor(
     /** The holder's own display repository, made when first needed (the environment must be loaded). */
-    private readonly calls: () => BroadAlarmCalls = () => (this.repository ??= new DisplayRepository()),
+    private readonly calls: () => BroadAlarmCalls = lazy(() => new DisplayRepository()),
     private readonly ui: () => AlarmUi = alarmUi,
     private readonly helper: () => SharedHelper = () => SharedHelper.instance,
   ) {

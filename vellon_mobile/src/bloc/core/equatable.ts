@@ -11,14 +11,15 @@ export abstract class Equatable {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.props.map(show).join(', ')})`;
+    return `${this.constructor.name}(${this.props.map(propText).join(', ')})`;
   }
 }
 
-function show(value: unknown): string {
+/** The text form of one compared field inside an event's or state's text form. */
+export function propText(value: unknown): string {
   if (value instanceof Equatable) return value.toString();
   if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
+  if (value === undefined || value === null) return 'null';
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

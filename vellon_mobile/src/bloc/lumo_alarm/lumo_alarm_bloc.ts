@@ -8,6 +8,7 @@ import { alarmUi, type AlarmUi } from '../broad_alarm/alarm_ui';
 import { LOGIN_FIRST, UNKNOWN_ERROR } from '../broad_alarm/broad_alarm_bloc';
 import { Bloc } from '../core';
 import { NamedEquatable } from '../named_equatable';
+import { lazy } from '../../utils/lazy';
 
 export const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
 export const CANCEL_ALARM_ACTION = '알림 취소';
@@ -80,11 +81,10 @@ export interface LumoAlarmCalls {
 export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
   /** The removal started by the last confirmation (it runs on after the event). */
   private removal: Promise<void> = Promise.resolve();
-  private repository: LumoAlarmCalls | null = null;
 
   constructor(
     /** The holder's own display repository, made when first needed (the environment must be loaded). */
-    private readonly calls: () => LumoAlarmCalls = () => (this.repository ??= new DisplayRepository()),
+    private readonly calls: () => LumoAlarmCalls = lazy(() => new DisplayRepository()),
     private readonly ui: () => AlarmUi = alarmUi,
     private readonly webLog: () => WebLogSender = () => loginServices.webLog,
   ) {

@@ -6,6 +6,7 @@ import { clock } from '@vellon/common_repository';
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
 import { LoginWithLocalTokenRequest } from '../../bloc/authentication';
 import { HistoryLoadRequested } from '../../bloc/history';
+import { NavigationRequested } from '../../bloc/navigation/navigation_event';
 import { RecommendKeywordRequested } from '../../bloc/recommend_keyword';
 import { useAppRouter } from '../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
@@ -22,6 +23,7 @@ export function SplashScreen() {
     // The basket holder is looked up first, so that it hears the LoginSuccess of the restored login.
     void blocs.basket;
     blocs.authentication.add(new LoginWithLocalTokenRequest());
+    blocs.navigation.add(new NavigationRequested());
     blocs.history.add(new HistoryLoadRequested());
     blocs.recommendKeyword.add(new RecommendKeywordRequested());
   }, [blocs]);

@@ -1,7 +1,6 @@
-import { appEnv } from '@vellon/common_repository';
+import { appendQuery, appEnv } from '@vellon/common_repository';
 
 import { ShareSettings } from '../../constants/share_settings';
-import { appendQuery } from '../url_query';
 
 /** Share sources that go through the app-redirect page: KakaoTalk ("kakao") and KakaoStory ("kas"). */
 const APP_REDIRECT_SOURCES = ['kakao', 'kas'];

@@ -57,6 +57,8 @@ import { uiHost } from '../ui_host';
 import { bridgeLog } from './bridge_log';
 import { kakaoSignIn, naverSignIn } from './sns_sign_in';
 import type { WebAppState, WebPagePort, WebRoute, WebRouter, WebServices } from './web_services';
+import { MainBottomNavigationBar } from '../bottom_navigation';
+import { showUpdatePwdSheet } from '../kit_wiring';
 import { installWebServices } from './web_services';
 
 const preferences = new SharedPreferencesRepository();
@@ -223,7 +225,7 @@ export const appWebServices: WebServices = {
   },
   fingerprintMappingLogUrl: () => Mseq.FINGERPRINT_MAPPING,
 
-  bottomBar: () => null,
+  bottomBar: () => MainBottomNavigationBar,
   toastInfo: (text, delayMs) => ToastMessageUtils.info(text, { delay: delayMs }),
   alert: async (message, actions) => {
     await DialogUtils.alert(message, { actions: actions?.map((a) => ({ text: a.text, isDefault: a.isDefault, type: a.type, onPressed: a.onPressed })) });
@@ -231,7 +233,7 @@ export const appWebServices: WebServices = {
   showDialog: (build, options) => uiHost.showDialog(build, { dismissible: options?.dismissible ?? false }),
   showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false }),
   showProgressDialog: (progress) => DialogUtils.showProgress(progress),
-  showUpdatePwdSheet: async () => bridgeLog('the password-change notice sheet is not part of this build yet'),
+  showUpdatePwdSheet: (custNo, url, isTv) => showUpdatePwdSheet(custNo, url, isTv),
   showFirstFingerPrint: () => bridgeLog('the first-time biometric offer is not part of this build yet'),
   copyToClipboard: async (text) => {
     await Clipboard.setStringAsync(text);
