@@ -38,8 +38,9 @@ import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { uiHost, UiHostView } from './widgets/ui_host';
-// Hands the kit's alarm sheets to the app-wide alarm holders.
+// Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders.
 import './widgets/kit_wiring';
+import './screens/home/home_wiring';
 
 // ---- host channel ---------------------------------------------------------------
 

@@ -88,7 +88,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordCod
       return result.data;
     },
     toJson(value) {
-      return encodeObject(schema, value as Record<string, unknown>);
+      return encodeRecordObject(schema, value as Record<string, unknown>);
     },
   };
 }
@@ -468,16 +468,36 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
 
 type AnySchema = z.core.$ZodType;
 
+/** Keys that `toJson` writes exactly as held (the member itself, not its own JSON), by record schema. */
+const heldKeys = new WeakMap<AnySchema, ReadonlySet<string>>();
+/** Wrapper schemas (decoded through a function of their own) and the record schema they encode as. */
+const encodedAs = new WeakMap<AnySchema, AnySchema>();
+
+/** `toJson` writes these members of the record as they are held. */
+export function encodeKeysAsHeld(schema: AnySchema, keys: Iterable<string>): void {
+  heldKeys.set(schema, new Set(keys));
+}
+
+/** `toJson` encodes values of `wrapper` (a schema that decodes through its own function) like `record`. */
+export function encodeLike(wrapper: AnySchema, record: AnySchema): void {
+  encodedAs.set(wrapper, record);
+}
+
 function unwrap(schema: AnySchema): AnySchema {
   let cur = schema;
   for (;;) {
-    const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema };
+    const mapped = encodedAs.get(cur);
+    if (mapped) {
+      cur = mapped;
+      continue;
+    }
+    const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema; in?: AnySchema };
     if ((def.type === 'optional' || def.type === 'nullable' || def.type === 'default') && def.innerType) {
       cur = def.innerType;
     } else if (def.type === 'lazy' && def.getter) {
       cur = def.getter();
-    } else if (def.type === 'pipe') {
-      cur = (def as unknown as { in: AnySchema }).in;
+    } else if (def.type === 'pipe' && def.in) {
+      cur = def.in;
     } else {
       return cur;
     }
@@ -488,7 +508,7 @@ function encodeValue(schema: AnySchema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
   const inner = unwrap(schema);
   const def = inner._zod.def as { type: string; element?: AnySchema };
-  if (def.type === 'object') return encodeObject(inner as z.ZodObject, value as Record<string, unknown>);
+  if (def.type === 'object') return encodeRecordObject(inner as z.ZodObject, value as Record<string, unknown>);
   if (def.type === 'array' && def.element) {
     const element = def.element;
     return (value as unknown[]).map((v) => encodeValue(element, v));
@@ -496,11 +516,13 @@ function encodeValue(schema: AnySchema, value: unknown): unknown {
   return value;
 }
 
-function encodeObject(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
+/** Every declared key of the record in declaration order; empty fields become null. */
+export function encodeRecordObject(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const shape = schema.shape as Record<string, AnySchema>;
+  const held = heldKeys.get(schema);
   for (const key of Object.keys(shape)) {
-    out[key] = encodeValue(shape[key], value[key]);
+    out[key] = held?.has(key) ? (value[key] ?? null) : encodeValue(shape[key], value[key]);
   }
   return out;
 }

@@ -31,6 +31,7 @@ import {
   LogoutSuccess,
   type AuthenticationState,
 } from './authentication_state';
+import { Messages } from '../../constants/messages';
 
 /** Secure-store keys of the stored login. */
 export const SERIES_KEY_KEY = '_series_key_key';
@@ -45,7 +46,7 @@ export const SSO_ID_CONFIRM_KEY = 'ssoIdConfirmYn';
 export const NO_SHOW_INTEGRATION_KEY = 'noShowVlcoIntgPop';
 
 const SSO_CHANNEL_CODE = '3013';
-const SERVER_TROUBLE = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
+const SERVER_TROUBLE = Messages.SERVER_TROUBLE;
 
 /** The secure-store keys and the reply fields they hold, in the order they are written. */
 const CREDENTIAL_KEYS = [

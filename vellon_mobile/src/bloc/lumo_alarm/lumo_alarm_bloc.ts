@@ -9,10 +9,11 @@ import { LOGIN_FIRST, UNKNOWN_ERROR } from '../broad_alarm/broad_alarm_bloc';
 import { Bloc } from '../core';
 import { NamedEquatable } from '../named_equatable';
 import { lazy } from '../../utils/lazy';
+import { Messages } from '../../constants/messages';
 
 export const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
 export const CANCEL_ALARM_ACTION = '알림 취소';
-const SERVER_TROUBLE = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
+const SERVER_TROUBLE = Messages.SERVER_TROUBLE;
 
 export abstract class LumoAlarmEvent extends NamedEquatable {
   get props(): readonly unknown[] {

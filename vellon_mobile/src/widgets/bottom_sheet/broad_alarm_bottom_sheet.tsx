@@ -18,6 +18,7 @@ import { kit } from '../kit_services';
 import { SvgIcon } from '../svg_icon';
 import { DealAlarmDropdown, type SelectedItemInfo } from './deal_alarm_dropdown';
 import { useCloseSheet } from './sheet_context';
+import { Messages } from '../../constants/messages';
 
 export const PERIODS = [
   { label: '1개월', value: '1' },
@@ -33,7 +34,7 @@ export const COUNTS = [
 export const BROAD_ALARM_TITLE = '방송 30분 전 알림이 발송됩니다.';
 export const CHOOSE_ITEM_FIRST = '상품을 선택해주세요.';
 /** Shown when the server cannot be reached. */
-export const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
+export const CONNECTION_FAILED = Messages.SERVER_TROUBLE;
 /** Shown for a refusal that brings no text of its own. */
 export const ALARM_FAILED = '알림 등록에 실패했습니다.\n잠시 후 다시 시도해주세요.';
 

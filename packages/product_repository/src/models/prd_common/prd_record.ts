@@ -1,4 +1,13 @@
-import { defineRecord, toRecordError, z, type RecordCodec, type RecordOf } from '@vellon/common_repository/models';
+import {
+  defineRecord,
+  encodeKeysAsHeld,
+  encodeLike,
+  encodeRecordObject,
+  toRecordError,
+  z,
+  type RecordCodec,
+  type RecordOf,
+} from '@vellon/common_repository/models';
 
 /**
  * Product records are declared through the shared record helper; this file adds what the product
@@ -11,7 +20,6 @@ import { defineRecord, toRecordError, z, type RecordCodec, type RecordOf } from 
  */
 
 type Shape = z.core.$ZodLooseShape;
-type AnySchema = z.core.$ZodType;
 
 export interface PrdRecordCodec<S extends Shape> extends RecordCodec<S> {
   /** Builds a record in code from its members; absent members take the record's defaults. */
@@ -25,18 +33,14 @@ export interface PrdRecordOptions<S extends Shape> {
   finish?: (value: RecordOf<RecordCodec<S>>) => RecordOf<RecordCodec<S>>;
 }
 
-const heldKeys = new WeakMap<AnySchema, ReadonlySet<string>>();
-/** Wrapper schemas (decoded through a function of their own) and the record schema they encode as. */
-const encodedAs = new WeakMap<AnySchema, AnySchema>();
-
 export function prdRecord<S extends Shape>(name: string, shape: S, options: PrdRecordOptions<S> = {}): PrdRecordCodec<S> {
   const base = defineRecord(name, shape);
-  heldKeys.set(base.schema, new Set(options.held ?? []));
+  encodeKeysAsHeld(base.schema, options.held ?? []);
   let schema = base.schema;
   if (options.finish) {
     const finish = options.finish;
     const piped = base.schema.transform((value) => finish(value as RecordOf<RecordCodec<S>>));
-    encodedAs.set(piped, base.schema);
+    encodeLike(piped, base.schema);
     // Same output type as the object schema; parents nest it like any record.
     schema = piped as unknown as typeof base.schema;
   }
@@ -50,48 +54,8 @@ export function prdRecord<S extends Shape>(name: string, shape: S, options: PrdR
     schema,
     fromJson,
     of: fromJson,
-    toJson: (value) => encodeObject(base.schema, value as Record<string, unknown>),
+    toJson: (value) => encodeRecordObject(base.schema, value as Record<string, unknown>),
   };
-}
-
-// ---- encoding -------------------------------------------------------------
-
-function unwrap(schema: AnySchema): AnySchema {
-  let cur = schema;
-  for (;;) {
-    const mapped = encodedAs.get(cur);
-    if (mapped) {
-      cur = mapped;
-      continue;
-    }
-    const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema; in?: AnySchema };
-    if ((def.type === 'optional' || def.type === 'nullable' || def.type === 'default') && def.innerType) cur = def.innerType;
-    else if (def.type === 'lazy' && def.getter) cur = def.getter();
-    else if (def.type === 'pipe' && def.in) cur = def.in;
-    else return cur;
-  }
-}
-
-function encodeValue(schema: AnySchema, value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  const inner = unwrap(schema);
-  const def = inner._zod.def as { type: string; element?: AnySchema };
-  if (def.type === 'object') return encodeObject(inner as z.ZodObject, value as Record<string, unknown>);
-  if (def.type === 'array' && def.element) {
-    const element = def.element;
-    return (value as unknown[]).map((v) => encodeValue(element, v));
-  }
-  return value;
-}
-
-function encodeObject(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  const shape = schema.shape as Record<string, AnySchema>;
-  const held = heldKeys.get(schema);
-  for (const key of Object.keys(shape)) {
-    out[key] = held?.has(key) ? (value[key] ?? null) : encodeValue(shape[key], value[key]);
-  }
-  return out;
 }
 
 // ---- field builders -------------------------------------------------------
@@ -112,7 +76,7 @@ export function loggedRecord<S extends Shape>(codec: RecordCodec<S>, suffix: str
     }
     return z.NEVER;
   });
-  encodedAs.set(wrapper, codec.schema);
+  encodeLike(wrapper, codec.schema);
   return wrapper;
 }
 
