@@ -134,7 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (asset) return sendFile(reply, asset);
         const accepts = String(request.headers.accept ?? '');
         const index = path.join(appDir, 'index.html');
-        if (accepts.includes('text/html') && existsSync(index)) return sendFile(reply, index);
+        if ((urlPath === '/' || accepts.includes('text/html')) && existsSync(index)) return sendFile(reply, index);
       }
     }
     return reply.status(404).send(errorBody(404, `No such page: ${request.method} ${urlPath}`));
