@@ -1,4 +1,4 @@
-import { login, loginWithKakaoAccount } from '@react-native-seoul/kakao-login';
+import { login } from '@react-native-kakao/user';
 import NaverLogin from '@react-native-seoul/naver-login';
 
 import { KakaoShare } from '../../utils/share/kakao_share';
@@ -12,7 +12,7 @@ export const kakaoSignIn: WebServices['kakao'] = {
     return { accessToken: token.accessToken, refreshToken: token.refreshToken };
   },
   loginWithAccount: async () => {
-    const token = await loginWithKakaoAccount();
+    const token = await login({ useKakaoAccountLogin: true });
     return { accessToken: token.accessToken, refreshToken: token.refreshToken };
   },
 };
