@@ -32,6 +32,7 @@ import { SharedHelper } from './shared_helper';
 import { crashReporter, type CrashReporter } from './utils/crash_reporter';
 import { registerDeviceHostMethods } from './utils/device_host_methods';
 import { DeviceUtils, type DeviceInfo } from './utils/device_utils';
+import { KakaoPlatform } from './utils/kakao_platform';
 import { initLocalization, LocalizationProvider } from './utils/localization';
 import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
@@ -279,6 +280,8 @@ function createRootObjects(): RootObjects {
   const delegate = new AppRouterDelegate({ factory: appPageFactory });
   const parser = new AppRouteInformationParser();
   installAppRouter(delegate);
+  // Sign-in and KakaoTalk sharing need the SDK to hold the app key before any screen runs.
+  void KakaoPlatform.init();
   void delegate.setNewRoutePath(new RoutePath(Pages.Splash, RoutePaths.splash));
   const location = platformInitialLocation();
   if (location !== null) {

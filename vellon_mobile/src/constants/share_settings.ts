@@ -7,8 +7,6 @@ export const ShareSettings = {
   get KAKAO_NATIVE_APP_KEY(): string {
     return process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY ?? '';
   },
-  /** The app's own version that the Kakao share link names. */
-  APP_VERSION: '1.0.0',
   /** Android package of KakaoStory, and the URL scheme that tells it is installed elsewhere. */
   KAKAOSTORY_PACKAGE: 'com.kakao.story',
   KAKAOSTORY_SCHEME: 'storylink://posting',

@@ -1,8 +1,7 @@
 import { isPackageInstalled, kakaostoryShare } from './share_host_calls';
 import { getAppShareUrl, withTracking } from './share_links';
 import { ShareSettings } from '../../constants/share_settings';
-import { KakaoLinkPlatform } from './kakao_link_platform';
-import type { KakaoFeedTemplate } from './kakao_template';
+import { KakaoPlatform, type KakaoFeedTemplate } from '../kakao_platform';
 import { PlatformHelper } from '../platform_helper';
 
 function parsedUrl(text: string, what: string): string {
@@ -13,23 +12,25 @@ function parsedUrl(text: string, what: string): string {
   }
 }
 
-/** The feed a KakaoTalk share sends: title, image and link, and the web and app buttons. */
+/**
+ * The feed a KakaoTalk share sends: title, image and link, and the web and app buttons.
+ * The Kakao SDK turns it into the platform's wire form and checks it with the platform.
+ */
 export function kakaoFeedTemplate(message: string, imageUrl: string, link: string): KakaoFeedTemplate {
   return {
-    object_type: 'feed',
     content: {
       title: message,
-      image_url: parsedUrl(imageUrl, 'image URL'),
-      link: { mobile_web_url: parsedUrl(link, 'link') },
+      imageUrl: parsedUrl(imageUrl, 'image URL'),
+      link: { mobileWebUrl: parsedUrl(link, 'link') },
     },
     buttons: [
-      { title: '웹으로 보기', link: { mobile_web_url: withTracking('kakao', link) } },
-      { title: '앱으로 보기', link: { mobile_web_url: getAppShareUrl('kakao', link) } },
+      { title: '웹으로 보기', link: { mobileWebUrl: withTracking('kakao', link) } },
+      { title: '앱으로 보기', link: { mobileWebUrl: getAppShareUrl('kakao', link) } },
     ],
   };
 }
 
-/** KakaoTalk sharing through the Kakao link-sharing platform. */
+/** KakaoTalk sharing through the Kakao SDK. */
 export class KakaoShare {
   private static _kakaoLink: KakaoShare | null = null;
 
@@ -42,19 +43,17 @@ export class KakaoShare {
 
   /** Whether KakaoTalk can take a share; platform failures go through. */
   isKakaotalkInstalled(): Promise<boolean> {
-    return KakaoLinkPlatform.isKakaoTalkSharingAvailable();
+    return KakaoPlatform.isKakaoTalkAvailable();
   }
 
   /**
-   * Shares one item to KakaoTalk. True once KakaoTalk was launched with the feed;
+   * Shares one item to KakaoTalk. True once KakaoTalk was opened with the feed;
    * false (with a console line) when it could not be: a link or image URL that is
-   * not a URL, no KakaoTalk, or a platform error.
+   * not a URL, no app key, no KakaoTalk, or a platform error.
    */
   async shareMyProduct(message: string, imageurl: string, link: string): Promise<boolean> {
     try {
-      const template = kakaoFeedTemplate(message, imageurl, link);
-      const uri = await KakaoLinkPlatform.sharingUri(template);
-      await KakaoLinkPlatform.launch(uri);
+      await KakaoPlatform.shareFeed(kakaoFeedTemplate(message, imageurl, link));
       return true;
     } catch (error) {
       console.log(String(error));

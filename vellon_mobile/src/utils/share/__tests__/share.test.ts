@@ -1,9 +1,12 @@
+import * as KakaoCore from '@react-native-kakao/core';
+import * as KakaoShareSdk from '@react-native-kakao/share';
+import * as KakaoUser from '@react-native-kakao/user';
 import { setAppEnvForTest, setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { APP_CHANNEL_NAME } from '../../../host/channels';
 import { registerSharingHost, sharingHostState } from '../../../host/sharing_host';
 import { setPlatformForTest } from '../../platform_helper';
-import { KakaoLinkPlatform } from '../kakao_link_platform';
+import { KakaoPlatform, resetKakaoPlatformForTest } from '../../kakao_platform';
 import { KakaoShare, KakaoStoryShare, kakaoFeedTemplate } from '../kakao_share';
 import { isPackageInstalled, kakaostoryShare } from '../share_host_calls';
 import { getAppShareUrl, getTrackingUrl, withTracking } from '../share_links';
@@ -133,42 +136,75 @@ describe('KakaoStoryShare', () => {
 });
 
 describe('KakaoShare', () => {
+  const APP_KEY = '0123456789abcdef0123456789abcdef';
+  const shareFeedTemplate = jest.mocked(KakaoShareSdk.shareFeedTemplate);
+  const initializeKakaoSDK = jest.mocked(KakaoCore.initializeKakaoSDK);
+
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY = APP_KEY;
+    resetKakaoPlatformForTest();
+    shareFeedTemplate.mockClear().mockResolvedValue(42);
+    initializeKakaoSDK.mockClear().mockResolvedValue();
+  });
+  afterAll(() => {
+    delete process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY;
+  });
+
   test('the feed has the title, image, link and the web and app buttons in order', () => {
     const template = kakaoFeedTemplate('오늘의 특가', 'https://img.example/1.jpg', PRODUCT);
     expect(template).toEqual({
-      object_type: 'feed',
-      content: { title: '오늘의 특가', image_url: 'https://img.example/1.jpg', link: { mobile_web_url: PRODUCT } },
+      content: { title: '오늘의 특가', imageUrl: 'https://img.example/1.jpg', link: { mobileWebUrl: PRODUCT } },
       buttons: [
-        { title: '웹으로 보기', link: { mobile_web_url: withTracking('kakao', PRODUCT) } },
-        { title: '앱으로 보기', link: { mobile_web_url: getAppShareUrl('kakao', PRODUCT) } },
+        { title: '웹으로 보기', link: { mobileWebUrl: withTracking('kakao', PRODUCT) } },
+        { title: '앱으로 보기', link: { mobileWebUrl: getAppShareUrl('kakao', PRODUCT) } },
       ],
     });
   });
 
-  test('a share launches KakaoTalk with the sharing URI of the feed', async () => {
-    jest.spyOn(KakaoLinkPlatform, 'sharingUri').mockResolvedValue('kakaolink://send?x=1');
-    const launch = jest.spyOn(KakaoLinkPlatform, 'launch').mockResolvedValue();
+  test('a share hands the feed to the SDK with the app key, and never falls back to the web sharer', async () => {
     await expect(KakaoShare.instance.shareMyProduct('m', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(true);
-    expect(launch).toHaveBeenCalledWith('kakaolink://send?x=1');
+    await expect(KakaoShare.instance.shareMyProduct('n', 'https://img.example/2.jpg', PRODUCT)).resolves.toBe(true);
+    expect(initializeKakaoSDK.mock.calls).toEqual([[APP_KEY]]);
+    expect(shareFeedTemplate).toHaveBeenCalledTimes(2);
+    expect(shareFeedTemplate.mock.calls[0][0]).toEqual({
+      template: kakaoFeedTemplate('m', 'https://img.example/1.jpg', PRODUCT),
+      useWebBrowserIfKakaoTalkNotAvailable: false,
+    });
   });
 
   test.each([
-    ['a link that is not a URL', 'https://img.example/1.jpg', 'not a link', null],
-    ['an image URL that is not a URL', '::', PRODUCT, null],
-    ['no KakaoTalk', 'https://img.example/1.jpg', PRODUCT, new Error('KakaoTalk not installed')],
-  ])('%s: prints, launches nothing and reports failure', async (_case, image, link, launchError) => {
-    jest.spyOn(KakaoLinkPlatform, 'sharingUri').mockResolvedValue('kakaolink://send?x=1');
-    const launch = jest.spyOn(KakaoLinkPlatform, 'launch');
-    if (launchError) launch.mockRejectedValue(launchError);
-    else launch.mockResolvedValue();
+    ['a link that is not a URL', 'https://img.example/1.jpg', 'not a link', () => undefined, false],
+    ['an image URL that is not a URL', '::', PRODUCT, () => undefined, false],
+    ['no app key', 'https://img.example/1.jpg', PRODUCT, () => delete process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY, false],
+    [
+      'no KakaoTalk',
+      'https://img.example/1.jpg',
+      PRODUCT,
+      () => shareFeedTemplate.mockRejectedValue(Object.assign(new Error('KakaoTalk not available'), { code: 'AppNotAvailable' })),
+      true,
+    ],
+    ['an SDK that refuses the key', 'https://img.example/1.jpg', PRODUCT, () => initializeKakaoSDK.mockRejectedValue(new Error('bad key')), false],
+  ])('%s: prints and reports failure', async (_case, image, link, script, reachesSdk) => {
+    script();
     await expect(KakaoShare.instance.shareMyProduct('m', image, link)).resolves.toBe(false);
     expect(console.log).toHaveBeenCalled();
-    if (!launchError) expect(launch).not.toHaveBeenCalled();
+    expect(shareFeedTemplate).toHaveBeenCalledTimes(reachesSdk ? 1 : 0);
   });
 
-  test('without a configured app key no sharing URI is made', async () => {
-    await expect(KakaoLinkPlatform.sharingUri(kakaoFeedTemplate('m', 'https://img.example/1.jpg', PRODUCT))).rejects.toThrow(
-      'not configured',
-    );
+  test('a start-up that failed for want of a key is tried again once the key is there', async () => {
+    delete process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY;
+    await KakaoPlatform.init();
+    expect(initializeKakaoSDK).not.toHaveBeenCalled();
+    process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY = APP_KEY;
+    await expect(KakaoShare.instance.shareMyProduct('m', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(true);
+    expect(initializeKakaoSDK.mock.calls).toEqual([[APP_KEY]]);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('KakaoTalk installed %s is what the SDK says', async (answer, expected) => {
+    jest.mocked(KakaoUser.isKakaoTalkLoginAvailable).mockResolvedValueOnce(answer);
+    await expect(KakaoShare.instance.isKakaotalkInstalled()).resolves.toBe(expected);
   });
 });
