@@ -1,0 +1,94 @@
+// CI: the phone build prebuilds. Runs `expo prebuild` for Android in a scratch copy of the app (no network:
+// the template ships with expo) and checks that the generated project holds the app's deep-link scheme, the
+// Kakao scheme of the configured app key, the permissions the app asks for, the Kakao Maven repository and
+// the Firebase file.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const app = path.join(root, 'vellon_mobile');
+const { AndroidConfig } = createRequire(path.join(app, 'package.json'))('expo/config-plugins');
+
+const APP_SCHEME = 'vellonmobile';
+const KAKAO_MAVEN_HOST = 'devrepo.kakao.com';
+/** What prebuild reads: the manifest, the config with its settings and the files they name. */
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config'];
+
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'vellon-prebuild-'));
+const project = path.join(scratch, 'vellon_mobile');
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function expo(args) {
+  const result = spawnSync('npx', ['expo', ...args], { cwd: project, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`expo ${args.join(' ')} failed (exit ${result.status})`);
+  }
+  return result.stdout;
+}
+
+const problems = [];
+const expect = (ok, what) => {
+  if (!ok) problems.push(what);
+};
+
+/** Every `<data>` of every intent filter of the activity, as { scheme, host }. */
+function intentData(activity) {
+  return (activity?.['intent-filter'] ?? []).flatMap((filter) =>
+    (filter.data ?? []).map((d) => ({ scheme: d.$?.['android:scheme'], host: d.$?.['android:host'] })),
+  );
+}
+
+try {
+  for (const input of PREBUILD_INPUTS) cpSync(path.join(app, input), path.join(project, input), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+
+  expo(['prebuild', '--platform', 'android', '--no-install']);
+  const config = JSON.parse(expo(['config', '--json', '--type', 'public']).replace(/^[^{]*/, ''));
+
+  const kakaoPlugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === '@react-native-kakao/core');
+  const kakaoScheme = `kakao${kakaoPlugin?.[1]?.nativeAppKey ?? ''}`;
+  expect(kakaoPlugin !== undefined, 'the config lists no @react-native-kakao/core plugin');
+
+  const android = path.join(project, 'android');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const authActivity = application.activity?.find((a) => a.$['android:name'] === 'com.kakao.sdk.auth.AuthCodeHandlerActivity');
+
+  expect(intentData(main).some((d) => d.scheme === APP_SCHEME), `the main activity does not answer the scheme "${APP_SCHEME}"`);
+  expect(
+    intentData(main).some((d) => d.scheme === kakaoScheme && d.host === 'kakaolink'),
+    `the main activity does not answer "${kakaoScheme}://kakaolink" (KakaoTalk share links)`,
+  );
+  expect(
+    intentData(authActivity).some((d) => d.scheme === kakaoScheme && d.host === 'oauth'),
+    `no Kakao sign-in activity answers "${kakaoScheme}://oauth"`,
+  );
+
+  const declared = new Map((manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$['tools:node']]));
+  const full = (name) => (name.includes('.') ? name : `android.permission.${name}`);
+  for (const name of (config.android?.permissions ?? []).map(full)) {
+    expect(declared.has(name) && declared.get(name) !== 'remove', `the manifest does not ask for ${name}`);
+  }
+  for (const name of (config.android?.blockedPermissions ?? []).map(full)) {
+    expect(!declared.has(name) || declared.get(name) === 'remove', `the manifest asks for the blocked ${name}`);
+  }
+
+  const gradleProperties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+  const repos = gradleProperties.split('\n').find((line) => line.startsWith('android.extraMavenRepos=')) ?? '';
+  expect(repos.includes(KAKAO_MAVEN_HOST), `the Android build does not fetch from ${KAKAO_MAVEN_HOST}`);
+  expect(existsSync(path.join(android, 'app/google-services.json')), 'the Android build has no google-services.json');
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`Prebuild check: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions and the Kakao repository');

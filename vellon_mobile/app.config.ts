@@ -1,0 +1,133 @@
+// The phone build's configuration. Keys and the Firebase files come from settings (the environment,
+// with development placeholders in .env); nothing secret is written here.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { createRequire } from 'node:module';
+
+/**
+ * Loads .env with Expo's own loader (values already in the environment win). `expo export` reads
+ * this file before it loads .env itself, so the config does it first; a second load is a no-op.
+ */
+function loadSettings(projectRoot: string): void {
+  const fromExpoCli = createRequire(require.resolve('@expo/cli/package.json'));
+  const expoEnv = fromExpoCli('@expo/env') as typeof import('@expo/env');
+  expoEnv.loadProjectEnv(projectRoot, { silent: true });
+}
+
+/** A setting from the environment; a build without it stops here with the setting's name. */
+function setting(name: string): string {
+  const value = process.env[name]?.trim();
+  if (!value) throw new Error(`app.config: the setting ${name} is empty (set it in the environment or in .env)`);
+  return value;
+}
+
+/** The Kakao native app key: 32 lower-case hexadecimal digits, also the suffix of the app's Kakao scheme. */
+function kakaoNativeAppKey(): string {
+  const key = setting('EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY');
+  if (!/^[0-9a-f]{32}$/.test(key)) throw new Error('app.config: EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY is not 32 lower-case hexadecimal digits');
+  return key;
+}
+
+/** An URL scheme the phone answers to: a letter, then letters, digits, "+", "-" or ".". */
+function urlScheme(name: string): string {
+  const scheme = setting(name);
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) throw new Error(`app.config: ${name} is not a valid URL scheme`);
+  return scheme;
+}
+
+/** The Android permissions the app asks for: the camera and the address book for the shop's pages, the fingerprint login. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.READ_CONTACTS',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+];
+
+/** What the libraries would add that the app never uses. */
+const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** Where the Kakao SDK's Android artefacts are published. */
+const KAKAO_MAVEN_REPOSITORY = 'https://devrepo.kakao.com/nexus/content/groups/public/';
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  loadSettings(projectRoot);
+  const kakaoKey = kakaoNativeAppKey();
+  return {
+    ...config,
+    name: 'VELLON',
+    slug: 'vellon',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'vellonmobile',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.vellon.mobile',
+      supportsTablet: false,
+      googleServicesFile: setting('VELLON_GOOGLE_SERVICE_INFO_PLIST'),
+      infoPlist: {
+        NSContactsUsageDescription: '주문서의 받는 분 정보를 주소록에서 불러오기 위해 연락처에 접근합니다.',
+        LSApplicationQueriesSchemes: ['kakaotalk', 'kakaolink', 'storylink'],
+      },
+    },
+    android: {
+      package: 'com.vellon.mobile',
+      softwareKeyboardLayoutMode: 'pan',
+      googleServicesFile: setting('VELLON_GOOGLE_SERVICES_JSON'),
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'VELLON',
+      lang: 'ko',
+    },
+    plugins: [
+      [
+        'expo-build-properties',
+        {
+          android: { extraMavenRepos: [KAKAO_MAVEN_REPOSITORY] },
+          // The Firebase pods link only as static frameworks.
+          ios: { useFrameworks: 'static' },
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      [
+        '@react-native-kakao/core',
+        {
+          nativeAppKey: kakaoKey,
+          android: { authCodeHandlerActivity: true, forwardKakaoLinkIntentFilterToMainActivity: true },
+          ios: { handleKakaoOpenUrl: true },
+        },
+      ],
+      ['@react-native-seoul/naver-login', { urlScheme: urlScheme('EXPO_PUBLIC_NAVER_URL_SCHEME') }],
+      '@preeternal/react-native-cookie-manager',
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: '맞춤 상품과 혜택을 보여 드리기 위해 광고 식별자를 사용합니다.' },
+      ],
+      ['expo-local-authentication', { faceIDPermission: 'Face ID로 간편하게 로그인합니다.' }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: '상품평과 문의에 사진을 첨부하기 위해 사진에 접근합니다.',
+          cameraPermission: '상품평과 문의에 첨부할 사진을 찍기 위해 카메라에 접근합니다.',
+          microphonePermission: false,
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      'expo-system-ui',
+      'expo-status-bar',
+      ['expo-secure-store', { configureAndroidBackup: true }],
+      'expo-video',
+      'expo-image',
+      'expo-localization',
+      'expo-file-system',
+      'expo-sharing',
+      'expo-apple-authentication',
+    ],
+  };
+};
