@@ -124,7 +124,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-video',
       'expo-image',
-      'expo-localization',
       'expo-file-system',
       'expo-sharing',
       'expo-apple-authentication',
