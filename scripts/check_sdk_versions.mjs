@@ -14,6 +14,13 @@ const pinned = JSON.parse(readFileSync(requireFromRoot.resolve('expo/bundledNati
 
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
+/**
+ * Held at one exact version: expo itself (later 56.x ask for packages the registry does not serve) and zod
+ * (the record decoder reads its internals, which semver does not cover).
+ */
+const EXACT = ['expo', 'zod'];
+const EXACT_VERSION = /^\d+\.\d+\.\d+$/;
+
 /** The root and every workspace folder (a trailing "/*" names each folder under it). */
 function workspaceDirs() {
   const dirs = [root];
@@ -44,6 +51,9 @@ for (const dir of workspaceDirs()) {
   const where = path.relative(root, dir) || '(root)';
   for (const field of ['dependencies', 'devDependencies', 'peerDependencies']) {
     for (const [name, declared] of Object.entries(manifest[field] ?? {})) {
+      if (EXACT.includes(name) && field !== 'peerDependencies' && !EXACT_VERSION.test(declared)) {
+        problems.push(`${where}: ${name} is declared "${declared}", not one exact version`);
+      }
       const sdkRange = pinned[name];
       if (sdkRange === undefined || field === 'peerDependencies') continue;
       compared += 1;
