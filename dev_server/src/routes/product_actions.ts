@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { requestCookies } from '../cookies';
 import { queryValue, sendJson, variantJson } from './product';
 
 /**
@@ -96,9 +95,9 @@ const actions: RouteModule = async (app) => {
         .filter((n): n is string => n !== undefined && !!form[`addBasktList[${n}].prdCd`]),
     );
     if (!form.basktOrdGbnCd || lines.size === 0) return sendJson(reply, { retCd: 'E', retMsg: '상품 정보가 올바르지 않습니다.' });
-    const before = Number.parseInt(requestCookies(request.headers.cookie).cartcnt ?? '0', 10) || 0;
+    const before = Number.parseInt(request.cookies.cartcnt ?? '0', 10) || 0;
     const count = before + lines.size;
-    reply.header('set-cookie', `cartcnt=${count}; Path=/`);
+    reply.setCookie('cartcnt', String(count), { path: '/' });
     return sendJson(reply, { retCd: 'S', retMsg: '장바구니에 상품을 담았습니다.', basktCnt: count });
   });
 
