@@ -7,7 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import type { ServerContext } from './context';
 import { errorBody, installFallback } from './fallback';
-import { APP_EXPORT_DIR, WEB_FOREIGN_DIR } from './paths';
+import { APP_EXPORT_DIR, MEDIA_DIR, WEB_FOREIGN_DIR } from './paths';
 import { loadRouteModules } from './routes';
 import { registerStaticFiles } from './static_files';
 import { attachChat } from './chat';
@@ -18,6 +18,8 @@ export interface DevServerOptions {
   port?: number;
   /** Folder of the app's browser export, served at the root. */
   appDir?: string;
+  /** Folder of the video clips served under "/media/" (default dev_server/media). */
+  mediaDir?: string;
   quiet?: boolean;
   /**
    * Also serve dev_server/web_foreign/ on a second port of the same host: a site
@@ -77,7 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  await registerStaticFiles(app, appDir);
+  await registerStaticFiles(app, appDir, options.mediaDir ?? MEDIA_DIR);
   installFallback(app, appDir);
 
   const io = new SocketServer(app.server, { path: '/chat', allowEIO3: true, cors: { origin: true, credentials: true } });

@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { IMAGES_DIR, MEDIA_DIR, WEB_DIR } from './paths';
+import { IMAGES_DIR, WEB_DIR } from './paths';
 
 /** A build file whose name carries its content hash ("index-<md5>.js", "back-icon.<md5>.png"): it never changes. */
 export const HASHED_FILE = /[-.][0-9a-f]{32}\.[A-Za-z0-9]+$/;
@@ -30,7 +30,7 @@ export function shopPages(): { address: string; file: string }[] {
  * images under "/images/" and "/image/", and the video clips under "/media/". A path no folder
  * holds falls through to the not-found handler.
  */
-export async function registerStaticFiles(app: FastifyInstance, appDir: string): Promise<void> {
+export async function registerStaticFiles(app: FastifyInstance, appDir: string, mediaDir: string): Promise<void> {
   const roots = [WEB_DIR, appDir].filter((dir) => existsSync(dir));
   await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'], redirect: false, setHeaders: cachePolicy });
   for (const { address, file } of shopPages()) {
@@ -39,7 +39,7 @@ export async function registerStaticFiles(app: FastifyInstance, appDir: string):
   for (const prefix of ['/images/', '/image/']) {
     await app.register(fastifyStatic, { root: IMAGES_DIR, prefix, decorateReply: false, setHeaders: cachePolicy });
   }
-  if (existsSync(MEDIA_DIR)) {
-    await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, setHeaders: cachePolicy });
+  if (existsSync(mediaDir)) {
+    await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, setHeaders: cachePolicy });
   }
 }

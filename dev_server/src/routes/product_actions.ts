@@ -50,17 +50,37 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
   return out;
 }
 
+/**
+ * The map of either body form these two calls take: the unquoted text, or a form post whose fields
+ * are the map's entries ("prdCd=101&addAttrPrdCdList=[201, 202]", or a list as a repeated field).
+ */
+export function unquotedBody(body: unknown): Record<string, string | string[]> | null {
+  if (typeof body === 'string') return parseUnquotedMap(body);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const out: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (Array.isArray(value)) out[key] = value.map(String);
+    else if (typeof value !== 'string') return null;
+    else if (value.trim().startsWith('[')) {
+      const list = parseUnquotedMap(`{${key}:${value}}`)?.[key];
+      if (!Array.isArray(list)) return null;
+      out[key] = list;
+    } else out[key] = value;
+  }
+  return out;
+}
+
 interface OrderReply {
   views?: { prdInfoList?: { prdCd?: string; prdPrc?: number }[] };
 }
 
 function unquotedRoutes(app: FastifyInstance): void {
-  // These two bodies are not strict JSON; they are read as text here only.
+  // These two bodies are not strict JSON; they are read as text here only (form posts are parsed as forms).
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.post('/prd/stockAlarmSaveMulti.vl', async (request, reply) => {
-    const map = parseUnquotedMap(String(request.body ?? ''));
+    const map = unquotedBody(request.body);
     if (!map || typeof map.prdCd !== 'string' || !map.prdCd) {
       return reply.status(400).send({ resultCode: '400', resultMsg: 'prdCd is missing' });
     }
@@ -70,7 +90,7 @@ function unquotedRoutes(app: FastifyInstance): void {
   });
 
   app.post('/deal/getPrdPrice.vl', async (request, reply) => {
-    const map = parseUnquotedMap(String(request.body ?? ''));
+    const map = unquotedBody(request.body);
     if (!map || typeof map.dealNo !== 'string') return reply.status(400).send({ resultCode: '400', resultMsg: 'dealNo is missing' });
     const order = variantJson<OrderReply>('/deal/display/deal_ord/area', map.dealNo);
     const prices = new Map((order?.views?.prdInfoList ?? []).map((item) => [item.prdCd ?? '', item.prdPrc]));

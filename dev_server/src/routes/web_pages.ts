@@ -15,8 +15,7 @@ const webPages: RouteModule = (app, ctx) => {
   });
 
   void app.register(async (scope) => {
-    // File names arrive in UTF-8 ("사진.jpg"), as browsers and the app's uploader send them.
-    await scope.register(fastifyMultipart, { defParamCharset: 'utf8', limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
+    await scope.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
     scope.post('/mobile/upload/file.vl', async (request, reply) => {
       const part = request.isMultipart() ? await request.file() : undefined;
       if (!part?.filename) return reply.status(400).send({ result: 'FAIL', resultMsg: 'No file part' });
