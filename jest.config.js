@@ -10,6 +10,8 @@ const transformIgnore = [
 // compiles them to CommonJS and that import to a plain require (Node itself takes them as they are).
 const serverEsmOnly = ['@fastify/cookie', 'cookie', 'content-disposition'];
 transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, `|${serverEsmOnly.map((name) => `${name}/`).join('|')}))`);
+// The Kakao SDK's packages and their helper library ship untranspiled ES modules as well.
+transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, '|@react-native-kakao|@mj-studio))');
 const requireDynamicImport = ['babel-jest', { plugins: [require.resolve('./jest/require_dynamic_import.js')] }];
 const serverTransform = Object.fromEntries(serverEsmOnly.map((name) => [`/node_modules/${name}/.+\\.js$`, requireDynamicImport]));
 
