@@ -54,7 +54,7 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
  * The map of either body form these two calls take: the unquoted text, or a form post whose fields
  * are the map's entries ("prdCd=101&addAttrPrdCdList=[201, 202]", or a list as a repeated field).
  */
-export function unquotedBody(body: unknown): Record<string, string | string[]> | null {
+function unquotedBody(body: unknown): Record<string, string | string[]> | null {
   if (typeof body === 'string') return parseUnquotedMap(body);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const out: Record<string, string | string[]> = {};
