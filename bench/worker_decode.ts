@@ -6,7 +6,6 @@
  *
  *   npm run -w @vellon/bench worker     (CHROMIUM_PATH names the browser when it is not on PATH)
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,20 +16,10 @@ import { portableDecodePlan, runDecodePlan } from '@vellon/common_repository/mod
 import { ShopRecord } from '@vellon/display_repository/models';
 import { startDevServer } from '@vellon/dev_server';
 
+import { chromiumPath } from './chromium';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = path.join(ROOT, 'dev_server', 'fixtures', 'api', 'app', 'display', 'main', 'home.json');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 interface Timings {
   inline: number[];

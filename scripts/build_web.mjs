@@ -1,11 +1,13 @@
-// Builds the app's browser export into vellon_mobile/dist, pointed at the stand-in shop
-// (the shop is the page's own origin). Used by `npm start` and the e2e runner only.
+// Builds the app's browser export into vellon_mobile/dist (or the folder given as the first
+// argument), pointed at the stand-in shop (the shop is the page's own origin). Used by `npm start`,
+// the e2e runner and the size benchmarks only.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const outputDir = process.argv[2] ? path.resolve(process.argv[2]) : 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   cwd: path.join(root, 'vellon_mobile'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_VELLON_STAND_IN_SHOP: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },

@@ -27,6 +27,18 @@ export function readFixture(urlPath: string, variant?: string): unknown | null {
   return cache.get(file) ?? null;
 }
 
+/**
+ * The text of a reply that a path answers on its own: "/customer/token-login.refused" is a
+ * variant of "/customer/token-login" (only that route may choose it), while
+ * "/deal/display/deal_rcmd/area.vl" is a reply of its own (there is no "area.json" beside it).
+ */
+export function ownReplyText(urlPath: string): string | null {
+  const clean = path.posix.normalize(`/${urlPath}`).replace(/\/+$/, '');
+  const dot = clean.lastIndexOf('.');
+  if (dot > clean.lastIndexOf('/') + 1 && fixturePath(clean.slice(0, dot)) !== null) return null;
+  return readFixtureText(clean);
+}
+
 /** The fixture's raw text, for large replies sent as they are. */
 export function readFixtureText(urlPath: string, variant?: string): string | null {
   const file = fixturePath(urlPath, variant);

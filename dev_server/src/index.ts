@@ -1,4 +1,3 @@
 export { startDevServer, type DevServer, type DevServerOptions } from './server';
 export { readFixture, readFixtureText, fixturePath } from './fixtures';
 export type { RouteModule, ServerContext } from './context';
-export { requestCookies } from './cookies';

@@ -7,4 +7,6 @@ export const API_FIXTURES_DIR = path.join(FIXTURES_DIR, 'api');
 export const WEB_DIR = path.join(DEV_SERVER_ROOT, 'web');
 export const WEB_FOREIGN_DIR = path.join(DEV_SERVER_ROOT, 'web_foreign');
 export const IMAGES_DIR = path.join(DEV_SERVER_ROOT, 'images');
+/** Video clips of the product pages, served with byte ranges. */
+export const MEDIA_DIR = path.join(DEV_SERVER_ROOT, 'media');
 export const APP_EXPORT_DIR = path.resolve(DEV_SERVER_ROOT, '..', 'vellon_mobile', 'dist');

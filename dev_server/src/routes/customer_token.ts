@@ -67,7 +67,7 @@ const customerToken: RouteModule = (app) => {
   function withBasket(reply: FastifyReply, loginId: string): FastifyReply {
     const account = STAND_IN_ACCOUNTS.find((a) => a.loginId === loginId);
     // The shop keeps the basket count in a cookie the app and the pages read.
-    if (account) void reply.header('set-cookie', `cartcnt=${account.basketCount}; Path=/`);
+    if (account) void reply.setCookie('cartcnt', account.basketCount, { path: '/' });
     return reply;
   }
 

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { requestCookies } from '../cookies';
 import { readFixture } from '../fixtures';
 
 /**
@@ -35,7 +34,7 @@ function body(request: FastifyRequest): Json {
 
 /** The shopper of a request, or null when nobody is logged in. */
 function shopper(request: FastifyRequest): string | null {
-  const id = requestCookies(request.headers.cookie).wa_userid;
+  const id = request.cookies.wa_userid;
   return id && id !== 'null' ? id : null;
 }
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { requestCookies } from '../cookies';
 import { queryValue, sendJson, variantJson } from './product';
 
 /**
@@ -51,17 +50,37 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
   return out;
 }
 
+/**
+ * The map of either body form these two calls take: the unquoted text, or a form post whose fields
+ * are the map's entries ("prdCd=101&addAttrPrdCdList=[201, 202]", or a list as a repeated field).
+ */
+function unquotedBody(body: unknown): Record<string, string | string[]> | null {
+  if (typeof body === 'string') return parseUnquotedMap(body);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const out: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (Array.isArray(value)) out[key] = value.map(String);
+    else if (typeof value !== 'string') return null;
+    else if (value.trim().startsWith('[')) {
+      const list = parseUnquotedMap(`{${key}:${value}}`)?.[key];
+      if (!Array.isArray(list)) return null;
+      out[key] = list;
+    } else out[key] = value;
+  }
+  return out;
+}
+
 interface OrderReply {
   views?: { prdInfoList?: { prdCd?: string; prdPrc?: number }[] };
 }
 
 function unquotedRoutes(app: FastifyInstance): void {
-  // These two bodies are not strict JSON; they are read as text here only.
+  // These two bodies are not strict JSON; they are read as text here only (form posts are parsed as forms).
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.post('/prd/stockAlarmSaveMulti.vl', async (request, reply) => {
-    const map = parseUnquotedMap(String(request.body ?? ''));
+    const map = unquotedBody(request.body);
     if (!map || typeof map.prdCd !== 'string' || !map.prdCd) {
       return reply.status(400).send({ resultCode: '400', resultMsg: 'prdCd is missing' });
     }
@@ -71,7 +90,7 @@ function unquotedRoutes(app: FastifyInstance): void {
   });
 
   app.post('/deal/getPrdPrice.vl', async (request, reply) => {
-    const map = parseUnquotedMap(String(request.body ?? ''));
+    const map = unquotedBody(request.body);
     if (!map || typeof map.dealNo !== 'string') return reply.status(400).send({ resultCode: '400', resultMsg: 'dealNo is missing' });
     const order = variantJson<OrderReply>('/deal/display/deal_ord/area', map.dealNo);
     const prices = new Map((order?.views?.prdInfoList ?? []).map((item) => [item.prdCd ?? '', item.prdPrc]));
@@ -96,9 +115,9 @@ const actions: RouteModule = async (app) => {
         .filter((n): n is string => n !== undefined && !!form[`addBasktList[${n}].prdCd`]),
     );
     if (!form.basktOrdGbnCd || lines.size === 0) return sendJson(reply, { retCd: 'E', retMsg: '상품 정보가 올바르지 않습니다.' });
-    const before = Number.parseInt(requestCookies(request.headers.cookie).cartcnt ?? '0', 10) || 0;
+    const before = Number.parseInt(request.cookies.cartcnt ?? '0', 10) || 0;
     const count = before + lines.size;
-    reply.header('set-cookie', `cartcnt=${count}; Path=/`);
+    reply.setCookie('cartcnt', String(count), { path: '/' });
     return sendJson(reply, { retCd: 'S', retMsg: '장바구니에 상품을 담았습니다.', basktCnt: count });
   });
 

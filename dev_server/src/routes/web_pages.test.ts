@@ -36,4 +36,21 @@ describe('shop web pages of the stand-in', () => {
     const empty = await fetch(`${server.origin}/mobile/upload/file.vl`, { method: 'POST', body: new FormData() });
     expect(empty.status).toBe(400);
   });
+
+  const form = (name: string, value: string | Blob) => {
+    const body = new FormData();
+    if (typeof value === 'string') body.append(name, value);
+    else body.append(name, value, name);
+    return { body };
+  };
+
+  it.each([
+    ['a form with no file', () => form('memo', '메모'), 400],
+    ['a JSON body', () => ({ body: '{"file":"x"}', headers: { 'content-type': 'application/json' } }), 400],
+    ['a file over the limit', () => form('big.jpg', new Blob([new Uint8Array(9 * 1024 * 1024)])), 413],
+  ])('refuses an upload of %s', async (_name, init, status) => {
+    const res = await fetch(`${server.origin}/mobile/upload/file.vl`, { method: 'POST', ...init() });
+    expect(res.status).toBe(status);
+    expect((await fetch(`${server.origin}/__health`)).status).toBe(200);
+  });
 });

@@ -1,11 +1,8 @@
+import fastifyMultipart from '@fastify/multipart';
+
 import type { RouteModule } from '../context';
 
-/** Pulls the first file part's name out of a multipart body (enough for the stand-in's answer). */
-function firstFileName(body: Buffer): string | null {
-  const text = body.toString('latin1');
-  const m = /filename="([^"]*)"/.exec(text);
-  return m ? Buffer.from(m[1], 'latin1').toString('utf8') : null;
-}
+const UPLOAD_LIMIT = 8 * 1024 * 1024;
 
 /**
  * The shop web pages' server side: the attachment upload that the "attach"
@@ -18,10 +15,13 @@ const webPages: RouteModule = (app, ctx) => {
   });
 
   void app.register(async (scope) => {
-    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 }, (_request, body, done) => done(null, body));
+    await scope.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
     scope.post('/mobile/upload/file.vl', async (request, reply) => {
-      const name = Buffer.isBuffer(request.body) ? firstFileName(request.body) : null;
-      if (!name) return reply.status(400).send({ result: 'FAIL', resultMsg: 'No file part' });
+      const part = request.isMultipart() ? await request.file() : undefined;
+      if (!part?.filename) return reply.status(400).send({ result: 'FAIL', resultMsg: 'No file part' });
+      const name = part.filename;
+      // The stand-in keeps nothing: the bytes are read and dropped.
+      await part.toBuffer();
       const stamp = Date.now();
       return {
         realFileName: name,

@@ -1,0 +1,144 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { WEB_DIR } from '../paths';
+import { startDevServer, type DevServer } from '../server';
+import { rawRequest } from '../testing/raw_request';
+
+/** A small browser build as the export writes it: hashed bundle and asset, unhashed page and metadata. */
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+const ASSET = `/assets/icons/back.${HASH}.png`;
+const bundleText = Array.from({ length: 400 }, (_, i) => `var screen${i} = "상품 ${i}";`).join('\n');
+
+let root: string;
+let server: DevServer;
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body);
+  if (encoding === 'gzip') return zlib.gunzipSync(body);
+  return body;
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'vellon-stand-in-'));
+  const appDir = path.join(root, 'dist');
+  mkdirSync(path.join(appDir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(appDir, 'assets/icons'), { recursive: true });
+  writeFileSync(path.join(appDir, BUNDLE), bundleText);
+  writeFileSync(path.join(appDir, ASSET), Buffer.alloc(3000, 7));
+  writeFileSync(path.join(appDir, 'index.html'), `<!doctype html><html><body><script src="${BUNDLE}" defer></script></body></html>`);
+  writeFileSync(path.join(appDir, 'metadata.json'), '{"version":0}');
+  const mediaDir = path.join(root, 'media');
+  mkdirSync(path.join(mediaDir, 'vod/1'), { recursive: true });
+  writeFileSync(path.join(mediaDir, 'vod/1/360p.mp4'), Buffer.from(Array.from({ length: 10_000 }, (_, i) => i % 251)));
+  server = await startDevServer({ quiet: true, appDir, mediaDir, foreignSite: false });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('caching of the browser build', () => {
+  it.each([
+    ['the hashed bundle', BUNDLE, /max-age=31536000, immutable/],
+    ['a hashed asset', ASSET, /max-age=31536000, immutable/],
+    ['the app page', '/', /^no-cache$/],
+    ['an address the app routes itself', '/product/2100001', /^no-cache$/],
+    ['the unhashed metadata', '/metadata.json', /^no-cache$/],
+    ['a shop page', '/mobile/cart/viewCart.vl', /^no-cache$/],
+  ])('gives %s its cache header', async (_name, urlPath, cache) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: { accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toMatch(cache);
+  });
+
+  it('answers a repeated request with 304 on a matching ETag', async () => {
+    const first = await rawRequest(server.origin, BUNDLE);
+    expect(first.headers.etag).toBeTruthy();
+    const again = await rawRequest(server.origin, BUNDLE, { headers: { 'if-none-match': String(first.headers.etag) } });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+  });
+});
+
+describe('compression', () => {
+  const home = readFileSync(path.join(__dirname, '../../fixtures/api/app/display/main/home.json'));
+  const cart = readFileSync(path.join(WEB_DIR, 'mobile/cart/viewCart.vl.html'));
+
+  it.each([
+    ['the bundle', BUNDLE, 'br, gzip', 'br', Buffer.from(bundleText)],
+    ['the bundle', BUNDLE, 'gzip, deflate', 'gzip', Buffer.from(bundleText)],
+    ['the bundle', BUNDLE, '', undefined, Buffer.from(bundleText)],
+    ['a JSON reply', '/app/display/main/home', 'gzip, deflate, br', 'br', home],
+    ['a JSON reply', '/app/display/main/home', 'gzip', 'gzip', home],
+    ['a shop page', '/mobile/cart/viewCart.vl', 'br', 'br', cart],
+    ['a shop page', '/mobile/cart/viewCart.vl', 'gzip', 'gzip', cart],
+  ])('sends %s at %s, asked with "%s", as %s', async (_name, urlPath, accept, encoding, original) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: { 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    if (encoding) expect(res.body.length).toBeLessThan(original.length);
+    expect(decoded(res.body, encoding).equals(original)).toBe(true);
+  });
+
+  it('leaves pictures and clips as they are', async () => {
+    for (const urlPath of [ASSET, '/media/vod/1/360p.mp4']) {
+      const res = await rawRequest(server.origin, urlPath, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(res.headers['content-encoding']).toBeUndefined();
+    }
+  });
+});
+
+describe('video clips', () => {
+  it.each([
+    ['bytes=100-199', 100, 199],
+    ['bytes=9990-', 9990, 9999],
+    ['bytes=-10', 9990, 9999],
+  ])('answers the range %s with 206 and those bytes', async (range, first, last) => {
+    const res = await rawRequest(server.origin, '/media/vod/1/360p.mp4', { headers: { range } });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-type']).toBe('video/mp4');
+    expect(res.headers['content-range']).toBe(`bytes ${first}-${last}/10000`);
+    expect([...res.body]).toEqual(Array.from({ length: last - first + 1 }, (_, i) => (first + i) % 251));
+  });
+
+  it('refuses a range past the end with 416 and serves the whole clip without one', async () => {
+    expect((await rawRequest(server.origin, '/media/vod/1/360p.mp4', { headers: { range: 'bytes=20000-' } })).status).toBe(416);
+    const whole = await rawRequest(server.origin, '/media/vod/1/360p.mp4');
+    expect(whole.status).toBe(200);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    expect(whole.body).toHaveLength(10_000);
+  });
+});
+
+describe('path guard', () => {
+  // Every way out of a served folder: plain and encoded "..", encoded slashes and absolute paths.
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/%2E%2E%2Fpackage.json',
+    '/mobile/cart/../../../package.json',
+    '/mobile/%2e%2e/%2e%2e/%2e%2e/dev_server/package.json',
+    '/images/../../package.json',
+    '/images/%2e%2e/%2e%2e/package.json',
+    '/image/..%2f..%2fpackage.json',
+    '/media/%2e%2e/%2e%2e/%2e%2e/package.json',
+    '/media/..%5c..%5cpackage.json',
+    '//etc/passwd',
+    '/%2fetc%2fpasswd',
+    '/images//etc/passwd',
+    '/images/%2Fetc%2Fpasswd',
+    '/app/display/..%2F..%2F..%2Fpackage',
+  ])('keeps %s inside the stand-in', async (urlPath) => {
+    const res = await rawRequest(server.origin, urlPath);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+    const text = res.body.toString('utf8');
+    expect(text).not.toContain('"workspaces"');
+    expect(text).not.toContain('@vellon/dev_server');
+    expect(text).not.toContain('root:');
+  });
+});
