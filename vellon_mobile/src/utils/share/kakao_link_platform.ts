@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { ShareSettings } from '../../constants/share_settings';
+import { UrlLauncher } from '../url_launcher';
 import type { KakaoFeedTemplate } from './kakao_template';
 
 const KAKAOTALK_SHARE_URI = 'kakaolink://send';
@@ -26,6 +27,6 @@ export const KakaoLinkPlatform = {
   },
 
   async launch(uri: string): Promise<void> {
-    await Linking.openURL(uri);
+    await UrlLauncher.launchApp(uri);
   },
 };
