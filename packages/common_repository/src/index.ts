@@ -6,7 +6,7 @@ export * from './environment/not_initialized_error';
 export { AppEnv, appEnv, setAppEnvForTest, type EnvFileReader } from './environment/app_env';
 export * from './environment/environment_loader';
 export * from './environment/web_roots';
-export { isShopHost, isShopUrl, isCookieUrl, isShopCookieDomain } from './environment/shop_hosts';
+export { isShopHost, isShopUrl, isCookieUrl, isShopCookieDomain, shopOriginRule, type ShopOriginRule } from './environment/shop_hosts';
 export * from './storage/shared_preferences_repository';
 export * from './rest/network_exception';
 export * from './rest/rest_service';
