@@ -39,8 +39,6 @@ export interface HttpClientOptions {
  *   its own, so a server that accepts and never answers counts here too);
  * - receive time-out: the headers came, then the body stalled for longer
  *   than `receiveTimeoutMs` between two chunks.
- * On phones React Native's fetch hands the answer over only once the whole
- * body is in, so there a stalled body shows as a connect time-out.
  * Answers with a status outside 200-299 fail as `badResponse`.
  */
 export class HttpClient {
