@@ -4,8 +4,8 @@
  * pages' addresses are percent-decoded after their prefix before anything is
  * read, so an escaped second "#Intent;…" cannot hide from the check and then
  * reach the system. The launch keeps the target's scheme, package, action,
- * categories, type and extras, never an explicit component, a selector or
- * launch flags, and is always marked browsable, so it can only start an app's
+ * categories, type and extras (a fallback page only when it is HTTPS), never an
+ * explicit component, a selector or launch flags, and is always marked browsable, so it can only start an app's
  * screen that accepts links from a browser.
  */
 
@@ -70,6 +70,8 @@ export function intentLaunch(urlString: string): IntentLaunch {
     const key = field.slice(0, eq);
     const value = field.slice(eq + 1);
     if (!KEPT_KEYS.has(key) && !EXTRA.test(key)) continue;
+    // A page the host may open instead of a missing app: only ever an HTTPS page.
+    if (key === 'S.browser_fallback_url' && !/^https:\/\//i.test(value)) continue;
     if (key === 'scheme') scheme = value;
     if (key === 'package') packageName = value;
     if (key === 'category' && value === BROWSABLE) browsable = true;

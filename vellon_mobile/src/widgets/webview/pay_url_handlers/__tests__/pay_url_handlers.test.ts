@@ -89,6 +89,12 @@ describe('GeneralCardUrlHandler', () => {
       [],
       [`intent://pay#Intent;scheme=bank;S.tx=7;${BROWSABLE};end`],
     ],
+    [
+      'a fallback page is kept only when it is HTTPS',
+      'intent://x#Intent;scheme=bank;S.browser_fallback_url=javascript:alert(1);S.browser_fallback_url=https://bank.test/get;end',
+      [],
+      [`intent://x#Intent;scheme=bank;S.browser_fallback_url=https://bank.test/get;${BROWSABLE};end`],
+    ],
     ['an address already browsable is not marked twice', `intent://x#Intent;scheme=bank;${BROWSABLE};end`, [], [`intent://x#Intent;scheme=bank;${BROWSABLE};end`]],
   ])('Android: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'android', replies)).toEqual(expected);
