@@ -1,9 +1,10 @@
 import type { StandInHost } from '@vellon/common_repository';
 import { MICROSVC_UTIL_CHANNEL } from '@vellon/microsvc_util';
 import * as Clipboard from 'expo-clipboard';
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { PlatformHelper } from '../utils/platform_helper';
+import { UrlLauncher } from '../utils/url_launcher';
 import { listArg, textArg } from './plugin_args';
 
 const enc = encodeURIComponent;
@@ -46,15 +47,15 @@ export function registerMicroSvcUtilHost(host: StandInHost): void {
       return 'success';
     })
     .register(ch, 'shareOnTwitter', async (args) => {
-      await Linking.openURL(twitterShareUrl(textArg(args, 'text'), textArg(args, 'url')));
+      await UrlLauncher.launchOutside(twitterShareUrl(textArg(args, 'text'), textArg(args, 'url')));
       return 'success';
     })
     .register(ch, 'shareOnSMS', async (args) => {
-      await Linking.openURL(smsUrl(listArg(args, 'recipients'), textArg(args, 'text')));
+      await UrlLauncher.launchOutside(smsUrl(listArg(args, 'recipients'), textArg(args, 'text')));
       return 'success';
     })
     .register(ch, 'shareOnLine', async (args) => {
-      await Linking.openURL(lineShareUrl(textArg(args, 'text')));
+      await UrlLauncher.launchOutside(lineShareUrl(textArg(args, 'text')));
       return 'success';
     });
 }

@@ -1,7 +1,7 @@
 import { HostReportedError, type StandInHost } from '@vellon/common_repository';
 import { PACKAGE_MANAGER_CHANNEL, type PackageInfo } from '@vellon/package_manager';
-import { Linking } from 'react-native';
 
+import { UrlLauncher } from '../utils/url_launcher';
 import { textArg } from './plugin_args';
 
 /** Schemes an intent may never open, whatever page asked for it. */
@@ -75,10 +75,10 @@ export function registerPackageManagerHost(host: StandInHost, state: PackageMana
       }
       state.startedIntents.push(intent.target);
       try {
-        await Linking.openURL(intent.target);
+        await UrlLauncher.launchApp(intent.target);
       } catch {
         if (!intent.fallbackUrl) throw new HostReportedError('ACTIVITY_NOT_FOUND', 'No app can open this address');
-        await Linking.openURL(intent.fallbackUrl);
+        await UrlLauncher.launchOutside(intent.fallbackUrl);
       }
       return { packageName: intent.packageName ?? '', message: 'started' };
     });

@@ -1,4 +1,4 @@
-import { logSafe } from '../utils/log_safe';
+import { redactText } from '@vellon/common_repository';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 
 /** Where the platform says the app is: a location such as "/product/123". */
@@ -34,7 +34,7 @@ export class AppRouteInformationParser {
 
   /** The same as `parseRouteInformation`, without waiting. */
   parseLocation(location: string): RoutePath {
-    this.log(` > parseRouteInformation : ${logSafe(location)}`);
+    this.log(` > parseRouteInformation : ${redactText(location)}`);
     const [first, second] = pathSegments(location);
     if (first === 'main') return new RoutePath(Pages.Main, RoutePaths.main);
     // A product location needs its number; without one the app starts as usual.

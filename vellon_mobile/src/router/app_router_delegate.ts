@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { clock } from '@vellon/common_repository';
+import { clock, redactText } from '@vellon/common_repository';
 
 import { BottomTabRequested, type BottomTabEvent } from '../bloc/bottom_tab';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { logSafe } from '../utils/log_safe';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 import { TransitionPage } from './transition_page';
 
@@ -261,7 +260,7 @@ export class AppRouterDelegate extends ChangeNotifier {
   /** The console lines of one showing of the stack. */
   logPages(): void {
     this.log(` ...... _pages ${this.navigatorKey} ${this.stack.length}`);
-    for (const page of this.stack) this.log(` ... _page ${logSafe(page.name)}`);
+    for (const page of this.stack) this.log(` ... _page ${redactText(page.name)}`);
   }
 
   // ---- inner workings ---------------------------------------------------------

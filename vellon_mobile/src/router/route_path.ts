@@ -1,4 +1,4 @@
-import { logSafe } from '../utils/log_safe';
+import { redactText } from '@vellon/common_repository';
 
 /** The page kinds the page factory knows. */
 export enum Pages {
@@ -49,7 +49,7 @@ export class RoutePath {
   /** Text form for console lines: argument values are left out, URLs are masked. */
   toString(): string {
     const args = this.args ? `{${Object.keys(this.args).join(', ')}}` : 'null';
-    return `RoutePath(page: Pages.${this.page}, path: ${logSafe(this.path)}, id: ${this.id == null ? 'null' : logSafe(this.id)}, args: ${args})`;
+    return `RoutePath(page: Pages.${this.page}, path: ${redactText(this.path)}, id: ${this.id == null ? 'null' : redactText(this.id)}, args: ${args})`;
   }
 }
 

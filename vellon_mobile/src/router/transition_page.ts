@@ -1,6 +1,6 @@
+import { redactText } from '@vellon/common_repository';
 import type { ReactElement } from 'react';
 
-import { logSafe } from '../utils/log_safe';
 import type { RoutePath } from './route_path';
 
 export type PageTransitionKind = 'bottomToTop' | 'rightToLeft';
@@ -48,6 +48,6 @@ export class TransitionPage {
   }
 
   toString(): string {
-    return `TransitionPage("${logSafe(this.name)}", key: ${logSafe(this.key)})`;
+    return `TransitionPage("${redactText(this.name)}", key: ${redactText(this.key)})`;
   }
 }

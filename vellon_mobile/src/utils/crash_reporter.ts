@@ -1,4 +1,5 @@
-import { logSafe } from './log_safe';
+import { redactText } from '@vellon/common_repository';
+
 import { platformCrashBackend } from './crash_reporter_backend';
 
 /** The crash reporting service the app records into (the platform's, or none in the browser build). */
@@ -66,7 +67,7 @@ export class CrashReporter {
   /** An error the toolkit reported while laying out or drawing a component. */
   recordRenderError(error: unknown, componentStack?: string | null): void {
     const e = asError(error);
-    this.log(`[CrashReporter] drawing failed: ${logSafe(`${e.name}: ${e.message}`)}`);
+    this.log(`[CrashReporter] drawing failed: ${redactText(`${e.name}: ${e.message}`)}`);
     this.send(e, 'RenderError', componentStack ? `component stack:${componentStack}` : null);
   }
 
@@ -74,7 +75,7 @@ export class CrashReporter {
   recordError(error: unknown, stack?: string | null, fatal = false): void {
     const e = asError(error);
     if (stack && !e.stack) e.stack = stack;
-    this.log(`[CrashReporter] ${fatal ? 'fatal ' : ''}uncaught error: ${logSafe(`${e.name}: ${e.message}`)}`);
+    this.log(`[CrashReporter] ${fatal ? 'fatal ' : ''}uncaught error: ${redactText(`${e.name}: ${e.message}`)}`);
     this.send(e, fatal ? 'FatalError' : undefined, null);
   }
 

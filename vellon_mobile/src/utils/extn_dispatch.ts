@@ -140,9 +140,11 @@ export const DECISION_ROWS: readonly Row[] = [
   {
     row: 'external',
     decide: (link) => {
-      if (!link.includes(EXTERNAL)) return null;
-      const rest = link.replace(EXTERNAL, '');
-      return { action: 'external', row: 'external', command: externalCommand(link), thenLaunch: isOutsideScheme(rest) ? rest : null };
+      // Only a link that starts with "external://" is a command; a shop link that carries one in its query is not.
+      if (!link.startsWith(EXTERNAL)) return null;
+      const rest = link.slice(EXTERNAL.length);
+      const thenLaunch = link.includes('http') && isOutsideScheme(rest) ? rest : null;
+      return { action: 'external', row: 'external', command: externalCommand(link), thenLaunch };
     },
   },
   {
@@ -150,8 +152,9 @@ export const DECISION_ROWS: readonly Row[] = [
     decide: (link) => {
       const scheme = schemeOf(link);
       if (scheme === 'http' || scheme === 'https') return null;
-      // tel:, sms: and the stores go to their apps; anything else (no scheme, other apps' schemes) does nothing.
-      return isOutsideScheme(link) ? { action: 'launchOutside', row: 'notWeb', url: link } : { action: 'nothing', row: 'notWeb' };
+      // Only the phone and message apps are launched from here; store links and every other scheme do nothing.
+      const phoneOrMessage = (link.includes('tel') || link.includes('sms')) && (scheme === 'tel' || scheme === 'sms');
+      return phoneOrMessage ? { action: 'launchOutside', row: 'notWeb', url: link } : { action: 'nothing', row: 'notWeb' };
     },
   },
   {
@@ -192,10 +195,28 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
   return { action: 'nativeProduct', row, type, id, link, lumoLivePlay: type === 'prd' && query.get('vodPlay') === 'LUMOLIVE' };
 }
 
+/**
+ * A plain-HTTP link to one of the shop's hosts, upgraded to HTTPS: the shop is
+ * only ever reached over TLS, and the link is then the shop link it names.
+ * Every other link stands as it is.
+ */
+export function upgradeShopLink(link: string, env: DecideEnv): string {
+  if (schemeOf(link) !== 'http' || env.isShopUrl(link)) return link;
+  let secure: URL;
+  try {
+    secure = new URL(link.trim());
+  } catch {
+    return link;
+  }
+  secure.protocol = 'https:';
+  return env.isShopUrl(secure.href) ? secure.href : link;
+}
+
 /** The decision for one link. */
 export function decideLink(link: string | null | undefined, env: DecideEnv): LinkDecision {
-  const text = link ?? '';
+  let text = link ?? '';
   for (const row of DECISION_ROWS) {
+    if (row.row === 'otherHost') text = upgradeShopLink(text, env);
     const decision = row.decide(text, env);
     if (decision) return decision;
   }

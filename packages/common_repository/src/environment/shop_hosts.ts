@@ -81,3 +81,25 @@ export const isShopHost = (host: string): boolean => isShopHostIn(appEnv, host);
 export const isShopUrl = (url: string): boolean => isShopUrlIn(appEnv, url);
 export const isCookieUrl = (url: string): boolean => isCookieUrlIn(appEnv, url);
 export const isShopCookieDomain = (domain: string): boolean => isShopCookieDomainIn(appEnv, domain);
+
+/**
+ * What `isShopUrl` accepts, as data for a check that runs inside a page: the
+ * stand-in's exact origin in development, else HTTPS on one of these hosts or
+ * on the root domain and its sub-domains. Nothing before the environment is loaded.
+ */
+export interface ShopOriginRule {
+  readonly standInOrigin: string | null;
+  readonly hosts: readonly string[];
+  readonly domains: readonly string[];
+}
+
+export function shopOriginRuleIn(env: AppEnv): ShopOriginRule {
+  if (!env.isLoaded) return { standInOrigin: null, hosts: [], domains: [] };
+  const standIn = env.standInShopOrigin;
+  if (standIn) return { standInOrigin: standIn, hosts: [], domains: [] };
+  const hosts = [env.BASE_URL, env.IMAGE_BASE, env.CHAT_URL].map(hostOf).filter((h): h is string => h !== null);
+  const domain = env.SHOP_DOMAIN ? normaliseHost(env.SHOP_DOMAIN) : null;
+  return { standInOrigin: null, hosts: [...new Set(hosts)], domains: domain ? [domain] : [] };
+}
+
+export const shopOriginRule = (): ShopOriginRule => shopOriginRuleIn(appEnv);

@@ -9,7 +9,19 @@ export interface HttpRequest {
   readonly credentials?: RequestCredentials;
   /** Aborting it cancels the request. */
   readonly signal?: AbortSignal;
+  /**
+   * When given, redirects are not left to the platform: each hop is followed
+   * here (GET after 301/302/303, the same method and body after 307/308) with
+   * the headers this gives for the hop's address, so a header meant for one
+   * host never travels to another. Where the platform follows redirects on its
+   * own anyway, the answer still names its final address.
+   */
+  readonly headersForRedirect?: (url: string) => Readonly<Record<string, string>>;
 }
+
+/** At most this many redirects are followed for one request. */
+export const MAX_REDIRECTS = 10;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 export interface HttpClientOptions {
   /** Until the answer's status line and headers have arrived; 0 waits for ever. */
@@ -27,8 +39,6 @@ export interface HttpClientOptions {
  *   its own, so a server that accepts and never answers counts here too);
  * - receive time-out: the headers came, then the body stalled for longer
  *   than `receiveTimeoutMs` between two chunks.
- * On phones React Native's fetch hands the answer over only once the whole
- * body is in, so there a stalled body shows as a connect time-out.
  * Answers with a status outside 200-299 fail as `badResponse`.
  */
 export class HttpClient {
@@ -59,18 +69,35 @@ export class HttpClient {
     };
 
     try {
-      timer.arm(this.options.connectTimeoutMs, () => abort('connectTimeout'));
       const fetchImpl = this.options.fetch ?? platformFetch();
-      const answer = await fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        credentials: request.credentials,
-        signal: controller.signal,
-      });
-      timer.clear();
+      const manual = request.headersForRedirect !== undefined;
+      let hop: { url: string; method: 'GET' | 'POST'; headers: Readonly<Record<string, string>>; body?: string } = request;
+      let answer: Response;
+      for (let redirects = 0; ; redirects++) {
+        timer.arm(this.options.connectTimeoutMs, () => abort('connectTimeout'));
+        answer = await fetchImpl(hop.url, {
+          method: hop.method,
+          headers: hop.headers,
+          body: hop.body,
+          credentials: request.credentials,
+          redirect: manual ? 'manual' : 'follow',
+          signal: controller.signal,
+        });
+        timer.clear();
+        const location = answer.headers.get('location');
+        if (!manual || !REDIRECT_STATUSES.has(answer.status) || !location) break;
+        if (redirects >= MAX_REDIRECTS) throw new HttpError('other', `More than ${MAX_REDIRECTS} redirects`);
+        await answer.body?.cancel().catch(() => undefined);
+        const url = new URL(location, hop.url).href;
+        const keepsBody = answer.status === 307 || answer.status === 308;
+        const method = keepsBody ? hop.method : 'GET';
+        const headers = { ...request.headersForRedirect!(url) };
+        if (!keepsBody) delete headers['Content-Type'];
+        hop = { url, method, headers, body: keepsBody ? hop.body : undefined };
+      }
       const text = await readBody(answer, this.options.receiveTimeoutMs, timer, () => abort('receiveTimeout'));
-      const response = toResponse(request.url, answer, text);
+      // The final address of the answer (after redirects), which decides whose cookies it may set.
+      const response = toResponse(answer.url || hop.url, answer, text);
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpError('badResponse', `HTTP ${answer.status} ${answer.statusText}`.trim(), response);
       }

@@ -1,11 +1,15 @@
 import type { QueryParameters } from './request_url';
 
 /**
- * Console lines never carry secrets: values of keys that name a token, a
- * series key, a password, a device or advertising identifier are replaced by
- * "***" in paths, query maps and logged bodies.
+ * The app's one redaction of console lines. Values of keys that name a token,
+ * a series key (also the shop's spelling "serisKey"), a password, a session, a
+ * customer number, a device or advertising identifier or a contact are
+ * replaced by "***": in addresses (also inside percent-encoded addresses
+ * nested in a query and in fragments), in query maps, in JSON members (also
+ * when the value is an object or a list) and in form fields.
  */
-const SECRET_KEY = /token|series|passw|pwd|secret|device.?id|uuid|auth.?key|cert|session|^(aid|adid|gaid|idfa|pcid|wa_?pcid)$/i;
+const SECRET_KEY =
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|key$|phone|contact|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di)$/i;
 const MASK = '***';
 /** Bodies are logged up to this many characters. */
 export const MAX_LOGGED_BODY = 2000;
@@ -23,15 +27,93 @@ export function queryText(query: QueryParameters | null | undefined): string {
 
 function plain(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'object') return JSON.stringify(redactValue(value));
+  return redactText(String(value));
+}
+
+/** A copy of a JSON-like value with every member under a secret key masked, at any depth. */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 64 || value === null || typeof value !== 'object') return typeof value === 'string' ? redactText(value) : value;
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) out[key] = isSecretKey(key) ? MASK : redactValue(inner, depth + 1);
+  return out;
+}
+
+/**
+ * A separator before a key: "?", "&", ";", "#" or white space, or one of the
+ * first four percent-encoded (once or more: "%26", "%2526"), as in an address
+ * carried inside another address's query.
+ */
+const SEP = '(?:[?&;#\\s]|%(?:25)*(?:3[fFbB]|26|23))';
+const EQ = '(?:=|%(?:25)*3[dD])';
+const PAIR = new RegExp(`(^|${SEP})([A-Za-z0-9_.\\-\\[\\]]+)(${EQ})((?:(?!${SEP})[^&#;\\s"'<>])*)`, 'g');
+
+/** Secret key=value pairs of a text masked, wherever they stand (addresses, fragments, forms, nested encoded addresses). */
+function redactPairs(text: string): string {
+  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) => (isSecretKey(key) ? `${sep}${key}${eq}${MASK}` : whole));
+}
+
+/** The end of the JSON value that starts at `from` (a string, an object, a list or a bare word), as far as the text goes. */
+function jsonValueEnd(text: string, from: number): number {
+  const first = text[from];
+  if (first === '"') {
+    let i = from + 1;
+    while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    return Math.min(i + 1, text.length);
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let i = from;
+    while (i < text.length) {
+      const c = text[i];
+      if (c === '"') {
+        i = jsonValueEnd(text, i);
+        continue;
+      }
+      if (c === '{' || c === '[') depth++;
+      else if (c === '}' || c === ']') {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+      i++;
+    }
+    return text.length;
+  }
+  const rest = /^[^,}\]\s]*/.exec(text.slice(from));
+  return from + (rest ? rest[0].length : 0);
+}
+
+/** JSON members under secret keys masked, whatever their value (text, number, object, list). */
+function redactJsonMembers(text: string): string {
+  const member = /"([^"\\]{1,64})"\s*:\s*/g;
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  while ((m = member.exec(text)) !== null) {
+    if (!isSecretKey(m[1])) continue;
+    const valueAt = m.index + m[0].length;
+    if (valueAt >= text.length) break;
+    const end = jsonValueEnd(text, valueAt);
+    out += `${text.slice(at, valueAt)}"${MASK}"`;
+    at = end;
+    member.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * Any text bound for the console (a link, a deep-link payload, a page name, a
+ * route's text, an error message, a reply) with its secrets masked.
+ */
+export function redactText(text: string | null | undefined): string {
+  if (!text) return text ?? '';
+  return redactPairs(redactJsonMembers(text));
 }
 
 /** A path or URL with the values of secret query parameters masked. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&;])([^=&#;]+)=([^&#;]*)/g, (whole, sep: string, key: string) =>
-    isSecretKey(safeDecode(key)) ? `${sep}${key}=${MASK}` : whole,
-  );
+  return redactText(url);
 }
 
 /** Release builds log only the size of a reply; development builds log the reply itself. */
@@ -43,20 +125,6 @@ const logsBodies = (): boolean => typeof __DEV__ === 'undefined' || __DEV__;
  */
 export function redactBody(text: string, withBody: boolean = logsBodies()): string {
   if (!withBody) return `(${text.length} chars)`;
-  const masked = text
-    .replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g, (whole, key: string, colon: string) =>
-      isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : whole,
-    )
-    .replace(/(^|[&?])([^=&\s"{}]+)=([^&\s"]*)/g, (whole, sep: string, key: string) =>
-      isSecretKey(safeDecode(key)) ? `${sep}${key}=${MASK}` : whole,
-    );
+  const masked = redactText(text);
   return masked.length > MAX_LOGGED_BODY ? `${masked.slice(0, MAX_LOGGED_BODY)}… (${masked.length} chars)` : masked;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

@@ -108,6 +108,7 @@ export class RestService {
     const response = await this.run(path, () => this.send('POST', path, null, body, contentType, options.signal));
     const lines = response.setCookies;
     const sink = setCookieSink();
+    // Judged by the answer's final address: a redirect to another host sets no shop cookies.
     if (lines.length && sink && this.cookiesGoTo(response.url)) {
       try {
         await sink(lines);
@@ -153,10 +154,23 @@ export class RestService {
     signal: AbortSignal | undefined,
   ): Promise<HttpResponse> {
     const url = withQuery(resolveUrl(this.baseUrl, path), query);
-    const headers: Record<string, string> = { 'User-Agent': userAgent() };
-    if (contentType) headers['Content-Type'] = contentType;
-    if (httpPlatform.setsCookieHeader && this.cookiesGoTo(url)) headers.cookie = this.cookie;
-    return this.client.send({ method, url, headers, body, credentials: httpPlatform.credentials, signal });
+    const cookie = this.cookie;
+    // The cookie header goes to the shop's hosts only, also on every redirect hop.
+    const headersFor = (address: string): Record<string, string> => {
+      const headers: Record<string, string> = { 'User-Agent': userAgent() };
+      if (contentType) headers['Content-Type'] = contentType;
+      if (httpPlatform.setsCookieHeader && this.cookiesGoTo(address)) headers.cookie = cookie;
+      return headers;
+    };
+    return this.client.send({
+      method,
+      url,
+      headers: headersFor(url),
+      body,
+      credentials: httpPlatform.credentials,
+      signal,
+      headersForRedirect: httpPlatform.setsCookieHeader ? headersFor : undefined,
+    });
   }
 }
 

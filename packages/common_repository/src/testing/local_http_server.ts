@@ -10,7 +10,8 @@ export interface Seen {
 
 /**
  * A local HTTP server that can answer any status, hang before its headers,
- * stall its body, drop the connection or set cookies, and records what it saw.
+ * stall its body, drop the connection, redirect or set cookies, and records
+ * what it saw.
  */
 export async function startTestServer(host = '127.0.0.1') {
   const seen: Seen[] = [];
@@ -54,6 +55,12 @@ export async function startTestServer(host = '127.0.0.1') {
           res.writeHead(200, { 'content-type': 'application/json' });
           res.end('{"a":');
           return;
+        case '/redirect': {
+          // "?to=<address>&status=<3xx>": sends the client on to another address.
+          res.writeHead(Number(url.searchParams.get('status') ?? 302), { location: url.searchParams.get('to') ?? '/' });
+          res.end();
+          return;
+        }
         case '/set-cookie': {
           const domain = url.searchParams.get('domain') ?? '.vellon.example';
           res.writeHead(200, {

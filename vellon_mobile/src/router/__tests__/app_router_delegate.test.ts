@@ -351,7 +351,7 @@ describe('transitions and console lines', () => {
     expect(lines).toEqual([
       ` ...... _pages ${delegate.navigatorKey} 2`,
       ' ... _page /main',
-      ' ... _page /baseWebView/https://m.shop.test/sso?ssoToken=<redacted>&x=1',
+      ' ... _page /baseWebView/https://m.shop.test/sso?ssoToken=***&x=1',
     ]);
     expect(String(delegate.currentConfiguration)).not.toContain('abc123');
   });

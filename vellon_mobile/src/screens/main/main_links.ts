@@ -1,4 +1,4 @@
-import type { MethodCall } from '@vellon/common_repository';
+import { redactText, type MethodCall } from '@vellon/common_repository';
 
 import { Mseq } from '../../constants/mseq';
 import { SharedHelper } from '../../shared_helper';
@@ -51,7 +51,8 @@ export function resetInitialLinkForTest(): void {
 async function dispatchLink(link: string, label: string, handlers: MainLinkHandlers): Promise<void> {
   const payload = linkPayload(link);
   handlers.setLatestLink(payload);
-  console.log(`${label} : ${payload}`);
+  // Deep links carry sign-in tokens and passwords: their values never reach the console.
+  console.log(`${label} : ${redactText(payload)}`);
   if (linkScheme(link) === APP_SCHEME) await handlers.goWeb(payload);
 }
 
@@ -71,14 +72,14 @@ export async function handleInitialLink(getInitialLink: () => Promise<string | n
       if (pending) {
         SharedHelper.instance.setDeeplink('');
         if (linkScheme(pending) === null) {
-          console.log(`handle initial link : the pending deep link does not parse: ${pending}`);
+          console.log(`handle initial link : the pending deep link does not parse: ${redactText(pending)}`);
           return;
         }
         link = pending;
       }
     }
   } catch (error) {
-    console.log(`handle initial link : ${String(error)}`);
+    console.log(`handle initial link : ${redactText(String(error))}`);
     return;
   }
   if (!link) return;
@@ -107,7 +108,7 @@ export function mainChannelHandler(handlers: Pick<MainLinkHandlers, 'goWeb'>) {
         try {
           await handlers.goWeb(text);
         } catch (error) {
-          console.log(`goWeb failed: ${String(error)}`);
+          console.log(`goWeb failed: ${redactText(String(error))}`);
         }
         return;
       case 'wiseLog':

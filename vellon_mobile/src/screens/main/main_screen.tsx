@@ -2,6 +2,8 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type React
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { redactText } from '@vellon/common_repository';
+
 import { BottomTabBlocContext, BottomTabRequested } from '../../bloc/bottom_tab';
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
 import { appChannel } from '../../host/channels';
@@ -71,11 +73,11 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
     };
     appChannel.setMethodCallHandler(mainChannelHandler(handlers));
     const unsubscribe = DeepLinkSource.subscribe(
-      (link) => void handleIncomingLink(link, handlers).catch((e: unknown) => console.log(`handle incoming link : ${String(e)}`)),
+      (link) => void handleIncomingLink(link, handlers).catch((e: unknown) => console.log(`handle incoming link : ${redactText(String(e))}`)),
       () => undefined,
     );
     void handleInitialLink(() => DeepLinkSource.getInitialLink(), handlers).catch((e: unknown) =>
-      console.log(`handle initial link : ${String(e)}`),
+      console.log(`handle initial link : ${redactText(String(e))}`),
     );
     return () => {
       shown = false;

@@ -106,7 +106,14 @@ describe('the decision table', () => {
     ['the review gallery', `${SHOP}/revw/gallery?prdid=1`, true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/revw/gallery?prdid=1`, `${SHOP}/revw/gallery?prdid=1`, { canHideTab: true }]]],
     ['a page of another host', 'https://evil.example/prd/prd.vl?prdid=1', true, [['launch', 'https://evil.example/prd/prd.vl?prdid=1']]],
     ['a look-alike host', 'https://m.vellon.example.evil.test/event', true, [['launch', 'https://m.vellon.example.evil.test/event']]],
-    ['the shop over plain HTTP', 'http://m.vellon.example/event', true, [['launch', 'http://m.vellon.example/event']]],
+    ['a shop page over plain HTTP, upgraded to HTTPS', 'http://m.vellon.example/event', true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/event`, `${SHOP}/event`, { canHideTab: false }]]],
+    ['a shop product over plain HTTP, opened natively', 'http://m.vellon.example/prd/prd.vl?prdid=9', true, [['push', 'Product', '/product/9', '9', productArgs(prd('prdid=9'))]]],
+    ['a shop deal over plain HTTP, opened natively', 'http://m.vellon.example/deal/deal.vl?dealNo=4', true, [['push', 'Product', '/product/4', '4', { type: 'deal', isPre: false, redirectUrl: deal('dealNo=4'), runPlay: false }]]],
+    ['another host over plain HTTP stays outside', 'http://evil.example/prd/prd.vl?prdid=1', true, [['launch', 'http://evil.example/prd/prd.vl?prdid=1']]],
+    ['a shop link that carries a command in its query', `${SHOP}/mobile/cart/viewCart.vl?next=external://x`, true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/mobile/cart/viewCart.vl?next=external://x`, `${SHOP}/mobile/cart/viewCart.vl?next=external://x`, { canHideTab: false }]]],
+    ['a store link', 'market://details?id=com.kakao.talk', true, []],
+    ['an App Store link', 'itms-apps://apps.apple.com/app/id362057947', true, []],
+    ['a store link that names "tel"', 'market://details?id=com.hotel', true, []],
     ['a phone number', 'tel:0801234567', true, [['launch', 'tel:0801234567']]],
     ['a text message', 'sms:01012345678?body=hi', true, [['launch', 'sms:01012345678?body=hi']]],
     ['a script that names "tel"', 'javascript:location="tel:1"', true, []],
@@ -121,6 +128,7 @@ describe('the decision table', () => {
     ['external web address of another host', 'external://https://evil.example/', true, [['launch', 'https://evil.example/']]],
     ['an unknown command', 'external://unknown?x=1', true, []],
     ['a dialog page of another host', 'external://modalWebview?https://evil.example/popup', true, [['launch', 'https://evil.example/popup']]],
+    ['a command without a web address launches nothing after it', 'external://unknown?tel:0801234567', true, []],
   ])('%s', async (_case, link, result, expected) => {
     await expect(ExtnUtil.goWeb(context(), link)).resolves.toBe(result);
     await settle();

@@ -221,6 +221,7 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
         current: currentUrl.current,
         baseUrl,
         isShopHost: (host) => web().isShopHost(host),
+        isShopUrl: (address) => web().isShopUrl(address),
       });
       if (decision.change.lastAllowedUrl !== undefined) lastAllowedUrl.current = decision.change.lastAllowedUrl;
       if (decision.change.isNativeProduct !== undefined) isNativeProductRef.current = decision.change.isNativeProduct;

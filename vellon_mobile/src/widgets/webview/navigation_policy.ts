@@ -27,6 +27,8 @@ export interface PolicyState {
   readonly baseUrl: string;
   /** Whether a host is one of the shop's own (exact or dot-suffix). */
   readonly isShopHost: (host: string) => boolean;
+  /** Whether an address is the shop's: HTTPS on a shop host, or exactly the stand-in's origin in development. */
+  readonly isShopUrl: (url: string) => boolean;
 }
 
 /** What a decision asks to be done afterwards, in this order. */
@@ -108,13 +110,12 @@ export function decideNavigation(request: NavigationRequest, state: PolicyState)
   let canHideTab = state.canHideTab;
   let isNativeProduct = state.isNativeProduct;
 
-  // Frames inside a page (ads, payment widgets) load web content freely but never reach the app's commands.
+  // Frames inside a page (ads, payment widgets) load web content freely but never reach the app's
+  // commands, and never launch another app (payment, store, phone): only the page itself may.
   if (request.isTopFrame === false) {
     if (LOADABLE_SCHEMES.has(a.scheme)) return answer(true, 'frame');
-    if (a.scheme === 'toapp') {
-      effects.push({ type: 'log', line: 'refused an app command from a frame' });
-      return answer(false, 'frame-command');
-    }
+    effects.push({ type: 'log', line: `refused an address of scheme "${a.scheme}" from a frame` });
+    return answer(false, a.scheme === 'toapp' ? 'frame-command' : 'frame-launch');
   }
 
   // 2. The live player page hides the bottom bar.
@@ -144,12 +145,10 @@ export function decideNavigation(request: NavigationRequest, state: PolicyState)
     return answer(false, 'app-store');
   }
 
-  // 7. App commands, only from the shop's own pages.
+  // 7. App commands, only from the shop's own pages (HTTPS on a shop host; the stand-in's exact origin in development).
   if (a.scheme === 'toapp') {
     const current = state.current === null ? null : parseUri(state.current);
-    const fromShop =
-      current !== null && (current.scheme === 'https' || current.scheme === 'http') && state.isShopHost(current.host);
-    if (!fromShop) {
+    if (current === null || !state.isShopUrl(current.text)) {
       effects.push({ type: 'log', line: `refused an app command from a page outside the shop: ${current?.host || '(none)'}` });
       return answer(false, 'command-refused');
     }

@@ -1,16 +1,46 @@
-/**
- * The script installed in every page of a phone web view before its content
- * loads: the script channel object (`window[<channel>].callHandler(map)`
- * returns a promise of the app's answer), the page's alert box routed to the
- * app, and the scroll reports. Messages carry a secret of the web view so that
- * frames inside the page, which never get this script, cannot pose as the page.
- */
-export function pageBridgeScript(channelName: string, secret: string): string {
-  const name = JSON.stringify(channelName);
-  const key = JSON.stringify(secret);
+import type { ShopOriginRule } from '@vellon/common_repository';
+
+/** The in-page test of the shop's origins: the stand-in's exact origin, or HTTPS on a shop host or domain. */
+function originTest(rule: ShopOriginRule): string {
   return `(function(){
+    var standIn = ${JSON.stringify(rule.standInOrigin)};
+    if (standIn !== null) return location.origin === standIn;
+    if (location.protocol !== 'https:') return false;
+    var h = location.hostname.toLowerCase();
+    var hosts = ${JSON.stringify(rule.hosts)}, domains = ${JSON.stringify(rule.domains)};
+    if (hosts.indexOf(h) >= 0) return true;
+    for (var i = 0; i < domains.length; i++) { var d = domains[i]; if (h === d || h.slice(-d.length - 1) === '.' + d) return true; }
+    return false;
+  })()`;
+}
+
+/**
+ * The script run in each main-frame document of a phone web view before its
+ * content loads. In a document of the shop's origin it installs the script
+ * channel object (`window[<channel>].callHandler(map)` returns a promise of the
+ * app's answer), routes the page's alert box to the app and reports scrolling;
+ * any other document gets nothing. The document then asks the app for its own
+ * secret ("hello"); the app hands a fresh one to each shop document it loads
+ * (`pageKeyScript`), and until it has come the document's messages wait. The
+ * secret lives only inside this script's closure, so frames and other pages
+ * cannot read it and pose as the page.
+ */
+export function pageBridgeScript(channelName: string, rule: ShopOriginRule): string {
+  const name = JSON.stringify(channelName);
+  return `(function(){
+  if (!${originTest(rule)}) return;
   if (window[${name}] && window[${name}].__vellon) return;
-  var post = function(m){ m.secret = ${key}; window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
+  var bridge = window.ReactNativeWebView;
+  var key = null; var waiting = [];
+  var send = function(m){ m.secret = key; bridge.postMessage(JSON.stringify(m)); };
+  var post = function(m){ if (key === null) waiting.push(m); else send(m); };
+  Object.defineProperty(window, '__vellonKey', { value: function(k){
+    if (key !== null) return;
+    key = String(k);
+    var queued = waiting; waiting = [];
+    for (var i = 0; i < queued.length; i++) send(queued[i]);
+  } });
+  Object.defineProperty(window, '__vellonResult', { value: function(id, ok, value){ post({ type: 'result', id: id, ok: ok, value: value }); } });
   var pending = {}; var seq = 0;
   window[${name}] = {
     __vellon: true,
@@ -33,17 +63,26 @@ export function pageBridgeScript(channelName: string, secret: string): string {
     var y = window.scrollY || 0;
     if (y !== last) { last = y; post({ type: 'scroll', y: y }); }
   }, { passive: true });
+  bridge.postMessage(JSON.stringify({ type: 'hello', url: String(location.href) }));
 })(); true;`;
 }
 
-/** The script that evaluates one expression and posts its value back as text. */
-export function expressionScript(expression: string, id: number, secret: string): string {
-  const key = JSON.stringify(secret);
+/** Hands a document of exactly `origin` its secret; in any other document it does nothing. */
+export function pageKeyScript(origin: string, secret: string): string {
   return `(function(){
-  var m = { type: 'result', id: ${id}, secret: ${key} };
-  try { var v = (${expression}); m.ok = true; m.value = v == null ? null : String(v); }
-  catch (e) { m.ok = false; m.value = String(e && e.message || e); }
-  window.ReactNativeWebView.postMessage(JSON.stringify(m));
+  if (location.origin !== ${JSON.stringify(origin)} || typeof window.__vellonKey !== 'function') return;
+  window.__vellonKey(${JSON.stringify(secret)});
+})(); true;`;
+}
+
+/** The script that evaluates one expression and posts its value back as text, through the document's own bridge. */
+export function expressionScript(expression: string, id: number): string {
+  return `(function(){
+  if (typeof window.__vellonResult !== 'function') return;
+  var ok, value;
+  try { var v = (${expression}); ok = true; value = v == null ? null : String(v); }
+  catch (e) { ok = false; value = String(e && e.message || e); }
+  window.__vellonResult(${id}, ok, value);
 })(); true;`;
 }
 

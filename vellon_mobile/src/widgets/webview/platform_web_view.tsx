@@ -1,17 +1,31 @@
+import { getRandomBytes } from 'expo-crypto';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { shopOriginRule } from '@vellon/common_repository';
+
 import { bridgeLog } from './bridge_log';
-import { answerScript, expressionScript, pageBridgeScript } from './page_bridge_script';
+import { answerScript, expressionScript, pageBridgeScript, pageKeyScript } from './page_bridge_script';
 import { NO_ANSWER, type PlatformWebViewProps } from './platform_web_view_types';
 import type { WebPageController } from './web_page_controller';
+import { web } from './web_services';
 import { WebHistory } from './web_history';
 
-function randomSecret(): string {
-  let s = '';
-  for (let i = 0; i < 4; i++) s += Math.floor(Math.random() * 0x100000000).toString(36);
-  return s;
+/** A fresh page secret: 128 random bits from the platform's secure generator. */
+export function newPageSecret(): string {
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Secrets handed to this web view's shop documents that are still honoured (pages kept for going back). */
+const KEPT_SECRETS = 32;
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
 interface PageMessage {
@@ -31,7 +45,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
-  const secret = useMemo(randomSecret, []);
+  // One secret per shop document, made when that document asks for it; only shop documents get one.
+  const secrets = useRef<string[]>([]);
+  const awaitingHello = useRef(true);
+  const bridgeScript = useMemo(() => pageBridgeScript(props.scriptChannelName, shopOriginRule()), [props.scriptChannelName]);
   const history = useMemo(() => new WebHistory(), []);
   const currentUrl = useRef<string | null>(null);
   const results = useRef(new Map<number, (value: string | null) => void>());
@@ -53,7 +70,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
             clearTimeout(timer);
             resolve(value);
           });
-          ref.current?.injectJavaScript(expressionScript(expression, id, secret));
+          ref.current?.injectJavaScript(expressionScript(expression, id));
         });
       },
       async getUrl() {
@@ -77,7 +94,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
       },
     }),
-    [history, secret],
+    [history],
   );
 
   useEffect(() => {
@@ -91,9 +108,19 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     } catch {
       return;
     }
-    // Only the page itself knows the secret; frames inside it never got the bridge script.
-    if (message.secret !== secret) return;
     const pageUrl = event.nativeEvent.url || message.url || '';
+    if (message.type === 'hello') {
+      // The first document of each page load that asks; the key script itself checks the document's origin again.
+      const origin = originOf(pageUrl);
+      if (!awaitingHello.current || origin === null || !web().isShopUrl(pageUrl)) return;
+      awaitingHello.current = false;
+      const secret = newPageSecret();
+      secrets.current = [secret, ...secrets.current].slice(0, KEPT_SECRETS);
+      ref.current?.injectJavaScript(pageKeyScript(origin, secret));
+      return;
+    }
+    // Only shop documents of this web view know a secret; frames and other pages never got one.
+    if (typeof message.secret !== 'string' || !secrets.current.includes(message.secret)) return;
     switch (message.type) {
       case 'call': {
         const id = Number(message.id);
@@ -132,7 +159,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       userAgent={props.userAgent}
       javaScriptEnabled
       domStorageEnabled
-      injectedJavaScriptBeforeContentLoaded={pageBridgeScript(props.scriptChannelName, secret)}
+      injectedJavaScriptBeforeContentLoaded={bridgeScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       mediaPlaybackRequiresUserAction={false}
       showsVerticalScrollIndicator={false}
@@ -155,6 +182,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         if (propsRef.current.onShouldStartLoad({ url, isTopFrame: true })) controller.loadUrl(url);
       }}
       onLoadStart={(event) => {
+        awaitingHello.current = true;
         currentUrl.current = event.nativeEvent.url;
         history.pageStarted(event.nativeEvent.url);
         propsRef.current.onLoadStart(event.nativeEvent.url);

@@ -1,8 +1,9 @@
 /**
  * Addresses as the bridge reads them: scheme, host, path, query and fragment of
  * any URL text, including the app's own "toapp" scheme and payment-app schemes
- * that the platform's URL class leaves half parsed. Scheme and host are lower
- * case in the parsed form and in its text; everything else stays as written.
+ * alike, read by the WHATWG URL parser as the browser reads them. Scheme and
+ * host are lower case in the parsed form and in its text; the rest is as the
+ * parser writes it.
  */
 export interface WebUri {
   readonly scheme: string;
@@ -15,7 +16,7 @@ export interface WebUri {
   readonly fragment: string;
   /** Query parameters decoded by the rules of HTML form posts; a repeated key keeps its last value. */
   readonly queryParameters: Readonly<Record<string, string>>;
-  /** The text form: lower-case scheme and host, the rest unchanged. */
+  /** The text form: lower-case scheme and host, the rest as the parser writes it. */
   readonly text: string;
 }
 
@@ -44,16 +45,53 @@ export function parseQuery(query: string): Record<string, string> {
   return out;
 }
 
-/** Parses any address text; text that has no scheme is read as a relative reference (scheme ""). */
+/**
+ * Parses any address text the way the browser reads it: an absolute URL goes
+ * through the WHATWG URL parser (so "https://a.test\\@shop/" has the host
+ * "a.test", as the page would load it); text that has no scheme is read as a
+ * relative reference (scheme "").
+ */
 export function parseUri(input: string): WebUri {
   const raw = input.trim();
-  let rest = raw;
-  let scheme = '';
-  const m = SCHEME.exec(rest);
-  if (m) {
-    scheme = m[1].toLowerCase();
-    rest = rest.slice(m[0].length);
+  const m = SCHEME.exec(raw);
+  if (!m) return relative(raw);
+  const absolute = whatwg(raw);
+  if (absolute) return absolute;
+  // Text the parser refuses has a scheme but no host the app could trust.
+  const rest = relative(raw.slice(m[0].length));
+  const scheme = m[1].toLowerCase();
+  return build(scheme, '', '', rest.path, rest.query, rest.hasQuery, rest.fragment, `${scheme}:${rest.text}`);
+}
+
+function whatwg(raw: string): WebUri | null {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
   }
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  const href = url.href;
+  const hashAt = href.indexOf('#');
+  const beforeHash = hashAt >= 0 ? href.slice(0, hashAt) : href;
+  const queryAt = beforeHash.indexOf('?');
+  const hasQuery = queryAt >= 0;
+  const hasAuthority = href.startsWith(`${url.protocol}//`);
+  const host = url.hostname.toLowerCase();
+  const userInfo = url.username ? `${url.username}${url.password ? `:${url.password}` : ''}` : '';
+  const path = url.pathname;
+  const query = hasQuery ? beforeHash.slice(queryAt + 1) : '';
+  const fragment = hashAt >= 0 ? href.slice(hashAt + 1) : '';
+  let text = `${scheme}:`;
+  if (hasAuthority) text += `//${userInfo ? `${userInfo}@` : ''}${host}${url.port ? `:${url.port}` : ''}`;
+  text += path;
+  if (hasQuery) text += `?${query}`;
+  if (hashAt >= 0) text += `#${fragment}`;
+  return build(scheme, host, url.port, path, query, hasQuery, fragment, text);
+}
+
+function relative(raw: string): WebUri {
+  let rest = raw;
   let fragment = '';
   const hash = rest.indexOf('#');
   if (hash >= 0) {
@@ -68,33 +106,13 @@ export function parseUri(input: string): WebUri {
     query = rest.slice(q + 1);
     rest = rest.slice(0, q);
   }
-  let host = '';
-  let port = '';
-  let userInfo = '';
-  let hasAuthority = false;
-  if (rest.startsWith('//')) {
-    hasAuthority = true;
-    const end = rest.indexOf('/', 2);
-    let authority = end >= 0 ? rest.slice(2, end) : rest.slice(2);
-    rest = end >= 0 ? rest.slice(end) : '';
-    const at = authority.lastIndexOf('@');
-    if (at >= 0) {
-      userInfo = authority.slice(0, at);
-      authority = authority.slice(at + 1);
-    }
-    const colon = authority.startsWith('[') ? authority.indexOf(':', authority.indexOf(']')) : authority.lastIndexOf(':');
-    if (colon >= 0) {
-      port = authority.slice(colon + 1);
-      authority = authority.slice(0, colon);
-    }
-    host = authority.toLowerCase();
-  }
-  const path = rest;
-  let text = scheme ? `${scheme}:` : '';
-  if (hasAuthority) text += `//${userInfo ? `${userInfo}@` : ''}${host}${port ? `:${port}` : ''}`;
-  text += path;
+  let text = rest;
   if (hasQuery) text += `?${query}`;
   if (hash >= 0) text += `#${fragment}`;
+  return build('', '', '', rest, query, hasQuery, fragment, text);
+}
+
+function build(scheme: string, host: string, port: string, path: string, query: string, hasQuery: boolean, fragment: string, text: string): WebUri {
   let params: Record<string, string> | null = null;
   return {
     scheme,

@@ -3,6 +3,7 @@ import { NotInitializedError } from '../../environment/not_initialized_error';
 import { startTestServer, type TestServer } from '../../testing/local_http_server';
 import { getExceptionFromHttpError } from '../error_mapping';
 import { HttpError, HttpResponse } from '../http_error';
+import { platformFetch } from '../http_fetch';
 import { NetworkErrorType, NetworkException } from '../network_exception';
 import { RestService } from '../rest_service';
 import { setSetCookieSink } from '../set_cookie_sink';
@@ -115,6 +116,62 @@ describe('RestService requests', () => {
     setSetCookieSink(sink);
     await RestService.instance.post(false, `${other.origin}/set-cookie`);
     expect(sink).not.toHaveBeenCalled();
+  });
+
+  describe('redirects', () => {
+    const to = (server: TestServer, path: string, status = 302) => `/redirect?to=${encodeURIComponent(`${server.origin}${path}`)}&status=${status}`;
+
+    beforeEach(() => RestService.instance.setCookie('sid=S1; wa_userid=u1'));
+
+    /**
+     * An HTTP stack that, like some phone stacks, follows redirects itself with
+     * every header of the first request, unless the client asks for manual redirects.
+     */
+    const keepingHeaders: typeof fetch = async (input, init) => {
+      const fetch = platformFetch();
+      let url = String(input);
+      let answer = await fetch(url, { ...init, redirect: 'manual' });
+      while (init?.redirect !== 'manual' && answer.status >= 300 && answer.status < 400 && answer.headers.get('location')) {
+        url = new URL(answer.headers.get('location')!, url).href;
+        answer = await fetch(url, { ...init, redirect: 'manual' });
+      }
+      return answer;
+    };
+    const client = () => {
+      const rest = new RestService({ baseUrl: shop.origin, fetch: keepingHeaders });
+      rest.setCookie('sid=S1; wa_userid=u1');
+      return rest;
+    };
+
+    test.each([
+      ['a GET sent on to another host', () => client().get(to(other, '/landing'))],
+      ['a form post sent on to another host with 302', () => client().post(false, to(other, '/landing'), { data: { a: 1 } })],
+      ['a JSON post sent on to another host with 307', () => client().post(false, to(other, '/landing', 307), { data: { a: 1 }, isJson: true })],
+    ])('%s never carry the shop cookie header there', async (_name, call) => {
+      await call();
+      expect(shop.last().headers.cookie).toBe('sid=S1; wa_userid=u1');
+      expect(other.last().url).toBe('/landing');
+      expect(other.last().headers.cookie).toBeUndefined();
+    });
+
+    it('keep the cookie header and the method as the redirect asks, within the shop', async () => {
+      await RestService.instance.post(false, to(shop, '/kept', 307), { data: { a: 1 }, isJson: true });
+      expect(shop.last()).toMatchObject({ method: 'POST', url: '/kept', body: '{"a":1}' });
+      expect(shop.last().headers.cookie).toBe('sid=S1; wa_userid=u1');
+      await RestService.instance.post(false, to(shop, '/after-login', 302), { data: { a: 1 } });
+      expect(shop.last()).toMatchObject({ method: 'GET', url: '/after-login', body: '' });
+      expect(shop.last().headers['content-type']).toBeUndefined();
+    });
+
+    it('judge Set-Cookie lines by the final address of the answer', async () => {
+      const sink = jest.fn(async () => undefined);
+      setSetCookieSink(sink);
+      const answer = await RestService.instance.post(true, to(other, '/set-cookie', 307), { data: {} });
+      expect(answer.url).toBe(`${other.origin}/set-cookie`);
+      expect(sink).not.toHaveBeenCalled();
+      await RestService.instance.post(false, to(shop, '/set-cookie', 307), { data: {} });
+      expect(sink).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('passes a failure of the cookie bridge on unchanged, after a console line', async () => {

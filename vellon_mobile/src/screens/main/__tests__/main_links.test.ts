@@ -94,6 +94,22 @@ describe('the initial link', () => {
   });
 });
 
+describe('secrets of deep links', () => {
+  const SSO = `${PRODUCT}&ssoToken=TKN-9&passwd=PW-9`;
+
+  test.each([
+    ['the initial link', (h: MainLinkHandlers) => handleInitialLink(async () => `vellonmobile://open?${encodeURIComponent(SSO)}`, h)],
+    ['an incoming link', (h: MainLinkHandlers) => handleIncomingLink('vellonmobile://sso?ssoToken=TKN-9&passwd=PW-9&prdid=1', h)],
+  ])('are masked in the console line of %s, and the payload itself reaches the dispatcher whole', async (_name, run) => {
+    const { h, seen } = handlers();
+    await run(h);
+    const logged = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    expect(logged).toContain('link : ');
+    expect(logged).not.toMatch(/TKN-9|PW-9/);
+    expect(seen.goWeb.join('')).toContain('TKN-9');
+  });
+});
+
 describe('incoming links', () => {
   test('are dispatched while the main screen is shown', async () => {
     const { h, seen } = handlers();

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setAppEnvForTest } from '@vellon/common_repository';
+
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { BaseWebView, PAGE_LOAD_FAILED_MESSAGE } from '../base_web_view';
 import { fakeContext } from '../test_support/fakes';
@@ -72,8 +74,16 @@ async function setup(url: string, args?: Record<string, unknown> | null) {
       web().props.onMessage({ nativeEvent: { data: JSON.stringify(data), url: pageUrl } });
       await new Promise((r) => setTimeout(r, 0));
     });
-  const secret = () => /secret = "([^"]+)"/.exec(String(web().props.injectedJavaScriptBeforeContentLoaded))![1];
-  return { ...ctx, view, web, message, secret, services, logout: () => logoutListener?.(), basket: () => basketListener?.() };
+  /** The document says hello as the bridge script does; the app's answer hands it its secret. */
+  const hello = async (pageUrl = `${SHOP}/x`) => {
+    handles[0].injectJavaScript.mockClear();
+    await message({ type: 'hello', url: pageUrl }, pageUrl);
+    const script = handles[0].injectJavaScript.mock.calls.map((c) => String(c[0])).find((c) => c.includes('__vellonKey('));
+    handles[0].injectJavaScript.mockClear();
+    return script ? { origin: JSON.parse(/location\.origin !== ("[^"]*")/.exec(script)![1]) as string, secret: JSON.parse(/__vellonKey\(("[^"]*")\)/.exec(script)![1]) as string } : null;
+  };
+  const secret = async () => (await hello())!.secret;
+  return { ...ctx, view, web, message, hello, secret, services, logout: () => logoutListener?.(), basket: () => basketListener?.() };
 }
 
 afterEach(() => {
@@ -110,6 +120,62 @@ describe('BaseWebView', () => {
     await expect(setup(`${SHOP}/a`, { isModal: 'yes' })).rejects.toThrow(TypeError);
   });
 
+  describe('the page secret', () => {
+    it('is a fresh secure random secret for each page load, handed only to a shop document of that origin', async () => {
+      const t = await setup(`${SHOP}/a`);
+      const first = await t.hello(`${SHOP}/a`);
+      expect(first).toEqual({ origin: SHOP, secret: expect.stringMatching(/^[0-9a-f]{32}$/) });
+      expect(await t.hello(`${SHOP}/a`)).toBeNull(); // a second hello of the same load (a frame) gets nothing
+      await act(async () => t.web().props.onLoadStart({ nativeEvent: { url: `${SHOP}/b` } }));
+      const second = await t.hello(`${SHOP}/b`);
+      expect(second?.secret).toMatch(/^[0-9a-f]{32}$/);
+      expect(second?.secret).not.toBe(first?.secret);
+    });
+
+    it('is never handed to a document outside the shop', async () => {
+      const t = await setup(`${SHOP}/a`);
+      await act(async () => t.web().props.onLoadStart({ nativeEvent: { url: 'https://evil.example/' } }));
+      expect(await t.hello('https://evil.example/')).toBeNull();
+      expect(String(t.web().props.injectedJavaScriptBeforeContentLoaded)).not.toMatch(/[0-9a-f]{32}/);
+    });
+
+    it('comes from the platform’s secure random bytes, not Math.random', async () => {
+      const random = jest.spyOn(Math, 'random');
+      const t = await setup(`${SHOP}/a`);
+      await t.secret();
+      expect(random).not.toHaveBeenCalled();
+      random.mockRestore();
+    });
+
+    it('never reaches a document in the scripts the app runs in it', async () => {
+      const t = await setup(`${SHOP}/a`);
+      const s = await t.secret();
+      await act(async () => t.basket());
+      for (const [script] of handles[0].injectJavaScript.mock.calls) expect(String(script)).not.toContain(s);
+    });
+  });
+
+  it('installs the channel only in main-frame documents of the shop, before they load', async () => {
+    await setAppEnvForTest({ BASE_URL: SHOP, SHOP_DOMAIN: 'vellon.example' });
+    const t = await setup(`${SHOP}/a`);
+    const props = t.web().props;
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    const script = String(props.injectedJavaScriptBeforeContentLoaded);
+    const documentOf = (href: string) => {
+      const url = new URL(href);
+      const win: Record<string, unknown> = { ReactNativeWebView: { postMessage: jest.fn() }, addEventListener: jest.fn() };
+      const run = new Function('window', 'location', script);
+      run(win, { origin: url.origin, protocol: url.protocol, hostname: url.hostname, href });
+      return win;
+    };
+    expect(documentOf(`${SHOP}/a`).vellonApp).toBeDefined();
+    expect(documentOf('https://event.vellon.example/e').vellonApp).toBeDefined();
+    expect(documentOf('https://evil.example/').vellonApp).toBeUndefined();
+    expect(documentOf('http://m.vellon.example/a').vellonApp).toBeUndefined();
+    expect(documentOf('https://m.vellon.example.evil.example/').vellonApp).toBeUndefined();
+    await setAppEnvForTest(null);
+  });
+
   it('installs the channel before the page loads, refuses mixed content and keeps every scheme for the policy', async () => {
     const t = await setup(`${SHOP}/a`);
     const props = t.web().props;
@@ -130,22 +196,24 @@ describe('BaseWebView', () => {
 
   it('answers a script-channel call of a shop page with the action result', async () => {
     const t = await setup(`${SHOP}/a`);
-    await t.message({ type: 'call', id: 7, args: [{ actKey: 'getAppVersion' }], secret: t.secret() });
+    await t.message({ type: 'call', id: 7, args: [{ actKey: 'getAppVersion' }], secret: await t.secret() });
     expect(handles[0].injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('__answer(7, true, "5.0.0")'));
   });
 
   it('answers an unknown action with an empty map', async () => {
     const t = await setup(`${SHOP}/a`);
-    await t.message({ type: 'call', id: 2, args: [{ actKey: 'nothing' }], secret: t.secret() });
+    await t.message({ type: 'call', id: 2, args: [{ actKey: 'nothing' }], secret: await t.secret() });
     expect(handles[0].injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('__answer(2, true, {})'));
   });
 
   it.each([
     ['a page outside the shop', (s: string) => ({ type: 'call', id: 1, args: [{ actKey: 'getAppVersion' }], secret: s }), 'https://evil.example/'],
     ['a frame without the secret', () => ({ type: 'call', id: 1, args: [{ actKey: 'getAppVersion' }] }), `${SHOP}/x`],
+    ['a frame with a made-up secret', () => ({ type: 'call', id: 1, args: [{ actKey: 'getAppVersion' }], secret: 'guess' }), `${SHOP}/x`],
   ])('gives no answer to %s', async (_name, data, pageUrl) => {
     const t = await setup(`${SHOP}/a`);
-    await t.message(data(t.secret()), pageUrl);
+    const s = await t.secret();
+    await t.message(data(s), pageUrl);
     expect(handles[0].injectJavaScript).not.toHaveBeenCalled();
   });
 
@@ -211,8 +279,9 @@ describe('BaseWebView', () => {
 
   it('shows the scroll-to-top button of a modal page only above 100', async () => {
     const t = await setup(`${SHOP}/a`, { isModal: true });
+    const secret = await t.secret();
     const scroll = async (y: number) => {
-      const data = JSON.stringify({ type: 'scroll', y, secret: t.secret() });
+      const data = JSON.stringify({ type: 'scroll', y, secret });
       await act(async () => t.web().props.onMessage({ nativeEvent: { data, url: `${SHOP}/a` } }));
     };
     await scroll(100);

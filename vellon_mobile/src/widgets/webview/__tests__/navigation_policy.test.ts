@@ -12,6 +12,10 @@ const base: PolicyState = {
   current: `${SHOP}/display/event.vl`,
   baseUrl: SHOP,
   isShopHost: (host) => host === 'm.vellon.example' || host.endsWith('.vellon.example'),
+  isShopUrl: (url) => {
+    const u = new URL(url);
+    return u.protocol === 'https:' && (u.hostname === 'm.vellon.example' || u.hostname.endsWith('.vellon.example'));
+  },
 };
 
 function decide(url: string, patch: Partial<PolicyState> = {}, isTopFrame?: boolean): PolicyDecision {
@@ -87,7 +91,9 @@ describe('web navigation policy', () => {
     ['the mpocket install address is cancelled', 'mpocketansimclick://install?x', {}, false, [], {}],
     ['a payment app address is launched', 'ispmobile://pay?x=1', {}, false, ['payLaunch ispmobile://pay?x=1'], {}],
     ['an intent address for a named app is launched', 'intent://pay#Intent;scheme=kakaotalk;package=com.kakao.talk;end', {}, false, ['payLaunch intent://pay#Intent;scheme=kakaotalk;package=com.kakao.talk;end'], {}],
-    ['an intent address for an unnamed app is refused', 'intent://x#Intent;scheme=evilapp;end', {}, false, ['log'], {}],
+    ['an intent address for an unlisted bank app is launched', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end', {}, false, ['payLaunch intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end'], {}],
+    ['an intent address naming only a package is launched', 'intent:#Intent;package=viva.republica.toss;end', {}, false, ['payLaunch intent:#Intent;package=viva.republica.toss;end'], {}],
+    ['an unlisted card-security scheme is launched', 'xyzansimclick://card?x=1', {}, false, ['payLaunch xyzansimclick://card?x=1'], {}],
     ['an unknown scheme is refused', 'evilapp://run', {}, false, ['log'], {}],
     ['a gourl address loads in place, not remembered', `${SHOP}/x?gourl=${encodeURIComponent(SHOP)}`, {}, true, ['setIsGourl'], {}],
     ['a frame may load web content without the policy', `${SHOP}/prd/prd.vl?prdid=100`, {}, true, [], {}],
@@ -97,6 +103,32 @@ describe('web navigation policy', () => {
     const d = decide(url, patch, name.startsWith('a frame') ? false : undefined);
     expect({ allow: d.allow, effects: shown(d), change: d.change }).toEqual({ allow, effects, change });
   });
+
+  test.each([
+    ['a plain-HTTP shop page', 'http://m.vellon.example/display/event.vl'],
+    ['a host the browser reads before a backslash', 'https://a.test\\@m.vellon.example/'],
+    ['a look-alike with the shop as user name', 'https://m.vellon.example@evil.example/'],
+    ['a page that is no web page', 'about:blank'],
+  ])('refuses app commands from %s', (_name, current) => {
+    const d = decide('toapp://close', { current });
+    expect({ allow: d.allow, effects: shown(d) }).toEqual({ allow: false, effects: ['log'] });
+  });
+
+  it('takes app commands on the stand-in only from its exact origin, not from another port of its host', () => {
+    const standIn = { isShopHost: (h: string) => h === '127.0.0.1', isShopUrl: (u: string) => new URL(u).origin === 'http://127.0.0.1:8080' };
+    expect(shown(decide('toapp://close', { ...standIn, current: 'http://127.0.0.1:8080/mobile/cart/viewCart.vl' }))).toEqual(['appCommand toapp://close undefined']);
+    expect(shown(decide('toapp://close', { ...standIn, current: 'http://127.0.0.1:9090/foreign.html' }))).toEqual(['log']);
+  });
+
+  test.each(['tel:0801234567', 'sms:010', 'market://details?id=com.evil', 'itms-apps://apps.apple.com/app/id1', 'ispmobile://pay', 'intent://x#Intent;scheme=kftc-bankpay;end', 'xyzansimclick://x', 'evilapp://run'])(
+    'a frame may not launch %s',
+    (url) => {
+      for (const os of ['android', 'ios'] as const) {
+        const d = decide(url, { os }, false);
+        expect({ allow: d.allow, effects: shown(d) }).toEqual({ allow: false, effects: ['log'] });
+      }
+    },
+  );
 
   it('refuses app commands from frames even of shop pages', () => {
     const d = decide('toapp://close', {}, false);

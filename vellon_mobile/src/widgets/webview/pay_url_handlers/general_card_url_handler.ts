@@ -3,6 +3,7 @@ import { PlatformHelper } from '../../../utils/platform_helper';
 import { bridgeLog } from '../bridge_log';
 import { WebViewSettings } from '../web_view_settings';
 import type { PayUrlArgs, PayUrlHandler } from './pay_url_handler';
+import { intentLaunch, RefusedIntentError } from './intent_launch';
 import { ANDROID_SCHEME_PACKAGE_MAP, IOS_STORE_APP_IDS } from './pay_schemes';
 
 /** The host's answer to "startIntent". */
@@ -25,14 +26,10 @@ export class ActivityResult {
   }
 }
 
-/** Percent escapes decoded, "+" left alone; a broken escape fails. */
-function percentDecode(text: string): string {
-  return decodeURIComponent(text);
-}
-
 /**
  * Hands a payment or card-app address to the host, which starts the app; when
- * the app is missing it opens the app's store page instead. Addresses are not
+ * the app is missing it opens the app's store page instead. Intent addresses
+ * go out exactly as `intentLaunch` checked and rebuilt them. Addresses are not
  * written to the log (they carry payment data); only their scheme is.
  */
 export class GeneralCardUrlHandler implements PayUrlHandler {
@@ -49,8 +46,15 @@ export class GeneralCardUrlHandler implements PayUrlHandler {
       return;
     }
     let launch = urlString;
-    if (launch.startsWith('intent://')) launch = `intent://${percentDecode(launch.slice(9))}`;
-    else if (launch.startsWith('intent:')) launch = `intent:${percentDecode(launch.slice(7))}`;
+    if (urlString.startsWith('intent:')) {
+      try {
+        launch = intentLaunch(urlString).text;
+      } catch (error) {
+        if (!(error instanceof RefusedIntentError)) throw error;
+        bridgeLog(error.message);
+        return;
+      }
+    }
     const result = await this._startIntent(launch);
     if (!result.notInstalled) return;
     const store = androidStorePage(result.packageName, scheme);

@@ -18,7 +18,8 @@ describe('payment-app addresses', () => {
     ['shinhan-sr-ansimclick://pay', 'ios', true],
     ['nonghyupcardansimclick://pay', 'android', true],
     ['nonghyupcardansimclick://pay', 'ios', true],
-    ['madeupansimclick://pay', 'android', false],
+    ['xyzansimclick://pay', 'android', true],
+    ['xyzansimclick://pay', 'ios', false],
     ['kakaotalk://kakaopay', 'android', true],
     ['samsungpay://x', 'android', true],
     ['samsungpay://x', 'ios', false],
@@ -27,8 +28,9 @@ describe('payment-app addresses', () => {
     ['intent://pay#Intent;scheme=ispmobile;package=kvp.jjy.MispAndroid320;end', 'android', true],
     ['intent://pay#Intent;scheme=ispmobile;end', 'ios', true],
     ['intent://pay#Intent;package=com.kakao.talk;end', 'android', true],
-    ['intent://pay#Intent;scheme=evil;package=com.evil;end', 'android', false],
-    ['intent:#Intent;action=android.intent.action.VIEW;end', 'android', false],
+    ['intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end', 'android', true],
+    ['intent:#Intent;package=viva.republica.toss;end', 'android', true],
+    ['intent:#Intent;action=android.intent.action.VIEW;end', 'android', true],
     ['about:blank', 'android', false],
     ['about:blank', 'ios', false],
     ['https://pay.example/ispmobile://x', 'android', false],
@@ -39,6 +41,8 @@ describe('payment-app addresses', () => {
     expect(PayUrlHandlerFactory.createHandler(url, os) !== null).toBe(expected);
   });
 });
+
+const BROWSABLE = 'category=android.intent.category.BROWSABLE';
 
 describe('GeneralCardUrlHandler', () => {
   let host: StandInHost;
@@ -70,7 +74,28 @@ describe('GeneralCardUrlHandler', () => {
     ['a missing ISP app opens its download page', 'ispmobile://pay', [notInstalled('')], ['ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp']],
     ['a missing mapped app opens its web listing', 'payco://pay', [notInstalled('')], ['payco://pay', 'https://play.google.com/store/apps/details?id=com.nhnent.payapp']],
     ['a missing unknown app opens nothing', 'v3mobile://x', [notInstalled('')], ['v3mobile://x']],
-    ['an intent address is percent-decoded after its prefix, "+" kept', 'intent://pay%3Fa%3D1+2#Intent;scheme=ispmobile;end', [], ['intent://pay?a=1+2#Intent;scheme=ispmobile;end']],
+    ['an intent address is percent-decoded after its prefix, "+" kept', 'intent://pay%3Fa%3D1+2#Intent;scheme=ispmobile;end', [], [`intent://pay?a=1+2#Intent;scheme=ispmobile;${BROWSABLE};end`]],
+    [
+      'an unlisted bank app is started, and its store page opens when it is missing',
+      'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end',
+      [notInstalled('com.kftc.bankpay.android')],
+      [`intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;${BROWSABLE};end`, 'market://details?id=com.kftc.bankpay.android'],
+    ],
+    ['an intent naming only a package is started', 'intent:#Intent;package=viva.republica.toss;end', [], [`intent:#Intent;package=viva.republica.toss;${BROWSABLE};end`]],
+    ['an unlisted card-security app is started as written', 'xyzansimclick://card?n=1', [], ['xyzansimclick://card?n=1']],
+    [
+      'an explicit component, a selector and launch flags are dropped; extras are kept',
+      'intent://pay#Intent;scheme=bank;component=com.evil/.Steal;launchFlags=0x3;S.tx=7;SEL;component=com.evil/.Other;end',
+      [],
+      [`intent://pay#Intent;scheme=bank;S.tx=7;${BROWSABLE};end`],
+    ],
+    [
+      'a fallback page is kept only when it is HTTPS',
+      'intent://x#Intent;scheme=bank;S.browser_fallback_url=javascript:alert(1);S.browser_fallback_url=https://bank.test/get;end',
+      [],
+      [`intent://x#Intent;scheme=bank;S.browser_fallback_url=https://bank.test/get;${BROWSABLE};end`],
+    ],
+    ['an address already browsable is not marked twice', `intent://x#Intent;scheme=bank;${BROWSABLE};end`, [], [`intent://x#Intent;scheme=bank;${BROWSABLE};end`]],
   ])('Android: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'android', replies)).toEqual(expected);
   });
@@ -81,6 +106,18 @@ describe('GeneralCardUrlHandler', () => {
     ['an intent address goes as parsed, undecoded', 'intent://pay/x%3Fa#Intent;scheme=ispmobile;end', [{ packageName: '', message: 'x' }], ['intent://pay/x%3Fa#Intent;scheme=ispmobile;end']],
   ])('iOS: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'ios', replies)).toEqual(expected);
+  });
+
+  it.each([
+    ['an escaped second intent fragment', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end%23Intent;component=com.evil/.Steal;end'],
+    ['an escaped fragment before the real one', 'intent://pay%23Intent;component=com.evil/.Steal;end#Intent;scheme=bank;end'],
+    ['an escaped old-style fragment after the intent', 'intent://pay#Intent;scheme=bank;end%23component(com.evil/.Steal)'],
+    ['a fragment that does not end the intent', 'intent://pay#Intent;scheme=bank;component=com.evil/.Steal'],
+  ])('Android: %s starts nothing', async (_name, url) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(PayUrlHandlerFactory.createHandler(url, 'android')).not.toBeNull();
+    expect(await launch(url, 'android', [])).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('fails on an answer without its two texts, and on a broken escape', async () => {
