@@ -81,7 +81,7 @@ export function showViewAllPage(view: ShopView): Promise<boolean | undefined> {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { padding: 16, flexShrink: 1 },
   close: { padding: 16 },
