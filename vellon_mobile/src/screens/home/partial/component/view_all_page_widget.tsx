@@ -1,6 +1,5 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
@@ -12,11 +11,10 @@ import { useTextScaleFactor } from '../../../../utils/text_scale';
 import { kit } from '../../../../widgets/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
+import { NaturalImage } from './natural_image';
 
 const INK = 0xff111111;
 const TITLE = StringUtil.dlsTextToComponent('전체보기', DLSFontType.H_6, INK);
-/** Banners are twice as wide as high until the picture tells its own shape. */
-const DEFAULT_RATIO = 2;
 
 export interface ViewAllPageWidgetProps {
   /** The carousel's module record; its `bannerImg` components are listed. */
@@ -27,18 +25,9 @@ export interface ViewAllPageWidgetProps {
 }
 
 function Banner({ component, onPress }: { component: Component; onPress: () => void }) {
-  const [ratio, setRatio] = useState(DEFAULT_RATIO);
   return (
     <Pressable onPress={onPress} accessibilityRole="imagebutton" testID="view-all-banner">
-      <Image
-        source={{ uri: component.image ?? '' }}
-        style={{ width: '100%', aspectRatio: ratio }}
-        contentFit="cover"
-        onLoad={(e) => {
-          const { width, height } = e.source;
-          if (width > 0 && height > 0) setRatio(width / height);
-        }}
-      />
+      <NaturalImage url={component.image ?? ''} />
     </Pressable>
   );
 }
