@@ -13,10 +13,13 @@ import {
   setQueryParam,
   SharedPreferencesRepository,
   type DecodePlan,
+  type RestResponse,
 } from '@vellon/common_repository';
 
 import { readAdvertisingId } from './advertising_id';
 import {
+  BasketResultRecord,
+  basketResultText,
   BroadAlarmResponseRecord,
   CategoryResultRecord,
   DealAlarmListRecord,
@@ -27,6 +30,7 @@ import {
   NavigationRecord,
   RelatedListRecord,
   ShopRecord,
+  type BasketResult,
   type BroadAlarmParam,
   type BroadAlarmResponse,
   type CategoryResult,
@@ -37,6 +41,9 @@ import {
   type Navigation,
   type RelatedList,
   type Shop,
+  type ZzimResult,
+  ZzimResultRecord,
+  zzimResultText,
 } from './models';
 import { checkShopUrl } from './shop_url';
 
@@ -252,6 +259,34 @@ export class DisplayRepository {
       console.log(`DisplayRepository getAutoComplete: ${String(error)}`);
       return null;
     }
+  }
+
+  // ---- basket and wish list from modules -------------------------------------
+
+  /**
+   * Posts a module's add-to-basket form (field name -> value) to its URL on the
+   * shop. A status other than 200 fails with "Failed to load basketResult";
+   * request and decoding failures go through.
+   */
+  async addBasket(url: string, form: Readonly<Record<string, string>>): Promise<BasketResult> {
+    const response = (await this.rest.post(true, checkShopUrl(url), { data: form })) as RestResponse;
+    if (response.statusCode !== 200) throw new Error('Failed to load basketResult');
+    const result = BasketResultRecord.fromJson(response.data);
+    console.log(`DisplayRepository addBasket: ${basketResultText(result)}`);
+    return result;
+  }
+
+  /**
+   * Switches a brand's wish mark through the add or the remove link of its
+   * module, requested unchanged on the shop. A status other than 200 fails with
+   * "Failed to load zzimResult"; request and decoding failures go through.
+   */
+  async toggleZzim(url: string): Promise<ZzimResult> {
+    const response = await this.rest.get(checkShopUrl(url), { isRaw: true });
+    if (response.statusCode !== 200) throw new Error('Failed to load zzimResult');
+    const result = ZzimResultRecord.fromJson(response.data);
+    console.log(`DisplayRepository toggleZzim: ${zzimResultText(result)}`);
+    return result;
   }
 
   // ---- alarms -----------------------------------------------------------------

@@ -84,6 +84,13 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   ),
   'assets/svg/icon/status/info.svg': icon(fill('M11 10.5h2V18h-2zM12 5.6a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z')),
   'assets/svg/icon/toggle/detail_arrow_off.svg': icon(stroke('M6 9.5l6 6 6-6')),
+  // wish marks, carousel controls and card badges of the home modules
+  'assets/svg/icon/toggle/zzim.svg': icon(stroke('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z')),
+  'assets/svg/icon/toggle/zzim_fill.svg': icon(fill('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z')),
+  'assets/svg/icon/av/av_pause_fill_alt.svg': icon(fill('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')),
+  'assets/svg/icon/av/play_fill.svg': icon(fill('M8 5.5v13l10.5-6.5z')),
+  'assets/svg/icon/navigation/add.svg': icon(stroke('M12 5v14M5 12h14', 2.4)),
+  'assets/svg/icon/user/user_avatar_fill_alt.svg': icon(fill('M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-7.5 8c0-3.6 3.4-6 7.5-6s7.5 2.4 7.5 6z')),
   // bottom bar
   'assets/svg/icon/tabbar/home.svg': icon(stroke('M4 10.5L12 4l8 6.5V20h-5.5v-5.5h-5V20H4z', 1.7)),
   'assets/svg/icon/tabbar/home_fill.svg': icon(fill('M3.2 10.2L12 3l8.8 7.2V21h-6.6v-5.6H9.8V21H3.2z')),

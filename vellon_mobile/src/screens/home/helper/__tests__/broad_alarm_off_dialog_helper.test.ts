@@ -1,6 +1,6 @@
 import type { BroadAlarmResponse } from '@vellon/display_repository/models';
 
-import { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm';
+import { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from '../../../../bloc/broad_alarm';
 import { BroadAlarmOffDialogHelper, type BroadAlarmOffDeps } from '../broad_alarm_off_dialog_helper';
 
 function deps(reply: Promise<BroadAlarmResponse>, choose: boolean) {

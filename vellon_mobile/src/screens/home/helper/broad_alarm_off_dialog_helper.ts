@@ -1,11 +1,11 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
-import { appBlocs } from '../../bloc/app_blocs';
-import { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from '../../bloc/broad_alarm';
-import { Messages } from '../../constants/messages';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
+import { appBlocs } from '../../../bloc/app_blocs';
+import { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm';
+import { Messages } from '../../../constants/messages';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { DialogActionType } from '../../../widgets/dialog/common_alert_dialog';
 
 const ASK = '방송알림을 취소하시겠습니까?';
 const UNKNOWN_ERROR = '알 수 없는 에러가 발생했습니다.';

@@ -1,0 +1,93 @@
+/** The advance period of a carousel that turns by itself. */
+export const AUTO_ADVANCE_MS = 3000;
+/** How long after a drag starts the carousel begins to turn again. */
+export const AUTO_RESUME_MS = 3000;
+/** How long one automatic slide takes. */
+export const AUTO_SLIDE_MS = 350;
+
+type Handle = ReturnType<typeof setTimeout>;
+
+interface AdvanceTimer {
+  readonly periodic: boolean;
+  handle: Handle;
+  active: boolean;
+}
+
+/**
+ * The clockwork of an automatically turning carousel: every 3 s it asks for the
+ * next page; a drag stops it, and 3 s after a drag started it turns again. A
+ * carousel of one item never turns. Runs on the platform timers (Jest's fake
+ * timers in tests).
+ */
+export class AutoCarouselTimer {
+  private timer: AdvanceTimer | null = null;
+  /** Every resume wait started by a drag: a later drag does not cancel an earlier one. */
+  private readonly resumes = new Set<Handle>();
+  private disposed = false;
+
+  constructor(
+    private readonly itemCount: () => number,
+    private readonly advance: () => void,
+  ) {}
+
+  /** The start hook. */
+  start(): void {
+    this.timer = this.newTimer();
+  }
+
+  /** A rebuild with the enabled flag on: a timer that has run out is started again. */
+  enable(): void {
+    if (this.disposed) return;
+    if (!this.timer?.active) this.timer = this.newTimer();
+  }
+
+  /** A rebuild with the enabled flag off: everything stands still. */
+  disable(): void {
+    this.cancelTimer();
+    this.cancelResumes();
+  }
+
+  /** A drag of the carousel began. */
+  onDragStart(): void {
+    if (this.disposed) return;
+    this.cancelTimer();
+    const handle: Handle = setTimeout(() => {
+      this.resumes.delete(handle);
+      this.cancelTimer();
+      this.timer = this.newTimer();
+    }, AUTO_RESUME_MS);
+    this.resumes.add(handle);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.disable();
+  }
+
+  /** Whether an advance timer is running (a finished one-shot is not). */
+  get running(): boolean {
+    return !!this.timer?.active;
+  }
+
+  private newTimer(): AdvanceTimer {
+    if (this.itemCount() <= 1) {
+      // A one-shot of no length that does nothing: a single item never turns.
+      const timer: AdvanceTimer = { periodic: false, active: true, handle: setTimeout(() => (timer.active = false), 0) };
+      return timer;
+    }
+    return { periodic: true, active: true, handle: setInterval(() => this.advance(), AUTO_ADVANCE_MS) };
+  }
+
+  private cancelTimer(): void {
+    const timer = this.timer;
+    if (!timer) return;
+    if (timer.periodic) clearInterval(timer.handle);
+    else clearTimeout(timer.handle);
+    timer.active = false;
+  }
+
+  private cancelResumes(): void {
+    for (const handle of this.resumes) clearTimeout(handle);
+    this.resumes.clear();
+  }
+}

@@ -1,0 +1,126 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders, setTestScreen } from '../../../../../test_utils/render_with_providers';
+import { styleOf } from '../../../../../test_utils/queries';
+import { AutoCarouselHelper } from '../../../helper/auto_carousel_helper';
+import { CustomPageView, endlessPageCount, pageAt, viewportFraction } from '../custom_page_view';
+import { PageController } from '../page_controller';
+
+const names = ['니트 가디건', '캐시미어 코트', '울 머플러'];
+const item = (i: number) => <Text>{names[i % names.length]}</Text>;
+
+async function draw(ui: React.ReactElement, width = 360) {
+  const result = await renderWithProviders(ui);
+  await act(async () => setTestScreen({ width }));
+  return result;
+}
+
+const scrollTo = async (x: number) =>
+  await fireEvent.scroll(screen.getByTestId('custom-page-view'), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 9000, height: 200 }, layoutMeasurement: { width: 360, height: 200 } } });
+
+describe('CustomPageView layout', () => {
+  it('gives a 288 item on a 360 screen a 300 page, so 48 of the next item shows', async () => {
+    expect(viewportFraction(288, 12, 360, 0)).toBeCloseTo(300 / 360);
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={288} />);
+    const pages = screen.getAllByTestId('custom-page');
+    expect(styleOf(pages[0]!).width).toBeCloseTo(300);
+    expect(screen.getByTestId('custom-page-view').props.contentContainerStyle).toMatchObject({ paddingLeft: 12 });
+    expect(screen.getByTestId('custom-page-view').props.bounces).toBe(false);
+    // 12 leading gap + 288 item + 12 gap = 312; 360 - 312 = 48.
+    expect(360 - (12 + 288 + 12)).toBe(48);
+  });
+
+  it.each([
+    ['a parent padding of 16', 288, 12, 16, (288 + 12) / 344],
+    ['a 70 % item with a 20 gap', 252, 20, 0, 272 / 360],
+  ])('computes the page share with %s', (_name, w, gap, padding, expected) => {
+    expect(viewportFraction(w, gap, 360, padding)).toBeCloseTo(expected);
+  });
+
+  it('shows no page for no items', async () => {
+    await draw(<CustomPageView itemBuilder={item} totalCount={0} itemWidth={288} />);
+    expect(screen.queryAllByTestId('custom-page')).toHaveLength(0);
+  });
+
+  it('pages without end when it turns by itself, the caller mapping each index to an item', async () => {
+    const built: number[] = [];
+    await draw(<CustomPageView itemBuilder={(i) => (built.push(i), item(i))} totalCount={3} itemWidth={288} isAuto />);
+    expect(endlessPageCount(300)).toBeGreaterThan(3 * 1000 * 10);
+    expect(built.length).toBeGreaterThan(0);
+  });
+});
+
+describe('CustomPageView page reports', () => {
+  it('reports a page once the position passes half of it, and back again', async () => {
+    const pages: number[] = [];
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={288} onPageChanged={(p) => pages.push(p)} />);
+    for (const x of [100, 149, 151, 200, 149, 0]) await scrollTo(x);
+    expect(pages).toEqual([1, 0]);
+  });
+
+  it('keeps its controller in step with the scroll position', async () => {
+    const controller = new PageController();
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={288} controller={controller} />);
+    await scrollTo(450);
+    expect(controller.page).toBeCloseTo(1.5);
+    expect(pageAt(450, 300)).toBe(2);
+  });
+});
+
+describe('AutoCarouselHelper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function controller() {
+    const moves: number[] = [];
+    const c = new PageController();
+    c.attach({ scrollToOffset: ({ offset }) => moves.push(offset) });
+    c.setExtent(300);
+    moves.length = 0;
+    c.animateToPage = (page) => {
+      moves.push(page);
+      c.onScrollOffset(page * 300);
+    };
+    return { c, moves };
+  }
+
+  it('moves the carousel a page on every 3 s and pauses 3 s after a drag starts', async () => {
+    const { c, moves } = controller();
+    await renderWithProviders(
+      <AutoCarouselHelper controller={c} enabled itemCount={3}>
+        <Text>배너</Text>
+      </AutoCarouselHelper>,
+    );
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(moves).toEqual([1, 2]);
+    const area = screen.getByTestId('auto-carousel');
+    await fireEvent(area, 'touchStart', { nativeEvent: { pageX: 200, pageY: 100 } });
+    await fireEvent(area, 'touchMove', { nativeEvent: { pageX: 196, pageY: 100 } });
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent(area, 'touchMove', { nativeEvent: { pageX: 150, pageY: 100 } });
+    await act(async () => jest.advanceTimersByTime(5900));
+    expect(moves).toEqual([1, 2]);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(moves).toEqual([1, 2, 3]);
+  });
+
+  it('draws the child unwrapped and stands still when turned off', async () => {
+    const { c, moves } = controller();
+    const ui = (enabled: boolean) => (
+      <AutoCarouselHelper controller={c} enabled={enabled} itemCount={3}>
+        <Text>배너</Text>
+      </AutoCarouselHelper>
+    );
+    const { redraw } = await renderWithProviders(ui(true));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await redraw(ui(false));
+    expect(screen.queryByTestId('auto-carousel')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(9000));
+    expect(moves).toEqual([]);
+    await redraw(ui(true));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(moves).toEqual([1]);
+  });
+});

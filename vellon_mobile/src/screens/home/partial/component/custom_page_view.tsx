@@ -1,0 +1,141 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  VirtualizedList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AutoCarouselHelper } from '../../helper/auto_carousel_helper';
+import { PageController } from './page_controller';
+import { pageSnapping } from './page_snapping';
+
+export interface CustomPageViewProps {
+  itemBuilder: (index: number) => ReactElement | null;
+  totalCount: number;
+  /** Width of one item. */
+  itemWidth: number;
+  bottomPadding?: number;
+  /** Turn by itself and page without end (the builder maps each index to an item). */
+  isAuto?: boolean;
+  onPageChanged?: (page: number) => void;
+  /** The horizontal padding the caller puts around the carousel, in all. */
+  parentPadding?: number;
+  /** The gap after every item and before the first. */
+  separatorSize?: number;
+  topPadding?: number;
+  /** The caller's page controller; the carousel makes its own when absent. */
+  controller?: PageController;
+  testID?: string;
+}
+
+/** The share of the viewport one page takes: item and gap over the carousel's width. */
+export function viewportFraction(itemWidth: number, separatorSize: number, screenWidth: number, parentPadding: number): number {
+  return (itemWidth + separatorSize) / (screenWidth - parentPadding);
+}
+
+/** The page nearest to a scroll offset. */
+export function pageAt(offset: number, extent: number): number {
+  return extent > 0 ? Math.round(offset / extent) : 0;
+}
+
+/** Enough pages to swipe on for good, yet a scroll width that every platform can hold. */
+const MAX_SCROLL_WIDTH = 20_000_000;
+export function endlessPageCount(extent: number): number {
+  return Math.max(1, Math.floor(MAX_SCROLL_WIDTH / Math.max(extent, 1)));
+}
+
+/**
+ * The paged carousel of the display modules: every page is one item followed
+ * by its gap, so the next item shows at the right edge; a swipe settles on a
+ * whole page with no bounce at either end. With `isAuto` it turns by itself
+ * and pages without end.
+ */
+export function CustomPageView({
+  itemBuilder,
+  totalCount,
+  itemWidth,
+  bottomPadding = 0,
+  isAuto = false,
+  onPageChanged,
+  parentPadding = 0,
+  separatorSize = 12,
+  topPadding = 0,
+  controller: given,
+  testID = 'custom-page-view',
+}: CustomPageViewProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const own = useRef<PageController | null>(null);
+  own.current ??= new PageController(0);
+  const controller = given ?? own.current;
+  const [measured, setViewport] = useState<number | null>(null);
+  const viewport = measured ?? screenWidth - parentPadding;
+  const fraction = viewportFraction(itemWidth, separatorSize, screenWidth, parentPadding);
+  const extent = viewport * fraction;
+  const lastPage = useRef(0);
+  const list = useRef<VirtualizedList<number> | null>(null);
+
+  useEffect(() => {
+    const scrollable = { scrollToOffset: (p: { offset: number; animated?: boolean }) => list.current?.scrollToOffset(p) };
+    controller.attach(scrollable);
+    return () => controller.detach(scrollable);
+  }, [controller]);
+  useEffect(() => controller.setExtent(extent), [controller, extent]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.x;
+      controller.onScrollOffset(offset);
+      if (!onPageChanged) return;
+      const page = pageAt(offset, extent);
+      if (page !== lastPage.current) {
+        lastPage.current = page;
+        onPageChanged(page);
+      }
+    },
+    [controller, extent, onPageChanged],
+  );
+
+  const count = isAuto ? endlessPageCount(extent) : Math.max(0, totalCount);
+  const snapping = pageSnapping(extent, separatorSize);
+  const pages = (
+    <VirtualizedList<number>
+      ref={list}
+      testID={testID}
+      horizontal
+      inverted={false}
+      data={null}
+      getItemCount={() => count}
+      getItem={(_data, index) => index}
+      keyExtractor={(index) => String(index)}
+      getItemLayout={(_data, index) => ({ length: extent, offset: separatorSize + extent * index, index })}
+      renderItem={({ item }) => (
+        <View style={[styles.page, { width: extent }, snapping.page]} testID="custom-page">
+          <View style={{ width: Math.max(0, extent - separatorSize) }}>{itemBuilder(item)}</View>
+        </View>
+      )}
+      initialNumToRender={Math.max(1, Math.ceil(viewport / Math.max(extent, 1)) + 1)}
+      windowSize={1}
+      maxToRenderPerBatch={2}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.width)}
+      contentContainerStyle={{ paddingLeft: separatorSize, paddingTop: topPadding, paddingBottom: bottomPadding }}
+      {...snapping.list}
+    />
+  );
+  if (!isAuto) return pages;
+  return (
+    <AutoCarouselHelper controller={controller} enabled itemCount={totalCount}>
+      {pages}
+    </AutoCarouselHelper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexDirection: 'row' },
+});
