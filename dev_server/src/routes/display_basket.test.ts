@@ -33,7 +33,7 @@ describe('stand-in basket and brand wish calls of modules', () => {
 
   it('counts an added product into the basket cookies', async () => {
     const { cookies } = await addBasket({ prdCd: '20000111' }, 'cartcnt=2; standinBasket=20000074');
-    expect(cookies).toEqual(['cartcnt=3; Path=/', 'standinBasket=20000074.20000111; Path=/']);
+    expect(cookies).toEqual(['cartcnt=3; Path=/; SameSite=Lax', 'standinBasket=20000074.20000111; Path=/; SameSite=Lax']);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { requestCookies } from '../cookies';
 import { sendJson } from './product';
 
 /**
@@ -43,12 +42,13 @@ const display: RouteModule = async (app) => {
     if (prdCd === STAND_IN_BASKET_CODES.soldOut) return sendJson(reply, { retCd: 'E', retMsg: '품절된 상품입니다.', retUrl: null });
     if (prdCd === STAND_IN_BASKET_CODES.membersOnly) return sendJson(reply, { retCd: 'E', retMsg: null, retUrl: '/login' });
 
-    const cookies = requestCookies(request.headers.cookie);
+    const cookies = request.cookies;
     const held = (cookies[BASKET_COOKIE] ?? '').split('.').filter(Boolean);
     if (held.includes(prdCd)) return sendJson(reply, { retCd: 'EXP', retMsg: '이미 장바구니에 담긴 상품입니다.', retUrl: null });
 
     const count = (Number.parseInt(cookies.cartcnt ?? '0', 10) || 0) + 1;
-    reply.header('set-cookie', [`cartcnt=${count}; Path=/`, `${BASKET_COOKIE}=${[...held, prdCd].join('.')}; Path=/`]);
+    reply.setCookie('cartcnt', String(count), { path: '/' });
+    reply.setCookie(BASKET_COOKIE, [...held, prdCd].join('.'), { path: '/' });
     return sendJson(reply, { retCd: 'S', retMsg: '장바구니에 상품을 담았습니다.', retUrl: null });
   });
 
