@@ -1,11 +1,14 @@
-// `npm run check`: type-checks every workspace, then lints the whole tree with no warnings allowed.
+// `npm run check`: type-checks every workspace (the app once per platform, resolving ".web" and
+// ".android"/".native" files as that platform's bundler does), checks that platform file pairs offer
+// one API, then lints the whole tree with no warnings allowed.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const projects = [
-  'vellon_mobile',
+  'vellon_mobile/tsconfig.web.json',
+  'vellon_mobile/tsconfig.native.json',
   'packages/common_repository',
   'packages/authentication_repository',
   'packages/display_repository',
@@ -30,7 +33,11 @@ function run(cmd, args, label) {
 }
 
 const tsc = path.join(root, 'node_modules', '.bin', 'tsc');
-const results = await Promise.all(projects.map((p) => run(tsc, ['--noEmit', '-p', p], `tsc ${p}`)));
+const pairConfigs = ['vellon_mobile', ...projects.filter((p) => p.startsWith('packages/'))].map((p) => `${p}/tsconfig.json`);
+const results = await Promise.all([
+  ...projects.map((p) => run(tsc, ['--noEmit', '-p', p], `tsc ${p}`)),
+  run(process.execPath, [path.join(root, 'scripts', 'platform_pairs.mjs'), ...pairConfigs], 'platform pairs'),
+]);
 results.push(await run(path.join(root, 'node_modules', '.bin', 'eslint'), ['--max-warnings=0', '.'], 'eslint'));
 
 let failed = false;

@@ -2,4 +2,3 @@ export * from './models';
 export * from './product_repository';
 export * from './product_replies';
 export * from './product_endpoints';
-export { splitQueryPairs, decodeQueryText } from './query_pairs';

@@ -1,4 +1,4 @@
-import { appEnv, BrightcoveService, HttpResponse, isShopUrl, RestService } from '@vellon/common_repository';
+import { appEnv, BrightcoveService, decodeQueryComponent, HttpResponse, isShopUrl, queryPairs, RestService } from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -23,7 +23,6 @@ import {
   type PrdReviewResponse,
 } from './product_replies';
 import { productEndpoints } from './product_endpoints';
-import { decodeQueryText, splitQueryPairs } from './query_pairs';
 import { bodyText, devLog, errorText, printFailure } from './request_log';
 
 type JsonObject = Record<string, unknown>;
@@ -419,7 +418,7 @@ export class ProductRepository {
     }
     const parts = url.split('?');
     if (parts.length !== 2) return Promise.resolve(null);
-    for (const [key, value] of splitQueryPairs(parts[1])) params[key] = value;
+    for (const [key, value] of queryPairs(parts[1], { raw: true })) params[key] = value;
     if (logQuery) console.log(`review : ${Object.entries(params).map(([k, v]) => `&${k}=${v}`).join('')}`);
     return this.fetchReviewList(parts[0], params);
   }
@@ -428,7 +427,7 @@ export class ProductRepository {
     try {
       assertShopAddress(path);
       // Entries may arrive encoded (the URL's own pairs, a chosen option text): decode them once.
-      const queryParameters = Object.fromEntries(Object.entries(params).map(([k, v]) => [decodeQueryText(k), decodeQueryText(v)]));
+      const queryParameters = Object.fromEntries(Object.entries(params).map(([k, v]) => [decodeQueryComponent(k), decodeQueryComponent(v)]));
       const body = await this.rest.get(path, { queryParameters });
       devLog(() => bodyText(body));
       return PrdRevwResponse.fromJson(body);

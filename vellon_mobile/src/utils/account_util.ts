@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, parseIsoDay } from '@vellon/common_repository';
 import * as Crypto from 'expo-crypto';
 
 import { preferenceStore } from './preference_store';
@@ -10,16 +10,9 @@ export const AUTH_KEY = 'AUTH_KEY';
 export const LOGIN_ID_KEY = '_login_id_key';
 
 const DAY_MS = 86_400_000;
-const ISO_DATE = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:\.(\d{1,6}))?)?)?$/;
-
 /** Parses the calendar dates the app stores ("yyyyMMdd", "yyyy-MM-dd", with or without a time) as local time. */
 export function parseStoredDate(text: string): Date {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) throw new RangeError(`Invalid date format ${JSON.stringify(text)}`);
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) throw new RangeError(`Invalid date ${JSON.stringify(text)}`);
-  return date;
+  return parseIsoDay(text);
 }
 
 /** Whole days from `from` to now (negative when `from` lies ahead). */

@@ -1,4 +1,4 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, DateFormats, parseDate } from '@vellon/common_repository';
 import type { PrdComponent, PrdTheme } from '@vellon/product_repository/models';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -38,7 +38,6 @@ const STATE_CODES: Readonly<Record<string, OrdStateCode>> = {
 
 const EMPTY = { width: 0, height: 0 } as const;
 const SVG_URL = /^https?:\/\/(?:[a-z0-9-]+\.)+[a-z]{2,6}(?:\/[^/#?]+)+\.(?:svg)$/;
-const STAMP = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})$/;
 
 /** The style of the "[선택n] " prefix of a deal item's name. */
 export const DEAL_SEQ_THEME = {
@@ -56,14 +55,9 @@ export const Common = {
   /** The server's 14-character stamp "yyyyMMddHHmmss" as a local date-time. */
   timeParser(text: string): Date {
     if (text.length < 14) throw new RangeError(`Time stamp too short: ${JSON.stringify(text)}`);
-    const iso = `${text.slice(0, 8)}T${text.slice(8, 14)}`;
-    const m = STAMP.exec(iso);
-    if (!m) throw new FormatError(`Invalid date format ${iso}`);
-    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    const date = new Date(y, mo - 1, d, h, mi, s);
-    if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h || date.getMinutes() !== mi || date.getSeconds() !== s) {
-      throw new FormatError(`Invalid date format ${iso}`);
-    }
+    const stamp = text.slice(0, 14);
+    const date = parseDate(stamp, DateFormats.stamp);
+    if (!date) throw new FormatError(`Invalid date format ${stamp}`);
     return date;
   },
 

@@ -1,3 +1,5 @@
+import { queryMap, queryOf } from '@vellon/common_repository';
+
 import { isOutsideScheme, schemeOf } from './outside_link';
 
 /**
@@ -62,27 +64,9 @@ const EXTERNAL = 'external://';
 /** Web pages that may hide the bottom bar while scrolling. */
 const HIDE_TAB_MARKERS = ['shop/section/mobilelive/webplayer', '/revw/gallery'];
 
-/** The query values of a link: everything after its first "?", split at "&" into name=value pairs. */
+/** The query values of a link: its query split at "&" into name=value pairs, decoded; a repeated name keeps its last value. */
 export function linkQuery(link: string): Map<string, string> {
-  const values = new Map<string, string>();
-  const q = link.indexOf('?');
-  if (q < 0) return values;
-  for (const pair of link.slice(q + 1).split('#')[0].split('&')) {
-    if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const name = safeDecode(eq < 0 ? pair : pair.slice(0, eq));
-    const value = eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
-    if (!values.has(name)) values.set(name, value);
-  }
-  return values;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
+  return queryMap(queryOf(link));
 }
 
 function parseUrl(link: string): URL | null {
@@ -104,7 +88,7 @@ export function externalCommand(link: string): ExternalCommand {
       return { name, commandText };
     case 'livetalk': {
       const uri = commandText.startsWith('toapp') ? parseUrl(commandText) : null;
-      return { name, topapi: uri?.searchParams.get('topapi') || null };
+      return { name, topapi: (uri && linkQuery(commandText).get('topapi')) || null };
     }
     case 'login':
     case 'setting':
@@ -184,11 +168,11 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
   const uri = parseUrl(link);
   if (!uri) return null;
   const marker = type === 'prd' ? 'prd/prd.vl' : 'deal/deal.vl';
-  if (!uri.pathname.includes(marker) || uri.searchParams.get('isweb') === 'Y') return null;
+  const query = linkQuery(link);
+  if (!uri.pathname.includes(marker) || query.get('isweb') === 'Y') return null;
   const row = type;
   const asWebPage: LinkDecision = { action: 'webPage', row, url: link, args: { canHideTab: true, isNativeProduct: false } };
   if (!env.switches[type]) return asWebPage;
-  const query = linkQuery(link);
   const id = query.get(type === 'prd' ? 'prdid' : 'dealNo') ?? '';
   // A product page needs its number; without one the shop's own page shows the link.
   if (!id) return asWebPage;

@@ -13,4 +13,4 @@ export async function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I
 }
 
 /** Whether tasks leave the calling thread on this platform. */
-export const RUNS_OFF_THREAD = false;
+export const RUNS_OFF_THREAD: boolean = false;

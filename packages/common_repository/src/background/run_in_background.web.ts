@@ -81,4 +81,5 @@ export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I): Pro
   });
 }
 
-export const RUNS_OFF_THREAD = true;
+/** Whether tasks leave the calling thread on this platform. */
+export const RUNS_OFF_THREAD: boolean = true;

@@ -1,5 +1,6 @@
 // Records and the record helper: pure data code that loads anywhere (app, background worker, node tools).
 export * from '../record/record';
+export * from '../date/date_text';
 export * from './push_register';
 export * from './app_version';
 export * from './intro_image';

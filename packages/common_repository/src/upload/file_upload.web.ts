@@ -1,5 +1,5 @@
 import type { UploadForm } from './upload_form';
-import { postUpload } from './file_upload';
+import { postUpload } from './upload_post';
 
 /** In the browser the picked file is a blob address; its bytes go as a File part. */
 async function readFile(form: UploadForm): Promise<File> {

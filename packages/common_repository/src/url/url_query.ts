@@ -1,3 +1,5 @@
+import { decodeQueryComponent } from './query_params';
+
 /**
  * Query helpers for links the app builds: a pair is joined with "?" when the
  * link has no query yet and with "&" otherwise, before any "#fragment".
@@ -35,14 +37,8 @@ export function setQueryParam(url: string, name: string, value: string): string 
   let found = false;
   const next: string[] = [];
   for (const pair of pairs) {
-    const key = pair.split('=')[0];
-    let decodedKey = key;
-    try {
-      decodedKey = decodeURIComponent(key);
-    } catch {
-      // a broken escape is kept as it stands
-    }
-    if (decodedKey === name) {
+    // Other pairs stay exactly as written; only their names are read.
+    if (decodeQueryComponent(pair.split('=')[0]) === name) {
       if (!found) next.push(encoded);
       found = true;
     } else {

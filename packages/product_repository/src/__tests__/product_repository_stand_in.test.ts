@@ -1,9 +1,9 @@
 import http from 'node:http';
 
-import { appEnv, RestService, setAppEnvForTest } from '@vellon/common_repository';
+import { appEnv, queryPairs, RestService, setAppEnvForTest } from '@vellon/common_repository';
 
 import { startDevServer, type DevServer } from '../../../../dev_server/src';
-import { ProductRepository, splitQueryPairs } from '..';
+import { ProductRepository } from '..';
 
 /** The product screens' calls against the stand-in shop, as the product page issues make them. */
 
@@ -145,7 +145,7 @@ describe('reviews', () => {
     const seen = first.views!.allRevwList!.list!.map((r) => r.prdrevwId);
     let more = first.views!.moreData;
     while (more) {
-      const params: Record<string, string> = Object.fromEntries(splitQueryPairs(more.addParams ?? ''));
+      const params: Record<string, string> = Object.fromEntries(queryPairs(more.addParams ?? '', { raw: true }));
       const page = await repo().requestReviewMore(more.baseApi!, params);
       seen.push(...page!.views!.allRevwList!.list!.map((r) => r.prdrevwId));
       more = page!.views!.moreData;

@@ -6,7 +6,7 @@
  * - a link arriving later is a window message `{ type: "vellonmobile:deeplink", url }`
  *   posted by the app's own origin.
  */
-export const DEEP_LINK_MESSAGE = 'vellonmobile:deeplink';
+const DEEP_LINK_MESSAGE = 'vellonmobile:deeplink';
 
 export const DeepLinkSource = {
   async getInitialLink(): Promise<string | null> {

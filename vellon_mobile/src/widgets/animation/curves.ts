@@ -1,28 +1,14 @@
+import { Easing } from 'react-native-reanimated';
+
 /**
  * Easing curves of the kit as plain functions from time (0-1) to progress,
  * usable on the UI thread (each is a worklet) and in tests.
  */
 export type Curve = (t: number) => number;
 
-/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
+/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), as in CSS's cubic-bezier(). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  return (t: number) => {
-    'worklet';
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    const bx = (s: number) => 3 * (1 - s) * (1 - s) * s * x1 + 3 * (1 - s) * s * s * x2 + s * s * s;
-    const by = (s: number) => 3 * (1 - s) * (1 - s) * s * y1 + 3 * (1 - s) * s * s * y2 + s * s * s;
-    // Solve bx(s) = t by bisection: monotonic in s for control points within 0-1.
-    let lo = 0;
-    let hi = 1;
-    let s = t;
-    for (let i = 0; i < 30; i++) {
-      s = (lo + hi) / 2;
-      if (bx(s) < t) lo = s;
-      else hi = s;
-    }
-    return by(s);
-  };
+  return Easing.bezierFn(x1, y1, x2, y2);
 }
 
 /** Springs past the end and settles: 2^(-10t) * sin((t - p/4) * 2π / p) + 1. */

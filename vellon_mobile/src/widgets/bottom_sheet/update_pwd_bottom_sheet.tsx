@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clock, SharedPreferencesRepository } from '@vellon/common_repository';
+import { clock, DateFormats, formatDate, SharedPreferencesRepository } from '@vellon/common_repository';
 
 import { RoutePath } from '../../router/route_path';
 import { DLSFontType } from '../../theme/custom_theme';
@@ -25,8 +25,7 @@ export interface UpdatePwdBottomSheetProps {
 
 /** Today as "yyyyMMdd" (local date). */
 export function todayText(now = clock().now()): string {
-  const d = new Date(now);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return formatDate(now, DateFormats.day);
 }
 
 /** Whether a stored "do not show" date still silences the notice (fewer than 30 whole days ago). */

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '../../theme/text_style';
 
@@ -23,18 +24,25 @@ export function tabIndicatorPill(tab: { x: number; width: number; height: number
 export function CustomTabIndicator({ height = 32, color = 0xff191923, radius = 16, gradientColors, tab }: CustomTabIndicatorProps) {
   const pill = tabIndicatorPill(tab, height);
   const gradient = gradientColors && gradientColors.length > 0 ? gradientColors : null;
+  const width = tab.x + tab.width;
+  const boxHeight = Math.max(tab.height, pill.top + pill.height);
+  // The gradient sits straight in the drawing (no <Defs>): both the phone and the browser renderer find it by id there.
   return (
-    <Svg width={tab.x + tab.width} height={Math.max(tab.height, pill.top + pill.height)} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none" testID="tab-indicator">
-      {gradient ? (
-        <Defs>
+    <View style={[styles.box, { width, height: boxHeight }]} pointerEvents="none" testID="tab-indicator">
+      <Svg width={width} height={boxHeight}>
+        {gradient ? (
           <LinearGradient id="tab-pill" x1={pill.left - 5} y1={pill.top + pill.height / 2} x2={pill.left - 5 + tab.width} y2={pill.top + pill.height / 2} gradientUnits="userSpaceOnUse">
             {gradient.map((c, i) => (
               <Stop key={i} offset={gradient.length === 1 ? 0 : i / (gradient.length - 1)} stopColor={argbToCss(c)} />
             ))}
           </LinearGradient>
-        </Defs>
-      ) : null}
-      <Rect x={pill.left} y={pill.top} width={pill.width} height={pill.height} rx={radius} ry={radius} fill={gradient ? 'url(#tab-pill)' : argbToCss(color)} testID="tab-indicator-pill" />
-    </Svg>
+        ) : null}
+        <Rect x={pill.left} y={pill.top} width={pill.width} height={pill.height} rx={radius} ry={radius} fill={gradient ? 'url(#tab-pill)' : argbToCss(color)} testID="tab-indicator-pill" />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,14 +1,14 @@
+import { isTag, isText, type ChildNode } from 'domhandler';
+import { Image } from 'expo-image';
 import { parseDocument } from 'htmlparser2';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toTextStyle, useThemeData } from '../../theme';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { ModalHeader } from './modal_header';
 import { web } from './web_services';
-
-type HtmlNode = { type: string; name?: string; data?: string; attribs?: Record<string, string>; children?: HtmlNode[] };
 
 const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'section', 'article', 'tr']);
 
@@ -21,24 +21,25 @@ export function htmlBlocks(html: string): ({ kind: 'text'; text: string } | { ki
     if (text) out.push({ kind: 'text', text });
     line = '';
   };
-  const walk = (node: HtmlNode) => {
-    if (node.type === 'text') line += node.data ?? '';
-    else if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
+  const walk = (node: ChildNode) => {
+    if (isText(node)) line += node.data;
+    else if (isTag(node)) {
+      // isTag covers <script> and <style> too; neither draws anything.
       if (node.name === 'script' || node.name === 'style') return;
       if (node.name === 'br') return void (line += '\n');
       if (node.name === 'img') {
-        const src = node.attribs?.src;
+        const src = node.attribs.src;
         flush();
         if (src && /^https:\/\//i.test(src)) out.push({ kind: 'image', src });
         return;
       }
-      const block = BLOCKS.has(node.name ?? '');
+      const block = BLOCKS.has(node.name);
       if (block) flush();
-      node.children?.forEach(walk);
+      node.children.forEach(walk);
       if (block) flush();
-    } else node.children?.forEach(walk);
+    } else if ('children' in node) node.children.forEach(walk);
   };
-  (parseDocument(html) as unknown as HtmlNode).children?.forEach(walk);
+  parseDocument(html).children.forEach(walk);
   flush();
   return out;
 }
@@ -91,7 +92,7 @@ export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null
                 {b.text}
               </Text>
             ) : (
-              <Image key={i} source={{ uri: b.src }} style={styles.image} resizeMode="contain" />
+              <Image key={i} source={{ uri: b.src }} style={styles.image} contentFit="contain" testID="html-image" />
             ),
           )}
         </ScrollView>

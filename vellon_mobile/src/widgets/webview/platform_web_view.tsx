@@ -13,7 +13,7 @@ import { web } from './web_services';
 import { WebHistory } from './web_history';
 
 /** A fresh page secret: 128 random bits from the platform's secure generator. */
-export function newPageSecret(): string {
+function newPageSecret(): string {
   return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

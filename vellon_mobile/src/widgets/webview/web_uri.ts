@@ -1,3 +1,5 @@
+import { queryMap } from '@vellon/common_repository';
+
 /**
  * Addresses as the bridge reads them: scheme, host, path, query and fragment of
  * any URL text, including the app's own "toapp" scheme and payment-app schemes
@@ -14,36 +16,13 @@ export interface WebUri {
   readonly query: string;
   readonly hasQuery: boolean;
   readonly fragment: string;
-  /** Query parameters decoded by the rules of HTML form posts; a repeated key keeps its last value. */
+  /** Query parameters decoded by the rules of HTML form posts ("+" is a blank); a repeated key keeps its last value. */
   readonly queryParameters: Readonly<Record<string, string>>;
   /** The text form: lower-case scheme and host, the rest as the parser writes it. */
   readonly text: string;
 }
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-/** Percent escapes decoded; "+" read as a space. A broken escape leaves that piece as written. */
-export function decodeFormComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced.replace(/%([0-9a-fA-F]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  }
-}
-
-export function parseQuery(query: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!query) return out;
-  for (const piece of query.split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    if (eq === 0) continue;
-    if (eq < 0) out[decodeFormComponent(piece)] = '';
-    else out[decodeFormComponent(piece.slice(0, eq))] = decodeFormComponent(piece.slice(eq + 1));
-  }
-  return out;
-}
 
 /**
  * Parses any address text the way the browser reads it: an absolute URL goes
@@ -124,7 +103,7 @@ function build(scheme: string, host: string, port: string, path: string, query: 
     fragment,
     text,
     get queryParameters() {
-      params ??= parseQuery(query);
+      params ??= Object.fromEntries(queryMap(query));
       return params;
     },
   };

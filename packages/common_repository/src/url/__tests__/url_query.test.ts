@@ -22,6 +22,7 @@ describe('setQueryParam', () => {
     ['/app/display/main/home?adid=1&x=2&adid=3', '/app/display/main/home?adid=ab-12&x=2'],
     ['/app/display/main/home?padid=1', '/app/display/main/home?padid=1&adid=ab-12'],
     ['/a?x=1#frag', '/a?x=1&adid=ab-12#frag'],
+    ['/a?ad%69d=old&%zz=1&q=a+b', '/a?adid=ab-12&%zz=1&q=a+b'],
   ])('%s → %s', (url, expected) => {
     expect(setQueryParam(url, 'adid', 'ab-12')).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { opt, req, type RecordOf } from '@vellon/common_repository/models';
+import { DateFormats, formatDate, opt, req, type RecordOf } from '@vellon/common_repository/models';
 
 import { PrdComponent, prdComponents, prdRecord } from '../prd_common';
 
@@ -114,16 +114,6 @@ export function prdOrderStatusLabel(item: Pick<PrdOrderInfo, 'tempoutFlg' | 'sto
   return null;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** ISO-8601 text of a local date-time, without a zone ("2026-05-03T00:00:00.000"). */
-function localIsoText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
-
 /** One deal item chosen for a calendar date; built in code and only ever encoded. */
 export interface DealPrdOrderInfo {
   dealPrdSeq: number;
@@ -147,7 +137,7 @@ export const DealPrdOrderInfo = {
       prdPrc: value.prdPrc,
       prdSalePrice: value.prdSalePrice ? value.prdSalePrice.map(PrdComponent.toJson) : null,
       thmnilUrl: value.thmnilUrl,
-      selectedDate: value.selectedDate ? localIsoText(value.selectedDate) : null,
+      selectedDate: value.selectedDate ? formatDate(value.selectedDate, DateFormats.localIso) : null,
     };
   },
 };

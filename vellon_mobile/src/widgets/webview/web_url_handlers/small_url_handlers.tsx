@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, DateFormats, formatDate } from '@vellon/common_repository';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,8 +38,7 @@ export class WineUrlHandler implements WebUrlHandler {
 
 /** Today's local date as "yyyyMMdd". */
 export function todayText(now = clock().now()): string {
-  const d = new Date(now);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return formatDate(now, DateFormats.day);
 }
 
 /** "lumocoupontodaypass": the live-commerce coupon popup stays away for the rest of today. */
