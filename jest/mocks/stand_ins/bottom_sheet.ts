@@ -4,7 +4,6 @@
 // one microtask later, as the real sheet does once its slide-out ends; a drag down is the
 // "swipeDown" event on the element with testID "bottom-sheet", honoured only with
 // `enablePanDownToClose`. The sheet element carries its sizing props for tests to read.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const React = require('react');
 const RN = require('react-native');
 const base = require('@gorhom/bottom-sheet/mock');
