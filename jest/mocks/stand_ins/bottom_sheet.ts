@@ -3,7 +3,8 @@
 // (its ref, the backdrop's tap, `useBottomSheet().close`) reaches `onChange(-1)` and `onClose`
 // one microtask later, as the real sheet does once its slide-out ends; a drag down is the
 // "swipeDown" event on the element with testID "bottom-sheet", honoured only with
-// `enablePanDownToClose`. The sheet element carries its sizing props for tests to read.
+// `enablePanDownToClose`. The handle is drawn above the content. The sheet element carries its
+// sizing props for tests to read.
 const React = require('react');
 const RN = require('react-native');
 const base = require('@gorhom/bottom-sheet/mock');
@@ -15,6 +16,7 @@ type SheetProps = {
   onClose?: () => void;
   onChange?: (index: number) => void;
   backdropComponent?: unknown;
+  handleComponent?: unknown;
   enablePanDownToClose?: boolean;
   [key: string]: unknown;
 };
@@ -46,7 +48,8 @@ const BottomSheet = React.forwardRef(function BottomSheet(props: SheetProps, ref
     return { close, forceClose: close, snapToIndex: openAt, expand: () => openAt(0), collapse: () => openAt(0), snapToPosition: () => undefined };
   }, []);
   React.useImperativeHandle(ref, () => api, [api]);
-  const { children, backdropComponent, onClose: _onClose, onChange: _onChange, index: _index, ...sizing } = props;
+  const { children, backdropComponent, handleComponent, onClose: _onClose, onChange: _onChange, index: _index, ...sizing } = props;
+  const handle = typeof handleComponent === 'function' ? React.createElement(handleComponent, { animatedIndex: NOOP_VALUE, animatedPosition: NOOP_VALUE }) : null;
   const backdrop = backdropComponent
     ? React.createElement(backdropComponent, { animatedIndex: NOOP_VALUE, animatedPosition: NOOP_VALUE, style: RN.StyleSheet.absoluteFill })
     : null;
@@ -57,6 +60,7 @@ const BottomSheet = React.forwardRef(function BottomSheet(props: SheetProps, ref
     React.createElement(
       RN.View,
       { ...sizing, testID: 'bottom-sheet', onSwipeDown: props.enablePanDownToClose ? api.close : undefined },
+      open ? handle : null,
       open ? children : null,
     ),
   );

@@ -8,18 +8,20 @@ import { SheetCloseContext } from './sheet_context';
  * tap outside and the back button close it with no value; `transparentBarrier`
  * leaves the page below undimmed; the sheet is as tall as its content unless
  * `snapPoints` or `maxHeight` say otherwise; `scrollable` content is itself a
- * `BottomSheetFlatList` or `BottomSheetScrollView` (see `SheetOptions`).
+ * `BottomSheetFlatList` or `BottomSheetScrollView`, and a `handle` strip above
+ * it always drags the sheet (see `SheetOptions`).
  */
-export type KitSheetOptions = SheetOptions;
+export type KitSheetOptions<T = unknown> = SheetOptions<T>;
 
 /**
  * Opens a modal bottom sheet through the UI host; completes with its value when
- * it has closed. The content, and the close buttons and actions inside it
- * (`useCloseSheet`), close it through `close`.
+ * it has closed. The content and the handle, and the close buttons and
+ * actions inside them (`useCloseSheet`), close it through `close`.
  */
-export function showKitSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: KitSheetOptions = {}): Promise<T | undefined> {
-  return uiHost.showSheet<T>(
-    (close) => <SheetCloseContext.Provider value={close as (value?: unknown) => void}>{build(close)}</SheetCloseContext.Provider>,
-    options,
+export function showKitSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: KitSheetOptions<T> = {}): Promise<T | undefined> {
+  const closable = (part: (close: (value?: T) => void) => ReactNode) => (close: (value?: T) => void) => (
+    <SheetCloseContext.Provider value={close as (value?: unknown) => void}>{part(close)}</SheetCloseContext.Provider>
   );
+  const { handle, ...rest } = options;
+  return uiHost.showSheet<T>(closable(build), { ...rest, handle: handle ? closable(handle) : undefined });
 }

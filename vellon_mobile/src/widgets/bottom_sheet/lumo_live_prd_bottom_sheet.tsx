@@ -26,18 +26,12 @@ export function lumoLivePrdSheetHeight(count: number): '70%' | undefined {
   return count >= MANY_PRODUCTS ? '70%' : undefined;
 }
 
-/**
- * The products of the broadcast being watched, drawn straight into its sheet
- * (opened with `scrollable`): the list carries the handle and the header on
- * top and scrolls under them inside the sheet once it outgrows its room.
- */
-export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotionName }: LumoLivePrdBottomSheetProps) {
+/** The top of the live product sheet: the grab bar, the title and the close button; it always drags the sheet. */
+export function LumoLivePrdSheetHeader() {
   const theme = useTokens();
   const close = useCloseSheet();
-  const many = products.length >= MANY_PRODUCTS;
-  const Card = lumoLivePrdCard();
-  const header = (
-    <View style={styles.top}>
+  return (
+    <View style={styles.top} testID="lumo-prd-header">
       <View style={styles.handle} />
       <View style={styles.header}>
         <View style={styles.titleSlot}>
@@ -49,10 +43,19 @@ export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotion
       </View>
     </View>
   );
+}
+
+/**
+ * The products of the broadcast being watched, drawn straight into their
+ * sheet (opened with `scrollable`, under `LumoLivePrdSheetHeader` as its
+ * handle): the list scrolls inside the sheet once it outgrows its room.
+ */
+export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotionName }: LumoLivePrdBottomSheetProps) {
+  const many = products.length >= MANY_PRODUCTS;
+  const Card = lumoLivePrdCard();
   if (products.length === 0) {
     return (
-      <BottomSheetView style={[styles.panel, styles.alone]} testID="lumo-prd-sheet">
-        {header}
+      <BottomSheetView style={styles.panel} testID="lumo-prd-sheet">
         <View style={styles.gap} />
       </BottomSheetView>
     );
@@ -65,8 +68,6 @@ export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotion
       data={products}
       keyExtractor={(item: LumoLivePrdInfo, i: number) => `${item.dealNo ?? ''}-${i}`}
       renderItem={({ item }: { item: LumoLivePrdInfo }) => <Card info={item} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={[0]}
       ListFooterComponent={<View style={styles.gap} />}
       testID="lumo-prd-list"
     />
@@ -74,10 +75,10 @@ export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotion
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  // No clipping: on the web a clipped list stops scrolling.
+  panel: { backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16 },
-  alone: { paddingHorizontal: 16 },
-  top: { backgroundColor: '#FFFFFF', paddingTop: 8 },
+  top: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D7E4' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12 },
   titleSlot: { flex: 1, alignItems: 'center' },

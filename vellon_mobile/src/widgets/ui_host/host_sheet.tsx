@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { OverlayEntry, SheetHeight, SheetLayout } from './ui_host';
 
 const DIM_OPACITY = 0.5;
-const NO_LAYOUT: SheetLayout = { snapPoints: null, maxHeight: null, scrollable: false, dragContent: true };
+const NO_LAYOUT: SheetLayout = { handle: null, snapPoints: null, maxHeight: null, scrollable: false, dragContent: true };
 
 /** A share of the screen ("70%") in pixels of the window the sheet is drawn in. */
 function toPixels(height: SheetHeight, windowHeight: number): number {
@@ -16,8 +16,8 @@ function toPixels(height: SheetHeight, windowHeight: number): number {
 /**
  * One sheet of the UI host: it slides up over a backdrop, closes by a drag
  * down or a tap on the backdrop when the entry is dismissible, and slides out
- * before the host hands its value to the opener. The content draws its own
- * panel; the sheet adds neither a background nor a handle.
+ * before the host hands its value to the opener. The content (and the handle
+ * strip, when given) draws its own panel: the sheet adds no background.
  */
 export function HostSheet({ entry }: { entry: OverlayEntry }) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
@@ -48,6 +48,8 @@ export function HostSheet({ entry }: { entry: OverlayEntry }) {
   // A content-sized sheet stops below the status bar unless told its own limit.
   const maxHeight = layout.maxHeight === null ? windowHeight - (insets?.top ?? 0) : toPixels(layout.maxHeight, windowHeight);
   const snapPoints = layout.snapPoints ? [...layout.snapPoints] : undefined;
+  const handle = layout.handle;
+  const renderHandle = useCallback(() => <View testID="ui-host-sheet-handle">{handle}</View>, [handle]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui-host-sheet">
@@ -63,7 +65,7 @@ export function HostSheet({ entry }: { entry: OverlayEntry }) {
         onClose={() => entry.exited()}
         backdropComponent={renderBackdrop}
         backgroundComponent={null}
-        handleComponent={null}
+        handleComponent={handle === null ? null : renderHandle}
       >
         {layout.scrollable ? entry.content : <BottomSheetView testID="ui-host-sheet-content">{entry.content}</BottomSheetView>}
       </BottomSheet>

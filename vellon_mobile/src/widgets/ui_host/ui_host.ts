@@ -20,7 +20,14 @@ export type SheetHeight = number | `${number}%`;
  * How a sheet sits on the screen. Without `snapPoints` it takes the height of
  * its content, up to `maxHeight`; a drag down (when `dismissible`) closes it.
  */
-export interface SheetOptions extends OverlayOptions {
+export interface SheetOptions<T = unknown> extends OverlayOptions {
+  /**
+   * A strip drawn above the content (a grab bar, a title, a close button)
+   * that always drags the sheet, even when the content is a list that
+   * scrolls; its height counts in the sheet's. It gets the same closer as the
+   * content.
+   */
+  handle?: OverlayBuilder<T>;
   /** Heights the sheet rests at, lowest first; it opens at the first. Absent: the content's own height. */
   snapPoints?: readonly SheetHeight[];
   /** The tallest a content-sized sheet grows (its content scrolls beyond); absent: the screen below the status bar. */
@@ -39,6 +46,8 @@ export interface SheetOptions extends OverlayOptions {
 
 /** The placement of a sheet, with every default filled in. */
 export interface SheetLayout {
+  /** The drawn strip above the content; null when the sheet has none. */
+  readonly handle: ReactNode | null;
   readonly snapPoints: readonly SheetHeight[] | null;
   readonly maxHeight: SheetHeight | null;
   readonly scrollable: boolean;
@@ -133,14 +142,15 @@ export class UiHost {
    * draws no panel of its own (the content draws its panel); see
    * `SheetOptions` for fixed heights, a height limit and scrolling content.
    */
-  showSheet<T>(build: OverlayBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
-    const { snapPoints, maxHeight, scrollable, dragContent, ...overlay } = options;
-    const sheet: SheetLayout = {
+  showSheet<T>(build: OverlayBuilder<T>, options: SheetOptions<T> = {}): Promise<T | undefined> {
+    const { handle, snapPoints, maxHeight, scrollable, dragContent, ...overlay } = options;
+    const sheet = (close: (value?: T) => void): SheetLayout => ({
+      handle: handle ? handle(close) : null,
       snapPoints: snapPoints && snapPoints.length > 0 ? snapPoints : null,
       maxHeight: maxHeight ?? null,
       scrollable: scrollable ?? false,
       dragContent: dragContent ?? true,
-    };
+    });
     return this.open('sheet', build, withBack({ dismissible: true, transparentBarrier: false, ...overlay }), sheet);
   }
 
@@ -149,7 +159,12 @@ export class UiHost {
     return this.open('layer', build, withBack({ dismissible: false, transparentBarrier: true, ...options }));
   }
 
-  private open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: Required<OverlayOptions>, sheet: SheetLayout | null = null): Promise<T | undefined> {
+  private open<T>(
+    kind: OverlayKind,
+    build: OverlayBuilder<T>,
+    options: Required<OverlayOptions>,
+    sheet: ((close: (value?: T) => void) => SheetLayout) | null = null,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let done = false;
@@ -179,7 +194,7 @@ export class UiHost {
         id,
         kind,
         options,
-        sheet,
+        sheet: sheet ? sheet(close) : null,
         content: build(close),
         close: close as (value?: unknown) => void,
         bindExit: (run) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NetworkErrorType, NetworkException, setAppEnvForTest } from '@vellon/common_repository';
 import type { BroadAlarmResponse, LumoLivePrdInfo } from '@vellon/display_repository/models';
@@ -110,8 +110,8 @@ describe('LumoLivePrdBottomSheet', () => {
     await openList(5);
     expect(drawnSheet().maxDynamicContentSize).toBeCloseTo(844 * 0.7);
     expect(screen.getByTestId('lumo-prd-list').props.scrollEnabled).toBe(true);
-    // The header stays on top while the rows scroll under it.
-    expect(screen.getByTestId('lumo-prd-list').props.stickyHeaderIndices).toEqual([0]);
+    // The header is the sheet's handle: it stays on top, and drags the sheet while the rows scroll.
+    expect(within(screen.getByTestId('ui-host-sheet-handle')).getByText('라이브 상품')).toBeTruthy();
     expect(new Set(seen.map((p) => `${p.shareUrl}|${p.imageUrl}|${p.promotionName}`))).toEqual(new Set(['https://m.vellon.example/live/1|https://image.vellon.example/live.jpg|봄맞이 특가']));
     // The live page stays undimmed below it.
     expect(styleOf(screen.getByTestId('bottom-sheet-backdrop')).opacity).toBe(0);

@@ -119,6 +119,28 @@ describe('a sheet of the UI host', () => {
     expect(screen.getByText('고르기')).toBeTruthy();
   });
 
+  it('draws a handle strip above the content, which closes the sheet with the same closer', async () => {
+    const host = new UiHost();
+    await drawHost(host);
+    const heard: unknown[] = [];
+    await act(async () => {
+      void host
+        .showSheet<string>(() => <Text>본문</Text>, {
+          handle: (close) => (
+            <Pressable onPress={() => close('from the handle')} testID="handle-close">
+              <Text>제목</Text>
+            </Pressable>
+          ),
+        })
+        .then((value) => heard.push(value));
+    });
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('제목')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('제목')).toBeLessThan(drawn.indexOf('본문'));
+    await fireEvent.press(screen.getByTestId('handle-close'));
+    expect(heard).toEqual(['from the handle']);
+  });
+
   it('stacks a second sheet above the first; back closes the top one only', async () => {
     const host = new UiHost();
     await drawHost(host);
