@@ -6,7 +6,11 @@ type SheetHook = {
   results: { sheet: string; value: unknown }[];
   openShare(): Promise<void>;
   openLivePrd(times?: number): Promise<void>;
+  openBroadAlarm(): Promise<void>;
+  openUpdatePwd(): Promise<void>;
 };
+
+type Opener = 'openShare' | 'openLivePrd' | 'openBroadAlarm' | 'openUpdatePwd';
 
 async function openMain(page: Page) {
   const errors: string[] = [];
@@ -18,13 +22,13 @@ async function openMain(page: Page) {
 }
 
 /** Opens a kit sheet the way a screen does; the hook records what the opener gets back once the sheet has closed. */
-async function openSheet(page: Page, which: 'share' | 'livePrd', times = 1) {
+async function openSheet(page: Page, opener: Opener, times = 1) {
   await page.evaluate(
     ([name, n]) => {
       const hook = (window as unknown as { __vellonSheets: SheetHook }).__vellonSheets;
-      void (name === 'share' ? hook.openShare() : hook.openLivePrd(n as number));
+      void (name === 'openLivePrd' ? hook.openLivePrd(n as number) : hook[name as Exclude<Opener, 'openLivePrd'>]());
     },
-    [which, times] as const,
+    [opener, times] as const,
   );
 }
 
@@ -62,7 +66,7 @@ async function touchDragDown(page: Page, x: number, y: number, distance: number)
 
 test('the share sheet rises to the bottom edge and a drag down closes it, answering its opener once', async ({ page }) => {
   const errors = await openMain(page);
-  await openSheet(page, 'share');
+  await openSheet(page, 'openShare');
   const title = page.getByText('공유하기', { exact: true });
   await expect(title).toBeVisible();
   // Risen to rest on the bottom edge: the last row of the sheet sits near the bottom of the phone.
@@ -79,7 +83,7 @@ test('the share sheet rises to the bottom edge and a drag down closes it, answer
 
 test('a tap outside the share sheet closes it, answering its opener once', async ({ page }) => {
   const errors = await openMain(page);
-  await openSheet(page, 'share');
+  await openSheet(page, 'openShare');
   await expect(page.getByText('공유하기', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   await page.mouse.click(195, 150);
@@ -90,7 +94,7 @@ test('a tap outside the share sheet closes it, answering its opener once', async
 
 test('a long live product list stops at 70 % of the screen, scrolls inside the sheet, and its header drags the sheet away', async ({ page }) => {
   const errors = await openMain(page);
-  await openSheet(page, 'livePrd', 3);
+  await openSheet(page, 'openLivePrd', 3);
   const header = page.getByTestId('lumo-prd-header');
   await expect(header).toBeVisible();
   await page.waitForTimeout(800);
@@ -118,7 +122,7 @@ test('a long live product list stops at 70 % of the screen, scrolls inside the s
 
 test('the close button of a short live product list, as tall as its rows, closes it once', async ({ page }) => {
   const errors = await openMain(page);
-  await openSheet(page, 'livePrd');
+  await openSheet(page, 'openLivePrd');
   await expect(page.getByTestId('lumo-prd-header')).toBeVisible();
   await expect(page.getByTestId('lumo-live-prd')).toHaveCount(3);
   // Short lists do not scroll: once risen, the sheet is as tall as its rows, the last one above the bottom edge.
@@ -132,3 +136,34 @@ test('the close button of a short live product list, as tall as its rows, closes
   await expectOneResult(page, 'livePrd');
   expect(errors).toEqual([]);
 });
+
+for (const [opener, sheet, title, button] of [
+  ['openBroadAlarm', 'broadAlarm', '방송 30분 전 알림이 발송됩니다.', '취소'],
+  ['openUpdatePwd', 'updatePwd', '비밀번호 변경 안내', '30일간 보지 않기'],
+] as const) {
+  test(`the ${sheet} sheet sits on the bottom edge as tall as its content; a drag down closes it, and so does its "${button}" once reopened`, async ({ page }) => {
+    const errors = await openMain(page);
+    await openSheet(page, opener);
+    const heading = page.getByText(title, { exact: true });
+    const action = page.getByText(button, { exact: true });
+    await expect(heading).toBeVisible();
+    await expect.poll(async () => (await action.boundingBox())!.y).toBeGreaterThan(844 - 110);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/bottom_sheet_${sheet}.png` });
+
+    await mouseDragDown(page, (await heading.boundingBox())!, 300);
+    await expect(heading).toBeHidden();
+    await expectOneResult(page, sheet);
+
+    await openSheet(page, opener);
+    await expect(action).toBeVisible();
+    await page.waitForTimeout(400);
+    await action.click();
+    await expect(heading).toBeHidden();
+    await expect.poll(() => results(page)).toEqual([
+      { sheet, value: null },
+      { sheet, value: null },
+    ]);
+    expect(errors).toEqual([]);
+  });
+}

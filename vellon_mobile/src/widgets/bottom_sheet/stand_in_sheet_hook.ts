@@ -3,7 +3,8 @@ import { DisplayRepository } from '@vellon/display_repository';
 import { SHARE_TYPE } from '../../utils/share_helper';
 import { ShareParam } from '../../utils/share/share_param';
 import { ShareUtils } from '../../utils/share/share_utils';
-import { showLumoLivePrdSheet } from '../kit_wiring';
+import { BroadType, PrdType } from '../../bloc/broad_alarm/alarm_ui';
+import { showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet } from '../kit_wiring';
 
 /** What the stand-in shop's browser build lets its end-to-end tests open, the way screens open the kit's sheets. */
 export interface StandInSheetHook {
@@ -13,6 +14,10 @@ export interface StandInSheetHook {
   openShare(): Promise<void>;
   /** The product list of the stand-in's live broadcast, its products drawn `times` over (a long list scrolls). */
   openLivePrd(times?: number): Promise<void>;
+  /** The broadcast alarm sheet of a single product. */
+  openBroadAlarm(): Promise<void>;
+  /** The password-change notice of a web member. */
+  openUpdatePwd(): Promise<void>;
 }
 
 const LIVE_NO = '240501003';
@@ -38,6 +43,12 @@ export function exposeSheetsToStandInTests(): StandInSheetHook | null {
       const list = Array.from({ length: Math.max(1, times) }, () => products).flat();
       await record('livePrd', showLumoLivePrdSheet(list, '/mobile/live/240501003', '/images/display/prd_03.png', '라온 라이브 특가'));
     },
+    openBroadAlarm: () =>
+      record(
+        'broadAlarm',
+        showBroadAlarmSheet({ broadType: BroadType.LIVE, prdType: PrdType.PRD, prdCd: '20000370', prdNm: '[라온] 국내산 한우 1++ 등심 선물세트 1.2kg', orderProvider: null }),
+      ),
+    openUpdatePwd: () => record('updatePwd', showUpdatePwdSheet('20230001', '/mobile/member/passwdChange.vl', false)),
   };
   (window as unknown as { __vellonSheets?: StandInSheetHook }).__vellonSheets = hook;
   return hook;

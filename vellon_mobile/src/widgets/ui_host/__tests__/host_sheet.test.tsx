@@ -20,7 +20,7 @@ async function drawHost(host: UiHost) {
 }
 
 /** Opens a sheet whose content has a button closing it with "picked"; counts how often the opener hears back. */
-async function openSheet(host: UiHost, options?: SheetOptions) {
+async function openSheet(host: UiHost, options?: SheetOptions<string>) {
   const heard: unknown[] = [];
   await act(async () => {
     void host
@@ -85,7 +85,7 @@ describe('a sheet of the UI host', () => {
     expect(heard).toEqual(['picked']);
   });
 
-  test.each<[string, SheetOptions | undefined, Record<string, unknown>]>([
+  test.each<[string, SheetOptions<string> | undefined, Record<string, unknown>]>([
     ['as tall as its content, up to the status bar', undefined, { enableDynamicSizing: true, maxDynamicContentSize: 844 - 47, enablePanDownToClose: true, enableContentPanningGesture: true }],
     ['at fixed heights', { snapPoints: ['40%', 600] }, { enableDynamicSizing: false, snapPoints: ['40%', 600] }],
     ['up to a share of the screen', { maxHeight: '70%' }, { enableDynamicSizing: true, maxDynamicContentSize: 844 * 0.7 }],
