@@ -8,6 +8,7 @@ type SheetHook = {
   openLivePrd(times?: number): Promise<void>;
   openBroadAlarm(): Promise<void>;
   openUpdatePwd(): Promise<void>;
+  openWebSheet(path: string): Promise<void>;
 };
 
 type Opener = 'openShare' | 'openLivePrd' | 'openBroadAlarm' | 'openUpdatePwd';
@@ -167,3 +168,20 @@ for (const [opener, sheet, title, button] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a shop page in a full-height sheet closes by its own "toapp://close", handing the page\'s result to the opener once', async ({ page }) => {
+  const errors = await openMain(page);
+  await page.evaluate(() => void (window as unknown as { __vellonSheets: SheetHook }).__vellonSheets.openWebSheet('/mobile/webview/appBridge.vl'));
+  const sheet = page.getByTestId('web-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())!.y).toBe(0);
+  expect((await sheet.boundingBox())!.height).toBe(844);
+  const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+  await frame.locator('#command-close').click();
+  await expect(sheet).toBeHidden();
+  const expected = [{ sheet: 'web', value: { reload: true, params: { reload: 'Y', from: 'appBridge' } } }];
+  await expect.poll(() => results(page)).toEqual(expected);
+  await page.waitForTimeout(700);
+  expect(await results(page)).toEqual(expected);
+  expect(errors).toEqual([]);
+});

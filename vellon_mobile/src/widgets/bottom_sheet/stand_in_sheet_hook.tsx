@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { DisplayRepository } from '@vellon/display_repository';
 
 import { SHARE_TYPE } from '../../utils/share_helper';
@@ -5,6 +7,8 @@ import { ShareParam } from '../../utils/share/share_param';
 import { ShareUtils } from '../../utils/share/share_utils';
 import { BroadType, PrdType } from '../../bloc/broad_alarm/alarm_ui';
 import { showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet } from '../kit_wiring';
+import { WebBottomSheet } from '../webview/web_bottom_sheet';
+import { web } from '../webview/web_services';
 
 /** What the stand-in shop's browser build lets its end-to-end tests open, the way screens open the kit's sheets. */
 export interface StandInSheetHook {
@@ -18,6 +22,8 @@ export interface StandInSheetHook {
   openBroadAlarm(): Promise<void>;
   /** The password-change notice of a web member. */
   openUpdatePwd(): Promise<void>;
+  /** A shop page in a sheet as high as the screen, as the member-integration follow-up shows it; the page's "toapp://close" closes it with its result. */
+  openWebSheet(path: string): Promise<void>;
 }
 
 const LIVE_NO = '240501003';
@@ -49,6 +55,8 @@ export function exposeSheetsToStandInTests(): StandInSheetHook | null {
         showBroadAlarmSheet({ broadType: BroadType.LIVE, prdType: PrdType.PRD, prdCd: '20000370', prdNm: '[라온] 국내산 한우 1++ 등심 선물세트 1.2kg', orderProvider: null }),
       ),
     openUpdatePwd: () => record('updatePwd', showUpdatePwdSheet('20230001', '/mobile/member/passwdChange.vl', false)),
+    openWebSheet: (path) =>
+      record('web', web().showSheet<unknown>((close) => <WebBottomSheet url={new URL(path, window.location.origin).toString()} closeRoute={close} />, { transparent: true })),
   };
   (window as unknown as { __vellonSheets?: StandInSheetHook }).__vellonSheets = hook;
   return hook;
