@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, type ComponentRef } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ function toPixels(height: SheetHeight, windowHeight: number): number {
  * before the host hands its value to the opener. The content (and the handle
  * strip, when given) draws its own panel: the sheet adds no background.
  */
-export function HostSheet({ entry }: { entry: OverlayEntry }) {
+export const HostSheet = memo(function HostSheet({ entry }: { entry: OverlayEntry }) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const { height: windowHeight } = useWindowDimensions();
@@ -47,7 +47,8 @@ export function HostSheet({ entry }: { entry: OverlayEntry }) {
 
   // A content-sized sheet stops below the status bar unless told its own limit.
   const maxHeight = layout.maxHeight === null ? windowHeight - (insets?.top ?? 0) : toPixels(layout.maxHeight, windowHeight);
-  const snapPoints = layout.snapPoints ? [...layout.snapPoints] : undefined;
+  // One array for the sheet's life: a new one would count as new snap points.
+  const snapPoints = useMemo(() => (layout.snapPoints ? [...layout.snapPoints] : undefined), [layout.snapPoints]);
   const handle = layout.handle;
   const renderHandle = useCallback(() => <View testID="ui-host-sheet-handle">{handle}</View>, [handle]);
 
@@ -62,7 +63,7 @@ export function HostSheet({ entry }: { entry: OverlayEntry }) {
         enablePanDownToClose={dismissible}
         enableContentPanningGesture={layout.dragContent}
         enableOverDrag={false}
-        onClose={() => entry.exited()}
+        onClose={entry.exited}
         backdropComponent={renderBackdrop}
         backgroundComponent={null}
         handleComponent={handle === null ? null : renderHandle}
@@ -71,4 +72,4 @@ export function HostSheet({ entry }: { entry: OverlayEntry }) {
       </BottomSheet>
     </View>
   );
-}
+});
