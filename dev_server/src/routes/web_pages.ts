@@ -22,6 +22,8 @@ const webPages: RouteModule = (app, ctx) => {
       const name = part.filename;
       // The stand-in keeps nothing: the bytes are read and dropped.
       await part.toBuffer();
+      // The plugin throws past the limit; a stream cut short without the throw is refused the same way.
+      if (part.file.truncated) return reply.status(413).send({ result: 'FAIL', resultMsg: 'File too large' });
       const stamp = Date.now();
       return {
         realFileName: name,

@@ -6,7 +6,7 @@ import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/a
 import { BroadAlarmBottomSheet } from './bottom_sheet/broad_alarm_bottom_sheet';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
 import { LumoLiveAlarmBottomSheet } from './bottom_sheet/lumo_live_alarm_bottom_sheet';
-import { LumoLivePrdBottomSheet } from './bottom_sheet/lumo_live_prd_bottom_sheet';
+import { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } from './bottom_sheet/lumo_live_prd_bottom_sheet';
 import { UpdatePwdBottomSheet } from './bottom_sheet/update_pwd_bottom_sheet';
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
@@ -25,6 +25,9 @@ export async function showLumoAlarmSheet(): Promise<void> {
 export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[], shareUrl: string, imageUrl: string, promotionName: string): Promise<void> {
   await showKitSheet(() => <LumoLivePrdBottomSheet products={products} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />, {
     transparentBarrier: true,
+    handle: () => <LumoLivePrdSheetHeader />,
+    scrollable: true,
+    maxHeight: lumoLivePrdSheetHeight(products.length),
   });
 }
 
@@ -36,6 +39,10 @@ export async function showUpdatePwdSheet(custNo: string, changeUrl: string | nul
 /** Hands the kit's sheets to the app-wide alarm holders; importing this module does it once. */
 export function installKit(): void {
   registerAlarmUi({ showBroadAlarmSheet, showLumoAlarmSheet });
+  // The stand-in shop's browser build lets its end-to-end tests open the sheets; other builds never load the hook.
+  if (process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP === '1') {
+    void import('./bottom_sheet/stand_in_sheet_hook').then((hook) => hook.exposeSheetsToStandInTests());
+  }
 }
 
 installKit();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NetworkErrorType, NetworkException, setAppEnvForTest } from '@vellon/common_repository';
 import type { BroadAlarmResponse, LumoLivePrdInfo } from '@vellon/display_repository/models';
@@ -95,20 +95,26 @@ describe('LumoLivePrdBottomSheet', () => {
     await act(async () => void showLumoLivePrdSheet(Array.from({ length: count }, (_, i) => product(i + 1)), 'https://m.vellon.example/live/1', 'https://image.vellon.example/live.jpg', '봄맞이 특가'));
   }
 
+  /** The props of the drawn sheet: how the sheet library sizes it. */
+  const drawnSheet = () => screen.getByTestId('bottom-sheet').props as Record<string, unknown>;
+
   it('with four products is as tall as its rows', async () => {
     await openList(4);
-    expect(styleOf(screen.getByTestId('lumo-prd-sheet')).maxHeight).toBeUndefined();
+    // Sized to its content, with room up to the status bar: the rows never reach a limit of their own.
+    expect(drawnSheet()).toMatchObject({ enableDynamicSizing: true, maxDynamicContentSize: 844 - 47 });
     expect(screen.getByText('라이브 상품')).toBeTruthy();
     expect(screen.getByTestId('lumo-prd-list').props.scrollEnabled).toBe(false);
   });
 
   it('with five products stops at 70 % of the screen and scrolls, every card getting the broadcast values', async () => {
     await openList(5);
-    expect(styleOf(screen.getByTestId('lumo-prd-sheet')).maxHeight).toBeCloseTo(844 * 0.7);
+    expect(drawnSheet().maxDynamicContentSize).toBeCloseTo(844 * 0.7);
     expect(screen.getByTestId('lumo-prd-list').props.scrollEnabled).toBe(true);
+    // The header is the sheet's handle: it stays on top, and drags the sheet while the rows scroll.
+    expect(within(screen.getByTestId('ui-host-sheet-handle')).getByText('라이브 상품')).toBeTruthy();
     expect(new Set(seen.map((p) => `${p.shareUrl}|${p.imageUrl}|${p.promotionName}`))).toEqual(new Set(['https://m.vellon.example/live/1|https://image.vellon.example/live.jpg|봄맞이 특가']));
-    const barrier = screen.getByTestId('ui-host-sheet').children[0] as unknown as { props: { style: unknown[] } };
-    expect(barrier.props.style).toContainEqual(expect.objectContaining({ backgroundColor: 'transparent' }));
+    // The live page stays undimmed below it.
+    expect(styleOf(screen.getByTestId('bottom-sheet-backdrop')).opacity).toBe(0);
   });
 
   it('without products shows the header alone and its close button closes it', async () => {
