@@ -1,0 +1,72 @@
+import React, { useCallback, useContext, useEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { OverlayEntry, SheetHeight, SheetLayout } from './ui_host';
+
+const DIM_OPACITY = 0.5;
+const NO_LAYOUT: SheetLayout = { snapPoints: null, maxHeight: null, scrollable: false, dragContent: true };
+
+/** A share of the screen ("70%") in pixels of the window the sheet is drawn in. */
+function toPixels(height: SheetHeight, windowHeight: number): number {
+  return typeof height === 'number' ? height : (parseFloat(height) / 100) * windowHeight;
+}
+
+/**
+ * One sheet of the UI host: it slides up over a backdrop, closes by a drag
+ * down or a tap on the backdrop when the entry is dismissible, and slides out
+ * before the host hands its value to the opener. The content draws its own
+ * panel; the sheet adds neither a background nor a handle.
+ */
+export function HostSheet({ entry }: { entry: OverlayEntry }) {
+  const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height: windowHeight } = useWindowDimensions();
+  const layout = entry.sheet ?? NO_LAYOUT;
+  const { dismissible, transparentBarrier } = entry.options;
+
+  useEffect(() => entry.bindExit(() => sheet.current?.close()), [entry]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={transparentBarrier ? 0 : DIM_OPACITY}
+        pressBehavior={dismissible ? 'close' : 'none'}
+        accessible={dismissible}
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        accessibilityHint="시트를 닫습니다"
+      />
+    ),
+    [dismissible, transparentBarrier],
+  );
+
+  // A content-sized sheet stops below the status bar unless told its own limit.
+  const maxHeight = layout.maxHeight === null ? windowHeight - (insets?.top ?? 0) : toPixels(layout.maxHeight, windowHeight);
+  const snapPoints = layout.snapPoints ? [...layout.snapPoints] : undefined;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui-host-sheet">
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={!snapPoints}
+        maxDynamicContentSize={maxHeight}
+        enablePanDownToClose={dismissible}
+        enableContentPanningGesture={layout.dragContent}
+        enableOverDrag={false}
+        onClose={() => entry.exited()}
+        backdropComponent={renderBackdrop}
+        backgroundComponent={null}
+        handleComponent={null}
+      >
+        {layout.scrollable ? entry.content : <BottomSheetView testID="ui-host-sheet-content">{entry.content}</BottomSheetView>}
+      </BottomSheet>
+    </View>
+  );
+}
