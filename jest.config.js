@@ -1,9 +1,19 @@
 /** One Jest run over every workspace: the app and the data packages under jest-expo, the stand-in shop under node. */
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@gorhom|@preeternal|@react-native-seoul|@react-native-firebase|@amplitude|@mj-studio|lottie-react-native|standard-navigation))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@gorhom|@preeternal|@react-native-seoul|@react-native-firebase|@amplitude|lottie-react-native|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
+
+// The stand-in shop's plugins load these packages, which ship as ES modules only; @fastify/cookie
+// loads "cookie" with a dynamic import, which Jest's VM refuses without an experimental flag. Jest
+// compiles them to CommonJS and that import to a plain require (Node itself takes them as they are).
+const serverEsmOnly = ['@fastify/cookie', 'cookie', 'content-disposition'];
+transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, `|${serverEsmOnly.map((name) => `${name}/`).join('|')}))`);
+// The Kakao SDK's packages and their helper library ship untranspiled ES modules as well.
+transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, '|@react-native-kakao|@mj-studio))');
+const requireDynamicImport = ['babel-jest', { plugins: [require.resolve('./jest/require_dynamic_import.js')] }];
+const serverTransform = Object.fromEntries(serverEsmOnly.map((name) => [`/node_modules/${name}/.+\\.js$`, requireDynamicImport]));
 
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
@@ -14,6 +24,7 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/vellon_mobile', '<rootDir>/packages'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      transform: serverTransform,
       transformIgnorePatterns: transformIgnore,
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
     },
@@ -22,6 +33,7 @@ module.exports = {
       preset: 'jest-expo/node',
       rootDir: __dirname,
       roots: ['<rootDir>/dev_server', '<rootDir>/bench'],
+      transform: serverTransform,
       transformIgnorePatterns: transformIgnore,
       testPathIgnorePatterns: ['/node_modules/'],
     },
