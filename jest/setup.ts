@@ -14,6 +14,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

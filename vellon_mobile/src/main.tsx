@@ -1,6 +1,5 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -310,31 +309,25 @@ export function MyApp() {
   );
 }
 
-/**
- * What the platform shows: an empty page while the start-up runs, then the app;
- * dialogs and sheets above both. Every gesture (the sheets' drags among them)
- * is recognised under the one root view.
- */
+/** What the platform shows: an empty page while the start-up runs, then the app; dialogs above both. */
 export function App() {
   const current = useSyncExternalStore(phase.subscribe, () => phase.current, () => phase.current);
   const { fontScale } = useWindowDimensions();
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-          <View style={styles.root}>
-            {current === 'running' ? (
-              <PageErrorBoundary>
-                <MyApp />
-              </PageErrorBoundary>
-            ) : (
-              <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
-            )}
-            <UiHostView />
-          </View>
-        </TextScaleContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+        <View style={styles.root}>
+          {current === 'running' ? (
+            <PageErrorBoundary>
+              <MyApp />
+            </PageErrorBoundary>
+          ) : (
+            <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
+          )}
+          <UiHostView />
+        </View>
+      </TextScaleContext.Provider>
+    </SafeAreaProvider>
   );
 }
 

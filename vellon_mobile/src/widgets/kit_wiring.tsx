@@ -6,7 +6,7 @@ import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/a
 import { BroadAlarmBottomSheet } from './bottom_sheet/broad_alarm_bottom_sheet';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
 import { LumoLiveAlarmBottomSheet } from './bottom_sheet/lumo_live_alarm_bottom_sheet';
-import { LumoLivePrdBottomSheet, lumoLivePrdSheetHeight } from './bottom_sheet/lumo_live_prd_bottom_sheet';
+import { LumoLivePrdBottomSheet } from './bottom_sheet/lumo_live_prd_bottom_sheet';
 import { UpdatePwdBottomSheet } from './bottom_sheet/update_pwd_bottom_sheet';
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
@@ -25,8 +25,6 @@ export async function showLumoAlarmSheet(): Promise<void> {
 export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[], shareUrl: string, imageUrl: string, promotionName: string): Promise<void> {
   await showKitSheet(() => <LumoLivePrdBottomSheet products={products} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />, {
     transparentBarrier: true,
-    scrollable: true,
-    maxHeight: lumoLivePrdSheetHeight(products.length),
   });
 }
 

@@ -1,25 +1,36 @@
 import React, { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { uiHost, type SheetOptions } from '../ui_host';
+import { uiHost } from '../ui_host';
 import { SheetCloseContext } from './sheet_context';
 
-/**
- * How a kit sheet opens: `dismissible` (true unless given) lets a drag down, a
- * tap outside and the back button close it with no value; `transparentBarrier`
- * leaves the page below undimmed; the sheet is as tall as its content unless
- * `snapPoints` or `maxHeight` say otherwise; `scrollable` content is itself a
- * `BottomSheetFlatList` or `BottomSheetScrollView` (see `SheetOptions`).
- */
-export type KitSheetOptions = SheetOptions;
+export interface KitSheetOptions {
+  /** Draw no dimming over the page below. */
+  transparentBarrier?: boolean;
+  /** A tap outside or the back button closes it (true unless given). */
+  dismissible?: boolean;
+}
 
-/**
- * Opens a modal bottom sheet through the UI host; completes with its value when
- * it has closed. The content, and the close buttons and actions inside it
- * (`useCloseSheet`), close it through `close`.
- */
-export function showKitSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: KitSheetOptions = {}): Promise<T | undefined> {
-  return uiHost.showSheet<T>(
-    (close) => <SheetCloseContext.Provider value={close as (value?: unknown) => void}>{build(close)}</SheetCloseContext.Provider>,
-    options,
+/** Slides a sheet's content up from the bottom edge; its close button and actions close it through the context. */
+function SheetFrame({ children, close }: { children: ReactNode; close: (value?: unknown) => void }) {
+  return (
+    <SheetCloseContext.Provider value={close}>
+      <Animated.View entering={SlideInDown.duration(250)} style={styles.frame} testID="kit-sheet">
+        {children}
+      </Animated.View>
+    </SheetCloseContext.Provider>
   );
 }
+
+/** Opens a modal bottom sheet through the UI host; completes with its value when it closes. */
+export function showKitSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: KitSheetOptions = {}): Promise<T | undefined> {
+  return uiHost.showSheet<T>(
+    (close) => <SheetFrame close={close as (value?: unknown) => void}>{build(close)}</SheetFrame>,
+    { dismissible: options.dismissible ?? true, transparentBarrier: options.transparentBarrier ?? false },
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+});

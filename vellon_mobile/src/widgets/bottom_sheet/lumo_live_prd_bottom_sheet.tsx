@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
@@ -21,23 +20,15 @@ export interface LumoLivePrdBottomSheetProps {
 /** From this many products on, the sheet stops at 70 % of the screen and its list scrolls. */
 export const MANY_PRODUCTS = 5;
 
-/** The sheet's room: 70 % of the screen once the list has many products; the whole screen (as tall as the rows) below that. */
-export function lumoLivePrdSheetHeight(count: number): '70%' | undefined {
-  return count >= MANY_PRODUCTS ? '70%' : undefined;
-}
-
-/**
- * The products of the broadcast being watched, drawn straight into its sheet
- * (opened with `scrollable`): the list carries the handle and the header on
- * top and scrolls under them inside the sheet once it outgrows its room.
- */
+/** The products of the broadcast being watched. */
 export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotionName }: LumoLivePrdBottomSheetProps) {
   const theme = useTokens();
   const close = useCloseSheet();
+  const { height } = useWindowDimensions();
   const many = products.length >= MANY_PRODUCTS;
   const Card = lumoLivePrdCard();
-  const header = (
-    <View style={styles.top}>
+  return (
+    <View style={[styles.panel, many ? { maxHeight: height * 0.7 } : null]} testID="lumo-prd-sheet">
       <View style={styles.handle} />
       <View style={styles.header}>
         <View style={styles.titleSlot}>
@@ -47,40 +38,27 @@ export function LumoLivePrdBottomSheet({ products, shareUrl, imageUrl, promotion
           <SvgIcon asset="assets/svg/icon/navigation/close_small.svg" width={10} height={10} color={0xff191923} />
         </Pressable>
       </View>
+      {products.length > 0 ? (
+        <FlatList
+          style={many ? styles.fill : null}
+          scrollEnabled={many}
+          data={products}
+          keyExtractor={(item, i) => `${item.dealNo ?? ''}-${i}`}
+          renderItem={({ item }) => <Card info={item} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />}
+          testID="lumo-prd-list"
+        />
+      ) : null}
+      <View style={styles.gap} />
     </View>
-  );
-  if (products.length === 0) {
-    return (
-      <BottomSheetView style={[styles.panel, styles.alone]} testID="lumo-prd-sheet">
-        {header}
-        <View style={styles.gap} />
-      </BottomSheetView>
-    );
-  }
-  return (
-    <BottomSheetFlatList
-      style={styles.panel}
-      contentContainerStyle={styles.content}
-      scrollEnabled={many}
-      data={products}
-      keyExtractor={(item: LumoLivePrdInfo, i: number) => `${item.dealNo ?? ''}-${i}`}
-      renderItem={({ item }: { item: LumoLivePrdInfo }) => <Card info={item} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={[0]}
-      ListFooterComponent={<View style={styles.gap} />}
-      testID="lumo-prd-list"
-    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  content: { paddingHorizontal: 16 },
-  alone: { paddingHorizontal: 16 },
-  top: { backgroundColor: '#FFFFFF', paddingTop: 8 },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D7E4' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 12 },
   titleSlot: { flex: 1, alignItems: 'center' },
   close: { width: 24, height: 24, borderRadius: 50, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 0, flexShrink: 1 },
   gap: { height: 8 },
 });

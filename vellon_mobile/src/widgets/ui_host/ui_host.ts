@@ -13,38 +13,6 @@ export interface OverlayOptions {
   closeOnBack?: boolean;
 }
 
-/** A sheet's height: logical pixels, or a share of the screen such as "70%". */
-export type SheetHeight = number | `${number}%`;
-
-/**
- * How a sheet sits on the screen. Without `snapPoints` it takes the height of
- * its content, up to `maxHeight`; a drag down (when `dismissible`) closes it.
- */
-export interface SheetOptions extends OverlayOptions {
-  /** Heights the sheet rests at, lowest first; it opens at the first. Absent: the content's own height. */
-  snapPoints?: readonly SheetHeight[];
-  /** The tallest a content-sized sheet grows (its content scrolls beyond); absent: the screen below the status bar. */
-  maxHeight?: SheetHeight;
-  /**
-   * The content draws the sheet's container itself: a scrolling list
-   * (`BottomSheetFlatList`, `BottomSheetScrollView` and the like), which sizes
-   * the sheet and hands drags between its scrolling and the sheet, or a
-   * `BottomSheetView` when there is nothing to scroll. Otherwise the host
-   * wraps the content in a `BottomSheetView`, which measures it.
-   */
-  scrollable?: boolean;
-  /** A drag on the content moves the sheet (true unless given); off for content that scrolls by itself, such as a web page. */
-  dragContent?: boolean;
-}
-
-/** The placement of a sheet, with every default filled in. */
-export interface SheetLayout {
-  readonly snapPoints: readonly SheetHeight[] | null;
-  readonly maxHeight: SheetHeight | null;
-  readonly scrollable: boolean;
-  readonly dragContent: boolean;
-}
-
 export interface ToastOptions {
   /** The toast places itself over the whole screen instead of the bottom slot. */
   fullScreen?: boolean;
@@ -55,21 +23,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly options: Required<OverlayOptions>;
   readonly content: ReactNode;
-  /** For a sheet, how it sits; null for dialogs and layers. */
-  readonly sheet: SheetLayout | null;
-  /**
-   * Asks it to close with `value`. The first request wins; a drawn sheet
-   * first animates out, and the opener gets the value once it has gone.
-   */
   close(value?: unknown): void;
-  /**
-   * The view that draws the entry hands over how to animate it out; `close`
-   * then runs it and waits for `exited`. Returns the release, called when the
-   * view goes (a close waiting for the animation then ends at once).
-   */
-  bindExit(animateOut: () => void): () => void;
-  /** The view: the entry is off the screen (its exit ended, or the user swiped it away). */
-  exited(): void;
 }
 
 export interface ToastEntry {
@@ -124,24 +78,8 @@ export class UiHost {
     return this.open('dialog', build, withBack({ dismissible: false, transparentBarrier: false, ...options }));
   }
 
-  /**
-   * Shows `build`'s content as a bottom sheet and completes with the value it
-   * closes with: the content's own `close(value)`, or nothing when the user
-   * swipes it down, taps outside it or presses back (only when `dismissible`,
-   * the default). Sheets stack: a second one opens above the first, and back
-   * closes the top one. By default the sheet is as tall as its content and
-   * draws no panel of its own (the content draws its panel); see
-   * `SheetOptions` for fixed heights, a height limit and scrolling content.
-   */
-  showSheet<T>(build: OverlayBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> {
-    const { snapPoints, maxHeight, scrollable, dragContent, ...overlay } = options;
-    const sheet: SheetLayout = {
-      snapPoints: snapPoints && snapPoints.length > 0 ? snapPoints : null,
-      maxHeight: maxHeight ?? null,
-      scrollable: scrollable ?? false,
-      dragContent: dragContent ?? true,
-    };
-    return this.open('sheet', build, withBack({ dismissible: true, transparentBarrier: false, ...overlay }), sheet);
+  showSheet<T>(build: OverlayBuilder<T>, options?: OverlayOptions): Promise<T | undefined> {
+    return this.open('sheet', build, withBack({ dismissible: true, transparentBarrier: false, ...options }));
   }
 
   /** A layer over the whole screen that draws its own backdrop, if any (open lists, pop-in animations). */
@@ -149,48 +87,23 @@ export class UiHost {
     return this.open('layer', build, withBack({ dismissible: false, transparentBarrier: true, ...options }));
   }
 
-  private open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: Required<OverlayOptions>, sheet: SheetLayout | null = null): Promise<T | undefined> {
+  private open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: Required<OverlayOptions>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      let done = false;
-      let closing: { value: T | undefined } | null = null;
-      let animateOut: (() => void) | null = null;
-      let fallback: ReturnType<typeof setTimeout> | null = null;
-      const finish = (value: T | undefined) => {
-        if (done) return;
-        done = true;
-        if (fallback) clearTimeout(fallback);
+      let closed = false;
+      const close = (value?: T) => {
+        if (closed) return;
+        closed = true;
         this.overlays = this.overlays.filter((o) => o.id !== id);
         this.changed();
         resolve(value);
-      };
-      const close = (value?: T) => {
-        if (done || closing) return;
-        if (!animateOut) {
-          finish(value);
-          return;
-        }
-        closing = { value };
-        // An exit that never reports back must not leave the opener waiting.
-        fallback = setTimeout(() => finish(closing?.value), EXIT_FALLBACK_MS);
-        animateOut();
       };
       const entry: OverlayEntry = {
         id,
         kind,
         options,
-        sheet,
         content: build(close),
         close: close as (value?: unknown) => void,
-        bindExit: (run) => {
-          animateOut = run;
-          return () => {
-            if (animateOut !== run) return;
-            animateOut = null;
-            if (closing) finish(closing.value);
-          };
-        },
-        exited: () => finish(closing ? closing.value : undefined),
       };
       this.overlays.push(entry);
       this.changed();
@@ -238,12 +151,9 @@ export class UiHost {
     return true;
   }
 
-  /** Closes everything with no value at once, without exit animations (used when the page stack restarts, and by tests). */
+  /** Closes everything with no value (used when the page stack restarts, and by tests). */
   closeAll(): void {
-    for (const o of [...this.overlays].reverse()) {
-      o.close(undefined);
-      o.exited();
-    }
+    for (const o of [...this.overlays].reverse()) o.close(undefined);
     this.hideToast();
   }
 }
@@ -251,8 +161,5 @@ export class UiHost {
 function withBack(options: OverlayOptions & { dismissible: boolean; transparentBarrier: boolean }): Required<OverlayOptions> {
   return { ...options, closeOnBack: options.closeOnBack ?? options.dismissible };
 }
-
-/** How long a closing sheet may take to animate out before it is taken off anyway. */
-export const EXIT_FALLBACK_MS = 1500;
 
 export const uiHost = new UiHost();

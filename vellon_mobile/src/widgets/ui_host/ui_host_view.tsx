@@ -1,7 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HostSheet } from './host_sheet';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
@@ -12,16 +11,15 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       </View>
     );
   }
-  if (entry.kind === 'sheet') return <HostSheet entry={entry} />;
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
-    <View style={StyleSheet.absoluteFill} testID="ui-host-dialog">
+    <View style={StyleSheet.absoluteFill} testID={`ui-host-${entry.kind}`}>
       <Pressable
         accessibilityRole="none"
         style={[StyleSheet.absoluteFill, barrier]}
         onPress={entry.options.dismissible ? () => entry.close(undefined) : undefined}
       />
-      <View style={styles.dialogSlot} pointerEvents="box-none">
+      <View style={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot} pointerEvents="box-none">
         {entry.content}
       </View>
     </View>
@@ -54,6 +52,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   clear: { backgroundColor: 'transparent' },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   toastLayer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   toastSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 80, zIndex: 1000, elevation: 1000 },
 });

@@ -231,8 +231,7 @@ export const appWebServices: WebServices = {
     await DialogUtils.alert(message, { actions: actions?.map((a) => ({ text: a.text, isDefault: a.isDefault, type: a.type, onPressed: a.onPressed })) });
   },
   showDialog: (build, options) => uiHost.showDialog(build, { dismissible: options?.dismissible ?? false }),
-  // The page scrolls by itself and covers the whole screen: a drag on it never moves the sheet.
-  showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false, dragContent: false, maxHeight: '100%' }),
+  showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false }),
   showProgressDialog: (progress) => DialogUtils.showProgress(progress),
   showUpdatePwdSheet: (custNo, url, isTv) => showUpdatePwdSheet(custNo, url, isTv),
   showFirstFingerPrint: () => bridgeLog('the first-time biometric offer is not part of this build yet'),
