@@ -1,6 +1,6 @@
 /** One Jest run over every workspace: the app and the data packages under jest-expo, the stand-in shop under node. */
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@gorhom|@preeternal|@react-native-seoul|@react-native-firebase|@amplitude|lottie-react-native|standard-navigation))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@gorhom|@preeternal|@react-native-seoul|@react-native-kakao|@mj-studio|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities|@react-native-firebase|@amplitude|lottie-react-native|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -10,8 +10,6 @@ const transformIgnore = [
 // compiles them to CommonJS and that import to a plain require (Node itself takes them as they are).
 const serverEsmOnly = ['@fastify/cookie', 'cookie', 'content-disposition'];
 transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, `|${serverEsmOnly.map((name) => `${name}/`).join('|')}))`);
-// The Kakao SDK's packages and their helper library ship untranspiled ES modules as well.
-transformIgnore[0] = transformIgnore[0].replace(/\)\)$/, '|@react-native-kakao|@mj-studio))');
 const requireDynamicImport = ['babel-jest', { plugins: [require.resolve('./jest/require_dynamic_import.js')] }];
 const serverTransform = Object.fromEntries(serverEsmOnly.map((name) => [`/node_modules/${name}/.+\\.js$`, requireDynamicImport]));
 
