@@ -81,16 +81,14 @@ export class AuthenticationRepository {
   }
 
   /**
-   * Identifier-and-password or outside sign-in. After an accepted login the
-   * customer number goes into the cookie "wa_userid"; a refused login, or a
-   * reply without a customer number, leaves that cookie alone.
+   * Identifier-and-password or outside sign-in. Every decoded reply, a refused
+   * one too, writes the customer number into the cookie "wa_userid" before the
+   * reply is handed out: the text "null" when the reply names no customer.
    */
   login(param: LoginParam): Promise<AuthToken | null> {
     return this.guarded('login', async () => {
       const token = await this.call('login', CUSTOMER_PATHS.login, param.toJson(), AuthTokenRecord.fromJson);
-      if (token.succs && token.custNo !== null && token.custNo !== undefined) {
-        await this.cookies.setCookie({ name: 'wa_userid', value: String(token.custNo) });
-      }
+      await this.cookies.setCookie({ name: 'wa_userid', value: String(token.custNo ?? null) });
       return token;
     });
   }

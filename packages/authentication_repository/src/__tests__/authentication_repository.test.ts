@@ -60,13 +60,14 @@ describe('AuthenticationRepository.login', () => {
   });
 
   it.each([
-    ['a refused login', refused],
-    ['an accepted reply without a customer number', { succs: true, errMsg: '' }],
-  ])('writes no wa_userid cookie for %s', async (_name, reply) => {
+    ['a refused login without a customer number', refused, 'null'],
+    ['a refused login that names the customer', { ...refused, custNo: 20230001 }, '20230001'],
+    ['an accepted reply without a customer number', { succs: true, errMsg: '' }, 'null'],
+  ])('still writes the wa_userid cookie for %s', async (_name, reply, value) => {
     const cookies = new FakeCookies();
     const token = await new AuthenticationRepository(new FakeRest(() => reply), cookies).login(new LoginParam());
     expect(token).not.toBeNull();
-    expect(cookies.set).toEqual([]);
+    expect(cookies.set).toEqual([{ name: 'wa_userid', value }]);
   });
 
   it.each([

@@ -15,11 +15,21 @@ export class RecordTypeError extends TypeError {
     readonly record: string,
     readonly path: string,
     detail: string,
+    operation: 'fromJson' | 'toJson' = 'fromJson',
   ) {
-    super(`${record}.fromJson: ${detail}${path ? ` at ${path}` : ''}`);
+    super(`${record}.${operation}: ${detail}${path ? ` at ${path}` : ''}`);
     this.name = 'RecordTypeError';
   }
 }
+
+/**
+ * How deeply records and lists may nest inside one record, counting the record
+ * itself. Shop pages nest about a dozen levels; a reply nested far deeper is
+ * refused before the recursive decoders and encoders run out of stack.
+ */
+export const MAX_RECORD_DEPTH = 100;
+
+const tooDeep = `nested deeper than ${MAX_RECORD_DEPTH} levels`;
 
 type Shape = z.core.$ZodLooseShape;
 
@@ -82,13 +92,15 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordCod
       plan ??= compileDecodePlan(schema);
       const fast = runDecodePlan(plan, json);
       if (fast.ok) return fast.value as z.output<typeof schema>;
-      // A value the fast decoder refuses goes through zod itself, which names the path and the cause.
+      // A value the fast decoder refuses goes through zod itself, which names the path and the cause,
+      // unless it nests too deeply for zod's recursion.
+      checkRecordDepth(name, schema, json);
       const result = schema.safeParse(json);
       if (!result.success) throw toRecordError(name, result.error, json);
       return result.data;
     },
     toJson(value) {
-      return encodeRecordObject(schema, value as Record<string, unknown>);
+      return encodeRecordObject(schema, value as Record<string, unknown>, name);
     },
   };
 }
@@ -138,6 +150,8 @@ export interface DecodePlan {
   readonly root: number;
   /** No node needs zod: the plan holds only plain data. */
   readonly portable: boolean;
+  /** Records and lists nested deeper than this do not fit the plan. */
+  readonly maxDepth: number;
 }
 
 const noChecks = (def: { checks?: unknown[] }) => !def.checks || def.checks.length === 0;
@@ -219,7 +233,7 @@ function compileDecodePlan(root: AnySchema): DecodePlan {
   };
 
   const rootIndex = compile(root);
-  return { nodes, root: rootIndex, portable };
+  return { nodes, root: rootIndex, portable, maxDepth: MAX_RECORD_DEPTH };
 }
 
 const portablePlans = new WeakMap<object, DecodePlan | null>();
@@ -246,11 +260,24 @@ export function portableDecodePlan(codec: RecordCodec<Shape>): DecodePlan | null
  */
 export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; value: unknown } {
   const nodes = plan.nodes;
+  const maxDepth = plan.maxDepth;
   const FAIL = { fail: true };
+  // Records and lists entered and not yet left.
+  let depth = 0;
   // Kinds: 1 text, 2 integer, 3 number, 4 truth value, 5 any, 6 free object, 7 enum, 8 record, 9 list, 10 zod.
 
+  const zodParse = (n: PlanNode, v: unknown): { success: boolean; data?: unknown } => {
+    try {
+      return (n.z as unknown as { safeParse(x: unknown): { success: boolean; data?: unknown } }).safeParse(v);
+    } catch (error) {
+      // Out of stack in zod's recursion: the caller measures the depth and names the path.
+      if (error instanceof RangeError) throw FAIL;
+      throw error;
+    }
+  };
+
   const viaZod = (n: PlanNode, v: unknown): unknown => {
-    const r = (n.z as unknown as { safeParse(x: unknown): { success: boolean; data?: unknown } }).safeParse(v);
+    const r = zodParse(n, v);
     if (!r.success) throw FAIL;
     return r.data;
   };
@@ -299,6 +326,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
 
   const decodeArray = (self: number, v: unknown): unknown[] => {
     if (!Array.isArray(v)) throw FAIL;
+    if (++depth > maxDepth) throw FAIL;
     const length = v.length;
     const out = new Array(length);
     const el = nodes[self].el;
@@ -311,6 +339,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
     } else {
       for (let i = 0; i < length; i++) out[i] = decode(el, v[i]);
     }
+    depth--;
     return out;
   };
 
@@ -341,10 +370,15 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
   }
   const decodeObject = (self: number, v: unknown): Record<string, unknown> => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) throw FAIL;
+    if (++depth > maxDepth) throw FAIL;
     const src = v as Record<string, unknown>;
     const n = nodes[self];
     const map = byKey[self];
-    if (map !== null) return decodeByKeys(n, src, map, requiredCount[self]);
+    if (map !== null) {
+      const byKeys = decodeByKeys(n, src, map, requiredCount[self]);
+      depth--;
+      return byKeys;
+    }
     const out: Record<string, unknown> = {};
     const keys = n.keys as string[];
     const fields = n.fields as number[];
@@ -358,7 +392,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
         // zod's own rules for a field: absence, defaults and failures of absent keys.
         const present = key in src;
         if (!present && f.optout === 'optional' && f.optin === 'optional') continue;
-        const r = (f.z as unknown as { safeParse(x: unknown): { success: boolean; data?: unknown } }).safeParse(x);
+        const r = zodParse(f, x);
         if (!r.success) {
           if (f.optin !== null && f.optout === 'optional' && !present) continue;
           throw FAIL;
@@ -406,6 +440,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
           out[key] = decode(fi, x);
       }
     }
+    depth--;
     return out;
   };
 
@@ -504,27 +539,133 @@ function unwrap(schema: AnySchema): AnySchema {
   }
 }
 
-function encodeValue(schema: AnySchema, value: unknown): unknown {
+/** Where an encoding is: the record being encoded and the keys and indexes down to the current value. */
+interface EncodeTrail {
+  readonly name: string;
+  readonly path: PropertyKey[];
+}
+
+function enterLevel(trail: EncodeTrail, depth: number): void {
+  if (depth > MAX_RECORD_DEPTH) throw new RecordTypeError(trail.name, formatPath(trail.path), tooDeep, 'toJson');
+}
+
+function encodeValue(schema: AnySchema, value: unknown, trail: EncodeTrail, depth: number): unknown {
   if (value === undefined || value === null) return null;
   const inner = unwrap(schema);
   const def = inner._zod.def as { type: string; element?: AnySchema };
-  if (def.type === 'object') return encodeRecordObject(inner as z.ZodObject, value as Record<string, unknown>);
+  if (def.type === 'object') return encodeObjectAt(inner as z.ZodObject, value as Record<string, unknown>, trail, depth);
   if (def.type === 'array' && def.element) {
+    enterLevel(trail, depth);
     const element = def.element;
-    return (value as unknown[]).map((v) => encodeValue(element, v));
+    const list = value as unknown[];
+    const out = new Array<unknown>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      trail.path.push(i);
+      out[i] = encodeValue(element, list[i], trail, depth + 1);
+      trail.path.pop();
+    }
+    return out;
   }
   return value;
 }
 
-/** Every declared key of the record in declaration order; empty fields become null. */
-export function encodeRecordObject(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
+function encodeObjectAt(schema: z.ZodObject, value: Record<string, unknown>, trail: EncodeTrail, depth: number): Record<string, unknown> {
+  enterLevel(trail, depth);
   const out: Record<string, unknown> = {};
   const shape = schema.shape as Record<string, AnySchema>;
   const held = heldKeys.get(schema);
   for (const key of Object.keys(shape)) {
-    out[key] = held?.has(key) ? (value[key] ?? null) : encodeValue(shape[key], value[key]);
+    if (held?.has(key)) {
+      out[key] = value[key] ?? null;
+      continue;
+    }
+    trail.path.push(key);
+    out[key] = encodeValue(shape[key], value[key], trail, depth + 1);
+    trail.path.pop();
   }
   return out;
+}
+
+/**
+ * Every declared key of the record in declaration order; empty fields become null.
+ * A value nested deeper than `MAX_RECORD_DEPTH` fails with a `RecordTypeError` naming `name` and the path.
+ */
+export function encodeRecordObject(schema: z.ZodObject, value: Record<string, unknown>, name = 'Record'): Record<string, unknown> {
+  return encodeObjectAt(schema, value, { name, path: [] }, 1);
+}
+
+// ---- depth --------------------------------------------------------------------
+
+/** The schema a decoder walks for `schema`: wrappers, lazy getters and pipes looked through. */
+function walkedSchema(schema: AnySchema): AnySchema {
+  let cur = schema;
+  for (;;) {
+    const mapped = encodedAs.get(cur);
+    if (mapped) {
+      cur = mapped;
+      continue;
+    }
+    const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema; in?: AnySchema };
+    if (def.innerType) cur = def.innerType;
+    else if (def.type === 'lazy' && def.getter) cur = def.getter();
+    else if (def.type === 'pipe' && def.in) cur = def.in;
+    else return cur;
+  }
+}
+
+/** Schema kinds whose values zod does not look into. */
+const OPAQUE = new Set(['unknown', 'any', 'custom', 'string', 'number', 'int', 'boolean', 'enum', 'literal', 'null', 'undefined', 'bigint', 'date']);
+
+/**
+ * The path of the first record or list of `json` that lies deeper than `MAX_RECORD_DEPTH` levels, following
+ * `schema` the way the decoders walk it, or null when the value is shallow enough. Iterative, so any depth is
+ * measured safely. A part of the schema the walk cannot follow (a union, a map of values) counts every nested
+ * object and list of its value.
+ */
+function tooDeepPath(schema: AnySchema, json: unknown): PropertyKey[] | null {
+  // null as the schema: count every container below.
+  const stack: { s: AnySchema | null; v: unknown; path: PropertyKey[]; depth: number }[] = [{ s: schema, v: json, path: [], depth: 1 }];
+  while (stack.length > 0) {
+    const { s, v, path, depth } = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    let inner: AnySchema | null = null;
+    let type = '';
+    if (s !== null) {
+      inner = walkedSchema(s);
+      type = (inner._zod.def as { type: string }).type;
+      if (OPAQUE.has(type)) continue;
+    }
+    const isList = Array.isArray(v);
+    if (s !== null && ((type === 'object' && isList) || (type === 'array' && !isList))) continue;
+    if (depth > MAX_RECORD_DEPTH) return path;
+    if (isList) {
+      const element = type === 'array' ? (inner!._zod.def as { element?: AnySchema }).element ?? null : null;
+      for (let i = v.length - 1; i >= 0; i--) stack.push({ s: element, v: v[i], path: [...path, i], depth: depth + 1 });
+    } else if (type === 'object') {
+      const shape = (inner as z.ZodObject).shape as Record<string, AnySchema>;
+      const keys = Object.keys(shape);
+      for (let k = keys.length - 1; k >= 0; k--) {
+        const key = keys[k];
+        if (key in v) stack.push({ s: shape[key], v: (v as Record<string, unknown>)[key], path: [...path, key], depth: depth + 1 });
+      }
+    } else {
+      const keys = Object.keys(v);
+      for (let k = keys.length - 1; k >= 0; k--) {
+        stack.push({ s: null, v: (v as Record<string, unknown>)[keys[k]], path: [...path, keys[k]], depth: depth + 1 });
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Fails with a `RecordTypeError` naming the path when `json` nests records or lists deeper than
+ * `MAX_RECORD_DEPTH` under `schema`. Run it before handing a value to zod, whose recursion would otherwise
+ * run out of stack.
+ */
+export function checkRecordDepth(name: string, schema: AnySchema, json: unknown): void {
+  const path = tooDeepPath(schema, json);
+  if (path !== null) throw new RecordTypeError(name, formatPath(path), tooDeep);
 }
 
 // ---- field builders -------------------------------------------------------

@@ -143,7 +143,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
 
     let accepted = false;
-    let published = false;
     try {
       const reply = await this.deps.repository.login(param);
       if (!reply) {
@@ -154,7 +153,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       if (!reply.succs) {
         helper.setCustNo('');
         emit(new LoginFailure(reply));
-        published = true;
         await this._saveSsoToken(reply);
         return;
       }
@@ -169,18 +167,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       helper.setCustNo(textOf(reply.custNo));
       await this.sendSignIn(reply);
       emit(new LoginSuccess(reply));
-      published = true;
       await this._saveSsoToken(reply);
     } catch (error) {
-      if (published) {
-        // The login itself went through; only the hand-over after it failed.
-        log(`after the login: ${errorText(error)}`);
-        return;
-      }
+      // Anything unexpected once the service has answered logs the shopper out again,
+      // also when LoginSuccess has already gone out.
       log(`login failed: ${errorText(error)}`);
       if (accepted) await this.undoLogin();
       helper.setCustNo('');
-      emit(new LoginFailure(this.getErrorToken()));
+      emit(new LogoutSuccess());
     }
   }
 
@@ -221,7 +215,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const body = LoginTokenParamRecord.fromJson(source);
 
     emit(new LoginInProgress());
-    let published = false;
     try {
       const reply = await this.deps.repository.loginWithToken(body);
       await this.deps.cookies.deleteCookie('ad_crt');
@@ -245,13 +238,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       helper.setCustNo(textOf(reply.custNo));
       await this.sendSignIn(reply);
       emit(new LoginSuccess(reply));
-      published = true;
       await this._saveSsoToken(reply);
     } catch (error) {
-      if (published) {
-        log(`after the automatic login: ${errorText(error)}`);
-        return;
-      }
+      // Also after LoginSuccess: the start screen then goes on as without a login.
       log(`automatic login failed: ${errorText(error)}`);
       await this.failTokenLogin(emit);
     }

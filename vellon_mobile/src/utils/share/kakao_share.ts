@@ -78,10 +78,15 @@ export class KakaoStoryShare {
     return isPackageInstalled(PlatformHelper.isAndroid ? ShareSettings.KAKAOSTORY_PACKAGE : ShareSettings.KAKAOSTORY_SCHEME);
   }
 
-  /** Posts to KakaoStory: true only when the host says it posted; any failure prints and gives false. */
+  /**
+   * Posts to KakaoStory: true once the host has taken the post, whatever it
+   * answered; a failing call (no such method on the host, an answer that is not
+   * a boolean) prints and gives false.
+   */
   async shareMyProduct(message: string, imageurl: string, link: string): Promise<boolean> {
     try {
-      return await kakaostoryShare(message, imageurl, link);
+      await kakaostoryShare(message, imageurl, link);
+      return true;
     } catch (error) {
       console.log(String(error));
       return false;

@@ -9,9 +9,9 @@ function booleanAnswer(method: string, answer: unknown): boolean {
 }
 
 /**
- * Asks the host to post to KakaoStory. True only when the host says it posted;
- * an error the host reports counts as not posted. A host without the method, or
- * an answer that is not a boolean, fails.
+ * Asks the host to post to KakaoStory and gives its answer. An error the host
+ * reports is printed and counts as posted (the host has taken the share over);
+ * a host without the method, or an answer that is not a boolean, fails.
  */
 export async function kakaostoryShare(description: string, imageUrl: string, link: string): Promise<boolean> {
   try {
@@ -25,14 +25,15 @@ export async function kakaostoryShare(description: string, imageUrl: string, lin
   } catch (error) {
     if (!(error instanceof HostReportedError)) throw error;
     console.log(`kakaostoryShare: ${error.message}`);
-    return false;
+    return true;
   }
 }
 
 /**
  * Asks the host whether an app (Android package name, or URL scheme elsewhere)
- * is installed. An error the host reports counts as not installed; a host without
- * the method, or an answer that is not a boolean, fails.
+ * is installed. An error the host reports is printed and counts as installed, so
+ * the share goes ahead instead of sending the shopper to the store; a host
+ * without the method, or an answer that is not a boolean, fails.
  */
 export async function isPackageInstalled(name: string): Promise<boolean> {
   try {
@@ -41,6 +42,6 @@ export async function isPackageInstalled(name: string): Promise<boolean> {
   } catch (error) {
     if (!(error instanceof HostReportedError)) throw error;
     console.log(`isPackageInstalled: ${error.message}`);
-    return false;
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, opt, req, RecordTypeError, type RecordOf } from '../record';
+import { defineEnum, defineRecord, MAX_RECORD_DEPTH, opt, req, RecordTypeError, type RecordOf } from '../record';
 
 const Style = defineRecord('Style', {
   fontStyle: req.text(),
@@ -112,5 +112,72 @@ describe('record toJson', () => {
     expect(Page.toJson(again)).toEqual(Page.toJson(Page.fromJson(src)));
     const shape: PieceShape = again.items![0];
     expect(shape.pieces).toEqual([]);
+  });
+});
+
+describe('record depth', () => {
+  // Each level is a record and its list: Piece → pieces → Piece …
+  const nested = (levels: number, leaf: Record<string, unknown> = {}): Record<string, unknown> => {
+    let value: Record<string, unknown> = leaf;
+    for (let i = 1; i < levels; i++) value = { pieces: [value] };
+    return value;
+  };
+  const piecesPath = (levels: number) => Array.from({ length: levels }, () => 'pieces[0]').join('.');
+  const thrown = (run: () => unknown): RecordTypeError => {
+    try {
+      run();
+    } catch (e) {
+      expect(e).toBeInstanceOf(RecordTypeError);
+      return e as RecordTypeError;
+    }
+    throw new Error('expected a RecordTypeError');
+  };
+
+  it('decodes a record at the deepest allowed level', () => {
+    // Piece at level n sits at container depth 2n - 1.
+    const levels = (MAX_RECORD_DEPTH + 1) / 2;
+    const piece = Piece.fromJson(nested(Math.floor(levels), { type: 'leaf' }));
+    let cur = piece;
+    while (cur.pieces) cur = cur.pieces[0];
+    expect(cur.type).toBe('leaf');
+  });
+
+  it.each([
+    ['a well-typed value just past the limit (fast decoder)', MAX_RECORD_DEPTH / 2 + 1, { type: 'leaf' }],
+    ['a well-typed value far past the limit (fast decoder)', 1000, { type: 'leaf' }],
+    ['a value with a wrong type at the bottom (zod path)', 1000, { type: 7 }],
+    ['a value with a wrong type just past the limit (zod path)', MAX_RECORD_DEPTH / 2 + 1, { type: 7 }],
+  ])('refuses %s with its own error naming the path', (_name, levels, leaf) => {
+    const error = thrown(() => Piece.fromJson(nested(levels, leaf)));
+    expect(error.message).toMatch(new RegExp(`^Piece\\.fromJson: nested deeper than ${MAX_RECORD_DEPTH} levels at pieces\\[0\\]`));
+    // The first list past the limit: level 51's list of pieces sits at depth 101.
+    expect(error.path).toBe(piecesPath(MAX_RECORD_DEPTH / 2));
+  });
+
+  it('still names a shallow type error first when the value is not too deep', () => {
+    expect(thrown(() => Piece.fromJson(nested(40, { type: 7 }))).path).toBe(`${piecesPath(39)}.type`);
+  });
+
+  it('does not count a free map as nesting', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 500; i++) deep = { d: deep };
+    expect(Page.fromJson({ extra: { deep } }).extra).toEqual({ deep });
+  });
+
+  it('refuses to encode a value built deeper than the limit, naming the path', () => {
+    type P = { pieces?: P[] | null };
+    let value: P = {};
+    for (let i = 0; i < 1000; i++) value = { pieces: [value] };
+    const error = thrown(() => Piece.toJson(value));
+    expect(error.message).toMatch(/^Piece\.toJson: nested deeper than/);
+    expect(error.path).toBe(piecesPath(MAX_RECORD_DEPTH / 2));
+    const cyclic: P = {};
+    cyclic.pieces = [cyclic];
+    expect(thrown(() => Piece.toJson(cyclic)).path).toBe(piecesPath(MAX_RECORD_DEPTH / 2));
+  });
+
+  it('encodes a value at the deepest allowed level', () => {
+    const json = Piece.toJson(Piece.fromJson(nested(MAX_RECORD_DEPTH / 2)));
+    expect(JSON.stringify(json).split('"pieces":[').length - 1).toBe(MAX_RECORD_DEPTH / 2 - 1);
   });
 });

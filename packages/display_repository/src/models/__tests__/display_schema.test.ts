@@ -71,6 +71,23 @@ describe('display schema records', () => {
     }
   });
 
+  it.each([
+    ['sub', (inner: unknown) => ({ viewType: 'GRID', sub: [inner] }), 'sub[0]'],
+    ['components', (inner: unknown) => ({ type: 'TEXT', components: [inner] }), 'components[0]'],
+  ])('refuses %s nested a thousand deep with its own error instead of running out of stack', (_key, wrap, step) => {
+    const isView = step.startsWith('sub');
+    let json: unknown = {};
+    for (let i = 0; i < 1000; i++) json = wrap(json);
+    const decode = () => (isView ? ViewRecord.fromJson(json) : ComponentRecord.fromJson(json));
+    expect(decode).toThrow(RecordTypeError);
+    expect(decode).toThrow(/nested deeper than/);
+    try {
+      decode();
+    } catch (e) {
+      expect((e as RecordTypeError).path.startsWith(`${step}.${step}`)).toBe(true);
+    }
+  });
+
   it('decodes sectionId 3 as the number 3', () => {
     expect(ViewRecord.fromJson({ sectionId: 3 }).sectionId).toBe(3);
   });

@@ -1,4 +1,5 @@
 import {
+  checkRecordDepth,
   defineRecord,
   encodeKeysAsHeld,
   encodeLike,
@@ -45,6 +46,7 @@ export function prdRecord<S extends Shape>(name: string, shape: S, options: PrdR
     schema = piped as unknown as typeof base.schema;
   }
   const fromJson = (json: unknown) => {
+    checkRecordDepth(name, schema, json);
     const result = schema.safeParse(json);
     if (!result.success) throw toRecordError(name, result.error, json);
     return result.data as RecordOf<RecordCodec<S>>;
@@ -54,7 +56,7 @@ export function prdRecord<S extends Shape>(name: string, shape: S, options: PrdR
     schema,
     fromJson,
     of: fromJson,
-    toJson: (value) => encodeRecordObject(base.schema, value as Record<string, unknown>),
+    toJson: (value) => encodeRecordObject(base.schema, value as Record<string, unknown>, name),
   };
 }
 

@@ -70,7 +70,8 @@ const rows: Row[] = [
     states: ['LoginInProgress', 'LoginFailure'],
     async check(h) {
       expect((h.bloc.state as LoginFailure).authToken.errMsg).toBe(REFUSED.errMsg);
-      expect(await h.cookies.names()).not.toContain('wa_userid');
+      // The refusal names no customer: the shop's pages read the text "null".
+      expect(await h.cookies.getCookie('wa_userid')).toBe('null');
       expect(await h.storedRecord()).toBeNull();
       expect(secureValues()).toEqual({});
       expect(h.helper.custNo).toBe('');
@@ -92,9 +93,8 @@ const rows: Row[] = [
     replies: { '/customer/token-login': ACCEPTED },
     setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'loginTms'),
     events: () => [idLogin()],
-    states: ['LoginInProgress', 'LoginFailure'],
+    states: ['LoginInProgress', 'LogoutSuccess'],
     async check(h) {
-      expect((h.bloc.state as LoginFailure).authToken.retTyp).toBe(99);
       expect(await h.storedRecord()).toBeNull();
       expect(secureValues()).toEqual({});
       expect(await h.cookies.names()).not.toContain('wa_userid');
@@ -107,10 +107,24 @@ const rows: Row[] = [
     replies: { '/customer/token-login': ACCEPTED },
     setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'saveSsoToken'),
     events: () => [idLogin()],
-    states: ['LoginInProgress', 'LoginSuccess'],
+    states: ['LoginInProgress', 'LoginSuccess', 'LogoutSuccess'],
     async check(h) {
-      expect(await h.storedRecord()).not.toBeNull();
-      expect(h.helper.custNo).toBe('20230001');
+      // Logged out again: nothing is left for the next start's automatic login.
+      expect(await h.storedRecord()).toBeNull();
+      expect(secureValues()).toEqual({});
+      expect(h.helper.custNo).toBe('');
+      expect(AuthenticationBloc.isLoginSuccess()).toBe(false);
+    },
+  },
+  {
+    name: 'LoginRequested refused whose single-sign-on hand-over fails',
+    replies: { '/customer/token-login': { ...REFUSED, custNo: 20230001, ssoRetCd: '30' } },
+    setup: (h) => void h.host.unregister(APP_CHANNEL_NAME, 'saveSsoToken'),
+    events: () => [idLogin()],
+    states: ['LoginInProgress', 'LoginFailure', 'LogoutSuccess'],
+    async check(h) {
+      expect(await h.cookies.getCookie('wa_userid')).toBe('20230001');
+      expect(h.helper.custNo).toBe('');
     },
   },
   {
@@ -216,6 +230,38 @@ const rows: Row[] = [
     async check(h) {
       expect(h.cookies.calls).toEqual(['delete ad_crt', 'deleteAll']);
       expect(h.helper.custNo).toBe('');
+    },
+  },
+  {
+    name: 'LoginWithLocalTokenRequest failing before the login is published (no "loginTms" on the host)',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
+      h.host.unregister(APP_CHANNEL_NAME, 'loginTms');
+    },
+    events: () => [new LoginWithLocalTokenRequest()],
+    states: ['LoginInProgress', 'AutoLoginFailed'],
+    async check(h) {
+      expect(h.cookies.calls).toEqual(['delete ad_crt', 'deleteAll']);
+      expect(h.helper.custNo).toBe('');
+    },
+  },
+  {
+    name: 'LoginWithFingerPrint whose single-sign-on hand-over fails after the login',
+    replies: { '/customer/token-certification': newTokens },
+    setup: async (h) => {
+      await storeLogin(h);
+      h.host.unregister(APP_CHANNEL_NAME, 'saveSsoToken');
+      await h.cookies.seed('cartcnt', '2');
+    },
+    events: () => [new LoginWithFingerPrint()],
+    states: ['LoginInProgress', 'LoginSuccess', 'AutoLoginFailed'],
+    async check(h) {
+      expect(h.cookies.calls).toEqual(['delete ad_crt', 'deleteAll']);
+      expect(await h.cookies.names()).toEqual([]);
+      expect(h.helper.custNo).toBe('');
+      expect(AuthenticationBloc.isLoginSuccess()).toBe(false);
     },
   },
   {

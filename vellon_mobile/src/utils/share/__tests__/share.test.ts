@@ -10,6 +10,7 @@ import { KakaoPlatform, resetKakaoPlatformForTest } from '../../kakao_platform';
 import { KakaoShare, KakaoStoryShare, kakaoFeedTemplate } from '../kakao_share';
 import { isPackageInstalled, kakaostoryShare } from '../share_host_calls';
 import { getAppShareUrl, getTrackingUrl, withTracking } from '../share_links';
+import { ShareApp, ShareHelper } from '../../share_helper';
 
 
 const CH = APP_CHANNEL_NAME;
@@ -86,9 +87,10 @@ describe('host calls', () => {
   test.each([
     ['kakaostoryShare', () => kakaostoryShare('d', 'https://img.example/1.jpg', PRODUCT)],
     ['isPackageInstalled', () => isPackageInstalled('com.kakao.story')],
-  ] as const)('%s: an error the host reports is not success', async (method, call) => {
+  ] as const)('%s: an error the host reports is printed and answers true', async (method, call) => {
     host.fail(CH, method, 'ERROR', 'no activity');
-    await expect(call()).resolves.toBe(false);
+    await expect(call()).resolves.toBe(true);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no activity'));
   });
 
   test.each([
@@ -114,6 +116,11 @@ describe('KakaoStoryShare', () => {
     expect(KakaoStoryShare.instance).toBe(KakaoStoryShare.instance);
   });
 
+  test('counts as installed when the host reports an error for the install check', async () => {
+    host.fail(CH, 'isPackageInstalled', 'ERROR', 'query failed');
+    await expect(KakaoStoryShare.instance.isKakaostoryInstalled()).resolves.toBe(true);
+  });
+
   test.each([
     ['android', 'com.kakao.story'],
     ['ios', 'storylink://posting'],
@@ -124,11 +131,22 @@ describe('KakaoStoryShare', () => {
     expect(host.calls[0].args).toEqual({ packageName: name });
   });
 
+  test('the sheet\'s KakaoStory share goes ahead when the install check gets a host error', async () => {
+    host.fail(CH, 'isPackageInstalled', 'ERROR', 'query failed');
+    host.register(CH, 'kakaostoryShare', () => true);
+    await expect(ShareHelper.share(ShareApp.KAKAO_STORY, '카카오스토리', 'm', 'https://img.example/1.jpg', PRODUCT)).resolves.toEqual({
+      app: ShareApp.KAKAO_STORY,
+      isError: false,
+    });
+    expect(host.calls.map((c) => c.method)).toEqual(['isPackageInstalled', 'kakaostoryShare']);
+  });
+
   test.each([
     ['the host posted', () => host.register(CH, 'kakaostoryShare', () => true), true],
-    ['the host did not post', () => host.register(CH, 'kakaostoryShare', () => false), false],
-    ['the host reported an error', () => host.fail(CH, 'kakaostoryShare'), false],
+    ['the host did not post', () => host.register(CH, 'kakaostoryShare', () => false), true],
+    ['the host reported an error', () => host.fail(CH, 'kakaostoryShare'), true],
     ['the host has no such method', () => host, false],
+    ['the host answered something other than a boolean', () => host.register(CH, 'kakaostoryShare', () => 'ok'), false],
   ])('shareMyProduct when %s completes with %s', async (_case, script, expected) => {
     script();
     await expect(KakaoStoryShare.instance.shareMyProduct('m', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(expected);

@@ -51,6 +51,16 @@ describe('PrdComponent', () => {
     expect(() => PrdComponent.fromJson(json)).toThrow(`A value must be provided. Supported values: ${ALL_TYPES}`);
   });
 
+  it('refuses pieces nested a thousand deep with its own error naming the path, in both directions', () => {
+    let json: Record<string, unknown> = { type: 'TEXT' };
+    for (let i = 0; i < 1000; i++) json = { type: 'TEXT', components: [json] };
+    expect(() => PrdComponent.fromJson(json)).toThrow(/^PrdComponent\.fromJson: nested deeper than/);
+    expect(pathOf(() => PrdComponent.fromJson(json))).toMatch(/^components\[0\](\.components\[0\])+$/);
+    let built = PrdComponent.of({ type: 'TEXT' });
+    for (let i = 0; i < 1000; i++) built = { type: 'TEXT', components: [built] };
+    expect(() => PrdComponent.toJson(built)).toThrow(/^PrdComponent\.toJson: nested deeper than/);
+  });
+
   it('keeps an integer width as the same real and refuses a string width', () => {
     expect(PrdComponent.fromJson({ type: 'IMG', width: 375, height: 211.5 })).toMatchObject({ width: 375, height: 211.5 });
     expect(() => PrdComponent.fromJson({ type: 'IMG', width: '375' })).toThrow(RecordTypeError);
