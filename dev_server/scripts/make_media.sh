@@ -9,10 +9,10 @@ cd "$(dirname "$0")/../media"
 rm -rf hls clip.mp4
 mkdir -p hls
 FONT=/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc
-DRAW="drawbox=x=0:y=0:w=iw:h=34:color=black@0.45:t=fill"
+# A small caption at the bottom left, clear of the app's controls (top bar, centre button, bottom-right buttons).
+DRAW="drawbox=x=0:y=ih-26:w=150:h=26:color=black@0.45:t=fill"
 if [ -f "$FONT" ]; then
-  DRAW="$DRAW,drawtext=fontfile=$FONT:text='벨론 LIVE':x=10:y=7:fontsize=18:fontcolor=white"
-  DRAW="$DRAW,drawtext=fontfile=$FONT:text='%{pts\:hms}':x=w-tw-10:y=h-th-10:fontsize=14:fontcolor=white"
+  DRAW="$DRAW,drawtext=fontfile=$FONT:text='벨론 LIVE  %{pts\:hms}':x=8:y=h-20:fontsize=12:fontcolor=white"
 fi
 ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "testsrc2=size=320x180:rate=25:duration=12" \

@@ -2,7 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
-import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange } from './player_media';
+import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange, stamp } from './player_media';
 
 const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
 
@@ -17,6 +17,10 @@ test.each([
   ['items=0-1', null],
 ])('range %s of the clip', (header, expected) => {
   expect(parseRange(header, SIZE)).toEqual(expected);
+});
+
+it('writes times in the shop\'s time, whatever the stand-in\'s zone', () => {
+  expect(stamp(Date.UTC(2026, 4, 1, 15, 30, 5))).toBe('20260502003005');
 });
 
 it('a live playlist slides over the looping segments and marks each loop as a discontinuity', () => {
@@ -61,7 +65,8 @@ describe('the stand-in media', () => {
     const info = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo`)).json()) as Record<string, unknown>;
     expect(info.liveUrl).toBe(`${server.origin}/video/live/vellon_live.m3u8`);
     const end = String(info.endDate);
-    const endMs = new Date(+end.slice(0, 4), +end.slice(4, 6) - 1, +end.slice(6, 8), +end.slice(8, 10), +end.slice(10, 12), +end.slice(12, 14)).getTime();
+    // The stamp is Korean time (UTC+9, no daylight saving).
+    const endMs = Date.UTC(+end.slice(0, 4), +end.slice(4, 6) - 1, +end.slice(6, 8), +end.slice(8, 10) - 9, +end.slice(10, 12), +end.slice(12, 14));
     expect(endMs - Date.now()).toBeGreaterThan(3_500_000);
     const noEnd = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo?case=noEnd`)).json()) as Record<string, unknown>;
     expect(noEnd.endDate).toBeUndefined();

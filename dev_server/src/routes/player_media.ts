@@ -73,11 +73,20 @@ export function livePlaylist(nowMs: number, segmentUrl: (file: number) => string
   return `${lines.join('\n')}\n`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyyMMddHHmmss" in the stand-in's local time. */
+const SHOP_TIME = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Seoul',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+/** "yyyyMMddHHmmss" in the shop's time (Korea), as the shop's servers write times, wherever the stand-in runs. */
 export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+  const part = Object.fromEntries(SHOP_TIME.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  return `${part.year}${part.month}${part.day}${part.hour}${part.minute}${part.second}`;
 }
 
 /** The talk number whose write call the stand-in refuses, to show a failed post. */

@@ -12,10 +12,11 @@ const MEDIA_ERRORS: Record<number, string> = {
 };
 
 /**
- * One video element per controller, with hls.js attached for HLS (Chromium has
- * no HLS of its own). The element moves between the views that show it, so the
- * inline view and the full-screen page play the same stream without a second
- * download; moving it within the document does not stop it.
+ * One video element per controller, with hls.js attached for HLS (the same
+ * player in every browser with Media Source Extensions). The element moves
+ * between the views that show it, so the inline view and the full-screen page
+ * play the same stream without a second download; moving it within the
+ * document does not stop it.
  */
 class HtmlVideoEngine implements VideoEngine {
   readonly element: HTMLVideoElement;
@@ -45,7 +46,8 @@ class HtmlVideoEngine implements VideoEngine {
     const video = this.element;
     this.hls?.destroy();
     this.hls = null;
-    if (isHlsUri(this.uri) && !video.canPlayType('application/vnd.apple.mpegurl') && Hls.isSupported()) {
+    // hls.js wherever the browser has Media Source Extensions; a browser's own HLS (where it has one) only without them.
+    if (isHlsUri(this.uri) && Hls.isSupported()) {
       const hls = new Hls({
         maxBufferLength: this.buffer.forwardBufferSeconds,
         maxBufferSize: this.buffer.maxBufferBytes,
@@ -79,8 +81,14 @@ class HtmlVideoEngine implements VideoEngine {
   get currentTimeSeconds(): number {
     return this.element.currentTime;
   }
+  /** A live stream can only be sought within the window the browser holds; a position outside it goes to its edge. */
   seek(seconds: number): void {
-    this.element.currentTime = seconds;
+    const range = this.element.seekable;
+    let target = seconds;
+    if (range.length > 0 && !Number.isFinite(this.element.duration)) {
+      target = Math.min(Math.max(seconds, range.start(0)), range.end(range.length - 1));
+    }
+    this.element.currentTime = target;
   }
   get durationSeconds(): number {
     return this.element.duration;
