@@ -176,3 +176,15 @@ test('a failing record shows the retry', async ({ page }) => {
   await page.screenshot({ path: 'test-results/live_talk_failed.png' });
   expect(errors).toEqual([]);
 });
+
+test('the developer\'s player test page plays the recorded sample from its command row', async ({ page }) => {
+  const errors = await openApp(page);
+  await push(page, 'CustomPlayer', '/customPlayer');
+  await expect(page.getByText('동영상 플레이어 예제 (m3u8/vod)')).toBeVisible();
+  await page.getByTestId('test-command-1-시작').click();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelectorAll<HTMLVideoElement>('[data-testid="custom-player-test-screen"] video')[1]?.currentTime ?? -1), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await page.screenshot({ path: 'test-results/player_test_page.png' });
+  expect(errors).toEqual([]);
+});
