@@ -44,7 +44,7 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
     case Pages.LumoLive:
       return <LumoLiveScreen brdNo={path.id} />;
     case Pages.CustomPlayer:
-      return <CustomPlayerTestScreen />;
+      return <CustomPlayerTestScreen args={path.args} />;
     case Pages.Category:
       return <CategoryScreen />;
     case Pages.Favorite:

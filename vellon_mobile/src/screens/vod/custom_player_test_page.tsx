@@ -12,6 +12,7 @@ import { ASPECT_16_9, type PlayerController } from '../../widgets/player/player_
 import { CustomLivePlayerWidget, CustomVodPlayerWidget } from '../../widgets/player/test_players';
 import { VideoPlayerView } from '../../widgets/player/video_player_view';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { PlayerBenchGrid } from './player_bench_grid';
 
 /** The TV channel's stream on the shop's stream server, and the recorded sample. */
 export const TEST_STREAM_PATH = '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8';
@@ -34,9 +35,22 @@ export type MakeTestPlayer = (uri: string, aspectRatio: number) => PlayerControl
 const makePlayer: MakeTestPlayer = (uri, aspectRatio) => new VideoPlayerController({ uri }, { aspectRatio, fit: 'cover', autoplay: false, looping: false });
 
 /** A developer page for trying the command record on a live stream and a recorded video; nothing in the app links to it. */
-export default function CustomPlayerTestPage({ make = makePlayer }: { make?: MakeTestPlayer }) {
-  const router = useAppRouter();
+/** The route's arguments of the player benchmark: "benchPlayers" copies of the sample, "bareVideo" without the control layer. */
+function benchOf(args: Record<string, unknown> | null | undefined): { count: number; bare: boolean } | null {
+  const count = Number(args?.benchPlayers);
+  if (!Number.isInteger(count) || count < 1 || count > 16) return null;
+  return { count, bare: args?.bareVideo === true };
+}
+
+export default function CustomPlayerTestPage({ make = makePlayer, args }: { make?: MakeTestPlayer; args?: Record<string, unknown> | null }) {
   const base = appEnv.isLoaded ? appEnv.BASE_URL : '';
+  const bench = benchOf(args);
+  if (bench) return <PlayerBenchGrid uri={`${base}${TEST_SAMPLE_PATH}`} count={bench.count} bare={bench.bare} />;
+  return <TestPlayers make={make} base={base} />;
+}
+
+function TestPlayers({ make, base }: { make: MakeTestPlayer; base: string }) {
+  const router = useAppRouter();
   const [players] = useState(() => [make(`${base}${TEST_STREAM_PATH}`, ASPECT_16_9), make(`${base}${TEST_SAMPLE_PATH}`, 1.0)]);
   const [streams] = useState(() => [new ControlStream<CustomPlayerModel>(), new ControlStream<CustomPlayerModel>()]);
   const ids = useRef<string[]>([]);
