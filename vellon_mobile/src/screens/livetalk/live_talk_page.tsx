@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWith
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Mseq } from '../../constants/mseq';
+import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
 import { useNotifier } from '../../utils/change_notifier';
 import { WiseLog } from '../../utils/wise_log';
@@ -15,12 +16,13 @@ import { VideoPlayerController } from '../../widgets/player/player_controller';
 import { ASPECT_16_9, type PlayerController } from '../../widgets/player/player_types';
 import { ProductLivePlayerWidget } from '../../widgets/player/product_live_player_widget';
 import { VideoPlayerView } from '../../widgets/player/video_player_view';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { BaseWebView } from '../../widgets/webview/base_web_view';
 import type { WebPageController } from '../../widgets/webview/web_page_controller';
 import { LiveTalkRecord, type BrdInfoSource } from './live_talk_record';
 import { boardUrl, commandAfterFullScreen, inputBoxWanted, landscapeNeedsPortraitLock } from './live_talk_rules';
 import { useKeyboardInset } from './partial/keyboard_inset';
-import { LiveTalkAppBar } from './partial/live_talk_app_bar';
+import { LIVE_TALK_TITLE, LiveTalkAppBar } from './partial/live_talk_app_bar';
 import { LiveTalkInput, type TalkWriter } from './partial/live_talk_input';
 
 export const RECORD_FAILED_MESSAGE = '라이브톡 정보를 불러오지 못했습니다.';
@@ -160,17 +162,23 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
     );
   } else if (holder.failed) {
     body = (
-      <View style={styles.centre} testID="live-talk-failed">
-        <Text style={styles.message}>{RECORD_FAILED_MESSAGE}</Text>
-        <Pressable style={styles.retry} onPress={() => void holder.load()} accessibilityRole="button" testID="live-talk-retry">
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </Pressable>
+      <View style={styles.fill} testID="live-talk-failed">
+        <BackBar />
+        <View style={styles.centre}>
+          <Text style={styles.message}>{RECORD_FAILED_MESSAGE}</Text>
+          <Pressable style={styles.retry} onPress={() => void holder.load()} accessibilityRole="button" testID="live-talk-retry">
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
       </View>
     );
   } else {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color="#8C8E9F" />
+      <View style={styles.fill}>
+        <BackBar />
+        <View style={styles.centre}>
+          <ActivityIndicator color="#8C8E9F" />
+        </View>
       </View>
     );
   }
@@ -186,7 +194,23 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
   );
 }
 
+/** A way back while there is no player (whose controls hold the app bar). */
+function BackBar() {
+  const router = useAppRouter();
+  return (
+    <View style={styles.backBar}>
+      <Pressable onPress={() => router.pop()} accessibilityRole="button" accessibilityLabel="뒤로가기 이동" style={styles.back} testID="live-talk-back">
+        <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" />
+      </Pressable>
+      <Text style={styles.backTitle}>{LIVE_TALK_TITLE.trim()}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  backBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backTitle: { fontSize: 17, fontWeight: '700', color: '#191923', marginLeft: 2 },
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
