@@ -61,6 +61,14 @@ describe('the stand-in media', () => {
     expect(seg.headers.get('content-type')).toBe('video/mp2t');
   });
 
+  it('serves the platform video\'s HLS copy as a finished playlist of the same segments', async () => {
+    const text = await (await fetch(`${server.origin}/media/vod/6300000000001/master.m3u8`)).text();
+    expect(text).toContain('#EXT-X-ENDLIST');
+    const segments = text.split('\n').filter((l) => l.startsWith('/media/hls/'));
+    expect(segments).toEqual(['/media/hls/seg0.m2ts', '/media/hls/seg1.m2ts', '/media/hls/seg2.m2ts']);
+    expect((await fetch(`${server.origin}/media/hls/seg9.m2ts`)).status).toBe(404);
+  });
+
   it('answers the live talk with an end an hour from now and an absolute stream address, and its variants', async () => {
     const info = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo`)).json()) as Record<string, unknown>;
     expect(info.liveUrl).toBe(`${server.origin}/video/live/vellon_live.m3u8`);

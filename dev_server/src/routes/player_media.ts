@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -98,8 +98,9 @@ const playerMedia: RouteModule = (app, ctx) => {
   }
   app.get('/media/hls/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
-    if (!/^seg\d\.m2ts$/.test(file)) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
-    return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(readFileSync(path.join(MEDIA_DIR, 'hls', file)));
+    const segment = path.join(MEDIA_DIR, 'hls', file);
+    if (!/^seg\d\.m2ts$/.test(file) || !existsSync(segment)) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
+    return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(readFileSync(segment));
   });
   app.get('/media/vod/6300000000001/master.m3u8', async (_request, reply) => {
     const text = readFileSync(path.join(MEDIA_DIR, 'hls', 'clip.m3u8'), 'utf8').replace(/^(seg\d\.m2ts)$/gm, '/media/hls/$1');

@@ -1,4 +1,3 @@
-import { appEnv } from '@vellon/common_repository';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,18 +13,9 @@ export const VOD_HIDE_AFTER_MS = 1500;
 /** A second tap within this long is a double tap, which does nothing. */
 export const DOUBLE_TAP_MS = 250;
 
-/** The video's address; a path is on the shop's base address. */
-function absolute(url: string): string {
-  try {
-    return new URL(url, appEnv.isLoaded ? appEnv.BASE_URL : undefined).toString();
-  } catch {
-    return url;
-  }
-}
-
 export type MakeVodController = (url: string) => PlayerController;
 const makeController: MakeVodController = (url) =>
-  new VideoPlayerController({ uri: absolute(url) }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: true, looping: false, pauseInBackground: true });
+  new VideoPlayerController({ uri: url }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: true, looping: false, pauseInBackground: true });
 
 /**
  * One video over the whole page, turned a quarter turn clockwise (the app is

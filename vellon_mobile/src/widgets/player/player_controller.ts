@@ -15,20 +15,28 @@ import type { VideoEngine } from './video_engine_types';
 
 let nextId = 1;
 
-/** "동영상을 재생할 수 없습니다." is shown for a source that is not HTTPS (or the stand-in's own origin in development). */
+/** The failure of a source that may not be loaded; the player shows its usual failure message for it. */
 export const UNSAFE_SOURCE_MESSAGE = 'unsafe source';
 
-/** Video sources play over HTTPS only; in development the stand-in shop's own origin is allowed too. */
-export function isAllowedVideoSource(uri: string): boolean {
+/**
+ * The address a video is loaded from: a path is on the shop's base address;
+ * only HTTPS plays, and in development the stand-in shop's own origin too.
+ * Null for anything else.
+ */
+export function resolveVideoSource(uri: string): string | null {
   let parsed: URL;
   try {
-    parsed = new URL(uri);
+    parsed = new URL(uri, appEnv.isLoaded ? appEnv.BASE_URL : undefined);
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.protocol === 'https:') return true;
+  if (parsed.protocol === 'https:') return parsed.toString();
   const standIn = appEnv.isLoaded ? appEnv.standInShopOrigin : null;
-  return !!standIn && parsed.origin === standIn;
+  return standIn && parsed.origin === standIn ? parsed.toString() : null;
+}
+
+export function isAllowedVideoSource(uri: string): boolean {
+  return resolveVideoSource(uri) !== null;
 }
 
 /** The app's player controller over the platform's video library. */
@@ -47,13 +55,14 @@ export class VideoPlayerController implements PlayerController {
     readonly configuration: PlayerConfiguration,
     makeEngine = createVideoEngine,
   ) {
-    if (!isAllowedVideoSource(source.uri)) {
+    const uri = resolveVideoSource(source.uri);
+    if (uri === null) {
       this.engine = null;
       this.error = UNSAFE_SOURCE_MESSAGE;
       this.offEngine = () => undefined;
       return;
     }
-    this.engine = makeEngine(source.uri, source.buffer ?? DEFAULT_BUFFER_OPTIONS, configuration.looping);
+    this.engine = makeEngine(uri, source.buffer ?? DEFAULT_BUFFER_OPTIONS, configuration.looping);
     this.offEngine = this.engine.onEvent((event) => {
       switch (event.type) {
         case 'ready':

@@ -59,9 +59,15 @@ test.each([
   ['http://media.vellon.example/a.mp4', false],
   ['file:///sdcard/a.mp4', false],
   ['javascript:alert(1)', false],
-  ['/video/sample.mp4', false],
+  ['/video/sample.mp4', true],
 ])('video source %s is allowed: %s', (uri, allowed) => {
   expect(isAllowedVideoSource(uri)).toBe(allowed);
+});
+
+it('loads a path from the shop\'s base address', () => {
+  const makeEngine = jest.fn(() => new FakeEngine());
+  new VideoPlayerController({ uri: '/video/vod/preview.mp4' }, { aspectRatio: 1, fit: 'cover', autoplay: false, looping: true }, makeEngine);
+  expect(makeEngine).toHaveBeenCalledWith('https://m.vellon.example/video/vod/preview.mp4', expect.anything(), true);
 });
 
 describe('the player controller', () => {
