@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder_page';
+const Page = React.lazy(() => import('./custom_player_test_page'));
 
-/** The player test page. */
-export function CustomPlayerTestScreen() {
-  return <PlaceholderPage title="플레이어 테스트" testID="custom-player-test-screen" />;
+/** The developer's player test page, loaded when first opened. */
+export function CustomPlayerTestScreen({ args }: { args?: Record<string, unknown> | null }) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <Page args={args} />
+    </Suspense>
+  );
 }
