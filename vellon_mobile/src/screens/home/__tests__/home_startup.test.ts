@@ -4,13 +4,15 @@ import { SharedHelper } from '../../../shared_helper';
 import { PUSH_APPROVE_DAY_KEY, PushSheetActions } from '../helper/promotion_bottom_helper';
 import { initTms, integrateMemberInfo, promotionInfo, PROMOTION_DATE_KEY, registInAppMessageEvent, runStartupHooks, updatePwdInfo, type StartupDeps } from '../home_startup';
 
+const promo = (p: Record<string, string>): StartupDeps['getPromotionInfo'] => async () => p as never;
+
 function deps(overrides: Partial<StartupDeps> = {}, prefs: Record<string, string> = {}) {
   const calls: string[] = [];
   const d: StartupDeps = {
     today: () => '20240301',
     getPref: async (k) => prefs[k] ?? null,
     savePref: async (k, v) => void calls.push(`save ${k}=${v}`),
-    getPromotionInfo: async () => ({ result: 'Y', bannertype: 'P', imgurl: '/p.png', link: '' }),
+    getPromotionInfo: promo({ result: 'Y', bannertype: 'P', imgurl: '/p.png', link: '' }),
     helper: SharedHelper.resetForTest(),
     pushApproved: async () => false,
     haptic: () => calls.push('haptic'),
@@ -30,17 +32,18 @@ function deps(overrides: Partial<StartupDeps> = {}, prefs: Record<string, string
 }
 
 describe('promotion or push opt-in at start', () => {
-  it.each([
-    ['result N', { getPromotionInfo: async () => ({ result: 'N' }) }, {}, []],
+  const cases: [string, Partial<StartupDeps>, Record<string, string>, string[]][] = [
+    ['result N', { getPromotionInfo: promo({ result: 'N' }) }, {}, []],
     ['no reply', { getPromotionInfo: async () => null }, {}, []],
     ['push sheet offered', {}, {}, ['haptic', 'push sheet']],
     ['push day is today (quoted)', {}, { [PUSH_APPROVE_DAY_KEY]: '"20240301"' }, []],
     ['push day passed', {}, { [PUSH_APPROVE_DAY_KEY]: '20240229' }, ['haptic', 'push sheet']],
     ['push already approved', { pushApproved: async () => true }, {}, []],
-    ['image promotion silenced today', { getPromotionInfo: async () => ({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, { [PROMOTION_DATE_KEY]: '"20240301"' }, []],
-    ['image promotion stopped for today', { getPromotionInfo: async () => ({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, {}, ['promotion', `save ${PROMOTION_DATE_KEY}=20240301`]],
-  ] as const)('%s', async (_name, overrides, prefs, expected) => {
-    const { d, calls } = deps(overrides as Partial<StartupDeps>, prefs as Record<string, string>);
+    ['image promotion silenced today', { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, { [PROMOTION_DATE_KEY]: '"20240301"' }, []],
+    ['image promotion stopped for today', { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, {}, ['promotion', `save ${PROMOTION_DATE_KEY}=20240301`]],
+  ];
+  it.each(cases)('%s', async (_name, overrides, prefs, expected) => {
+    const { d, calls } = deps(overrides, prefs);
     await promotionInfo(d);
     expect(calls).toEqual(expected);
   });

@@ -43,6 +43,15 @@ export interface ModuleProps {
   index?: number;
   apiUrl?: string;
   flag?: boolean;
+  /** The schedule's channel tabs (given to its channel bar only). */
+  tabController?: ChannelTabController;
+}
+
+/** The schedule's three channel tabs: a move to the third one (live commerce) springs back. */
+export interface ChannelTabController {
+  readonly index: number;
+  animateTo(index: number): void;
+  addListener(listener: () => void): () => void;
 }
 
 /** One per page: remembers what was logged or reported so each code is told once. */
