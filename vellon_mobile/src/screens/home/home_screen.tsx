@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { appEnv, isShopUrl, RestService } from '@vellon/common_repository';
+import { appEnv } from '@vellon/common_repository';
+import { DisplayRepository } from '@vellon/display_repository';
 import type { NavigationTab } from '@vellon/display_repository/models';
 
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
@@ -46,12 +47,8 @@ function sendTabLog(tab: NavigationTab | undefined): void {
 function requestTapLog(tab: NavigationTab): void {
   const url = tab.wiseLogUrl;
   if (!url) return;
-  const ownPath = url.startsWith('/') && !url.startsWith('//');
-  if (!ownPath && !isShopUrl(url)) {
-    console.log('[home] the tab log address is not the shop\'s; not requested');
-    return;
-  }
-  void RestService.instance.get(url, { isRaw: true }).catch((error: unknown) => console.log(`[home] tab log: ${String(error)}`));
+  if (url.startsWith('//')) return;
+  void new DisplayRepository().sendTabLog(url).catch((error: unknown) => console.log(`[home] tab log: ${String(error)}`));
 }
 
 function initialIndexOf(success: NavigationLoadSuccess): number {
