@@ -70,7 +70,8 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
       setIndex(next);
       CurrentTabController.get().onChangeTab(next);
       sendTabLog(tabs[next]);
-      setTimeout(notifyAllVisibility, 350);
+      // The pager slides for a while; the pages measure again as it settles.
+      for (const wait of [150, 400, 800, 1300]) setTimeout(notifyAllVisibility, wait);
     },
     [tabs],
   );
@@ -145,7 +146,7 @@ function HomeHeader() {
       <CommonAppbar
         title={
           <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel="홈" style={styles.logo} testID="home-logo">
-            <SvgIcon asset="assets/svg/icon/logo/vellon.svg" height={22} width={84} />
+            <SvgIcon asset="assets/svg/icon/logo/vellon.svg" height={22} width={104} />
           </Pressable>
         }
         actions={AppBarActionUtils.getActions([...appBarRightActions])}

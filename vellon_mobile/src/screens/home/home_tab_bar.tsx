@@ -44,6 +44,7 @@ export function HomeTabBar({ index, data, onTap }: HomeTabBarProps) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.name ?? ''}
               testID={`home-tab-${tab.navigationId ?? i}`}
             >
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   dotBox: { width: 12, height: 12, padding: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: argbToCss(0xffee1f60) },
-  subName: { fontSize: 10, lineHeight: 12.5, color: argbToCss(0xff937f2f) },
+  subName: { fontSize: 10, lineHeight: 12.5, height: 12.5, color: argbToCss(0xff937f2f) },
   name: { fontSize: 15, lineHeight: 18.75, fontWeight: '700' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
 });

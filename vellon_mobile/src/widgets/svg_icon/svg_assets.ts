@@ -152,7 +152,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/cardicons/samsungcard.svg': card('#1428A0', 'SS'),
   'assets/svg/icon/cardicons/wooricard.svg': card('#0067AC', 'WR'),
   // home frame
-  'assets/svg/icon/logo/vellon.svg': wordmark(84, 22, 'VELLON', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/vellon.svg': wordmark(104, 22, 'VELLON', '#191923', '#EE1F60'),
   'assets/svg/product/arrow_drop_up.svg': icon(stroke('M7 14l5-5 5 5', 2)),
   'assets/svg/icon/av/play_circle_fill.svg': icon('<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M10 8.5v7l5.5-3.5z" fill="#191923"/>'),
   'assets/svg/icon/av/play_fill.svg': icon(fill('M8 5.5v13l10.5-6.5z')),

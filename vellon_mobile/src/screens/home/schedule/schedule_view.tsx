@@ -91,6 +91,13 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
     [model, pageScroll, scrollDirectionController, notifyVisibility],
   );
 
+  const sizes = useRef({ viewport: 0, content: 0 });
+  // A day too short to scroll is at its end already: the next day loads as a scroll to the end would.
+  const checkShort = useCallback(() => {
+    const { viewport, content } = sizes.current;
+    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0, false);
+  }, [model]);
+
   if (model.failed && !model.header) return <ShopPageError onRetry={() => void model.fetchSchedule({ navigationId: model.tab.navigationId ?? 0, action: model.tab.apiUrl, isInit: true })} />;
   if (!model.header) {
     return (
@@ -117,6 +124,14 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         getItemType={(v) => v.viewType ?? ''}
         maintainVisibleContentPosition={{ disabled: false }}
         onScroll={onScroll}
+        onLayout={(e) => {
+          sizes.current.viewport = e.nativeEvent.layout.height;
+          checkShort();
+        }}
+        onContentSizeChange={(_w, h) => {
+          sizes.current.content = h;
+          checkShort();
+        }}
         scrollEventThrottle={16}
         testID="schedule-list"
       />

@@ -100,6 +100,12 @@ function ListBody(props: ShopListProps) {
   );
 
   const onRefresh = useCallback(() => void model.refresh(), [model]);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  // A page too short to scroll is at its end already: it pages on as a scroll to the end would.
+  const checkShort = useCallback(() => {
+    const { viewport, content } = sizes.current;
+    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0);
+  }, [model]);
 
   if (model.status === 'loading') {
     return (
@@ -120,6 +126,14 @@ function ListBody(props: ShopListProps) {
         getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
         stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
         onScroll={onScroll}
+        onLayout={(e) => {
+          sizes.current.viewport = e.nativeEvent.layout.height;
+          checkShort();
+        }}
+        onContentSizeChange={(_w, h) => {
+          sizes.current.content = h;
+          checkShort();
+        }}
         scrollEventThrottle={16}
         refreshControl={refreshControlFor(model.refreshing, onRefresh)}
         showsVerticalScrollIndicator
