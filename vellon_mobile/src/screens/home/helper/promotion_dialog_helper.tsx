@@ -1,5 +1,5 @@
-import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../theme/text_style';
 import { ExtnUtil } from '../../../utils/extn_util';
@@ -12,6 +12,16 @@ export const CLOSE = '닫기';
 
 function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: string; link: string; transparent: boolean; close: (value: boolean) => void }) {
   const width = Math.min(Dimensions.get('window').width - 48, 320);
+  // The picture keeps its own proportions inside the popup's width.
+  const [aspect, setAspect] = useState(1);
+  useEffect(() => {
+    if (!imageUrl) return;
+    let alive = true;
+    Image.getSize(imageUrl, (w, h) => alive && w > 0 && setAspect(h / w), () => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [imageUrl]);
   const onImage = () => {
     close(false);
     if (link) void ExtnUtil.goWeb(null, link);
@@ -19,7 +29,7 @@ function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: stri
   return (
     <View style={[styles.popup, transparent ? styles.clear : styles.framed, { width }]} testID="promotion-popup">
       <Pressable onPress={onImage} accessibilityRole="imagebutton" accessibilityLabel="프로모션">
-        <ImageWithPlaceholder url={imageUrl} width={width} height={width} fit="contain" />
+        <ImageWithPlaceholder url={imageUrl} width={width} height={Math.round(width * aspect)} fit="contain" />
       </Pressable>
       {transparent ? (
         <View style={styles.darkBar}>
