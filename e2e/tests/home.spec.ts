@@ -163,3 +163,16 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
   await error.getByText('다시 시도').click();
   await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
 });
+
+test('a navigation that cannot be loaded says so on the home tab, and "다시 시도" brings the tabs', async ({ page }) => {
+  let failures = 1;
+  await page.route('**/app/display/navigation?*', (route) => (failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+  page.on('pageerror', () => undefined);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const error = page.getByTestId('shop-page-error');
+  await expect(error.getByText('페이지를 불러오지 못했습니다.')).toBeVisible();
+  await error.getByText('다시 시도').click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,7 +8,7 @@ import type { NavigationTab } from '@vellon/display_repository/models';
 
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core';
-import { NavigationBlocContext, NavigationLoadSuccess } from '../../bloc/navigation';
+import { NavigationBlocContext, NavigationLoadFailure, NavigationLoadSuccess, NavigationRequested } from '../../bloc/navigation';
 import { appChannel } from '../../host/channels';
 import { amplitudeUtil } from '../../utils/amplitude_util';
 import { AppBarActionUtils } from '../../utils/app_bar_actions';
@@ -20,9 +20,12 @@ import { CurrentTabController } from './controller/current_tab_controller';
 import { HomeTabBar } from './home_tab_bar';
 import { registInAppMessageEvent, runStartupHooks } from './home_startup';
 import { appStartupDeps } from './home_startup_wiring';
+import { ShopPageError } from './partial/shop/shop_page_error';
 import { ShopPagingView, ShopView } from './partial/shop/shop_view';
 import { notifyAllVisibility } from './partial/visibility/visibility';
-import { ScheduleView } from './schedule/schedule_view';
+
+// The schedule is not the page the home tab opens on: it loads when first shown.
+const ScheduleView = React.lazy(() => import('./schedule/schedule_view').then((m) => ({ default: m.ScheduleView })));
 
 export const appBarRightActions = ['cart'] as const;
 /** Tabs whose shop page comes in pages. */
@@ -104,7 +107,11 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
       void registInAppMessageEvent({ invokeHost: (method) => appChannel.invokeMethod(method) }).catch(() => undefined);
       switch (pageKindOf(i, tab)) {
         case 'schedule':
-          return <ScheduleView scrollDirectionController={scrollController} tab={tab} />;
+          return (
+            <Suspense fallback={null}>
+              <ScheduleView scrollDirectionController={scrollController} tab={tab} />
+            </Suspense>
+          );
         case 'paged':
           return <ShopPagingView scrollDirectionController={scrollController} tab={tab} />;
         default:
@@ -195,6 +202,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollDirec
       </Animated.View>
       <View style={styles.fill}>
         {state instanceof NavigationLoadSuccess ? <HomeTabs key={navigationKey(state)} success={state} scrollController={scrollController} /> : null}
+        {state instanceof NavigationLoadFailure ? <ShopPageError onRetry={() => navigationBloc?.add(new NavigationRequested())} /> : null}
       </View>
     </View>
   );
