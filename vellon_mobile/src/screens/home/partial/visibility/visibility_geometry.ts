@@ -31,7 +31,8 @@ export function visibleFractionOf(box: Rect, clip: Rect): number {
   }
   const fraction = (common.width * common.height) / area;
   if (fraction >= 1 - 1e-9) return 1;
-  return Math.floor(fraction * 1000) / 1000;
+  // Float noise must not push a share like 0.999 down a step.
+  return Math.floor(fraction * 1000 + 1e-6) / 1000;
 }
 
 /** The top of the visible part within the box (0 when nothing is visible or the top is inside). */
