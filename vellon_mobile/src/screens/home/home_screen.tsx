@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -23,9 +23,7 @@ import { appStartupDeps } from './home_startup_wiring';
 import { ShopPageError } from './partial/shop/shop_page_error';
 import { ShopPagingView, ShopView } from './partial/shop/shop_view';
 import { notifyAllVisibility } from './partial/visibility/visibility';
-
-// The schedule is not the page the home tab opens on: it loads when first shown.
-const ScheduleView = React.lazy(() => import('./schedule/schedule_view').then((m) => ({ default: m.ScheduleView })));
+import { ScheduleView } from './schedule/schedule_view';
 
 export const appBarRightActions = ['cart'] as const;
 /** Tabs whose shop page comes in pages. */
@@ -107,11 +105,7 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
       void registInAppMessageEvent({ invokeHost: (method) => appChannel.invokeMethod(method) }).catch(() => undefined);
       switch (pageKindOf(i, tab)) {
         case 'schedule':
-          return (
-            <Suspense fallback={null}>
-              <ScheduleView scrollDirectionController={scrollController} tab={tab} />
-            </Suspense>
-          );
+          return <ScheduleView scrollDirectionController={scrollController} tab={tab} />;
         case 'paged':
           return <ShopPagingView scrollDirectionController={scrollController} tab={tab} />;
         default:
