@@ -23,6 +23,18 @@ import { ScheduleModel } from './schedule_model';
 
 export const SCHEDULE_HEADER_HEIGHT = 124;
 
+// Each record keeps its key when days are added before it, so the list can hold the shown rows still.
+const rowKeys = new WeakMap<ShopModule, string>();
+let nextRowKey = 1;
+function rowKey(view: ShopModule): string {
+  let key = rowKeys.get(view);
+  if (key === undefined) {
+    key = `r${nextRowKey++}`;
+    rowKeys.set(view, key);
+  }
+  return key;
+}
+
 export interface ScheduleViewProps {
   scrollDirectionController: ScrollDirectionController;
   tab: NavigationTab;
@@ -120,7 +132,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         ref={listRef}
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(v, i) => `${v.viewType ?? ''}-${v.id ?? ''}-${v.sectionId ?? ''}-${i}`}
+        keyExtractor={rowKey}
         getItemType={(v) => v.viewType ?? ''}
         maintainVisibleContentPosition={{ disabled: false }}
         onScroll={onScroll}
