@@ -54,7 +54,7 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
   };
   const gap = refreshing ? 48 : pull;
   return (
-    <View style={styles.frame} {...(handlers as object)}>
+    <View style={[styles.frame, styles.noSelect]} {...(handlers as object)}>
       {gap > 0 ? (
         <View style={[styles.gap, { height: gap }]} testID="pull-to-refresh">
           {refreshing || pull >= PULL_THRESHOLD * 0.6 ? <ActivityIndicator color="#191923" /> : null}
@@ -72,5 +72,7 @@ export function refreshControlFor(_refreshing: boolean, _onRefresh: () => void):
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // A mouse drag pulls the page; it must not select the page's text on the way.
+  noSelect: { userSelect: 'none' },
   gap: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9FAFC' },
 });
