@@ -346,11 +346,27 @@ describe('live commerce, live talk and promotions', () => {
     await expect(repo().getPromotionPopUp('https://ads.example/popup')).rejects.toBeInstanceOf(NotShopUrlError);
   });
 
+  it('reads the promotion notice of the stand-in shop', async () => {
+    await expect(repo().getPromotionInfo()).resolves.toMatchObject({ result: 'N' });
+  });
+
   it('gives no promotion notice when the request fails or the reply is not an object', async () => {
+    jest.spyOn(RestService.instance, 'get').mockRejectedValueOnce(new Error('404 Not Found'));
     await expect(repo().getPromotionInfo()).resolves.toBeNull();
     jest.spyOn(RestService.instance, 'get').mockResolvedValueOnce(['x']);
     await expect(repo().getPromotionInfo()).resolves.toBeNull();
     expect(logged()).toMatch(/getPromotionInfo/);
+  });
+});
+
+describe('tab log', () => {
+  it('requests a tab log address on the shop only, as it is', async () => {
+    const get = jest.spyOn(RestService.instance, 'get').mockResolvedValue({ statusCode: 200 } as never);
+    await repo().sendTabLog('/mobile/commonClickTrac.jsp?mseq=400006');
+    expect(get).toHaveBeenCalledWith('/mobile/commonClickTrac.jsp?mseq=400006', { isRaw: true });
+    await expect(repo().sendTabLog('https://tracker.example/log?mseq=1')).rejects.toBeInstanceOf(NotShopUrlError);
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockRestore();
   });
 });
 

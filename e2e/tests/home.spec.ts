@@ -1,0 +1,178 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+/** Requests to a path of the stand-in, as the app sent them. */
+function requestsTo(page: Page, pathname: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === pathname) seen.push(r);
+  });
+  return seen;
+}
+
+async function openHome(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  return errors;
+}
+
+const tab = (page: Page, id: number) => page.getByTestId(`home-tab-${id}`);
+
+/** A finger drag across the screen, as the browser's touch input delivers it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 12; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('home opens on the home tab; taps and swipes move page and bar together', async ({ page }) => {
+  const homeLoads = requestsTo(page, '/app/display/main/home');
+  const ranking = requestsTo(page, '/app/display/main/ranking');
+  const errors = await openHome(page);
+  await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  expect(homeLoads).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/home_tab.png' });
+
+  await tab(page, 603).click();
+  await expect(tab(page, 603)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => ranking.length).toBe(1);
+  await expect(page.getByTestId('603-shop').getByTestId('footer')).toBeVisible();
+  await page.waitForTimeout(600);
+
+  // A swipe to the left goes on one page (ranking -> time deals); a rightward edge swipe would be the browser's back.
+  const pager = page.getByTestId('603-shop');
+  const box = (await pager.boundingBox())!;
+  await swipe(page, { x: box.x + 340, y: box.y + 200 }, { x: box.x + 60, y: box.y + 210 });
+  await expect(tab(page, 568)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 603)).toHaveAttribute('aria-selected', 'false');
+  await page.screenshot({ path: 'test-results/home_swiped.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page }) => {
+  const pages = requestsTo(page, '/app/display/main/paged');
+  await openHome(page);
+  await tab(page, 61).click();
+  await expect(page.getByTestId('61-shop').getByTestId('footer')).toBeVisible();
+  await expect.poll(() => pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'))).toContain('2');
+  await page.waitForTimeout(1500);
+  const second = pages.filter((r) => new URL(r.url()).searchParams.get('pageIdx') === '2');
+  expect(second).toHaveLength(1);
+  expect(new URL(second[0].url()).searchParams.get('ajaxYn')).toBe('Y');
+});
+
+test('a pull down at the top of a shop page loads it again', async ({ page }) => {
+  const homeLoads = requestsTo(page, '/app/display/main/home');
+  await openHome(page);
+  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  const list = page.getByTestId('shop-list-54');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 120, { steps: 6 });
+  await page.mouse.move(box.x + 200, box.y + 260, { steps: 6 });
+  await page.screenshot({ path: 'test-results/home_pull.png' });
+  await page.mouse.up();
+  await expect.poll(() => homeLoads.length).toBe(2);
+  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+});
+
+test('the schedule asks for today on the main channel, then the next day at its end', async ({ page }) => {
+  const days = requestsTo(page, '/app/display/main/schedule');
+  await openHome(page);
+  await tab(page, 323).click();
+  await expect(page.getByTestId('schedule-header')).toBeVisible();
+  await expect.poll(() => days.length).toBeGreaterThanOrEqual(2);
+  const [first, second] = days.map((r) => new URL(r.url()).searchParams);
+  expect(first.get('broadType')).toBe('LIVE');
+  expect(first.get('broadDate')).toBeNull();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const tomorrow = await page.evaluate((t) => {
+    const d = new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6)) + 1);
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  }, today);
+  expect(second.get('broadDate')).toBe(tomorrow);
+  expect(second.get('broadType')).toBe('LIVE');
+  await page.screenshot({ path: 'test-results/home_schedule.png' });
+});
+
+test("the live tab's promotion shows once, and stays away for the day after \"오늘은 그만보기\"", async ({ page }) => {
+  const popups = requestsTo(page, '/app/display/promotion/popup');
+  await openHome(page);
+  await tab(page, 577).click();
+  const popup = page.getByTestId('promotion-popup');
+  await expect(popup).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_live_promotion.png' });
+  await popup.getByText('오늘은 그만보기').click();
+  await expect(popup).toHaveCount(0);
+  await tab(page, 54).click();
+  await tab(page, 577).click();
+  await page.waitForTimeout(1000);
+  await expect(popup).toHaveCount(0);
+  expect(popups).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await tab(page, 577).click();
+  await page.waitForTimeout(1500);
+  await expect(popup).toHaveCount(0);
+});
+
+test('a push opt-in answer of the promotion notice shows the push sheet', async ({ page }) => {
+  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'P', imgurl: '', link: '' } }));
+  await openHome(page);
+  const sheet = page.getByTestId('push-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('푸시 알림을 켜보세요!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_push_sheet.png' });
+  await sheet.getByText('7일간 안보기').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('an image promotion shows the framed pop-up', async ({ page }) => {
+  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'I', imgurl: '/images/display/banner_03.png', link: '' } }));
+  await openHome(page);
+  const popup = page.getByTestId('promotion-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByText('닫기')).toBeVisible();
+  await popup.getByText('닫기').click();
+  await expect(popup).toHaveCount(0);
+});
+
+test('a failed first load says so, and "다시 시도" loads the page', async ({ page }) => {
+  let failures = 1;
+  await page.route('**/app/display/main/home?*', (route) => (failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+  await openHome(page);
+  const error = page.getByTestId('shop-page-error');
+  await expect(error.getByText('페이지를 불러오지 못했습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_load_failed.png' });
+  await error.getByText('다시 시도').click();
+  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+});
+
+test('a navigation that cannot be loaded says so on the home tab, and "다시 시도" brings the tabs', async ({ page }) => {
+  let failures = 1;
+  await page.route('**/app/display/navigation?*', (route) => (failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+  page.on('pageerror', () => undefined);
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const error = page.getByTestId('shop-page-error');
+  await expect(error.getByText('페이지를 불러오지 못했습니다.')).toBeVisible();
+  await error.getByText('다시 시도').click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+
+import { NavigationRecord, type Navigation } from '@vellon/display_repository/models';
+
+import { NavigationLoadInProgress, NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { amplitudeUtil } from '../../../utils/amplitude_util';
+import { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
+import { CurrentTabController } from '../controller/current_tab_controller';
+import { HomeScreen } from '../home_screen';
+
+jest.mock('../partial/shop/shop_view', () => {
+  const { Text } = jest.requireActual('react-native');
+  const page = ({ tab }: { tab: { name: string } }) => <Text>{`page ${tab.name}`}</Text>;
+  return { ShopView: page, ShopPagingView: page };
+});
+jest.mock('../home_startup', () => ({ ...jest.requireActual('../home_startup'), runStartupHooks: jest.fn(async () => undefined), registInAppMessageEvent: jest.fn(async () => undefined) }));
+
+function navigationState(): NavigationLoadSuccess {
+  const navigation = NavigationRecord.fromJson({
+    defaultNavigationId: 54,
+    list: [
+      { navigationId: 323, name: '편성표', apiUrl: '/sch' },
+      { navigationId: 54, name: '홈', apiUrl: '/home' },
+      { navigationId: 603, name: '랭킹', apiUrl: '/rank' },
+    ],
+  }) as Navigation;
+  return new NavigationLoadSuccess(navigation, -1, new Map([[323, 0], [54, 1], [603, 2]]));
+}
+
+describe('home screen', () => {
+  beforeEach(() => CurrentTabController.resetForTest());
+
+  it('opens on the default tab, logs one view per tab change and resets its tabs on a navigation reload', async () => {
+    const direction = new ScrollDirectionController();
+    const logged = jest.spyOn(amplitudeUtil, 'logEvent').mockResolvedValue();
+    const { setState } = await renderWithProviders(<HomeScreen scrollController={direction} />);
+    await setState('navigation', navigationState());
+    expect(screen.getByTestId('home-tab-54').props.accessibilityState).toMatchObject({ selected: true });
+    expect(CurrentTabController.get().isHomeTab).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('home-tab-603'));
+    expect(screen.getByTestId('home-tab-603').props.accessibilityState).toMatchObject({ selected: true });
+    expect(CurrentTabController.get().isRankingTab).toBe(true);
+    expect(logged.mock.calls.map(([name]) => name)).toEqual(['View-메인매장-랭킹']);
+
+    await setState('navigation', new NavigationLoadInProgress());
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    await setState('navigation', navigationState());
+    expect(screen.getByTestId('home-tab-54').props.accessibilityState).toMatchObject({ selected: true });
+    logged.mockRestore();
+  });
+
+  it('folds its header while the shopper scrolls down and brings it back on the way up', async () => {
+    const direction = new ScrollDirectionController();
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderWithProviders(<HomeScreen scrollController={direction} />);
+    await act(async () => direction.setScrollDirection('reverse'));
+    await act(async () => direction.setScrollDirection('idle'));
+    await act(async () => direction.setScrollDirection('forward'));
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [0, 300],
+      [1, 300],
+    ]);
+    timing.mockRestore();
+  });
+});

@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+
+/** The category icon of a cell by its key; keys outside the table show the "all" icon. */
+export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+  all: 'assets/svg/icon/category/category_ranking_all.svg',
+  '300': 'assets/svg/icon/category/fashion.svg',
+  '302': 'assets/svg/icon/category/beauty.svg',
+  '306': 'assets/svg/icon/category/home.svg',
+  '307': 'assets/svg/icon/category/food.svg',
+  '900': 'assets/svg/icon/category/tv.svg',
+};
+
+export function categoryIconOf(view: ShopModule): string {
+  const key = view.elements?.bannerImg?.[0]?.image || 'all';
+  return CATEGORY_ICONS[key] ?? CATEGORY_ICONS.all;
+}
+
+export interface TabsWithImageProps {
+  view: ShopModule;
+  onSelect: (index: number) => void;
+  selectedIndex: number;
+}
+
+/** The row of round category icons of the ranking-category module. */
+export function TabsWithImage({ view, onSelect, selectedIndex }: TabsWithImageProps) {
+  const [selected, setSelected] = useState(selectedIndex);
+  useEffect(() => setSelected(selectedIndex), [selectedIndex]);
+  const shown = refreshStateController().refreshing ? 0 : selected;
+  return (
+    <View style={styles.row}>
+      {(view.sub ?? []).map((sub, i) => (
+        <Pressable
+          key={i}
+          style={styles.cell}
+          onPress={() => {
+            onSelect(i);
+            setSelected(i);
+          }}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === shown }}
+        >
+          <View style={[styles.circle, i === shown ? styles.circleSelected : null]}>
+            <SvgIcon asset={categoryIconOf(sub)} width={20} height={20} />
+          </View>
+          <Text allowFontScaling={false} style={[styles.label, i === shown ? styles.labelSelected : null]} numberOfLines={1}>
+            {sub.elements?.title?.[0]?.text ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 13, paddingBottom: 8 },
+  cell: { padding: 1, alignItems: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  circleSelected: { borderWidth: 1, borderColor: '#191923' },
+  label: { marginTop: 8, fontSize: 14, color: '#191923', textAlign: 'center' },
+  labelSelected: { fontWeight: '700' },
+});
