@@ -1,22 +1,13 @@
-/**
- * Moves the home screen's pager to the tab of a navigation id. The home
- * screen's tab controller installs the real move; until it does, a jump does
- * nothing (and says so on the console).
- */
-export type HomeTabJumper = (navigationId: number) => void;
+import { CurrentTabController } from '../controller/current_tab_controller';
 
-let jumper: HomeTabJumper | null = null;
-
-export function setHomeTabJumper(next: HomeTabJumper | null): void {
-  jumper = next;
-}
-
+/** Moves the home screen's pager to the tab of a navigation id; before the home screen has its tabs, nothing moves. */
 export function jumpToShopByNavid(navigationId: number): void {
-  if (!jumper) {
+  const tabs = CurrentTabController.maybe();
+  if (!tabs) {
     console.log(`home tab jump to ${navigationId}: no home pager yet`);
     return;
   }
-  jumper(navigationId);
+  tabs.jumpToShopByNavid(navigationId);
 }
 
 /**
