@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import {
@@ -74,6 +75,11 @@ export interface DeviceSources {
   readIosAdvertisingId(): Promise<string | null>;
 }
 
+function configBuildNumber(): string | null {
+  const code = Constants.expoConfig?.android?.versionCode;
+  return code === undefined || code === null ? null : String(code);
+}
+
 export const platformDeviceSources: DeviceSources = {
   os: () => PlatformHelper.os,
   async readDeviceFacts() {
@@ -84,8 +90,9 @@ export const platformDeviceSources: DeviceSources = {
     return {
       appName: Application.applicationName,
       packageName: Application.applicationId,
-      version: Application.nativeApplicationVersion,
-      buildNumber: Application.nativeBuildVersion,
+      // The browser build has no installed package: the app's configuration names its version and build.
+      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
+      buildNumber: Application.nativeBuildVersion ?? configBuildNumber(),
     };
   },
   readSecure: (key) => HawkStore.get(key),

@@ -25,6 +25,8 @@ export interface PostOptions {
   /** A ready body text; wins over `data`. */
   readonly strData?: string | null;
   readonly signal?: AbortSignal;
+  /** Sends no cookies at all and takes none from the answer (posts to hosts outside the shop). */
+  readonly withoutCookies?: boolean;
 }
 
 export interface RestServiceOptions {
@@ -105,8 +107,9 @@ export class RestService {
   async post(isRaw: boolean, path: string, options: PostOptions = {}): Promise<unknown> {
     const contentType = options.isJson ? JSON_TYPE : FORM_TYPE;
     const body = options.strData ?? encodeBody(options.data, options.isJson ?? false);
-    const response = await this.run(path, () => this.send('POST', path, null, body, contentType, options.signal));
-    const lines = response.setCookies;
+    const withoutCookies = options.withoutCookies ?? false;
+    const response = await this.run(path, () => this.send('POST', path, null, body, contentType, options.signal, withoutCookies));
+    const lines = withoutCookies ? [] : response.setCookies;
     const sink = setCookieSink();
     if (lines.length && sink && this.cookiesGoTo(response.url)) {
       try {
@@ -151,10 +154,12 @@ export class RestService {
     body: string | undefined,
     contentType: string | undefined,
     signal: AbortSignal | undefined,
+    withoutCookies = false,
   ): Promise<HttpResponse> {
     const url = withQuery(resolveUrl(this.baseUrl, path), query);
     const headers: Record<string, string> = { 'User-Agent': userAgent() };
     if (contentType) headers['Content-Type'] = contentType;
+    if (withoutCookies) return this.client.send({ method, url, headers, body, credentials: 'omit', signal });
     if (httpPlatform.setsCookieHeader && this.cookiesGoTo(url)) headers.cookie = this.cookie;
     return this.client.send({ method, url, headers, body, credentials: httpPlatform.credentials, signal });
   }
