@@ -48,7 +48,7 @@ export const ANDROID_PERMISSIONS = [
 /** What the libraries would add that the app never uses. */
 const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 
-/** The build number the shop's version check compares (Android version code, iOS build number). */
+/** The build number the shop's version check compares (Android version code, iOS build number); `src/constants/app_build.ts` names the same. */
 const BUILD_NUMBER = '305';
 
 /** Where the Kakao SDK's Android artefacts are published. */

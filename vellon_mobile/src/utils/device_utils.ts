@@ -11,6 +11,7 @@ import {
 } from '@vellon/common_repository';
 import { HawkStore } from '@vellon/hawk';
 
+import { APP_BUILD_NUMBER } from '../constants/app_build';
 import { appChannel } from '../host/channels';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';
@@ -76,8 +77,8 @@ export interface DeviceSources {
 }
 
 function configBuildNumber(): string | null {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return code === undefined || code === null ? null : String(code);
+  const code: unknown = Constants.expoConfig?.android?.versionCode;
+  return typeof code === 'number' ? String(code) : APP_BUILD_NUMBER;
 }
 
 export const platformDeviceSources: DeviceSources = {
