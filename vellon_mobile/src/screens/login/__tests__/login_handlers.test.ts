@@ -1,4 +1,6 @@
-import { LoginType } from '../login_handler/base_login_handler';
+import type { OutsideSignIn } from '../../../utils/outside_sign_in_types';
+import { LoginType, type BaseLoginHandler } from '../login_handler/base_login_handler';
+import type { LoginHandlerDeps } from '../login_handler/login_handler_deps';
 import { BIOMETRIC_MESSAGES, FaceLoginHandler, FingerLoginHandler } from '../login_handler/biometric_login_handlers';
 import { LoginHandlerFactory } from '../login_handler/login_handler_factory';
 import { AppleLoginHandler, KakaoLoginHandler, NaverLoginHandler, OUTSIDE_LOGIN_ERROR, PhoneLoginHandler } from '../login_handler/outside_login_handlers';
@@ -29,13 +31,14 @@ describe('outside sign-ins', () => {
     expect(f.events).toEqual(['login keep=true', ...shown, 'amp 네이버', 'log SNS_NA_LOGIN']);
   });
 
-  it.each([
+  const quiet: [string, new (deps: LoginHandlerDeps) => BaseLoginHandler, Partial<OutsideSignIn>, string[]][] = [
     ['a cancelled Naver sign-in', NaverLoginHandler, { naver: { login: async () => null, logout: async () => undefined } }, ['amp 네이버', 'log SNS_NA_LOGIN']],
     ['Kakao without a token', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => true, login: async () => null } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
     ['a failing Kakao sign-in', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => false, login: () => Promise.reject(new Error('x')) } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
     ['an Apple answer for another request', AppleLoginHandler, { apple: { isAvailable: async () => true, signIn: async () => ({ user: 'u', state: 'forged' }) } }, []],
     ['a cancelled Apple sign-in', AppleLoginHandler, { apple: { isAvailable: async () => true, signIn: async () => null } }, []],
-  ] as const)('%s ends quietly: no token login', async (_name, Handler, signIn, events) => {
+  ];
+  it.each(quiet)('%s ends quietly: no token login', async (_name, Handler, signIn, events) => {
     const f = fakeLoginDeps();
     Object.assign(f.deps.signIn, signIn);
     await new Handler(f.deps).login();
