@@ -11,7 +11,7 @@ describe('the biometric offer of the web pages', () => {
     ['"동의" with a passed check links the stored identifier', true, { ok: true }, 'vellon01', { approve: true, isMapping: true, loginId: 'vellon01' }, true],
     ['"동의" with a cancelled check links nothing', true, { ok: false }, 'vellon01', { approve: true, isMapping: false, loginId: '' }, true],
     ['"동의" without a known identifier links nothing', true, { ok: true }, '', { approve: true, isMapping: false, loginId: '' }, true],
-    ['"다시안보기" only ends the offer', false, { ok: true }, 'vellon01', { approve: true, isMapping: false, loginId: '' }, true],
+    ['"다시안보기" only ends the offer', false, { ok: true }, 'vellon01', null, true],
     ['the back key ends the offer without a code', undefined, { ok: true }, 'vellon01', null, false],
   ] as const)('%s', async (_name, answer, check, loginId, stored, logged) => {
     const prefs = new MemoryPreferenceStore();
