@@ -32,12 +32,14 @@ async function exclusive(deps: LoginHandlerDeps, body: () => Promise<void>): Pro
  * shop's token login once, through the authentication holder; when the shop
  * asks for a further step on its own page (result 40) that page opens.
  */
-export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<void> {
+export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<boolean> {
   const outcome = await deps.requestLogin(true, param);
-  if (outcome.ok || String(outcome.token.retTyp ?? '') !== '40') return;
+  if (outcome.ok) return true;
+  if (String(outcome.token.retTyp ?? '') !== '40') return false;
   const loginUrl = outcome.token.retOauthState?.loginUrl;
   if (loginUrl) deps.pushWebPage(loginUrl + myShopReturnParam(deps.baseUrl()));
   else await deps.alert(OUTSIDE_LOGIN_ERROR);
+  return false;
 }
 
 async function snsParam(deps: LoginHandlerDeps, snsTyp: string, access: string | null, refresh: string): Promise<LoginParam> {
@@ -56,7 +58,7 @@ export class KakaoLoginHandler extends BaseLoginHandler {
         deps.log(`Kakao sign-in: ${errorText(error)}`);
       }
       // Without a token (cancelled, failed) the sign-in ends quietly.
-      if (token) await serverStep(deps, await snsParam(deps, 'KA', token.accessToken, token.refreshToken));
+      if (token) this.signedIn = await serverStep(deps, await snsParam(deps, 'KA', token.accessToken, token.refreshToken));
       await deps.logLoginType(AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_KAKAO);
       deps.sendLog(deps.mseq('SNS_KA_LOGIN'));
     });
@@ -68,7 +70,7 @@ export class NaverLoginHandler extends BaseLoginHandler {
     return exclusive(this.deps, async () => {
       const { deps } = this;
       const token = await deps.signIn.naver.login();
-      if (token) await serverStep(deps, await snsParam(deps, 'NA', token.accessToken, token.refreshToken));
+      if (token) this.signedIn = await serverStep(deps, await snsParam(deps, 'NA', token.accessToken, token.refreshToken));
       await deps.logLoginType(AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_NAVER);
       deps.sendLog(deps.mseq('SNS_NA_LOGIN'));
     });
@@ -86,7 +88,7 @@ export class AppleLoginHandler extends BaseLoginHandler {
         if (!credential) return;
         // An answer that is not for this request is not used.
         if (credential.state !== state) throw new Error('the Apple answer does not carry this request\'s state');
-        await serverStep(deps, await snsParam(deps, 'AP', credential.user, ''));
+        this.signedIn = await serverStep(deps, await snsParam(deps, 'AP', credential.user, ''));
       } catch (error) {
         deps.log(`Apple sign-in: ${errorText(error)}`);
       }
