@@ -1,4 +1,4 @@
-import { clock, RestService } from '@vellon/common_repository';
+import { clock, SnsLinkRepository } from '@vellon/common_repository';
 
 import { Mseq, type MseqName } from '../../../constants/mseq';
 import { appChannel } from '../../../host/channels';
@@ -43,7 +43,7 @@ export function appLinkDeps(): LinkDeps {
       }
       return handler.signedIn;
     },
-    post: async (path, body) => (await RestService.instance.post(true, path, { data: body, isJson: true })).data,
+    post: (path, body) => new SnsLinkRepository().post(path, body),
     custNo: storedCustNo,
     sendLog: sendMseq,
     toast: (message) => ToastMessageUtils.error(message.replace(/\n/g, ' ')),

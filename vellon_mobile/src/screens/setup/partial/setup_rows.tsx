@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../widgets/svg_icon';
 
+/** The browser build's switch takes the thumb colour of its on state separately. */
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
 /** A label and an on/off switch; moving the switch only asks `onChange`, which decides. */
 export function SwitchRow({ label, caption, value, onChange, testID }: { label: string; caption?: string; value: boolean; onChange(v: boolean): void; testID?: string }) {
   return (
@@ -11,7 +14,7 @@ export function SwitchRow({ label, caption, value, onChange, testID }: { label: 
         <Text style={styles.label}>{label}</Text>
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: '#B5D11F', false: '#D5D5DC' }} thumbColor="#FFFFFF" testID={testID} accessibilityLabel={label} />
+      <Switch value={value} onValueChange={onChange} trackColor={{ true: '#B5D11F', false: '#D5D5DC' }} thumbColor="#FFFFFF" {...WEB_THUMB} testID={testID} accessibilityLabel={label} />
     </View>
   );
 }

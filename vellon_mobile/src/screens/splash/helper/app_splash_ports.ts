@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { appEnv, clock, CommonRepository, CookieUtil, RestService } from '@vellon/common_repository';
+import { appEnv, clock, CommonRepository, CookieUtil, StartRepository } from '@vellon/common_repository';
 
 import { StartSettings } from '../../../constants/start_settings';
 import { appChannel } from '../../../host/channels';
@@ -32,12 +32,9 @@ export function appSplashPorts(router: AppRouterDelegate): SplashPorts {
     prefs,
     secure: secureKeyStore(),
     invokeHost: (method, args) => appChannel.invokeMethod(method, args),
-    async restGet(url) {
-      const response = await RestService.instance.get(url, { isRaw: true });
-      return { data: response.data, text: response.text };
-    },
-    postJsonWithoutCookies: (url, body) => RestService.instance.post(true, url, { data: body, isJson: true, withoutCookies: true }),
-    sendPushRegister: (record) => new CommonRepository(RestService.instance).sendPushRegister(record),
+    restGet: (url) => new StartRepository().get(url),
+    postJsonWithoutCookies: (url, body) => new StartRepository().postAdEvent(url, body),
+    sendPushRegister: (record) => CommonRepository.forApp().sendPushRegister(record),
     dialogs: splashDialogs(prefs),
     toast: (message) => ToastMessageUtils.info(message),
     platform: () => PlatformHelper.os,
