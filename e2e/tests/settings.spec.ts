@@ -44,6 +44,8 @@ const localPref = (page: Page, key: string) => page.evaluate((k) => localStorage
 
 test('signed in: the masked identifier, auto login off asks and stores, a link switch posts', async ({ page }) => {
   const { errors } = await openApp(page);
+  const finished: string[] = [];
+  page.on('requestfinished', (r) => finished.push(r.url()));
   await signInFromSettings(page);
   await expect(page.getByTestId('setup-login-id')).toHaveText('vello***');
   await page.screenshot({ path: 'test-results/settings_signed_in.png' });
@@ -53,14 +55,20 @@ test('signed in: the masked identifier, auto login off asks and stores, a link s
   await page.getByText('확인', { exact: true }).click();
   await expect.poll(async () => JSON.parse(JSON.parse((await localPref(page, '_login_option'))!))).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
 
-  const linkPost = page.waitForRequest((r) => r.url().endsWith('/customer/cust-sns-link-open') && r.method() === 'POST');
+  // The stand-in keeps the account's links for the run: the switch turns to the other side of what it shows.
+  const kakao = page.getByTestId('setup-link-kakao').locator('input');
+  await expect.poll(() => finished.some((u) => u.endsWith('/customer/cust-sns-link'))).toBe(true);
+  await page.waitForTimeout(100);
+  const on = !(await kakao.isChecked());
+  const linkPost = page.waitForRequest((r) => r.url().endsWith(on ? '/customer/cust-sns-link-open' : '/customer/cust-sns-link-close') && r.method() === 'POST');
   await page.getByTestId('setup-link-kakao').click();
-  await expect(page.getByText('VELLON이 카카오를 사용하여 로그인 합니다.')).toBeVisible();
+  await expect(page.getByText(on ? 'VELLON이 카카오를 사용하여 로그인 합니다.' : '카카오 로그인을 해제하시겠어요?')).toBeVisible();
   await page.getByText('확인', { exact: true }).click();
   const body = (await linkPost).postDataJSON();
   expect(body).toEqual({ custNo: 20230001, snsTyp: 'KA', snsAccess: null, snsRefresh: null });
   await expect(page.getByTestId('setup-login-page')).toBeVisible();
-  await expect(page.getByTestId('setup-link-kakao').locator('input')).toBeChecked();
+  if (on) await expect(kakao).toBeChecked();
+  else await expect(kakao).not.toBeChecked();
   expect(errors).toEqual([]);
 });
 
@@ -79,8 +87,9 @@ test('scrolling shows the title; logout lands on the home tab signed out', async
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('setup-screen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings_after_logout.png' });
-  const states = lines.filter((l) => l.startsWith('onTransition: ')).map((l) => /nextState: (\w+)/.exec(l)?.[1]);
-  expect(states.filter((s) => s === 'LogoutSuccess')).toHaveLength(1);
-  expect(states.at(-1)).toBe('AuthenticationInitial');
+  const AUTH = ['AuthenticationInitial', 'LoginInProgress', 'LoginSuccess', 'LoginFailure', 'AutoLoginFailed', 'LogoutSuccess'];
+  const states = () => lines.filter((l) => l.startsWith('onTransition: ')).map((l) => /nextState: (\w+)/.exec(l)?.[1] ?? '').filter((s) => AUTH.includes(s));
+  await expect.poll(() => states().at(-1)).toBe('AuthenticationInitial');
+  expect(states().filter((s) => s === 'LogoutSuccess')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
