@@ -20,7 +20,8 @@ import { PlatformHelper } from '../../utils/platform_helper';
 import { appSplashPorts } from './helper/app_splash_ports';
 import { handOver } from './helper/hand_over';
 import { initSplash, type SplashOutcome } from './helper/init_splash';
-import type { AppInfo } from './helper/splash_ports';
+import type { AppInfo, SplashPorts } from './helper/splash_ports';
+import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { SplashPoll } from './helper/splash_poll';
 import { shopStartUrl } from './helper/startup_calls';
 import { setDefaultImage } from './partial/app_icon';
@@ -30,6 +31,17 @@ import { ShopStartWebView } from './partial/shop_start_web_view';
 export const NAVIGATION_FAILURE_MESSAGE = '데이터 수신이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
 
 const idle: NavigationState | null = null;
+
+/** What the start screen works with; tests give their own. */
+export interface SplashServices {
+  ports(router: AppRouterDelegate): SplashPorts;
+  getShop(apiUrl: string): Promise<unknown>;
+}
+
+const APP_SERVICES: SplashServices = {
+  ports: appSplashPorts,
+  getShop: (apiUrl) => new DisplayRepository().getShop(apiUrl),
+};
 
 /** Ends the app where a process can end itself (Android); elsewhere the caller shows the still page. */
 function endProcess(): boolean {
@@ -43,7 +55,7 @@ function endProcess(): boolean {
  * start-up sequence runs, then the main screen once the sequence has ended and
  * the navigation data has arrived.
  */
-export function SplashScreen() {
+export function SplashScreen({ services = APP_SERVICES }: { services?: SplashServices } = {}) {
   const router = useAppRouter();
   const blocs = useOptionalAppBlocs();
   const navigation = useBlocState<NavigationState | null>(blocs?.navigation ?? NO_SOURCE) ?? idle;
@@ -70,7 +82,7 @@ export function SplashScreen() {
       },
     );
     poll.start();
-    const ports = appSplashPorts(router);
+    const ports = services.ports(router);
     void initSplash(ports, {
       showIntroImage: (appInfo, customerName) => live && setIntro({ appInfo, customerName }),
       setAdvertisingId: (id) => live && setAdvertisingId(id),
@@ -92,13 +104,13 @@ export function SplashScreen() {
       live = false;
       poll.cancel();
     };
-  }, [blocs, router, run, stop]);
+  }, [blocs, router, run, stop, services]);
 
   useEffect(() => {
     if (navigation instanceof NavigationLoadSuccess && initDone && !handedOver.current) {
       handedOver.current = true;
       void handOver(navigation, {
-        getShop: (apiUrl) => new DisplayRepository().getShop(apiUrl),
+        getShop: services.getShop,
         setUpdatePwd: (v) => SharedHelper.instance.setUpdatePwd(v),
         goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
         log: (line) => console.log(line),
@@ -106,7 +118,7 @@ export function SplashScreen() {
     } else if (navigation instanceof NavigationLoadFailure && !still) {
       void DialogUtils.alert(NAVIGATION_FAILURE_MESSAGE).then(stop);
     }
-  }, [navigation, initDone, router, still, stop]);
+  }, [navigation, initDone, router, still, stop, services]);
 
   const retry = () => {
     handedOver.current = false;
@@ -134,7 +146,7 @@ export function SplashScreen() {
       {advertisingId !== null ? (
         <ShopStartWebView
           url={shopStartUrl(appEnv.BASE_URL, advertisingId, PlatformHelper.os)}
-          onLoaded={() => void appSplashPorts(router).syncRestCookie().catch((error) => console.log(`syncRestCookie: ${String(error)}`))}
+          onLoaded={() => void services.ports(router).syncRestCookie().catch((error) => console.log(`syncRestCookie: ${String(error)}`))}
         />
       ) : null}
       {intro ? <IntroLayer appInfo={intro.appInfo} customerName={intro.customerName} /> : <View testID="splash-logo">{setDefaultImage()}</View>}
