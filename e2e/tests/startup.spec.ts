@@ -36,6 +36,11 @@ test.describe('a fresh start', () => {
   test.use({ storageState: FRESH });
 
   test('shows both notices, the push toast, the logo, then the main screen; a reload shows the intro image only', async ({ page }) => {
+    // The navigation data comes late, so that the start screen's picture can be seen before the main screen.
+    await page.route('**/app/display/navigation*', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
     const { errors, lines } = await openApp(page);
     const access = page.getByTestId('auth-approve-notice');
     await expect(access).toBeVisible();
@@ -49,17 +54,15 @@ test.describe('a fresh start', () => {
     // The logo is drawn behind the notices while the start-up waits for the answers.
     await expect(page.getByTestId('splash-logo')).toBeAttached();
     await push.getByText('알림을 보내주세요').click();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page.getByText(/광고성 PUSH\(알림\) 수신동의가 수신으로 변경되었습니다\. VELLON \(\d{4}\.\d{2}\.\d{2}\)/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/startup_logo_toast.png' });
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/startup_main.png' });
     expect(lines.some((l) => l.startsWith(' ...... _pages '))).toBe(true);
     expect(lines.filter((l) => UUID.test(l))).toEqual([]);
 
     // A later start: no notices; the dated intro image stands in for the logo while the navigation loads.
-    await page.route('**/app/display/navigation*', async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.continue();
-    });
     await page.reload();
     await expect(page.getByTestId('intro-image')).toBeVisible();
     await expect(page.getByText('봄맞이 특가, 오늘 VELLON에서 만나요')).toBeVisible();
