@@ -17,9 +17,8 @@ async function show(sequence: Promise<void>) {
   const routes: string[] = [];
   const router = { setNewRoutePath: async (p: { path: string }) => void routes.push(p.path), replace: () => undefined } as unknown as AppRouterDelegate;
   const f = fakePorts();
-  const { dialogs } = f.ports;
   // The sequence waits at its first notice until the test lets it go on.
-  f.ports.dialogs = { ...dialogs, showFirstAuthApprovePopup: () => sequence };
+  Object.assign(f.ports.dialogs, { showFirstAuthApprovePopup: () => sequence });
   const shops: string[] = [];
   const view = await renderWithProviders(
     <AppRouterContext.Provider value={router}>
