@@ -2,7 +2,7 @@ import { AuthTokenRecord } from '@vellon/authentication_repository/models';
 
 import { RoutePath, Pages } from '../../../router/route_path';
 import { LoginType } from '../login_handler/base_login_handler';
-import { emailList, httpsBase, makeUrl, showEmailList } from '../helper/login_links';
+import { emailList, httpsBase, loginLinks, makeUrl, showEmailList } from '../helper/login_links';
 import { failureAction, LOGIN_FAILED, parseLoginArgs, successRoute } from '../helper/login_routing';
 import { signInRow } from '../helper/sign_in_row';
 
@@ -84,6 +84,20 @@ describe('showEmailList and makeUrl', () => {
     ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
   ])('the sign-up page of %s goes over %s', (base, out) => {
     expect(httpsBase(base)).toBe(out);
+  });
+});
+
+describe('loginLinks', () => {
+  const back = encodeURIComponent(`${SHOP}/myvellon/myshopInfo.vl`);
+  it.each([
+    ['findId', `${SHOP}/member/memberIDSearch.vl?fromApp=Y&fromLoginScreen`],
+    ['findPassword', `${SHOP}/member/memberPasswordSearch.vl?fromApp=Y&fromLoginScreen`],
+    ['signUp', `${SHOP}/member/vEllonJoinFormAndConditionAgree.vl?fromApp=Y&fromLoginScreen`],
+    ['numberLogin', `${SHOP}/member/tvLogIn.vl?fromApp=Y&fromLoginScreen&returnurl=${back}`],
+    ['nonMemberDelivery', `${SHOP}/member/noMemberOrderList.vl?fromApp=Y&fromLoginScreen&returnurl=${back}`],
+    ['emailCert', `${SHOP}/cert/emailCert/form.vl?fromApp=Y`],
+  ] as const)('%s opens %s', (name, url) => {
+    expect(loginLinks(SHOP)[name]).toBe(url);
   });
 });
 
