@@ -1,6 +1,6 @@
 import { SharedPreferencesRepository, appEnv } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StartSettings } from '../../../constants/start_settings';
 import { useAppRouter } from '../../../router/router_context';
@@ -54,7 +54,9 @@ export function SetupVersionWidget() {
 /** "(주)VIvud 회사소개", opening the company page. */
 export function SetupCompanyWidget({ isLoginPage }: { isLoginPage: boolean }) {
   const router = useAppRouter();
-  const tall = isLoginPage && PlatformHelper.isIOS;
+  const { height } = useWindowDimensions();
+  // A signed-in page on an iPhone with a home bar keeps the row clear of it.
+  const tall = isLoginPage && PlatformHelper.isIOS && height >= 812;
   return (
     <View style={tall ? styles.companyTall : styles.company}>
       <ChevronRow label="(주)VIvud 회사소개" onPress={() => router.push(RoutePath.baseWebView(`${appEnv.BASE_URL}/m/myvellon/companyInfo.vl?fromApp=Y`))} testID="setup-company" />
