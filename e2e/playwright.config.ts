@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
+import { SEEN_NOTICES_STATE } from './seen_notices';
 
 export default defineConfig({
   testDir: './tests',
@@ -18,6 +19,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'ko-KR',
+    storageState: SEEN_NOTICES_STATE,
     timezoneId: 'Asia/Seoul',
     screenshot: 'only-on-failure',
     trace: 'off',

@@ -48,6 +48,9 @@ export const ANDROID_PERMISSIONS = [
 /** What the libraries would add that the app never uses. */
 const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 
+/** The build number the shop's version check compares (Android version code, iOS build number); `src/constants/app_build.ts` names the same. */
+const BUILD_NUMBER = '305';
+
 /** Where the Kakao SDK's Android artefacts are published. */
 const KAKAO_MAVEN_REPOSITORY = 'https://devrepo.kakao.com/nexus/content/groups/public/';
 
@@ -64,6 +67,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: 'com.vellon.mobile',
+      buildNumber: BUILD_NUMBER,
       supportsTablet: false,
       googleServicesFile: setting('VELLON_GOOGLE_SERVICE_INFO_PLIST'),
       infoPlist: {
@@ -73,6 +77,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.vellon.mobile',
+      versionCode: Number(BUILD_NUMBER),
       softwareKeyboardLayoutMode: 'pan',
       googleServicesFile: setting('VELLON_GOOGLE_SERVICES_JSON'),
       permissions: ANDROID_PERMISSIONS,

@@ -45,17 +45,31 @@ function authStates(lines: string[]): string[] {
 
 const cookies = async (page: Page) => Object.fromEntries((await page.context().cookies()).map((c) => [c.name, c.value]));
 
-test('a login with the working account is kept across a reload and ends with logout', async ({ page }) => {
+/** Opens the login page for a result with `code`, the way a gated action does; resolves with the result. */
+function openLoginForResult(page: Page, code: number): Promise<unknown> {
+  return page.evaluate(async (c) => {
+    const hook = (window as unknown as { __vellonRouter: RouterHook & { router: { pushForResult(p: unknown, c: number): Promise<unknown> } } }).__vellonRouter;
+    return (await hook.router.pushForResult(new hook.RoutePath(hook.Pages.Login, '/login'), c)) ?? null;
+  }, code);
+}
+
+test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the login is kept across a reload', async ({ page }) => {
   const { errors, lines } = await openApp(page);
   await expect.poll(() => authStates(lines)).toEqual(['AutoLoginFailed']);
-  await openLogin(page);
+  const result = openLoginForResult(page, 200);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-sign-in-row')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_screen.png' });
+  await page.getByTestId('login-id').fill('vel');
+  await page.getByTestId('login-id').fill('vellon01@');
+  await expect(page.getByTestId('login-id-suggestions')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_suggestions.png' });
   await logIn(page, 'vellon01', 'vellon1234!');
-  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
+  expect(await result).toEqual({ returnCode: 'SUCC' });
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   expect(authStates(lines)).toEqual(['AutoLoginFailed', 'LoginInProgress', 'LoginSuccess']);
-  // The basket count is read after the login: the shop set it with the login reply.
   await expect.poll(() => lines.some((l) => l.includes('nextState: BasketCountLoadSuccess(3)'))).toBe(true);
   expect(await cookies(page)).toMatchObject({ cartcnt: '3', wa_userid: '20230001' });
-  await page.screenshot({ path: 'test-results/login_success.png' });
 
   // Credentials stay in the secure store: the stored record and the console carry none of them.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -67,31 +81,63 @@ test('a login with the working account is kept across a reload and ends with log
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect.poll(() => authStates(lines)).toEqual(['LoginInProgress', 'LoginSuccess']);
-  await openLogin(page);
-  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
-
-  await page.getByTestId('login-logout').click();
-  await expect(page.getByTestId('login-status')).toHaveText('로그아웃되었습니다.');
-  await expect(page.getByTestId('login-id')).toBeVisible();
-  expect(authStates(lines).slice(-2)).toEqual(['LogoutSuccess', 'AuthenticationInitial']);
-  const after = await cookies(page);
-  expect(after.cartcnt).toBeUndefined();
-  expect(after.wa_userid).toBeUndefined();
-
-  lines.length = 0;
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect.poll(() => authStates(lines)).toEqual(['AutoLoginFailed']);
   expect(errors).toEqual([]);
 });
 
-test('a refused login shows the shop\'s reason and leaves no login behind', async ({ page }) => {
+test('the third wrong password brings the dialog; a refused account shows the shop\'s reason', async ({ page }) => {
   const { errors, lines } = await openApp(page);
   await openLogin(page);
+  for (let i = 1; i <= 3; i++) {
+    await logIn(page, 'vellon01', 'wrong-password');
+    await expect.poll(() => authStates(lines).filter((s) => s === 'LoginFailure').length).toBe(i);
+  }
+  await expect(page.getByText('입력하신 아이디, 비밀번호가 일치하지 않습니다.')).toBeVisible();
+  await expect(page.getByText(/로그인이 계속 실패하네요/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_repeated_failure.png' });
+  await page.getByText('확인').click();
   await logIn(page, 'blocked01', 'vellon1234!');
-  await expect(page.getByTestId('login-status')).toHaveText(/아이디 또는 비밀번호가 일치하지 않습니다./);
-  expect(authStates(lines).slice(-3)).toEqual(['LoginInProgress', 'LoginFailure', 'AuthenticationInitial']);
+  await expect(page.getByText(/아이디 또는 비밀번호가 일치하지 않습니다\./)).toBeVisible();
   expect((await cookies(page)).wa_userid).toBeUndefined();
   await expect(page.getByTestId('login-password')).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('the "10" account confirms, then opens its password page', async ({ page }) => {
+  const { errors } = await openApp(page);
+  await openLogin(page);
+  await logIn(page, 'oldpass01', 'whatever1!');
+  await expect(page.getByText(/비밀번호를 변경한 지 오래되었습니다/)).toBeVisible();
+  await page.getByText('확인').click();
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/member/passwdChange.vl?fromApp=Y&returnUrl='))).toBe(true);
+  await expect(page.frameLocator('iframe').locator('#password-change-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_password_change.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the stand-in Kakao signs in; an unlinked Naver account opens its page', async ({ page }) => {
+  const { errors, lines } = await openApp(page);
+  const result = openLoginForResult(page, 200);
+  await page.getByTestId('login-button-Kakao').click();
+  expect(await result).toEqual({ returnCode: 'SUCC' });
+  expect(authStates(lines).slice(-2)).toEqual(['LoginInProgress', 'LoginSuccess']);
+  expect(lines.filter((l) => l.includes('/customer/token-login')).filter((l) => l.startsWith('API:')).length).toBeLessThanOrEqual(2);
+
+  await page.evaluate(() => {
+    (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = { snsAccount: 'unlinked' };
+  });
+  await openLogin(page);
+  await page.getByTestId('login-button-Naver').click();
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/member/logInSns.vl?snsTyp=NA'))).toBe(true);
+  await expect(page.frameLocator('iframe').locator('#sns-link-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_sns_page.png' });
+  expect(errors).toEqual([]);
+});
+
+test('fingerprint without hardware explains that the phone cannot', async ({ page }) => {
+  const { errors } = await openApp(page);
+  await openLogin(page);
+  await page.getByTestId('login-button-Finger').click();
+  await expect(page.getByText('바이오정보(지문) 등록이 가능한 휴대폰에서만 사용할 수 있습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_no_fingerprint.png' });
   expect(errors).toEqual([]);
 });

@@ -24,21 +24,102 @@ function openProductForResult(page: Page, prdNo: string, code: number): Promise<
   );
 }
 
-test('start-up shows the start screen, which gives way to the main screen', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
-  const splash = page.getByTestId('splash-screen');
-  await expect(splash).toBeVisible();
-  const caption = splash.getByText('쇼핑의 즐거움, 벨론');
-  await expect(caption).toBeVisible();
-  // Korean glyphs must have width: an unrendered font draws nothing or boxes of one width.
-  expect((await caption.boundingBox())?.width ?? 0).toBeGreaterThan(60);
-  await page.screenshot({ path: 'test-results/startup_splash.png' });
+const FRESH = { cookies: [], origins: [] };
 
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect(splash).toHaveCount(0);
-  expect(lines.some((l) => l.startsWith(' ...... _pages '))).toBe(true);
-  expect(lines.filter((l) => UUID.test(l))).toEqual([]);
+/** Cookies that script the stand-in shop's start-up replies for this browser only. */
+async function script(page: Page, values: Record<string, string>) {
+  const url = baseUrl();
+  await page.context().addCookies(Object.entries(values).map(([name, value]) => ({ name, value, url })));
+}
+
+test.describe('a fresh start', () => {
+  test.use({ storageState: FRESH });
+
+  test('shows both notices, the push toast, the logo, then the main screen; a reload shows the intro image only', async ({ page }) => {
+    // The navigation data comes late, so that the start screen's picture can be seen before the main screen.
+    await page.route('**/app/display/navigation*', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    const { errors, lines } = await openApp(page);
+    const access = page.getByTestId('auth-approve-notice');
+    await expect(access).toBeVisible();
+    await expect(access.getByText('바이오 정보')).toBeVisible();
+    await page.screenshot({ path: 'test-results/startup_access_notice.png' });
+    await access.getByText('내용 확인했어요').click();
+
+    const push = page.getByTestId('push-approve-notice');
+    await expect(push).toBeVisible();
+    await page.screenshot({ path: 'test-results/startup_push_notice.png' });
+    // The logo is drawn behind the notices while the start-up waits for the answers.
+    await expect(page.getByTestId('splash-logo')).toBeAttached();
+    await push.getByText('알림을 보내주세요').click();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page.getByText(/광고성 PUSH\(알림\) 수신동의가 수신으로 변경되었습니다\. VELLON \(\d{4}\.\d{2}\.\d{2}\)/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/startup_logo_toast.png' });
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/startup_main.png' });
+    expect(lines.some((l) => l.startsWith(' ...... _pages '))).toBe(true);
+    expect(lines.filter((l) => UUID.test(l))).toEqual([]);
+
+    // A later start: no notices; the dated intro image stands in for the logo while the navigation loads.
+    await page.reload();
+    await expect(page.getByTestId('intro-image')).toBeVisible();
+    await expect(page.getByText('봄맞이 특가, 오늘 VELLON에서 만나요')).toBeVisible();
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+    await expect(page.getByTestId('auth-approve-notice')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/startup_intro.png' });
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a forced update shows its notice and leaves the start screen still, with a retry', async ({ page }) => {
+  await script(page, { vl_script_version: 'force' });
+  const { errors } = await openApp(page);
+  const dialog = page.getByTestId('common-alert-dialog');
+  await expect(dialog.getByText('업데이트 안내')).toBeVisible();
+  await expect(dialog.getByText(/새 버전이 출시되었습니다/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/startup_force_update.png' });
+  const store = page.context().waitForEvent('page');
+  await dialog.getByText('확인').click();
+  expect((await store).url()).toContain('/store/android/details?id=vellon.mobile.v2');
+  // A browser tab cannot end itself: the start screen stays still and can start again.
+  await expect(page.getByTestId('splash-retry')).toBeVisible();
+  await page.screenshot({ path: 'test-results/startup_still.png' });
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a failed version check with the probe answering " y " opens the mobile web home', async ({ page }) => {
+  await script(page, { vl_script_version: 'fail', vl_script_oops: 'y' });
+  const { errors } = await openApp(page);
+  await expect(page.getByTestId('base-web-view')).toBeVisible();
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/index.shop.html'))).toBe(true);
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/startup_maintenance.png' });
+  expect(errors).toEqual([]);
+});
+
+test('host methods that never answer still end on the main screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = {
+      hang: ['getSsoToken', 'remarketingCommand', 'initInAppMessage', 'getAdvertisingId'],
+    };
+  });
+  const { errors, lines } = await openApp(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30_000 });
+  expect(lines.some((l) => l.includes('getSsoToken did not answer'))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the ad event goes out without the shop\'s cookies; the hidden start page sets its cookies', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect.poll(async () => Object.fromEntries((await page.context().cookies()).map((c) => [c.name, c.value])).pcid).toBe('vellon-pcid-01');
+  const received = (await (await page.request.get(`${baseUrl()}/ad-event/received`)).json()) as { body: { id: { gaid: string } }; cookie: string | null }[];
+  expect(received.length).toBeGreaterThan(0);
+  expect(received.every((e) => e.cookie === null)).toBe(true);
 });
 
 test('a product opened for a result hands {"returnCode":"SUCC"} back to its opener', async ({ page }) => {

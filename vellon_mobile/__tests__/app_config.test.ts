@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
 import manifest from '../package.json';
+import { APP_BUILD_NUMBER } from '../src/constants/app_build';
 
 const projectRoot = path.resolve(__dirname, '..');
 const SETTINGS = {
@@ -29,6 +30,12 @@ const pluginName = (entry: NonNullable<ExpoConfig['plugins']>[number]): string =
 const plugin = (config: ExpoConfig, name: string) => (config.plugins ?? []).find((p) => pluginName(p) === name);
 
 describe('app.config', () => {
+  test('gives both phone builds the build number the browser build reports', () => {
+    const config = build();
+    expect(config.android?.versionCode).toBe(Number(APP_BUILD_NUMBER));
+    expect(config.ios?.buildNumber).toBe(APP_BUILD_NUMBER);
+  });
+
   test('lists the config plugin of every installed library that ships one', () => {
     const withPlugin = Object.keys(manifest.dependencies).filter((name) =>
       existsSync(path.join(projectRoot, '..', 'node_modules', name, 'app.plugin.js')),

@@ -53,6 +53,24 @@ describe('stand-in customer-token API', () => {
     }
   });
 
+  it.each([
+    ['a wrong password', { loginId: 'vellon01', passwd: 'nope', loginTyp: 'TYPE_LOGIN' }, 30, null],
+    ['the dormant account', { loginId: 'dormant01', passwd: 'x', loginTyp: 'TYPE_LOGIN' }, 31, null],
+    ['the account due a new password', { loginId: 'oldpass01', passwd: 'x', loginTyp: 'TYPE_LOGIN' }, 10, '/member/passwdChange.vl?fromApp=Y'],
+    ['an unlinked Naver token', { snsTyp: 'NA', snsAccess: 'standin-naver-unlinked', loginTyp: 'TYPE_OAUTH' }, 40, '/member/logInSns.vl?snsTyp=NA&fromApp=Y'],
+  ])('answers %s with result %p', async (_name, fields, retTyp, page) => {
+    const token = AuthTokenRecord.fromJson((await post('/customer/token-login', { deviceId: 'd', easiLogin: 'Y', ...fields })).json);
+    expect(token.succs).toBe(false);
+    expect(token.retTyp).toBe(retTyp);
+    const url = retTyp === 40 ? token.retOauthState?.loginUrl : token.retUrl;
+    expect(url ?? null).toBe(page === null ? null : `${server.origin}${page}`);
+  });
+
+  it('signs a linked outside token in as the first account', async () => {
+    const { json } = await post('/customer/token-login', { deviceId: 'd', snsTyp: 'KA', snsAccess: 'standin-kakao-linked', loginTyp: 'TYPE_OAUTH' });
+    expect(AuthTokenRecord.fromJson(json)).toMatchObject({ succs: true, loginId: 'vellon01' });
+  });
+
   it('accepts the certification token it issued once, and the single-sign-on token', async () => {
     const first = AuthTokenRecord.fromJson((await login('vellon01', 'vellon1234!')).json);
     const auto = await post('/customer/token-certification', { certToken: first.certToken, loginId: 'vellon01', deviceId: 'd' });

@@ -17,6 +17,16 @@ export const STAND_IN_ACCOUNTS: readonly { loginId: string; passwd: string; bask
   { loginId: 'vellon01', passwd: 'vellon1234!', basketCount: '3' },
 ];
 export const REFUSED_LOGIN_ID = 'blocked01';
+/** Accounts whose login answers with a further step: "10" the password must change, "31" a dormant account. */
+export const PASSWORD_CHANGE_LOGIN_ID = 'oldpass01';
+export const DORMANT_LOGIN_ID = 'dormant01';
+
+/** Outside sign-in tokens the stand-in knows: "linked" ones sign in as the first account, others need the shop's page (40). */
+function snsAnswer(b: Json, _origin: string): 'linked' | 'unlinked' | null {
+  const access = text(b.snsAccess);
+  if (!text(b.snsTyp) || !access) return null;
+  return access.endsWith('-linked') ? 'linked' : 'unlinked';
+}
 
 type Json = Record<string, unknown>;
 
@@ -44,7 +54,7 @@ function fixture(path: string, variant?: string): Json {
   return { ...(value as Json) };
 }
 
-const customerToken: RouteModule = (app) => {
+const customerToken: RouteModule = (app, ctx) => {
   const byCert = new Map<string, Session>();
   const bySso = new Map<string, Session>();
   const byDevice = new Map<string, Session>();
@@ -74,8 +84,22 @@ const customerToken: RouteModule = (app) => {
   app.post('/customer/token-login', async (request, reply) => {
     const b = body(request);
     const loginId = text(b.loginId);
+    if (text(b.loginTyp) === 'TYPE_OAUTH') {
+      const sns = snsAnswer(b, ctx.origin);
+      if (sns === 'linked') return withBasket(reply, STAND_IN_ACCOUNTS[0].loginId).send(accepted('/customer/token-login', STAND_IN_ACCOUNTS[0].loginId, text(b.deviceId)));
+      const further = fixture('/customer/token-login', 'sns');
+      further.retOauthState = { ...(further.retOauthState as Json), loginUrl: `${ctx.origin}/member/logInSns.vl?snsTyp=${encodeURIComponent(text(b.snsTyp))}&fromApp=Y` };
+      return further;
+    }
+    if (loginId === PASSWORD_CHANGE_LOGIN_ID) {
+      const change = fixture('/customer/token-login', 'password');
+      change.retUrl = `${ctx.origin}/member/passwdChange.vl?fromApp=Y`;
+      return change;
+    }
+    if (loginId === DORMANT_LOGIN_ID) return fixture('/customer/token-login', 'dormant');
     const account = STAND_IN_ACCOUNTS.find((a) => a.loginId === loginId && a.passwd === text(b.passwd));
-    if (!account || loginId === REFUSED_LOGIN_ID) return fixture('/customer/token-login', 'refused');
+    if (loginId === REFUSED_LOGIN_ID) return fixture('/customer/token-login', 'refused');
+    if (!account) return fixture('/customer/token-login', 'mismatch');
     return withBasket(reply, loginId).send(accepted('/customer/token-login', loginId, text(b.deviceId)));
   });
 

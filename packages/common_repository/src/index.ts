@@ -26,6 +26,7 @@ export { BoxReader, BoxWriter, type TypeAdapter } from './storage/box_codec';
 export * from './storage/history_model';
 export * from './storage/memory_cache';
 export * from './common/common_repository';
+export { StartRepository, SnsLinkRepository, type StartReply } from './common/start_repository';
 export { pushRegisterUrl, PUSH_REGISTER_PATH } from './common/push_register_url';
 export * from './strings/strings';
 export * from './background';

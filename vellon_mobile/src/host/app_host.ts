@@ -3,6 +3,8 @@ import { setHostTransport, StandInHost } from '@vellon/common_repository';
 import { registerAppChannelHost } from './app_channel_host';
 import { registerPluginHosts } from './plugin_hosts';
 import { registerSharingHost } from './sharing_host';
+import { standInScript } from './stand_in_script';
+import { registerStartHost } from './start_host';
 import { registerWebViewHost } from './webview_host';
 
 /**
@@ -10,7 +12,13 @@ import { registerWebViewHost } from './webview_host';
  * lies outside the app, so every platform gets this in-process host; features
  * register the methods they need on it (see `host_methods.ts`).
  */
-export const appHost = new StandInHost();
+export const appHost = new (class ScriptableHost extends StandInHost {
+  /** A method the script names under "hang" never answers. */
+  override invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    if (standInScript().hang?.includes(method)) return new Promise(() => undefined);
+    return super.invoke(channel, method, args);
+  }
+})();
 
 export function installAppHost(): StandInHost {
   setHostTransport(appHost);
@@ -18,5 +26,6 @@ export function installAppHost(): StandInHost {
   registerPluginHosts(appHost);
   registerWebViewHost(appHost);
   registerSharingHost(appHost);
+  registerStartHost(appHost);
   return appHost;
 }

@@ -1,15 +1,14 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { Suspense, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { CategoryScreen } from '../screens/category/category_screen';
 import { FavoriteScreen } from '../screens/favorite/favorite_screen';
 import { LiveTalkScreen } from '../screens/livetalk/live_talk_screen';
-import { LoginScreen } from '../screens/login/login_screen';
 import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { MainScreen } from '../screens/main/main_screen';
 import { ProductScreen } from '../screens/product/product_screen';
 import { RecentScreen } from '../screens/recent/recent_screen';
 import { SearchScreen } from '../screens/search/search_screen';
-import { SetupScreen } from '../screens/setup/setup_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { CustomPlayerTestScreen } from '../screens/vod/custom_player_test_screen';
 import { VodPlayerScreen } from '../screens/vod/vod_player_screen';
@@ -18,6 +17,15 @@ import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_scr
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
+
+// Pages off the start road load when first opened.
+const LoginScreen = React.lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
+const SetupScreen = React.lazy(() => import('../screens/setup/setup_screen').then((m) => ({ default: m.SetupScreen })));
+
+/** A page that is still loading: the blank page it will draw on. */
+function Loading({ children }: { children: ReactElement }) {
+  return <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>{children}</Suspense>;
+}
 
 /** The main screen opens on the tab it is given (0 unless a restart asks for another). */
 const Main: ComponentType<{ tab?: number }> = MainScreen;
@@ -34,13 +42,21 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
       // A product location from the platform comes without arguments; the page works from its number.
       return <ProductScreen prdNo={id} args={path.args ?? {}} />;
     case Pages.Login:
-      return <LoginScreen args={path.args} />;
+      return (
+        <Loading>
+          <LoginScreen args={path.args} />
+        </Loading>
+      );
     case Pages.BaseWebView:
       return <BaseWebView url={id} args={path.args} />;
     case Pages.HtmlRenderView:
       return <HtmlRenderView args={path.args} />;
     case Pages.Setup:
-      return <SetupScreen />;
+      return (
+        <Loading>
+          <SetupScreen />
+        </Loading>
+      );
     case Pages.LumoLive:
       return <LumoLiveScreen brdNo={path.id} />;
     case Pages.CustomPlayer:

@@ -9,6 +9,8 @@ export interface CrashBackend {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   recordError(error: Error, name?: string): void;
   log(message: string): void;
+  /** Names the signed-in customer on later reports. */
+  setUserId?(id: string): Promise<void>;
 }
 
 function asError(value: unknown): Error {
@@ -61,6 +63,15 @@ export class CrashReporter {
       await this.backend?.setCollectionEnabled(enabled);
     } catch (error) {
       this.log(`[CrashReporter] collection could not be switched: ${asError(error).message}`);
+    }
+  }
+
+  /** Names the customer on later reports; a failure is only printed. */
+  async setUserIdentifier(id: string): Promise<void> {
+    try {
+      await this.backend?.setUserId?.(id);
+    } catch (error) {
+      this.log(`[CrashReporter] the user could not be set: ${asError(error).message}`);
     }
   }
 

@@ -3,6 +3,7 @@ import {
   log,
   recordError,
   setCrashlyticsCollectionEnabled,
+  setUserId,
   type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 
@@ -27,6 +28,9 @@ export function platformCrashBackend(): CrashBackend | null {
     },
     log(message) {
       log(connected(), message);
+    },
+    async setUserId(id) {
+      await setUserId(connected(), id);
     },
   };
 }

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import {
@@ -10,6 +11,7 @@ import {
 } from '@vellon/common_repository';
 import { HawkStore } from '@vellon/hawk';
 
+import { APP_BUILD_NUMBER } from '../constants/app_build';
 import { appChannel } from '../host/channels';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';
@@ -74,6 +76,11 @@ export interface DeviceSources {
   readIosAdvertisingId(): Promise<string | null>;
 }
 
+function configBuildNumber(): string | null {
+  const code: unknown = Constants.expoConfig?.android?.versionCode;
+  return typeof code === 'number' ? String(code) : APP_BUILD_NUMBER;
+}
+
 export const platformDeviceSources: DeviceSources = {
   os: () => PlatformHelper.os,
   async readDeviceFacts() {
@@ -84,8 +91,9 @@ export const platformDeviceSources: DeviceSources = {
     return {
       appName: Application.applicationName,
       packageName: Application.applicationId,
-      version: Application.nativeApplicationVersion,
-      buildNumber: Application.nativeBuildVersion,
+      // The browser build has no installed package: the app's configuration names its version and build.
+      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
+      buildNumber: Application.nativeBuildVersion ?? configBuildNumber(),
     };
   },
   readSecure: (key) => HawkStore.get(key),

@@ -25,6 +25,8 @@ export interface PostOptions {
   /** A ready body text; wins over `data`. */
   readonly strData?: string | null;
   readonly signal?: AbortSignal;
+  /** Sends no cookies at all and takes none from the answer (posts to hosts outside the shop). */
+  readonly withoutCookies?: boolean;
 }
 
 export interface RestServiceOptions {
@@ -105,8 +107,9 @@ export class RestService {
   async post(isRaw: boolean, path: string, options: PostOptions = {}): Promise<unknown> {
     const contentType = options.isJson ? JSON_TYPE : FORM_TYPE;
     const body = options.strData ?? encodeBody(options.data, options.isJson ?? false);
-    const response = await this.run(path, () => this.send('POST', path, null, body, contentType, options.signal));
-    const lines = response.setCookies;
+    const withoutCookies = options.withoutCookies ?? false;
+    const response = await this.run(path, () => this.send('POST', path, null, body, contentType, options.signal, withoutCookies));
+    const lines = withoutCookies ? [] : response.setCookies;
     const sink = setCookieSink();
     // Judged by the answer's final address: a redirect to another host sets no shop cookies.
     if (lines.length && sink && this.cookiesGoTo(response.url)) {
@@ -152,6 +155,7 @@ export class RestService {
     body: string | undefined,
     contentType: string | undefined,
     signal: AbortSignal | undefined,
+    withoutCookies = false,
   ): Promise<HttpResponse> {
     const url = withQuery(resolveUrl(this.baseUrl, path), query);
     const cookie = this.cookie;
@@ -159,7 +163,7 @@ export class RestService {
     const headersFor = (address: string): Record<string, string> => {
       const headers: Record<string, string> = { 'User-Agent': userAgent() };
       if (contentType) headers['Content-Type'] = contentType;
-      if (httpPlatform.setsCookieHeader && this.cookiesGoTo(address)) headers.cookie = cookie;
+      if (!withoutCookies && httpPlatform.setsCookieHeader && this.cookiesGoTo(address)) headers.cookie = cookie;
       return headers;
     };
     return this.client.send({
@@ -167,7 +171,7 @@ export class RestService {
       url,
       headers: headersFor(url),
       body,
-      credentials: httpPlatform.credentials,
+      credentials: withoutCookies ? 'omit' : httpPlatform.credentials,
       signal,
       headersForRedirect: httpPlatform.setsCookieHeader ? headersFor : undefined,
     });

@@ -1,82 +1,236 @@
 import { LoginParam } from '@vellon/authentication_repository/models';
-import React, { useCallback, useState } from 'react';
+import { appEnv } from '@vellon/common_repository';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
-import {
-  LoginFailure,
-  LoginInProgress,
-  LoginRequested,
-  LoginSuccess,
-  LogoutEnded,
-  LogoutRequested,
-  LogoutSuccess,
-  type AuthenticationState,
-} from '../../bloc/authentication';
+import { LoginFailure, LoginInProgress, LoginRequested, LoginSuccess, LoginWithDeviceIdProgress, LogoutEnded, type AuthenticationState } from '../../bloc/authentication';
 import { useBlocListener, useBlocState } from '../../bloc/core';
+import { Mseq } from '../../constants/mseq';
 import { useAppRouter } from '../../router/router_context';
-import { RoutePath } from '../../router/route_path';
-import { LoginView, type LoginStatus } from './login_view';
+import { Pages, RoutePath } from '../../router/route_path';
+import { SharedHelper } from '../../shared_helper';
+import { DLSFontType } from '../../theme/custom_theme';
+import { KitText } from '../../theme/kit_text';
+import { useTokens } from '../../theme/use_tokens';
+import { AUTH_KEY } from '../../utils/account_util';
+import { AmpEnum, amplitudeUtil } from '../../utils/amplitude_util';
+import { DeviceUtils } from '../../utils/device_utils';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { FingerPrintSettings } from '../../utils/finger_print_settings';
+import { tr } from '../../utils/localization';
+import { platformAuthenticator } from '../../utils/outside_sign_in';
+import { PlatformHelper } from '../../utils/platform_helper';
+import { preferenceStore } from '../../utils/preference_store';
+import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { WiseLog } from '../../utils/wise_log';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { showOneButtonDialog } from './helper/login_dialogs';
+import { loginLinks, makeUrl } from './helper/login_links';
+import { failureAction, MISMATCH_TOAST, parseLoginArgs, REPEATED_FAILURE, successRoute } from './helper/login_routing';
+import { signInRow } from './helper/sign_in_row';
+import { appLoginHandlerDeps, LOGIN_CLICK_EVENT } from './login_handler/app_login_handler_deps';
+import type { LoginType } from './login_handler/base_login_handler';
+import { FaceLoginHandler, FingerLoginHandler } from './login_handler/biometric_login_handlers';
+import { LoginHandlerFactory } from './login_handler/login_handler_factory';
+import { LoginButtonRow, LoginSubmitButton } from './partial/login_controls';
+import { LoginIdForm, LoginPwdForm } from './partial/login_fields';
+import { LoginAuthEmail, LoginFindInfo, LoginNonMemberRow, LoginSignUp, LoginWithNumber, type LinkName } from './partial/login_link_rows';
+import { CheckboxWithText } from '../../widgets/checkbox/checkbox_with_text';
 
-/** Where to go after a login, from the page's arguments. */
-function afterLogin(args: Record<string, unknown> | null | undefined, router: ReturnType<typeof useAppRouter>): void {
-  const requestCode = args?.requestCode;
-  const targetPath = args?.targetPath;
-  const targetUrl = args?.targetUrl;
-  if (typeof requestCode === 'number') router.pop(requestCode, { returnCode: 'SUCC' });
-  else if (targetPath instanceof RoutePath) router.replace(targetPath);
-  else if (typeof targetUrl === 'string' && targetUrl !== '') router.replace(RoutePath.baseWebView(targetUrl));
-}
+const INK = 0xff191923;
+const sendLog = (url: string) => void WiseLog.sendLog(url).catch(() => undefined);
 
 /**
- * The login page: identifier and password through the authentication holder.
- * (The outside sign-ins and biometric login arrive with the full login screen.)
+ * The login page: identifier and password through the authentication holder,
+ * the outside and biometric sign-ins through their handlers, and the shop's
+ * sign-in pages. A success goes where the page was opened for.
  */
 export function LoginScreen({ args }: { args?: Record<string, unknown> | null }) {
   const bloc = useAuthenticationBloc();
   const router = useAppRouter();
+  const t = useTokens();
   const state = useBlocState(bloc);
-  const [loginId, setLoginId] = useState('');
+  const parsed = useMemo(() => parseLoginArgs(args), [args]);
+  const deps = useMemo(() => appLoginHandlerDeps(), []);
+  const [target, setTarget] = useState(parsed.targetUrl);
+  const [loginId, setLoginId] = useState(parsed.intentTargetMsg ?? '');
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLogin] = useState(true);
-  const [message, setMessage] = useState<string | null>(null);
+  const [types, setTypes] = useState<LoginType[]>([]);
+  const failures = useRef(0);
+  const answered = useRef(0);
+  const keepRef = useRef(keepLogin);
+  keepRef.current = keepLogin;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const os = PlatformHelper.os;
+      const device = await DeviceUtils.getDeviceInfo().catch(() => null);
+      const enrolled = os === 'ios' ? await platformAuthenticator().enrolledKinds().catch(() => []) : [];
+      if (live) setTypes(signInRow(os, device?.osVersion ?? '', enrolled));
+    })();
+    void (async () => {
+      // The biometric login starts by itself for a linked account with a stored login.
+      SharedHelper.instance.setIsFingerLogin(false);
+      if (bloc.state instanceof LoginSuccess) return;
+      if ((await preferenceStore().getString(AUTH_KEY)) === null) return;
+      if (!(await new FingerPrintSettings().getData()).isMapping) return;
+      const kinds = await platformAuthenticator().enrolledKinds();
+      if (!live) return;
+      if (kinds.includes('fingerprint')) void new FingerLoginHandler(deps).login();
+      else if (PlatformHelper.isIOS && kinds.includes('face')) void new FaceLoginHandler(deps).login();
+    })().catch((error) => console.log(`biometric auto-start: ${String(error)}`));
+    void amplitudeUtil.logEvent('View-기타-로그인진입');
+    return () => {
+      live = false;
+    };
+  }, [bloc, deps]);
+
+  const onFailure = useCallback(
+    (next: LoginFailure) => {
+      const action = failureAction(next.authToken, keepRef.current, appEnv.BASE_URL);
+      switch (action.kind) {
+        case 'alert':
+          void DialogUtils.alert(action.message);
+          break;
+        case 'toast':
+          ToastMessageUtils.error(action.message, { delay: 1000 });
+          break;
+        case 'mismatch':
+          ToastMessageUtils.error(MISMATCH_TOAST, { delay: 1000 });
+          sendLog(Mseq.LOGIN_ID_PASSWORD_FAILURE);
+          failures.current += 1;
+          if (failures.current >= 3) showOneButtonDialog(REPEATED_FAILURE, () => (failures.current = 0));
+          break;
+        case 'passwordChange':
+          sendLog(Mseq.LOGIN_PASSWORD_CHANGE_TARGET);
+          showOneButtonDialog(action.message, () => {
+            if (action.url) router.push(RoutePath.baseWebView(action.url));
+          });
+          break;
+        default:
+          break;
+      }
+      setPassword('');
+      bloc.add(new LogoutEnded());
+    },
+    [bloc, router],
+  );
 
   useBlocListener(bloc, (next: AuthenticationState) => {
-    if (next instanceof LoginSuccess) {
-      setPassword('');
-      afterLogin(args, router);
-    } else if (next instanceof LoginFailure) {
-      setMessage(next.authToken.errMsg || '로그인에 실패했습니다.');
-      setPassword('');
-      bloc.add(new LogoutEnded());
-    } else if (next instanceof LogoutSuccess) {
-      setMessage('로그아웃되었습니다.');
-      bloc.add(new LogoutEnded());
+    if (next instanceof LoginWithDeviceIdProgress) setTarget(null);
+    else if (next instanceof LoginFailure) onFailure(next);
+    else if (next instanceof LoginSuccess) {
+      const route = successRoute({ ...parsed, targetUrl: target }, answered.current, router.currentConfiguration?.path ?? '', PlatformHelper.isIOS);
+      switch (route.kind) {
+        case 'popWithResult':
+          answered.current = route.requestCode;
+          router.pop(route.requestCode, { returnCode: 'SUCC' });
+          break;
+        case 'popReplace':
+          router.popReplace(route.path);
+          break;
+        case 'pushWeb':
+          router.push(RoutePath.baseWebView(route.url));
+          break;
+        case 'replaceWeb':
+          router.replace(RoutePath.baseWebView(route.url));
+          break;
+        case 'pop':
+          // Only the login page itself leaves; a page pushed above it stays.
+          if (router.currentConfiguration?.page === Pages.Login) router.pop();
+          break;
+        default:
+          break;
+      }
     }
   });
 
-  const onSubmit = useCallback(() => {
-    setMessage(null);
-    bloc.add(new LoginRequested(keepLogin, new LoginParam({ loginId: loginId.trim(), passwd: password, loginTyp: 'TYPE_LOGIN' })));
-  }, [bloc, keepLogin, loginId, password]);
+  const busy = state instanceof LoginInProgress;
+  const submit = () => {
+    Keyboard.dismiss();
+    // A tap while a login is under way starts nothing more.
+    if (bloc.state instanceof LoginInProgress) return;
+    if (loginId === '') ToastMessageUtils.error('아이디를 입력해주세요.', { delay: 1000 });
+    else if (password === '') ToastMessageUtils.error('비밀번호를 입력해주세요.', { delay: 1000 });
+    else bloc.add(new LoginRequested(keepLogin, new LoginParam({ loginId, passwd: password, loginTyp: 'TYPE_LOGIN' })));
+    sendLog(Mseq.LOGIN_CLICK);
+    void amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_NORMAL });
+  };
 
-  const status: LoginStatus =
-    state instanceof LoginSuccess
-      ? { kind: 'loggedIn', name: state.authToken.custNm ?? '고객' }
-      : state instanceof LoginInProgress
-        ? { kind: 'inProgress' }
-        : { kind: 'loggedOut', message };
+  const links = useMemo(() => loginLinks(appEnv.BASE_URL), []);
+  const open = (link: LinkName) => {
+    const push = (url: string) => router.push(RoutePath.baseWebView(url));
+    switch (link) {
+      case 'findId':
+        push(links.findId);
+        return sendLog(Mseq.LOGIN_FIND_ID);
+      case 'findPassword':
+        push(links.findPassword);
+        return sendLog(Mseq.LOGIN_FIND_PWD);
+      case 'signUp':
+        push(links.signUp);
+        return sendLog(Mseq.LOGIN_JOIN_USER);
+      case 'numberLoginPicture':
+      case 'numberLoginText':
+        push(links.numberLogin);
+        sendLog(Mseq.TV_MEMBERS_LOGIN);
+        if (link === 'numberLoginPicture') void amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_ARS });
+        return;
+      case 'nonMemberDelivery':
+        push(links.nonMemberDelivery);
+        return sendLog(Mseq.LOGIN_NO_MEM_ORDER);
+      case 'nonMemberOrder': {
+        const url = makeUrl(appEnv.BASE_URL, parsed.param);
+        if (url) push(url);
+        return sendLog(Mseq.LOGIN_NO_MEM_ORDER);
+      }
+      case 'emailCert':
+        push(links.emailCert);
+        return sendLog(Mseq.LOGIN_EMAIL_CERT);
+    }
+  };
+
+  const onSignIn = (type: LoginType) => {
+    const handler = LoginHandlerFactory.createHandler(type, deps);
+    void handler?.login().catch((error) => console.log(`sign-in ${type}: ${String(error)}`));
+  };
 
   return (
-    <LoginView
-      status={status}
-      loginId={loginId}
-      password={password}
-      keepLogin={keepLogin}
-      onLoginIdChange={setLoginId}
-      onPasswordChange={setPassword}
-      onKeepLoginChange={setKeepLogin}
-      onSubmit={onSubmit}
-      onLogout={() => bloc.add(new LogoutRequested())}
-    />
+    <SafeAreaView style={styles.page} testID="login-screen">
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={() => router.pop()} style={styles.back} testID="login-back">
+            <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" width={24} height={24} />
+          </Pressable>
+          <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.H_3)} numberOfLines={2} style={styles.title}>
+            로그인
+          </KitText>
+          <LoginIdForm value={loginId} hint={tr('login_id_hint')} onChange={setLoginId} />
+          <LoginPwdForm value={password} hint={tr('login_pwd_condition')} onChange={setPassword} onSubmit={submit} />
+          <View style={styles.options}>
+            <CheckboxWithText label="자동 로그인" value={keepLogin} onChanged={setKeepLogin} textStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)} trackingUrl={Mseq.LOGIN_CLICK} />
+            <LoginFindInfo actions={{ open }} />
+          </View>
+          <LoginSubmitButton busy={busy} onPress={submit} />
+          <LoginButtonRow types={types} onPress={onSignIn} />
+          <LoginWithNumber actions={{ open }} />
+          <LoginSignUp actions={{ open }} />
+          {parsed.present ? <LoginNonMemberRow actions={{ open }} isPrdOrder={parsed.isPrdOrder} /> : <LoginNonMemberRow actions={{ open }} isPrdOrder={null} />}
+          <LoginAuthEmail actions={{ open }} />
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { paddingHorizontal: 20, paddingBottom: 32 },
+  back: { width: 44, height: 44, justifyContent: 'center', marginTop: 4 },
+  title: { marginTop: 8, marginBottom: 16 },
+  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+});

@@ -1,55 +1,165 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '@vellon/common_repository';
+import { DisplayRepository } from '@vellon/display_repository';
+import { appEnv } from '@vellon/common_repository';
 
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
-import { LoginWithLocalTokenRequest } from '../../bloc/authentication';
+import { AutoLoginFailed, LoginSuccess, LoginWithLocalTokenRequest } from '../../bloc/authentication';
+import { useBlocState, type StateSource } from '../../bloc/core';
 import { HistoryLoadRequested } from '../../bloc/history';
 import { NavigationRequested } from '../../bloc/navigation/navigation_event';
+import { NavigationLoadFailure, NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
 import { RecommendKeywordRequested } from '../../bloc/recommend_keyword';
 import { useAppRouter } from '../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
+import { SharedHelper } from '../../shared_helper';
+import { exitApp } from '../../utils/app_exit';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { PlatformHelper } from '../../utils/platform_helper';
+import { appSplashPorts } from './helper/app_splash_ports';
+import { handOver } from './helper/hand_over';
+import { initSplash, type SplashOutcome } from './helper/init_splash';
+import type { AppInfo, SplashPorts } from './helper/splash_ports';
+import type { AppRouterDelegate } from '../../router/app_router_delegate';
+import { SplashPoll } from './helper/splash_poll';
+import { shopStartUrl } from './helper/startup_calls';
+import { setDefaultImage } from './partial/app_icon';
+import { IntroLayer } from './partial/intro_layer';
+import { ShopStartWebView } from './partial/shop_start_web_view';
 
-/** How long the brand shows before the main screen. */
-export const SPLASH_HOLD_MS = 1000;
+export const NAVIGATION_FAILURE_MESSAGE = '데이터 수신이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.';
 
-/** The start screen: the brand and a loading mark, then the main screen. */
-export function SplashScreen() {
+const idle: NavigationState | null = null;
+
+/** What the start screen works with; tests give their own. */
+export interface SplashServices {
+  ports(router: AppRouterDelegate): SplashPorts;
+  getShop(apiUrl: string): Promise<unknown>;
+}
+
+const APP_SERVICES: SplashServices = {
+  ports: appSplashPorts,
+  getShop: (apiUrl) => new DisplayRepository().getShop(apiUrl),
+};
+
+/** Ends the app where a process can end itself (Android); elsewhere the caller shows the still page. */
+function endProcess(): boolean {
+  if (!PlatformHelper.isAndroid) return false;
+  exitApp();
+  return true;
+}
+
+/**
+ * The first page of every run: the logo (or the dated intro image) while the
+ * start-up sequence runs, then the main screen once the sequence has ended and
+ * the navigation data has arrived.
+ */
+export function SplashScreen({ services = APP_SERVICES }: { services?: SplashServices } = {}) {
   const router = useAppRouter();
   const blocs = useOptionalAppBlocs();
+  const navigation = useBlocState<NavigationState | null>(blocs?.navigation ?? NO_SOURCE) ?? idle;
+  const [run, setRun] = useState(0);
+  const [initDone, setInitDone] = useState(false);
+  const [intro, setIntro] = useState<{ appInfo: AppInfo; customerName: string } | null>(null);
+  const [advertisingId, setAdvertisingId] = useState<string | null>(null);
+  const [still, setStill] = useState(false);
+  const handedOver = useRef(false);
+
+  const stop = useCallback(() => {
+    if (!endProcess()) setStill(true);
+  }, []);
+
   useEffect(() => {
     if (!blocs) return;
-    // The basket holder is looked up first, so that it hears the LoginSuccess of the restored login.
-    void blocs.basket;
-    blocs.authentication.add(new LoginWithLocalTokenRequest());
-    blocs.navigation.add(new NavigationRequested());
-    blocs.history.add(new HistoryLoadRequested());
-    blocs.recommendKeyword.add(new RecommendKeywordRequested());
-  }, [blocs]);
-  useEffect(() => {
     let live = true;
-    void clock()
-      .delay(SPLASH_HOLD_MS)
-      .then(() => {
-        if (live) void router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main));
-      });
+    const auth = blocs.authentication;
+    const poll = new SplashPoll(
+      () => auth.state instanceof LoginSuccess || auth.state instanceof AutoLoginFailed,
+      (elapsed) => {
+        console.log(`SplashScreen elapsedMs: ${elapsed}`);
+        blocs.navigation.add(new NavigationRequested());
+      },
+    );
+    poll.start();
+    const ports = services.ports(router);
+    void initSplash(ports, {
+      showIntroImage: (appInfo, customerName) => live && setIntro({ appInfo, customerName }),
+      setAdvertisingId: (id) => live && setAdvertisingId(id),
+    }).then(
+      (outcome: SplashOutcome) => {
+        if (!live) return;
+        if (outcome === 'exit') stop();
+        if (outcome !== 'done') return;
+        // The basket holder is looked up first, so that it hears the login states of the restored login.
+        void blocs.basket;
+        blocs.authentication.add(new LoginWithLocalTokenRequest());
+        blocs.history.add(new HistoryLoadRequested());
+        blocs.recommendKeyword.add(new RecommendKeywordRequested());
+        setInitDone(true);
+      },
+      (error: unknown) => console.log(`initSplash: ${String(error)}`),
+    );
     return () => {
       live = false;
+      poll.cancel();
     };
-  }, [router]);
+  }, [blocs, router, run, stop, services]);
+
+  useEffect(() => {
+    if (navigation instanceof NavigationLoadSuccess && initDone && !handedOver.current) {
+      handedOver.current = true;
+      void handOver(navigation, {
+        getShop: services.getShop,
+        setUpdatePwd: (v) => SharedHelper.instance.setUpdatePwd(v),
+        goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
+        log: (line) => console.log(line),
+      });
+    } else if (navigation instanceof NavigationLoadFailure && !still) {
+      void DialogUtils.alert(NAVIGATION_FAILURE_MESSAGE).then(stop);
+    }
+  }, [navigation, initDone, router, still, stop, services]);
+
+  const retry = () => {
+    handedOver.current = false;
+    setStill(false);
+    setInitDone(false);
+    setIntro(null);
+    setAdvertisingId(null);
+    setRun((n) => n + 1);
+  };
+
+  if (still) {
+    return (
+      <View style={styles.root} testID="splash-still">
+        {setDefaultImage()}
+        <Text style={styles.stillText}>앱을 다시 시작해 주세요.</Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={retry} testID="splash-retry">
+          <Text style={styles.retryText}>다시 시도</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.root} testID="splash-screen">
-      <Text style={styles.brand}>VELLON</Text>
-      <Text style={styles.caption}>쇼핑의 즐거움, 벨론</Text>
-      <ActivityIndicator style={styles.spinner} color="#191923" />
+      {advertisingId !== null ? (
+        <ShopStartWebView
+          url={shopStartUrl(appEnv.BASE_URL, advertisingId, PlatformHelper.os)}
+          onLoaded={() => void services.ports(router).syncRestCookie().catch((error) => console.log(`syncRestCookie: ${String(error)}`))}
+        />
+      ) : null}
+      {intro ? <IntroLayer appInfo={intro.appInfo} customerName={intro.customerName} /> : <View testID="splash-logo">{setDefaultImage()}</View>}
     </View>
   );
 }
 
+/** A source with no holder (outside the app's providers): never changes. */
+const NO_SOURCE: StateSource<NavigationState | null> = { state: null, subscribe: () => () => undefined };
+
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 32, fontWeight: '700', letterSpacing: 4, color: '#191923' },
-  caption: { marginTop: 12, fontSize: 15, color: '#5E5E66' },
-  spinner: { marginTop: 32 },
+  stillText: { marginTop: 24, fontSize: 15, color: '#5E5E66' },
+  retry: { marginTop: 20, height: 48, paddingHorizontal: 32, borderRadius: 6, backgroundColor: '#CAE72B', alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 16, fontWeight: '700', color: '#191923' },
 });

@@ -23,7 +23,6 @@ import Constants from 'expo-constants';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useContext, useMemo } from 'react';
 
 import { LoginSuccess, LoginWithDeviceIdRequest, LogoutEnded, LogoutRequested, LogoutSuccess } from '../../bloc/authentication';
@@ -48,6 +47,8 @@ import { FingerPrintSettings } from '../../utils/finger_print_settings';
 import { LoginOption } from '../../utils/login_option';
 import { NetworkUtil } from '../../utils/network_util';
 import { isOutsideScheme } from '../../utils/outside_link';
+import { platformAuthenticator } from '../../utils/outside_sign_in';
+import { FingerFirstDialogHelper } from '../../screens/login/helper/finger_first_dialog_helper';
 import { PushSettings } from '../../utils/push_settings';
 import { KakaoShare, KakaoStoryShare } from '../../utils/share/kakao_share';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
@@ -235,7 +236,7 @@ export const appWebServices: WebServices = {
   showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false, dragContent: false, maxHeight: '100%' }),
   showProgressDialog: (progress) => DialogUtils.showProgress(progress),
   showUpdatePwdSheet: (custNo, url, isTv) => showUpdatePwdSheet(custNo, url, isTv),
-  showFirstFingerPrint: () => bridgeLog('the first-time biometric offer is not part of this build yet'),
+  showFirstFingerPrint: () => FingerFirstDialogHelper.showFirstFingerPrint(),
   copyToClipboard: async (text) => {
     await Clipboard.setStringAsync(text);
   },
@@ -289,14 +290,7 @@ export const appWebServices: WebServices = {
   upload: (form) => uploadFile(form),
   decodeUploadResult: (json) => FileUploadResult.fromJson(json),
 
-  enrolledBiometrics: async () => {
-    if (!(await LocalAuthentication.isEnrolledAsync())) return [];
-    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
-    const out: ('fingerprint' | 'face')[] = [];
-    if (types.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)) out.push('fingerprint');
-    if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) out.push('face');
-    return out;
-  },
+  enrolledBiometrics: async () => [...(await platformAuthenticator().enrolledKinds())],
   kakao: kakaoSignIn,
   naver: naverSignIn,
 };

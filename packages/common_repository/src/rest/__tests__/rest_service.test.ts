@@ -111,6 +111,15 @@ describe('RestService requests', () => {
     expect(sink).toHaveBeenCalledTimes(1);
   });
 
+  it('a post without cookies sends none even to the shop and takes none from its answer', async () => {
+    const sink = jest.fn(async () => undefined);
+    setSetCookieSink(sink);
+    RestService.instance.setCookie('pcid=1; cartcnt=3');
+    await RestService.instance.post(true, '/set-cookie', { data: {}, isJson: true, withoutCookies: true });
+    expect(shop.last().headers.cookie).toBeUndefined();
+    expect(sink).not.toHaveBeenCalled();
+  });
+
   it('ignores Set-Cookie lines from other hosts', async () => {
     const sink = jest.fn(async () => undefined);
     setSetCookieSink(sink);

@@ -2,88 +2,122 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import React from 'react';
 
-import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
-import { AppBlocs } from '../../../bloc/app_blocs';
+import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
 import { ACCEPTED, makeHarness, REFUSED, type Harness } from '../../../bloc/authentication/testing/auth_harness';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
+import { AppTestProviders } from '../../../test_utils/render_with_providers';
+import { uiHost } from '../../../widgets/ui_host';
+import { MISMATCH_TOAST, REPEATED_FAILURE } from '../helper/login_routing';
 import { LoginScreen } from '../login_screen';
 
 function fakeRouter() {
   const calls: unknown[][] = [];
   const router = {
+    currentConfiguration: { page: 'Login', path: '/login' },
     pop: (...a: unknown[]) => calls.push(['pop', ...a]),
-    replace: (...a: unknown[]) => calls.push(['replace', ...a]),
+    push: (p: { path: string }) => calls.push(['push', p.path]),
+    replace: (p: { path: string }) => calls.push(['replace', p.path]),
+    popReplace: (p: { path: string }) => calls.push(['popReplace', p.path]),
   } as unknown as AppRouterDelegate;
   return { router, calls };
 }
 
 async function show(h: Harness, args?: Record<string, unknown>) {
   const blocs = new AppBlocs({ authentication: () => h.bloc });
+  setAppBlocsForTest(blocs);
   const { router, calls } = fakeRouter();
   await render(
     <AppRouterContext.Provider value={router}>
-      <AppBlocProvider blocs={blocs}>
+      <AppTestProviders blocs={blocs}>
         <LoginScreen args={args} />
-      </AppBlocProvider>
+      </AppTestProviders>
     </AppRouterContext.Provider>,
   );
   return calls;
 }
 
-async function logIn(id: string, password: string) {
+const settle = (h: Harness) =>
+  act(async () => {
+    await h.bloc.settled();
+    await h.bloc.settled();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function logIn(h: Harness, id: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login-id'), id);
   await fireEvent.changeText(screen.getByTestId('login-password'), password);
   await fireEvent.press(screen.getByTestId('login-submit'));
+  await settle(h);
 }
 
-const settle = (h: Harness) => act(async () => {
-  await h.bloc.settled();
-  await h.bloc.settled();
-});
+const MISMATCH = { succs: false, errMsg: '불일치', retTyp: 30 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => setAppEnvForTest(null));
+afterEach(async () => {
+  await act(async () => uiHost.closeAll());
+  setAppBlocsForTest(null);
+  setAppEnvForTest(null);
+});
 
 describe('LoginScreen', () => {
-  it('logs in with the identifier and password, then logs out again', async () => {
-    const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED, '/customer/token-log-out': { succs: true, errMsg: '' } } });
-    await show(h);
-    await logIn('vellon01', 'vellon1234!');
-    await settle(h);
+  it('hands {"returnCode": "SUCC"} back once to the page that asked with a request code', async () => {
+    const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
+    const calls = await show(h, { requestCode: 200 });
+    await logIn(h, 'vellon01', 'vellon1234!');
     expect(h.states).toEqual(['LoginInProgress', 'LoginSuccess']);
     expect(h.shop.posts[0].body).toMatchObject({ loginId: 'vellon01', passwd: 'vellon1234!', loginTyp: 'TYPE_LOGIN' });
-    expect(screen.getByTestId('login-status')).toHaveTextContent('김벨론님, 로그인되었습니다.');
-    await fireEvent.press(screen.getByTestId('login-logout'));
-    await settle(h);
-    expect(h.states.slice(2)).toEqual(['LogoutSuccess', 'AuthenticationInitial']);
-    expect(screen.getByTestId('login-status')).toHaveTextContent('로그아웃되었습니다.');
+    expect(calls).toEqual([['pop', 200, { returnCode: 'SUCC' }]]);
   });
 
-  it('shows the reason of a refused login and returns the holder to logged out', async () => {
-    const h = await makeHarness({ replies: { '/customer/token-login': REFUSED } });
+  it('brings the repeated-failure dialog with the third mismatch, and again three mismatches after "확인"', async () => {
+    const h = await makeHarness({ replies: { '/customer/token-login': MISMATCH } });
     await show(h);
-    await logIn('blocked01', 'whatever');
+    for (let i = 1; i <= 2; i++) await logIn(h, 'vellon01', 'wrong');
+    expect(screen.getByText(MISMATCH_TOAST)).toBeTruthy();
+    expect(screen.queryByText(REPEATED_FAILURE)).toBeNull();
+    await logIn(h, 'vellon01', 'wrong');
+    expect(screen.getByText(REPEATED_FAILURE)).toBeTruthy();
+    await fireEvent.press(screen.getByText('확인'));
     await settle(h);
-    expect(h.states).toEqual(['LoginInProgress', 'LoginFailure', 'AuthenticationInitial']);
-    expect(screen.getByTestId('login-status')).toHaveTextContent(REFUSED.errMsg);
+    for (let i = 1; i <= 2; i++) await logIn(h, 'vellon01', 'wrong');
+    expect(screen.queryByText(REPEATED_FAILURE)).toBeNull();
+    expect(h.states.filter((s) => s === 'LoginFailure')).toHaveLength(5);
+    expect(h.states.at(-1)).toBe('AuthenticationInitial');
     expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
-  it('hands the result back to the page that opened it for one', async () => {
+  it.each([
+    ['an empty identifier', '', 'x', '아이디를 입력해주세요.'],
+    ['an empty password', 'vellon01', '', '비밀번호를 입력해주세요.'],
+  ])('%s is not sent', async (_name, id, pw, toast) => {
     const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
-    const calls = await show(h, { requestCode: 7 });
-    await logIn('vellon01', 'vellon1234!');
-    await settle(h);
-    expect(calls).toEqual([['pop', 7, { returnCode: 'SUCC' }]]);
+    await show(h);
+    await logIn(h, id, pw);
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(h.shop.posts).toEqual([]);
+  });
+
+  it('a refusal outside the result table shows the shop\'s reason', async () => {
+    const h = await makeHarness({ replies: { '/customer/token-login': REFUSED } });
+    await show(h);
+    await logIn(h, 'blocked01', 'whatever');
+    expect(screen.getByText(REFUSED.errMsg)).toBeTruthy();
+  });
+
+  it('a "10" answer confirms and opens the password page, with the keep-login flag', async () => {
+    const h = await makeHarness({ replies: { '/customer/token-login': { succs: false, errMsg: '비밀번호를 바꿔 주세요.', retTyp: 10, retUrl: 'https://m.vellon.test/pw.vl?k=1' } } });
+    const calls = await show(h);
+    await logIn(h, 'old01', 'pw');
+    await fireEvent.press(screen.getByText('확인'));
+    expect(calls).toEqual([['push', `/baseWebView/https://m.vellon.test/pw.vl?k=1&returnUrl=${encodeURIComponent('https://m.vellon.test/myvellon/myshopInfo.vl')}&appAutoLoginFlg=Y`]]);
   });
 
   it('sends keep-login as ticked', async () => {
     const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
     await show(h);
-    await fireEvent.press(screen.getByTestId('login-keep'));
-    await logIn('vellon01', 'vellon1234!');
-    await settle(h);
+    await fireEvent.press(screen.getByText('자동 로그인'));
+    await logIn(h, 'vellon01', 'vellon1234!');
     expect(JSON.parse((await h.prefs.getString('_login_option'))!).keepLogin).toBe(false);
   });
 });

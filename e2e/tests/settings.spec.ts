@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+type RouterHook = {
+  router: { push(path: unknown): void };
+  Pages: Record<string, unknown>;
+  RoutePath: new (page: unknown, path: string) => unknown;
+};
+
+async function openApp(page: Page) {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return { errors, lines };
+}
+
+async function push(page: Page, kind: 'Login' | 'Setup', path: string) {
+  await page.evaluate(
+    ([k, p]) => {
+      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+      hook.router.push(new hook.RoutePath(hook.Pages[k], p));
+    },
+    [kind, path] as const,
+  );
+}
+
+/** Signs in from the settings' own login row and comes back to the signed-in settings. */
+async function signInFromSettings(page: Page) {
+  await push(page, 'Setup', '/setup');
+  await expect(page.getByTestId('setup-logout-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/settings_signed_out.png' });
+  await page.getByTestId('setup-login').click();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('setup-login-page')).toBeVisible();
+}
+
+const localPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
+
+test('signed in: the masked identifier, auto login off asks and stores, a link switch posts', async ({ page }) => {
+  const { errors } = await openApp(page);
+  const finished: string[] = [];
+  page.on('requestfinished', (r) => finished.push(r.url()));
+  await signInFromSettings(page);
+  await expect(page.getByTestId('setup-login-id')).toHaveText('vello***');
+  await page.screenshot({ path: 'test-results/settings_signed_in.png' });
+
+  await page.getByTestId('setup-keep-login').click();
+  await expect(page.getByText('자동 로그인을 해제하시겠어요?')).toBeVisible();
+  await page.getByText('확인', { exact: true }).click();
+  await expect.poll(async () => JSON.parse(JSON.parse((await localPref(page, '_login_option'))!))).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
+
+  // The stand-in keeps the account's links for the run: the switch turns to the other side of what it shows.
+  const kakao = page.getByTestId('setup-link-kakao').locator('input');
+  await expect.poll(() => finished.some((u) => u.endsWith('/customer/cust-sns-link'))).toBe(true);
+  await page.waitForTimeout(100);
+  const on = !(await kakao.isChecked());
+  const linkPost = page.waitForRequest((r) => r.url().endsWith(on ? '/customer/cust-sns-link-open' : '/customer/cust-sns-link-close') && r.method() === 'POST');
+  await page.getByTestId('setup-link-kakao').click();
+  await expect(page.getByText(on ? 'VELLON이 카카오를 사용하여 로그인 합니다.' : '카카오 로그인을 해제하시겠어요?')).toBeVisible();
+  await page.getByText('확인', { exact: true }).click();
+  const body = (await linkPost).postDataJSON();
+  expect(body).toEqual({ custNo: 20230001, snsTyp: 'KA', snsAccess: null, snsRefresh: null });
+  await expect(page.getByTestId('setup-login-page')).toBeVisible();
+  if (on) await expect(kakao).toBeChecked();
+  else await expect(kakao).not.toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('scrolling shows the title; logout lands on the home tab signed out', async ({ page }) => {
+  const { errors, lines } = await openApp(page);
+  await signInFromSettings(page);
+  await page.getByTestId('setup-login-page').evaluate((el) => {
+    const scroller = el.firstElementChild?.parentElement ?? el;
+    scroller.scrollTop = 200;
+    el.scrollTop = 200;
+  });
+  await expect(page.getByTestId('setup-title')).toHaveText('설정');
+  await page.getByTestId('setup-logout').click();
+  await expect(page.getByText('로그아웃 하시겠습니까?')).toBeVisible();
+  await page.getByText('확인', { exact: true }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('setup-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings_after_logout.png' });
+  const AUTH = ['AuthenticationInitial', 'LoginInProgress', 'LoginSuccess', 'LoginFailure', 'AutoLoginFailed', 'LogoutSuccess'];
+  const states = () => lines.filter((l) => l.startsWith('onTransition: ')).map((l) => /nextState: (\w+)/.exec(l)?.[1] ?? '').filter((s) => AUTH.includes(s));
+  await expect.poll(() => states().at(-1)).toBe('AuthenticationInitial');
+  expect(states().filter((s) => s === 'LogoutSuccess')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,32 @@
+import type { StandInHost } from '@vellon/common_repository';
+
+import { APP_CHANNEL_NAME } from './channels';
+
+/** What the stand-in host was asked at start-up and by the settings (tests read it). */
+export const startHostState = {
+  remarketing: 0,
+  inAppMessage: 0,
+  setupOpened: 0,
+  reset(): void {
+    this.remarketing = 0;
+    this.inAppMessage = 0;
+    this.setupOpened = 0;
+  },
+};
+
+/** The host's remarketing and in-app messaging start, and the device's settings page for the app. */
+export function registerStartHost(host: StandInHost): void {
+  host
+    .register(APP_CHANNEL_NAME, 'remarketingCommand', () => {
+      startHostState.remarketing += 1;
+      return 'started';
+    })
+    .register(APP_CHANNEL_NAME, 'initInAppMessage', () => {
+      startHostState.inAppMessage += 1;
+      return 'started';
+    })
+    .register(APP_CHANNEL_NAME, 'getSetup', () => {
+      startHostState.setupOpened += 1;
+      return 'opened';
+    });
+}

@@ -1,0 +1,65 @@
+import { randomUUID } from 'expo-crypto';
+
+import { appEnv } from '@vellon/common_repository';
+
+import { appBlocs } from '../../../bloc/app_blocs';
+import { LoginFailure, LoginRequested, LoginSuccess, LoginWithFingerPrint } from '../../../bloc/authentication';
+import { Mseq, type MseqName } from '../../../constants/mseq';
+import { appRouter } from '../../../router/app_router_delegate';
+import { RoutePath } from '../../../router/route_path';
+import { SharedHelper } from '../../../shared_helper';
+import { AccountUtil } from '../../../utils/account_util';
+import { AmpEnum, amplitudeUtil } from '../../../utils/amplitude_util';
+import { DeviceUtils } from '../../../utils/device_utils';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { FingerPrintSettings } from '../../../utils/finger_print_settings';
+import { outsideSignIn, platformAuthenticator } from '../../../utils/outside_sign_in';
+import { PlatformHelper } from '../../../utils/platform_helper';
+import { WiseLog } from '../../../utils/wise_log';
+import type { LoginHandlerDeps, LoginOutcome } from './login_handler_deps';
+
+export const LOGIN_CLICK_EVENT = 'Click_로그인_기능';
+
+/** The login handlers over the app's own holders, router, dialogs and sign-ins. */
+export function appLoginHandlerDeps(): LoginHandlerDeps {
+  return {
+    requestLogin(keepLogin, param) {
+      const auth = appBlocs().authentication;
+      return new Promise<LoginOutcome>((resolve) => {
+        const stop = auth.subscribe((state) => {
+          if (state instanceof LoginSuccess || state instanceof LoginFailure) {
+            stop();
+            resolve({ ok: state instanceof LoginSuccess, token: state.authToken });
+          }
+        });
+        auth.add(new LoginRequested(keepLogin, param));
+      });
+    },
+    loginWithFingerPrint: () => appBlocs().authentication.add(new LoginWithFingerPrint()),
+    pushWebPage: (url) => appRouter().push(RoutePath.baseWebView(url)),
+    alert: async (message) => {
+      await DialogUtils.alert(message);
+    },
+    confirm: (message, _cancel, agree) => DialogUtils.alert(message, { actions: [{ text: agree }] }),
+    deviceId: async () => (await DeviceUtils.getDeviceInfo()).deviceID,
+    sendLog: (url) => void WiseLog.sendLog(url).catch(() => undefined),
+    logLoginType: (value) => amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: value }),
+    baseUrl: () => appEnv.BASE_URL,
+    mseq: (name) => Mseq[name as MseqName],
+    platform: () => PlatformHelper.os,
+    signIn: outsideSignIn,
+    authenticator: platformAuthenticator,
+    fingerPrintSettings: () => new FingerPrintSettings().getData(),
+    saveFingerPrintSettings: async (values) => {
+      const settings = new FingerPrintSettings(values);
+      await settings.saveData(settings);
+    },
+    setIsFingerLogin: (value) => SharedHelper.instance.setIsFingerLogin(value),
+    storedLoginId: async () => {
+      const id = await AccountUtil.getAccount('loginId');
+      return typeof id === 'string' ? id : '';
+    },
+    randomText: () => randomUUID(),
+    log: (line) => console.log(line),
+  };
+}

@@ -1,0 +1,42 @@
+import { NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
+import { handOver, PRELOAD_TIMEOUT_MS } from '../helper/hand_over';
+
+const nav = (defaultNavigationId: number | null) =>
+  new NavigationLoadSuccess(
+    { defaultNavigationId, list: [{ navigationId: 1, apiUrl: '/home' }, { navigationId: 2, apiUrl: '/best' }] } as never,
+    -1,
+    new Map([
+      [1, 0],
+      [2, 1],
+    ]),
+  );
+
+describe('handOver', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the default tab', 2, '/best'],
+    ['the first tab when the default is not among the tabs', 9, '/home'],
+  ])('preloads %s, then shows the main screen', async (_name, id, url) => {
+    const order: string[] = [];
+    await handOver(nav(id), {
+      getShop: async (u) => order.push(`shop ${u}`),
+      setUpdatePwd: (v) => order.push(`pwd ${v}`),
+      goMain: async () => void order.push('main'),
+      log: () => undefined,
+    });
+    expect(order).toEqual([`shop ${url}`, 'pwd true', 'main']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('still shows the main screen when the preload %s', async (_name, getShop) => {
+    jest.useFakeTimers();
+    const goMain = jest.fn(async () => undefined);
+    const done = handOver(nav(1), { getShop, setUpdatePwd: () => undefined, goMain, log: () => undefined });
+    await jest.advanceTimersByTimeAsync(PRELOAD_TIMEOUT_MS);
+    await done;
+    expect(goMain).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setAppEnvForTest } from '@vellon/common_repository';
+import React from 'react';
+
+import { NavigationLoadFailure, NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { AppRouterContext } from '../../../router/router_context';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { setPlatformForTest } from '../../../utils/platform_helper';
+import { NAVIGATION_FAILURE_MESSAGE, SplashScreen } from '../splash_screen';
+import { fakePorts } from '../testing/fake_splash_ports';
+
+const loaded = () =>
+  new NavigationLoadSuccess({ defaultNavigationId: 54, list: [{ navigationId: 54, apiUrl: '/app/display/main/home' }] } as never, -1, new Map([[54, 0]]));
+
+async function show(sequence: Promise<void>) {
+  const routes: string[] = [];
+  const router = { setNewRoutePath: async (p: { path: string }) => void routes.push(p.path), replace: () => undefined } as unknown as AppRouterDelegate;
+  const f = fakePorts();
+  // The sequence waits at its first notice until the test lets it go on.
+  Object.assign(f.ports.dialogs, { showFirstAuthApprovePopup: () => sequence });
+  const shops: string[] = [];
+  const view = await renderWithProviders(
+    <AppRouterContext.Provider value={router}>
+      <SplashScreen services={{ ports: () => f.ports, getShop: async (url) => shops.push(url) }} />
+    </AppRouterContext.Provider>,
+  );
+  return { ...view, routes, shops };
+}
+
+const names = (events: unknown[]) => events.map((e) => (e as { typeName: string }).typeName);
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
+afterAll(() => setAppEnvForTest(null));
+afterEach(() => setPlatformForTest(null));
+
+describe('SplashScreen', () => {
+  it.each([
+    ['the sequence ends first', 'sequenceFirst'],
+    ['the navigation arrives first', 'navigationFirst'],
+  ])('hands over once both hold: %s', async (_name, order) => {
+    let release: () => void = () => undefined;
+    const v = await show(new Promise<void>((r) => (release = r)));
+    if (order === 'navigationFirst') await v.setState('navigation', loaded());
+    else await act(async () => release());
+    await settle();
+    expect(v.routes).toEqual([]);
+    if (order === 'navigationFirst') await act(async () => release());
+    else await v.setState('navigation', loaded());
+    await settle();
+    expect(v.shops).toEqual(['/app/display/main/home']);
+    expect(v.routes).toEqual(['/main']);
+    expect(names(v.stubs.authentication.added)).toEqual(['LoginWithLocalTokenRequest']);
+    expect(names(v.stubs.history.added)).toEqual(['HistoryLoadRequested']);
+    expect(names(v.stubs.recommendKeyword.added)).toEqual(['RecommendKeywordRequested']);
+  });
+
+  it('a navigation failure alerts, then (where the app cannot end itself) stays still with a retry', async () => {
+    setPlatformForTest('ios');
+    const v = await show(Promise.resolve());
+    await v.setState('navigation', new NavigationLoadFailure());
+    await settle();
+    expect(screen.getByText(NAVIGATION_FAILURE_MESSAGE)).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('확인')));
+    await settle();
+    expect(screen.getByTestId('splash-retry')).toBeTruthy();
+    expect(v.routes).toEqual([]);
+  });
+});
