@@ -4,7 +4,8 @@ import { Animated } from 'react-native';
 
 import { NavigationRecord, type Navigation } from '@vellon/display_repository/models';
 
-import { NavigationLoadInProgress, NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
+import { NavigationRequested } from '../../../bloc/navigation/navigation_event';
+import { NavigationLoadFailure, NavigationLoadInProgress, NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { amplitudeUtil } from '../../../utils/amplitude_util';
 import { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
@@ -65,5 +66,14 @@ describe('home screen', () => {
       [1, 300],
     ]);
     timing.mockRestore();
+  });
+
+  it('says so when the navigation cannot be loaded, and "다시 시도" asks for it again', async () => {
+    const { setState, stubs } = await renderWithProviders(<HomeScreen scrollController={new ScrollDirectionController()} />);
+    await setState('navigation', new NavigationLoadFailure());
+    expect(screen.getByText('페이지를 불러오지 못했습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    await fireEvent.press(screen.getByText('다시 시도'));
+    expect(stubs.navigation.added.filter((e) => e instanceof NavigationRequested)).toHaveLength(1);
   });
 });
