@@ -1,0 +1,2 @@
+/** Every module family registers its components when this is first imported. */
+import './product_card_family';
