@@ -1,6 +1,6 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
-import { CategoryScreen } from '../screens/category/category_screen';
+import { LazyCategoryScreen } from '../screens/category/lazy_category_screen';
 import { FavoriteScreen } from '../screens/favorite/favorite_screen';
 import { LiveTalkScreen } from '../screens/livetalk/live_talk_screen';
 import { LoginScreen } from '../screens/login/login_screen';
@@ -8,11 +8,13 @@ import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { MainScreen } from '../screens/main/main_screen';
 import { ProductScreen } from '../screens/product/product_screen';
 import { RecentScreen } from '../screens/recent/recent_screen';
-import { SearchScreen } from '../screens/search/search_screen';
+import { LazySearchScreen } from '../screens/search/lazy_search_screen';
 import { SetupScreen } from '../screens/setup/setup_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { CustomPlayerTestScreen } from '../screens/vod/custom_player_test_screen';
 import { VodPlayerScreen } from '../screens/vod/vod_player_screen';
+import type { ExtentionList } from '@vellon/display_repository/models';
+
 import { BaseWebView } from '../widgets/webview/base_web_view';
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
 import type { PageFactory } from './app_router_delegate';
@@ -45,13 +47,13 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
     case Pages.CustomPlayer:
       return <CustomPlayerTestScreen />;
     case Pages.Category:
-      return <CategoryScreen />;
+      return <LazyCategoryScreen />;
     case Pages.Favorite:
       return <FavoriteScreen />;
     case Pages.Recent:
       return <RecentScreen />;
     case Pages.Search:
-      return <SearchScreen />;
+      return <LazySearchScreen extentionList={(path.args?.extentionList as ExtentionList | null | undefined) ?? null} />;
     case Pages.LiveTalk:
       return <LiveTalkScreen liveTalkId={id} />;
     case Pages.VodPlayer:

@@ -59,6 +59,10 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
+  'assets/svg/icon/navigation/arrow_up_left.svg': icon(stroke('M17 17L7.5 7.5M7 15V7h8')),
+  'assets/svg/icon/status/info_circle.svg': icon(
+    '<circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 10.8v5.6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.6" r="1.1" fill="currentColor"/>',
+  ),
   // actions and commerce
   'assets/svg/icon/action/search.svg': icon(stroke('M10.8 4.5a6.3 6.3 0 1 1 0 12.6 6.3 6.3 0 0 1 0-12.6zM15.5 15.5L20 20')),
   'assets/svg/icon/commerce/cart.svg': icon(
