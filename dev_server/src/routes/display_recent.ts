@@ -13,7 +13,8 @@ const escapeHtml = (value: string) =>
 const codesOf = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? value.split(',') : []);
 
 export function recentPage(prdCds: string[], planSeqs: string[]): string {
-  const items = prdCds.length === 0 ? '<li class="empty">최근 본 상품이 없습니다.</li>' : prdCds.map((code) => `<li class="recent-product">상품 ${escapeHtml(code)}</li>`).join('');
+  const rows = [...prdCds.map((code) => `<li class="recent-product">상품 ${escapeHtml(code)}</li>`), ...planSeqs.map((seq) => `<li class="recent-plan">기획전 ${escapeHtml(seq)}</li>`)];
+  const items = rows.length === 0 ? '<li class="empty">최근 본 상품이 없습니다.</li>' : rows.join('');
   return `<!DOCTYPE html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>최근 본 상품</title><link rel="stylesheet" href="/mobile/js/shop_page.css"><script src="/mobile/js/shop_app.js"></script></head>

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { appEnv, clock } from '@vellon/common_repository';
 
@@ -21,5 +22,9 @@ export function FavoriteScreen() {
   const state = useBlocState(useHistoryBloc());
   const base = useMemo(favoritePageUrl, []);
   const link = useMemo(() => favoriteLink(base, state, clock().now()), [base, state]);
-  return <BaseWebView key={link} url={link} args={WEB_TAB_ARGS} />;
+  return (
+    <View style={{ flex: 1 }} testID="favorite-screen">
+      <BaseWebView key={link} url={link} args={WEB_TAB_ARGS} />
+    </View>
+  );
 }

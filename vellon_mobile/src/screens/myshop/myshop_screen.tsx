@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { appEnv } from '@vellon/common_repository';
 
@@ -12,5 +13,9 @@ export const myshopPageUrl = (): string => `${appEnv.BASE_URL}/myvellon/myshopIn
 
 /** The my-shop tab: the shopper's my-shop page. */
 export function MyshopScreen() {
-  return <BaseWebView url={myshopPageUrl()} args={WEB_TAB_ARGS} />;
+  return (
+    <View style={{ flex: 1 }} testID="myshop-screen">
+      <BaseWebView url={myshopPageUrl()} args={WEB_TAB_ARGS} />
+    </View>
+  );
 }

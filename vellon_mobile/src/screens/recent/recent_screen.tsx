@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { appEnv, HistoryType, LocalBoxService } from '@vellon/common_repository';
 
@@ -32,5 +33,9 @@ export function RecentScreen() {
   const onLoadStart = useCallback((controller: WebPageController, url: string) => {
     writeHistoryOnStart(controller, url).catch((error: unknown) => console.log(`recent history: ${String(error)}`));
   }, []);
-  return <BaseWebView key={html} initialData={html} args={WEB_TAB_ARGS} onLoadStart={pushed ? onLoadStart : undefined} />;
+  return (
+    <View style={{ flex: 1 }} testID="recent-screen">
+      <BaseWebView key={html} initialData={html} args={WEB_TAB_ARGS} onLoadStart={pushed ? onLoadStart : undefined} />
+    </View>
+  );
 }

@@ -1,2 +1,3 @@
 /** Every module family registers its components when this is first imported. */
 import './product_card_family';
+import './group_family';
