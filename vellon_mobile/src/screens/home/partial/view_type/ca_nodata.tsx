@@ -26,7 +26,7 @@ export function CaNodataT1({ view }: ModuleProps) {
 
 /** The empty day of the schedule; it carries the mark the jump to the programme on air lands on. */
 export function CaNodataT2({ view, sectionController }: ModuleProps) {
-  const key = useMemo(() => sectionController?.setLiveKey() ?? null, [sectionController, view]);
+  const key = useMemo(() => sectionController?.setLiveKey() ?? null, [sectionController]);
   const mark = useSectionMark(key);
   console.log(`[CA_NODATA_T2] BUILD ${String(view.sectionId ?? '')}`);
   const e = view.elements;
