@@ -63,6 +63,12 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
     ),
   );
 
+  // Focused on open, once the page's entrance has settled.
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 350);
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     void amplitudeUtil.logEvent(SEARCH_VIEW_EVENT).catch(() => undefined);
     return () => lookup.dispose();
@@ -213,7 +219,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
             renderTabBar={() => (
               <View style={styles.tabBar} accessibilityRole="tablist">
                 {TABS.map((t, i) => (
-                  <Pressable key={t.key} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => onTabPress(i)} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`search-tab-${t.key}`}>
+                  <Pressable key={t.key} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => onTabPress(i)} accessibilityRole="tab" aria-selected={i === tab} testID={`search-tab-${t.key}`}>
                     <Text style={[styles.tabText, i === tab ? styles.tabTextOn : null]}>{t.title}</Text>
                   </Pressable>
                 ))}
