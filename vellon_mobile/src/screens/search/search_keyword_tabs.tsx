@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, height: 48, justifyContent: 'center' },
   keyword: { fontSize: 16, color: INK, flexShrink: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  rank: { width: 24, fontSize: 18, color: '#EE1F60', fontWeight: '700' },
+  rank: { minWidth: 24, marginRight: 16, fontSize: 18, color: '#EE1F60', fontWeight: '700' },
 });

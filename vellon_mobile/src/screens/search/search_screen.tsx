@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -201,7 +201,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
           {keywords.length > 0 ? (
             <View style={styles.recommend} testID="search-recommended">
               <Text style={styles.recommendTitle}>추천검색어</Text>
-              <View style={styles.chips}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
                 {keywords.map((k, i) => (
                   <Pressable key={i} style={styles.chip} onPress={() => goSearchDetail(k.rtq ?? '', 'recommended')} accessibilityRole="button">
                     <Text style={styles.chipText} numberOfLines={1}>
@@ -209,7 +209,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
                     </Text>
                   </Pressable>
                 ))}
-              </View>
+              </ScrollView>
             </View>
           ) : null}
           <TabView
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   recommend: { paddingTop: 16, paddingBottom: 8 },
   recommendTitle: { marginLeft: 20, marginBottom: 10, fontSize: 14, fontWeight: '700', color: 'rgba(25,25,35,0.64)' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, gap: 8 },
+  chips: { height: 32, paddingHorizontal: 20, gap: 8 },
   chip: { height: 32, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1, borderColor: '#D6D7E4', backgroundColor: '#FFFFFF', justifyContent: 'center', maxWidth: 200 },
   chipText: { fontSize: 14, color: '#191923' },
   tabBar: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: '#D6D7E4' },
