@@ -25,17 +25,19 @@ export function Prd550Image({ view, side }: { view: ShopView; side: number }) {
   const banners = view.elements?.bannerImg;
   const badges = view.elements?.prdBadgeInfo;
   const withBands = !!badges && !!badges[0]?.text;
+  // The 1-wide border is drawn inside the square.
+  const inner = Math.max(0, side - 2);
   return (
-    <View style={[styles.imageBox, { width: side + 2, height: side + 2 }]} testID="prd-550-image">
+    <View style={[styles.imageBox, { width: side, height: side }]} testID="prd-550-image">
       {banners ? (
-        <ImageWithPlaceholder url={banners[0]?.image ?? ''} width={side} height={side} errorView={<PlaceHolder width={side} height={side} />} fit="cover" isCenter semanticsLabel="" />
+        <ImageWithPlaceholder url={banners[0]?.image ?? ''} width={inner} height={inner} errorView={<PlaceHolder width={inner} height={inner} />} fit="cover" isCenter semanticsLabel="" />
       ) : (
-        <PlaceHolder width={side} height={side} />
+        <PlaceHolder width={inner} height={inner} />
       )}
       {withBands ? (
         <View style={styles.bands}>
           {badges.map((badge, i) => (
-            <View key={i} style={[styles.band, { width: side }]} testID="prd-550-badge">
+            <View key={i} style={[styles.band, { width: inner }]} testID="prd-550-badge">
               <TextBuilder prdComponentList={[badge]} spacing={2} maxLines={2} overflow="clip" height={1.25} />
             </View>
           ))}
@@ -103,7 +105,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
             </View>
           ) : null}
         </View>
-        <View style={[styles.texts, { width: (w - 24) / 2 }]}>
+        <View style={[styles.texts, { maxWidth: (w - 24) / 2 }]}>
           <TextBuilder prdComponentList={elements.title ?? []} spacing={4} maxLines={2} overflow="ellipsis" height={1.25} />
           <View style={styles.gap2} />
           <TextBuilder prdComponentList={elements.price ?? []} spacing={2} maxLines={2} overflow="ellipsis" height={1.25} />
@@ -119,7 +121,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
           ) : null}
         </View>
       </Pressable>
-      <View style={[styles.bottom, { width: (w - 24) / 2 }]}>
+      <View style={[styles.bottom, { maxWidth: (w - 24) / 2 }]}>
         {elements.review ? <ReviewWithStar components={elements.review} spacing={2} /> : <View />}
         {elements.addBasket ? (
           <Pressable onPress={() => void onCart()} style={styles.cart} accessibilityRole="button" accessibilityLabel="장바구니 담기" testID="prd-550-cart">
