@@ -59,6 +59,11 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
+  'assets/svg/icon/data/data_chart_bar.svg': icon(fill('M4 13h3v7H4zM10.5 8h3v12h-3zM17 4h3v16h-3z')),
+  'assets/svg/icon/commerce/gift.svg': icon(stroke('M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s5 1 5 1zm0 0c1.5-3 5-3.5 5-1s-5 1-5 1z')),
+  'assets/svg/icon/toggle/notification.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
+  'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0z')),
+  'assets/svg/product/icon_bell.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
   'assets/svg/icon/navigation/arrow_up_left.svg': icon(stroke('M17 17L7.5 7.5M7 15V7h8')),
   'assets/svg/icon/status/info_circle.svg': icon(
     '<circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 10.8v5.6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.6" r="1.1" fill="currentColor"/>',

@@ -2,3 +2,4 @@
 import './product_card_family';
 import './group_family';
 import './content_card_family';
+import './text_header_family';
