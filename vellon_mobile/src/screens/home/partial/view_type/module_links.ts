@@ -1,9 +1,9 @@
-import type { GoWebOptions } from '../../../../utils/extn_util';
+import { ExtnUtil, type GoWebOptions } from '../../../../utils/extn_util';
 import { jumpToShopByNavid, tabIdOfLink } from '../../helper/home_tab_jump';
 
-/** Opens a module's link through the app's link dispatcher (loaded on first use). */
-export async function moduleGoWeb(url: string | null | undefined, options?: GoWebOptions): Promise<boolean> {
-  return (await import('../../../../utils/extn_util')).ExtnUtil.goWeb(null, url, options);
+/** Opens a module's link through the app's link dispatcher. */
+export function moduleGoWeb(url: string | null | undefined, options?: GoWebOptions): Promise<boolean> {
+  return ExtnUtil.goWeb(null, url, options);
 }
 
 /**
