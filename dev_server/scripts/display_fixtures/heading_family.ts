@@ -44,7 +44,7 @@ export const contentCards = () => [
     bannerImg: [image(banner(8))],
     title: [line('라온 리빙 브랜드관', 'H_5_Bold', 'on_primary_b_high_emphasis_white')],
     viewMore: [{ type: 'TEXT', text: '보기', action: '/display/brand.vl?brandCd=B001', theme: theme('Caption_1', '', 'FFFFFFFF') }],
-    wishCnt: [{ type: 'TEXT', text: '1,234', value: 'N', startTime: '/app/brand/zzim/add?brandCd=B001', endTime: '/app/brand/zzim/del?brandCd=B001', theme: theme('Caption_1', '', 'FFFFFFFF') }],
+    wishCnt: [{ type: 'TEXT', text: '1,234', value: 'N', startTime: '/app/brand/zzim/add?brandNo=B001', endTime: '/app/brand/zzim/del?brandNo=B001', theme: theme('Caption_1', '', 'FFFFFFFF') }],
     underLine: underline,
   }),
   view('CA_GROUP_MUT_T2', {}, { sectionId: 13, sub: [card(3, '주말 캠핑 준비', '캠핑 필수템 모음'), card(5, '홈카페 시작하기', '원두부터 머신까지')] }),
