@@ -70,3 +70,37 @@ test('the view-all switch reloads the best-deal tab with every deal', async ({ p
   await page.screenshot({ path: 'test-results/allview_reloaded.png' });
   expect(errors).toEqual([]);
 });
+
+test('a banner naming the ranking tab moves the home pager there; a relative one does nothing', async ({ page }) => {
+  const { errors } = await openApp(page);
+  const ranking: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/app/display/main/ranking') ranking.push(r.url());
+  });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.mouse.move(195, 500);
+  await (await scrollTo(page, 'ca-img-t1-IMG_T1_REL')).click();
+  await page.waitForTimeout(500);
+  expect(ranking).toEqual([]);
+  await page.screenshot({ path: 'test-results/home_content_modules.png' });
+  await (await scrollTo(page, 'ca-img-t1-IMG_T1_TAB')).click();
+  await expect.poll(() => ranking.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('the home page draws the headings, content cards and image modules', async ({ page }) => {
+  const { errors } = await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.mouse.move(195, 500);
+  for (const id of ['ca-txt-t1', 'ca-mut-t2', 'ca-mut-t3', 'ca-group-mut-t2', 'ca-group-mut-t1', 'ca-ad-t1', 'ca-group-img-t1', 'ca-txt-center', 'ca-txt-center-t2', 'prd-1-list']) {
+    await scrollTo(page, id);
+    await page.screenshot({ path: `test-results/home_${id}.png` });
+  }
+  // The brand wish: 1,234 becomes 1,235 with the filled icon.
+  const brand = await scrollTo(page, 'ca-mut-t3');
+  await expect(brand.getByText('1,234')).toBeVisible();
+  await brand.getByTestId('ca-mut-t3-wish').click();
+  await expect(brand.getByText('1,235')).toBeVisible();
+  await expect(brand.getByTestId('ca-mut-t3-icon-on')).toBeVisible();
+  expect(errors).toEqual([]);
+});

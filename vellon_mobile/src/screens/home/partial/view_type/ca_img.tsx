@@ -11,7 +11,11 @@ import type { ModuleProps } from './module_props';
 
 /** A banner; a full link naming a home tab moves the pager, a relative link does nothing. */
 export function CaImgT1({ view }: ModuleProps) {
-  return <ImageCardWidget view={view} onTap={(link) => void tapImgT1(link)} />;
+  return (
+    <View testID={`ca-img-t1-${view.id ?? ''}`}>
+      <ImageCardWidget view={view} onTap={(link) => void tapImgT1(link)} />
+    </View>
+  );
 }
 
 export async function tapImgT1(link: string | null | undefined): Promise<void> {

@@ -1,5 +1,6 @@
 import { LumoAlarmInitial, LumoAlarmOff, LumoAlarmOn } from '../../../../../bloc/lumo_alarm/lumo_alarm_bloc';
-import { setHomeTabJumper } from '../../../helper/home_tab_jump';
+import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
+import { CurrentTabController } from '../../../controller/current_tab_controller';
 import { ZZIM_FILL_ICON, ZZIM_ICON, type ZzimValues } from '../../../helper/brand_zzim_helper';
 import { alarmIsOn } from '../ca_txt';
 import { titleLines } from '../ca_txt_t1_layout';
@@ -47,12 +48,12 @@ describe('module links', () => {
   beforeEach(() => {
     jumps.length = 0;
     mockGoWeb.mockClear();
-    setHomeTabJumper((id) => jumps.push(id));
+    // The home pager's pages: home 1, live 2, ranking 4.
+    CurrentTabController.initialize(1, new Map([[54, 1], [577, 2], [603, 4]]), new ScrollDirectionController(), { jumpToPage: (page) => jumps.push(page) });
   });
-  afterAll(() => setHomeTabJumper(null));
 
   it.each<[string, string, number[], number]>([
-    ['a full link naming a tab moves the pager', 'https://m.vellon.test/display/rank.vl?tabId=603', [603], 0],
+    ['a full link naming a tab moves the pager', 'https://m.vellon.test/display/rank.vl?tabId=603', [4], 0],
     ['a relative link does nothing', '/display/rank.vl?tabId=603', [], 0],
     ['a full link without a tab opens through the dispatcher', 'https://m.vellon.test/event/plan.vl?planSeq=1', [], 1],
     ['no link does nothing', '', [], 0],
@@ -63,7 +64,7 @@ describe('module links', () => {
   });
 
   it.each<[string, string, number[], number]>([
-    ['a relative link naming a tab moves the pager', '/display/live.vl?tabId=577', [577], 0],
+    ['a relative link naming a tab moves the pager', '/display/live.vl?tabId=577', [2], 0],
     ['a relative link without a tab opens', '/event/plan.vl?planSeq=1', [], 1],
   ])('header and content links: %s', async (_name, link, expectedJumps, opened) => {
     await openModuleLink(link);
