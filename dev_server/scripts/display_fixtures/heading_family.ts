@@ -42,7 +42,7 @@ export const contentCards = () => [
   }),
   view('CA_MUT_T3', {
     bannerImg: [image(banner(8))],
-    title: [line('라온 리빙 브랜드관', 'H_5_Bold', 'on_primary_b_high_emphasis_white')],
+    title: [text('라온 리빙 브랜드관', theme('H_5_Bold', '', 'FFFFFFFF'))],
     viewMore: [{ type: 'TEXT', text: '보기', action: '/display/brand.vl?brandCd=B001', theme: theme('Caption_1', '', 'FFFFFFFF') }],
     wishCnt: [{ type: 'TEXT', text: '1,234', value: 'N', startTime: '/app/brand/zzim/add?brandNo=B001', endTime: '/app/brand/zzim/del?brandNo=B001', theme: theme('Caption_1', '', 'FFFFFFFF') }],
     underLine: underline,
