@@ -219,7 +219,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
             renderTabBar={() => (
               <View style={styles.tabBar} accessibilityRole="tablist">
                 {TABS.map((t, i) => (
-                  <Pressable key={t.key} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => onTabPress(i)} accessibilityRole="tab" aria-selected={i === tab} testID={`search-tab-${t.key}`}>
+                  <Pressable key={t.key} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => onTabPress(i)} accessibilityRole="tab" aria-selected={i === tab} accessibilityState={{ selected: i === tab }} testID={`search-tab-${t.key}`}>
                     <Text style={[styles.tabText, i === tab ? styles.tabTextOn : null]}>{t.title}</Text>
                   </Pressable>
                 ))}
