@@ -69,15 +69,17 @@ export function CategoryThemeList({ section }: { section: CategorySmallSection }
 export function CategoryPartners({ page, pageIndex }: { page: readonly CategoryInfo[]; pageIndex: number }) {
   const router = useAppRouter();
   const { width: W } = useWindowDimensions();
-  const logoWidth = (W - 48) / 2;
-  const logoHeight = (logoWidth * 12) / 41;
   const cellWidth = (W - 28) / 2;
+  // Each grid slot is 3.2 times as wide as high, its bottom margin inside; the logo fits the box left inside its margins.
+  const slotHeight = cellWidth / 3.2;
+  const logoWidth = Math.min((W - 48) / 2, cellWidth - 10 - 64);
+  const logoHeight = Math.min((logoWidth * 12) / 41, slotHeight - 8 - 16);
   return (
     <View style={styles.grid}>
       {page.map((info, i) => (
         <Pressable
           key={i}
-          style={[styles.partnerCell, { width: cellWidth - 10, marginLeft: i % 2 === 0 ? 6 : 4, marginRight: i % 2 === 0 ? 4 : 6, boxShadow: SHADOW }]}
+          style={[styles.partnerCell, { width: cellWidth - 10, height: slotHeight - 8, marginLeft: i % 2 === 0 ? 6 : 4, marginRight: i % 2 === 0 ? 4 : 6, boxShadow: SHADOW }]}
           onPress={() => {
             if (hasLink(info.linkUrl)) router.push(RoutePath.baseWebView(info.linkUrl));
           }}
@@ -86,7 +88,7 @@ export function CategoryPartners({ page, pageIndex }: { page: readonly CategoryI
           testID={`category-partner-${pageIndex}-${i}`}
         >
           <View style={styles.logo}>
-            {hasLink(info.linkUrl) ? <ImageWithPlaceholder url={info.imageUrl ?? ''} width={Math.min(logoWidth, cellWidth - 74)} height={logoHeight} fit="fill" isCenter semanticsLabel={info.title ?? ''} /> : null}
+            {hasLink(info.linkUrl) ? <ImageWithPlaceholder url={info.imageUrl ?? ''} width={logoWidth} height={logoHeight} fit="fill" isCenter semanticsLabel={info.title ?? ''} /> : null}
           </View>
         </Pressable>
       ))}
@@ -115,5 +117,5 @@ const styles = StyleSheet.create({
   themeCell: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8, paddingBottom: 12, alignItems: 'center', backgroundColor: '#FFFFFF', borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   partnerCell: { marginBottom: 8, borderRadius: 5, backgroundColor: '#FFFFFF' },
-  logo: { marginHorizontal: 32, marginVertical: 8, alignItems: 'center', justifyContent: 'center', minHeight: 20 },
+  logo: { flex: 1, marginHorizontal: 32, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
 });
