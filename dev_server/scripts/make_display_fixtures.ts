@@ -16,6 +16,8 @@ import path from 'node:path';
 import { liveBroad, mobileLive } from './display_fixtures/broadcast_family';
 import { writeImages } from './display_fixtures/images';
 import * as pages from './display_fixtures/pages';
+import { BEAUTY_RELOAD_PATH, beautyReloadPage } from './display_fixtures/heading_family';
+import { ALLVIEW_PATH, allViewPage } from './display_fixtures/product_card_family';
 
 const ROOT = path.resolve(__dirname, '..');
 const API = path.join(ROOT, 'fixtures', 'api');
@@ -38,6 +40,9 @@ write('/app/display/main/grocery', pages.groceryPage());
 write('/app/display/main/ranking', pages.rankingPage());
 write('/app/display/main/timedeal', pages.timeDealPage());
 write('/app/display/main/empty', []);
+write(BEAUTY_RELOAD_PATH, beautyReloadPage());
+write(`${ALLVIEW_PATH}/all`, allViewPage(true));
+write(`${ALLVIEW_PATH}/sale`, allViewPage(false));
 for (const page of [1, 2, 3]) write(`/app/display/main/paged/${page}`, pages.pagedPage(page));
 write('/app/display/main/schedule', pages.schedulePage());
 write('/app/display/main/home/live', [liveBroad('HOME_BROAD_T1', 11, 'LIVE')]);

@@ -3,11 +3,13 @@ import { between, dealLink, product, productView, type Json } from './base';
 import { liveBroad, mobileLive, mobileLiveGroup, scheduleTemplate } from './broadcast_family';
 import { adBanner, carousel, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
+import { adProductGrid, allViewSwitch } from './product_card_family';
+import { adHeader, alarmButton, bannerColumn, beautyHeader, centerLinks, contentCards, emptyDay, insetBanner, listItems, lumoStrip, tabBanners, titleRows } from './heading_family';
 import { anchorTabs, rankingTab, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
 
 export function homePage(targetBytes: number): unknown[] {
-  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE'), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits()];
+  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE'), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits(), ...tabBanners(), header('지금 많이 담는 상품', '광고 상품 포함', null, 12), adProductGrid(12), ...titleRows(), ...contentCards(), adHeader(), bannerColumn(), insetBanner(), ...centerLinks(), ...listItems()];
   const sections: (() => unknown[])[] = [
     () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
     () => [carousel('CR_IMG_T2', 5)],
@@ -40,6 +42,11 @@ export function bestdealPage(): unknown[] {
     header('베스트딜', '오늘 하루만 이 가격', null, 21),
     anchorTabs('TAB_ANK_T1', ['타임딜', '오늘의 딜', '앵콜딜'], 21),
     ...Array.from({ length: 8 }, (_, i) => ({ ...productCard('CA_PRD_640_T1'), action: dealLink(String(3000000 + i * 11)), sectionId: 21 })),
+    beautyHeader(),
+    allViewSwitch(),
+    ...tabBanners(),
+    ...centerLinks(),
+    emptyDay(20261226),
     group('CA_GROUP_550_T1', '오늘의 딜', 8, 'PRD_550_T1', 22),
     group('CA_GROUP_550_T1', '앵콜딜', 6, 'PRD_550_T1', 23),
     noData('마지막 딜입니다'),
@@ -49,6 +56,8 @@ export function bestdealPage(): unknown[] {
 export function mlivePage(): unknown[] {
   return [
     carousel('CR_IMG_T3', 4),
+    lumoStrip(),
+    alarmButton(),
     header('지금 라이브 중', null, null),
     mobileLive('ML_BROAD_T4', 3),
     mobileLiveGroup('ML_GROUP_T2', '방송 예정', [4, 5, 7, 8, 10], 'ML_BROAD_T2'),

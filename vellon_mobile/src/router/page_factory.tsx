@@ -1,17 +1,19 @@
 import React, { Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { CategoryScreen } from '../screens/category/category_screen';
+import { LazyCategoryScreen } from '../screens/category/lazy_category_screen';
 import { FavoriteScreen } from '../screens/favorite/favorite_screen';
 import { LiveTalkScreen } from '../screens/livetalk/live_talk_screen';
 import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { MainScreen } from '../screens/main/main_screen';
 import { ProductScreen } from '../screens/product/product_screen';
 import { RecentScreen } from '../screens/recent/recent_screen';
-import { SearchScreen } from '../screens/search/search_screen';
+import { LazySearchScreen } from '../screens/search/lazy_search_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { CustomPlayerTestScreen } from '../screens/vod/custom_player_test_screen';
 import { VodPlayerScreen } from '../screens/vod/vod_player_screen';
+import type { ExtentionList } from '@vellon/display_repository/models';
+
 import { BaseWebView } from '../widgets/webview/base_web_view';
 import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_screen';
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
@@ -62,13 +64,13 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
     case Pages.CustomPlayer:
       return <CustomPlayerTestScreen args={path.args} />;
     case Pages.Category:
-      return <CategoryScreen />;
+      return <LazyCategoryScreen />;
     case Pages.Favorite:
       return <FavoriteScreen />;
     case Pages.Recent:
       return <RecentScreen />;
     case Pages.Search:
-      return <SearchScreen />;
+      return <LazySearchScreen extentionList={(path.args?.extentionList as ExtentionList | null | undefined) ?? null} />;
     case Pages.LiveTalk:
       return <LiveTalkScreen liveTalkId={id} />;
     case Pages.VodPlayer:

@@ -273,7 +273,7 @@ describe('getCategoryResult', () => {
     const page = await repo().getCategoryResult();
     expect(get).toHaveBeenCalledWith(`/app/display/category?version=${version}&adid=AD-1`);
     expect(page.data?.jbpBrand.title).toBe('브랜드관');
-    expect(page.data?.section?.length).toBe(8);
+    expect(page.data?.section?.length).toBe(10);
   });
 
   it('fails for a page whose store groups are missing', async () => {

@@ -1,8 +1,106 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder_page';
+import { DisplayRepository } from '@vellon/display_repository';
+import type { CategoryBigSection } from '@vellon/display_repository/models';
 
-/** The category tab. */
-export function CategoryScreen() {
-  return <PlaceholderPage title="카테고리" testID="category-screen" />;
+import { argbToCss } from '../../theme/text_style';
+import { amplitudeUtil } from '../../utils/amplitude_util';
+import { AppBarActionUtils } from '../../utils/app_bar_actions';
+import { FooterWidget } from '../../widgets/footer';
+import { CategoryKindList } from './category_kind_list';
+import { CategoryStoreList } from './category_store_list';
+import { CategoryText } from './category_text';
+import { CategoryPartnersList, CategoryThemeList } from './category_theme_list';
+
+export const CATEGORY_VIEW_EVENT = 'View-매장-카테고리';
+export const CATEGORY_FAILED_MESSAGE = '페이지를 불러오지 못했습니다.';
+export const RETRY_LABEL = '다시 시도';
+
+/** The category data of one visit. */
+export type CategoryLoader = () => Promise<CategoryBigSection | null | undefined>;
+
+const appLoader: CategoryLoader = async () => (await new DisplayRepository().getCategoryResult()).data;
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: CategoryBigSection };
+
+/**
+ * The category tab: the shop's categories two a row, then the brand, theme and
+ * partner stores and the footer, from one request per visit. A failed or
+ * unreadable reply shows a message with a retry button.
+ */
+export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) {
+  const [state, setState] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void amplitudeUtil.logEvent(CATEGORY_VIEW_EVENT).catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    setState({ kind: 'loading' });
+    load()
+      .then((data) => {
+        if (!live) return;
+        setState(data ? { kind: 'ready', data } : { kind: 'failed' });
+      })
+      .catch((error: unknown) => {
+        console.log(`category: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) setState({ kind: 'failed' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return (
+    <View style={styles.root} testID="category-screen">
+      <View style={styles.header}>
+        <View style={styles.title}>
+          <CategoryText text="카테고리" font="H_6" maxLines={2} spacing={2} />
+        </View>
+        <View style={styles.actions}>
+          {AppBarActionUtils.getActions(['search'])[0]}
+          {AppBarActionUtils.getActions(['cart'])[0]}
+        </View>
+      </View>
+      {state.kind === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator color="#191923" testID="category-loading" />
+        </View>
+      ) : state.kind === 'failed' ? (
+        <View style={styles.center} testID="category-failed">
+          <Text style={styles.message}>{CATEGORY_FAILED_MESSAGE}</Text>
+          <Pressable onPress={retry} style={styles.retry} accessibilityRole="button">
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView bounces={false} overScrollMode="never" testID="category-scroll">
+          <CategoryKindList section={state.data.section ?? []} />
+          <View style={styles.band} />
+          <CategoryStoreList section={state.data.jbpBrand} />
+          <CategoryThemeList section={state.data.themeStore} />
+          <CategoryPartnersList section={state.data.partner} />
+          <FooterWidget />
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 56, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 20, paddingRight: 8, backgroundColor: '#FFFFFF', boxShadow: `0px 0.5px 0.5px ${argbToCss(0x1f000000)}`, zIndex: 1 },
+  title: { flex: 1, paddingBottom: 10 },
+  actions: { height: 46, flexDirection: 'row', alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 15, color: '#5E5E66', textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#D6D7E4', justifyContent: 'center' },
+  retryText: { fontSize: 14, color: '#191923', fontWeight: '700' },
+  band: { height: 8, backgroundColor: argbToCss(0xfff9fafc) },
+});

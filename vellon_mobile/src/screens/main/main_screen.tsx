@@ -15,7 +15,7 @@ import { HapticFeedback } from '../../utils/haptic_feedback';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
 import { MainBottomNavigationBar } from '../../widgets/bottom_navigation';
-import { CategoryScreen } from '../category/category_screen';
+import { LazyCategoryScreen } from '../category/lazy_category_screen';
 import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { MyshopScreen } from '../myshop/myshop_screen';
@@ -30,7 +30,7 @@ export const EXIT_QUESTION = 'VELLON 앱을 종료하시겠습니까 ?';
 function makeTabs(scrollController: ScrollDirectionController): readonly ReactElement[] {
   return [
     <HomeScreen key="home" scrollController={scrollController} />,
-    <CategoryScreen key="category" />,
+    <LazyCategoryScreen key="category" />,
     <MyshopScreen key="myshop" />,
     <FavoriteScreen key="favorite" />,
     <RecentScreen key="recent" />,

@@ -59,6 +59,15 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
+  'assets/svg/icon/data/data_chart_bar.svg': icon(fill('M4 13h3v7H4zM10.5 8h3v12h-3zM17 4h3v16h-3z')),
+  'assets/svg/icon/commerce/gift.svg': icon(stroke('M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s5 1 5 1zm0 0c1.5-3 5-3.5 5-1s-5 1-5 1z')),
+  'assets/svg/icon/toggle/notification.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
+  'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0z')),
+  'assets/svg/product/icon_bell.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
+  'assets/svg/icon/navigation/arrow_up_left.svg': icon(stroke('M17 17L7.5 7.5M7 15V7h8')),
+  'assets/svg/icon/status/info_circle.svg': icon(
+    '<circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 10.8v5.6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.6" r="1.1" fill="currentColor"/>',
+  ),
   // actions and commerce
   'assets/svg/icon/action/search.svg': icon(stroke('M10.8 4.5a6.3 6.3 0 1 1 0 12.6 6.3 6.3 0 0 1 0-12.6zM15.5 15.5L20 20')),
   'assets/svg/icon/commerce/cart.svg': icon(
@@ -121,6 +130,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/logo/vellon_live.svg': wordmark(90, 14, 'VELLON LIVE', '#191923', '#EE1F60'),
   'assets/svg/icon/logo/vlmyshop.svg': wordmark(90, 14, 'VELLON MYSHOP', '#191923', '#CAE72B'),
   'assets/svg/icon/logo/vellon_lumo.svg': wordmark(90, 25, 'LUMO', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/lumo_live_logo.svg': wordmark(107, 20, 'LUMO LIVE', '#191923', '#EE1F60'),
   'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
   'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
   // footer

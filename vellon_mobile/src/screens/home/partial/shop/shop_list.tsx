@@ -13,6 +13,7 @@ import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
 import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { drawViewType } from '../view_type/product_view_type_template';
+import '../view_type/families';
 import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+type RouterHook = { router: { push(path: unknown): void; popRoute(): Promise<boolean> }; Pages: Record<string, unknown>; RoutePath: new (page: unknown, path: string) => unknown };
+
+async function openApp(page: Page) {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return { errors, lines };
+}
+
+async function logIn(page: Page) {
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
+  });
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
+  await page.evaluate(() => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.router.popRoute());
+}
+
+/** Scrolls the shown shop page until `testId` is drawn. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 500);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+test('a half-width card puts its product into the basket and the count grows', async ({ page }) => {
+  const { errors, lines } = await openApp(page);
+  await logIn(page);
+  await expect.poll(() => lines.some((l) => l.includes('nextState: BasketCountLoadSuccess(3)'))).toBe(true);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.mouse.move(195, 500);
+  const card = await scrollTo(page, 'prd-550-31000101');
+  await page.screenshot({ path: 'test-results/prd_550_grid.png' });
+  await card.getByTestId('prd-550-cart').click();
+  await expect(page.getByText('상품을 장바구니에 담았습니다.')).toBeVisible();
+  await expect.poll(() => lines.some((l) => l.includes('nextState: BasketCountLoadSuccess(4)'))).toBe(true);
+  await page.screenshot({ path: 'test-results/prd_550_cart_toast.png' });
+
+  // A product sold only on air answers with the broadcast message.
+  await page.getByTestId('prd-550-31000104').getByTestId('prd-550-cart').click();
+  await expect(page.getByTestId('common-alert-dialog').getByText('방송 중 구매 가능합니다.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the view-all switch reloads the best-deal tab with every deal', async ({ page }) => {
+  const { errors } = await openApp(page);
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/app/display/main/bestdeal/allview') reloads.push(url.searchParams.get('isAllView') ?? '');
+  });
+  await page.getByTestId('home-tab-55').click();
+  await page.mouse.move(195, 500);
+  const row = await scrollTo(page, 'ca-allview');
+  await row.getByText('품절 상품 포함').click();
+  await expect.poll(() => reloads).toEqual(['true']);
+  // The reloaded page ends with the sold-out notice that only the view-all page holds.
+  await expect(await scrollTo(page, 'ca-nodata-t1')).toContainText('품절된 상품은 구매할 수 없습니다');
+  await page.screenshot({ path: 'test-results/allview_reloaded.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a banner naming the ranking tab moves the home pager there; a relative one does nothing', async ({ page }) => {
+  const { errors } = await openApp(page);
+  const ranking: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/app/display/main/ranking') ranking.push(r.url());
+  });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.mouse.move(195, 500);
+  await (await scrollTo(page, 'ca-img-t1-IMG_T1_REL')).click();
+  await page.waitForTimeout(500);
+  expect(ranking).toEqual([]);
+  await page.screenshot({ path: 'test-results/home_content_modules.png' });
+  await (await scrollTo(page, 'ca-img-t1-IMG_T1_TAB')).click();
+  await expect.poll(() => ranking.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('the home page draws the headings, content cards and image modules', async ({ page }) => {
+  const { errors } = await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.mouse.move(195, 500);
+  for (const id of ['ca-txt-t1', 'ca-mut-t2', 'ca-mut-t3', 'ca-group-mut-t2', 'ca-group-mut-t1', 'ca-ad-t1', 'ca-group-img-t1', 'ca-txt-center', 'ca-txt-center-t2', 'prd-1-list']) {
+    await scrollTo(page, id);
+    await page.screenshot({ path: `test-results/home_${id}.png` });
+  }
+  // The brand wish: 1,234 becomes 1,235 with the filled icon.
+  const brand = await scrollTo(page, 'ca-mut-t3');
+  await expect(brand.getByText('1,234')).toBeVisible();
+  await brand.getByTestId('ca-mut-t3-wish').click();
+  await expect(brand.getByText('1,235')).toBeVisible();
+  await expect(brand.getByTestId('ca-mut-t3-icon-on')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { CategoryBigSection } from '@vellon/display_repository/models';
+
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { AppRouterContext } from '../../../router/router_context';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { pagesOf } from '../category_pages';
+import { CATEGORY_FAILED_MESSAGE, CategoryScreen, RETRY_LABEL, type CategoryLoader } from '../category_screen';
+
+const info = (n: number, extra: Record<string, unknown> = {}) => ({ title: `항목 ${n}`, subTitle: `설명 ${n}`, imageUrl: `/images/display/banner_0${(n % 8) + 1}.png`, linkUrl: `/display/x.vl?n=${n}`, ...extra });
+const data = (themes: number, partners: number): CategoryBigSection => ({
+  section: [info(0), info(1), info(2, { imageUrl: '' })],
+  jbpBrand: { title: '브랜드관', sub: [info(10), info(11, { linkUrl: '' })] },
+  themeStore: { title: '테마관', sub: Array.from({ length: themes }, (_, i) => info(20 + i)) },
+  partner: { title: '제휴관', sub: Array.from({ length: partners }, (_, i) => info(40 + i)) },
+});
+
+describe('category pages', () => {
+  it.each([
+    [7, 4, [4, 3]],
+    [21, 10, [10, 10, 1]],
+    [0, 4, []],
+    [8, 4, [4, 4]],
+  ])('%i entries, %i a page → pages of %j', (count, size, lengths) => {
+    expect(pagesOf(Array.from({ length: count }, (_, i) => i), size).map((p) => p.length)).toEqual(lengths);
+  });
+});
+
+const pushed: unknown[] = [];
+const router = { push: (p: unknown) => pushed.push(p) } as unknown as AppRouterDelegate;
+const inRouter = (ui: React.ReactElement) => <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>;
+
+describe('category screen', () => {
+  it('asks once per visit; a failure shows the message and the retry asks again', async () => {
+    const load = jest.fn<ReturnType<CategoryLoader>, []>().mockRejectedValueOnce(new Error('500')).mockResolvedValue(data(7, 21));
+    const view = await renderWithProviders(inRouter(<CategoryScreen load={load} />));
+    expect(await screen.findByText(CATEGORY_FAILED_MESSAGE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText(RETRY_LABEL)));
+    expect(await screen.findByTestId('category-kinds')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    // Drawing again within the visit asks nothing more.
+    await view.redraw(inRouter(<CategoryScreen load={load} />));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply without data is a failure, not an endless spinner', async () => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => null} />));
+    expect(await screen.findByText(CATEGORY_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  it('alternates the cells’ borders, shows two theme dots and three partner dots, and insets the tapped brand', async () => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => data(7, 21)} />));
+    await screen.findByTestId('category-kinds');
+    const style = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean)) as Record<string, unknown>;
+    expect(style('category-kind-0')).toMatchObject({ borderTopWidth: 0.5, borderRightWidth: 0.5 });
+    expect(style('category-kind-1')).toMatchObject({ borderTopWidth: 0.5, marginLeft: 20 });
+    expect(style('category-kind-1').borderRightWidth).toBeUndefined();
+    expect(screen.getByTestId('category-themes-dots').props.accessibilityLabel).toBe('1 / 2');
+    expect(screen.getByTestId('category-partners-dots').props.accessibilityLabel).toBe('1 / 3');
+    expect(screen.queryByTestId('category-store-selected')).toBeNull();
+    // A brand without a link is only marked.
+    await act(async () => fireEvent.press(screen.getByTestId('category-store-1')));
+    expect(screen.getByTestId('category-store-selected')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(pushed).toEqual([]);
+  });
+});

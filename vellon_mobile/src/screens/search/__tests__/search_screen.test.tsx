@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+
+import { Messages } from '../../../constants/messages';
+import type { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { AppRouterContext } from '../../../router/router_context';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { SearchScreen } from '../search_screen';
+
+const mockHot = jest.fn<Promise<string[] | null>, []>();
+const mockRecent = jest.fn();
+jest.mock('@vellon/display_repository', () => ({
+  ...jest.requireActual('@vellon/display_repository'),
+  getHotKeyword: () => mockHot(),
+  getRecentKeyWord: () => mockRecent(),
+  deleteAllRecentKeyword: async () => undefined,
+  deleteRecentKeyword: async () => undefined,
+}));
+
+const calls: unknown[][] = [];
+const router = {
+  replace: (p: { id?: string }) => calls.push(['replace', p.id]),
+  pop: () => calls.push(['pop']),
+} as unknown as AppRouterDelegate;
+
+async function show(recent: string[]) {
+  mockRecent.mockResolvedValue({ list: recent.map((k) => ({ keywordText: k })) });
+  await renderWithProviders(
+    <AppRouterContext.Provider value={router}>
+      <SearchScreen extentionList={{ list: [{ rtq: '한우 선물세트' }] } as never} />
+    </AppRouterContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const selected = (key: string) => (screen.getByTestId(`search-tab-${key}`).props.accessibilityState as { selected?: boolean } | undefined)?.selected;
+
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
+afterAll(() => setAppEnvForTest(null));
+beforeEach(() => {
+  calls.length = 0;
+  mockHot.mockReset();
+});
+
+describe('search page', () => {
+  it('without recent keywords: the hot tab and no delete-all bar', async () => {
+    mockHot.mockResolvedValue(['한우']);
+    await show([]);
+    expect(selected('hot')).toBe(true);
+    expect(screen.queryByTestId('search-delete-all')).toBeNull();
+  });
+
+  it('with recent keywords: the recent tab and the delete-all bar', async () => {
+    mockHot.mockResolvedValue(['한우']);
+    await show(['사과', '한우']);
+    expect(selected('recent')).toBe(true);
+    expect(screen.getByTestId('search-delete-all')).toBeTruthy();
+  });
+
+  it('asks for hot keywords once, again at each hot-tab tap but the first; a failure shows the trouble message', async () => {
+    mockHot.mockResolvedValueOnce(null).mockResolvedValue(['한우', '사과']);
+    await show(['사과']);
+    expect(mockHot).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('search-tab-hot')));
+    expect(mockHot).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(Messages.SERVER_TROUBLE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('search-tab-recent')));
+    await act(async () => fireEvent.press(screen.getByTestId('search-tab-hot')));
+    expect(mockHot).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('search-hot-list')).toBeTruthy();
+  });
+
+  it.each([
+    ['a recommended keyword', '한우 선물세트', 'https://m.vellon.test/search/searchSect.vl?fromApp=Y&mseq=419271&tq=%ED%95%9C%EC%9A%B0%20%EC%84%A0%EB%AC%BC%EC%84%B8%ED%8A%B8'],
+  ])('%s opens the result page in place of the search page', async (_name, label, url) => {
+    mockHot.mockResolvedValue([]);
+    await show([]);
+    await act(async () => fireEvent.press(screen.getAllByText(label)[0]));
+    expect(calls).toEqual([['replace', url]]);
+  });
+
+  it('an empty box submits an empty keyword; 취소 pops', async () => {
+    mockHot.mockResolvedValue([]);
+    await show([]);
+    await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
+    await act(async () => fireEvent.press(screen.getByText('취소')));
+    expect(calls).toEqual([['replace', 'https://m.vellon.test/search/searchSect.vl?fromApp=Y&mseq=401172&tq='], ['pop']]);
+  });
+});
