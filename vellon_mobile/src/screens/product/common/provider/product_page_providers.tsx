@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { PrdInfoTab } from '@vellon/product_repository';
 
-import { useProductOrderProvider } from '../../../../bloc/app_bloc_provider';
+import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
+import { appBlocs } from '../../../../bloc/app_blocs';
 import { ChangeNotifier, createNotifierContext, useNotifier } from '../../../../utils/change_notifier';
 import type { ProductOrderProvider } from './product_order_provider';
 import type { ProductProvider } from './product_provider';
@@ -79,8 +80,8 @@ export function useProduct(): ProductProvider {
  */
 export function useNearestOrderProvider(): ProductOrderProvider {
   const own = useContext(ProductOrderContext.Context);
-  const shared = useProductOrderProvider();
-  const provider = own ?? shared;
+  const set = useOptionalAppBlocs();
+  const provider = own ?? (set ?? appBlocs()).productOrder;
   useNotifier(provider);
   return provider;
 }
