@@ -136,7 +136,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const loaded = product.isLoaded === true;
   const failed = !loaded && product.loadFailed;
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
       <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
         <Animated.ScrollView
           style={styles.root}
