@@ -116,3 +116,34 @@ test('a signed-out order goes to the login page first', async ({ page }) => {
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('products the app does not show itself open their web page', () => {
+  for (const [name, prdNo] of [
+    ['a travel product', '2100002'],
+    ['a product the shop answers with 300', '2100300'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const errors = await openApp(page);
+      await openProduct(page, prdNo);
+      const frame = page.frameLocator('iframe').first();
+      await expect(frame.getByRole('heading', { name: '상품 상세' })).toBeVisible();
+      await expect(frame.locator('#product-code')).toHaveText(prdNo);
+      await expect(page.getByTestId('product-screen')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/product_web_${prdNo}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('an order sheet whose order data is refused offers to try again', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100009');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const retry = page.getByTestId('order-sheet-retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('구매 정보를 불러오지 못했습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_sheet_retry.png' });
+  await retry.click();
+  await expect(retry).toBeVisible();
+  expect(errors).toEqual([]);
+});
