@@ -147,3 +147,20 @@ test('an order sheet whose order data is refused offers to try again', async ({ 
   await expect(retry).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a direct-order link of a shop page opens the order sheet of that product over the page', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100002');
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#direct-order-link').click();
+  const sheet = page.getByTestId('direct-order-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('direct-order-header')).toContainText('[베르니] 캐시미어 블렌드 라운드 니트');
+  await expect(sheet.getByTestId('direct-order-header')).toContainText('69,900');
+  await sheet.getByTestId('option-row-네이비').click();
+  await sheet.getByTestId('option-row-55').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 69,900원');
+  await page.screenshot({ path: 'test-results/product_direct_order.png' });
+  expect(errors).toEqual([]);
+});

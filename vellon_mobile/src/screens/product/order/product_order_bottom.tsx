@@ -9,6 +9,7 @@ import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { Common, ordStateCode } from '../../../utils/common';
+import { ShareParam } from '../../../utils/share/share_param';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { sendMseq } from '../../../widgets/kit_services';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
@@ -26,14 +27,8 @@ export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; 
   [ordStateCode.gift]: { prd: 'PRD_GIFT', deal: 'DEAL_GIFT', label: '선물하기1' },
 };
 
-export interface ShareParam {
-  shareText: string;
-  imageUrl: string;
-  shareUrl: string;
-}
-
 /** Shows what could not be built in place of a sheet that failed to draw. */
-class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
+export class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -46,7 +41,7 @@ class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode
   }
 }
 
-function SheetFailure() {
+export function SheetFailure() {
   const tokens = useTokens();
   return (
     <View style={styles.failure} testID="order-sheet-failed">
@@ -56,7 +51,7 @@ function SheetFailure() {
 }
 
 /** The frame of the order sheet: a notch that closes it and the white body that holds the content. */
-function OrderSheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
+export function OrderSheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
   return (
     <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.frame}>
       <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} style={styles.notch} testID="order-sheet-notch">
@@ -111,7 +106,7 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
       return;
     }
     // A product without a share link still opens its sheet; the gift request then has nothing to share.
-    const share: ShareParam = { shareText: '', imageUrl: shareInfo?.image ?? '', shareUrl: shareInfo?.link ?? '' };
+    const share = new ShareParam('', shareInfo?.image ?? '', shareInfo?.link ?? '');
     void openOrderSheet({ order, product, statusCode: entry.statusCode ?? '', share, broadChannelImgUrl: channel });
   };
 

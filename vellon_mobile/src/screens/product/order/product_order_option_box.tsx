@@ -138,7 +138,7 @@ export function ProductOrderOptionBox({ line, names, prdPrc, optionCount, select
     return (
       <View style={styles.directBox} testID="order-line">
         {line.attrWhlVal !== '' || optionCount >= 2 ? (
-          <View style={styles.nameRow}>
+          <View style={[styles.nameRow, styles.centered]}>
             <KitText kitStyle={tokens.dlsToTextstyle(INK, DLSFontType.Body_2)} style={styles.directText}>
               {line.attrWhlVal}
             </KitText>
@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', paddingVertical: 16 },
   directBox: { backgroundColor: '#FFFFFF', paddingTop: 4, paddingBottom: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  centered: { alignItems: 'center' },
   directText: { flex: 1, marginTop: 16, marginBottom: 8 },
   flex: { flex: 1 },
   optionText: { marginTop: 4, marginBottom: 8 },
