@@ -82,11 +82,22 @@ test('a signed-in shopper picks colour and size, puts the knit in the basket and
   await expect(cartCount(page)).toHaveText('4');
   await page.screenshot({ path: 'test-results/product_basket_toast.png' });
 
+  // The hidden collection page got the start call and one add-to-cart report of the line.
+  const collect = page.frames().find((f) => f.url().includes('/prd/collect.vl'));
+  expect(collect).toBeDefined();
+  await expect
+    .poll(() => collect!.evaluate(() => (window as unknown as { collectCalls: { kind: string }[] }).collectCalls.map((c) => c.kind)))
+    .toEqual(['init', 'addToCart']);
+  const calls = await collect!.evaluate(() => (window as unknown as { collectCalls: { kind: string; data: unknown }[] }).collectCalls);
+  expect(calls[0].data).toMatchObject({ prdInfo: { prdCd: '2100001' } });
+  expect(calls[1].data).toEqual([{ qty: '2', prdcd: '2100001', salePrc: '69900' }]);
+
   // The picks stay with the page: the sheet opens again on the same line.
   await bar.getByText('구매하기').click();
   await expect(page.getByTestId('order-sheet').getByTestId('order-line-option')).toHaveText('차콜/66');
   await page.getByTestId('order-sheet-button-ordButtn').click();
-  const frame = page.frameLocator('iframe').first();
+  // The newest frame: the order sheet page over the product page (whose hidden collection page is a frame too).
+  const frame = page.locator('iframe').last().contentFrame();
   await expect(frame.getByRole('heading', { name: '주문서' })).toBeVisible();
   await page.screenshot({ path: 'test-results/product_order_sheet_page.png' });
   expect(errors).toEqual([]);

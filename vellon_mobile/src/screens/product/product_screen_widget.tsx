@@ -19,6 +19,7 @@ import { DealListForceOpenFlagState } from './common/controller/order_records';
 import { ProductOrderContext, ProductProviderContext } from './common/provider/product_page_providers';
 import type { ProductProvider } from './common/provider/product_provider';
 import { productViewEvents } from './common/provider/product_view_events';
+import { MarketingCollectionPage } from './common/widget/marketing_collection_page';
 import { ProductAppBarSeam } from './common/widget/product_app_bar_seam';
 import { ProductInfoSeam } from './common/widget/product_info_seam';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
@@ -137,6 +138,8 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const failed = !loaded && product.loadFailed;
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
+      {/* The marketing page stays mounted once made: the order state reports add-to-cart actions through it. */}
+      {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
       <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
         <Animated.ScrollView
           style={styles.root}

@@ -175,7 +175,9 @@ export class ProductProvider extends ChangeNotifier {
       brandNm: textOf(p.brandNm),
     };
     const answer = await this.deps.sendAirbridge(args);
-    console.log(`airbridgeSend: ${textOf(p)} > ${textOf(answer)}`);
+    // The marketing map stays out of release logs.
+    if (__DEV__) console.log(`airbridgeSend: ${textOf(p)} > ${textOf(answer)}`);
+    else console.log(`airbridgeSend > ${textOf(answer)}`);
   }
 
   /** The marketing entry of the record ("prdInfo" or "dealInfo"), or null. */
@@ -203,13 +205,14 @@ export class ProductProvider extends ChangeNotifier {
     if (answer.retCd === 'SUCC') this.isZzim = !this.isZzim;
   }
 
-  /** Runs the marketing page's start script with the record's marketing entries. */
+  /** Runs the marketing page's start script with the record's marketing data, JSON-encoded. */
   actionInitCollection(): void {
     const ctl = this.callWebCtl;
     if (!ctl) return;
     const collect = this.prdInfoResponse?.collectInfo;
-    if (!isMap(collect)) return;
-    const entry = this.isDeal ? collect.dealInfo : collect.prdInfo;
-    void ctl.evaluateJavascript(`collectEntry.init(${JSON.stringify(entry ?? null)})`).catch((error: unknown) => console.log(`collection init: ${String(error)}`));
+    void ctl
+      .evaluateJavascript(`collectEntry.init(${JSON.stringify(collect ?? null)})`)
+      .then(() => console.log('actionInitCollection: done'))
+      .catch((error: unknown) => console.log(`collection init: ${String(error)}`));
   }
 }
