@@ -175,3 +175,19 @@ test('a direct-order link of a shop page opens the order sheet of that product o
   await page.screenshot({ path: 'test-results/product_direct_order.png' });
   expect(errors).toEqual([]);
 });
+
+test('a signed-in shopper asks for the re-stock alarm of a sold-out size', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-네이비').click();
+  const pill = sheet.getByTestId('option-row-77').getByTestId('option-stock-alarm');
+  await expect(pill).toHaveText('재입고알림');
+  await pill.click();
+  await expect(pill).toHaveText('알림받는중');
+  await expect(page.getByText('재입고알림 신청되었습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_stock_alarm.png' });
+  expect(errors).toEqual([]);
+});

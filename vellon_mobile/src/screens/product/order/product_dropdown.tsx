@@ -9,6 +9,7 @@ import { SelectedProductsInfo } from '../common/controller/order_records';
 import { BS } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
+import { toggleOptionStockAlarm } from './stock_alarm_action';
 
 /** One value of an option level. */
 export interface SelectedOptions {
@@ -116,12 +117,17 @@ export function ProductDropdown({ level, onPick }: { level: number; onPick: (row
                     {text}
                   </KitText>
                   {soldOut && row.stockAlarmParams ? (
-                    <View style={[styles.pill, row.stockAlarmFlg === 'Y' ? styles.pillOn : styles.pillOff]} testID="option-stock-alarm">
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => void toggleOptionStockAlarm(provider, row)}
+                      style={[styles.pill, row.stockAlarmFlg === 'Y' ? styles.pillOn : styles.pillOff]}
+                      testID="option-stock-alarm"
+                    >
                       <OrderIcon name="bell" size={20} filled={row.stockAlarmFlg === 'Y'} />
                       <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.pillText}>
                         {row.stockAlarmFlg === 'Y' ? '알림받는중' : '재입고알림'}
                       </KitText>
-                    </View>
+                    </Pressable>
                   ) : chosen.includes(text) ? (
                     <OrderIcon name="check" testID="option-row-check" />
                   ) : null}
