@@ -191,3 +191,20 @@ test('a signed-in shopper asks for the re-stock alarm of a sold-out size', async
   await page.screenshot({ path: 'test-results/product_stock_alarm.png' });
   expect(errors).toEqual([]);
 });
+
+test('a deal item found by search becomes a line of the deal order', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '9100001', 'deal');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('deal-row-3100001')).toBeVisible();
+  await sheet.getByTestId('deal-search').fill('참외');
+  await expect(sheet.getByTestId('deal-row-3100001')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_deal_search.png' });
+  await sheet.getByTestId('deal-row-3100002').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await expect(sheet.getByTestId('order-line')).toContainText('[선택2]');
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 24,900원');
+  await page.screenshot({ path: 'test-results/product_deal_line.png' });
+  expect(errors).toEqual([]);
+});

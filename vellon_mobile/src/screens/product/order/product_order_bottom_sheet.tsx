@@ -11,6 +11,8 @@ import type { ProductOrderProvider } from '../common/provider/product_order_prov
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderBottomButton } from './order_bottom_button';
 import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
+import { DealProductDropdown } from './deal_product_dropdown';
+import { DealProductOrderOptionBox } from './deal_order_option_box';
 import { ProductDropdown } from './product_dropdown';
 import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
 
@@ -80,6 +82,22 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
   return <>{rows}</>;
 }
 
+/** The lines of deal items and days, the one added last on top. */
+function DealRows({ provider }: { provider: ProductOrderProvider }) {
+  const rows: React.ReactElement[] = [];
+  for (const [key, entry] of provider.dealSelectedProducts) {
+    for (const line of entry.selectedProductsInfo?.addBaskList ?? []) {
+      rows.push(
+        <View key={`${key}-${line.attrPrdCd}`}>
+          <DealProductOrderOptionBox entry={entry} entryKey={key} line={line} />
+          <View style={styles.divider} />
+        </View>,
+      );
+    }
+  }
+  return <>{rows.reverse()}</>;
+}
+
 /** The sheet's footer: the total and the order buttons of the opening code. */
 function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: ProductOrderProvider; openingCode: string; closeSheet: () => void; shareParam: unknown }) {
   const views = provider.orderResponse?.views;
@@ -143,6 +161,7 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
 
   useEffect(
     () => () => {
+      provider.dropPendingPicks();
       if (provider.productType === 'prd') return;
       const keepOpen = provider.openOptions.some(Boolean) && (provider.currentDealProduct.size > 0 || provider.dealSelectedOrderResponse !== null);
       if (!keepOpen) provider.setIsDealListOpen(DealListForceOpenFlagState.OPEN);
@@ -174,12 +193,20 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
 
   const hasCalendar = provider.hasCalendar;
   const hasItem = (provider.orderResponse?.views?.prdInfoList?.length ?? 0) > 0;
-  const showOptions = provider.productType === 'prd' && !hasCalendar && hasItem && provider.hasProductOptionList();
+  const isPrdForm = provider.productType === 'prd' && !hasCalendar;
+  const showDeals = provider.productType !== 'prd' && !hasCalendar;
+  const showOptions = isPrdForm && hasItem && provider.hasProductOptionList();
+  const showItemOptions = provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
+  const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
   return (
     <View testID="order-sheet">
       <ScrollView ref={scroll} style={{ maxHeight: Math.floor(0.51 * height) }} keyboardShouldPersistTaps="handled" testID="order-sheet-choices">
-        <View style={styles.section}>{showOptions ? <OptionDropdowns provider={provider} onPicked={() => scroll.current?.scrollTo({ y: 0, animated: false })} /> : null}</View>
-        <View style={styles.rows}>{provider.productType === 'prd' && !hasCalendar ? <ProductRows provider={provider} /> : null}</View>
+        <View style={styles.section}>
+          {showDeals ? <DealProductDropdown items={provider.baseOrderResponse.views?.prdInfoList ?? []} onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)} /> : null}
+          {showOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
+          {showItemOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
+        </View>
+        <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
       </ScrollView>
       {provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
     </View>

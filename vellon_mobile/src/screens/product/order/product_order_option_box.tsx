@@ -38,7 +38,7 @@ export function typedQuantity(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function Stepper({ line, onCount, editable, stepCount, setStepCount }: { line: AddBask; onCount: (kind: 0 | 1 | 2) => void; editable: boolean; stepCount: number; setStepCount: (n: number) => void }) {
+export function Stepper({ line, onCount, editable, stepCount, setStepCount }: { line: AddBask; onCount: (kind: 0 | 1 | 2) => void; editable: boolean; stepCount: number; setStepCount: (n: number) => void }) {
   const tokens = useTokens();
   const [text, setText] = useState<string | null>(null);
   const shown = text ?? String(line.ordQty);
@@ -102,7 +102,7 @@ function Stepper({ line, onCount, editable, stepCount, setStepCount }: { line: A
   );
 }
 
-function LinePrice({ amount }: { amount: number }) {
+export function LinePrice({ amount }: { amount: number }) {
   const tokens = useTokens();
   return (
     <View style={styles.priceRow}>

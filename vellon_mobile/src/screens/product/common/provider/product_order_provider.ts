@@ -8,6 +8,7 @@ import {
 } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { Common } from '../../../../utils/common';
 import { DialogUtils } from '../../../../utils/dialog_utils';
 import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
 import { AddBask, DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState, SelectedProductsInfo } from '../controller/order_records';
@@ -31,6 +32,10 @@ function appDeps(): OrderProviderDeps {
     info: (m) => ToastMessageUtils.info(m),
   };
 }
+
+export const ITEM_LOAD_FAILED = '상품 로딩에 실패하였습니다.';
+export const ITEM_SOLD_OUT = '방금 준비된 수량이 모두 판매되어 구매할수 없습니다.';
+export const ITEM_SALE_ENDED = '판매종료된 상품으로 구매할수 없습니다.';
 
 /** Marker day of a deal pick that has no day of its own. */
 export const NO_DAY = new Date(1000, 0, 1, 1, 1, 1);
@@ -174,6 +179,7 @@ export class ProductOrderProvider extends ChangeNotifier {
   /** Drops the replies of loads still in flight (the page or sheet went away). */
   dropPendingLoads(): void {
     this.loadToken++;
+    this.dealPickToken++;
   }
 
   // ---- derived values ------------------------------------------------------
@@ -428,6 +434,170 @@ export class ProductOrderProvider extends ChangeNotifier {
     }
     for (const [giftKey, gift] of [...this.selectedGifts]) if (gift.prdCd !== null && gift.prdCd === line.attrPrdCd) this.selectedGifts.delete(giftKey);
     this.notifyListeners();
+  }
+
+  // ---- deal choice ---------------------------------------------------------
+
+  private dealPickToken = 0;
+
+  /** Picks a deal item by its code (the deal description's pick), then keeps its order data. */
+  async actionDealSelected(code: string): Promise<void> {
+    if (!this.baseOrderResponse) return;
+    this.productType = 'deal';
+    const item = this.baseOrderResponse.views?.prdInfoList?.find((i) => i.prdCd === code);
+    if (!item) return;
+    const seq = item.dealPrdSeq ?? 0;
+    const name = Common.makeDealSeqText(item.prdExposNm ?? [], seq);
+    await this.dealProductDropdownCallback(new DealCalndSelectedAttrTypInfo(seq, code, name, item.prdPrc ?? 0, item.prdSalePrice ?? null, item.thmnilUrl ?? '', null));
+    this.dealSelectedOrderResponse = this.orderResponse;
+  }
+
+  /**
+   * A deal item picked in the sheet: loads its own order data, checks that it
+   * can still be sold, and makes its line or opens its options. The latest
+   * pick wins; a reply after the sheet went away is dropped.
+   */
+  async dealProductDropdownCallback(picked: DealCalndSelectedAttrTypInfo): Promise<void> {
+    const token = ++this.dealPickToken;
+    const loadToken = this.loadToken;
+    let response: PrdOrderResponse;
+    try {
+      response = await this.deps.repository.getPrdOrder(picked.prdCd);
+    } catch (error) {
+      if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+      console.log(`deal item not loaded: ${String(error)}`);
+      this.deps.info(ITEM_LOAD_FAILED);
+      return;
+    }
+    if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+    this.currentDealProduct.clear();
+    this.currentDealProduct.set(picked.prdCd, picked);
+    this.orderResponse = response;
+    if (response.resultCode !== '200') {
+      this.deps.info(ITEM_LOAD_FAILED);
+      return;
+    }
+    const item = response.views?.prdInfoList?.[0];
+    if (!item) {
+      this.deps.info(ITEM_LOAD_FAILED);
+      return;
+    }
+    const entries = item.attrTypInfoList ?? [];
+    const whole = slashed(entries[0]?.attrData);
+    this.dealPrdOrderInfos.set(item.prdCd ?? '', item);
+    if (item.tempoutFlg === 'Y' || item.stockFlg === 'Y') {
+      this.deps.alert(ITEM_SOLD_OUT);
+      return;
+    }
+    if (item.saleEndFlg === 'Y') {
+      this.deps.alert(ITEM_SALE_ENDED);
+      return;
+    }
+    if (this.baseOrderResponse?.views?.prdInfoList?.[0]?.rentConsPrefix != null) {
+      this.selectedProducts.clear();
+      this.dealSelectedProducts.clear();
+    }
+    if (this.dealSelectedProducts.has(picked.prdCd)) {
+      this.sameProductCheck();
+      this.notifyListeners();
+      return;
+    }
+    const makeSelection = (price: number) => {
+      const first = entries[0];
+      const copy = new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
+      const selection = new SelectedProductsInfo({
+        attrPrdCd: first?.attrPrdCd ?? '',
+        ecAttrPrdCd: first?.ecAttrPrdCd ?? '',
+        attrPrdRepCd: first?.attrPrdRepCd ?? '',
+        attrData: first?.attrData ?? '',
+        stockApi: first?.stockApi ?? '',
+        stockFlg: first?.stockFlg ?? '',
+        price,
+        prdOrderInfoList: response.views?.prdInfoList ?? [],
+        stockAlarmParams: first?.stockAlarmParams,
+        stockAlarmFlg: first?.stockAlarmFlg,
+      });
+      if (entries.length === 1) {
+        selection.addAddBaskList(
+          new AddBask({
+            prdCd: picked.prdCd,
+            attrPrdCd: selection.attrPrdCd ?? '',
+            ecAttrPrdCd: selection.ecAttrPrdCd ?? '',
+            attrPrdRepCd: selection.attrPrdRepCd ?? '',
+            attrWhlVal: whole,
+            exposPrdNm: item.prdExposNm ?? null,
+            prdTypCd: item.prdTypCd ?? '',
+            optAddPrdGbnCd: '',
+            prdGftGrpSeq: '1',
+            pmoNo: '',
+            prdPmoSeq: '',
+            supCd: item.supCd ?? '',
+            addCmposYn: 'N',
+          }),
+        );
+      }
+      copy.selectedProductsInfo = selection;
+      this.dealSelectedProducts.set(picked.prdCd, copy);
+    };
+    if (!item.attrTypNm) {
+      this.currentDealProduct.clear();
+      makeSelection(item.prdPrc ?? picked.prdPrc);
+      this.dealLoadSelectedProducts(response, '');
+    } else if (entries.length === 1) {
+      this.openOptions.push(false);
+      makeSelection(item.prdPrc ?? 0);
+      this.currentDealProduct.clear();
+    } else {
+      this.dealLoadSelectedProducts(response, picked.thmnilUrl);
+    }
+    this.notifyListeners();
+  }
+
+  /** Gets the option dropdowns ready for the picked item's own options. */
+  private dealLoadSelectedProducts(response: PrdOrderResponse, thumbnail: string): void {
+    if (response.resultCode !== '200') {
+      this.deps.info(ITEM_LOAD_FAILED);
+      return;
+    }
+    this.dealThmnilUrl = thumbnail;
+    this.selectedAttrDataList = [];
+    this.openOptions = [];
+    const exposCd = this.orderResponse?.views?.baseInfos?.attrTypExposCd;
+    if (this.hasAttrType && exposCd !== 'L') this.openOptions.push(true);
+    if (exposCd === 'L') this.openOptions.push(true);
+  }
+
+  /** A quantity change of a deal or calendar line. */
+  dealTotalCountCallback(kind: 0 | 1 | 2, line: AddBask, selection: SelectedProductsInfo): void {
+    const info = selection.prdOrderInfoList[0];
+    const limit = Number.parseInt(info?.ordLimitQty ?? '', 10);
+    const message = info?.ordLimitInfo ?? '';
+    if (kind === 0) {
+      if (line.ordQty > 1) line.ordQty -= 1;
+    } else if (kind === 1) {
+      if (line.ordQty === limit) this.deps.info(message);
+      else line.ordQty += 1;
+    } else if (Number.isFinite(limit) && line.ordQty >= limit) {
+      line.ordQty = limit;
+      this.deps.info(message);
+    }
+    this.notifyListeners();
+  }
+
+  dealBasketRemove(selection: SelectedProductsInfo, key: string): void {
+    selection.addBaskList.splice(0, 1);
+    this.dealSelectedProducts.delete(key);
+    if (this.dealSelectedProducts.size === 0) this.dealListForceOpenFlag = DealListForceOpenFlagState.OPEN;
+    this.notifyListeners();
+  }
+
+  /** The sheet went away: replies of its item picks still in flight change nothing. */
+  dropPendingPicks(): void {
+    this.dealPickToken++;
+  }
+
+  dealBasketAllRemove(): void {
+    this.dealSelectedProducts.clear();
   }
 
   /** Adds the confirmed gift choices. */
