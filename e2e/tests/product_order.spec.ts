@@ -208,3 +208,24 @@ test('a deal item found by search becomes a line of the deal order', async ({ pa
   await page.screenshot({ path: 'test-results/product_deal_line.png' });
   expect(errors).toEqual([]);
 });
+
+test('a product sold by dates takes a listed day from the calendar', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100010');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  await page.getByTestId('calendar-field').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId('date-cell-2027-01-10')).toBeDisabled();
+  await picker.getByTestId('date-cell-2027-01-08').click();
+  await expect(picker.getByTestId('date-picker-picked')).toHaveText('2027년 1월 8일 (금)');
+  await expect(picker.getByTestId('date-picker-confirm')).toHaveText('날짜 선택완료');
+  await page.screenshot({ path: 'test-results/product_date_picker.png' });
+  await picker.getByTestId('date-picker-confirm').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('calendar-field')).toHaveText('2027년01월08일(금)');
+  await expect(sheet.getByTestId('order-line-option')).toHaveText('2027-01-08');
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 29,900원');
+  await page.screenshot({ path: 'test-results/product_dated_line.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,11 +1,11 @@
-import { PrdOrderResponse } from '@vellon/product_repository';
+import { PrdOrderResponse, type PrdComponent } from '@vellon/product_repository';
 
 import { DealCalndSelectedAttrTypInfo } from '../common/controller/order_records';
 import { ProductOrderProvider, type OrderProviderDeps } from '../common/provider/product_order_provider';
 import { searchDealItems } from '../order/deal_product_dropdown';
 import { entry } from '../testing/order_fixtures';
 
-const name = (text: string) => [{ type: 'TEXT', text }];
+const name = (text: string): PrdComponent[] => [{ type: 'TEXT', text }];
 const dealItem = (prdCd: string, seq: number, extra: Record<string, unknown> = {}) => ({
   prdCd,
   dealPrdSeq: seq,

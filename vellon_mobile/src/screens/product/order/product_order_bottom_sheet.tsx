@@ -11,6 +11,7 @@ import type { ProductOrderProvider } from '../common/provider/product_order_prov
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderBottomButton } from './order_bottom_button';
 import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
+import { DealProductCalendarBox } from './deal_calendar_box';
 import { DealProductDropdown } from './deal_product_dropdown';
 import { DealProductOrderOptionBox } from './deal_order_option_box';
 import { ProductDropdown } from './product_dropdown';
@@ -202,6 +203,7 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
     <View testID="order-sheet">
       <ScrollView ref={scroll} style={{ maxHeight: Math.floor(0.51 * height) }} keyboardShouldPersistTaps="handled" testID="order-sheet-choices">
         <View style={styles.section}>
+          {hasCalendar ? <DealProductCalendarBox onPick={(picked) => void provider.dealProductCalendarBoxCallback(picked)} /> : null}
           {showDeals ? <DealProductDropdown items={provider.baseOrderResponse.views?.prdInfoList ?? []} onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)} /> : null}
           {showOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
           {showItemOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}

@@ -9,6 +9,7 @@ import {
 
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { Common } from '../../../../utils/common';
+import { isoDay } from '../../../../utils/date_picker/month_grid';
 import { DialogUtils } from '../../../../utils/dialog_utils';
 import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
 import { AddBask, DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState, SelectedProductsInfo } from '../controller/order_records';
@@ -549,6 +550,87 @@ export class ProductOrderProvider extends ChangeNotifier {
       this.currentDealProduct.clear();
     } else {
       this.dealLoadSelectedProducts(response, picked.thmnilUrl);
+    }
+    this.notifyListeners();
+  }
+
+  /** A day picked in the calendar box, with the item offered on it. */
+  async dealProductCalendarBoxCallback(picked: DealCalndSelectedAttrTypInfo): Promise<void> {
+    const token = ++this.dealPickToken;
+    const loadToken = this.loadToken;
+    let response: PrdOrderResponse;
+    try {
+      response = this.isDirectOrder ? await this.deps.repository.getPrdDirectOrder(picked.prdCd) : await this.deps.repository.getPrdOrder(picked.prdCd);
+    } catch (error) {
+      if (token === this.dealPickToken && loadToken === this.loadToken) this.deps.info(ITEM_LOAD_FAILED);
+      console.log(`dated item not loaded: ${String(error)}`);
+      return;
+    }
+    if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+    this.orderResponse = response;
+    if (this.dealSelectedProducts.has(picked.prdCd)) {
+      this.sameProductCheck();
+      return;
+    }
+    if (!this.hasCalendar) {
+      this.dealLoadSelectedProducts(response, picked.thmnilUrl);
+      this.notifyListeners();
+      return;
+    }
+    const item = response.views?.prdInfoList?.[0];
+    if (!item || !picked.selectedDate) return;
+    const entries = item.attrTypInfoList ?? [];
+    const date = picked.selectedDate;
+    const whole = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    const copy = () => new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
+    const line = (codes: { attrPrdCd?: string | null; ecAttrPrdCd?: string | null; attrPrdRepCd?: string | null }) =>
+      new AddBask({
+        prdCd: picked.prdCd,
+        attrPrdCd: codes.attrPrdCd ?? '',
+        ecAttrPrdCd: codes.ecAttrPrdCd ?? '',
+        attrPrdRepCd: codes.attrPrdRepCd ?? '',
+        attrWhlVal: whole,
+        exposPrdNm: item.prdExposNm ?? null,
+        prdTypCd: item.prdTypCd ?? '',
+        optAddPrdGbnCd: entries.length >= 2 ? 'S' : '',
+        prdGftGrpSeq: '1',
+        pmoNo: '',
+        prdPmoSeq: '',
+        supCd: item.supCd ?? '',
+        addCmposYn: 'N',
+      });
+    const selectionOf = (entry: (typeof entries)[number] | undefined) =>
+      new SelectedProductsInfo({
+        attrPrdCd: entry?.attrPrdCd,
+        ecAttrPrdCd: entry?.ecAttrPrdCd,
+        attrPrdRepCd: entry?.attrPrdRepCd,
+        attrData: entry?.attrData,
+        stockApi: entry?.stockApi,
+        stockFlg: entry?.stockFlg,
+        price: item.prdPrc ?? 0,
+        prdOrderInfoList: response.views?.prdInfoList ?? [],
+        stockAlarmParams: entries[0]?.stockAlarmParams,
+        stockAlarmFlg: entries[0]?.stockAlarmFlg,
+      });
+    if (this.productType === 'prd') {
+      const day = isoDay(date);
+      for (const entry of entries) {
+        if (entry.attrData !== day) continue;
+        const key = entry.attrPrdCd ?? '';
+        if (this.dealSelectedProducts.has(key)) {
+          this.deps.alert('이미 선택한 옵션입니다.');
+          continue;
+        }
+        const selected = copy();
+        selected.selectedProductsInfo = selectionOf(entry);
+        selected.selectedProductsInfo.addAddBaskList(line(entry));
+        this.dealSelectedProducts.set(key, selected);
+      }
+    } else {
+      const selected = copy();
+      selected.selectedProductsInfo = selectionOf(entries[0]);
+      selected.selectedProductsInfo.addAddBaskList(line(entries[0] ?? {}));
+      this.dealSelectedProducts.set(picked.prdCd, selected);
     }
     this.notifyListeners();
   }
