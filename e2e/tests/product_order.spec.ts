@@ -112,6 +112,11 @@ test('a sold-out size cannot be picked and a plus at the limit keeps the quantit
   await sheet.getByTestId('option-row-77').click();
   await expect(sheet.getByTestId('order-line')).toHaveCount(0);
   await sheet.getByTestId('option-row-55').click();
+  // The knit comes with one gift of two to choose: a tick confirms it under the line.
+  await sheet.getByTestId('gift-row-2109001001').click();
+  await expect(sheet.getByTestId('gift-dropdown')).toHaveCount(0);
+  await expect(sheet.getByTestId('gift-line')).toContainText('니트 전용 세탁망');
+  await page.screenshot({ path: 'test-results/product_gift_line.png' });
   for (let i = 0; i < 5; i++) await sheet.getByTestId('order-qty-plus').click();
   await expect(sheet.getByTestId('order-qty-field')).toHaveValue('5');
   await expect(page.getByText('1회 최대 5개까지 구매 가능합니다.')).toBeVisible();

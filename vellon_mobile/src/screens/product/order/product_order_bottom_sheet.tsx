@@ -15,6 +15,7 @@ import { DealProductCalendarBox } from './deal_calendar_box';
 import { DealProductDropdown } from './deal_product_dropdown';
 import { DealProductOrderOptionBox } from './deal_order_option_box';
 import { ProductDropdown } from './product_dropdown';
+import { GiftLine, SelGftInfoProductDropdown } from './sel_gift_dropdown';
 import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
 
 export const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
@@ -62,7 +63,7 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
   const base = provider.baseOrderResponse?.views?.prdInfoList?.[0];
   const rows: React.ReactElement[] = [];
   for (const [key, entry] of provider.selectedProducts) {
-    entry.addBaskList.forEach((line, i) => {
+    entry.addBaskList.forEach((line) => {
       const isAddOn = line.addCmposYn === 'Y';
       rows.push(
         <View key={`${key}-${line.attrPrdCd}`}>
@@ -75,7 +76,8 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
             direct={provider.isDirectOrder}
             hasChosenLevels={provider.selectedAttrDataList.length > 0}
           />
-          {entry.addBaskList.length > 1 && i < entry.addBaskList.length ? <View style={styles.divider} /> : null}
+          {entry.addBaskList.length > 1 ? <View style={styles.divider} /> : null}
+          <GiftLine attrPrdCd={line.attrPrdCd} />
         </View>,
       );
     });
@@ -90,6 +92,7 @@ function DealRows({ provider }: { provider: ProductOrderProvider }) {
     for (const line of entry.selectedProductsInfo?.addBaskList ?? []) {
       rows.push(
         <View key={`${key}-${line.attrPrdCd}`}>
+          <GiftLine attrPrdCd={line.attrPrdCd} />
           <DealProductOrderOptionBox entry={entry} entryKey={key} line={line} />
           <View style={styles.divider} />
         </View>,
@@ -198,6 +201,7 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   const showDeals = provider.productType !== 'prd' && !hasCalendar;
   const showOptions = isPrdForm && hasItem && provider.hasProductOptionList();
   const showItemOptions = provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
+  const hasGiftChoice = !!provider.baseOrderResponse.views?.prdInfoList?.[0]?.prdGftInfo?.selGftInfoList;
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
   return (
     <View testID="order-sheet">
@@ -206,6 +210,14 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
           {hasCalendar ? <DealProductCalendarBox onPick={(picked) => void provider.dealProductCalendarBoxCallback(picked)} /> : null}
           {showDeals ? <DealProductDropdown items={provider.baseOrderResponse.views?.prdInfoList ?? []} onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)} /> : null}
           {showOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
+          {hasGiftChoice && provider.selGftInfoCheck ? (
+            <SelGftInfoProductDropdown
+              onSelected={(gifts) => {
+                provider.getSelGftInfoListCallback(gifts);
+                toTop();
+              }}
+            />
+          ) : null}
           {showItemOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
         </View>
         <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
