@@ -117,8 +117,15 @@ test('a sold-out size cannot be picked and a plus at the limit keeps the quantit
   await expect(sheet.getByTestId('gift-dropdown')).toHaveCount(0);
   await expect(sheet.getByTestId('gift-line')).toContainText('니트 전용 세탁망');
   await page.screenshot({ path: 'test-results/product_gift_line.png' });
-  for (let i = 0; i < 5; i++) await sheet.getByTestId('order-qty-plus').click();
-  await expect(sheet.getByTestId('order-qty-field')).toHaveValue('5');
+  // An add-on: group, product, then its option; it joins the total at its own price.
+  await sheet.getByTestId('add-on-group-0').click();
+  await sheet.getByTestId('add-on-product-2100007').click();
+  await sheet.getByTestId('add-on-option-카멜').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(2);
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 99,800원');
+  await page.screenshot({ path: 'test-results/product_add_on.png' });
+  for (let i = 0; i < 5; i++) await sheet.getByTestId('order-qty-plus').first().click();
+  await expect(sheet.getByTestId('order-qty-field').first()).toHaveValue('5');
   await expect(page.getByText('1회 최대 5개까지 구매 가능합니다.')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -174,3 +174,32 @@ describe('loading', () => {
     expect(provider.dealNo).toBe('');
   });
 });
+
+describe('add-on products', () => {
+  const addOns = {
+    addCmposGrpInfoList: [
+      {
+        addCmposPrdGrpNm: '함께 사면 좋은 상품',
+        addCmposPrdInfoList: [
+          { addCmposPrdCd: 'M', addCmposPrdNm: [{ type: 'TEXT', text: '머플러' }], addCmposPrdPrc: 29900, addCmposPrdAttrList: [entry('M1', '카멜'), entry('M2', '그레이')] },
+          { addCmposPrdCd: 'S', addCmposPrdNm: [{ type: 'TEXT', text: '양말' }], addCmposPrdPrc: 5000, addCmposPrdAttrList: [entry('S1', '단품')] },
+        ],
+      },
+    ],
+  };
+
+  test('a product with several options opens its option list; one with a single option is added at once, twice refused', async () => {
+    const { provider, alerts } = await loadedProvider(knitOrder(addOns));
+    provider.getMoreProductDropDownWidgetCallback(0);
+    expect([provider.isMoreProductListOpen, provider.morePrdGrpIndex, provider.morePrdIndex]).toEqual([true, 0, -1]);
+    provider.getMoreProductListWidgetCallback(0, 0);
+    expect(provider.isMoreProductOptionListOpen).toBe(true);
+    expect(provider.selectedProducts.size).toBe(0);
+    provider.getMoreProductListWidgetCallback(0, 1);
+    const line = provider.selectedProducts.get('S1')!.addBaskList[0];
+    expect([line.getExposPrdNmText(), line.addCmposYn, line.addCmposPrdPrc]).toEqual(['+함께구매양말', 'Y', 5000]);
+    expect([provider.isMoreProductListOpen, provider.isMoreProductOptionListOpen, provider.morePrdGrpIndex, provider.morePrdIndex]).toEqual([false, false, -1, -1]);
+    provider.getMoreProductListWidgetCallback(0, 1);
+    expect(alerts).toEqual(['이미 선택하신 상품입니다.']);
+  });
+});

@@ -11,6 +11,7 @@ import type { ProductOrderProvider } from '../common/provider/product_order_prov
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderBottomButton } from './order_bottom_button';
 import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
+import { AddOnDropdowns } from './add_on_dropdowns';
 import { DealProductCalendarBox } from './deal_calendar_box';
 import { DealProductDropdown } from './deal_product_dropdown';
 import { DealProductOrderOptionBox } from './deal_order_option_box';
@@ -219,6 +220,7 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
             />
           ) : null}
           {showItemOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
+          <AddOnDropdowns />
         </View>
         <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
       </ScrollView>

@@ -1,5 +1,7 @@
 import {
   ProductRepository,
+  type PrdAddCmplsPrdInfoList,
+  type PrdAttrTypeInfo,
   type DealPrdOrderResponse,
   type PrdComponent,
   type PrdOrderInfo,
@@ -37,6 +39,24 @@ function appDeps(): OrderProviderDeps {
 export const ITEM_LOAD_FAILED = '상품 로딩에 실패하였습니다.';
 export const ITEM_SOLD_OUT = '방금 준비된 수량이 모두 판매되어 구매할수 없습니다.';
 export const ITEM_SALE_ENDED = '판매종료된 상품으로 구매할수 없습니다.';
+
+/** The choice of one add-on option, as the add-on lists hand it over. */
+export function addOnChoice(option: PrdAttrTypeInfo, product: PrdAddCmplsPrdInfoList): SelectedProductsInfo {
+  return new SelectedProductsInfo({
+    attrPrdCd: option.attrPrdCd ?? '',
+    ecAttrPrdCd: option.ecAttrPrdCd ?? '',
+    attrPrdRepCd: option.attrPrdRepCd ?? '',
+    attrData: option.attrData ?? '',
+    stockApi: '',
+    stockFlg: 'N',
+    price: product.addCmposPrdPrc ?? 0,
+    prdCd: '',
+    stockAlarmParams: '',
+    stockAlarmFlg: '',
+    addCmposPrdPrice: product.addCmposPrdPirce ?? null,
+    addCmposPrdNm: product.addCmposPrdNm ?? null,
+  });
+}
 
 /** Marker day of a deal pick that has no day of its own. */
 export const NO_DAY = new Date(1000, 0, 1, 1, 1, 1);
@@ -680,6 +700,72 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   dealBasketAllRemove(): void {
     this.dealSelectedProducts.clear();
+  }
+
+  // ---- add-on products -----------------------------------------------------
+
+  /** An add-on group was chosen: its product list opens. */
+  getMoreProductDropDownWidgetCallback(group: number): void {
+    this.isMoreProductListOpen = true;
+    this.morePrdGrpIndex = group;
+    this.morePrdIndex = -1;
+    this.notifyListeners();
+  }
+
+  /** An add-on product was chosen: its only option is added at once, else its option list opens. */
+  getMoreProductListWidgetCallback(group: number, index: number): void {
+    this.isMoreProductListOpen = true;
+    this.morePrdGrpIndex = group;
+    this.morePrdIndex = index;
+    const product = this.firstOrderInfo.addCmposGrpInfoList?.[group]?.addCmposPrdInfoList?.[index];
+    const options = product?.addCmposPrdAttrList;
+    if (!product || !options || options.length !== 1) {
+      this.isMoreProductOptionListOpen = true;
+    } else {
+      const only = options[0];
+      if (this.selectedProducts.has(only.attrPrdCd ?? '')) this.sameProductCheck();
+      else this.getMoreProductOptionListWidgetCallback(addOnChoice(only, product), false);
+    }
+    this.notifyListeners();
+  }
+
+  /** An add-on option was chosen: it becomes a "+함께구매" line. */
+  getMoreProductOptionListWidgetCallback(picked: SelectedProductsInfo, notify = true): void {
+    const key = picked.attrPrdCd ?? '';
+    if (this.selectedProducts.has(key)) {
+      this.sameProductCheck();
+    } else {
+      const main = this.orderResponse?.views?.prdInfoList?.[0];
+      const selection = new SelectedProductsInfo({ ...picked, prdCd: null });
+      selection.addCmposPrdNm = picked.addCmposPrdNm;
+      selection.addCmposPrdPrice = picked.addCmposPrdPrice;
+      const head: PrdComponent = { type: 'TEXT', text: '+함께구매', theme: { fontStyle: 'Body_2_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'Medium' } } as PrdComponent;
+      selection.addAddBaskList(
+        new AddBask({
+          prdCd: key,
+          attrPrdCd: key,
+          ecAttrPrdCd: picked.ecAttrPrdCd ?? '',
+          attrPrdRepCd: picked.attrPrdRepCd ?? '',
+          attrData: picked.attrData ?? '',
+          attrWhlVal: picked.attrData ?? '',
+          exposPrdNm: [head, ...(picked.addCmposPrdNm ?? [])],
+          prdTypCd: main?.prdTypCd ?? '',
+          optAddPrdGbnCd: (main?.attrTypInfoList?.length ?? 0) > 0 ? 'S' : '',
+          prdGftGrpSeq: '1',
+          supCd: main?.supCd ?? '',
+          addCmposYn: 'Y',
+          addCmposPrdPrc: picked.price,
+          addCmposPrdPrice: picked.addCmposPrdPrice,
+          addCmposPrdNm: picked.addCmposPrdNm,
+        }),
+      );
+      this.selectedProducts.set(key, selection);
+    }
+    this.isMoreProductListOpen = false;
+    this.isMoreProductOptionListOpen = false;
+    this.morePrdGrpIndex = -1;
+    this.morePrdIndex = -1;
+    if (notify) this.notifyListeners();
   }
 
   /** Adds the confirmed gift choices. */
