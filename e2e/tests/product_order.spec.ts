@@ -241,3 +241,20 @@ test('a product sold by dates takes a listed day from the calendar', async ({ pa
   await page.screenshot({ path: 'test-results/product_dated_line.png' });
   expect(errors).toEqual([]);
 });
+
+test('label buttons carry their alarm chips; the re-stock chip turns to 알림받는중 once the shop took it', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100012');
+  await expect(page.getByTestId('product-order-bar').getByTestId('order-alarm-chip')).toHaveText('방송알림');
+  await page.screenshot({ path: 'test-results/product_broadcast_chip.png' });
+  await logIn(page);
+  await openProduct(page, '2100011');
+  // The broadcast product's page stays below on the stack.
+  const chip = page.getByTestId('product-order-bar').last().getByTestId('order-alarm-chip');
+  await expect(chip).toHaveText('재입고알림');
+  await chip.click();
+  await expect(chip).toHaveText('알림받는중');
+  await expect(page.getByText('재입고알림 신청되었습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_stock_chip.png' });
+  expect(errors).toEqual([]);
+});

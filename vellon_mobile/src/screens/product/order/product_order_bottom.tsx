@@ -16,6 +16,7 @@ import type { ProductOrderProvider } from '../common/provider/product_order_prov
 import { ProductOrderContext, ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
 import type { ProductProvider } from '../common/provider/product_provider';
 import { OrderBottomButton } from './order_bottom_button';
+import { alarmAddOrDelOnTap } from './alarm_actions';
 import { consltLogic } from './order_button_action';
 import { OrderIcon } from './order_icons';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
@@ -122,6 +123,9 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
           title={entry.title?.[0]?.text ?? ''}
           stateCode={Common.makeStateCode(entry.statusCode ?? '')}
           onPress={() => onTap(entry)}
+          onAlarmPress={(broadFlag, stockFlag) =>
+            void alarmAddOrDelOnTap(order, { broadFlag, stockFlag, button: entry, prdCd: product.id, stateCode: Common.makeStateCode(entry.statusCode ?? ''), prdNm: name, broadType: record.broadInfo?.broadType })
+          }
           leftPadding={i === 0 ? 0 : 6}
           testID={`order-bar-button-${entry.statusCode ?? ''}`}
         />
