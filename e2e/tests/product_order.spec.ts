@@ -258,3 +258,25 @@ test('label buttons carry their alarm chips; the re-stock chip turns to 알림�
   await page.screenshot({ path: 'test-results/product_stock_chip.png' });
   expect(errors).toEqual([]);
 });
+
+test('a product that needs an adult check opens the check page with the way back', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100013');
+  const frame = page.locator('iframe').last().contentFrame();
+  await expect(frame.getByRole('heading', { name: '성인 인증' })).toBeVisible();
+  await expect(frame.locator('#return-link')).toHaveText(`${baseUrl()}/prd/prd.vl?prdid=2100013&isAlcolAdultPrd=Y`);
+  await page.screenshot({ path: 'test-results/product_adult_check.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a product offering its combinations in one list completes the pick at once', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100014');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('option-dropdown-0')).toContainText('색상/사이즈 선택');
+  await sheet.getByTestId('option-row-네이비/66').click();
+  await expect(sheet.getByTestId('order-line-option')).toHaveText('네이비/66');
+  await page.screenshot({ path: 'test-results/product_one_list.png' });
+  expect(errors).toEqual([]);
+});

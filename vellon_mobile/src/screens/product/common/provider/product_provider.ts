@@ -125,7 +125,9 @@ export class ProductProvider extends ChangeNotifier {
         let target = typeof this.args.redirectUrl === 'string' ? this.args.redirectUrl : '';
         if (r.adultCertRetUrl.includes('isAlcolAdultPrd=Y')) target += '&isAlcolAdultPrd=Y';
         this.isNative = false;
-        this.webRoute = RoutePath.baseWebView(r.adultCertRetUrl + encodeURIComponent(target), { isNativeProduct: false });
+        // A check page given as a path is the shop's own.
+        const cert = r.adultCertRetUrl.startsWith('/') ? `${this.deps.baseUrl()}${r.adultCertRetUrl}` : r.adultCertRetUrl;
+        this.webRoute = RoutePath.baseWebView(cert + encodeURIComponent(target), { isNativeProduct: false });
         this.notifyListeners();
         return this.webRoute;
       }
