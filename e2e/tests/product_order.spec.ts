@@ -280,3 +280,37 @@ test('a product offering its combinations in one list completes the pick at once
   await page.screenshot({ path: 'test-results/product_one_list.png' });
   expect(errors).toEqual([]);
 });
+
+test('a wine ordered for a convenience-store pickup takes its store and day from the pickup page', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100015');
+  await page.getByTestId('product-order-bar').last().getByText('편의점 픽업 구매').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/basket/addBasket.vl')) posts.push(r.postData() ?? '');
+  });
+
+  await sheet.getByTestId('order-sheet-button-wineOrdButtn').click();
+  let pickup = page.locator('iframe').last().contentFrame();
+  await expect(pickup.getByRole('heading', { name: '편의점 픽업' })).toBeVisible();
+  await pickup.locator('#store-no-date').click();
+  await expect(page.getByText('수령정보 선택 후 주문해주세요.')).toBeVisible();
+  expect(posts).toEqual([]);
+
+  // The sheet gave way to the pickup page; the line is still there when it opens again.
+  await page.getByTestId('product-order-bar').last().getByText('편의점 픽업 구매').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await sheet.getByTestId('order-sheet-button-wineOrdButtn').click();
+  pickup = page.locator('iframe').last().contentFrame();
+  await pickup.locator('#store-1').click();
+  const order = page.locator('iframe').last().contentFrame();
+  await expect(order.getByRole('heading', { name: '주문서' })).toBeVisible();
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_wine_order.png' });
+  expect(new URLSearchParams(posts[0]).get('addBasktList[0].brnId')).toBe('CU1001');
+  expect(new URLSearchParams(posts[0]).get('addBasktList[0].cvsPickDt')).toBe('20261230');
+  expect(errors).toEqual([]);
+});

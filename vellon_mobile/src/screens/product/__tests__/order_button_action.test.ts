@@ -62,8 +62,12 @@ describe('the order button action', () => {
   test('an order success opens the order page as a native product page would', async () => {
     const provider = await withPick();
     const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl?o=1"}');
-    await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    let closed = 0;
+    await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => closed++ }, fake.deps);
     expect(fake.pushed).toEqual([{ page: Pages.BaseWebView, args: { isNativeProduct: true } }]);
+    // The page opens over the product page, so the sheet gives way; the picks stay.
+    expect(closed).toBe(1);
+    expect(provider.selectedProducts.size).toBe(1);
   });
 
   test('a signed-out order goes to the login page with the shop address to come back to', async () => {

@@ -96,16 +96,17 @@ export async function orderBottomButtonCallback(
 ): Promise<void> {
   const statusCode = component.statusCode ?? '';
   if (statusCode === 'conslReqButtn') {
+    context.closeSheet();
     consltLogic(component.action ?? '', deps);
     return;
   }
   if (provider.isOrderActionRunning) return;
   provider.isOrderActionRunning = true;
   try {
-    if (statusCode === 'reqgiftButtn') return await giftRequest(provider, deps);
+    if (statusCode === 'reqgiftButtn') return await giftRequest(provider, deps, context);
     let pickup = context.pickup;
     if (statusCode === 'wineOrdButtn' || statusCode === 'wineCartButtn') {
-      const chosen = await winePickup(provider, statusCode, views, deps);
+      const chosen = await winePickup(provider, statusCode, views, deps, context);
       if (!chosen) return;
       pickup = chosen;
     }
@@ -115,7 +116,7 @@ export async function orderBottomButtonCallback(
   }
 }
 
-async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps): Promise<void> {
+async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps, context: OrderButtonContext): Promise<void> {
   deps.track('BUY_GIFT_REQ');
   const refused =
     provider.productType === 'prd' && !provider.hasCalendar
@@ -127,6 +128,7 @@ async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps
   }
   if (!deps.isLoggedIn()) {
     deps.info(LOGIN_NEEDED_MESSAGE);
+    context.closeSheet();
     await deps.pushForResult(loginRoute(), LOGIN_REQUEST_CODE);
   }
   // The wish-share sheet comes with the share screens.
@@ -137,9 +139,12 @@ async function winePickup(
   statusCode: string,
   views: PrdOrderViews | null | undefined,
   deps: OrderActionDeps,
+  context: OrderButtonContext,
 ): Promise<{ brnId: string; cvsPickDt: string } | null> {
   const prdCd = views?.prdInfoList?.[0]?.prdCd ?? '';
   const word = statusCode === 'wineOrdButtn' ? 'wineOrder' : 'wineBasket';
+  // Pages open over the page, not under the sheet: the sheet closes first (the picks stay with the page).
+  context.closeSheet();
   if (!deps.isLoggedIn()) {
     deps.info(LOGIN_NEEDED_MESSAGE);
     await deps.pushForResult(loginRoute(), LOGIN_REQUEST_CODE);
@@ -203,6 +208,7 @@ async function postOrder(
       return;
     case 'login':
       deps.info(LOGIN_NEEDED_MESSAGE);
+      context.closeSheet();
       await deps.pushForResult(loginRoute({ isPrdOrder: DIRECT_ORDER, param: outcome.retUrl }), LOGIN_REQUEST_CODE);
       return;
     case 'basket':
@@ -211,6 +217,7 @@ async function postOrder(
       if (outcome.close) context.closeSheet();
       return;
     case 'web':
+      context.closeSheet();
       deps.push(RoutePath.baseWebView(outcome.url, { isNativeProduct: true }));
       return;
     case 'none':
