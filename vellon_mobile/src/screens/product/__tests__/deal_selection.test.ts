@@ -1,6 +1,6 @@
 import { PrdOrderResponse, type PrdComponent } from '@vellon/product_repository';
 
-import { DealCalndSelectedAttrTypInfo } from '../common/controller/order_records';
+import { DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from '../common/controller/order_records';
 import { ProductOrderProvider, type OrderProviderDeps } from '../common/provider/product_order_provider';
 import { searchDealItems } from '../order/deal_product_dropdown';
 import { entry } from '../testing/order_fixtures';
@@ -135,5 +135,23 @@ describe('picking deal items', () => {
     expect(searchDealItems(items as never, '2').map((i) => i.prdCd)).toEqual(['3100002']);
     expect(searchDealItems(items as never, '').map((i) => i.prdCd)).toEqual(['3100001', '3100002']);
     expect(searchDealItems(items as never, '선택')).toEqual([]);
+  });
+
+  test('each option line of a rental item carries its price line once, and the item record keeps its own name', async () => {
+    const rental = dealItem('3100001', 1, {
+      rentConsPrefix: '월',
+      prdSalePrice: [{ type: 'TEXT', text: '29900' }],
+      attrTypNm: ['색상'],
+      attrTypInfoList: [entry('R1', '화이트'), entry('R2', '블랙')],
+    });
+    const { provider } = setUp({ '3100001': rental });
+    await provider.loadProductOrder('9100001', 'deal');
+    await provider.dealProductDropdownCallback(pick('3100001', 1));
+    provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '화이트', attrPrdCd: 'R1' }), 0);
+    provider.openOptions = [true];
+    provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '블랙', attrPrdCd: 'R2' }), 0);
+    const names = [...provider.dealSelectedProducts.values()].map((d) => d.selectedProductsInfo!.addBaskList[0].getExposPrdNmText());
+    expect(names).toEqual(['과일 1\n(월 29,900원)', '과일 1\n(월 29,900원)']);
+    expect(provider.orderResponse!.views!.prdInfoList![0].prdExposNm).toHaveLength(1);
   });
 });

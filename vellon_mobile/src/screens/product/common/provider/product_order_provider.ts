@@ -12,6 +12,7 @@ import {
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { Common } from '../../../../utils/common';
 import { isoDay } from '../../../../utils/date_picker/month_grid';
+import { StringUtil } from '../../../../utils/string_util';
 import { DialogUtils } from '../../../../utils/dialog_utils';
 import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
 import { AddBask, DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState, SelectedProductsInfo } from '../controller/order_records';
@@ -377,7 +378,11 @@ export class ProductOrderProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
-    const names: PrdComponent[] = item.prdExposNm ?? [];
+    // A rental or consultation item shows its price line after its name, once (the record's list is left as it is).
+    const rentLine: PrdComponent[] = item.rentConsPrefix
+      ? [{ type: 'TEXT', text: `\n(${item.rentConsPrefix} ${StringUtil.addCommaWithString(item.prdSalePrice?.[0]?.text ?? '')}원)`, theme: { fontStyle: 'Body_2', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'High' } } as PrdComponent]
+      : [];
+    const names: PrdComponent[] = [...(item.prdExposNm ?? []), ...rentLine];
     const selected = new DealCalndSelectedAttrTypInfo(0, codes.attrPrdCd, names, item.prdPrc ?? 0, item.prdSalePrice ?? null, this.dealThmnilUrl ?? '', NO_DAY);
     const selection = new SelectedProductsInfo({
       ...codes,
