@@ -6,7 +6,6 @@ import { FavoriteScreen } from '../screens/favorite/favorite_screen';
 import { LiveTalkScreen } from '../screens/livetalk/live_talk_screen';
 import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { MainScreen } from '../screens/main/main_screen';
-import { ProductScreen } from '../screens/product/product_screen';
 import { RecentScreen } from '../screens/recent/recent_screen';
 import { LazySearchScreen } from '../screens/search/lazy_search_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
@@ -21,6 +20,7 @@ import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
 
 // Pages off the start road load when first opened.
+const ProductScreen = React.lazy(() => import('../screens/product/product_screen'));
 const LoginScreen = React.lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
 const SetupScreen = React.lazy(() => import('../screens/setup/setup_screen').then((m) => ({ default: m.SetupScreen })));
 
@@ -42,7 +42,11 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
       return <Main tab={tab} />;
     case Pages.Product:
       // A product location from the platform comes without arguments; the page works from its number.
-      return <ProductScreen prdNo={id} args={path.args ?? {}} />;
+      return (
+        <Loading>
+          <ProductScreen prdNo={id} args={path.args ?? {}} />
+        </Loading>
+      );
     case Pages.Login:
       return (
         <Loading>

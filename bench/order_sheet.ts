@@ -1,0 +1,87 @@
+/**
+ * The order sheet in Chromium: from the press of "구매하기" until the first order line stands with
+ * its total, for a product of 30 colours × 20 sizes (two picks) beside a product of one option (its
+ * line is made by itself). Medians of several runs, side by side; the large one at most 3× the small.
+ *
+ *   npm run -w @vellon/bench order-sheet     (BENCH_WEB_DIR reuses an export already built)
+ */
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '@vellon/dev_server';
+
+import { webExport } from './builds';
+import { chromiumPath } from './chromium';
+
+const LIMIT = 3;
+const RUNS = 7;
+
+async function openProduct(page: Page, origin: string, prdNo: string): Promise<void> {
+  await page.evaluate(
+    ([no, base]) => {
+      const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: unknown): unknown } } }).__vellonRouter;
+      hook.router.push(hook.RoutePath.product(no, { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=${no}` }));
+    },
+    [prdNo, origin] as const,
+  );
+  await page.getByTestId('product-order-bar').last().waitFor();
+}
+
+/**
+ * One run inside the page (no driver round trips between the steps): milliseconds from the press
+ * until the total stands, each pick made as soon as its row is drawn.
+ */
+async function run(page: Page, origin: string, prdNo: string, picks: string[]): Promise<number> {
+  await page.goto(origin);
+  await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+  await openProduct(page, origin, prdNo);
+  const press = page.getByTestId('product-order-bar').last().getByText('구매하기');
+  await press.waitFor();
+  // Written as text: the page runs it as it stands, without the bundler's helpers.
+  return page.evaluate(`(async (values) => {
+    const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+    // Resolves as soon as the element is in the document (a mutation observer, not a frame poll).
+    const until = (id) => new Promise((resolve) => {
+      const now = find(id);
+      if (now) return resolve(now);
+      const watch = new MutationObserver(() => {
+        const el = find(id);
+        if (el) { watch.disconnect(); resolve(el); }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    const bars = document.querySelectorAll('[data-testid="order-bar-button-ordButtn"]');
+    const start = performance.now();
+    bars[bars.length - 1].click();
+    await until('order-sheet');
+    for (const value of values) (await until('option-row-' + value)).click();
+    await until('order-total');
+    return performance.now() - start;
+  })(${JSON.stringify(picks)})`) as Promise<number>;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const appDir = webExport();
+  const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' })).newPage();
+    const large: number[] = [];
+    const small: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      large.push(await run(page, server.url, '2100030', ['색상15', '250']));
+      small.push(await run(page, server.url, '2100031', []));
+    }
+    const ratio = median(large) / median(small);
+    console.log(`order sheet, 30 × 20 options: ${median(large).toFixed(0)} ms (two picks)`);
+    console.log(`order sheet, one option:      ${median(small).toFixed(0)} ms`);
+    console.log(`ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
+    if (ratio > LIMIT) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,316 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+type Hook = {
+  router: { push(path: unknown): void };
+  Pages: Record<string, unknown>;
+  RoutePath: { product(id: string, args: Record<string, unknown>): unknown; new (page: unknown, path: string): unknown };
+};
+
+async function openApp(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return errors;
+}
+
+async function logIn(page: Page) {
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
+    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
+  });
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
+}
+
+/** Opens a product page the way a product link does. */
+async function openProduct(page: Page, prdNo: string, type: 'prd' | 'deal' = 'prd') {
+  await page.evaluate(
+    ([no, t, base]) => {
+      const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
+      const link = t === 'prd' ? `${base}/prd/prd.vl?prdid=${no}` : `${base}/deal/deal.vl?dealNo=${no}`;
+      hook.router.push(hook.RoutePath.product(no, { type: t, redirectUrl: link }));
+    },
+    [prdNo, type, baseUrl()] as const,
+  );
+}
+
+const cartCount = (page: Page) => page.getByTestId('product-app-bar').getByTestId('badge');
+
+async function pickCharcoal66(page: Page) {
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('option-row-차콜').click();
+  await sheet.getByTestId('option-row-66').click();
+  await expect(sheet.getByTestId('order-line-option')).toHaveText('차콜/66');
+}
+
+test('a signed-in shopper picks colour and size, puts the knit in the basket and orders it', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  // Hold the product reply back a moment so the skeleton shows.
+  await page.route('**/prd/display/prd_basic/area**', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await openProduct(page, '2100001');
+  await expect(page.getByTestId('product-skeleton')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_skeleton.png' });
+
+  const bar = page.getByTestId('product-order-bar');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('product-info')).toContainText('캐시미어');
+  await expect(cartCount(page)).toHaveText('3');
+  await page.screenshot({ path: 'test-results/product_page.png' });
+
+  await bar.getByText('구매하기').click();
+  await pickCharcoal66(page);
+  const total = page.getByTestId('order-total');
+  await expect(total).toHaveAccessibleName('총 금액 69,900원');
+  await page.screenshot({ path: 'test-results/product_sheet_picked.png' });
+  await page.getByTestId('order-sheet').getByTestId('order-qty-plus').click();
+  await expect(total).toHaveAccessibleName('총 금액 139,800원');
+
+  await page.getByTestId('order-sheet-button-cartButtn').click();
+  await expect(page.getByText('상품을 장바구니에 담았습니다.')).toBeVisible();
+  await expect(page.getByText('장바구니 보기')).toBeVisible();
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await expect(cartCount(page)).toHaveText('4');
+  await page.screenshot({ path: 'test-results/product_basket_toast.png' });
+
+  // The hidden collection page got the start call and one add-to-cart report of the line.
+  const collect = page.frames().find((f) => f.url().includes('/prd/collect.vl'));
+  expect(collect).toBeDefined();
+  await expect
+    .poll(() => collect!.evaluate(() => (window as unknown as { collectCalls: { kind: string }[] }).collectCalls.map((c) => c.kind)))
+    .toEqual(['init', 'addToCart']);
+  const calls = await collect!.evaluate(() => (window as unknown as { collectCalls: { kind: string; data: unknown }[] }).collectCalls);
+  expect(calls[0].data).toMatchObject({ prdInfo: { prdCd: '2100001' } });
+  expect(calls[1].data).toEqual([{ qty: '2', prdcd: '2100001', salePrc: '69900' }]);
+
+  // The picks stay with the page: the sheet opens again on the same line.
+  await bar.getByText('구매하기').click();
+  await expect(page.getByTestId('order-sheet').getByTestId('order-line-option')).toHaveText('차콜/66');
+  await page.getByTestId('order-sheet-button-ordButtn').click();
+  // The newest frame: the order sheet page over the product page (whose hidden collection page is a frame too).
+  const frame = page.locator('iframe').last().contentFrame();
+  await expect(frame.getByRole('heading', { name: '주문서' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_order_sheet_page.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a sold-out size cannot be picked and a plus at the limit keeps the quantity', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-차콜').click();
+  await sheet.getByTestId('option-row-77').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(0);
+  await sheet.getByTestId('option-row-55').click();
+  // The knit comes with one gift of two to choose: a tick confirms it under the line.
+  await sheet.getByTestId('gift-row-2109001001').click();
+  await expect(sheet.getByTestId('gift-dropdown')).toHaveCount(0);
+  await expect(sheet.getByTestId('gift-line')).toContainText('니트 전용 세탁망');
+  await page.screenshot({ path: 'test-results/product_gift_line.png' });
+  // An add-on: group, product, then its option; it joins the total at its own price.
+  await sheet.getByTestId('add-on-group-0').click();
+  await sheet.getByTestId('add-on-product-2100007').click();
+  await sheet.getByTestId('add-on-option-카멜').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(2);
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 99,800원');
+  await page.screenshot({ path: 'test-results/product_add_on.png' });
+  for (let i = 0; i < 5; i++) await sheet.getByTestId('order-qty-plus').first().click();
+  await expect(sheet.getByTestId('order-qty-field').first()).toHaveValue('5');
+  await expect(page.getByText('1회 최대 5개까지 구매 가능합니다.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a signed-out order goes to the login page first', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  await pickCharcoal66(page);
+  await page.getByTestId('order-sheet-button-ordButtn').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('products the app does not show itself open their web page', () => {
+  for (const [name, prdNo] of [
+    ['a travel product', '2100002'],
+    ['a product the shop answers with 300', '2100300'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const errors = await openApp(page);
+      await openProduct(page, prdNo);
+      const frame = page.frameLocator('iframe').first();
+      await expect(frame.getByRole('heading', { name: '상품 상세' })).toBeVisible();
+      await expect(frame.locator('#product-code')).toHaveText(prdNo);
+      await expect(page.getByTestId('product-screen')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/product_web_${prdNo}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('an order sheet whose order data is refused offers to try again', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100009');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const retry = page.getByTestId('order-sheet-retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('구매 정보를 불러오지 못했습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_sheet_retry.png' });
+  await retry.click();
+  await expect(retry).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a direct-order link of a shop page opens the order sheet of that product over the page', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100002');
+  const frame = page.frameLocator('iframe').first();
+  await frame.locator('#direct-order-link').click();
+  const sheet = page.getByTestId('direct-order-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('direct-order-header')).toContainText('[베르니] 캐시미어 블렌드 라운드 니트');
+  await expect(sheet.getByTestId('direct-order-header')).toContainText('69,900');
+  await sheet.getByTestId('option-row-네이비').click();
+  await sheet.getByTestId('option-row-55').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 69,900원');
+  await page.screenshot({ path: 'test-results/product_direct_order.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in shopper asks for the re-stock alarm of a sold-out size', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-네이비').click();
+  const pill = sheet.getByTestId('option-row-77').getByTestId('option-stock-alarm');
+  await expect(pill).toHaveText('재입고알림');
+  await pill.click();
+  await expect(pill).toHaveText('알림받는중');
+  await expect(page.getByText('재입고알림 신청되었습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_stock_alarm.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a deal item found by search becomes a line of the deal order', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '9100001', 'deal');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('deal-row-3100001')).toBeVisible();
+  await sheet.getByTestId('deal-search').fill('참외');
+  await expect(sheet.getByTestId('deal-row-3100001')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_deal_search.png' });
+  await sheet.getByTestId('deal-row-3100002').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await expect(sheet.getByTestId('order-line')).toContainText('[선택2]');
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 24,900원');
+  await page.screenshot({ path: 'test-results/product_deal_line.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a product sold by dates takes a listed day from the calendar', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100010');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  await page.getByTestId('calendar-field').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId('date-cell-2027-01-10')).toBeDisabled();
+  await picker.getByTestId('date-cell-2027-01-08').click();
+  await expect(picker.getByTestId('date-picker-picked')).toHaveText('2027년 1월 8일 (금)');
+  await expect(picker.getByTestId('date-picker-confirm')).toHaveText('날짜 선택완료');
+  await page.screenshot({ path: 'test-results/product_date_picker.png' });
+  await picker.getByTestId('date-picker-confirm').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('calendar-field')).toHaveText('2027년01월08일(금)');
+  await expect(sheet.getByTestId('order-line-option')).toHaveText('2027-01-08');
+  await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 29,900원');
+  await page.screenshot({ path: 'test-results/product_dated_line.png' });
+  expect(errors).toEqual([]);
+});
+
+test('label buttons carry their alarm chips; the re-stock chip turns to 알림받는중 once the shop took it', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100012');
+  await expect(page.getByTestId('product-order-bar').getByTestId('order-alarm-chip')).toHaveText('방송알림');
+  await page.screenshot({ path: 'test-results/product_broadcast_chip.png' });
+  await logIn(page);
+  await openProduct(page, '2100011');
+  // The broadcast product's page stays below on the stack.
+  const chip = page.getByTestId('product-order-bar').last().getByTestId('order-alarm-chip');
+  await expect(chip).toHaveText('재입고알림');
+  await chip.click();
+  await expect(chip).toHaveText('알림받는중');
+  await expect(page.getByText('재입고알림 신청되었습니다.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_stock_chip.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a product that needs an adult check opens the check page with the way back', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100013');
+  const frame = page.locator('iframe').last().contentFrame();
+  await expect(frame.getByRole('heading', { name: '성인 인증' })).toBeVisible();
+  await expect(frame.locator('#return-link')).toHaveText(`${baseUrl()}/prd/prd.vl?prdid=2100013&isAlcolAdultPrd=Y`);
+  await page.screenshot({ path: 'test-results/product_adult_check.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a product offering its combinations in one list completes the pick at once', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100014');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('option-dropdown-0')).toContainText('색상/사이즈 선택');
+  await sheet.getByTestId('option-row-네이비/66').click();
+  await expect(sheet.getByTestId('order-line-option')).toHaveText('네이비/66');
+  await page.screenshot({ path: 'test-results/product_one_list.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a wine ordered for a convenience-store pickup takes its store and day from the pickup page', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100015');
+  await page.getByTestId('product-order-bar').last().getByText('편의점 픽업 구매').click();
+  const sheet = page.getByTestId('order-sheet');
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/basket/addBasket.vl')) posts.push(r.postData() ?? '');
+  });
+
+  await sheet.getByTestId('order-sheet-button-wineOrdButtn').click();
+  let pickup = page.locator('iframe').last().contentFrame();
+  await expect(pickup.getByRole('heading', { name: '편의점 픽업' })).toBeVisible();
+  await pickup.locator('#store-no-date').click();
+  await expect(page.getByText('수령정보 선택 후 주문해주세요.')).toBeVisible();
+  expect(posts).toEqual([]);
+
+  // The sheet gave way to the pickup page; the line is still there when it opens again.
+  await page.getByTestId('product-order-bar').last().getByText('편의점 픽업 구매').click();
+  await expect(sheet.getByTestId('order-line')).toHaveCount(1);
+  await sheet.getByTestId('order-sheet-button-wineOrdButtn').click();
+  pickup = page.locator('iframe').last().contentFrame();
+  await pickup.locator('#store-1').click();
+  const order = page.locator('iframe').last().contentFrame();
+  await expect(order.getByRole('heading', { name: '주문서' })).toBeVisible();
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_wine_order.png' });
+  expect(new URLSearchParams(posts[0]).get('addBasktList[0].brnId')).toBe('CU1001');
+  expect(new URLSearchParams(posts[0]).get('addBasktList[0].cvsPickDt')).toBe('20261230');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,139 @@
+import type { PrdComponent } from '@vellon/product_repository';
+
+import { Pages } from '../../../router/route_path';
+import { SelectedProductsInfo } from '../common/controller/order_records';
+import { orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
+import { loadedProvider } from '../testing/order_fixtures';
+
+const BASE = 'https://m.vellon.test';
+
+function fakeActionDeps(answer: string | (() => Promise<string>), loggedIn = true) {
+  const calls: string[] = [];
+  const posts: { url: string; form: Record<string, unknown> }[] = [];
+  const pushed: { page: unknown; args: unknown }[] = [];
+  const deps: OrderActionDeps = {
+    repository: {
+      requestPurchaseAction: async (url, form) => {
+        posts.push({ url, form });
+        return typeof answer === 'function' ? answer() : answer;
+      },
+    },
+    baseUrl: () => BASE,
+    isLoggedIn: () => loggedIn,
+    push: (route) => pushed.push({ page: route.page, args: route.args }),
+    pushForResult: async (route) => {
+      pushed.push({ page: route.page, args: route.args });
+      return undefined;
+    },
+    alert: async (m) => calls.push(`alert ${m}`),
+    info: (m) => calls.push(`info ${m}`),
+    snack: (m) => calls.push(`snack ${m}`),
+    cartToast: (m, link) => calls.push(`cart ${m} ${link}`),
+    recountBasket: () => calls.push('recount'),
+    track: (name) => calls.push(`mseq ${name}`),
+  };
+  return { deps, calls, posts, pushed };
+}
+
+const button = (statusCode: string, action?: string): PrdComponent => ({ type: 'BUTTON', text: '', statusCode, action }) as PrdComponent;
+
+async function withPick() {
+  const { provider } = await loadedProvider();
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '차콜', attrPrdCd: '2100001004' }), 0);
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '66', attrPrdCd: '2100001005' }), 1);
+  return provider;
+}
+
+describe('the order button action', () => {
+  test.each([
+    ['cartButtn', true],
+    ['directCartButtn', false],
+  ])('a basket success of %s toasts, recounts and closes the sheet: %s', async (code, closes) => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/cart/viewCart.vl"}');
+    let closed = 0;
+    await orderBottomButtonCallback(provider, button(code), provider.orderResponse?.views, { closeSheet: () => closed++ }, fake.deps);
+    expect(fake.posts[0].url).toBe(`${BASE}/basket/addBasket.vl`);
+    expect(fake.posts[0].form).toMatchObject({ basktOrdGbnCd: 'BASKT', 'addBasktList[0].attrPrdCd': '2100001005' });
+    expect(fake.calls).toEqual(['mseq PRD_BUY_ADD_CART', `cart 상품을 장바구니에 담았습니다. ${BASE}/mobile/cart/viewCart.vl?isDeal=N`, 'recount']);
+    expect(closed).toBe(closes ? 1 : 0);
+  });
+
+  test('an order success opens the order page as a native product page would', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl?o=1"}');
+    let closed = 0;
+    await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => closed++ }, fake.deps);
+    expect(fake.pushed).toEqual([{ page: Pages.BaseWebView, args: { isNativeProduct: true } }]);
+    // The page opens over the product page, so the sheet gives way; the picks stay.
+    expect(closed).toBe(1);
+    expect(provider.selectedProducts.size).toBe(1);
+  });
+
+  test('a signed-out order goes to the login page with the shop address to come back to', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('{"retCd":"E","retUrl":"toapp://login?r=1"}', false);
+    await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.calls).toContain('info 로그인이 필요합니다.');
+    expect(fake.pushed).toEqual([{ page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'toapp://login?r=1' } }]);
+  });
+
+  test('a press while an action runs sends nothing', async () => {
+    const provider = await withPick();
+    let release: (text: string) => void = () => undefined;
+    let asked = 0;
+    const fake = fakeActionDeps(() => (asked++ === 0 ? new Promise((r) => (release = r)) : Promise.resolve('null')));
+    const first = orderBottomButtonCallback(provider, button('cartButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    await orderBottomButtonCallback(provider, button('cartButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    release('null');
+    await first;
+    expect(fake.posts).toHaveLength(1);
+    expect(fake.calls.filter((c) => c.startsWith('snack'))).toEqual(['snack 주문서 처리에 실패하였습니다. 다시 시도해 주세요.']);
+    // Once it has ended, the next press posts again.
+    await orderBottomButtonCallback(provider, button('cartButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.posts).toHaveLength(2);
+  });
+
+  test('nothing chosen posts nothing', async () => {
+    const { provider } = await loadedProvider();
+    const fake = fakeActionDeps('{"retCd":"S"}');
+    await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.posts).toEqual([]);
+  });
+
+  test('a consultation button opens its page when signed in, the login page otherwise', async () => {
+    const provider = await withPick();
+    for (const loggedIn of [true, false]) {
+      const fake = fakeActionDeps('null', loggedIn);
+      await orderBottomButtonCallback(provider, button('conslReqButtn', 'action://api?https%3A%2F%2Fm.vellon.test%2Fconsult'), null, { closeSheet: () => undefined }, fake.deps);
+      expect(fake.pushed[0]).toMatchObject(loggedIn ? { page: Pages.BaseWebView } : { page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'https://m.vellon.test/consult' } });
+      expect(fake.posts).toEqual([]);
+    }
+  });
+});
+
+describe('the add-to-cart report', () => {
+  test('goes once as JSON to the marketing page; a second report while one is in flight is dropped', async () => {
+    const provider = await withPick();
+    const scripts: string[] = [];
+    let finish: () => void = () => undefined;
+    provider.callWebCtl = {
+      evaluateJavascript: (s: string) => {
+        scripts.push(s);
+        return new Promise<void>((r) => (finish = r));
+      },
+    };
+    reportAddToCart(provider, true);
+    reportAddToCart(provider, true);
+    expect(scripts).toEqual(['collectEntry.setMarketingAddToCart([{"qty":"1","prdcd":"2100001","salePrc":"69900"}])']);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(provider.isAirBridgeRunning).toBe(false);
+  });
+
+  test('without a marketing page nothing is sent', async () => {
+    const provider = await withPick();
+    reportAddToCart(provider, true);
+    expect(provider.isAirBridgeRunning).toBe(false);
+  });
+});

@@ -1,0 +1,185 @@
+import { appEnv } from '@vellon/common_repository';
+import { ProductRepository, type PrdInfoOrderBtn, type PrdOrderInfoAttrType } from '@vellon/product_repository';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appBlocs } from '../../../bloc/app_blocs';
+import { AuthenticationBloc } from '../../../bloc/authentication/authentication_bloc';
+import { BroadAlarmRequested, BroadType, PrdType } from '../../../bloc/broad_alarm/broad_alarm_bloc';
+import { appRouter } from '../../../router/app_router_delegate';
+import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
+import { DLSFontType } from '../../../theme/custom_theme';
+import { KitText } from '../../../theme/kit_text';
+import { useTokens } from '../../../theme/use_tokens';
+import type { OrdStateCode } from '../../../utils/common';
+import { LOGIN_NEEDED_MESSAGE } from '../../../utils/order_utils';
+import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { RoundCheckbox } from '../../../widgets/checkbox/round_checkbox';
+import { uiHost } from '../../../widgets/ui_host';
+import type { ProductOrderProvider } from '../common/provider/product_order_provider';
+import { BUTTON_LOOKS } from './order_bottom_button';
+import { stockAlarmDeps } from './stock_alarm_action';
+
+export const ALARM_ON_MESSAGE = '재입고알림 신청되었습니다.';
+export const ALARM_OFF_MESSAGE = '재입고알림 취소되었습니다.';
+
+/** What the alarm chip's action needs from outside; tests replace it. */
+export interface AlarmActionDeps {
+  readonly repository: Pick<ProductRepository, 'requestStockAlarmMulti'>;
+  isLoggedIn(): boolean;
+  info(message: string): void;
+  login(): Promise<unknown>;
+  broadAlarm(event: BroadAlarmRequested): void;
+  toast(message: string): void;
+  /** Opens the re-stock alarm sheet of several options; resolves with the codes to add and delete, or null. */
+  chooseOptions(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode): Promise<{ add: string[]; del: string[] } | null>;
+  baseUrl(): string;
+}
+
+export const alarmActionDeps = (): AlarmActionDeps => ({
+  repository: new ProductRepository(),
+  isLoggedIn: () => AuthenticationBloc.isLoginSuccess(),
+  info: (m) => ToastMessageUtils.info(m),
+  login: () => appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login), 200),
+  broadAlarm: (event) => appBlocs().broadAlarm.add(event),
+  toast: (m) => stockAlarmDeps().toast(`${appEnv.BASE_URL}/myvellon/prdStockAlarmList?mseq=409670`, m),
+  chooseOptions: (options, stateCode) => openStockAlarmSheet(options, stateCode),
+  baseUrl: () => appEnv.BASE_URL,
+});
+
+const listText = (codes: readonly string[]) => `[${codes.join(', ')}]`;
+
+/**
+ * The alarm chip of a label button: the broadcast alarm through the app-wide
+ * holder, or the re-stock alarm of the product's options. Flags change only
+ * after the shop took the request.
+ */
+export async function alarmAddOrDelOnTap(
+  provider: ProductOrderProvider,
+  args: { broadFlag: string; stockFlag: string; button: PrdInfoOrderBtn; prdCd: string; stateCode: OrdStateCode; prdNm: string; broadType: string | null | undefined },
+  deps: AlarmActionDeps = alarmActionDeps(),
+): Promise<void> {
+  if (!deps.isLoggedIn()) {
+    deps.info(LOGIN_NEEDED_MESSAGE);
+    await deps.login();
+    return;
+  }
+  if (args.broadFlag !== '' && args.stockFlag === '') {
+    const broadType = args.broadType === 'TV' ? BroadType.LIVE : args.broadType === 'DATA' ? BroadType.DATA : null;
+    const isPrd = provider.productType === 'prd';
+    deps.broadAlarm(new BroadAlarmRequested({ broadType, prdType: isPrd ? PrdType.PRD : PrdType.DEAL, isAlarmOn: args.broadFlag === 'Y', prdCd: args.prdCd, prdNm: args.prdNm, orderProvider: isPrd ? null : provider }));
+    return;
+  }
+  const options = provider.baseOrderResponse?.views?.prdInfoList?.[0]?.attrTypInfoList;
+  if (!options) return;
+  let add: string[];
+  let del: string[];
+  if (options.length === 1) {
+    const code = options[0].attrPrdCd ?? '';
+    // One code is never in both lists.
+    if (args.stockFlag === 'Y') {
+      del = [code];
+      add = provider.addAttrPrdCdList.filter((c) => c !== code);
+    } else {
+      add = [code];
+      del = provider.delAttrPrdCdList.filter((c) => c !== code);
+    }
+  } else {
+    const chosen = await deps.chooseOptions(options, args.stateCode);
+    if (!chosen) return;
+    ({ add, del } = chosen);
+  }
+  try {
+    await deps.repository.requestStockAlarmMulti(`${deps.baseUrl()}/prd/stockAlarmSaveMulti.vl`, { prdCd: args.prdCd, addAttrPrdCdList: listText(add), delAttrPrdCdList: listText(del) });
+  } catch (error) {
+    console.log(`re-stock alarms not saved: ${String(error)}`);
+    return;
+  }
+  provider.addAttrPrdCdList = add;
+  provider.delAttrPrdCdList = del;
+  for (const o of options) {
+    if (o.attrPrdCd && add.includes(o.attrPrdCd)) o.stockAlarmFlg = 'Y';
+    if (o.attrPrdCd && del.includes(o.attrPrdCd)) o.stockAlarmFlg = 'N';
+  }
+  const anyOn = options.some((o) => o.stockAlarmFlg === 'Y');
+  args.button.stockAlarmExist = anyOn ? 'Y' : 'N';
+  deps.toast(anyOn ? ALARM_ON_MESSAGE : ALARM_OFF_MESSAGE);
+  provider.actionNotifyListeners();
+}
+
+function StockAlarmSheet({ options, stateCode, close }: { options: readonly PrdOrderInfoAttrType[]; stateCode: OrdStateCode; close: (v?: { add: string[]; del: string[] }) => void }) {
+  const tokens = useTokens();
+  const { width, height } = useWindowDimensions();
+  // The ticks are only a choice until the shop has taken them.
+  const [ticked, setTicked] = useState(() => new Set(options.filter((o) => o.stockAlarmFlg === 'Y').map((o) => o.attrPrdCd ?? '')));
+  const look = BUTTON_LOOKS[stateCode] ?? BUTTON_LOOKS.none;
+  return (
+    <View style={[styles.sheet, { height: 0.6 * height }]} testID="stock-alarm-sheet">
+      <View style={styles.titleRow}>
+        <View style={{ width: 20 }} />
+        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Bold)}>재입고알림 신청</KitText>
+        <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={() => close()} style={styles.close}>
+          <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>✕</KitText>
+        </Pressable>
+      </View>
+      <ScrollView style={{ height: 0.35 * height }}>
+        {options.map((o, i) => {
+          const code = o.attrPrdCd ?? '';
+          const on = ticked.has(code);
+          return (
+            <Pressable
+              key={`${code}-${i}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              testID={`stock-alarm-option-${code}`}
+              style={[styles.row, { paddingHorizontal: 0.05 * width }]}
+              onPress={() => {
+                const next = new Set(ticked);
+                if (on) next.delete(code);
+                else next.add(code);
+                setTicked(next);
+              }}
+            >
+              <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1)} numberOfLines={2} style={{ width: 0.7 * width }}>
+                {(o.attrData ?? '').split('\b').join('/')}
+              </KitText>
+              <RoundCheckbox value={on} loading={false} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.button, { width: 0.39 * width, backgroundColor: look.fill, borderColor: look.border }]}>
+          <KitText kitStyle={tokens.dlsToTextstyle(look.title, DLSFontType.Subtitle_1_Bold)}>취소</KitText>
+        </Pressable>
+        <View style={{ width: 0.03 * width }} />
+        <Pressable
+          accessibilityRole="button"
+          testID="stock-alarm-register"
+          onPress={() => {
+            const add = options.map((o) => o.attrPrdCd ?? '').filter((c) => ticked.has(c) && c !== '');
+            const del = options.map((o) => o.attrPrdCd ?? '').filter((c) => !ticked.has(c) && c !== '' && options.find((o) => o.attrPrdCd === c)?.stockAlarmFlg === 'Y');
+            close({ add, del });
+          }}
+          style={[styles.button, styles.register, { width: 0.48 * width }]}
+        >
+          <KitText kitStyle={tokens.dlsToTextstyle(0xff000000, DLSFontType.Subtitle_1_Bold)}>알림등록</KitText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function openStockAlarmSheet(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode): Promise<{ add: string[]; del: string[] } | null> {
+  return uiHost.showSheet<{ add: string[]; del: string[] }>((close) => <StockAlarmSheet options={options} stateCode={stateCode} close={close} />, { dismissible: true, transparentBarrier: true }).then((v) => v ?? null);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 44 },
+  close: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 3, borderBottomColor: '#F5F6FA' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  button: { borderRadius: 8, borderWidth: 1, padding: 16, alignItems: 'center' },
+  register: { backgroundColor: '#CAE72B', borderColor: '#CAE72B' },
+});

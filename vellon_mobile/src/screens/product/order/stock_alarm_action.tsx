@@ -1,0 +1,89 @@
+import { appEnv } from '@vellon/common_repository';
+import { ProductRepository } from '@vellon/product_repository';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthenticationBloc } from '../../../bloc/authentication/authentication_bloc';
+import type { MseqName } from '../../../constants/mseq';
+import { appRouter } from '../../../router/app_router_delegate';
+import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
+import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { sendMseq } from '../../../widgets/kit_services';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import type { ProductOrderProvider } from '../common/provider/product_order_provider';
+
+/** What the re-stock alarm of an option needs from outside; tests replace it. */
+export interface StockAlarmDeps {
+  readonly repository: Pick<ProductRepository, 'requestStockAlarm'>;
+  isLoggedIn(): boolean;
+  login(): Promise<unknown>;
+  track(name: MseqName): void;
+  toast(link: string, message: string): void;
+  baseUrl(): string;
+}
+
+function CheckMark() {
+  return (
+    <View style={styles.mark}>
+      <SvgIcon asset="assets/svg/icon/status/checkmark.svg" width={14} height={14} color={0xffffffff} />
+    </View>
+  );
+}
+
+export const stockAlarmDeps = (): StockAlarmDeps => ({
+  repository: new ProductRepository(),
+  isLoggedIn: () => AuthenticationBloc.isLoginSuccess(),
+  login: () => appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login), 200),
+  track: (name) => sendMseq(name),
+  toast: (link, message) => ToastMessageUtils.stock_alarm(link, message, 68, <CheckMark />),
+  baseUrl: () => appEnv.BASE_URL,
+});
+
+/** The option codes a re-stock alarm's parameters name ("attrPrdCd=..." values). */
+export function alarmCodes(params: string): string[] {
+  return new URLSearchParams(params).getAll('attrPrdCd').filter((c) => c !== '');
+}
+
+/** A re-stock alarm row: the option code it stands for and its current alarm flag. */
+export interface AlarmRow {
+  stockAlarmParams: string | null;
+  stockAlarmFlg: string | null;
+}
+
+/**
+ * Asks for (or cancels) the re-stock alarm of a sold-out option. The flags
+ * change only after the shop accepted the request, and only on the options
+ * the request named exactly. Resolves with the row's new flag, or null when
+ * nothing changed.
+ */
+export async function toggleOptionStockAlarm(provider: ProductOrderProvider, row: AlarmRow, deps: StockAlarmDeps = stockAlarmDeps()): Promise<string | null> {
+  if (!deps.isLoggedIn()) {
+    await deps.login();
+    return null;
+  }
+  const params = row.stockAlarmParams ?? '';
+  const cancelling = row.stockAlarmFlg === 'Y';
+  const apis = provider.orderResponse?.views?.apiUrls;
+  const url = `${(cancelling ? apis?.stockDelApi : apis?.stockAddApi) ?? ''}?${params}`;
+  deps.track(cancelling ? 'STOCK_ALARM_OPTION' : 'STOCK_ALARM_DEL');
+  let ok = false;
+  try {
+    ok = (await deps.repository.requestStockAlarm(url)).statusCode === 200;
+  } catch (error) {
+    console.log(`re-stock alarm not changed: ${String(error)}`);
+  }
+  if (!ok) return null;
+  const next = cancelling ? 'N' : 'Y';
+  const codes = new Set(alarmCodes(params));
+  for (const item of provider.orderResponse?.views?.prdInfoList ?? []) {
+    for (const entry of item.attrTypInfoList ?? []) if (entry.attrPrdCd && codes.has(entry.attrPrdCd)) entry.stockAlarmFlg = next;
+  }
+  row.stockAlarmFlg = next;
+  deps.toast(`${deps.baseUrl()}/myvellon/prdStockAlarmList?mseq=409670`, cancelling ? '재입고알림 취소되었습니다.' : '재입고알림 신청되었습니다.');
+  provider.actionNotifyListeners();
+  return next;
+}
+
+const styles = StyleSheet.create({
+  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#1FB46E', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

@@ -1,0 +1,59 @@
+/** The Korean one-letter weekday names, Sunday first (the week starts on Sunday). */
+export const WEEKDAY_NAMES: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
+
+/** What the picker answers when its button is pressed before any day was picked. */
+export const NO_PICKED_DAY = new Date(1000, 0, 1);
+
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+export function daysInMonth(year: number, month0: number): number {
+  return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month0];
+}
+
+/** One month's grid: blank cells before the 1st (Sunday first), its days and its weeks. */
+export function monthGrid(year: number, month0: number): { blanks: number; days: number; weeks: number } {
+  const blanks = new Date(year, month0, 1).getDay();
+  const days = daysInMonth(year, month0);
+  return { blanks, days, weeks: Math.ceil((days + blanks) / 7) };
+}
+
+/** Months from the first date's month to the last date's, as [year, month0]. */
+export function monthsBetween(first: Date, last: Date): [number, number][] {
+  const count = (last.getFullYear() - first.getFullYear()) * 12 + last.getMonth() - first.getMonth() + 1;
+  const out: [number, number][] = [];
+  for (let i = 0; i < Math.max(0, count); i++) {
+    const d = new Date(first.getFullYear(), first.getMonth() + i, 1);
+    out.push([d.getFullYear(), d.getMonth()]);
+  }
+  return out;
+}
+
+/** A "yyyy-MM-dd…" text as a local date, or null when it is shorter or not a date. */
+export function dayOf(text: string | null | undefined): Date | null {
+  if (!text || text.length < 10) return null;
+  const y = Number.parseInt(text.slice(0, 4), 10);
+  const m = Number.parseInt(text.slice(5, 7), 10);
+  const d = Number.parseInt(text.slice(8, 10), 10);
+  if (![y, m, d].every(Number.isFinite)) return null;
+  const date = new Date(y, m - 1, d);
+  return date.getMonth() === m - 1 ? date : null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** "2027년 1월 8일 (금)". */
+export function pickedDayText(d: Date): string {
+  return `${d.getFullYear()}년 ${d.getMonth() + 1}월 ${d.getDate()}일 (${WEEKDAY_NAMES[d.getDay()]})`;
+}
+
+/** The calendar box's label of a day: "2027년01월08일(금)". */
+export function dayLabel(d: Date): string {
+  return `${d.getFullYear()}년${pad(d.getMonth() + 1)}월${pad(d.getDate())}일(${WEEKDAY_NAMES[d.getDay()]})`;
+}
