@@ -41,6 +41,7 @@ const KIND_RULES: Readonly<Record<Pages, KindRule>> = {
   [Pages.Search]: { unique: false, needsId: false },
   [Pages.LiveTalk]: { unique: false, needsId: true },
   [Pages.VodPlayer]: { unique: false, needsId: true },
+  [Pages.PlayerFullScreen]: { unique: false, needsId: true },
 };
 
 /** An opener waiting for the page it pushed to leave the stack. */

@@ -14,6 +14,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { CustomPlayerTestScreen } from '../screens/vod/custom_player_test_screen';
 import { VodPlayerScreen } from '../screens/vod/vod_player_screen';
 import { BaseWebView } from '../widgets/webview/base_web_view';
+import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_screen';
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
@@ -56,6 +57,8 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
       return <LiveTalkScreen liveTalkId={id} />;
     case Pages.VodPlayer:
       return <VodPlayerScreen videoUrl={id} />;
+    case Pages.PlayerFullScreen:
+      return <PlayerFullScreenScreen playerId={id} />;
     default:
       return null;
   }

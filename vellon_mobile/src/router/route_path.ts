@@ -17,6 +17,7 @@ export enum Pages {
   Search = 'Search',
   LiveTalk = 'LiveTalk',
   VodPlayer = 'VodPlayer',
+  PlayerFullScreen = 'PlayerFullScreen',
 }
 
 export type RouteArgs = Record<string, unknown>;

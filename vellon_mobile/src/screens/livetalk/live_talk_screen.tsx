@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder_page';
+const Page = React.lazy(() => import('./live_talk_page'));
 
-/** The live-talk page of one live talk. */
+/** The live-talk page of one broadcast-information address, loaded when first opened. */
 export function LiveTalkScreen({ liveTalkId }: { liveTalkId: string }) {
-  return <PlaceholderPage title="라이브톡" detail={liveTalkId} testID="live-talk-screen" />;
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <Page address={liveTalkId} />
+    </Suspense>
+  );
 }

@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder_page';
+const Page = React.lazy(() => import('./vod_player_page'));
 
-/** The full-screen video page. */
+/** The full-screen video page of one video address, loaded when first opened. */
 export function VodPlayerScreen({ videoUrl }: { videoUrl: string }) {
-  return <PlaceholderPage title="동영상" detail={videoUrl} testID="vod-player-screen" />;
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+      <Page videoUrl={videoUrl} />
+    </Suspense>
+  );
 }

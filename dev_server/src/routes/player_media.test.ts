@@ -1,0 +1,87 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from '../server';
+import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange } from './player_media';
+
+const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
+
+test.each([
+  ['bytes=0-99', { start: 0, end: 99 }],
+  ['bytes=100-', { start: 100, end: SIZE - 1 }],
+  ['bytes=-500', { start: SIZE - 500, end: SIZE - 1 }],
+  [`bytes=0-${SIZE + 10}`, { start: 0, end: SIZE - 1 }],
+  [`bytes=${SIZE}-`, null],
+  ['bytes=50-10', null],
+  ['bytes=-', null],
+  ['items=0-1', null],
+])('range %s of the clip', (header, expected) => {
+  expect(parseRange(header, SIZE)).toEqual(expected);
+});
+
+it('a live playlist slides over the looping segments and marks each loop as a discontinuity', () => {
+  const at = (n: number) => livePlaylist(n * 4000, (f) => `s${f}.ts`);
+  expect(at(4)).toBe(
+    ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:4', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '#EXTINF:4.0,', 's1.ts', '#EXTINF:4.0,', 's2.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:4.0,', 's0.ts', ''].join('\n'),
+  );
+  expect(at(6)).toContain('#EXT-X-MEDIA-SEQUENCE:6\n#EXT-X-DISCONTINUITY-SEQUENCE:2\n#EXTINF:4.0,\ns0.ts');
+  expect(at(6)).not.toContain('#EXT-X-ENDLIST');
+});
+
+describe('the stand-in media', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true, appDir: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  it.each(MP4_PATHS)('serves %s whole and by range', async (p) => {
+    const whole = await fetch(`${server.origin}${p}`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect((await whole.arrayBuffer()).byteLength).toBe(SIZE);
+    const part = await fetch(`${server.origin}${p}`, { headers: { range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${SIZE}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+    expect((await fetch(`${server.origin}${p}`, { headers: { range: `bytes=${SIZE}-` } })).status).toBe(416);
+  });
+
+  it.each(['/video/live/vellon_live.m3u8', '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8'])('serves %s as a live playlist whose segments exist', async (p) => {
+    const res = await fetch(`${server.origin}${p}`);
+    expect(res.headers.get('content-type')).toMatch(/mpegurl/);
+    const segments = (await res.text()).split('\n').filter((l) => l.endsWith('.m2ts'));
+    expect(segments).toHaveLength(3);
+    const seg = await fetch(`${server.origin}${segments[0]}`);
+    expect(seg.status).toBe(200);
+    expect(seg.headers.get('content-type')).toBe('video/mp2t');
+  });
+
+  it('answers the live talk with an end an hour from now and an absolute stream address, and its variants', async () => {
+    const info = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo`)).json()) as Record<string, unknown>;
+    expect(info.liveUrl).toBe(`${server.origin}/video/live/vellon_live.m3u8`);
+    const end = String(info.endDate);
+    const endMs = new Date(+end.slice(0, 4), +end.slice(4, 6) - 1, +end.slice(6, 8), +end.slice(8, 10), +end.slice(10, 12), +end.slice(12, 14)).getTime();
+    expect(endMs - Date.now()).toBeGreaterThan(3_500_000);
+    const noEnd = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo?case=noEnd`)).json()) as Record<string, unknown>;
+    expect(noEnd.endDate).toBeUndefined();
+    const foreign = (await (await fetch(`${server.origin}/app/section/livetalk/brdInfo?case=foreignBoard`)).json()) as Record<string, unknown>;
+    expect(String(foreign.btmUrl).startsWith(server.foreignOrigin!)).toBe(true);
+    expect((await fetch(`${server.origin}/app/section/livetalk/brdInfo?case=fail`)).status).toBe(500);
+  });
+
+  it('fails the posts of the failing talk number only', async () => {
+    const post = (no: number) =>
+      fetch(`${server.origin}/app/section/livetalk/talk/${no}/write`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ blttgCntnt: '안녕하세요', phoneNo: '' }) });
+    expect((await post(10299)).status).toBe(503);
+    const ok = await post(10234);
+    expect(ok.status).toBe(200);
+    expect(((await ok.json()) as Record<string, unknown>).resultCode).toBe('SUCC');
+  });
+
+  it('serves the talk board page', async () => {
+    const res = await fetch(`${server.origin}/section/livetalk/board.vl?liveTalkNo=10234&noHeaderFlag=N`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('vl.liveTalk');
+  });
+});

@@ -1,0 +1,159 @@
+import Hls from 'hls.js';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'aborted',
+  2: 'network',
+  3: 'decode',
+  4: 'source not supported',
+};
+
+/**
+ * One video element per controller, with hls.js attached for HLS (Chromium has
+ * no HLS of its own). The element moves between the views that show it, so the
+ * inline view and the full-screen page play the same stream without a second
+ * download; moving it within the document does not stop it.
+ */
+class HtmlVideoEngine implements VideoEngine {
+  readonly element: HTMLVideoElement;
+  private hls: Hls | null = null;
+  private readonly listeners = new Set<(event: EngineEvent) => void>();
+  private readonly holders: { node: HTMLElement; fit: string }[] = [];
+
+  constructor(private readonly uri: string, private readonly buffer: Parameters<CreateVideoEngine>[1], looping: boolean) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.loop = looping;
+    video.setAttribute('playsinline', '');
+    Object.assign(video.style, { width: '100%', height: '100%', display: 'block', backgroundColor: '#000' });
+    this.element = video;
+    const emit = (event: EngineEvent) => this.listeners.forEach((l) => l(event));
+    video.addEventListener('loadedmetadata', () => emit({ type: 'ready', durationSeconds: video.duration }));
+    video.addEventListener('error', () => emit({ type: 'error', message: MEDIA_ERRORS[video.error?.code ?? 0] ?? 'media error' }));
+    video.addEventListener('ended', () => emit({ type: 'ended' }));
+    video.addEventListener('play', () => emit({ type: 'playing', isPlaying: true }));
+    video.addEventListener('pause', () => emit({ type: 'playing', isPlaying: false }));
+    video.addEventListener('volumechange', () => emit({ type: 'volume', volume: this.volume }));
+    this.load();
+  }
+
+  private load(): void {
+    const video = this.element;
+    this.hls?.destroy();
+    this.hls = null;
+    if (isHlsUri(this.uri) && !video.canPlayType('application/vnd.apple.mpegurl') && Hls.isSupported()) {
+      const hls = new Hls({
+        maxBufferLength: this.buffer.forwardBufferSeconds,
+        maxBufferSize: this.buffer.maxBufferBytes,
+        liveSyncDurationCount: 2,
+      });
+      hls.on(Hls.Events.ERROR, (_name, data) => {
+        if (data.fatal) this.listeners.forEach((l) => l({ type: 'error', message: `hls ${data.type}: ${data.details}` }));
+      });
+      hls.loadSource(this.uri);
+      hls.attachMedia(video);
+      this.hls = hls;
+    } else {
+      video.src = this.uri;
+      video.load();
+    }
+  }
+
+  play(): Promise<void> {
+    return this.element.play();
+  }
+  pause(): void {
+    this.element.pause();
+  }
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+    this.element.muted = volume === 0;
+  }
+  get volume(): number {
+    return this.element.muted ? 0 : this.element.volume;
+  }
+  get currentTimeSeconds(): number {
+    return this.element.currentTime;
+  }
+  seek(seconds: number): void {
+    this.element.currentTime = seconds;
+  }
+  get durationSeconds(): number {
+    return this.element.duration;
+  }
+  get bufferedEndSeconds(): number {
+    const b = this.element.buffered;
+    const t = this.element.currentTime;
+    for (let i = 0; i < b.length; i++) if (b.start(i) <= t && b.end(i) >= t) return b.end(i);
+    return 0;
+  }
+  get playing(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+  reload(): void {
+    this.element.pause();
+    this.load();
+  }
+  onEvent(listener: (event: EngineEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  release(): void {
+    this.listeners.clear();
+    this.hls?.destroy();
+    this.hls = null;
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+  }
+
+  /** The newest view holds the element; when it goes, the one before takes it back. */
+  attach(node: HTMLElement, fit: string): void {
+    this.holders.push({ node, fit });
+    this.element.style.objectFit = fit;
+    node.appendChild(this.element);
+  }
+  detach(node: HTMLElement): void {
+    const at = this.holders.findIndex((h) => h.node === node);
+    if (at >= 0) this.holders.splice(at, 1);
+    const previous = this.holders[this.holders.length - 1];
+    if (!previous) return;
+    this.element.style.objectFit = previous.fit;
+    if (this.element.parentElement !== previous.node) previous.node.appendChild(this.element);
+  }
+}
+
+export const createVideoEngine: CreateVideoEngine = (uri, buffer, looping) => new HtmlVideoEngine(uri, buffer, looping);
+
+/** The element of the engine placed in this view, with its share on screen reported. */
+export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps) {
+  const holder = useRef<View>(null);
+  const report = useRef(onVisibility);
+  report.current = onVisibility;
+  const web = engine as HtmlVideoEngine;
+  const fitRef = useRef(fit);
+  fitRef.current = fit;
+  useEffect(() => {
+    const node = holder.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    web.attach(node, fitRef.current);
+    let observer: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver((entries) => entries.forEach((e) => report.current?.(e.intersectionRatio)), {
+        threshold: [0, 0.25, 0.5, 0.75, 1],
+      });
+      observer.observe(node);
+    }
+    return () => {
+      observer?.disconnect();
+      web.detach(node);
+      report.current?.(0);
+    };
+  }, [web]);
+  return React.createElement(View, { ref: holder, style: [{ backgroundColor: '#000', overflow: 'hidden' }, style] });
+}
