@@ -79,7 +79,7 @@ class ExpoVideoEngine implements VideoEngine {
 export const createVideoEngine: CreateVideoEngine = (uri, buffer, looping) => new ExpoVideoEngine(uri, buffer, looping);
 
 /** The picture of an engine; a phone shows one player in one view at a time, the newest mounted. */
-export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps) {
+export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps): React.ReactElement {
   useEffect(() => {
     onVisibility?.(1);
     return () => onVisibility?.(0);
@@ -87,7 +87,8 @@ export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return React.createElement(VideoView, {
-    player: (engine as ExpoVideoEngine).player,
+    // The web pass reads expo-video's browser typings, whose player type is wider; this file runs on phones.
+    player: (engine as ExpoVideoEngine).player as never,
     nativeControls: false,
     contentFit: fit,
     allowsPictureInPicture: false,

@@ -131,7 +131,7 @@ class HtmlVideoEngine implements VideoEngine {
 export const createVideoEngine: CreateVideoEngine = (uri, buffer, looping) => new HtmlVideoEngine(uri, buffer, looping);
 
 /** The element of the engine placed in this view, with its share on screen reported. */
-export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps) {
+export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps): React.ReactElement {
   const holder = useRef<View>(null);
   const report = useRef(onVisibility);
   report.current = onVisibility;
