@@ -42,7 +42,7 @@ const displayLive: RouteModule = (app, ctx) => {
     page.notiMoreLinkUrl = `toapp://directOrd?external://${o}/event/plan.vl?planSeq=5601`;
     page.faqUrl = `toapp://directOrd?external://${o}/customer/faq.vl?type=LIVE`;
     page.attendanceUrl = `toapp://external://attend?${o}/event/attend.vl?liveNo=${liveNo}`;
-    page.couponPopupUrl = `${o}/event/coupon/live.vl?liveNo=${liveNo}`;
+    page.couponPopupUrl = `external://modalWebview?${o}/event/coupon/live.vl?liveNo=${liveNo}`;
     return page;
   });
 

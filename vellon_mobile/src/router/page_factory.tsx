@@ -42,7 +42,7 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
     case Pages.Setup:
       return <SetupScreen />;
     case Pages.LumoLive:
-      return <LumoLiveScreen brdNo={path.id} />;
+      return <LumoLiveScreen pageDataLink={id} />;
     case Pages.CustomPlayer:
       return <CustomPlayerTestScreen />;
     case Pages.Category:
