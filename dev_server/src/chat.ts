@@ -38,7 +38,6 @@ export function backlog(now: number): Chat[] {
   const question = chat('30001', '한빛***', '배송은 언제 시작되나요?', now - 60_000);
   return [
     chat('30002', '소담***', '방송 기다렸어요~', now - 90_000),
-    question,
     chat('admin', '라이브매니저', '오늘 주문하시면 내일 바로 출발합니다!', now - 50_000, null, question),
     chat('30003', '다온***', '제 주문번호 확인 부탁드려요', now - 40_000, 'N'),
     chat('30004', '이든***', '운영자만 보는 메모', now - 35_000, 'Y'),

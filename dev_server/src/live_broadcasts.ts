@@ -31,8 +31,9 @@ export function broadcastTimes(liveNo: string, now: number): { onAir: boolean; s
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyyMMddHHmmss" in the stand-in's local time. */
+const KST_OFFSET_MS = 9 * 3_600_000;
+/** "yyyyMMddHHmmss" in Korean time, as the shop writes its times, whatever the machine's zone. */
 export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+  const d = new Date(ms + KST_OFFSET_MS);
+  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
 }
