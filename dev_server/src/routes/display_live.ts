@@ -35,6 +35,7 @@ const displayLive: RouteModule = (app, ctx) => {
     page.dbsysdate = stamp(Date.now());
     page.liveUrl = `${o}${times.onAir ? '/video/live/vellon_mlive.m3u8' : '/video/vod/preview.mp4'}`;
     if (liveNo === LIVE_CASES.mismatch) page.liveUrl = `${o}/video/vod/preview.mp4`;
+    if (liveNo === LIVE_CASES.brokenStream) page.liveUrl = `${o}/video/live/gone-1.m3u8`;
     if (liveNo === LIVE_CASES.noVideo) delete page.liveUrl;
     page.gatePageUrl = `/section/mobilelive?liveNo=${liveNo}`;
     page.shareUrl = `${o}/section/mobilelive?liveNo=${liveNo}`;

@@ -43,6 +43,7 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   const [state, setState] = useState<LiveChatState>(INITIAL_LIVE_CHAT);
   const list = useRef<FlashListRef<LumoLiveChatObject>>(null);
   const atEnd = useRef(true);
+  const lastOffset = useRef(0);
   const ownRef = useRef(own);
   ownRef.current = own;
 
@@ -71,8 +72,13 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END_SLACK;
-    atEnd.current = end;
-    if (end) setState(followAgain);
+    // Only the viewer moves the list up; the list's own scrolls and new lines only add below.
+    const up = contentOffset.y < lastOffset.current - 1;
+    lastOffset.current = contentOffset.y;
+    if (end) {
+      atEnd.current = true;
+      setState(followAgain);
+    } else if (up) atEnd.current = false;
   };
 
   const pill = pillText(state);
