@@ -23,7 +23,7 @@ import { ChatConnection, chatUrl, type ChatSocketFactory } from './chat/chat_con
 import { readChatIdentity, type IdentitySources } from './chat/chat_identity';
 import { chatOnFromConfig, decodeNotice, ownIdentity } from './chat/chat_rules';
 import { LiveBadge } from './partial/live_badge';
-import { LumoLiveAppbar, LumoLiveShareButton } from './partial/lumo_live_app_bar';
+import { LumoLiveAppbar, LumoLiveShareButton, useViewerCount } from './partial/lumo_live_app_bar';
 import { LumoLiveButtons } from './partial/lumo_live_buttons';
 import { LumoLiveChatListLive } from './partial/lumo_live_chat_list_live';
 import { LumoLiveChatListVod, REPLAY_LIST_HEIGHT } from './partial/lumo_live_chat_list_vod';
@@ -68,6 +68,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
   const [muted, setMuted] = useState(() => !sharedHelper().volumeOn);
   const [chatOn, setChatOn] = useState(true);
   const [feed] = useState(() => new NoticeFeed());
+  const viewers = useViewerCount(connection, liveResult.onAirYn);
   const loadingMore = useRef(false);
   const mounted = useRef(true);
 
@@ -168,7 +169,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
               <SvgIcon asset="assets/svg/icon/lumo/lumo_close.svg" width={24} height={24} color={0xffffffff} />
             </Pressable>
           </View>
-          {connected && connection ? <LumoLiveAppbar result={liveResult} connection={connection} onEnded={onEnded} /> : null}
+          {connected && connection ? <LumoLiveAppbar result={liveResult} viewers={viewers} onEnded={onEnded} /> : null}
         </View>
         <View style={styles.flex} pointerEvents="box-none" />
         <View pointerEvents="box-none">

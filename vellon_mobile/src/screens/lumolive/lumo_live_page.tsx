@@ -56,6 +56,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
   const visible = useRef(true);
   const mounted = useRef(true);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const barTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fetchPage = useCallback(async () => {
     setState({ kind: 'loading' });
@@ -98,7 +99,8 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
           visible.current = full;
           if (full) {
             void player.play();
-            setTimeout(() => StatusBar.setBarStyle('light-content'), 1000);
+            if (barTimer.current) clearTimeout(barTimer.current);
+            barTimer.current = setTimeout(() => StatusBar.setBarStyle('light-content'), 1000);
           } else {
             void player.pause();
             StatusBar.setBarStyle('dark-content');
@@ -119,6 +121,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
     void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
     return () => {
       mounted.current = false;
+      if (barTimer.current) clearTimeout(barTimer.current);
       StatusBar.setBarStyle('dark-content');
       controllerRef.current?.dispose();
       controllerRef.current = null;

@@ -24,16 +24,25 @@ export function LumoLiveViewers({ viewerText }: { viewerText: string }) {
   );
 }
 
-/** The strip under the top bar: the clock and the viewer count ("STAT" while on air, a fixed count for a replay). */
-export function LumoLiveAppbar({ result, connection, onEnded }: { result: LumoLiveResult; connection: ChatConnection; onEnded: () => void }) {
-  const [viewers, setViewers] = useState(result.onAirYn === 'N' ? REPLAY_VIEWERS : 0);
+/**
+ * The viewer count: a replay's fixed count, or on air the latest "STAT" of the
+ * connection (listened to from its start, so that the count sent on joining is
+ * not missed).
+ */
+export function useViewerCount(connection: ChatConnection | null, onAirYn: string | null | undefined): number {
+  const [viewers, setViewers] = useState(onAirYn === 'N' ? REPLAY_VIEWERS : 0);
   useEffect(() => {
-    if (result.onAirYn !== 'Y') return undefined;
+    if (onAirYn !== 'Y' || !connection) return undefined;
     return connection.on('STAT', (json) => {
       const pv = viewersFromStat(json);
       if (pv !== null) setViewers(pv);
     });
-  }, [connection, result.onAirYn]);
+  }, [connection, onAirYn]);
+  return viewers;
+}
+
+/** The strip under the top bar: the clock and the viewer count. */
+export function LumoLiveAppbar({ result, viewers, onEnded }: { result: LumoLiveResult; viewers: number; onEnded: () => void }) {
   return (
     <View style={styles.appBar} testID="lumo-app-bar">
       <View style={styles.part}>
