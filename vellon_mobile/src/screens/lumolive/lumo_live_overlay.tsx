@@ -217,6 +217,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
           <LumoLiveInputTop
             connection={connection}
             typedText={typedText}
+            account={identity?.account}
             onClose={(text) => {
               if (!mounted.current) return;
               setInputOpen(false);

@@ -37,7 +37,11 @@ export interface LumoLivePageProps extends OverlayOptions {
   readonly load?: (link: string) => Promise<LumoLiveResult>;
   readonly makePlayer?: MakeLumoPlayer;
   readonly isOffline?: () => Promise<boolean>;
+  /** Reports each change of the network kind ("wifi", "cellular", "none", ...); returns the unsubscribe. */
+  readonly watchNetwork?: (listener: (kind: string) => void) => () => void;
 }
+
+const watchNetInfo = (listener: (kind: string) => void) => NetInfo.addEventListener((s) => listener(s?.isConnected ? String(s.type) : 'none'));
 
 const offline = async () => {
   const state = await NetInfo.fetch();
@@ -47,7 +51,7 @@ const offline = async () => {
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; result: LumoLiveResult & { liveUrl: string } };
 
 /** One live-commerce broadcast or its replay: the video full screen under the live controls. */
-export default function LumoLivePage({ pageDataLink, load, makePlayer: make = makePlayer, isOffline = offline, ...overlay }: LumoLivePageProps) {
+export default function LumoLivePage({ pageDataLink, load, makePlayer: make = makePlayer, isOffline = offline, watchNetwork = watchNetInfo, ...overlay }: LumoLivePageProps) {
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState<Load>({ kind: 'loading' });
@@ -146,8 +150,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
     };
     const app = AppState.addEventListener('change', (next) => next === 'active' && reload());
     let last: string | null = null;
-    const net = NetInfo.addEventListener((s) => {
-      const type = s.isConnected ? String(s.type) : 'none';
+    const net = watchNetwork((type) => {
       if (last !== null && type !== last && (type === 'wifi' || type === 'cellular')) reload();
       last = type;
     });
@@ -155,6 +158,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
       app.remove();
       net();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, buildPlayer]);
 
   let body: React.ReactNode;

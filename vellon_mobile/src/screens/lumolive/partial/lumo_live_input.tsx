@@ -43,10 +43,12 @@ interface TopProps {
   readonly connection: ChatConnection;
   readonly typedText: string;
   readonly onClose: (text: string) => void;
+  /** Reads one value of the stored account. */
+  readonly account?: (key: string) => Promise<unknown>;
 }
 
 /** The chat input over the keyboard. Hiding the keyboard (leaving the field in the browser) hands the text back. */
-export function LumoLiveInputTop({ connection, typedText, onClose }: TopProps) {
+export function LumoLiveInputTop({ connection, typedText, onClose, account }: TopProps) {
   const [text, setText] = useState(typedText);
   const [problem, setProblem] = useState<string | null>(null);
   const textRef = useRef(text);
@@ -79,7 +81,7 @@ export function LumoLiveInputTop({ connection, typedText, onClose }: TopProps) {
     }
     sending.current = true;
     try {
-      const result = await sendChat(connection, value);
+      const result = await sendChat(connection, value, account);
       if (result === 'sent') {
         setText('');
         textRef.current = '';
