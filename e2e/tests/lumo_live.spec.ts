@@ -10,7 +10,7 @@ interface RouterHook {
 type HookWindow = Window & { __vellonRouter: RouterHook };
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993' };
+const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993' };
 
 async function openApp(page: Page) {
   const errors: string[] = [];
@@ -204,5 +204,33 @@ test('offline after a player error, the network alert shows and the page leaves'
   await context.setOffline(false);
   await alert.getByText('확인', { exact: true }).click();
   await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('signed in, the bell subscribes through the consent sheet and cancels after a confirmation', async ({ page }) => {
+  const errors = await openApp(page);
+  await openLive(page, LIVE.bell);
+  // Signed out, the bell only leads to login.
+  await page.getByTestId('lumo-alarm-off').click();
+  const alert = page.getByTestId('common-alert-dialog');
+  await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
+  await alert.getByText('확인', { exact: true }).click();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+
+  await page.getByTestId('lumo-alarm-off').click();
+  const sheet = page.getByTestId('lumo-alarm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('알림등록', { exact: true }).click();
+  await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
+  await page.screenshot({ path: 'test-results/lumo_live_bell_on.png' });
+
+  await page.getByTestId('lumo-alarm-on').click();
+  await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
+  await alert.getByText('알림 취소', { exact: true }).click();
+  await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
   expect(errors).toEqual([]);
 });
