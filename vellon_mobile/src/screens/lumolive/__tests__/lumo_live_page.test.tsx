@@ -148,6 +148,21 @@ describe('the live page', () => {
 });
 
 describe('the chat of the page', () => {
+  it('an on-air broadcast past its end leaves for the live section at the first tick', async () => {
+    const { socket, router } = await open({ endDate: '20200101000000' });
+    await socket.serve('connect');
+    await advance(1000);
+    expect(router.replace).toHaveBeenCalledWith(expect.objectContaining({ id: 'https://m.vellon.example/section/mobilelive' }));
+  });
+
+  it('the replay shows its fixed viewer count and asks for its first page of chat', async () => {
+    const { socket } = await open({ onAirYn: 'N', liveUrl: 'https://media.vellon.example/clip.mp4' });
+    await socket.serve('connect');
+    await socket.serve('STAT', { SO: { PV: 5 } });
+    expect(screen.getByTestId('lumo-viewers').props.children).toBe('100');
+    expect(socket.sent.find(([e]) => e === 'nextChats')?.[1]).toMatchObject({ limit: 20 });
+  });
+
   it('joins with the cookie key when signed out; the app bar, notices and chat come with the connection', async () => {
     const { socket } = await open();
     expect(socket.url).toBe('https://m.vellon.example/chat?A=vellon&U=pc-9&D=web&C=mobilelive&P=240501003');

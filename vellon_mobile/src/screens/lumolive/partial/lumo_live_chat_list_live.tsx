@@ -116,7 +116,7 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: LIVE_LIST_HEIGHT },
+  box: { height: LIVE_LIST_HEIGHT, overflow: 'hidden' },
   pill: {
     position: 'absolute',
     top: 130,

@@ -70,5 +70,5 @@ export function LumoLiveChatListVod({ connection, controller, strDate, endDate }
 }
 
 const styles = StyleSheet.create({
-  box: { height: REPLAY_LIST_HEIGHT, justifyContent: 'flex-end' },
+  box: { height: REPLAY_LIST_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
 });
