@@ -15,7 +15,7 @@ export const LIVE_CASES = {
   noVideo: '240509991',
   /** On air, but its stream does not answer. */
   brokenStream: '240509999',
-  /** On air with only a few seconds left. */
+  /** On air with four seconds left when its page is asked for. */
   ending: '240509996',
 } as const;
 
@@ -24,8 +24,8 @@ export const REPLAY_LENGTH_MS = 12_000;
 const STARTED = Date.now();
 
 export function broadcastTimes(liveNo: string, now: number): { onAir: boolean; start: number; end: number } {
-  const onAir = liveNo === LIVE_CASES.mismatch || liveNo === LIVE_CASES.brokenStream || Number(liveNo) % 3 === 0;
-  if (liveNo === LIVE_CASES.ending) return { onAir, start: now - 1_800_000, end: STARTED + 8_000 };
+  const onAir = [LIVE_CASES.mismatch, LIVE_CASES.brokenStream, LIVE_CASES.ending].includes(liveNo as never) || Number(liveNo) % 3 === 0;
+  if (liveNo === LIVE_CASES.ending) return { onAir, start: now - 1_800_000, end: now + 4_000 };
   if (onAir) return { onAir, start: now - 1_800_000, end: now + 3_600_000 };
   // A replay's times stay fixed for the server's life, so that its recorded chat pages line up.
   const start = Math.floor(STARTED / 1000) * 1000 - 7_200_000;

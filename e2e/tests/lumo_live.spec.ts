@@ -10,7 +10,7 @@ interface RouterHook {
 type HookWindow = Window & { __vellonRouter: RouterHook };
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993' };
+const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996' };
 
 async function openApp(page: Page) {
   const errors: string[] = [];
@@ -83,6 +83,13 @@ test('a shop link opens the on-air page: the video plays, the clock counts, view
   await page.screenshot({ path: 'test-results/lumo_live_products.png' });
   await page.getByTestId('lumo-prd-close').click();
   await expect(page.getByText('라이브 상품', { exact: true })).toBeHidden();
+
+  // The FAQ opens in a web sheet that its page closes.
+  await page.getByTestId('lumo-faq').click();
+  const sheet = page.getByTestId('web-bottom-sheet');
+  await expect(sheet.frameLocator('iframe').getByRole('heading', { name: '라이브 자주 묻는 질문' })).toBeVisible();
+  await sheet.frameLocator('iframe').locator('#page-close').click();
+  await expect(sheet).toHaveCount(0);
 
   // The page leaves by its close button; the next broadcast opened today shows no coupon.
   await page.getByTestId('lumo-close').click();
@@ -232,5 +239,14 @@ test('signed in, the bell subscribes through the consent sheet and cancels after
   await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
   await alert.getByText('알림 취소', { exact: true }).click();
   await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an on-air broadcast that reaches its end gives way to the live section page', async ({ page }) => {
+  const errors = await openApp(page);
+  await openLive(page, LIVE.ending);
+  await expect(page.getByTestId('lumo-clock')).toHaveText(/^00:00:0[0-4]$/);
+  await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#live-onair')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   discount: { fontSize: 11, fontWeight: '700', color: '#EE1F60' },
   base: { fontSize: 11, color: '#AFB1C0', textDecorationLine: 'line-through' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  benefit: { flex: 2, fontSize: 12, lineHeight: 15, color: '#67677F' },
+  benefit: { flex: 2, marginRight: 8, fontSize: 12, lineHeight: 15, color: '#67677F' },
   order: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 7 },
   orderText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
   first: { flex: 1, height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
