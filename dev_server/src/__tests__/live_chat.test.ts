@@ -1,5 +1,4 @@
 // The app's own chat client library (2.x, Engine.IO 3), as the page uses it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const io = require('socket.io-client') as (url: string, options: Record<string, unknown>) => ClientSocket;
 
 import { chatPage, recorded } from '../chat';
