@@ -214,6 +214,33 @@ describe('the chat of the page', () => {
     expect(screen.queryByTestId('lumo-chat-input')).toBeNull();
   });
 
+  it('a free tap with the input open only closes it, keeping the typed text in the chat bar; the next tap hides the overlay', async () => {
+    const { socket, view } = await open();
+    await view.setState('authentication', new LoginSuccess({ custNo: 1 } as never));
+    await socket.serve('connect');
+    await fireEvent.press(screen.getByTestId('lumo-chat-bar'));
+    await fireEvent.changeText(screen.getByTestId('lumo-chat-field'), '색상 문의');
+    await fireEvent.press(screen.getByTestId('lumo-free-area'));
+    expect(screen.queryByTestId('lumo-chat-input')).toBeNull();
+    expect(screen.getByTestId('lumo-first-prd')).toBeTruthy();
+    expect(screen.getByTestId('lumo-chat-bar')).toHaveTextContent('색상 문의');
+    await fireEvent.press(screen.getByTestId('lumo-free-area'));
+    expect(screen.queryByTestId('lumo-first-prd')).toBeNull();
+    expect(screen.queryByTestId('lumo-chat-bar')).toBeNull();
+    // An on-air page has no seek bar, hidden overlay or not.
+    expect(screen.queryByTestId('lumo-progress')).toBeNull();
+  });
+
+  it('the welcome line greets a viewer signed in at connection time for 3 s, then fades', async () => {
+    const { socket, view } = await open({}, { account: { loginId: 'vellon01', custNo: 20230001 } });
+    await view.setState('authentication', new LoginSuccess({ custNo: 20230001 } as never));
+    await socket.serve('connect');
+    expect(screen.getByTestId('lumo-welcome')).toHaveTextContent('vello***님 환영합니다');
+    await advance(3000);
+    await advance(1000);
+    expect(screen.getByTestId('lumo-welcome')).toHaveStyle({ opacity: 0 });
+  });
+
   it('a page left before the identity is read never connects', async () => {
     const made = jest.fn();
     const player = new FakePlayerController();
