@@ -118,11 +118,13 @@ test('signed out, the chat bar leads to login; signed in, a sent message comes b
   await expect(page.getByTestId('lumo-chat-input')).toHaveCount(0);
   await page.getByTestId('lumo-chat-bar').click();
   await expect(page.getByTestId('lumo-chat-send')).toHaveCount(0);
-  await page.getByTestId('lumo-chat-field').fill('사이즈 문의드려요');
+  // A text of this run's own: the room keeps what earlier runs sent.
+  const text = `사이즈 문의드려요 ${Date.now() % 100000}`;
+  await page.getByTestId('lumo-chat-field').fill(text);
   await page.screenshot({ path: 'test-results/lumo_live_input.png' });
   await page.getByTestId('lumo-chat-send').click();
   await expect(page.getByTestId('lumo-chat-input')).toHaveCount(0);
-  const mine = page.getByTestId('lumo-chat-line-highlighted').filter({ hasText: '사이즈 문의드려요' });
+  const mine = page.getByTestId('lumo-chat-line-highlighted').filter({ hasText: text });
   await expect(mine).toBeVisible();
   await expect(mine).toContainText('나');
   await expect(page.getByTestId('lumo-chat-bar')).toHaveText('궁금하신 점을 물어보세요');
@@ -132,21 +134,23 @@ test('signed out, the chat bar leads to login; signed in, a sent message comes b
 test('scrolled up, a burst shows the newest line in the pill, which brings the list down again', async ({ page }) => {
   const errors = await openApp(page);
   await openLive(page, LIVE.burst);
-  await control(page, LIVE.burst, 'burst', { count: 12, perSecond: 20, text: '첫 묶음' });
-  await expect(page.getByTestId('lumo-chat-live').getByText('첫 묶음 12')).toBeVisible();
+  const run = Date.now() % 100000;
+  await control(page, LIVE.burst, 'burst', { count: 12, perSecond: 20, text: `첫 묶음 ${run}-` });
+  await expect(page.getByTestId('lumo-chat-live').getByText(`첫 묶음 ${run}- 12`)).toBeVisible();
   await expect(page.getByTestId('lumo-chat-pill')).toHaveCount(0);
   const list = page.getByTestId('lumo-chat-live');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 80);
+  await page.waitForTimeout(500);
   await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(300);
-  await control(page, LIVE.burst, 'burst', { count: 10, perSecond: 30, text: '새 묶음' });
+  await page.waitForTimeout(600);
+  await control(page, LIVE.burst, 'burst', { count: 10, perSecond: 30, text: `새 묶음 ${run}-` });
   const pill = page.getByTestId('lumo-chat-pill');
-  await expect(pill).toContainText('새 묶음 10');
+  await expect(pill).toContainText(`새 묶음 ${run}- 10`);
   await page.screenshot({ path: 'test-results/lumo_live_pill.png' });
   await pill.click();
   await expect(pill).toHaveCount(0);
-  await expect(page.getByText('새 묶음 10')).toBeInViewport();
+  await expect(page.getByTestId('lumo-chat-live').getByText(`새 묶음 ${run}- 10`)).toBeInViewport();
   expect(errors).toEqual([]);
 });
 

@@ -61,9 +61,15 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
     };
   }, [connection, userKey]);
 
+  const follow = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toEnd = useCallback(() => {
-    setTimeout(() => list.current?.scrollToEnd({ animated: true }), FOLLOW_SCROLL_MS);
+    if (follow.current) clearTimeout(follow.current);
+    follow.current = setTimeout(() => {
+      follow.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    }, FOLLOW_SCROLL_MS);
   }, []);
+  useEffect(() => () => void (follow.current && clearTimeout(follow.current)), []);
 
   useEffect(() => {
     if (state.following && state.lines.length > 0) toEnd();
@@ -78,7 +84,12 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
     if (end) {
       atEnd.current = true;
       setState(followAgain);
-    } else if (up) atEnd.current = false;
+    } else if (up) {
+      // The viewer's own scroll wins over a follow scroll still waiting.
+      atEnd.current = false;
+      if (follow.current) clearTimeout(follow.current);
+      follow.current = null;
+    }
   };
 
   const pill = pillText(state);
