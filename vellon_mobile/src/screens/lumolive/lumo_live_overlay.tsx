@@ -2,19 +2,18 @@ import { appEnv } from '@vellon/common_repository';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
+import { sendMseq } from '../../widgets/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
 import { useBlocState } from '../../bloc/core';
-import { Mseq } from '../../constants/mseq';
 import { RoutePath } from '../../router/route_path';
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
 import { AmplitudeUtil } from '../../utils/amplitude_util';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
-import { WiseLog } from '../../utils/wise_log';
 import { showLumoLivePrdSheet } from '../../widgets/kit_wiring';
 import type { PlayerController } from '../../widgets/player/player_types';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -49,7 +48,6 @@ interface Props extends OverlayOptions {
   readonly controller: PlayerController;
 }
 
-const track = (code: string) => void WiseLog.sendLog(code).catch(() => undefined);
 
 /** The live page's controls over the video, and the page's one chat connection. */
 export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, identity, prdMore }: Props) {
@@ -110,13 +108,13 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
     void controller.setVolume(on ? 0 : 0.7);
     sharedHelper().setVolumeOn(!on);
     setMuted(on);
-    track(Mseq.LUMO_LIVE_SOUND);
+    sendMseq('LUMO_LIVE_SOUND');
   };
 
   const openChat = async () => {
     if (authBloc.state instanceof LoginSuccess) setInputOpen(true);
     else await askToLogin(router, LoginRequest.CHAT);
-    track(Mseq.LUMOLIVE_CHAT_CLICK);
+    sendMseq('LUMOLIVE_CHAT_CLICK');
   };
 
   const showMore = async () => {

@@ -3,16 +3,15 @@ import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
+import { sendMseq } from '../../widgets/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Mseq } from '../../constants/mseq';
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
 import { AmplitudeUtil } from '../../utils/amplitude_util';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
-import { WiseLog } from '../../utils/wise_log';
 import { registerLumoLivePrdCard } from '../../widgets/bottom_sheet/lumo_live_prd';
 import { VideoPlayerController } from '../../widgets/player/player_controller';
 import type { PlayerController } from '../../widgets/player/player_types';
@@ -120,7 +119,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
   useEffect(() => {
     mounted.current = true;
     void fetchPage();
-    void WiseLog.sendLog(Mseq.LUMO_LIVE_ENTER).catch(() => undefined);
+    sendMseq('LUMO_LIVE_ENTER');
     void AmplitudeUtil.instance.logEvent('View-모바일라이브-생방송페이지').catch(() => undefined);
     void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
     return () => {

@@ -1,12 +1,11 @@
 import type { LumoLiveResult } from '@vellon/display_repository/models';
+import { sendMseq } from '../../../widgets/kit_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Mseq } from '../../../constants/mseq';
 import { SHARE_TYPE } from '../../../utils/share_helper';
 import { ShareParam } from '../../../utils/share/share_param';
 import { ShareUtils } from '../../../utils/share/share_utils';
-import { WiseLog } from '../../../utils/wise_log';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ChatConnection } from '../chat/chat_connection';
 import { viewersFromStat } from '../chat/chat_rules';
@@ -68,7 +67,7 @@ export function LumoLiveShareButton({ shareUrl, promotionName, imgUrl }: { share
       testID="lumo-share"
       onPress={() => {
         void ShareUtils.popupShare(param, SHARE_TYPE.LUMO_LIVE).catch((e) => console.log(`[LumoLive] share: ${String(e)}`));
-        void WiseLog.sendLog(Mseq.LUMO_LIVE_SHARE_BUTTON).catch(() => undefined);
+        sendMseq('LUMO_LIVE_SHARE_BUTTON');
       }}
     >
       <SvgIcon asset="assets/svg/icon/lumo/lumo_share.svg" width={24} height={24} color={0xffffffff} />

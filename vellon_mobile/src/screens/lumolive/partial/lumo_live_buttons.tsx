@@ -1,4 +1,5 @@
 import type { LumoLiveResult } from '@vellon/display_repository/models';
+import { sendMseq } from '../../../widgets/kit_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,15 +7,12 @@ import { useAuthenticationBloc, useLumoAlarmBloc } from '../../../bloc/app_bloc_
 import { LoginSuccess } from '../../../bloc/authentication/authentication_state';
 import { useBlocState } from '../../../bloc/core';
 import { LumoAlarmOff, LumoAlarmOn, LumoAlarmRequested, type LumoAlarmState } from '../../../bloc/lumo_alarm/lumo_alarm_bloc';
-import { Mseq } from '../../../constants/mseq';
 import { useAppRouter } from '../../../router/router_context';
-import { WiseLog } from '../../../utils/wise_log';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeAttendUrl, makeNotiUrl } from './link_rules';
 import { askToLogin, LoginRequest } from './login_gate';
 import { openWebSheet } from './web_sheet';
 
-const track = (code: string) => void WiseLog.sendLog(code).catch(() => undefined);
 
 /** The bell after an alarm state: on only for a signed-in viewer, off on "off", unchanged otherwise. */
 export function bellAfter(state: LumoAlarmState, bellOn: boolean, signedIn: boolean): boolean {
@@ -33,11 +31,11 @@ export function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
   const onPress = async () => {
     if (!(auth.state instanceof LoginSuccess)) {
       await askToLogin(router, LoginRequest.ALARM);
-      track(Mseq.LUMO_LIVE_ALARM);
+      sendMseq('LUMO_LIVE_ALARM');
       return;
     }
     alarm.add(new LumoAlarmRequested(bellOn, null));
-    track(Mseq.LUMO_LIVE_ALARM);
+    sendMseq('LUMO_LIVE_ALARM');
   };
   return (
     <Pressable onPress={() => void onPress()} accessibilityRole="button" accessibilityLabel={bellOn ? '방송알림 취소' : '방송알림 받기'} testID={bellOn ? 'lumo-alarm-on' : 'lumo-alarm-off'}>

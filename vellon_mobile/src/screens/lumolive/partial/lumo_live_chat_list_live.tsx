@@ -1,10 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
+import { sendMseq } from '../../../widgets/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Mseq } from '../../../constants/mseq';
-import { WiseLog } from '../../../utils/wise_log';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ChatConnection } from '../chat/chat_connection';
 import { decodeChat, decodeChatList, isAdmin, isDrawable, isOwn, OWN_NICKNAME } from '../chat/chat_rules';
@@ -113,7 +112,7 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
             atEnd.current = true;
             setState(followAgain);
             toEnd();
-            void WiseLog.sendLog(Mseq.LUMO_LIVE_CHAT_NEW).catch(() => undefined);
+            sendMseq('LUMO_LIVE_CHAT_NEW');
           }}
         >
           <SvgIcon asset="assets/svg/product/expend-more.svg" width={20} height={20} color={0xff000000} />

@@ -1,12 +1,11 @@
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
+import { sendMseq } from '../../../widgets/kit_services';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Mseq } from '../../../constants/mseq';
 import { AmplitudeUtil } from '../../../utils/amplitude_util';
 import { ExtnUtil } from '../../../utils/extn_util';
 import { ToastMessageUtils } from '../../../utils/toast_message_utils';
-import { WiseLog } from '../../../utils/wise_log';
 import type { LumoLivePrdProps } from '../../../widgets/bottom_sheet/lumo_live_prd';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
 import { withVodPlay } from './link_rules';
@@ -86,7 +85,7 @@ export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: Lum
             testID="lumo-prd-order"
             onPress={() => {
               if (!d.soldOut) void openOrder(info, share);
-              void WiseLog.sendLog(Mseq.LUMO_LIVE_PRD_LIST_CLICK).catch(() => undefined);
+              sendMseq('LUMO_LIVE_PRD_LIST_CLICK');
             }}
           >
             <Text style={styles.orderText} numberOfLines={2}>
@@ -137,7 +136,7 @@ export function LumoLivePrdMore({ count, onTap }: { count: number; onTap: () => 
       testID="lumo-prd-more"
       onPress={() => {
         onTap();
-        void WiseLog.sendLog(Mseq.LUMO_LIVE_MORE_CLICK).catch(() => undefined);
+        sendMseq('LUMO_LIVE_MORE_CLICK');
       }}
     >
       <Text style={styles.moreText} numberOfLines={2}>
