@@ -186,6 +186,16 @@ test('on the replay a tap shows the seek bar, which seeks, and recorded lines ap
   await expect.poll(() => videoTime(page)).toBeGreaterThan(8);
   // After the seek the list starts again from the new position: lines from near the 9th second on.
   await expect(page.getByTestId('lumo-chat-vod')).toContainText(/\((9|10|11)\)/);
+  // A drag seeks once, on release.
+  await page.evaluate(() => document.querySelector('video')?.pause());
+  const before = await videoTime(page);
+  await page.mouse.move(b.x + b.width * 0.9, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.6, b.y + b.height / 2, { steps: 5 });
+  await page.mouse.move(b.x + b.width * 0.25, b.y + b.height / 2, { steps: 5 });
+  expect(Math.abs((await videoTime(page)) - before)).toBeLessThan(0.5);
+  await page.mouse.up();
+  await expect.poll(() => videoTime(page)).toBeLessThan(4);
   await page.mouse.click(195, 300);
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('lumo-first-prd')).toBeVisible();
