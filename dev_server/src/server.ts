@@ -11,6 +11,7 @@ import { APP_EXPORT_DIR, MEDIA_DIR, WEB_FOREIGN_DIR } from './paths';
 import { loadRouteModules } from './routes';
 import { registerStaticFiles } from './static_files';
 import { attachChat } from './chat';
+import { broadcastTimes } from './live_broadcasts';
 
 export interface DevServerOptions {
   host?: string;
@@ -82,8 +83,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await registerStaticFiles(app, appDir, options.mediaDir ?? MEDIA_DIR);
   installFallback(app, appDir);
 
-  const io = new SocketServer(app.server, { path: '/chat', allowEIO3: true, cors: { origin: true, credentials: true } });
-  attachChat(io, context);
+  const io = new SocketServer(app.server, { path: '/socket.io', allowEIO3: true, cors: { origin: true, credentials: true } });
+  attachChat(io, context, app, (liveNo) => {
+    const times = broadcastTimes(liveNo, Date.now());
+    return times.onAir ? null : times;
+  });
 
   // The foreign site listens first, so that the shop's route modules know its origin from the first request.
   const foreign = options.foreignSite === false ? null : await startForeignSite(host);

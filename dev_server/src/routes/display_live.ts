@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { readFixture } from '../fixtures';
+import { broadcastTimes, LIVE_CASES, stamp } from '../live_broadcasts';
 
 /**
  * The stand-in shop's live-commerce and live-talk data: every broadcast number
@@ -22,16 +23,27 @@ const displayLive: RouteModule = (app, ctx) => {
       const asked = (request.query as Record<string, unknown>).liveNo;
       return { ...(own as Json), liveNo: typeof asked === 'string' && asked ? asked : (own as Json).liveNo };
     }
-    if (own) return own;
     if (!/^\d{6,12}$/.test(liveNo)) return reply.status(404).send({ resultCode: '404', resultMsg: `No such broadcast: ${liveNo}` });
-    const page = structuredClone(readFixture(SAMPLE)) as Json;
-    const onAir = Number(liveNo) % 3 === 0;
+    if (liveNo === LIVE_CASES.failing) return reply.status(500).send({ resultCode: '500', resultMsg: '방송 정보를 불러오지 못했습니다.' });
+    const page = structuredClone(own ?? readFixture(SAMPLE)) as Json;
+    const times = broadcastTimes(liveNo, Date.now());
+    const o = ctx.origin;
     page.liveNo = liveNo;
-    page.onAirYn = onAir ? 'Y' : 'N';
+    page.onAirYn = times.onAir ? 'Y' : 'N';
+    page.strDate = stamp(times.start);
+    page.endDate = stamp(times.end);
+    page.dbsysdate = stamp(Date.now());
+    page.liveUrl = `${o}${times.onAir ? '/video/live/vellon_mlive.m3u8' : '/video/vod/preview.mp4'}`;
+    if (liveNo === LIVE_CASES.mismatch) page.liveUrl = `${o}/video/vod/preview.mp4`;
+    if (liveNo === LIVE_CASES.brokenStream) page.liveUrl = `${o}/video/live/gone-1.m3u8`;
+    if (liveNo === LIVE_CASES.noVideo) delete page.liveUrl;
     page.gatePageUrl = `/section/mobilelive?liveNo=${liveNo}`;
-    page.shareUrl = `/section/mobilelive?liveNo=${liveNo}`;
-    page.attendanceUrl = `/event/attend.vl?liveNo=${liveNo}`;
-    page.couponPopupUrl = `/event/coupon/live.vl?liveNo=${liveNo}`;
+    page.shareUrl = `${o}/section/mobilelive?liveNo=${liveNo}`;
+    page.imgUrl = `${o}/images/display/banner_03.png`;
+    page.notiMoreLinkUrl = `toapp://directOrd?external://${o}/event/plan.vl?planSeq=5601`;
+    page.faqUrl = `toapp://directOrd?external://${o}/customer/faq.vl?type=LIVE`;
+    page.attendanceUrl = `toapp://external://attend?${o}/event/attend.vl?liveNo=${liveNo}`;
+    page.couponPopupUrl = `external://modalWebview?${o}/event/coupon/live.vl?liveNo=${liveNo}`;
     return page;
   });
 

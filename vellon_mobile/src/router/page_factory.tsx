@@ -64,7 +64,7 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
         </Loading>
       );
     case Pages.LumoLive:
-      return <LumoLiveScreen brdNo={path.id} />;
+      return <LumoLiveScreen pageDataLink={id} />;
     case Pages.CustomPlayer:
       return <CustomPlayerTestScreen args={path.args} />;
     case Pages.Category:

@@ -109,7 +109,7 @@ async function showWebDialog(url: string): Promise<void> {
   await uiHost.showDialog<void>(
     (close) => (
       <View style={styles.dialog} testID="modal-web-view">
-        <BaseWebView url={url} args={{ canHideTab: true, transparentBackground: true, closeDialog: () => close() }} />
+        <BaseWebView url={url} args={{ canHideTab: true, transparentBackground: true, closeDialog: () => close() }} closeRoute={() => close()} />
       </View>
     ),
     { dismissible: true },

@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '../placeholder_page';
+const Page = React.lazy(() => import('./lumo_live_page'));
 
-/** The live-commerce broadcast page of one broadcast. */
-export function LumoLiveScreen({ brdNo }: { brdNo?: string | null }) {
-  return <PlaceholderPage title="라이브 방송" detail={brdNo ?? undefined} testID="lumo-live-screen" />;
+/** The live-commerce page of the link it was opened with, loaded when first opened. */
+export function LumoLiveScreen({ pageDataLink }: { pageDataLink: string }) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+      <Page pageDataLink={pageDataLink} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,88 @@
+/**
+ * The on-air live page in Chromium against the stand-in: 10 s of a quiet room (its viewer counts
+ * and notices only) beside 10 s of a burst of 30 chat lines a second. Prints the p95 frame
+ * interval of each and their ratio (limit 1.5), and how many of the sent lines were drawn
+ * (every one must be).
+ *
+ *   npm run -w @vellon/bench chat-burst     (BENCH_WEB_DIR reuses an export already built)
+ */
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '@vellon/dev_server';
+
+import { webExport } from './builds';
+import { chromiumPath } from './chromium';
+
+const LIVE_NO = '240501021';
+const WINDOW_MS = 10_000;
+const PER_SECOND = 30;
+const LIMIT = 1.5;
+
+/** Frame intervals over `ms`, from requestAnimationFrame in the page (plain text: the page runs it as it stands). */
+async function frames(page: Page, ms: number): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const gaps = [];
+    let last = performance.now();
+    const end = last + ${ms};
+    function step(t) {
+      gaps.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(step);
+      else resolve(gaps);
+    }
+    requestAnimationFrame(step);
+  })`) as Promise<number[]>;
+}
+
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+
+async function main() {
+  const appDir = webExport();
+  const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+    await page.evaluate(`(() => {
+      const h = window.__vellonRouter;
+      h.router.push(new h.RoutePath(h.Pages.LumoLive, '/lumolive', null, 'topapi=/app/section/mobilelive/${LIVE_NO}'));
+    })()`);
+    await page.getByTestId('modal-web-view').frameLocator('iframe').locator('#coupon-close').click({ timeout: 30_000 });
+    await page.getByTestId('lumo-chat-live').waitFor({ timeout: 30_000 });
+    // Every burst line that is ever drawn, whatever the list keeps drawn later.
+    await page.evaluate(`(() => {
+      const seen = new Set();
+      window.__seen = seen;
+      // Added nodes' text only: reading the page's laid-out text would itself slow the frames.
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
+          for (const n of nodes) for (const m of (n.textContent || '').matchAll(/벤치 (\\d+)/g)) seen.add(m[1]);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`);
+    await page.waitForTimeout(2000);
+
+    const quiet = await frames(page, WINDOW_MS);
+    const count = (PER_SECOND * WINDOW_MS) / 1000;
+    const sent = fetch(`${server.origin}/__chat/${LIVE_NO}/burst`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count, perSecond: PER_SECOND, text: '벤치' }) });
+    const burst = await frames(page, WINDOW_MS);
+    await sent;
+    await page.waitForTimeout(1500);
+    const drawn = (await page.evaluate('window.__seen.size')) as number;
+
+    const ratio = p95(burst) / Math.max(1, p95(quiet));
+    console.log(`quiet room   p95 frame interval ${p95(quiet).toFixed(1)} ms over ${quiet.length} frames`);
+    console.log(`30 lines/s   p95 frame interval ${p95(burst).toFixed(1)} ms over ${burst.length} frames`);
+    console.log(`ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
+    console.log(`drawn ${drawn} of ${count} sent lines`);
+    if (ratio > LIMIT || drawn < count) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

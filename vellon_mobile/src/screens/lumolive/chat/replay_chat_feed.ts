@@ -1,0 +1,166 @@
+import type { LumoLiveChatObject } from '@vellon/display_repository/models';
+
+import { Common } from '../../../utils/common';
+
+export const REPLAY_PAGE_LIMIT = 20;
+export const REPLAY_SEEK_PREVIOUS = 5;
+export const REPLAY_TICK_MS = 1000;
+
+/** A stamp "yyyyMMddHHmmss" as milliseconds since the epoch; null when absent or unreadable. */
+export function stampToMs(text: string | null | undefined): number | null {
+  if (!text) return null;
+  try {
+    return Common.timeParser(text).getTime();
+  } catch {
+    return null;
+  }
+}
+
+export interface ReplayPlayer {
+  readonly positionMs: number;
+  readonly isPlaying: boolean | null;
+}
+
+export interface NextChatsRequest {
+  start: number | null;
+  end: number | null;
+  limit: number;
+  seeked?: true;
+  prevChatLimit?: number;
+}
+
+/**
+ * The replay's chat: pages of recorded chat asked for from the server and
+ * drawn when the replay reaches the moment each was written. The clock
+ * follows the player while it plays and jumps with a seek. A page is asked
+ * for again only when the last one brought chats and the broadcast's end is
+ * not reached; one request waits at a time.
+ */
+export class ReplayChatFeed {
+  readonly startTs: number | null;
+  readonly endTs: number | null;
+  private pending: LumoLiveChatObject[] = [];
+  private drawnList: LumoLiveChatObject[] = [];
+  private drawnIndex = 0;
+  private lastChatTs = 0;
+  private clock = 0;
+  private waiting = false;
+  private exhausted = false;
+  private started = false;
+  private clockTimer: ReturnType<typeof setInterval> | null = null;
+  private drawTimer: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
+
+  constructor(
+    strDate: string | null | undefined,
+    endDate: string | null | undefined,
+    private player: ReplayPlayer,
+    private readonly send: (request: NextChatsRequest) => void,
+    private readonly changed: () => void,
+  ) {
+    this.startTs = stampToMs(strDate);
+    this.endTs = stampToMs(endDate);
+  }
+
+  get drawn(): readonly LumoLiveChatObject[] {
+    return this.drawnList;
+  }
+  get replayClock(): number {
+    return this.clock;
+  }
+  get pendingCount(): number {
+    return this.pending.length;
+  }
+  get hasTimes(): boolean {
+    return this.startTs !== null && this.endTs !== null;
+  }
+
+  /** The player the clock follows; a reloaded page hands in its new one. */
+  setPlayer(player: ReplayPlayer): void {
+    this.player = player;
+  }
+
+  /** After the list's first frame: the first page and the clock. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.startClock();
+    this.request({ start: this.startTs, end: this.endTs, limit: REPLAY_PAGE_LIMIT });
+  }
+
+  /** A "getChats" reply. */
+  receive(chats: readonly LumoLiveChatObject[]): void {
+    if (this.disposed) return;
+    this.waiting = false;
+    if (chats.length === 0) {
+      this.exhausted = true;
+      return;
+    }
+    const lastTs = chats[chats.length - 1].TS;
+    if (typeof lastTs === 'number') this.lastChatTs = lastTs;
+    if (this.endTs !== null && this.lastChatTs >= this.endTs) this.exhausted = true;
+    this.pending.push(...chats);
+    this.startClock();
+    if (!this.drawTimer) this.drawTimer = setInterval(() => this.draw(), REPLAY_TICK_MS);
+  }
+
+  /** One tick of the draw timer: every chat written before the clock's next second. */
+  draw(): void {
+    if (this.disposed || !this.hasTimes) return;
+    const limit = this.startTs! + this.clock + REPLAY_TICK_MS;
+    let count = 0;
+    while (this.drawnIndex + count < this.pending.length) {
+      const ts = this.pending[this.drawnIndex + count].TS;
+      if (typeof ts !== 'number' || ts >= limit) break;
+      count++;
+    }
+    if (count > 0) {
+      this.drawnList = [...this.drawnList, ...this.pending.slice(this.drawnIndex, this.drawnIndex + count)];
+      this.drawnIndex += count;
+    }
+    if (this.drawnIndex >= this.pending.length - 2 && !this.exhausted) {
+      this.request({ start: this.lastChatTs, end: this.endTs, limit: REPLAY_PAGE_LIMIT });
+    }
+    if (count > 0) this.changed();
+  }
+
+  /** The player seeked: the list starts again from the new position. */
+  seeked(): void {
+    if (this.disposed) return;
+    this.stopTimers();
+    if (!this.hasTimes) return;
+    this.clock = Math.max(0, Math.trunc(this.player.positionMs));
+    this.pending = [];
+    this.drawnList = [];
+    this.drawnIndex = 0;
+    this.exhausted = false;
+    this.waiting = false;
+    this.changed();
+    this.request({ start: this.startTs! + this.clock, end: this.endTs, limit: REPLAY_PAGE_LIMIT, seeked: true, prevChatLimit: REPLAY_SEEK_PREVIOUS });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopTimers();
+  }
+
+  private request(body: NextChatsRequest): void {
+    if (this.waiting) return;
+    this.waiting = true;
+    this.send(body);
+  }
+
+  private startClock(): void {
+    if (this.clockTimer) return;
+    this.clockTimer = setInterval(() => {
+      if (this.player.isPlaying) this.clock = Math.max(0, Math.trunc(this.player.positionMs));
+    }, REPLAY_TICK_MS);
+  }
+
+  private stopTimers(): void {
+    if (this.clockTimer) clearInterval(this.clockTimer);
+    if (this.drawTimer) clearInterval(this.drawTimer);
+    this.clockTimer = null;
+    this.drawTimer = null;
+  }
+}

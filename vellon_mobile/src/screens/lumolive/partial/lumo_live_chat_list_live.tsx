@@ -1,0 +1,143 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { LumoLiveChatObject } from '@vellon/display_repository/models';
+import { sendMseq } from '../../../widgets/kit_services';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { SvgIcon } from '../../../widgets/svg_icon';
+import type { ChatConnection } from '../chat/chat_connection';
+import { decodeChat, decodeChatList, isAdmin, isDrawable, isOwn, OWN_NICKNAME } from '../chat/chat_rules';
+import { followAgain, INITIAL_LIVE_CHAT, pillText, withBacklog, withMessage, type LiveChatState } from '../chat/live_chat_model';
+import { LumoLiveChatText } from './lumo_live_chat_text';
+
+export const LIVE_LIST_HEIGHT = 170;
+const FOLLOW_SCROLL_MS = 50;
+const AT_END_SLACK = 4;
+
+/** One line of the live list: a plain line, or an operator's answer under the question it quotes. */
+export function LiveChatItem({ packet, own }: { packet: LumoLiveChatObject; own: string }) {
+  const q = packet.PMO;
+  if (q && isDrawable(q)) {
+    return (
+      <View>
+        <LumoLiveChatText nickname={isOwn(q, own) ? OWN_NICKNAME : q.UO!.NI!} message={q.MO!.MG!} isHighlighted={false} isReply />
+        <LumoLiveChatText nickname={packet.UO!.NI!} message={packet.MO!.MG!} isHighlighted isReply />
+      </View>
+    );
+  }
+  const mine = isOwn(packet, own);
+  return <LumoLiveChatText nickname={mine ? OWN_NICKNAME : packet.UO!.NI!} message={packet.MO!.MG!} isHighlighted={isAdmin(packet) || mine} isReply={false} />;
+}
+
+interface Props {
+  readonly connection: ChatConnection;
+  readonly userKey: string;
+  /** The viewer's identity for "나": the customer number when signed in, else the chat key. */
+  readonly own: string;
+}
+
+/** The on-air chat: the backlog, then each line as it comes, kept at the newest unless the viewer scrolled up. */
+export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<LiveChatState>(INITIAL_LIVE_CHAT);
+  const list = useRef<FlashListRef<LumoLiveChatObject>>(null);
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const ownRef = useRef(own);
+  ownRef.current = own;
+
+  useEffect(() => {
+    const offBacklog = connection.on('CHATS', (json) => setState((s) => withBacklog(s, decodeChatList(json).filter(isDrawable), userKey)));
+    const offMessage = connection.on('MSSG', (json) => {
+      const packet = decodeChat(json);
+      if (!packet || !isDrawable(packet)) return;
+      setState((s) => withMessage(s, packet, { atEnd: atEnd.current, own: ownRef.current, userKey }));
+    });
+    connection.emit('chats');
+    return () => {
+      offBacklog();
+      offMessage();
+    };
+  }, [connection, userKey]);
+
+  const follow = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const toEnd = useCallback(() => {
+    if (follow.current) clearTimeout(follow.current);
+    follow.current = setTimeout(() => {
+      follow.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    }, FOLLOW_SCROLL_MS);
+  }, []);
+  useEffect(() => () => void (follow.current && clearTimeout(follow.current)), []);
+
+  useEffect(() => {
+    if (state.following && state.lines.length > 0) toEnd();
+  }, [state, toEnd]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END_SLACK;
+    // Only the viewer moves the list up; the list's own scrolls and new lines only add below.
+    const up = contentOffset.y < lastOffset.current - 1;
+    lastOffset.current = contentOffset.y;
+    if (end) {
+      atEnd.current = true;
+      setState(followAgain);
+    } else if (up) {
+      // The viewer's own scroll wins over a follow scroll still waiting.
+      atEnd.current = false;
+      if (follow.current) clearTimeout(follow.current);
+      follow.current = null;
+    }
+  };
+
+  const pill = pillText(state);
+  return (
+    <View style={styles.box} testID="lumo-chat-live">
+      <FlashList
+        ref={list}
+        data={state.lines as LumoLiveChatObject[]}
+        renderItem={({ item }) => <LiveChatItem packet={item} own={own} />}
+        keyExtractor={(_item, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      />
+      {pill !== null ? (
+        <Pressable
+          style={[styles.pill, { left: width / 2 - 100 - 16 }]}
+          testID="lumo-chat-pill"
+          accessibilityRole="button"
+          onPress={() => {
+            atEnd.current = true;
+            setState(followAgain);
+            toEnd();
+            sendMseq('LUMO_LIVE_CHAT_NEW');
+          }}
+        >
+          <SvgIcon asset="assets/svg/product/expend-more.svg" width={20} height={20} color={0xff000000} />
+          <Text style={styles.pillText} numberOfLines={1}>
+            {pill}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: LIVE_LIST_HEIGHT, overflow: 'hidden' },
+  pill: {
+    position: 'absolute',
+    top: 130,
+    height: 28,
+    maxWidth: 140,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  pillText: { maxWidth: 110, fontSize: 14, fontWeight: '700', color: '#191923' },
+});

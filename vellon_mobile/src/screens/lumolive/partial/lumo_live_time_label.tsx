@@ -1,0 +1,52 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { stampToMs } from '../chat/replay_chat_feed';
+import { liveTick, replayText } from './clock_rules';
+
+export const CLOCK_TICK_MS = 1000;
+
+interface Props {
+  readonly endDate: string | null | undefined;
+  readonly strDate: string | null | undefined;
+  readonly onAirYn: string | null | undefined;
+  /** The broadcast is over: the page leaves for the live section. */
+  readonly onEnded: () => void;
+  readonly now?: () => number;
+}
+
+/** The app bar's clock: the time left of a live broadcast, or a replay's length counted down. */
+export function LumoLiveTimeLabel({ endDate, strDate, onAirYn, onEnded, now = Date.now }: Props) {
+  const [text, setText] = useState<string | null>(null);
+  const end = stampToMs(endDate);
+  const start = stampToMs(strDate);
+  const live = onAirYn === 'Y';
+  useEffect(() => {
+    if (end === null || start === null) return undefined;
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks++;
+      if (!live) {
+        setText(replayText(start, end, ticks));
+        return;
+      }
+      const tick = liveTick(end, now());
+      if (tick.kind === 'ended') {
+        clearInterval(timer);
+        onEnded();
+      } else setText(tick.text);
+    }, CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [end, start, live]);
+  if (end === null || start === null) return null;
+  return (
+    <Text style={styles.text} testID="lumo-clock">
+      {text ?? '00:00:00'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 12, color: 'rgba(255,255,255,0.87)', borderRadius: 12, fontVariant: ['tabular-nums'] },
+});
