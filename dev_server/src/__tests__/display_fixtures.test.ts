@@ -13,10 +13,15 @@ import {
   ShopRecord,
 } from '@vellon/display_repository/models';
 
+import { VIEW_TYPE_TABLE } from '../../../vellon_mobile/src/screens/home/partial/view_type/view_type_table';
 import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
+import { scheduleReply } from '../routes/display_home';
 import { startDevServer, type DevServer } from '../server';
 
 type Json = Record<string, unknown>;
+
+/** Codes of cards inside group modules; the dispatch never draws them on their own. */
+const CARD_CODES = new Set(['PRD_550_T1', 'PRD_275_T1', 'HOME_PLAT_SUB_T1']);
 
 /** How the app decodes each display reply: the record and how the repository wraps the body. */
 const DECODERS: { match: RegExp; decode: (body: unknown) => unknown }[] = [
@@ -107,8 +112,36 @@ describe('display fixtures of the stand-in shop', () => {
     const nav = NavigationRecord.fromJson(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')));
     for (const tab of nav.list ?? []) {
       const pagePath = new URL(tab.apiUrl!, 'http://shop.test').pathname;
-      expect(FIXTURES).toContain(`${pagePath.slice(1)}.json`);
+      // The paged tab's pages are served page by page from their own folder.
+      const file = pagePath === '/app/display/main/paged' ? 'app/display/main/paged/1.json' : `${pagePath.slice(1)}.json`;
+      expect(FIXTURES).toContain(file);
     }
+  });
+
+  it('names modules only by the codes the app knows, and cards by their card codes', () => {
+    const known = new Set(VIEW_TYPE_TABLE.map((row) => row.code));
+    const unknown = new Set<string>();
+    for (const file of FIXTURES.filter((f) => /^app\/display\/(main|promotion)\//.test(f))) {
+      const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
+      const walk = (views: unknown, top: boolean) => {
+        for (const view of (Array.isArray(views) ? views : []) as Json[]) {
+          const code = view.viewType;
+          if (typeof code === 'string' && !known.has(code) && (top || !CARD_CODES.has(code))) unknown.add(`${file}: ${code}`);
+          walk(view.sub, false);
+        }
+      };
+      walk(page, true);
+    }
+    expect([...unknown]).toEqual([]);
+  });
+
+  it('gives the navigation the tabs the home screen treats apart: schedule first, home, live, paged, ranking, logged tap', () => {
+    const nav = NavigationRecord.fromJson(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')));
+    const ids = (nav.list ?? []).map((t) => t.navigationId);
+    expect(ids[0]).toBe(323);
+    expect(ids).toEqual(expect.arrayContaining([54, 577, 61, 603, 568]));
+    expect(nav.defaultNavigationId).toBe(54);
+    expect(nav.list?.find((t) => t.navigationId === 577)?.etcUrl).toBeTruthy();
   });
 
   it('refers only to images the stand-in serves', () => {
@@ -150,6 +183,30 @@ describe('display routes of the stand-in shop', () => {
     const res = await fetch(`${server.origin}${urlPath}`, { headers: user ? { cookie: `wa_userid=${user}` } : {} });
     return { status: res.status, json: (await res.json()) as Json };
   };
+
+  it('answers the schedule of today and three days around it, per channel, with the live mark only today', () => {
+    const template = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/schedule.json'), 'utf8')) as Json[];
+    const now = new Date(2024, 2, 1, 13, 30);
+    const today = scheduleReply(template, undefined, 'LIVE', now);
+    expect(today.slice(0, 3).map((v) => v.viewType)).toEqual(['TV_GROUP_DATE_T1', 'TV_GROUP_BTN_T1', 'TV_CENTER_T1']);
+    expect(((today[0].sub as Json[]) ?? []).map((d) => d.sectionId)).toEqual([20240227, 20240228, 20240229, 20240301, 20240302, 20240303, 20240304]);
+    const live = today.findIndex((v) => v.viewType === 'TV_LIVE_T1');
+    expect(String((((today[live + 1].elements as Json).timeLabel as Json[])[0]).startTime)).toBe('20240301120000');
+    const tomorrow = scheduleReply(template, '20240302', 'DATA', now);
+    expect(tomorrow.some((v) => v.viewType === 'TV_LIVE_T1')).toBe(false);
+    expect(tomorrow.every((v, i) => i < 2 || v.sectionId === 20240302)).toBe(true);
+    expect(scheduleReply(template, '20240310', 'LIVE', now).map((v) => v.viewType)).toEqual(['TV_GROUP_DATE_T1', 'TV_GROUP_BTN_T1', 'CA_NODATA_T2']);
+    for (const reply of [today, tomorrow]) ShopRecord.fromJson({ items: reply });
+  });
+
+  it('serves the paged tab page by page, then nothing', async () => {
+    const first = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=1&ajaxYn=N`);
+    expect(((await first.json()) as Json[]).length).toBeGreaterThan(0);
+    const fourth = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=4&ajaxYn=Y`);
+    expect(await fourth.json()).toEqual([]);
+    const promotion = await fetch(`${server.origin}/shop/mobilePromotionInfo?openDate=`);
+    expect(await promotion.json()).toMatchObject({ result: 'N' });
+  });
 
   it('keeps a broadcast alarm per shopper: query, add, duplicate, delete', async () => {
     const body = { type: 'PRDID', prdId: '20000370', prdName: null, period: null, alarmCnt: null };

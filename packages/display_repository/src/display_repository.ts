@@ -238,6 +238,11 @@ export class DisplayRepository {
     return ShopRecord.fromJson({ items: body });
   }
 
+  /** Requests a top tab's log address as it is (a path or a URL on the shop's hosts); the reply is not read. */
+  async sendTabLog(url: string): Promise<void> {
+    await this.rest.get(checkShopUrl(url), { isRaw: true });
+  }
+
   /** The home screen's promotion notice; any failure is logged and gives null. */
   async getPromotionInfo(): Promise<PromotionModel | null> {
     try {

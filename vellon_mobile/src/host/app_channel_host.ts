@@ -53,6 +53,9 @@ export class AppChannelHostState {
   tmsCustNo: string | null = null;
   readonly marketingEvents: Record<string, unknown>[] = [];
   readonly storyPosts: Record<string, unknown>[] = [];
+  /** How often the home screen started the marketing messages and registered the in-app messages. */
+  tmsStarts = 0;
+  inAppMessageRegistrations = 0;
 
   reset(): void {
     this.ssoToken = '';
@@ -60,6 +63,8 @@ export class AppChannelHostState {
     this.tmsCustNo = null;
     this.marketingEvents.length = 0;
     this.storyPosts.length = 0;
+    this.tmsStarts = 0;
+    this.inAppMessageRegistrations = 0;
   }
 }
 
@@ -97,6 +102,14 @@ export function registerAppChannelHost(host: StandInHost, state: AppChannelHostS
     })
     .register(ch, 'kakaostoryShare', (args) => {
       state.storyPosts.push({ ...argsMap(args) });
+      return true;
+    })
+    .register(ch, 'initiateTms', () => {
+      state.tmsStarts += 1;
+      return true;
+    })
+    .register(ch, 'registInAppMessageEvent', () => {
+      state.inAppMessageRegistrations += 1;
       return true;
     });
 }

@@ -347,6 +347,7 @@ describe('live commerce, live talk and promotions', () => {
   });
 
   it('gives no promotion notice when the request fails or the reply is not an object', async () => {
+    jest.spyOn(RestService.instance, 'get').mockRejectedValueOnce(new Error('connection refused'));
     await expect(repo().getPromotionInfo()).resolves.toBeNull();
     jest.spyOn(RestService.instance, 'get').mockResolvedValueOnce(['x']);
     await expect(repo().getPromotionInfo()).resolves.toBeNull();

@@ -158,4 +158,10 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/cardicons/nhcard.svg': card('#02A84F', 'NH'),
   'assets/svg/icon/cardicons/samsungcard.svg': card('#1428A0', 'SS'),
   'assets/svg/icon/cardicons/wooricard.svg': card('#0067AC', 'WR'),
+  // home frame
+  'assets/svg/icon/logo/vellon.svg': wordmark(84, 22, 'VELLON', '#191923', '#EE1F60'),
+  'assets/svg/product/arrow_drop_up.svg': icon(stroke('M7 14l5-5 5 5', 2)),
+  'assets/svg/icon/av/play_circle_fill.svg': icon('<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M10 8.5v7l5.5-3.5z" fill="#191923"/>'),
+  'assets/svg/icon/navigation/navigation_close.svg': icon(stroke('M6 6l12 12M18 6L6 18')),
+  'assets/svg/icon/splash/push_popup.svg': mark(48, 48, '<circle cx="24" cy="24" r="24" fill="#F3F6E0"/><path d="M24 13a8 8 0 0 0-8 8v6l-3 4h22l-3-4v-6a8 8 0 0 0-8-8z" fill="#CAE72B"/><circle cx="24" cy="34.5" r="3" fill="#191923"/>'),
 };

@@ -6,6 +6,15 @@ import { renderWithProviders } from '../../../../test_utils/render_with_provider
 import { AdPlatform } from '../ad_platform';
 import { AdPlatformArea, AdPlatformProduct } from '../ad_platform_view';
 
+// The watchers' wiring is under test here, not the geometry: a laid-out box counts as wholly visible.
+jest.mock('../../partial/visibility/visibility', () => {
+  const { useRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useVisibility: (listener: (fraction: number) => void) => ({ ref: useRef(null), onLayout: () => listener(1) }),
+    VisibilityScope: ({ children }: { children: React.ReactNode }) => children,
+  };
+});
+
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } };
 
 describe('AdPlatform watchers', () => {

@@ -10,7 +10,7 @@ import type { GoWebOptions } from '../../../../utils/extn_util';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../widgets/image_widget';
-import { BoxDecorationHelper, UNDERLINE_HAIRLINE } from '../../helper/box_decoration_helper';
+import { BoxDecorationHelper, HAIRLINE_DEFAULT } from '../../helper/box_decoration_helper';
 import { BroadScheduleInfo, BroadScheduleInfoBottom } from './broad_schedule_info';
 import { ReviewWithStar } from './small_card_parts';
 
@@ -56,7 +56,7 @@ export function shareLinkOf(view: ShopView): string {
 
 function outerDecoration(view: ShopView, kind: string | null | undefined): ViewStyle | null {
   if (kind !== 'UNDERLINE') return null;
-  if (view.viewType === 'TV_BROAD_T1') return { borderBottomWidth: 0.5, borderBottomColor: argbToCss(UNDERLINE_HAIRLINE) };
+  if (view.viewType === 'TV_BROAD_T1') return { borderBottomWidth: 0.5, borderBottomColor: argbToCss(HAIRLINE_DEFAULT) };
   return BoxDecorationHelper.underline(view);
 }
 
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   benefitRow: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   benefit: { flex: 1 },
   buy: { height: 34, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  thinLine: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(UNDERLINE_HAIRLINE) },
+  thinLine: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(HAIRLINE_DEFAULT) },
 });

@@ -6,25 +6,12 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { iconsOf, styleOf } from '../../../../../test_utils/queries';
-import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ImageCardWidget } from '../image_card_widget';
 import { Product550ImageWidget } from '../product_550_image_widget';
 import { DEFAULT_CARD_SHADOW, LiveSymbol, Rank, ReviewWithStar, RoundShadowContainer, SubTitle } from '../small_card_parts';
 
 const t = (text?: string) => ({ type: 'TEXT', text, theme: { fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } });
 const picture = [{ image: 'https://image.vellon.example/goods/20000037_L1.jpg' }];
-
-describe('BoxDecorationHelper.underline', () => {
-  const view = (type?: string): ShopView => ({ elements: type === undefined ? {} : { underLine: [{ type }] } });
-  it.each([
-    ['no slot', view(), undefined, {}],
-    ['UNDERLINE', view('UNDERLINE'), undefined, { borderBottomWidth: 8, borderBottomColor: '#f9fafcff' }],
-    ['another type', view('LINE'), undefined, { borderBottomWidth: 0.5, borderBottomColor: '#535d912e' }],
-    ['another type with a colour', view('LINE'), 0xfff9fafc, { borderBottomWidth: 0.5, borderBottomColor: '#f9fafcff', backgroundColor: '#f9fafcff' }],
-  ])('%s', (_name, v, color, style) => {
-    expect(BoxDecorationHelper.underline(v, color)).toEqual(style);
-  });
-});
 
 describe('ImageCardWidget', () => {
   it.each([

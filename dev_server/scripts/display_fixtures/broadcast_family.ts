@@ -1,0 +1,71 @@
+/** Broadcast modules: the home live cards, mobile live and the schedule (HOME_BROAD_*, ML_*, TV_*). */
+import { between, image, pick, prdLink, product, productView, text, theme, type Json } from './base';
+
+const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
+
+/** A live TV card on a day (yyyyMMdd; "00000000" in the schedule template, filled by the stand-in). */
+export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501') {
+  const p = product();
+  const view = productView(viewType, p, {
+    timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: stamp(day, hour), endTime: stamp(day, hour + 1) }],
+    prdBadgeInfo: [{ type: 'TIME', value: 'Y', endTime: stamp(day, hour + 1), theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
+    broadAlarm: [{ type: 'ALARM', action: `/app/broad/alarm/addPage?prdId=${p.prdId}`, value: 'N', name: p.prdId }],
+  });
+  return {
+    ...view,
+    moreInfoMap: { ...view.moreInfoMap, broadType, liveUrl: '/video/live/vellon_live.m3u8', linkUrl: prdLink(p) },
+    sub: [{ viewType: 'TV_TXT_T1', action: '/section/livetalk.vl', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
+  };
+}
+
+export function mobileLive(viewType: string, n: number) {
+  const p = product();
+  const liveNo = String(240501000 + n);
+  return {
+    viewType,
+    action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/${liveNo}`,
+    id: liveNo,
+    elements: {
+      bannerImg: [image(p.image)],
+      timeLabel: [{ type: 'TIME', text: n % 3 === 0 ? 'LIVE' : `${between(10, 22)}:00 방송예정`, startTime: '20240501190000', endTime: '20240501200000' }],
+      title: [text(`${pick(['라이브 특가', '단독 라이브', '쇼호스트 추천'])} ${p.name}`, theme('Body_1_Bold'))],
+      price: [text(p.sale.toLocaleString('en-US'), theme('Subtitle_1_Bold')), text('원', theme('Body_2'))],
+    },
+    moreInfoMap: { liveNo, onAirYn: n % 3 === 0 ? 'Y' : 'N', videoUrl: '/video/vod/preview.mp4' },
+    sub: null,
+  };
+}
+
+export const mobileLiveGroup = (viewType: string, title: string, numbers: number[], cardType: string) => ({
+  viewType,
+  action: '/app/display/main/mlive',
+  elements: { title: [text(title, theme('H_4_Bold'))] },
+  sub: numbers.map((n) => mobileLive(cardType, n)),
+});
+
+/** The schedule of one day as the stand-in fills it in: date bar, channel bar, heading, programmes. */
+export function scheduleTemplate(): Json[] {
+  const day = '00000000';
+  const hours = [6, 8, 10, 12, 14, 16, 19, 21, 23];
+  return [
+    {
+      viewType: 'TV_GROUP_DATE_T1',
+      action: null,
+      elements: { title: null },
+      sub: [-3, -2, -1, 0, 1, 2, 3].map((offset) => ({ viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${offset}`, sectionId: offset, elements: { title: [text(String(offset), theme('Body_1_Bold'))] } })),
+    },
+    {
+      viewType: 'TV_GROUP_BTN_T1',
+      action: null,
+      elements: { title: null },
+      sub: [
+        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=LIVE', elements: { title: [text('TV쇼핑', theme('Body_2_Bold'))] } },
+        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=DATA', elements: { title: [text('마이샵', theme('Body_2_Bold'))] } },
+        { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('라이브커머스', theme('Body_2_Bold'))] } },
+      ],
+    },
+    { viewType: 'TV_CENTER_T1', sectionId: 0, elements: { title: [text('오늘', theme('Subtitle_1_Bold'))] } },
+    { viewType: 'TV_LIVE_T1', sectionId: 0, elements: { title: [text('지금 방송 중', theme('Subtitle_1_Bold'))] }, sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }] },
+    ...hours.map((hour) => ({ ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day), sectionId: 0 })),
+  ];
+}

@@ -1,0 +1,70 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { IMAGE_COUNT } from './base';
+
+// ---- images ---------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A small PNG: a soft diagonal gradient between two colours, with a darker band. */
+function png(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      const band = y > height * 0.7 && y < height * 0.8 ? 0.85 : 1;
+      for (let c = 0; c < 3; c++) row[1 + x * 3 + c] = Math.round((from[c] + (to[c] - from[c]) * t) * band);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PALETTE: [number, number, number][] = [
+  [255, 214, 196], [196, 226, 255], [214, 245, 214], [255, 240, 196], [232, 214, 255], [255, 204, 224],
+  [204, 240, 240], [240, 230, 210], [220, 220, 232], [255, 226, 204], [210, 236, 220], [236, 216, 236],
+];
+
+export function writeImages(imagesDir: string) {
+  mkdirSync(imagesDir, { recursive: true });
+  for (let i = 1; i <= IMAGE_COUNT; i++) {
+    const a = PALETTE[i % PALETTE.length];
+    const b = PALETTE[(i * 5) % PALETTE.length];
+    writeFileSync(path.join(imagesDir, `prd_${String(i).padStart(2, '0')}.png`), png(320, 160, a, b));
+  }
+  for (let i = 1; i <= 8; i++) {
+    writeFileSync(path.join(imagesDir, `banner_${String(i).padStart(2, '0')}.png`), png(360, 180, PALETTE[i], PALETTE[(i + 6) % PALETTE.length]));
+    writeFileSync(path.join(imagesDir, `icon_${String(i).padStart(2, '0')}.png`), png(48, 48, PALETTE[(i + 3) % PALETTE.length], PALETTE[i]));
+  }
+  writeFileSync(path.join(imagesDir, 'badge_tv.png'), png(40, 20, [237, 20, 20], [190, 10, 10]));
+}
+

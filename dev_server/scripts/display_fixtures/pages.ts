@@ -1,0 +1,90 @@
+/** The shop pages of the stand-in's top tabs, composed from the module families. */
+import { between, dealLink, product, productView, type Json } from './base';
+import { liveBroad, mobileLive, mobileLiveGroup, scheduleTemplate } from './broadcast_family';
+import { adBanner, carousel, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
+import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
+import { anchorTabs, rankingTab, tabSlider } from './tab_family';
+import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
+
+export function homePage(targetBytes: number): unknown[] {
+  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE'), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits()];
+  const sections: (() => unknown[])[] = [
+    () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
+    () => [carousel('CR_IMG_T2', 5)],
+    () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA')],
+    () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
+    () => [productCard('CA_PRD_640_T1')],
+    () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
+    () => [rankingTab('실시간 랭킹', ['전체', '식품', '리빙', '뷰티', '패션'], 5)],
+    () => [hotKeywords()],
+    () => [adBanner()],
+    () => [tabSlider(['식품', '리빙', '뷰티', '패션', '디지털'], 54)],
+    () => [group('CA_GROUP_275_T1', '신상품', 8, 'PRD_275_T1')],
+    () => [imageBanner()],
+    () => [header('브랜드 위크', '인기 브랜드 모음', null), group('CR_GROUP_640_T1', '브랜드 추천', 6, 'PRD_550_T1')],
+  ];
+  let size = JSON.stringify(views).length;
+  let i = 0;
+  while (size < targetBytes) {
+    const added = sections[i % sections.length]();
+    views.push(...added);
+    size += JSON.stringify(added).length + added.length;
+    i++;
+  }
+  views.push(noData('마지막 상품입니다'));
+  return views;
+}
+
+export function bestdealPage(): unknown[] {
+  return [
+    header('베스트딜', '오늘 하루만 이 가격', null, 21),
+    anchorTabs('TAB_ANK_T1', ['타임딜', '오늘의 딜', '앵콜딜'], 21),
+    ...Array.from({ length: 8 }, (_, i) => ({ ...productCard('CA_PRD_640_T1'), action: dealLink(String(3000000 + i * 11)), sectionId: 21 })),
+    group('CA_GROUP_550_T1', '오늘의 딜', 8, 'PRD_550_T1', 22),
+    group('CA_GROUP_550_T1', '앵콜딜', 6, 'PRD_550_T1', 23),
+    noData('마지막 딜입니다'),
+  ];
+}
+
+export function mlivePage(): unknown[] {
+  return [
+    carousel('CR_IMG_T3', 4),
+    header('지금 라이브 중', null, null),
+    mobileLive('ML_BROAD_T4', 3),
+    mobileLiveGroup('ML_GROUP_T2', '방송 예정', [4, 5, 7, 8, 10], 'ML_BROAD_T2'),
+    mobileLiveGroup('ML_GROUP_T1', '지난 라이브 다시보기', [11, 13, 14, 16], 'ML_BROAD_T1'),
+  ];
+}
+
+/** One page of the paged tab (1..3); later pages are empty. */
+export function pagedPage(page: number): unknown[] {
+  return [
+    ...(page === 1 ? [carousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
+    ...Array.from({ length: 10 }, () => productView('PRD_1_LIST', product())),
+    ...(page === 2 ? [group('CA_GROUP_550_T1', '함께 보면 좋은 상품', 4, 'PRD_550_T1', 40 + page)] : []),
+  ];
+}
+
+export const rankingPage = (): unknown[] => [header('랭킹', '지금 가장 많이 팔리는 상품', null), anchorTabs('RANK_ANK_T1', ['20대', '30대', '40대', '50대'], 51), rankingTab('카테고리 랭킹', ['전체', '식품', '뷰티', '리빙'], 10)];
+
+export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1'))];
+
+export const beautyPage = (): unknown[] => [carousel('CR_IMG_T2', 4), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty')];
+
+export const vipPage = (): unknown[] => [vipWelcome(), vipBenefits(), vipGroup(), vipRefresh()];
+
+export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), wineKeywords(), anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61), wineGroup(61), wineCards()];
+
+export const groceryPage = (): unknown[] => [groceryDelivery(), carousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
+
+export const schedulePage = (): Json[] => scheduleTemplate();
+
+export function promotionPopup(): unknown[] {
+  return [
+    {
+      ...bannerView('CA_IMG_T1', 7, '/event/plan.vl?planSeq=5501', '앱 전용 첫 구매 20% 할인'),
+      id: 'POPUP_5501',
+      moreInfoMap: { popupType: 'CENTER', startDate: '20240501000000', endDate: '20271231235959' },
+    },
+  ];
+}

@@ -1,0 +1,74 @@
+import type { RouteModule } from '../context';
+import { readFixture } from '../fixtures';
+
+/**
+ * The home tab's changing pages: the TV schedule of today and three days on
+ * either side (built from the day template, per channel), and the pages of the
+ * paged tab (1 to 3, then none).
+ */
+
+type Json = Record<string, unknown>;
+const WEEKDAYS = ['일', '월', '화', '수', '목', '금', '토'];
+
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+function shiftDay(base: Date, days: number): Date {
+  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate());
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+function fill(value: unknown, day: string): unknown {
+  return JSON.parse(JSON.stringify(value).split('00000000').join(day).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
+}
+
+/** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`. */
+export function scheduleReply(template: Json[], broadDate: string | undefined, broadType: string, now: Date): Json[] {
+  const today = dayText(now);
+  const days = [-3, -2, -1, 0, 1, 2, 3].map((n) => shiftDay(now, n));
+  const day = broadDate && /^\d{8}$/.test(broadDate) ? broadDate : today;
+  const [dateBar, channelBar, heading, live, ...programmes] = template;
+  const bar = {
+    ...dateBar,
+    sub: days.map((d) => {
+      const text = dayText(d);
+      return {
+        viewType: null,
+        action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
+        sectionId: Number(text),
+        elements: { title: [{ type: 'TEXT', text: text === today ? '오늘' : String(d.getDate()), theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+      };
+    }),
+  };
+  if (!days.some((d) => dayText(d) === day)) {
+    return [bar, channelBar, { viewType: 'CA_NODATA_T2', sectionId: Number(day), elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] } }];
+  }
+  const list = (broadType === 'DATA' ? [...programmes].reverse() : programmes).map((p) => fill(p, day) as Json);
+  const head = { ...(fill(heading, day) as Json), elements: { title: [{ type: 'TEXT', text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 0).getDay()]})`, theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' } }] } };
+  const body: Json[] = [head, ...list];
+  if (day === today) {
+    const hour = now.getHours();
+    const starts = list.map((p) => Number(String(((p.elements as Json).timeLabel as Json[])[0].startTime).slice(8, 10)));
+    let onAir = starts.findIndex((h, i) => h <= hour && (i + 1 >= starts.length || starts[i + 1] > hour));
+    if (onAir < 0) onAir = 0;
+    body.splice(1 + onAir, 0, fill(live, day) as Json);
+  }
+  return [bar, channelBar, ...body];
+}
+
+const displayHome: RouteModule = (app) => {
+  app.get('/app/display/main/schedule', async (request) => {
+    const q = request.query as Record<string, string | undefined>;
+    const template = readFixture('/app/display/main/schedule') as Json[];
+    return scheduleReply(template, q.broadDate, q.broadType ?? 'LIVE', new Date());
+  });
+
+  app.get('/app/display/main/paged', async (request) => {
+    const page = Number((request.query as Record<string, string | undefined>).pageIdx ?? '1');
+    return (Number.isInteger(page) && readFixture(`/app/display/main/paged/${page}`)) || [];
+  });
+};
+
+export default displayHome;

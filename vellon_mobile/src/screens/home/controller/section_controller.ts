@@ -1,0 +1,141 @@
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import type { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
+import { ValueNotifier } from './live_broad_controller';
+import { afterNextFrame } from './next_frame';
+
+/**
+ * The handle of one section mark. The component that carries it reports
+ * whether it is built and where its top edge lies relative to the top of its
+ * page's viewport; the page's scroller finds it by section id or as the live mark.
+ */
+export class SectionKey {
+  built = false;
+  /** Distance of the mark's top edge below the viewport's top (negative once it left over the top); null before a measurement. */
+  topInViewport: number | null = null;
+  /** Measures the mark again (set by the component that carries it). */
+  measure: (() => Promise<number | null>) | null = null;
+
+  constructor(
+    readonly sectionId: number | null,
+    readonly live = false,
+  ) {}
+}
+
+/** What the page's list offers the section controller. */
+export interface SectionScroller {
+  /** Brings the keyed mark's top edge to the viewport's top at once; completes when the jump is done. */
+  scrollToKey(key: SectionKey): Promise<void> | void;
+}
+
+/** What a visibility report gives section following. */
+export interface SectionVisibility {
+  /** 0..1 */
+  visibleFraction: number;
+  /** Top of the visible part within the mark (0 when nothing is visible). */
+  visibleTop: number;
+}
+
+/** A mark below this distance from the viewport's top counts as reached. */
+export const VALID_POSITION_LIMIT = 100;
+/** How far from the viewport's top an insistent move may leave its mark. */
+export const FORCE_MOVE_TOLERANCE = 5;
+
+/**
+ * One per scrolling page: the section marks modules register, the section the
+ * user is reading (`sectionValue`) and jumps to a section or to the programme
+ * on air.
+ */
+export class SectionController {
+  readonly sectionKeys = new Map<number, SectionKey>();
+  liveKey: SectionKey | null = null;
+  sectionId: number | null = null;
+  private _sectionValue: ValueNotifier<number> | null = null;
+  private scroller: SectionScroller | null = null;
+
+  constructor(readonly scrollDirectionController: ScrollDirectionController) {}
+
+  get sectionValue(): ValueNotifier<number> {
+    return (this._sectionValue ??= new ValueNotifier(0));
+  }
+
+  /** The page's list registers itself here; null detaches it. */
+  attachScroller(scroller: SectionScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  setSectionKey(sectionId: number): SectionKey {
+    const key = new SectionKey(sectionId);
+    this.sectionKeys.set(sectionId, key);
+    return key;
+  }
+
+  setLiveKey(): SectionKey {
+    this.liveKey = new SectionKey(null, true);
+    return this.liveKey;
+  }
+
+  init(options: { clear?: boolean; sectionId?: number } = {}): void {
+    if (options.clear) this.sectionKeys.clear();
+    if (options.sectionId !== undefined) {
+      this.sectionId = options.sectionId;
+      this.sectionValue.value = options.sectionId;
+    } else {
+      this.sectionValue.value = this.sectionId ?? 0;
+    }
+  }
+
+  async scrollToSection(sectionId: number): Promise<void> {
+    const key = this.sectionKeys.get(sectionId);
+    if (key && this.scroller) {
+      await this.scroller.scrollToKey(key);
+      await afterNextFrame();
+      await this.scroller.scrollToKey(key);
+    }
+    this.sectionValue.value = sectionId;
+  }
+
+  async scrollToSectionByKey(key: SectionKey | null | undefined): Promise<void> {
+    if (!key || !key.built || !this.scroller) return;
+    await this.scroller.scrollToKey(key);
+    await afterNextFrame();
+    await this.forceMoveToSection(key, 5);
+  }
+
+  /** Scrolls to the mark again while it lies more than a few pixels off the viewport's top, at most `retries` times. */
+  async forceMoveToSection(key: SectionKey, retries: number): Promise<void> {
+    if (retries <= 0 || !key.built || !this.scroller) return;
+    await this.scroller.scrollToKey(key);
+    await afterNextFrame();
+    if (!key.built) return;
+    const top = key.measure ? await key.measure() : key.topInViewport;
+    if (top === null) return;
+    if (top < -FORCE_MOVE_TOLERANCE || top > FORCE_MOVE_TOLERANCE) {
+      await afterNextFrame();
+      await this.forceMoveToSection(key, retries - 1);
+    }
+  }
+
+  private isValidPosition(key: SectionKey): boolean {
+    if (!key.built || key.topInViewport === null) return false;
+    return key.topInViewport < VALID_POSITION_LIMIT;
+  }
+
+  /** A section mark's visibility changed: follows the section the user reads while scrolling. */
+  changeSectionHandler(visibility: SectionVisibility, sectionId: number, key: SectionKey, view: ShopModule | null): void {
+    const percent = visibility.visibleFraction * 100;
+    const direction = this.scrollDirectionController.userScrollDirection;
+    if (direction === 'reverse') {
+      if (percent !== 0 || visibility.visibleTop !== 0 || !this.isValidPosition(key)) return;
+      let ids = [...this.sectionKeys.keys()];
+      if (view?.viewType === 'TV_CENTER_T1') ids = ids.sort((a, b) => a - b);
+      if (ids.length === 0) return;
+      const i = ids.indexOf(sectionId);
+      if (i < ids.length) this.sectionValue.value = i + 1 < ids.length ? ids[i + 1] : ids[i];
+      return;
+    }
+    if (direction === 'forward') {
+      if (percent === 100 && this.isValidPosition(key)) this.sectionValue.value = sectionId;
+    }
+  }
+}

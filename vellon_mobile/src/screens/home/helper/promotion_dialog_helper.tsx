@@ -1,0 +1,78 @@
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../../../theme/text_style';
+import { ExtnUtil } from '../../../utils/extn_util';
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
+import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
+import { uiHost } from '../../../widgets/ui_host';
+
+export const STOP_TODAY = '오늘은 그만보기';
+export const CLOSE = '닫기';
+
+function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: string; link: string; transparent: boolean; close: (value: boolean) => void }) {
+  const width = Math.min(Dimensions.get('window').width - 48, 320);
+  const onImage = () => {
+    close(false);
+    if (link) void ExtnUtil.goWeb(null, link);
+  };
+  return (
+    <View style={[styles.popup, transparent ? styles.clear : styles.framed, { width }]} testID="promotion-popup">
+      <Pressable onPress={onImage} accessibilityRole="imagebutton" accessibilityLabel="프로모션">
+        <ImageWithPlaceholder url={imageUrl} width={width} height={width} fit="contain" />
+      </Pressable>
+      {transparent ? (
+        <View style={styles.darkBar}>
+          <Pressable style={styles.darkStop} onPress={() => close(true)} accessibilityRole="button">
+            <Text style={styles.darkText}>{STOP_TODAY}</Text>
+          </Pressable>
+          <View style={styles.darkDivider} />
+          <Pressable style={styles.darkClose} onPress={() => close(false)} accessibilityRole="button">
+            <SvgIcon asset="assets/svg/icon/navigation/navigation_close.svg" width={20} height={20} color={0xffffffff} />
+            <Text style={styles.darkText}>{CLOSE}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Pressable style={styles.button} onPress={() => close(true)} accessibilityRole="button">
+              <Text style={styles.buttonText}>{STOP_TODAY}</Text>
+            </Pressable>
+            <View style={styles.separator} />
+            <Pressable style={styles.button} onPress={() => close(false)} accessibilityRole="button">
+              <Text style={styles.buttonText}>{CLOSE}</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const PromotionDialogHelper = {
+  /** The day's promotion image; true when the shopper chose "오늘은 그만보기". Only the buttons or the image close it. */
+  async promotionPopup(imageUrl: string, link: string, transparent = false): Promise<boolean> {
+    const answer = await uiHost.showDialog<boolean>(
+      (close) => <PromotionPopup imageUrl={imageUrl} link={link} transparent={transparent} close={(v) => close(v)} />,
+      { dismissible: false, closeOnBack: true },
+    );
+    return answer === true;
+  },
+};
+
+const styles = StyleSheet.create({
+  popup: { alignSelf: 'center', alignItems: 'center' },
+  framed: { backgroundColor: '#FFFFFF' },
+  clear: { backgroundColor: 'transparent' },
+  divider: { height: 1, backgroundColor: argbToCss(0xe1191923) },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  button: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#191923' },
+  separator: { width: 0.5, height: 52, backgroundColor: argbToCss(0xe1606060) },
+  darkBar: { marginTop: 12, width: 280, height: 44, borderRadius: 22, backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  darkStop: { flex: 2, alignItems: 'center', justifyContent: 'center', height: 44 },
+  darkDivider: { width: 1, height: 16, marginHorizontal: 16, backgroundColor: 'rgba(255,255,255,0.43)' },
+  darkClose: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44, paddingRight: 24 },
+  darkText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

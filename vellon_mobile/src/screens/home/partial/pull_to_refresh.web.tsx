@@ -1,0 +1,76 @@
+import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  atTop: () => boolean;
+  children: ReactNode;
+}
+
+/** How far the shopper must drag down at the top before letting go refreshes. */
+const PULL_THRESHOLD = 64;
+const MAX_PULL = 96;
+
+type Point = { clientY: number };
+
+/**
+ * The browser has no refresh control: a drag down (finger or mouse) that
+ * starts while the list is at its top opens a gap with a spinner; letting go
+ * past the threshold refreshes.
+ */
+export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: PullToRefreshProps) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const pullRef = useRef(0);
+
+  const begin = (p: Point) => {
+    start.current = atTop() && !refreshing ? p.clientY : null;
+  };
+  const move = (p: Point) => {
+    if (start.current === null) return;
+    const distance = Math.max(0, Math.min(MAX_PULL, (p.clientY - start.current) * 0.6));
+    pullRef.current = distance;
+    setPull(distance);
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const pulled = pullRef.current;
+    pullRef.current = 0;
+    setPull(0);
+    if (pulled >= PULL_THRESHOLD * 0.6) onRefresh();
+  };
+
+  const handlers = {
+    onTouchStart: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && begin(e.nativeEvent.touches[0]),
+    onTouchMove: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && move(e.nativeEvent.touches[0]),
+    onTouchEnd: end,
+    onTouchCancel: end,
+    onMouseDown: (e: { nativeEvent: Point }) => begin(e.nativeEvent),
+    onMouseMove: (e: { nativeEvent: Point }) => move(e.nativeEvent),
+    onMouseUp: end,
+    onMouseLeave: end,
+  };
+  const gap = refreshing ? 48 : pull;
+  return (
+    <View style={styles.frame} {...(handlers as object)}>
+      {gap > 0 ? (
+        <View style={[styles.gap, { height: gap }]} testID="pull-to-refresh">
+          {refreshing || pull >= PULL_THRESHOLD * 0.6 ? <ActivityIndicator color="#191923" /> : null}
+        </View>
+      ) : null}
+      <View style={styles.frame}>{children}</View>
+    </View>
+  );
+}
+
+/** The browser draws its own pull; the list carries no control. */
+export function refreshControlFor(_refreshing: boolean, _onRefresh: () => void): ReactElement<RefreshControlProps> | undefined {
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  gap: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9FAFC' },
+});

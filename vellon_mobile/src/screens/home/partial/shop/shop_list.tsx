@@ -1,0 +1,146 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { NavigationTab } from '@vellon/display_repository/models';
+
+import { useNotifier } from '../../../../utils/change_notifier';
+import { scrollDirectionBetween, type ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
+import { FooterWidget } from '../../../../widgets/footer';
+import type { PageScrollController } from '../../controller/page_scroll_controller';
+import type { SectionController } from '../../controller/section_controller';
+import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
+import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
+import { DispatchLog, type ModuleContext } from '../view_type/module_props';
+import { drawViewType } from '../view_type/product_view_type_template';
+import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
+import { assembleRows, type ShopRow } from './shop_assembly';
+import type { ShopPageModel } from './shop_page_model';
+import { ShopPageError } from './shop_page_error';
+
+export interface ShopListProps {
+  model: ShopPageModel;
+  tab: NavigationTab;
+  scrollDirectionController: ScrollDirectionController;
+  sectionController: SectionController;
+  pageScroll: PageScrollController;
+  segmentTypes: ReadonlySet<string>;
+  footer: 'whenModules' | 'always';
+  /** The plain page also hands its modules their list position and the tab's address. */
+  withIndexAndUrl: boolean;
+}
+
+function ListBody(props: ShopListProps) {
+  const { model, tab, scrollDirectionController, sectionController, pageScroll, segmentTypes, footer, withIndexAndUrl } = props;
+  useNotifier(model);
+  const listRef = useRef<FlashListRef<ShopRow> | null>(null);
+  const lastOffset = useRef(0);
+  const notifyVisibility = useVisibilityNotify();
+  const log = useMemo(() => new DispatchLog(), []);
+
+  const context = useMemo<ModuleContext>(
+    () => ({
+      fetch: model.fetchShop,
+      navigationId: tab.navigationId ?? 0,
+      scrollController: pageScroll,
+      scrollDirectionController,
+      sectionController,
+      apiUrl: withIndexAndUrl ? (tab.apiUrl ?? undefined) : undefined,
+      log,
+    }),
+    [model, tab, pageScroll, scrollDirectionController, sectionController, withIndexAndUrl, log],
+  );
+
+  const modules = model.modules;
+  const page = useMemo(
+    () => assembleRows(modules, segmentTypes, (view) => drawViewType(view.viewType, view, context), footer),
+    // The list object is replaced by every reply; a replaced record in place is read at the next build of its row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [modules, modules.length, segmentTypes, context, footer],
+  );
+
+  useEffect(() => {
+    pageScroll.attach({ scrollToOffset: (p) => listRef.current?.scrollToOffset(p) });
+    sectionController.attachScroller({
+      scrollToKey: (key) => {
+        const row = key.sectionId === null ? undefined : page.sectionRows.get(key.sectionId);
+        if (row !== undefined) listRef.current?.scrollToIndex({ index: row, animated: false });
+      },
+    });
+    return () => {
+      pageScroll.attach(null);
+      sectionController.attachScroller(null);
+    };
+  }, [pageScroll, sectionController, page]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ShopRow>) => {
+      if (item.type === 'footer') return <FooterWidget />;
+      if (item.type === 'segment') return <View style={item.sticky ? styles.sticky : undefined}>{item.part.element}</View>;
+      const ctx = withIndexAndUrl ? { ...context, index: item.listIndex } : context;
+      const view = model.modules[item.listIndex] ?? item.view;
+      return drawViewType(view.viewType, view, ctx)[0]?.element ?? null;
+    },
+    [context, model, withIndexAndUrl],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const offset = contentOffset.y;
+      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+      const direction = scrollDirectionBetween(lastOffset.current, offset);
+      lastOffset.current = offset;
+      if (direction) scrollDirectionController.setScrollDirection(direction);
+      pageScroll.update(offset, max, layoutMeasurement.height);
+      notifyVisibility();
+      model.onScroll(offset, max);
+    },
+    [model, pageScroll, scrollDirectionController, notifyVisibility],
+  );
+
+  const onRefresh = useCallback(() => void model.refresh(), [model]);
+
+  if (model.status === 'loading') {
+    return (
+      <View style={styles.center} testID="shop-page-loading">
+        <ActivityIndicator color="#191923" />
+      </View>
+    );
+  }
+  if (model.status === 'error') return <ShopPageError onRetry={() => model.retry()} />;
+
+  return (
+    <PullToRefreshFrame refreshing={model.refreshing} onRefresh={onRefresh} atTop={() => lastOffset.current <= 0}>
+      <FlashList
+        ref={listRef}
+        data={page.rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
+        stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControlFor(model.refreshing, onRefresh)}
+        showsVerticalScrollIndicator
+        testID={`shop-list-${tab.navigationId ?? 0}`}
+      />
+      <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirectionController} sectionController={sectionController} raised={false} />
+    </PullToRefreshFrame>
+  );
+}
+
+/** A shop page's list of modules in its own visibility scope, with the loading and failure states. */
+export function ShopList(props: ShopListProps) {
+  return (
+    <VisibilityScope style={styles.fill}>
+      <ListBody {...props} />
+    </VisibilityScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sticky: { backgroundColor: '#FFFFFF' },
+});
