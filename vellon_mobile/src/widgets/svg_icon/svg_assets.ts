@@ -121,6 +121,14 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/logo/vellon_live.svg': wordmark(90, 14, 'VELLON LIVE', '#191923', '#EE1F60'),
   'assets/svg/icon/logo/vlmyshop.svg': wordmark(90, 14, 'VELLON MYSHOP', '#191923', '#CAE72B'),
   'assets/svg/icon/logo/vellon_lumo.svg': wordmark(90, 25, 'LUMO', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/icon_logo_vellon_live.svg': wordmark(89, 12, 'VELLON LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/icon_logo_vlmyshop.svg': wordmark(71, 13, 'LUMO LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/action/chat_dot.svg': icon(
+    stroke('M4.5 11.5c0-4 3.4-7 7.5-7s7.5 3 7.5 7-3.4 7-7.5 7c-1 0-2-.2-2.9-.5L4.5 19.5l1.2-3.6a6.7 6.7 0 0 1-1.2-4.4z', 1.6) +
+      '<circle cx="8.7" cy="11.5" r="1.1" fill="currentColor"/><circle cx="12" cy="11.5" r="1.1" fill="currentColor"/><circle cx="15.3" cy="11.5" r="1.1" fill="currentColor"/>',
+  ),
+  'assets/svg/icon/toggle/notification.svg': icon(stroke('M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5zM10 20.5h4', 1.7)),
+  'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M12 4.5a6 6 0 0 1 6 6v5.6l1.6 1.9H4.4L6 16.1v-5.6a6 6 0 0 1 6-6z') + stroke('M10 20.5h4', 1.7)),
   'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
   'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
   // footer
