@@ -29,6 +29,34 @@ export function offsetToShow(index: number, viewport: number, tabCount: number, 
   return Math.min(max, Math.max(0, left - alignment * (viewport - DAY_TAB_WIDTH)));
 }
 
+/**
+ * The date bar's answer to visibility reports: a report of the whole strip
+ * brings the day on screen into view when that day lies in the bar's range
+ * (both ends included), then no report does for 4 seconds.
+ */
+export class FullVisibilityGuard {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly first: number,
+    private readonly last: number,
+  ) {}
+
+  /** True when this report should bring the day into view. */
+  report(fraction: number, day: number): boolean {
+    if (this.timer) return false;
+    if (fraction * 100 !== 100) return false;
+    if (day < this.first || day > this.last) return false;
+    this.timer = setTimeout(() => (this.timer = null), DATE_GUARD_MS);
+    return true;
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 type Look = 'selected' | 'today' | 'plain';
 
 /** The look of a day tab: the day on screen beats today; a day without colour data takes the plain look. */
@@ -77,10 +105,9 @@ function DayTab({ day, look }: { day: ShopModule; look: Look }) {
 /** The schedule's date bar: day tabs that follow the day on screen and reload the schedule for the tapped day. */
 export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId }: ModuleProps) {
   const days = view.sub ?? [];
-  const [range] = useState(() => ({ first: days[0]?.sectionId ?? 0, last: days[days.length - 1]?.sectionId ?? 0 }));
+  const [guard] = useState(() => new FullVisibilityGuard(days[0]?.sectionId ?? 0, days[days.length - 1]?.sectionId ?? 0));
   const scrollRef = useRef<ScrollView | null>(null);
   const viewport = useRef(0);
-  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const section = sectionController!;
   const sectionValue = useNotifier(section.sectionValue, (n) => n.value);
   const daysRef = useRef(days);
@@ -101,20 +128,10 @@ export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId 
     if (CurrentTabController.maybe()?.isScheduleTab) bringIntoView();
   }, [sectionValue, bringIntoView]);
 
-  useEffect(
-    () => () => {
-      if (guard.current) clearTimeout(guard.current);
-    },
-    [],
-  );
+  useEffect(() => () => guard.dispose(), [guard]);
 
   const visibility = useVisibility((fraction) => {
-    if (guard.current) return;
-    if (fraction * 100 !== 100) return;
-    const day = section.sectionValue.value;
-    if (day < range.first || day > range.last) return;
-    guard.current = setTimeout(() => (guard.current = null), DATE_GUARD_MS);
-    bringIntoView();
+    if (guard.report(fraction, section.sectionValue.value)) bringIntoView();
   });
 
   const onLayout = (e: LayoutChangeEvent) => {
