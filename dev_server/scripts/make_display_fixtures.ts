@@ -40,8 +40,11 @@ write('/app/display/main/timedeal', pages.timeDealPage());
 write('/app/display/main/empty', []);
 for (const page of [1, 2, 3]) write(`/app/display/main/paged/${page}`, pages.pagedPage(page));
 write('/app/display/main/schedule', pages.schedulePage());
-write('/app/display/main/home/live', [liveBroad('HOME_BROAD_T1', 11, 'LIVE')]);
-write('/app/display/main/home/data', [liveBroad('HOME_BROAD_T1', 12, 'DATA')]);
+// The live card's next broadcast: on air from 90 s after the request; variants for one already over and for none.
+write('/app/display/main/home/live', [liveBroad('HOME_BROAD_T1', 11, 'LIVE', undefined, [90, 7290])]);
+write('/app/display/main/home/live.ended', [liveBroad('HOME_BROAD_T1', 11, 'LIVE', undefined, [-7200, -60])]);
+write('/app/display/main/home/live.empty', []);
+write('/app/display/main/home/data', [liveBroad('HOME_BROAD_T1', 12, 'DATA', undefined, [90, 7290])]);
 write('/app/display/main/home/mlive', [mobileLive('HOME_BROAD_T3', 3)]);
 write('/app/display/promotion/popup', pages.promotionPopup());
 console.log('display fixtures written');

@@ -3,13 +3,26 @@ import { between, image, pick, prdLink, product, productView, text, theme, type 
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
-/** A live TV card on a day (yyyyMMdd; "00000000" in the schedule template, filled by the stand-in). */
-export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501') {
+/** A time the stand-in writes out when it serves the reply: seconds from the request ("@@T+90"). */
+export const fromRequest = (seconds: number) => `@@T${seconds >= 0 ? '+' : ''}${seconds}`;
+
+const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY SHOP' };
+
+/**
+ * A live TV card on a day (yyyyMMdd; "00000000" in the schedule template, filled
+ * by the stand-in), or, with `relative`, on air from `relative[0]` to
+ * `relative[1]` seconds around the request.
+ */
+export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number]) {
   const p = product();
+  const start = relative ? fromRequest(relative[0]) : stamp(day, hour);
+  const end = relative ? fromRequest(relative[1]) : stamp(day, hour + 1);
   const view = productView(viewType, p, {
-    timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: stamp(day, hour), endTime: stamp(day, hour + 1) }],
-    prdBadgeInfo: [{ type: 'TIME', value: 'Y', endTime: stamp(day, hour + 1), theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
-    broadAlarm: [{ type: 'ALARM', action: `/app/broad/alarm/addPage?prdId=${p.prdId}`, value: 'N', name: p.prdId }],
+    timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: start, endTime: end }],
+    prdBadgeInfo: [{ type: 'TIME', value: 'Y', name: broadType, startTime: start, endTime: end, theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
+    broadAlarm: [{ type: 'ALARM', action: `/app/broad/alarm/addPage?prdId=${p.prdId}`, value: 'N', name: p.prdId, text: broadType }],
+    titleImg: [{ type: 'TEXT', text: CHANNEL_NAME[broadType] ?? 'LUMO LIVE' }],
+    viewMore: [{ type: 'TEXT', text: '라이브톡', theme: theme('Caption_1_Bold'), action: '/section/livetalk.vl' }],
   });
   return {
     ...view,
@@ -59,13 +72,21 @@ export function scheduleTemplate(): Json[] {
       action: null,
       elements: { title: null },
       sub: [
-        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=LIVE', elements: { title: [text('TV쇼핑', theme('Body_2_Bold'))] } },
-        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=DATA', elements: { title: [text('마이샵', theme('Body_2_Bold'))] } },
-        { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('라이브커머스', theme('Body_2_Bold'))] } },
+        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=LIVE&broadDate=${day}`, elements: { title: [text('VELLON LIVE', theme('Body_2_Bold'))] } },
+        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=DATA&broadDate=${day}`, elements: { title: [text('VL MY SHOP', theme('Body_2_Bold'))] } },
+        { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('LUMO LIVE', theme('Body_2_Bold'))] } },
       ],
     },
     { viewType: 'TV_CENTER_T1', sectionId: 0, elements: { title: [text('오늘', theme('Subtitle_1_Bold'))] } },
-    { viewType: 'TV_LIVE_T1', sectionId: 0, elements: { title: [text('지금 방송 중', theme('Subtitle_1_Bold'))] }, sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }] },
+    {
+      viewType: 'TV_LIVE_T1',
+      sectionId: 0,
+      elements: {
+        title: [text('지금 방송 중', theme('Subtitle_1_Bold'))],
+        viewMore: [{ type: 'TEXT', text: '라이브톡', theme: theme('Caption_1_Bold'), action: '/section/livetalk.vl' }],
+      },
+      sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
+    },
     ...hours.map((hour) => ({ ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day), sectionId: 0 })),
   ];
 }

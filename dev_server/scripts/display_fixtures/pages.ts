@@ -7,11 +7,11 @@ import { anchorTabs, rankingTab, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
 
 export function homePage(targetBytes: number): unknown[] {
-  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE'), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits()];
+  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits()];
   const sections: (() => unknown[])[] = [
     () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
     () => [carousel('CR_IMG_T2', 5)],
-    () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA')],
+    () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA', undefined, [-1200, 5400])],
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
     () => [productCard('CA_PRD_640_T1')],
     () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
