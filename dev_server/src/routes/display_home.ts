@@ -38,7 +38,7 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
         viewType: null,
         action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
         sectionId: Number(text),
-        elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: text === today ? '오늘' : String(d.getDate()), theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+        elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${d.getDate()}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
       };
     }),
   };

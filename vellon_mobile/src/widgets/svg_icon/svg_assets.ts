@@ -43,7 +43,8 @@ const wordmark = (width: number, height: number, text: string, color: string, ac
   mark(
     width,
     height,
-    `<text x="0" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${color}" font-family="sans-serif" letter-spacing="0.5">${text}${accent ? `<tspan fill="${accent}">.</tspan>` : ''}</text>`,
+    // The letters are fitted to the mark's width, so a long name is never cut off.
+    `<text x="0" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${color}" font-family="sans-serif" textLength="${width - (accent ? height * 0.45 : 0)}" lengthAdjust="spacingAndGlyphs">${text}</text>${accent ? `<text x="${width - height * 0.4}" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${accent}" font-family="sans-serif">.</text>` : ''}`,
   );
 
 export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {

@@ -147,7 +147,7 @@ export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId 
           <Pressable
             key={`${day.sectionId ?? i}`}
             style={styles.tab}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: day.sectionId === sectionValue }}
             testID={`date-tab-${day.sectionId ?? i}`}
             onPress={() => {
