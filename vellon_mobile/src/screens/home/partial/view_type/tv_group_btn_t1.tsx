@@ -49,7 +49,7 @@ export function TV_GROUP_BTN_T1({ view, fetch, navigationId, sectionController, 
             style={[styles.tab, selected ? styles.selected : null]}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`channel-tab-${i}`}
             onPress={() => onTap(i)}
           >

@@ -148,7 +148,7 @@ export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId 
             key={`${day.sectionId ?? i}`}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: day.sectionId === sectionValue }}
+            aria-selected={day.sectionId === sectionValue}
             testID={`date-tab-${day.sectionId ?? i}`}
             onPress={() => {
               void fetch?.({ navigationId: navigationId ?? 0, action: day.action, broadDate: day.sectionId == null ? null : String(day.sectionId) });

@@ -90,7 +90,7 @@ describe('the date bar', () => {
     const view: ShopModule = { viewType: 'TV_GROUP_DATE_T1', sub: [day(20260501, 'TODAY'), day(20260502, 'NORMAL'), day(20260503)] };
     await renderWithProviders(<TV_GROUP_DATE_T1 view={view} sectionController={section} fetch={fetch} navigationId={323} />);
     expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByTestId('date-tab-20260502').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-tab-20260502')).toBeSelected();
     await fireEvent.press(screen.getByTestId('date-tab-20260501'));
     await fireEvent.press(screen.getByTestId('date-tab-20260503'));
     expect(fetch.mock.calls).toEqual([
@@ -100,7 +100,7 @@ describe('the date bar', () => {
     // Today's tab on the second channel; the day without colour data sends nothing.
     expect(sent).toEqual([`${CLICK}A00323-C_SCH_D-TODAY`]);
     await act(async () => section.init({ sectionId: 20260503 }));
-    expect(screen.getByTestId('date-tab-20260503').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-tab-20260503')).toBeSelected();
   });
 });
 
