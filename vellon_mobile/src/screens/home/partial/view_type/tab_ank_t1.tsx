@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../theme/text_style';
@@ -19,7 +19,7 @@ export function anchorIndex(current: number, anchors: readonly { sectionId?: num
  */
 export function TAB_ANK_T1({ view, sectionController }: ModuleProps) {
   const section = sectionController!;
-  const anchors = view.sub ?? [];
+  const anchors = useMemo(() => view.sub ?? [], [view.sub]);
   const [background] = useState(() => (view.viewType === 'WINE_ANK_T1' ? 0xfff9fafc : 0xffffffff));
   const [, redraw] = useState(0);
   const selected = useRef(0);

@@ -91,7 +91,7 @@ function DayTab({ day, look }: { day: ShopModule; look: Look }) {
   }
   const background = look === 'selected' ? argbToCss(tokens.getColor('neutrals_white', '#ffffff')) : look === 'today' ? argbToCss(0x14535d91) : 'transparent';
   return (
-    <View style={[styles.button, { backgroundColor: background }, look === 'selected' ? styles.raised : null]} testID={`date-tab-look:${look}`}>
+    <View style={[styles.button, { backgroundColor: background }, look === 'selected' ? styles.raised : null]} testID={`day-look-${look}`}>
       <Text allowFontScaling={false} style={[toTextStyle(first, 1), styles.center]} numberOfLines={1}>
         {sub?.text ?? ''}
       </Text>
