@@ -72,7 +72,8 @@ export interface FitState {
   fitGroupId?: unknown;
 }
 
-const FILTER_MARKS = ['code=', 'bestCate=', 'age=', 'subCd=', 'ageCate=', 'tommArrCate'];
+// "age=" counts only as a key of its own, so "page=" is no age filter.
+const FILTER_MARKS = ['code=', 'bestCate=', 'subCd=', 'ageCate=', 'tommArrCate'];
 
 /** Whether the page's filter applies to the result group with this id. */
 export function canFiltered(fit: FitState, groupId: string | null | undefined): boolean {
@@ -80,7 +81,7 @@ export function canFiltered(fit: FitState, groupId: string | null | undefined): 
   const id = typeof fit.fitGroupId === 'string' ? fit.fitGroupId : '';
   if (url.includes('mobileLiveMain') && url.includes('code=')) return true;
   if (id !== (groupId ?? '')) return false;
-  return FILTER_MARKS.some((mark) => url.includes(mark));
+  return FILTER_MARKS.some((mark) => url.includes(mark)) || hasAgeParam(url);
 }
 
 const GROUP_TYPES = new Set(['FIT_GROUP_T1', 'TAB_FIT_F2', 'TAB_FIT_F3', 'CA_NODATA_T1']);
