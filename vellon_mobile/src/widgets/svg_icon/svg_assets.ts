@@ -128,6 +128,12 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     stroke('M4.5 11.5c0-4 3.4-7 7.5-7s7.5 3 7.5 7-3.4 7-7.5 7c-1 0-2-.2-2.9-.5L4.5 19.5l1.2-3.6a6.7 6.7 0 0 1-1.2-4.4z', 1.6) +
       '<circle cx="8.7" cy="11.5" r="1.1" fill="currentColor"/><circle cx="12" cy="11.5" r="1.1" fill="currentColor"/><circle cx="15.3" cy="11.5" r="1.1" fill="currentColor"/>',
   ),
+  'assets/svg/icon/category/category_ranking_all.svg': icon(stroke('M5 20V11M12 20V5M19 20v-6', 2.2)),
+  'assets/svg/icon/category/fashion.svg': icon(stroke('M9 4l3 2 3-2 5 3-2 4-2-1v10H8V10l-2 1-2-4z', 1.6)),
+  'assets/svg/icon/category/beauty.svg': icon(stroke('M10 3h4v5h-4zM8.5 8h7v12.5h-7z', 1.6)),
+  'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-6.5 8 6.5M6.5 9.5V20h11V9.5', 1.6)),
+  'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 8V4M8.5 8.5 7 5.5M15.5 8.5 17 5.5', 1.6)),
+  'assets/svg/icon/category/tv.svg': icon(stroke('M3.5 7h17v11h-17zM9 3.5l3 3.5 3-3.5', 1.6)),
   'assets/svg/icon/lumo/toggle_view.svg': icon('<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="currentColor"/>'),
   'assets/svg/icon/toggle/notification.svg': icon(stroke('M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5zM10 20.5h4', 1.7)),
   'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M12 4.5a6 6 0 0 1 6 6v5.6l1.6 1.9H4.4L6 16.1v-5.6a6 6 0 0 1 6-6z') + stroke('M10 20.5h4', 1.7)),
