@@ -3,6 +3,7 @@ import { HOME_BROAD_T1 } from '../home_broad_t1';
 import { HOME_BROAD_T3 } from '../home_broad_t3';
 import { ML_BROAD_T1 } from '../ml_broad_t1';
 import { ML_BROAD_T2 } from '../ml_broad_t2';
+import { ML_BROAD_T4 } from '../ml_broad_t4';
 import { ML_GROUP_T1 } from '../ml_group_t1';
 import { ML_GROUP_T2 } from '../ml_group_t2';
 import { TV_BROAD_T1 } from '../tv_broad_t1';
@@ -24,6 +25,7 @@ export function registerBroadcastFamily(): void {
   registerModule('HOME_BROAD_T3', HOME_BROAD_T3);
   registerModule('ML_BROAD_T1', ML_BROAD_T1);
   registerModule('ML_BROAD_T2', ML_BROAD_T2);
+  registerModule('ML_BROAD_T4', ML_BROAD_T4);
   registerModule('ML_GROUP_T1', ML_GROUP_T1);
   registerModule('ML_GROUP_T2', ML_GROUP_T2);
 }
