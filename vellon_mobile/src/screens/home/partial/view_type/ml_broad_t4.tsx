@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
@@ -64,7 +64,7 @@ function malformed(items: readonly ShopModule[] | null | undefined): boolean {
 export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionController }: ModuleProps) {
   const navigation = useNavigationBloc();
   const { width: screen } = useWindowDimensions();
-  const items = view.sub ?? [];
+  const items = useMemo(() => view.sub ?? [], [view.sub]);
   const scroll = useRef<ScrollView | null>(null);
   const [focus, setFocus] = useState(0);
   const [settled, setSettled] = useState(true);
