@@ -90,3 +90,48 @@ export function scheduleTemplate(): Json[] {
     ...hours.map((hour) => ({ ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day), sectionId: 0 })),
   ];
 }
+
+/** A pager card of the live-commerce tab: a replay, the live show, or an upcoming banner. */
+function pagerCard(kind: 'REPLAY' | 'LIVE' | 'BANNER', n: number) {
+  const p = product();
+  const badge =
+    kind === 'LIVE'
+      ? { type: 'BADGE', text: 'LIVE', endTime: fromRequest(3600), action: '/media/hls/clip.m3u8' }
+      : kind === 'REPLAY'
+        ? { type: 'BADGE', text: 'REPLAY', action: '/media/clip.mp4' }
+        : { type: 'BADGE', text: 'BANNER', startTime: fromRequest(7200) };
+  return {
+    viewType: null,
+    action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/${240501100 + n}`,
+    elements: {
+      prdBadgeInfo: [badge],
+      bannerImg: [image(p.image)],
+      title: [text(`${pick(['쇼호스트 추천', '단독 라이브', '오늘의 특가'])} ${p.name}`, theme('Body_2_Bold'))],
+      ...(kind === 'BANNER'
+        ? { timeLabel: [text('오늘 21:00 방송 예정', theme('Subtitle_2', '', 'FFFFFFFF'))], viewMore: [text('알림 받기', theme('Caption_1_Bold', '', 'FFFFFFFF'))] }
+        : {}),
+    },
+  };
+}
+
+/** The live-commerce pager: [REPLAY, LIVE, BANNER]. */
+export const mobileLivePager = () => ({ viewType: 'ML_BROAD_T4', action: null, elements: { title: null }, sub: [pagerCard('REPLAY', 1), pagerCard('LIVE', 2), pagerCard('BANNER', 3)] });
+
+/** An upcoming mobile-live show with its countdown and first product. */
+export function upcomingShow() {
+  const p = product();
+  const first = product();
+  return {
+    viewType: 'ML_BROAD_T1',
+    action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/240501201`,
+    elements: {
+      timeLabel: [text('곧 시작하는 라이브', theme('H_4_Bold'))],
+      prdBadgeInfo: [{ type: 'TIME', text: ' 후 시작', startTime: fromRequest(5400), theme: theme('Subtitle_2_Bold', '', 'FFEE1F60') }],
+      bannerImg: [image(p.image)],
+      title: [text(`단독 런칭 ${p.name}`, theme('Body_1_Bold'))],
+      subTitle: [text('라이브 중 구매 시 추가 10% 할인', theme('Caption_1', 'on_surface_1_light_b_medium_emphasis'))],
+      underLine: [{ type: 'UNDERLINE' }],
+    },
+    sub: [productView('PRD_550_T1', first, { prdBadgeInfo: [text('방송상품', theme('Caption_2'))] })],
+  };
+}

@@ -6,6 +6,9 @@ import { readFixtureText } from '../fixtures';
  * written out at the request: a fixture time "@@T+90" is 90 seconds after the
  * request, in the shop's time zone (Korea, UTC+9), as "yyyyMMddHHmmss". The
  * refresh pages answer a "variant" query ("ended", "empty") with that sibling.
+ * The live-commerce page carries such times too. The ranking's filtered group
+ * answers by its filter: living (subCd=306) finds nothing, a "code" gives
+ * mobile-live tiles, anything else products.
  */
 
 const KOREA_OFFSET_MS = 9 * 3600 * 1000;
@@ -29,6 +32,20 @@ const displayBroadcast: RouteModule = (app) => {
     const text = readFixtureText('/app/display/main/home');
     if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No home page' });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+
+  app.get('/app/display/main/mlive', async (_request, reply) => {
+    const text = readFixtureText('/app/display/main/mlive');
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No live page' });
+    return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+
+  app.get('/app/display/main/ranking/fit', async (request, reply) => {
+    const q = request.query as Record<string, string | undefined>;
+    const variant = q.subCd === '306' ? 'nodata' : q.code ? 'live' : undefined;
+    const text = readFixtureText('/app/display/main/ranking/fit', variant);
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No filtered group' });
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.get('/app/display/main/home/:channel', async (request, reply) => {
