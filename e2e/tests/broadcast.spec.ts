@@ -90,3 +90,62 @@ test('with the page clock run past its end the home live card shows the next bro
   expect(home).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+async function openTab(page: Page, id: number) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await page.getByTestId(`home-tab-${id}`).click();
+  await expect(page.getByTestId(`${id}-shop`)).toBeVisible();
+  return errors;
+}
+
+test('a ranking filter tab reloads only the fit group, with its category', async ({ page }) => {
+  const rankingPage = requestsTo(page, '/app/display/main/ranking');
+  const fit = requestsTo(page, '/app/display/main/ranking/fit');
+  const errors = await openTab(page, 603);
+  const bar = page.getByTestId('RANK_ANK_T1');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('renew-time').first()).toContainText('분 전 갱신');
+  await page.screenshot({ path: 'test-results/broadcast_ranking.png' });
+  const pagesBefore = rankingPage.length;
+  await bar.getByTestId('rank-ank-tab-1').click();
+  await expect.poll(() => fit.map((r) => query(r, 'subCd'))).toContain('307');
+  await expect(bar.getByTestId('rank-ank-tab-1')).toHaveAttribute('aria-selected', 'true');
+  // Living finds nothing: the result group shows its no-data block.
+  await bar.getByTestId('rank-ank-tab-3').click();
+  await expect.poll(() => fit.map((r) => query(r, 'subCd'))).toContain('306');
+  await expect(page.getByTestId('fit-group-nodata')).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_ranking_filtered.png' });
+  expect(rankingPage).toHaveLength(pagesBefore);
+  expect(errors).toEqual([]);
+});
+
+test('a keyword with "&" in the category grid opens its search page with the keyword encoded', async ({ page }) => {
+  const errors = await openTab(page, 57);
+  const input = page.getByTestId('hgrid-search-input');
+  await input.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/broadcast_category_grid.png' });
+  await input.fill('립&밤');
+  await input.press('Enter');
+  await expect(page.locator('iframe')).toHaveCount(1);
+  expect(await page.locator('iframe').getAttribute('src')).toContain('/search/searchResult.vl?keyword=%EB%A6%BD%26%EB%B0%A4');
+  await expect(input).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('the live pager focuses the live card and plays it muted; the sound can be switched on', async ({ page }) => {
+  const errors = await openTab(page, 577);
+  const pager = page.getByTestId('ML_BROAD_T4');
+  await pager.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();
+  const video = page.getByTestId('ml-page-1-focused').locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await page.screenshot({ path: 'test-results/broadcast_live_pager.png' });
+  await page.getByTestId('ml-unmute').click();
+  await expect(page.getByTestId('ml-mute')).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -28,6 +28,11 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
     selected.current = 0;
   }
   if ((fit && !fit.code && !fit.name) || refreshStateController().refreshing) selected.current = 0;
+  else if (fit && fit.name === (view.id ?? '')) {
+    // The page's filter names the tab even when the list drew this bar anew.
+    const chosen = tabs.findIndex((tab) => fit.code.startsWith((view.action ?? '') + (tab.action ?? '')));
+    if (chosen >= 0) selected.current = chosen;
+  }
 
   const onTap = (i: number) => {
     selected.current = i;
