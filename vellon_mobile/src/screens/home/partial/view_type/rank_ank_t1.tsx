@@ -21,13 +21,15 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
   const [, redraw] = useState(0);
   const [turns] = useState(() => new LatestWins());
   const selected = useRef(0);
+  /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
+  const pending = useRef(false);
   const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
   if (tabs.length !== count.current) {
     count.current = tabs.length;
     selected.current = 0;
   }
-  if ((fit && !fit.code && !fit.name) || refreshStateController().refreshing) selected.current = 0;
+  if (refreshStateController().refreshing || (fit && !fit.code && !fit.name && !pending.current)) selected.current = 0;
   else if (fit && fit.name === (view.id ?? '')) {
     // The page's filter names the tab even when the list drew this bar anew.
     const chosen = tabs.findIndex((tab) => fit.code.startsWith((view.action ?? '') + (tab.action ?? '')));
@@ -36,6 +38,7 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
 
   const onTap = (i: number) => {
     selected.current = i;
+    pending.current = true;
     redraw((n) => n + 1);
     const latest = turns.next();
     const url = (view.action ?? '') + (tabs[i]?.action ?? '');
@@ -44,10 +47,14 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
     void composeFitLink(url, url.includes('subCd') ? 'subCd' : null, 'age', fitPreferences())
       .then((link) => {
         if (!latest() || !fit) return;
+        pending.current = false;
         fit.setFit(navigationId ?? 0, link, view.id ?? '');
         scrollToTop(scrollDirectionController, scrollController);
       })
-      .catch((error: unknown) => console.log(`[RANK_ANK_T1] filter not applied: ${String(error)}`));
+      .catch((error: unknown) => {
+        if (latest()) pending.current = false;
+        console.log(`[RANK_ANK_T1] filter not applied: ${String(error)}`);
+      });
   };
 
   return (

@@ -76,13 +76,15 @@ export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
   const [turns] = useState(() => new LatestWins());
   const [, redraw] = useState(0);
   const selected = useRef(0);
+  /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
+  const pending = useRef(false);
   const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
   if (tabs.length !== count.current) {
     count.current = tabs.length;
     selected.current = 0;
   }
-  if (cleared(fit) || refreshStateController().refreshing) selected.current = 0;
+  if ((cleared(fit) && !pending.current) || refreshStateController().refreshing) selected.current = 0;
   const first = tabs[0]?.action ?? '';
   const ageLook = first.includes('ageCate') || hasAgeParam(first);
 
@@ -99,8 +101,14 @@ export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
             selectedLabelColor={0xff191923}
             onTap={(i) => {
               selected.current = i;
+              pending.current = true;
               redraw((n) => n + 1);
-              void publishTap(fit, view, navigationId ?? 0, tabs[i]?.action, false, turns.next()).catch((error: unknown) => console.log(`[TAB_FIT_T2] filter not applied: ${String(error)}`));
+              const latest = turns.next();
+              void publishTap(fit, view, navigationId ?? 0, tabs[i]?.action, false, latest)
+                .catch((error: unknown) => console.log(`[TAB_FIT_T2] filter not applied: ${String(error)}`))
+                .finally(() => {
+                  if (latest()) pending.current = false;
+                });
             }}
             testID="tab-fit-t2"
           />
