@@ -88,11 +88,14 @@ describe('RANK_ANK_T1', () => {
   });
 
   it('shows the tapped tab at once, while its link is still being composed on an unfiltered page', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    setFitPreferencesForTest({ getData: () => new Promise((resolve) => (answer = resolve)), saveData: async () => undefined });
     const { fit } = await draw();
-    fireEvent.press(screen.getByTestId('rank-ank-tab-1'));
+    await fireEvent.press(screen.getByTestId('rank-ank-tab-1'));
     expect(fit.code).toBe('');
     expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
-    await act(async () => undefined);
+    await act(async () => answer(null));
+    expect(fit.code).toBe('/ranking/fit?naviId=603&subCd=307');
     expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
   });
 
