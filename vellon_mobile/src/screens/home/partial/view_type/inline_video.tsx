@@ -10,7 +10,7 @@ export { INLINE_BUFFER, type InlineVideoProps };
  * The pager's inline video: starts by itself, never loops, fills its box and
  * shows no controls. The one seam between the pager and the video library.
  */
-export function InlineVideo({ source, muted, active, testID = 'inline-video' }: InlineVideoProps) {
+export function InlineVideo({ source, muted, active, testID = 'inline-video' }: InlineVideoProps): React.JSX.Element {
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
     p.muted = muted;

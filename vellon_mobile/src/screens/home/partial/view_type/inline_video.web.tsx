@@ -6,7 +6,7 @@ import { INLINE_BUFFER, type InlineVideoProps } from './inline_video_types';
 export { INLINE_BUFFER, type InlineVideoProps };
 
 /** The browser build's inline video: a muted-by-choice <video>, with hls.js for HLS streams where the browser lacks them. */
-export function InlineVideo({ source, muted, active, testID = 'inline-video' }: InlineVideoProps) {
+export function InlineVideo({ source, muted, active, testID = 'inline-video' }: InlineVideoProps): React.JSX.Element {
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const video = ref.current;
