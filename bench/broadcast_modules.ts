@@ -8,7 +8,10 @@
  *
  *   npm run -w @vellon/bench broadcast     (BENCH_WEB_DIR reuses an export already built)
  */
-import { chromium, type Page } from 'playwright-core';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, devices, type Page } from 'playwright-core';
 
 import { startDevServer } from '@vellon/dev_server';
 
@@ -16,6 +19,7 @@ import { webExport } from './builds';
 import { chromiumPath } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCRATCH = path.join(os.tmpdir(), 'vellon-bench-frame.png');
 
 interface Target {
   name: string;
@@ -43,12 +47,21 @@ async function timeToContent(page: Page, origin: string, target: Target, blank: 
   }
   await page.goto(origin);
   await page.getByTestId('home-tab-bar').waitFor();
-  const start = Date.now();
-  await page.getByTestId(`home-tab-${target.tab}`).click();
-  if (blank) await page.getByTestId(target.tab === 323 ? 'schedule-header' : `${target.tab}-shop`).waitFor();
-  else await page.getByTestId(target.content).first().waitFor();
-  return Date.now() - start;
+  await page.waitForLoadState('networkidle');
+  const done = page.getByTestId(blank ? (target.tab === 323 ? 'schedule-header' : `${target.tab}-shop`) : target.content).first();
+  // A tap made while the start-up still settles can be lost: tap again, and time the tap that took.
+  for (let attempt = 0; ; attempt++) {
+    const start = Date.now();
+    await page.getByTestId(`home-tab-${target.tab}`).click();
+    // Headless Chromium draws a frame for a screenshot; both variants pay the same.
+    for (let i = 0; i < 50; i++) {
+      if ((await done.count()) > 0) return Date.now() - start;
+      await page.screenshot({ path: SCRATCH });
+    }
+    if (attempt >= 3) throw new Error(`${target.name} never stood`);
+  }
 }
+
 
 async function mainThreadMs(page: Page, ms: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -64,9 +77,9 @@ async function mainThreadMs(page: Page, ms: number): Promise<number> {
 async function main() {
   const appDir = webExport();
   const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
     const page = await context.newPage();
     for (const target of TARGETS) {
       const real: number[] = [];
@@ -82,11 +95,22 @@ async function main() {
     await page.unroute('**/*');
 
     const idle = await context.newPage();
+    // Only this family's modules, so other modules' own animations do not count.
+    await idle.route('**/app/display/main/mlive*', async (route) => {
+      const response = await route.fetch();
+      const items = (await response.json()) as { viewType?: string }[];
+      await route.fulfill({ response, json: items.filter((v) => /^(ML_|HOME_BROAD|TV_)/.test(v.viewType ?? '')) });
+    });
     await idle.clock.install();
     await idle.goto(server.origin);
     await idle.getByTestId('home-tab-bar').waitFor();
-    await idle.getByTestId('home-tab-577').click();
-    await idle.getByTestId('ML_BROAD_T4').first().waitFor();
+    await idle.waitForLoadState('networkidle');
+    for (let attempt = 0; ; attempt++) {
+      await idle.getByTestId('home-tab-577').click();
+      await idle.screenshot({ path: SCRATCH });
+      if ((await idle.getByTestId('ML_BROAD_T4').count()) > 0) break;
+      if (attempt >= 10) throw new Error('the live-commerce page never stood');
+    }
     const running = await mainThreadMs(idle, 10_000);
     await idle.clock.pauseAt(Date.now() + 1000);
     const stopped = await mainThreadMs(idle, 10_000);
