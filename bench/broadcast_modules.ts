@@ -81,6 +81,7 @@ async function main() {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
     const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('page:', m.text().slice(0, 300)));
     for (const target of TARGETS) {
       const real: number[] = [];
       const blank: number[] = [];
