@@ -3,13 +3,26 @@ import { between, image, pick, prdLink, product, productView, text, theme, type 
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
-/** A live TV card on a day (yyyyMMdd; "00000000" in the schedule template, filled by the stand-in). */
-export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501') {
+/** A time the stand-in writes out when it serves the reply: seconds from the request ("@@T+90"). */
+export const fromRequest = (seconds: number) => `@@T${seconds >= 0 ? '+' : ''}${seconds}`;
+
+const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY SHOP' };
+
+/**
+ * A live TV card on a day (yyyyMMdd; "00000000" in the schedule template, filled
+ * by the stand-in), or, with `relative`, on air from `relative[0]` to
+ * `relative[1]` seconds around the request.
+ */
+export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number]) {
   const p = product();
+  const start = relative ? fromRequest(relative[0]) : stamp(day, hour);
+  const end = relative ? fromRequest(relative[1]) : stamp(day, hour + 1);
   const view = productView(viewType, p, {
-    timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: stamp(day, hour), endTime: stamp(day, hour + 1) }],
-    prdBadgeInfo: [{ type: 'TIME', value: 'Y', endTime: stamp(day, hour + 1), theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
-    broadAlarm: [{ type: 'ALARM', action: `/app/broad/alarm/addPage?prdId=${p.prdId}`, value: 'N', name: p.prdId }],
+    timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: start, endTime: end }],
+    prdBadgeInfo: [{ type: 'TIME', value: 'Y', name: broadType, startTime: start, endTime: end, theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
+    broadAlarm: [{ type: 'ALARM', action: `/app/broad/alarm/addPage?prdId=${p.prdId}`, value: 'N', name: p.prdId, text: broadType }],
+    titleImg: [{ type: 'TEXT', text: CHANNEL_NAME[broadType] ?? 'LUMO LIVE' }],
+    viewMore: [{ type: 'TEXT', text: '라이브톡', theme: theme('Caption_1_Bold'), action: '/section/livetalk.vl' }],
   });
   return {
     ...view,
@@ -59,13 +72,66 @@ export function scheduleTemplate(): Json[] {
       action: null,
       elements: { title: null },
       sub: [
-        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=LIVE', elements: { title: [text('TV쇼핑', theme('Body_2_Bold'))] } },
-        { viewType: null, action: '/app/display/main/schedule?naviId=323&version=1&broadType=DATA', elements: { title: [text('마이샵', theme('Body_2_Bold'))] } },
-        { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('라이브커머스', theme('Body_2_Bold'))] } },
+        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=LIVE&broadDate=${day}`, elements: { title: [text('VELLON LIVE', theme('Body_2_Bold'))] } },
+        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=DATA&broadDate=${day}`, elements: { title: [text('VL MY SHOP', theme('Body_2_Bold'))] } },
+        { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('LUMO LIVE', theme('Body_2_Bold'))] } },
       ],
     },
     { viewType: 'TV_CENTER_T1', sectionId: 0, elements: { title: [text('오늘', theme('Subtitle_1_Bold'))] } },
-    { viewType: 'TV_LIVE_T1', sectionId: 0, elements: { title: [text('지금 방송 중', theme('Subtitle_1_Bold'))] }, sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }] },
+    {
+      viewType: 'TV_LIVE_T1',
+      sectionId: 0,
+      elements: {
+        title: [text('지금 방송 중', theme('Subtitle_1_Bold'))],
+        viewMore: [{ type: 'TEXT', text: '라이브톡', theme: theme('Caption_1_Bold'), action: '/section/livetalk.vl' }],
+      },
+      sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
+    },
     ...hours.map((hour) => ({ ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day), sectionId: 0 })),
   ];
+}
+
+/** A pager card of the live-commerce tab: a replay, the live show, or an upcoming banner. */
+function pagerCard(kind: 'REPLAY' | 'LIVE' | 'BANNER', n: number) {
+  const p = product();
+  const badge =
+    kind === 'LIVE'
+      ? { type: 'BADGE', text: 'LIVE', endTime: fromRequest(3600), action: '/media/hls/clip.m3u8' }
+      : kind === 'REPLAY'
+        ? { type: 'BADGE', text: 'REPLAY', action: '/media/clip.mp4' }
+        : { type: 'BADGE', text: 'BANNER', startTime: fromRequest(7200) };
+  return {
+    viewType: null,
+    action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/${240501100 + n}`,
+    elements: {
+      prdBadgeInfo: [badge],
+      bannerImg: [image(p.image)],
+      title: [text(`${pick(['쇼호스트 추천', '단독 라이브', '오늘의 특가'])} ${p.name}`, theme('Body_2_Bold'))],
+      ...(kind === 'BANNER'
+        ? { timeLabel: [text('오늘 21:00 방송 예정', theme('Subtitle_2', '', 'FFFFFFFF'))], viewMore: [text('알림 받기', theme('Caption_1_Bold', '', 'FFFFFFFF'))] }
+        : {}),
+    },
+  };
+}
+
+/** The live-commerce pager: [REPLAY, LIVE, BANNER]. */
+export const mobileLivePager = () => ({ viewType: 'ML_BROAD_T4', action: null, elements: { title: null }, sub: [pagerCard('REPLAY', 1), pagerCard('LIVE', 2), pagerCard('BANNER', 3)] });
+
+/** An upcoming mobile-live show with its countdown and first product. */
+export function upcomingShow() {
+  const p = product();
+  const first = product();
+  return {
+    viewType: 'ML_BROAD_T1',
+    action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/240501201`,
+    elements: {
+      timeLabel: [text('곧 시작하는 라이브', theme('H_4_Bold'))],
+      prdBadgeInfo: [{ type: 'TIME', text: ' 후 시작', startTime: fromRequest(5400), theme: theme('Subtitle_2_Bold', '', 'FFEE1F60') }],
+      bannerImg: [image(p.image)],
+      title: [text(`단독 런칭 ${p.name}`, theme('Body_1_Bold'))],
+      subTitle: [text('라이브 중 구매 시 추가 10% 할인', theme('Caption_1', 'on_surface_1_light_b_medium_emphasis'))],
+      underLine: [{ type: 'UNDERLINE' }],
+    },
+    sub: [productView('PRD_550_T1', first, { prdBadgeInfo: [text('방송상품', theme('Caption_2'))] })],
+  };
 }

@@ -1,19 +1,19 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, scheduleTemplate } from './broadcast_family';
+import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, scheduleTemplate, upcomingShow } from './broadcast_family';
 import { adBanner, carousel, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { adProductGrid, allViewSwitch } from './product_card_family';
 import { adHeader, alarmButton, bannerColumn, beautyHeader, centerLinks, contentCards, emptyDay, insetBanner, listItems, lumoStrip, tabBanners, titleRows } from './heading_family';
-import { anchorTabs, rankingTab, tabSlider } from './tab_family';
+import { anchorTabs, categoryGrid, fitGroup, rankingAgeChips, rankingCategoryTabs, rankingFilter, rankingHeading, rankingTab, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
 
 export function homePage(targetBytes: number): unknown[] {
-  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE'), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits(), ...tabBanners(), header('지금 많이 담는 상품', '광고 상품 포함', null, 12), adProductGrid(12), ...titleRows(), ...contentCards(), adHeader(), bannerColumn(), insetBanner(), ...centerLinks(), ...listItems()];
+  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits(), ...tabBanners(), header('지금 많이 담는 상품', '광고 상품 포함', null, 12), adProductGrid(12), ...titleRows(), ...contentCards(), adHeader(), bannerColumn(), insetBanner(), ...centerLinks(), ...listItems()];
   const sections: (() => unknown[])[] = [
     () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
     () => [carousel('CR_IMG_T2', 5)],
-    () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA')],
+    () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA', undefined, [-1200, 5400])],
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
     () => [productCard('CA_PRD_640_T1')],
     () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
@@ -59,7 +59,8 @@ export function mlivePage(): unknown[] {
     lumoStrip(),
     alarmButton(),
     header('지금 라이브 중', null, null),
-    mobileLive('ML_BROAD_T4', 3),
+    mobileLivePager(),
+    upcomingShow(),
     mobileLiveGroup('ML_GROUP_T2', '방송 예정', [4, 5, 7, 8, 10], 'ML_BROAD_T2'),
     mobileLiveGroup('ML_GROUP_T1', '지난 라이브 다시보기', [11, 13, 14, 16], 'ML_BROAD_T1'),
   ];
@@ -74,11 +75,18 @@ export function pagedPage(page: number): unknown[] {
   ];
 }
 
-export const rankingPage = (): unknown[] => [header('랭킹', '지금 가장 많이 팔리는 상품', null), anchorTabs('RANK_ANK_T1', ['20대', '30대', '40대', '50대'], 51), rankingTab('카테고리 랭킹', ['전체', '식품', '뷰티', '리빙'], 10)];
+export const rankingPage = (): unknown[] => [rankingCategoryTabs('all'), rankingHeading('all', '30'), rankingFilter(), rankingAgeChips(), fitGroup(10, 81), rankingHeading('307', '05'), rankingTab('카테고리 랭킹', ['전체', '식품', '뷰티', '리빙'], 10)];
+
+/** The ranking's filtered result groups: products, none found, and mobile-live tiles. */
+export const rankingFitReplies = () => ({
+  products: [fitGroup(10, 81)],
+  nodata: [{ ...noData('조건에 맞는 상품이 없습니다'), id: 'RANK_FIT' }],
+  live: [fitGroup(0, 81, 'ML_BROAD_T3', [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: [{ type: 'TEXT', text: '다시보기', theme: { fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } }] } })))],
+});
 
 export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1'))];
 
-export const beautyPage = (): unknown[] => [carousel('CR_IMG_T2', 4), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty')];
+export const beautyPage = (): unknown[] => [carousel('CR_IMG_T2', 4), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'), categoryGrid()];
 
 export const vipPage = (): unknown[] => [vipWelcome(), vipBenefits(), vipGroup(), vipRefresh()];
 

@@ -15,13 +15,14 @@ import {
 
 import { VIEW_TYPE_TABLE } from '../../../vellon_mobile/src/screens/home/partial/view_type/view_type_table';
 import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
+import { expandTimes, shopStamp } from '../routes/display_broadcast';
 import { scheduleReply } from '../routes/display_home';
 import { startDevServer, type DevServer } from '../server';
 
 type Json = Record<string, unknown>;
 
 /** Codes of cards inside group modules; the dispatch never draws them on their own. */
-const CARD_CODES = new Set(['PRD_550_T1', 'PRD_275_T1', 'HOME_PLAT_SUB_T1']);
+const CARD_CODES = new Set(['PRD_550_T1', 'PRD_275_T1', 'HOME_PLAT_SUB_T1', 'CA_PRD_550_T1']);
 
 /** How the app decodes each display reply: the record and how the repository wraps the body. */
 const DECODERS: { match: RegExp; decode: (body: unknown) => unknown }[] = [
@@ -253,5 +254,26 @@ describe('display routes of the stand-in shop', () => {
     expect(related.query).toBe('등심');
     expect(related.front).toEqual(['한우 등심']);
     expect(related.frontSize).toBe(1);
+  });
+});
+
+describe('broadcast times written out at the request', () => {
+  it.each([
+    ['"@@T+90"', '"20260501103130"'],
+    ['"@@T-60"', '"20260501102900"'],
+    ['{"endTime":"@@T+0","x":"@@T"}', '{"endTime":"20260501103000","x":"@@T"}'],
+  ])('%s at 10:30 in Korea reads %s', (text, out) => {
+    const now = Date.UTC(2026, 4, 1, 1, 30, 0);
+    expect(shopStamp(now)).toBe('20260501103000');
+    expect(expandTimes(text, now)).toBe(out);
+  });
+
+  it('gives the live card a next broadcast, one already over and none', () => {
+    const now = Date.now();
+    const read = (variant?: string) => JSON.parse(expandTimes(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/home/live${variant ? `.${variant}` : ''}.json`), 'utf8'), now)) as Json[];
+    const end = (items: Json[]) => ((items[0].elements as Json).prdBadgeInfo as Json[])[0].endTime as string;
+    expect(end(read()) > shopStamp(now)).toBe(true);
+    expect(end(read('ended')) < shopStamp(now)).toBe(true);
+    expect(read('empty')).toEqual([]);
   });
 });

@@ -64,6 +64,20 @@ describe('caching of the browser build', () => {
   });
 });
 
+/** The served home page is its file with each relative broadcast time ("@@T+90") written out as a 14-digit time. */
+function sameWithTimesWritten(served: string, file: string): boolean {
+  const pieces = file.split(/"@@T[+-]\d+"/);
+  let at = 0;
+  for (const [i, piece] of pieces.entries()) {
+    if (!served.startsWith(piece, at)) return false;
+    at += piece.length;
+    if (i === pieces.length - 1) break;
+    if (!/^"\d{14}"/.test(served.slice(at, at + 16))) return false;
+    at += 16;
+  }
+  return at === served.length && pieces.length > 1;
+}
+
 describe('compression', () => {
   const home = readFileSync(path.join(__dirname, '../../fixtures/api/app/display/main/home.json'));
   const cart = readFileSync(path.join(WEB_DIR, 'mobile/cart/viewCart.vl.html'));
@@ -81,7 +95,9 @@ describe('compression', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     if (encoding) expect(res.body.length).toBeLessThan(original.length);
-    expect(decoded(res.body, encoding).equals(original)).toBe(true);
+    const body = decoded(res.body, encoding);
+    if (urlPath === '/app/display/main/home') expect(sameWithTimesWritten(body.toString('utf8'), original.toString('utf8'))).toBe(true);
+    else expect(body.equals(original)).toBe(true);
   });
 
   it('leaves pictures and clips as they are', async () => {

@@ -38,12 +38,13 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
         viewType: null,
         action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
         sectionId: Number(text),
-        elements: { title: [{ type: 'TEXT', text: text === today ? '오늘' : String(d.getDate()), theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+        elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${d.getDate()}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
       };
     }),
   };
+  const channels = fill(channelBar, day) as Json;
   if (!days.some((d) => dayText(d) === day)) {
-    return [bar, channelBar, { viewType: 'CA_NODATA_T2', sectionId: Number(day), elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] } }];
+    return [bar, channels, { viewType: 'CA_NODATA_T2', sectionId: Number(day), elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] } }];
   }
   const list = (broadType === 'DATA' ? [...programmes].reverse() : programmes).map((p) => fill(p, day) as Json);
   const head = { ...(fill(heading, day) as Json), elements: { title: [{ type: 'TEXT', text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 0).getDay()]})`, theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' } }] } };
@@ -55,7 +56,7 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
     if (onAir < 0) onAir = 0;
     body.splice(1 + onAir, 0, fill(live, day) as Json);
   }
-  return [bar, channelBar, ...body];
+  return [bar, channels, ...body];
 }
 
 const displayHome: RouteModule = (app) => {

@@ -43,7 +43,8 @@ const wordmark = (width: number, height: number, text: string, color: string, ac
   mark(
     width,
     height,
-    `<text x="0" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${color}" font-family="sans-serif" letter-spacing="0.5">${text}${accent ? `<tspan fill="${accent}">.</tspan>` : ''}</text>`,
+    // The letters are fitted to the mark's width, so a long name is never cut off.
+    `<text x="0" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${color}" font-family="sans-serif" textLength="${width - (accent ? height * 0.45 : 0)}" lengthAdjust="spacingAndGlyphs">${text}</text>${accent ? `<text x="${width - height * 0.4}" y="${height * 0.86}" font-size="${height * 1.05}" font-weight="800" fill="${accent}" font-family="sans-serif">.</text>` : ''}`,
   );
 
 export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
@@ -131,6 +132,23 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/logo/vlmyshop.svg': wordmark(90, 14, 'VELLON MYSHOP', '#191923', '#CAE72B'),
   'assets/svg/icon/logo/vellon_lumo.svg': wordmark(90, 25, 'LUMO', '#191923', '#EE1F60'),
   'assets/svg/icon/logo/lumo_live_logo.svg': wordmark(107, 20, 'LUMO LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/icon_logo_vellon_live.svg': wordmark(89, 12, 'VELLON LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/logo/icon_logo_vlmyshop.svg': wordmark(71, 13, 'LUMO LIVE', '#191923', '#EE1F60'),
+  'assets/svg/icon/action/chat_dot.svg': icon(
+    stroke('M4.5 11.5c0-4 3.4-7 7.5-7s7.5 3 7.5 7-3.4 7-7.5 7c-1 0-2-.2-2.9-.5L4.5 19.5l1.2-3.6a6.7 6.7 0 0 1-1.2-4.4z', 1.6) +
+      '<circle cx="8.7" cy="11.5" r="1.1" fill="currentColor"/><circle cx="12" cy="11.5" r="1.1" fill="currentColor"/><circle cx="15.3" cy="11.5" r="1.1" fill="currentColor"/>',
+  ),
+  'assets/svg/icon/category/category_ranking_all.svg': icon(stroke('M5 20V11M12 20V5M19 20v-6', 2.2)),
+  'assets/svg/icon/category/fashion.svg': icon(stroke('M9 4l3 2 3-2 5 3-2 4-2-1v10H8V10l-2 1-2-4z', 1.6)),
+  'assets/svg/icon/category/beauty.svg': icon(stroke('M10 3h4v5h-4zM8.5 8h7v12.5h-7z', 1.6)),
+  'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-6.5 8 6.5M6.5 9.5V20h11V9.5', 1.6)),
+  'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 8V4M8.5 8.5 7 5.5M15.5 8.5 17 5.5', 1.6)),
+  'assets/svg/icon/category/tv.svg': icon(stroke('M3.5 7h17v11h-17zM9 3.5l3 3.5 3-3.5', 1.6)),
+  'assets/svg/icon/lumo/bedge_replay.svg': mark(68, 24, '<rect width="68" height="24" rx="4" fill="#191923" fill-opacity="0.7"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">REPLAY</text>'),
+  'assets/svg/icon/lumo/bedge_live.svg': mark(57, 24, '<rect width="57" height="24" rx="4" fill="#EE1F60"/><circle cx="11" cy="12" r="3.5" fill="#FFFFFF"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">LIVE</text>'),
+  'assets/svg/icon/av/volume_mute.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9.5l5 5M20.5 9.5l-5 5', 1.8)),
+  'assets/svg/icon/av/volume_up.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11', 1.8)),
+  'assets/svg/icon/lumo/toggle_view.svg': icon('<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="currentColor"/>'),
   'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
   'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
   // footer
@@ -174,12 +192,6 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/av/play_circle_fill.svg': icon('<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M10 8.5v7l5.5-3.5z" fill="#191923"/>'),
   'assets/svg/icon/navigation/navigation_close.svg': icon(stroke('M6 6l12 12M18 6L6 18')),
   'assets/svg/icon/splash/push_popup.svg': mark(48, 48, '<circle cx="24" cy="24" r="24" fill="#F3F6E0"/><path d="M24 13a8 8 0 0 0-8 8v6l-3 4h22l-3-4v-6a8 8 0 0 0-8-8z" fill="#CAE72B"/><circle cx="24" cy="34.5" r="3" fill="#191923"/>'),
-  'assets/svg/icon/category/category_ranking_all.svg': icon(stroke('M5 5h5v5H5zM14 5h5v5h-5zM5 14h5v5H5zM14 14h5v5h-5z')),
-  'assets/svg/icon/category/fashion.svg': icon(stroke('M8 4l4 2 4-2 4 4-3 3v9H7v-9L4 8z')),
-  'assets/svg/icon/category/beauty.svg': icon(stroke('M10 3h4v5h-4zM8 8h8v13H8z')),
-  'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-7 8 7v9H4zM10 20v-6h4v6')),
-  'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 4v4M8 6v2M16 6v2')),
-  'assets/svg/icon/category/tv.svg': icon(stroke('M3 7h18v11H3zM8 21h8M9 3l3 4 3-4')),
   // live commerce
   'assets/svg/icon/lumo/lumo_logo.svg': mark(88, 28, '<text x="0" y="22" font-size="22" font-weight="800" fill="#FFFFFF" font-family="sans-serif" letter-spacing="0.5">LUMO<tspan fill="#FF4B83">.</tspan></text>'),
   'assets/svg/icon/lumo/lumo_share.svg': icon(stroke('M12 4v11M7.5 8.5L12 4l4.5 4.5M5 13v5.5h14V13', 1.8)),
@@ -189,7 +201,6 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/lumo/lumo_alarm_off.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>'),
   'assets/svg/icon/lumo/lumo_alarm_on.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="#FF4B83"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="#FFFFFF"/>'),
   'assets/svg/icon/lumo/lumo_timer.svg': icon('<circle cx="12" cy="13" r="7.5" fill="none" stroke="currentColor" stroke-width="2"/>' + stroke('M12 9v4.5l2.5 1.5M9.5 3h5', 2)),
-  'assets/svg/icon/lumo/toggle_view.svg': icon(stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z', 2) + '<circle cx="12" cy="12" r="3" fill="currentColor"/>'),
   'assets/svg/icon/lumo/lumo_chat_dot.svg': icon(stroke('M4.5 6.5h15v9.5h-8l-4 3.5V16h-3z', 1.6) + '<circle cx="9" cy="11.2" r="1" fill="currentColor"/><circle cx="12" cy="11.2" r="1" fill="currentColor"/><circle cx="15" cy="11.2" r="1" fill="currentColor"/>'),
   'assets/svg/icon/lumo/lumo_chat_send.svg': icon(fill('M3.5 11.5L20 4l-5.5 16-3-6.5zM11.5 13.5L20 4')),
   'assets/svg/icon/lumo/lumo_chat_admin.svg': mark(34, 16, '<rect width="34" height="16" rx="8" fill="#FF4B83"/><text x="17" y="11.5" font-size="9" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">운영자</text>'),

@@ -1,0 +1,61 @@
+import type { RouteModule } from '../context';
+import { readFixtureText } from '../fixtures';
+
+/**
+ * The home page and the live card's refresh pages with their broadcast times
+ * written out at the request: a fixture time "@@T+90" is 90 seconds after the
+ * request, in the shop's time zone (Korea, UTC+9), as "yyyyMMddHHmmss". The
+ * refresh pages answer a "variant" query ("ended", "empty") with that sibling.
+ * The live-commerce page carries such times too. The ranking's filtered group
+ * answers by its filter: living (subCd=306) finds nothing, a "code" gives
+ * mobile-live tiles, anything else products.
+ */
+
+const KOREA_OFFSET_MS = 9 * 3600 * 1000;
+const PLACEHOLDER = /"@@T([+-]\d+)"/g;
+
+export function shopStamp(ms: number): string {
+  const d = new Date(ms + KOREA_OFFSET_MS);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}`;
+}
+
+/** The reply text with every relative time written out for a request at `now`. */
+export function expandTimes(text: string, now: number): string {
+  return text.replace(PLACEHOLDER, (_m, seconds: string) => `"${shopStamp(now + Number(seconds) * 1000)}"`);
+}
+
+const VARIANTS = new Set(['ended', 'empty']);
+
+const displayBroadcast: RouteModule = (app) => {
+  app.get('/app/display/main/home', async (_request, reply) => {
+    const text = readFixtureText('/app/display/main/home');
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No home page' });
+    return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+
+  app.get('/app/display/main/mlive', async (_request, reply) => {
+    const text = readFixtureText('/app/display/main/mlive');
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No live page' });
+    return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+
+  app.get('/app/display/main/ranking/fit', async (request, reply) => {
+    const q = request.query as Record<string, string | undefined>;
+    const variant = q.subCd === '306' ? 'nodata' : q.code ? 'live' : undefined;
+    const text = readFixtureText('/app/display/main/ranking/fit', variant);
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No filtered group' });
+    return reply.type('application/json; charset=utf-8').send(text);
+  });
+
+  app.get('/app/display/main/home/:channel', async (request, reply) => {
+    const { channel } = request.params as { channel: string };
+    const asked = (request.query as Record<string, string | undefined>).variant;
+    const variant = asked && VARIANTS.has(asked) ? asked : undefined;
+    const text = (/^[a-z]+$/.test(channel) ? (variant ? readFixtureText(`/app/display/main/home/${channel}`, variant) : null) ?? readFixtureText(`/app/display/main/home/${channel}`) : null);
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No such page: ${channel}` });
+    return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+};
+
+export default displayBroadcast;

@@ -1,0 +1,151 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+/** Requests to a path of the stand-in, as the app sent them. */
+function requestsTo(page: Page, pathname: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === pathname) seen.push(r);
+  });
+  return seen;
+}
+
+const query = (r: Request, name: string) => new URL(r.url()).searchParams.get(name);
+
+async function openSchedule(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await page.getByTestId('home-tab-323').click();
+  await expect(page.getByTestId('TV_GROUP_DATE')).toBeVisible();
+  await expect(page.getByTestId('TV_GROUP_BTN')).toBeVisible();
+  return errors;
+}
+
+test('the schedule follows the day on screen; day and channel taps reload with the right day; LUMO LIVE opens its page', async ({ page }) => {
+  const schedule = requestsTo(page, '/app/display/main/schedule');
+  const errors = await openSchedule(page);
+  // The day on screen is selected; the last day of the bar is another one.
+  const bar = page.getByTestId('TV_GROUP_DATE');
+  await expect(bar.locator('[aria-selected="true"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/broadcast_schedule.png' });
+
+  const last = bar.locator('[data-testid^="date-tab-"]').last();
+  const tomorrow = (await last.getAttribute('data-testid'))!.replace('date-tab-', '');
+  await expect(last).toHaveAttribute('aria-selected', 'false');
+  const before = schedule.length;
+  await page.getByTestId(`date-tab-${tomorrow}`).click();
+  await expect.poll(() => schedule.slice(before).map((r) => query(r, 'broadDate'))).toContain(tomorrow);
+  await expect(page.getByTestId(`date-tab-${tomorrow}`)).toHaveAttribute('aria-selected', 'true');
+
+  // The second channel for the day on screen.
+  const beforeChannel = schedule.length;
+  await page.getByTestId('channel-tab-1').click();
+  await expect.poll(() => schedule.slice(beforeChannel).map((r) => `${query(r, 'broadType')}:${query(r, 'broadDate')}`)).toContain(`DATA:${tomorrow}`);
+  await expect(page.getByTestId('channel-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/broadcast_schedule_second_channel.png' });
+
+  await page.getByTestId('channel-tab-2').click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  expect(await page.locator('iframe').getAttribute('src')).toContain('/section/mobilelive/main.vl');
+  expect(errors).toEqual([]);
+});
+
+test('a signed-out alarm bell says to sign in first and then opens the login page', async ({ page }) => {
+  const errors = await openSchedule(page);
+  const bell = page.getByTestId('alarm-bell-off').first();
+  await bell.scrollIntoViewIfNeeded();
+  await bell.click();
+  const dialog = page.getByTestId('common-alert-dialog');
+  await expect(dialog.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_bell_signed_out.png' });
+  await dialog.getByText('확인').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with the page clock run past its end the home live card shows the next broadcast, without a page reload', async ({ page }) => {
+  await page.clock.install();
+  const home = requestsTo(page, '/app/display/main/home');
+  const refresh = requestsTo(page, '/app/display/main/home/live');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const firstReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/main/home');
+  await page.goto(baseUrl());
+  const shop = (await (await firstReply).json()) as { elements: { title: { text: string }[] } }[];
+  const card = page.getByTestId('54-shop').getByTestId('product-card').first();
+  await expect(card.getByText(shop[0].elements.title[0].text)).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_home_live_before.png' });
+
+  const nextReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/main/home/live');
+  // The broadcast ends 90 s after the page was served; the next one is looked for 1 to 14 s later.
+  await page.clock.runFor(92_000);
+  await page.clock.runFor(15_000);
+  const next = (await (await nextReply).json()) as { elements: { title: { text: string }[] } }[];
+  await expect(page.getByTestId('54-shop').getByText(next[0].elements.title[0].text).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_home_live_after.png' });
+  expect(refresh).toHaveLength(1);
+  expect(home).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+async function openTab(page: Page, id: number) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await page.getByTestId(`home-tab-${id}`).click();
+  await expect(page.getByTestId(`${id}-shop`)).toBeVisible();
+  return errors;
+}
+
+test('a ranking filter tab reloads only the fit group, with its category', async ({ page }) => {
+  const rankingPage = requestsTo(page, '/app/display/main/ranking');
+  const fit = requestsTo(page, '/app/display/main/ranking/fit');
+  const errors = await openTab(page, 603);
+  const bar = page.getByTestId('RANK_ANK_T1');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('renew-time').first()).toContainText('분 전 갱신');
+  await page.screenshot({ path: 'test-results/broadcast_ranking.png' });
+  const pagesBefore = rankingPage.length;
+  await bar.getByTestId('rank-ank-tab-1').click();
+  await expect.poll(() => fit.map((r) => query(r, 'subCd'))).toContain('307');
+  await expect(bar.getByTestId('rank-ank-tab-1')).toHaveAttribute('aria-selected', 'true');
+  // Living finds nothing: the result group shows its no-data block.
+  await bar.getByTestId('rank-ank-tab-3').click();
+  await expect.poll(() => fit.map((r) => query(r, 'subCd'))).toContain('306');
+  await expect(page.getByTestId('fit-group-nodata')).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_ranking_filtered.png' });
+  expect(rankingPage).toHaveLength(pagesBefore);
+  expect(errors).toEqual([]);
+});
+
+test('a keyword with "&" in the category grid opens its search page with the keyword encoded', async ({ page }) => {
+  const errors = await openTab(page, 57);
+  const input = page.getByTestId('hgrid-search-input');
+  await input.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/broadcast_category_grid.png' });
+  await input.fill('립&밤');
+  await input.press('Enter');
+  await expect(page.locator('iframe')).toHaveCount(1);
+  expect(await page.locator('iframe').getAttribute('src')).toContain('/search/searchResult.vl?keyword=%EB%A6%BD%26%EB%B0%A4');
+  await expect(input).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('the live pager focuses the live card and plays it muted; the sound can be switched on', async ({ page }) => {
+  const errors = await openTab(page, 577);
+  const pager = page.getByTestId('ML_BROAD_T4');
+  await pager.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();
+  const video = page.getByTestId('ml-page-1-focused').locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await page.screenshot({ path: 'test-results/broadcast_live_pager.png' });
+  await page.getByTestId('ml-unmute').click();
+  await expect(page.getByTestId('ml-mute')).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
+import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { FitGroupContext, FitGroupController } from '../../../controller/fit_group_controller';
+import { setFitPreferencesForTest } from '../fit_preferences';
+import { RANK_ANK_T1 } from '../rank_ank_t1';
+import { getRenewTime, rankTabIndex } from '../rank_rules';
+
+const t = (text: string) => ({ type: 'TEXT', text, theme: { fontStyle: 'Body_2_Bold', colorScheme: '', colorValue: '' } });
+
+describe('getRenewTime', () => {
+  it.each([
+    ['30', 45, '15분 전 갱신'],
+    ['30', 20, '50분 전 갱신'],
+    ['30', 30, '1분 전 갱신'],
+    ['3a', 45, '28분 전 갱신'],
+    ['', 45, '28분 전 갱신'],
+    [null, 10, '53분 전 갱신'],
+  ])('minute %p read at minute %i: %s', (text, now, expected) => {
+    expect(getRenewTime(text, now)).toBe(expected);
+  });
+
+  it.each([
+    ['all', 0],
+    ['300', 1],
+    ['302', 2],
+    ['307', 3],
+    ['306', 4],
+    ['900', 5],
+    ['123', 0],
+    [null, 0],
+  ])('category %p shows tab %i', (code, index) => {
+    expect(rankTabIndex(code)).toBe(index);
+  });
+});
+
+describe('RANK_ANK_T1', () => {
+  const view: ShopModule = {
+    viewType: 'RANK_ANK_T1',
+    action: '/ranking/fit?naviId=603',
+    id: 'RANK_FIT',
+    sub: [
+      { action: '&subCd=all', elements: { title: [t('전체')] } },
+      { action: '&subCd=307', elements: { title: [t('식품')] } },
+      { action: '&mseq=A00603-F', elements: { title: [t('뷰티')] } },
+    ],
+  };
+  const stored = new Map<string, unknown>();
+  beforeAll(async () => {
+    await setAppEnvForTest({ BASE_URL: 'https://m.vellon.example' });
+  });
+  afterAll(async () => {
+    await setAppEnvForTest(null);
+  });
+  beforeEach(() => {
+    stored.clear();
+    setFitPreferencesForTest({ getData: async (k) => stored.get(k) ?? null, saveData: async (k, v) => void (v === null ? stored.delete(k) : stored.set(k, v)) });
+  });
+  afterEach(() => setFitPreferencesForTest(null));
+
+  async function draw() {
+    const fit = new FitGroupController({ saveData: async () => undefined });
+    const scroll = { jumpTo: jest.fn() };
+    const ui = (
+      <FitGroupContext.Provider value={fit}>
+        <RANK_ANK_T1 view={view} navigationId={603} scrollController={scroll as never} scrollDirectionController={new ScrollDirectionController()} />
+      </FitGroupContext.Provider>
+    );
+    const r = await renderWithProviders(ui);
+    return { fit, scroll, r, ui };
+  }
+
+  it('stores the category, adds the stored age and hands the link to the result group; a bar drawn anew keeps the tab', async () => {
+    stored.set('age', '30');
+    const { fit, scroll, r, ui } = await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('rank-ank-tab-1')));
+    expect(stored.get('subCd')).toBe('307');
+    expect({ index: fit.index, code: fit.code, name: fit.name }).toEqual({ index: 603, code: '/ranking/fit?naviId=603&subCd=307&age=30', name: 'RANK_FIT' });
+    expect(scroll.jumpTo).toHaveBeenCalledWith(0);
+    expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
+    await act(async () => r.redraw(<React.Fragment key="drawn-anew">{ui}</React.Fragment>));
+    expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
+  });
+
+  it('shows the tapped tab at once, while its link is still being composed on an unfiltered page', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    setFitPreferencesForTest({ getData: () => new Promise((resolve) => (answer = resolve)), saveData: async () => undefined });
+    const { fit } = await draw();
+    await fireEvent.press(screen.getByTestId('rank-ank-tab-1'));
+    expect(fit.code).toBe('');
+    expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
+    await act(async () => answer(null));
+    expect(fit.code).toBe('/ranking/fit?naviId=603&subCd=307');
+    expect(screen.getByTestId('rank-ank-tab-1')).toBeSelected();
+  });
+
+  it('adds nothing without a stored age, and a tab without a category stores none', async () => {
+    const { fit } = await draw();
+    await act(async () => fireEvent.press(screen.getByTestId('rank-ank-tab-1')));
+    expect(fit.code).toBe('/ranking/fit?naviId=603&subCd=307');
+    await act(async () => fireEvent.press(screen.getByTestId('rank-ank-tab-2')));
+    expect(fit.code).toBe('/ranking/fit?naviId=603&mseq=A00603-F');
+    expect(stored.get('subCd')).toBe('307');
+  });
+});

@@ -1,0 +1,159 @@
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { DisplayRepository } from '@vellon/display_repository';
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import { ChangeNotifier, useNotifier } from '../../../../utils/change_notifier';
+import type { SectionController } from '../../controller/section_controller';
+import { FitGroupContext } from '../../controller/fit_group_controller';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+import { useSectionMark } from '../section_divider';
+import { canFiltered, pickFilteredGroup } from './fit_rules';
+import { ML_BROAD_T3 } from './ml_broad_t3';
+import { ModuleErrorBoundary } from './module_error_boundary';
+import type { ModuleProps } from './module_props';
+import { registeredModule } from './module_registry';
+
+/** The block a filtered group shows while it loads, and around the no-data answer. */
+function Block({ children, testID }: { children: React.ReactNode; testID: string }) {
+  return (
+    <View style={styles.block} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Registered({ code, view, sectionController }: { code: string; view: ShopModule; sectionController?: SectionController }) {
+  const Module = registeredModule(code);
+  if (!Module) return null;
+  return (
+    <ModuleErrorBoundary code={code}>
+      <Module view={view} sectionController={sectionController} />
+    </ModuleErrorBoundary>
+  );
+}
+
+/** A group of mobile-live cards, two per row, marked as the page's section of this group. */
+function LiveGrid({ group, sectionId, sectionController }: { group: ShopModule; sectionId: number | null | undefined; sectionController: SectionController }) {
+  const { width } = useWindowDimensions();
+  const key = useMemo(() => sectionController.setSectionKey(sectionId ?? 0), [sectionController, sectionId]);
+  const mark = useSectionMark(key);
+  const items = group.sub ?? [];
+  const cell = (width - 16 * 2 - 11) / 2;
+  const rows: ShopModule[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return (
+    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="fit-live-grid">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((item, c) => (
+            <View key={c} style={{ width: cell, height: cell * 2, paddingTop: 16 }}>
+              <ML_BROAD_T3 view={item} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** How a result group draws: product cards, a two-column grid of mobile-live cards, or the no-data block. */
+export function FitGroupBody({ group, own, sectionController }: { group: ShopModule; own: ShopModule; sectionController: SectionController }) {
+  if (group.viewType === 'CA_NODATA_T1') {
+    return (
+      <Block testID="fit-group-nodata">
+        <Registered code="CA_NODATA_T1" view={group} />
+      </Block>
+    );
+  }
+  const kind = group.sub?.[0]?.viewType;
+  if (kind === 'CA_PRD_550_T1') return <Registered code="CA_GROUP_550_T1" view={group} sectionController={sectionController} />;
+  // Items the grid cannot draw show nothing rather than a type code.
+  if (kind !== 'ML_BROAD_T3') return <View testID="fit-group-unknown" />;
+  return <LiveGrid group={group} sectionId={own.sectionId} sectionController={sectionController} />;
+}
+
+/** One filtered request at a time: a newer filter drops the answer of an older one. */
+export class FilteredGroupLoader extends ChangeNotifier {
+  shop: { items: readonly ShopModule[] } | null = null;
+  private asked: string | null = null;
+  private turn = 0;
+
+  constructor(private readonly getShop: (url: string) => Promise<{ items: readonly ShopModule[] }>) {
+    super();
+  }
+
+  /** Asks for the filtered page unless this very filter was the last one asked for. */
+  load(url: string, groupId: string): void {
+    const key = `${groupId}\n${url}`;
+    if (key === this.asked) return;
+    this.asked = key;
+    const mine = ++this.turn;
+    this.getShop(url).then(
+      (shop) => {
+        if (mine !== this.turn) return;
+        this.shop = shop;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        if (mine !== this.turn) return;
+        console.log(`[FIT_GROUP_T1] filtered group not loaded: ${String(error)}`);
+        this.shop = null;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Leaves the filtered mode: the next filter is asked for again and starts from the loading block. */
+  reset(): void {
+    this.asked = null;
+    this.turn++;
+    this.shop = null;
+  }
+}
+
+/** The result group the fit filters steer; without a filter meant for it, the page's own group. */
+export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
+  const fit = useContext(FitGroupContext.Context);
+  const section = sectionController!;
+  const [loader] = useState(() => new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)));
+  useNotifier(loader);
+  const lastFiltered = useRef<ShopModule | null>(null);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    if (!fit) return;
+    return fit.addListener(() => redraw((n) => n + 1));
+  }, [fit]);
+
+  if (fit && refreshStateController().refreshing) void fit.clearData();
+  const state = { fitUrl: fit?.code ?? '', fitGroupId: fit?.name };
+  const filtered = !!fit && canFiltered(state, view.id);
+
+  useEffect(() => {
+    if (filtered) loader.load(state.fitUrl, typeof state.fitGroupId === 'string' ? state.fitGroupId : '');
+    else loader.reset();
+  });
+
+  if (filtered) {
+    const group = loader.shop ? pickFilteredGroup(loader.shop.items) : null;
+    if (!loader.shop) {
+      return (
+        <Block testID="fit-group-loading">
+          <ActivityIndicator color="#191923" />
+        </Block>
+      );
+    }
+    if (group) lastFiltered.current = group;
+  } else if (!state.fitGroupId) {
+    lastFiltered.current = null;
+  }
+  return <FitGroupBody group={lastFiltered.current ?? view} own={view} sectionController={section} />;
+}
+
+const styles = StyleSheet.create({
+  block: { height: 148, marginTop: 52, marginBottom: 148, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: 16 },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});

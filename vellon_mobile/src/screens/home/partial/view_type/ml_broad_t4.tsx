@@ -1,0 +1,171 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { clock } from '@vellon/common_repository';
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import { useNavigationBloc } from '../../../../bloc/app_bloc_provider';
+import { NavigationLoadSuccess } from '../../../../bloc/navigation/navigation_state';
+import { sharedHelper } from '../../../../shared_helper';
+import { ExtnUtil } from '../../../../utils/extn_util';
+import { TextBuilder } from '../../../../utils/text_builder';
+import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
+import { CurrentTabController } from '../../controller/current_tab_controller';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
+import { useVisibility } from '../visibility/visibility';
+import { cardKind, PagerClock, playableAddress, standInOrigin } from './ml_broad_t4_machine';
+import { ML_BROAD_T4_PLAY } from './ml_broad_t4_play';
+import type { ModuleProps } from './module_props';
+
+export const PAGE_WIDTH = 224;
+
+/** A card that does not play: its badge and play mark, or the time and call-to-action of an upcoming show. */
+export function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE' | 'REPLAY' | '' }) {
+  return (
+    <Pressable style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, data.action)} testID="ML_BROAD_T4_INFO">
+      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />
+      {type === '' ? (
+        <View style={styles.upcoming}>
+          {data.elements?.timeLabel ? <TextBuilder prdComponentList={data.elements.timeLabel} overflow="clip" maxLines={2} /> : null}
+          <LinearGradient colors={['#EF763D', '#E3317D']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.cta}>
+            {data.elements?.viewMore ? <TextBuilder prdComponentList={data.elements.viewMore} overflow="clip" maxLines={2} /> : null}
+          </LinearGradient>
+        </View>
+      ) : (
+        <>
+          <View style={styles.badge}>
+            <SvgIcon asset={type === 'LIVE' ? 'assets/svg/icon/lumo/bedge_live.svg' : 'assets/svg/icon/lumo/bedge_replay.svg'} width={type === 'LIVE' ? 57 : 68} height={24} />
+          </View>
+          <View style={styles.center} pointerEvents="none">
+            <BlurView intensity={20} tint="dark" style={styles.play}>
+              <SvgIcon asset="assets/svg/icon/av/play_fill.svg" width={21} height={21} color={0xffffffff} />
+            </BlurView>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function malformed(items: readonly ShopModule[] | null | undefined): boolean {
+  return !items || items.some((item) => !item.elements?.prdBadgeInfo || !item.elements.bannerImg || !item.elements.title);
+}
+
+/**
+ * The live-commerce pager: the card in focus is drawn large and, when it is a
+ * live or replay broadcast, the pager rests on it and the module is wholly on
+ * screen, plays inline. When the watched broadcast ends the page is asked to
+ * load again.
+ */
+export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionController }: ModuleProps) {
+  const navigation = useNavigationBloc();
+  const { width: screen } = useWindowDimensions();
+  const items = useMemo(() => view.sub ?? [], [view.sub]);
+  const scroll = useRef<ScrollView | null>(null);
+  const [focus, setFocus] = useState(0);
+  const [settled, setSettled] = useState(true);
+  const [fullyVisible, setFullyVisible] = useState(true);
+  const visiblePercent = useRef(0);
+  const given = useRef(view);
+  const tabUrl = () => {
+    const state = navigation.state;
+    if (!(state instanceof NavigationLoadSuccess)) return null;
+    const at = state.navigationIndexMap.get(navigationId ?? -1);
+    return at === undefined ? null : (state.navigation.list?.[at]?.apiUrl ?? null);
+  };
+  const [machine] = useState(() => new PagerClock({ now: () => clock().now(), reload: () => void fetch?.({ navigationId: navigationId ?? 0, action: tabUrl() }) }));
+
+  useEffect(() => {
+    const index = machine.take(items);
+    setFocus(index);
+    machine.start();
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: index * PAGE_WIDTH, animated: false }));
+    return () => machine.dispose();
+  }, [machine]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (given.current === view) return;
+    given.current = view;
+    const next = machine.onNewItems(items, refreshStateController().refreshing);
+    if (next !== null) setFocus(next);
+  }, [view, items, machine]);
+
+  const visibility = useVisibility((fraction) => {
+    const p = fraction * 100 === 100 ? 100 : 0;
+    if (p === visiblePercent.current) return;
+    visiblePercent.current = p;
+    setFullyVisible(p === 100);
+    if (p === 0) sharedHelper().setVolumeOn(false);
+  });
+
+  if (malformed(view.sub)) return <View testID="ml-broad-empty" />;
+  const side = (screen - PAGE_WIDTH) / 2;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = e.nativeEvent.contentOffset.x / PAGE_WIDTH;
+    const r = Math.round(page);
+    const whole = Math.abs(page - r) < 0.01;
+    if (r !== focus && r >= 0 && r < items.length) setFocus(r);
+    if (whole !== settled) setSettled(whole);
+  };
+  const onLumo = CurrentTabController.maybe()?.isLumoTab ?? true;
+  const devOrigin = standInOrigin();
+
+  return (
+    <View style={BoxDecorationHelper.underline(view)} testID="ML_BROAD_T4">
+      <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.box}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={PAGE_WIDTH}
+          decelerationRate="fast"
+          contentContainerStyle={{ paddingHorizontal: side }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="ml-pager"
+        >
+          {items.map((item, i) => {
+            const current = i === focus;
+            const type = cardKind(item);
+            const address = type ? playableAddress(item.elements?.prdBadgeInfo?.[0]?.action, devOrigin) : null;
+            const cover = <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={current ? 200 : 180} height={current ? 300 : 270} fit="fill" isCenter />;
+            const plays = type !== '' && address !== null && current && settled && fullyVisible;
+            return (
+              <View key={i} style={[styles.page, current ? styles.pageOn : styles.pageOff]} testID={`ml-page-${i}${current ? '-focused' : ''}`}>
+                <View style={[styles.card, current ? styles.cardOn : styles.cardOff]}>
+                  {cover}
+                  {plays ? (
+                    <ML_BROAD_T4_PLAY view={item} address={address} type={type as 'LIVE' | 'REPLAY'} cover={cover} active={onLumo && (scrollDirectionController?.userScrollDirection ?? 'idle') !== 'reverse'} />
+                  ) : (
+                    <ML_BROAD_T4_INFO data={item} type={type} />
+                  )}
+                </View>
+                <View style={styles.title}>{item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} overflow="ellipsis" maxLines={2} /> : null}</View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 360 },
+  page: { width: PAGE_WIDTH, alignItems: 'center' },
+  pageOn: { paddingHorizontal: 3 },
+  pageOff: { paddingHorizontal: 12, paddingTop: 15, paddingBottom: 18 },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#191923', boxShadow: '0px 4px 12px rgba(25,25,35,0.18)' },
+  cardOn: { width: 200, height: 300 },
+  cardOff: { width: 180, height: 270 },
+  title: { width: 180, height: 48, alignItems: 'center', paddingTop: 6 },
+  upcoming: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
+  cta: { width: 88, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  badge: { position: 'absolute', left: 8, top: 8 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
+});

@@ -1,0 +1,69 @@
+import React, { useContext, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WiseLog } from '../../../../utils/wise_log';
+import { FitGroupContext } from '../../controller/fit_group_controller';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+import { linkMseqTracking } from './broadcast_rules';
+import { fitPreferences } from './fit_preferences';
+import { composeFitLink } from './fit_rules';
+import type { ModuleProps } from './module_props';
+import { LatestWins, scrollToTop } from './tab_rules';
+import { TabsWidget } from './tabs_widget';
+
+/**
+ * The ranking's pinned filter bar: a tap stores the tab's category, adds the
+ * stored age and hands the link to the page's fit result group, which alone
+ * reloads.
+ */
+export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
+  const fit = useContext(FitGroupContext.Context);
+  const [, redraw] = useState(0);
+  const [turns] = useState(() => new LatestWins());
+  const selected = useRef(0);
+  /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
+  const pending = useRef(false);
+  const count = useRef(view.sub?.length ?? 0);
+  const tabs = view.sub ?? [];
+  if (tabs.length !== count.current) {
+    count.current = tabs.length;
+    selected.current = 0;
+  }
+  if (refreshStateController().refreshing || (fit && !fit.code && !fit.name && !pending.current)) selected.current = 0;
+  else if (fit && fit.name === (view.id ?? '')) {
+    // The page's filter names the tab even when the list drew this bar anew.
+    const chosen = tabs.findIndex((tab) => fit.code.startsWith((view.action ?? '') + (tab.action ?? '')));
+    if (chosen >= 0) selected.current = chosen;
+  }
+
+  const onTap = (i: number) => {
+    selected.current = i;
+    pending.current = true;
+    redraw((n) => n + 1);
+    const latest = turns.next();
+    const url = (view.action ?? '') + (tabs[i]?.action ?? '');
+    const tracking = linkMseqTracking(url);
+    if (tracking) void WiseLog.sendLog(tracking);
+    void composeFitLink(url, url.includes('subCd') ? 'subCd' : null, 'age', fitPreferences())
+      .then((link) => {
+        if (!latest() || !fit) return;
+        pending.current = false;
+        fit.setFit(navigationId ?? 0, link, view.id ?? '');
+        scrollToTop(scrollDirectionController, scrollController);
+      })
+      .catch((error: unknown) => {
+        if (latest()) pending.current = false;
+        console.log(`[RANK_ANK_T1] filter not applied: ${String(error)}`);
+      });
+  };
+
+  return (
+    <View style={styles.bar} testID="RANK_ANK_T1">
+      <TabsWidget view={view} index={selected.current} onTap={onTap} isRanking selectedLabelColor={0xff191923} testID="rank-ank" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: 'rgba(83,93,145,0.18)' },
+});

@@ -1,0 +1,37 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WiseLog } from '../../../../utils/wise_log';
+import { FitGroupContext } from '../../controller/fit_group_controller';
+import { afterNextFrame } from '../../controller/next_frame';
+import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
+import { linkMseqTracking } from './broadcast_rules';
+import type { ModuleProps } from './module_props';
+import { rankTabIndex } from './rank_rules';
+import { scrollToTop } from './tab_rules';
+import { TabsWithImage } from './tabs_with_image';
+
+/** The ranking's category tabs: a tap reloads the page with that category and clears the fit filter. */
+export function RANK_TAB_T1({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
+  const fit = useContext(FitGroupContext.Context);
+  const onSelect = (i: number) => {
+    const url = view.sub?.[i]?.action ?? '';
+    const tracking = linkMseqTracking(url);
+    if (tracking) void WiseLog.sendLog(tracking);
+    void (async () => {
+      await afterNextFrame();
+      await fetch?.({ navigationId: navigationId ?? 0, action: url });
+      scrollToTop(scrollDirectionController, scrollController);
+      await fit?.clearData(true);
+    })().catch((error: unknown) => console.log(`[RANK_TAB_T1] category not loaded: ${String(error)}`));
+  };
+  return (
+    <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="RANK_TAB_T1">
+      <TabsWithImage view={view} selected={rankTabIndex(view.id)} onSelect={onSelect} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,35 @@
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import type { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
+import type { PageScrollController } from '../../controller/page_scroll_controller';
+import { afterNextFrame } from '../../controller/next_frame';
+
+/** The module scroll to top: the bottom bar comes back, the page jumps to its top, and again after the next frame. */
+export function scrollToTop(scrollDirection: ScrollDirectionController | undefined, scroll: PageScrollController | undefined): void {
+  scrollDirection?.forward();
+  scroll?.jumpTo(0);
+  void afterNextFrame().then(() => scroll?.jumpTo(0));
+}
+
+/**
+ * The tab a strip shows at a build: the first while the page is being
+ * refreshed, else the page's own choice (a non-zero section id that names a
+ * tab), else the one it showed.
+ */
+export function stripIndex(current: number, view: ShopModule, refreshing: boolean): number {
+  const count = view.sub?.length ?? 0;
+  if (refreshing) return 0;
+  const chosen = view.sectionId;
+  if (typeof chosen === 'number' && chosen !== 0 && Number.isInteger(chosen) && chosen > 0 && chosen < count) return chosen;
+  return current >= count ? 0 : current;
+}
+
+/** Hands out turns so that, of taps made one after another, only the latest finishes its steps. */
+export class LatestWins {
+  private turn = 0;
+
+  next(): () => boolean {
+    const mine = ++this.turn;
+    return () => mine === this.turn;
+  }
+}

@@ -1,0 +1,72 @@
+import React, { useContext, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WiseLog } from '../../../../utils/wise_log';
+import { CurrentTabController } from '../../controller/current_tab_controller';
+import { FitGroupContext } from '../../controller/fit_group_controller';
+import { afterNextFrame } from '../../controller/next_frame';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
+import { linkMseqTracking } from './broadcast_rules';
+import type { ModuleProps } from './module_props';
+import { LatestWins, scrollToTop, stripIndex } from './tab_rules';
+import { TabsWidget } from './tabs_widget';
+
+/**
+ * The pinned sliding tab strip of a shop page: a tap reloads the page with the
+ * tab's link, brings the page to its top, logs the link's tracking code and,
+ * outside the ranking tab, clears the fit filter.
+ */
+export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
+  const fit = useContext(FitGroupContext.Context);
+  const [isRankingTab] = useState(() => CurrentTabController.maybe()?.isRankingTab ?? false);
+  const [, redraw] = useState(0);
+  const selected = useRef(0);
+  const count = useRef(view.sub?.length ?? 0);
+  const [turns] = useState(() => new LatestWins());
+
+  const tabs = view.sub?.length ?? 0;
+  if (tabs !== count.current) {
+    count.current = tabs;
+    selected.current = 0;
+  }
+  selected.current = stripIndex(selected.current, view, refreshStateController().refreshing);
+  if (fit?.isRankingClear) {
+    fit.initIsRankingClear();
+    void afterNextFrame().then(() => {
+      selected.current = 0;
+      redraw((n) => n + 1);
+    });
+  }
+
+  const onTap = (i: number) => {
+    selected.current = i;
+    redraw((n) => n + 1);
+    const latest = turns.next();
+    void (async () => {
+      await afterNextFrame();
+      const action = view.sub?.[i]?.action ?? '';
+      try {
+        await fetch?.({ navigationId: navigationId ?? 0, action });
+      } catch (error) {
+        console.log(`[TAB_SLD_T1] tab not loaded: ${String(error)}`);
+        return;
+      }
+      if (!latest()) return;
+      scrollToTop(scrollDirectionController, scrollController);
+      const tracking = linkMseqTracking(action);
+      if (tracking) void WiseLog.sendLog(tracking);
+      if (!CurrentTabController.get().isRankingTab) await fit?.clearData();
+    })();
+  };
+
+  return (
+    <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="TAB_SLD_T1">
+      <TabsWidget view={view} index={selected.current} onTap={onTap} isRanking={isRankingTab} testID="tab-sld-t1" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

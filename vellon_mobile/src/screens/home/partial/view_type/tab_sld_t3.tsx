@@ -1,0 +1,52 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TextBuilder } from '../../../../utils/text_builder';
+import { afterNextFrame } from '../../controller/next_frame';
+import { refreshStateController } from '../../controller/refresh_state_controller';
+import type { ModuleProps } from './module_props';
+import { LatestWins, scrollToTop, stripIndex } from './tab_rules';
+
+/** The dark tab bar of a paged shop page: tabs share the width; a tap reloads the page and brings it to its top. */
+export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
+  const [, redraw] = useState(0);
+  const [turns] = useState(() => new LatestWins());
+  const selected = useRef(0);
+  const count = useRef(view.sub?.length ?? 0);
+  const tabs = view.sub ?? [];
+  if (tabs.length !== count.current) {
+    count.current = tabs.length;
+    selected.current = 0;
+  }
+  selected.current = refreshStateController().refreshing ? 0 : stripIndex(selected.current, { ...view, sectionId: null }, false);
+
+  const onTap = (i: number) => {
+    selected.current = i;
+    redraw((n) => n + 1);
+    const latest = turns.next();
+    void (async () => {
+      await afterNextFrame();
+      await fetch?.({ navigationId: navigationId ?? 0, action: tabs[i]?.action ?? '' });
+      if (latest()) scrollToTop(scrollDirectionController, scrollController);
+    })().catch((error: unknown) => console.log(`[TAB_SLD_T3] tab not loaded: ${String(error)}`));
+  };
+
+  return (
+    <View style={styles.bar} testID="TAB_SLD_T3">
+      {tabs.map((tab, i) => (
+        <Pressable key={i} style={styles.tab} onPress={() => onTap(i)} accessibilityRole="tab" aria-selected={i === selected.current} testID={`tab-sld-t3-tab-${i}`}>
+          <View style={styles.label}>{tab.elements?.title ? <TextBuilder prdComponentList={tab.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}</View>
+          <View style={[styles.indicator, i === selected.current ? styles.indicatorOn : null]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, flexDirection: 'row', backgroundColor: '#191923' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  indicator: { height: 3, alignSelf: 'stretch', marginHorizontal: 12 },
+  indicatorOn: { backgroundColor: '#FFFFFF' },
+});
