@@ -1,0 +1,4 @@
+/** Makes the carousels, the home tab's modules and the themed shops' modules known to the module dispatch; importing this file does it. */
+import { registerCarouselFamily } from './carousel_family';
+
+registerCarouselFamily();
