@@ -1,6 +1,8 @@
 /** Makes the carousels, the home tab's modules and the themed shops' modules known to the module dispatch; importing this file does it. */
 import { registerCarouselFamily } from './carousel_family';
+import { registerExclusiveFamily } from './exclusive_family';
 import { registerHomeTabFamily } from './home_tab_family';
 
 registerCarouselFamily();
 registerHomeTabFamily();
+registerExclusiveFamily();

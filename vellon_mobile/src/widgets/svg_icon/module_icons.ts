@@ -1,0 +1,39 @@
+import type { SvgAsset } from './svg_assets';
+
+/** The display modules' small icons: toggles, rank marks, arrows and the quick-menu badges. */
+const line = (d: string, size = 24): SvgAsset => ({
+  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  width: size,
+  height: size,
+  tintable: true,
+});
+const solid = (d: string, size = 24): SvgAsset => ({
+  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="currentColor"/></svg>`,
+  width: size,
+  height: size,
+  tintable: true,
+});
+const badge = (label: string, color: string): SvgAsset => ({
+  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="14" viewBox="0 0 28 14"><rect width="28" height="14" rx="7" fill="${color}"/><text x="14" y="10.2" font-size="8.5" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`,
+  width: 28,
+  height: 14,
+  tintable: false,
+});
+
+export const MODULE_ICONS: Readonly<Record<string, SvgAsset>> = {
+  'assets/svg/icon/navigation/expend_more.svg': line('M7 10l5 5 5-5'),
+  'assets/svg/icon/navigation/expend_less.svg': line('M7 14l5-5 5 5'),
+  'assets/svg/icon/navigation/caret_up.svg': solid('M12 8l5 7H7z', 16),
+  'assets/svg/icon/navigation/caret_down.svg': solid('M12 16l-5-7h10z', 16),
+  'assets/svg/icon/navigation/subtract.svg': solid('M7 11h10v2H7z', 16),
+  'assets/svg/icon/navigation/arrow_right.svg': line('M5 12h14M13 6l6 6-6 6'),
+  'assets/svg/icon/navigation/chevron_small.svg': line('M10 8l4 4-4 4', 16),
+  'assets/svg/icon/status/newIcon.svg': badge('NEW', '#FF4B83'),
+  'assets/svg/icon/status/hotIcon.svg': badge('HOT', '#ED1414'),
+  'assets/svg/icon/cardicons/card_banner.svg': {
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2.5" fill="#535D91"/><rect x="2" y="8.5" width="20" height="2.5" fill="#2E3A6B"/><rect x="5" y="14" width="6" height="2" rx="1" fill="#FFFFFF"/></svg>',
+    width: 24,
+    height: 24,
+    tintable: false,
+  },
+};
