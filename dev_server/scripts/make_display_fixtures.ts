@@ -16,6 +16,7 @@ import path from 'node:path';
 import { liveBroad, mobileLive } from './display_fixtures/broadcast_family';
 import { writeImages } from './display_fixtures/images';
 import * as pages from './display_fixtures/pages';
+import { vipRefreshSet } from './display_fixtures/vip_family';
 
 const ROOT = path.resolve(__dirname, '..');
 const API = path.join(ROOT, 'fixtures', 'api');
@@ -33,6 +34,7 @@ write('/app/display/main/bestdeal', pages.bestdealPage());
 write('/app/display/main/mlive', pages.mlivePage());
 write('/app/display/main/beauty', pages.beautyPage());
 write('/app/display/main/vip', pages.vipPage());
+for (const set of [1, 2, 3]) write(`/app/display/main/vip/refresh/${set}`, [vipRefreshSet(set, 3)]);
 write('/app/display/main/wine', pages.winePage());
 write('/app/display/main/grocery', pages.groceryPage());
 write('/app/display/main/ranking', pages.rankingPage());

@@ -69,7 +69,7 @@ export function bandCarousel(viewType: string, brand: string, options: { bgColor
       viewMore: [{ type: 'TEXT', text: '더보기', action: more, theme: theme('Caption_1', '', 'FFFFFFFF') }],
       bgColor: options.bgColor ? [{ type: 'COLOR', text: options.bgColor }] : null,
       wishCnt: options.wish
-        ? [{ type: 'WISH', text: options.wish.count, value: options.wish.wished ? 'Y' : 'N', startTime: '/app/brand/zzim/add?brandCd=1001', endTime: '/app/brand/zzim/del?brandCd=1001', theme: theme('Caption_1', '', 'FFFFFFFF') }]
+        ? [{ type: 'WISH', text: options.wish.count, value: options.wish.wished ? 'Y' : 'N', startTime: '/app/brand/zzim/add?brandNo=1001', endTime: '/app/brand/zzim/del?brandNo=1001', theme: theme('Caption_1', '', 'FFFFFFFF') }]
         : null,
       underLine: [{ type: 'UNDERLINE' }],
     },

@@ -5,7 +5,8 @@ import { adBanner, group, header, imageBanner, noData, productCard, bannerView, 
 import { bandCarousel, contentCarousel, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { anchorTabs, rankingTab, tabSlider } from './tab_family';
-import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
+import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, wineCards, wineGroup, wineKeywords } from './themed_family';
+import { vipModules } from './vip_family';
 
 export function homePage(targetBytes: number): unknown[] {
   const views: unknown[] = [
@@ -98,7 +99,7 @@ export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 �
 
 export const beautyPage = (): unknown[] => [imageCarousel('CR_IMG_T4', 5), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty')];
 
-export const vipPage = (): unknown[] => [vipWelcome(), vipBenefits(), vipGroup(), vipRefresh()];
+export const vipPage = (): unknown[] => vipModules();
 
 export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), wineKeywords(), anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61), wineGroup(61), wineCards()];
 

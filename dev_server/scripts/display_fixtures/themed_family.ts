@@ -2,15 +2,6 @@
 import { GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
 import { group } from './content_family';
 
-export const vipWelcome = () => ({
-  viewType: 'VIP_WELCOME_T1',
-  action: '/mypage/grade.vl',
-  elements: { title: [text('VIP 고객님, 환영합니다', theme('H_3_Bold', '', 'FFB8925A'))], subTitle: [text('이번 달 VIP 전용 혜택을 확인하세요', theme('Body_2', GRAY_MEDIUM))] },
-});
-export const vipBenefits = () => ({ viewType: 'VIP_BENE_T1', action: null, elements: { title: [text('VIP 혜택', theme('H_4_Bold'))], benefit: [text('15% 할인쿠폰'), text('무료배송'), text('생일 쿠폰')] } });
-export const vipGroup = () => group('VIP_GROUP_550_T1', 'VIP 전용 특가', 6);
-export const vipRefresh = () => ({ viewType: 'VIP_REFRESH_T1', action: '/app/display/main/vip?naviId=58&version=1&refresh=Y', elements: { title: [text('다른 상품 보기', theme('Body_2_Bold'))] } });
-
 export const beautyCategories = () => ({
   viewType: 'BEAUTY_CATE_T1',
   action: null,

@@ -28,6 +28,9 @@ export const MODULE_ICONS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/subtract.svg': solid('M7 11h10v2H7z', 16),
   'assets/svg/icon/navigation/arrow_right.svg': line('M5 12h14M13 6l6 6-6 6'),
   'assets/svg/icon/navigation/chevron_small.svg': line('M10 8l4 4-4 4', 16),
+  'assets/svg/icon/time/event_schedule.svg': line('M5 6h14v13H5zM5 10h14M9 4v4M15 4v4M9 14h2'),
+  'assets/svg/icon/commerce/store.svg': line('M4 10h16M5 10l1.5-5h11L19 10M6 10v9h12v-9M10 19v-5h4v5'),
+  'assets/svg/icon/action/refresh.svg': line('M19 12a7 7 0 1 1-2.05-4.95M19 5v4h-4'),
   'assets/svg/icon/status/newIcon.svg': badge('NEW', '#FF4B83'),
   'assets/svg/icon/status/hotIcon.svg': badge('HOT', '#ED1414'),
   'assets/svg/icon/cardicons/card_banner.svg': {

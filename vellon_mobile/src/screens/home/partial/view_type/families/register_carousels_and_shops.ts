@@ -2,7 +2,9 @@
 import { registerCarouselFamily } from './carousel_family';
 import { registerExclusiveFamily } from './exclusive_family';
 import { registerHomeTabFamily } from './home_tab_family';
+import { registerVipFamily } from './vip_family';
 
 registerCarouselFamily();
 registerHomeTabFamily();
 registerExclusiveFamily();
+registerVipFamily();
