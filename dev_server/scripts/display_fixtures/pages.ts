@@ -5,7 +5,8 @@ import { adBanner, group, header, imageBanner, noData, productCard, bannerView, 
 import { bandCarousel, contentCarousel, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { anchorTabs, rankingTab, tabSlider } from './tab_family';
-import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, wineCards, wineGroup, wineKeywords } from './themed_family';
+import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct } from './themed_family';
+import { winePageModules } from './wine_family';
 import { vipModules } from './vip_family';
 
 export function homePage(targetBytes: number): unknown[] {
@@ -101,7 +102,7 @@ export const beautyPage = (): unknown[] => [imageCarousel('CR_IMG_T4', 5), beaut
 
 export const vipPage = (): unknown[] => vipModules();
 
-export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), wineKeywords(), anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61), wineGroup(61), wineCards()];
+export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61))];
 
 export const groceryPage = (): unknown[] => [groceryDelivery(), imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
 

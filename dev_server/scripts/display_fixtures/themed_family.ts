@@ -10,14 +10,6 @@ export const beautyCategories = () => ({
 });
 export const beautyGroup = () => ({ viewType: 'BEAUTY_GROUP_T1', action: null, elements: { title: [text('뷰티 베스트', theme('H_4_Bold'))] }, sub: Array.from({ length: 6 }, () => productView('PRD_550_T1', product('beauty'))) });
 
-export const wineKeywords = () => ({
-  viewType: 'WINE_NOWKEYWORD_T1',
-  action: null,
-  elements: { title: [text('지금 인기 키워드', theme('H_4_Bold'))], schBox: ['레드', '화이트', '스파클링', '선물용'].map((k) => ({ type: 'KEYWORD', text: k, action: `/search/search.vl?query=${encodeURIComponent(k)}` })) },
-});
-export const wineGroup = (sectionId: number) => group('WINE_GROUP_550_T1', '이달의 와인', 6, 'PRD_550_T1', sectionId, 'wine');
-export const wineCards = () => ({ viewType: 'WINE_GROUP_250_T1', action: null, elements: { title: [text('소믈리에 추천', theme('H_4_Bold'))] }, sub: Array.from({ length: 4 }, () => productView('PRD_275_T1', product('wine'))) });
-
 export const groceryDelivery = () => ({
   viewType: 'ZEL_DEY_T1',
   action: null,

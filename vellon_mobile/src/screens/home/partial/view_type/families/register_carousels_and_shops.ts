@@ -3,8 +3,10 @@ import { registerCarouselFamily } from './carousel_family';
 import { registerExclusiveFamily } from './exclusive_family';
 import { registerHomeTabFamily } from './home_tab_family';
 import { registerVipFamily } from './vip_family';
+import { registerWineFamily } from './wine_family';
 
 registerCarouselFamily();
 registerHomeTabFamily();
 registerExclusiveFamily();
 registerVipFamily();
+registerWineFamily();
