@@ -16,6 +16,7 @@ import path from 'node:path';
 import { liveBroad, mobileLive } from './display_fixtures/broadcast_family';
 import { writeImages } from './display_fixtures/images';
 import * as pages from './display_fixtures/pages';
+import { groceryHeads, groceryPanels } from './display_fixtures/grocery_family';
 import { vipRefreshSet } from './display_fixtures/vip_family';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -37,6 +38,8 @@ write('/app/display/main/vip', pages.vipPage());
 for (const set of [1, 2, 3]) write(`/app/display/main/vip/refresh/${set}`, [vipRefreshSet(set, 3)]);
 write('/app/display/main/wine', pages.winePage());
 write('/app/display/main/grocery', pages.groceryPage());
+write('/app/display/main/grocery/heads', Object.values(groceryHeads()));
+write('/app/display/main/grocery/panels', Object.values(groceryPanels()));
 write('/app/display/main/ranking', pages.rankingPage());
 write('/app/display/main/timedeal', pages.timeDealPage());
 write('/app/display/main/empty', []);

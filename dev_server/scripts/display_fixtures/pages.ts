@@ -5,7 +5,7 @@ import { adBanner, group, header, imageBanner, noData, productCard, bannerView, 
 import { bandCarousel, contentCarousel, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { anchorTabs, rankingTab, tabSlider } from './tab_family';
-import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct } from './themed_family';
+import { beautyCategories, beautyGroup, groceryGroup, groceryProduct } from './themed_family';
 import { winePageModules } from './wine_family';
 import { vipModules } from './vip_family';
 
@@ -104,7 +104,7 @@ export const vipPage = (): unknown[] => vipModules();
 
 export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61))];
 
-export const groceryPage = (): unknown[] => [groceryDelivery(), imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
+export const groceryPage = (): unknown[] => [imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
 
 export const schedulePage = (): Json[] => scheduleTemplate();
 

@@ -10,14 +10,5 @@ export const beautyCategories = () => ({
 });
 export const beautyGroup = () => ({ viewType: 'BEAUTY_GROUP_T1', action: null, elements: { title: [text('뷰티 베스트', theme('H_4_Bold'))] }, sub: Array.from({ length: 6 }, () => productView('PRD_550_T1', product('beauty'))) });
 
-export const groceryDelivery = () => ({
-  viewType: 'ZEL_DEY_T1',
-  action: null,
-  elements: { title: [text('오늘 주문하면 내일 도착', theme('Subtitle_1_Bold'))] },
-  sub: [
-    { viewType: null, action: '/app/display/main/grocery?deliType=D', elements: { title: [text('새벽배송', theme('Body_2_Bold'))] } },
-    { viewType: null, action: '/app/display/main/grocery?deliType=A', elements: { title: [text('일반배송', theme('Body_2_Bold'))] } },
-  ],
-});
 export const groceryGroup = (sectionId: number) => group('ZEL_GROUP_550_T1', '신선 먹거리', 8, 'PRD_550_T1', sectionId, 'food');
 export const groceryProduct = () => productView('CA_PRD_275_T1', product('food'));

@@ -31,6 +31,17 @@ export const MODULE_ICONS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/time/event_schedule.svg': line('M5 6h14v13H5zM5 10h14M9 4v4M15 4v4M9 14h2'),
   'assets/svg/icon/commerce/store.svg': line('M4 10h16M5 10l1.5-5h11L19 10M6 10v9h12v-9M10 19v-5h4v5'),
   'assets/svg/icon/action/refresh.svg': line('M19 12a7 7 0 1 1-2.05-4.95M19 5v4h-4'),
+  'assets/svg/icon/commerce/early_delivery.svg': solid('M12 3a9 9 0 1 0 9 9h-2a7 7 0 1 1-7-7zM12 7v5l3.5 2-.9 1.6L10.5 13V7zM16 3l5 1-1 5z'),
+  'assets/svg/icon/toggle/light_fill.svg': solid('M13 2L5 13h6l-1 9 8-11h-6z'),
+  'assets/svg/icon/commerce/shipping_fill.svg': solid('M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z'),
+  'assets/svg/icon/navigation/add_alt.svg': line('M12 5v14M5 12h14', 16),
+  'assets/svg/icon/editor/edit.svg': line('M4 20h4L19 9l-4-4L4 16zM13 7l4 4', 16),
+  'assets/svg/icon/logo/vozuraz_logo.svg': {
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="130" height="18" viewBox="0 0 130 18"><rect width="18" height="18" rx="5" fill="#11C73E"/><path d="M5 9.5l3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="24" y="14" font-size="14" font-weight="800" fill="#191923" font-family="sans-serif">신선마켓</text></svg>',
+    width: 130,
+    height: 18,
+    tintable: false,
+  },
   'assets/svg/icon/status/newIcon.svg': badge('NEW', '#FF4B83'),
   'assets/svg/icon/status/hotIcon.svg': badge('HOT', '#ED1414'),
   'assets/svg/icon/cardicons/card_banner.svg': {
