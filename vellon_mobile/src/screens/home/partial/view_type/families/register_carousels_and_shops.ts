@@ -1,4 +1,5 @@
 /** Makes the carousels, the home tab's modules and the themed shops' modules known to the module dispatch; importing this file does it. */
+import { registerBeautyFamily } from './beauty_family';
 import { registerCarouselFamily } from './carousel_family';
 import { registerExclusiveFamily } from './exclusive_family';
 import { registerGroceryFamily } from './grocery_family';
@@ -12,3 +13,4 @@ registerExclusiveFamily();
 registerVipFamily();
 registerWineFamily();
 registerGroceryFamily();
+registerBeautyFamily();
