@@ -76,3 +76,26 @@ export function bandCarousel(viewType: string, brand: string, options: { bgColor
     sub: [...tiles, { viewType: null, action: null, elements: { viewMore: [{ type: 'TEXT', text: '더보기' }] } }],
   };
 }
+
+/** The exclusive showcase: square banners (or a video) under a panel of products in pages of three. */
+export function exclusiveGroup(products: number, withVideo = false) {
+  return {
+    viewType: 'EXC_GROUP_T1',
+    action: null,
+    id: `EXC_${products}${withVideo ? '_V' : ''}`,
+    elements: {
+      title: [text(withVideo ? '영상으로 만나는 단독 상품' : '벨론 단독 브랜드', theme('H_4_Bold'))],
+      bannerImg: banners(3),
+      timeLabel: withVideo ? [{ type: 'VIDEO', video: '/media/vod/1/360p.mp4', image: banner(2), startTime: '20240101000000', endTime: '20291231235959' }] : null,
+      titleImg: [image(`/images/display/icon_0${withVideo ? 3 : 5}.png`)],
+      subTitle: [text('오직 벨론에서만', theme('Subtitle_1_Bold'))],
+      bgColor: [text('단독 구성 · 한정 수량', theme('Body_2', GRAY_MEDIUM))],
+      description: [text('브랜드와 함께 만든 단독 구성 상품을 지금 만나보세요.', theme('Body_2', GRAY_MEDIUM))],
+      viewMore: [{ type: 'TEXT', text: '단독 상품 더보기', action: '/display/exclusive.vl', theme: theme('Body_2_Bold') }],
+      underLine: [{ type: 'UNDERLINE' }],
+    },
+    sub: Array.from({ length: products }, () => productView('PRD_550_T1', product())),
+  };
+}
+
+export const exclusiveBanner = (count: number) => ({ viewType: 'EXC_CR_IMG_T1', action: null, id: `EXC_CR_${count}`, elements: { bannerImg: banners(count), underLine: [{ type: 'UNDERLINE' }] } });

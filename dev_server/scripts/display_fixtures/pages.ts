@@ -2,7 +2,7 @@
 import { between, dealLink, product, productView, type Json } from './base';
 import { liveBroad, mobileLive, mobileLiveGroup, scheduleTemplate } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
-import { bandCarousel, contentCarousel, imageCarousel, productRow } from './carousel_family';
+import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { anchorTabs, rankingTab, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryGroup, groceryProduct } from './themed_family';
@@ -37,6 +37,10 @@ export function homePage(targetBytes: number): unknown[] {
     contentCarousel('CR_MUT_T2', 1),
     imageCarousel('CR_IMG_T5', 6),
     imageCarousel('CR_IMG_T6', 3),
+    exclusiveGroup(7),
+    exclusiveBanner(4),
+    exclusiveGroup(2, true),
+    exclusiveBanner(1),
   ];
   const sections: (() => unknown[])[] = [
     () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
