@@ -1,5 +1,5 @@
 /** The themed shops' modules (VIP_*, BEAUTY_*, WINE_*, ZEL_*). */
-import { GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
+import { icon, image, product, productView, text, theme } from './base';
 import { group } from './content_family';
 
 export const beautyCategories = () => ({

@@ -10,7 +10,7 @@ const header = (sub: string, title: [string, string, string]) => ({
   underLine: [{ type: 'UNDERLINE_THIN' }],
 });
 
-const badges = (n: number) => ['VIP 단독', '오늘 마감', '사은품', '무료배송'].slice(0, n).map((b) => text(b, theme('Caption_2_Bold', '', 'FFFFFFFF')));
+const badges = (n: number) => ['VIP 단독', '오늘 마감', '사은품', '무료배송'].slice(0, n).map((b) => text(b, theme('Caption_2_Bold', '', 'FFD81B60')));
 
 function vipProduct(viewType: string, badgeCount: number) {
   const v = productView(viewType, product());

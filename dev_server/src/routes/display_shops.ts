@@ -3,10 +3,11 @@ import { readFixture } from '../fixtures';
 
 type Json = Record<string, unknown>;
 
-/** "yyyyMMddHHmmss" of a local time. */
+/** "yyyyMMddHHmmss" of an instant in the shop's time zone (Korea, UTC+9, no summer time), as the shop writes its times. */
 export function stampOf(date: Date): string {
+  const k = new Date(date.getTime() + 9 * 3600 * 1000);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}${p(date.getHours())}${p(date.getMinutes())}${p(date.getSeconds())}`;
+  return `${k.getUTCFullYear()}${p(k.getUTCMonth() + 1)}${p(k.getUTCDate())}${p(k.getUTCHours())}${p(k.getUTCMinutes())}${p(k.getUTCSeconds())}`;
 }
 
 /**

@@ -126,7 +126,8 @@ export function CustomPageView({
         </View>
       )}
       initialNumToRender={Math.max(1, Math.ceil(viewport / Math.max(extent, 1)) + 1)}
-      windowSize={1}
+      // A page on either side stays drawn, so the browser's snapping always has the next page to settle on.
+      windowSize={3}
       maxToRenderPerBatch={2}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

@@ -111,7 +111,7 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
         </Pressable>
       ) : null}
       <View style={styles.flex} />
-      <View style={styles.row}>
+      <View style={[styles.row, { marginLeft: 8 }]}>
         {kind === 'G' ? null : <SvgIcon asset="assets/svg/icon/time/event_schedule.svg" width={16} height={16} color={0xff191923} />}
         <Pressable onPress={() => ModuleLinks.webPage(time.action)} style={{ marginLeft: 4 }} testID="zel-time">
           {linkText(time)}

@@ -9,7 +9,7 @@ import { ImageWidget } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { HomeCardImage } from '../../component/home_card_image';
+import { HomeCardImage, homeCardImageSide } from '../../component/home_card_image';
 import type { ModuleProps } from '../module_props';
 
 const fixed = (list: readonly Component[] | null | undefined, maxLines = 2) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" softWrap={false} height={1.25} fixedTextScale />;
@@ -41,7 +41,10 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
           <Pressable onPress={() => ModuleLinks.webPage(view.action)} testID="group-card-main">
             <View style={styles.header}>
               <View style={styles.picture}>
-                <HomeCardImage item={view} />
+                {/* The square picture is held inside its 82 × 66 place. */}
+                <View style={{ transform: [{ scale: Math.min(1, 66 / homeCardImageSide(width)) }] }}>
+                  <HomeCardImage item={view} />
+                </View>
               </View>
               <View style={styles.texts}>
                 <View>
