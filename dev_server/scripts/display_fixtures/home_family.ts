@@ -11,6 +11,8 @@ export function quickMenu() {
     ['이벤트', '/event/list.vl'],
     ['브랜드', '/display/brand.vl'],
     ['고객센터', '/customer/main.vl'],
+    ['뷰티', '/display/quick.vl?tabId=57'],
+    ['장보기', '/display/quick.vl?tabId=60'],
   ];
   return {
     viewType: 'HOME_QUICK_T1',
@@ -26,31 +28,56 @@ export function quickMenu() {
 }
 
 export function hotKeywords() {
-  const words = ['한우', '감귤', '안마의자', '홍삼', '캐리어', '패딩', '에어프라이어', '선물세트', '와인', '김치'];
+  const words = ['한우', '감귤', '안마의자', '홍삼', '캐리어', '패딩', '에어프라이어', '선물세트', '와인', '김치', '전복', '유산균', '구스다운', '청소기', '쿠션팩트', '텐트', '골프', '떡&한과'];
+  const changes = ['UP', 'DOWN', 'FIX', 'NEW'];
+  const changeTheme = (type: string) => (type === 'UP' ? theme('Caption_1', '', 'FFED1414') : type === 'DOWN' ? theme('Caption_1', '', 'FF2D7DF6') : theme('Caption_1_Bold', GRAY_MEDIUM));
   return {
     viewType: 'HOME_HOTKEY_T1',
     action: null,
     id: null,
     elements: {
       title: [text('지금 많이 찾는 검색어', theme('H_4_Bold'))],
-      schBox: words.map((w, i) => ({ type: 'KEYWORD', text: w, action: `/search/search.vl?query=${encodeURIComponent(w)}`, value: String(i + 1) })),
+      subTitle: [text('오늘 10:00 기준', theme('Caption_1', GRAY_MEDIUM))],
+      underLine: [{ type: 'UNDERLINE' }],
     },
+    sub: words.map((w, i) => {
+      const type = changes[i % changes.length];
+      return {
+        viewType: null,
+        action: null,
+        elements: {
+          rank: [text(String(i + 1), theme('Subtitle_2_Bold')), { type, text: type === 'UP' || type === 'DOWN' ? String((i % 3) + 1) : null, theme: changeTheme(type) }],
+          title: [text(w, theme('Body_1'))],
+        },
+      };
+    }),
   };
 }
+
+const BENEFITS: [string, string][] = [
+  ['10% 할인쿠폰', '오늘 자정까지'],
+  ['무료배송 쿠폰', '전 상품 적용'],
+  ['출석체크 적립금', '매일 100원'],
+  ['카드 청구할인', '최대 7%'],
+  ['신규 회원 혜택', '첫 구매 5천원'],
+];
 
 export function benefitModule(viewType: string) {
   return {
     viewType,
     action: '/event/benefit.vl',
-    id: null,
-    elements: {
-      title: [text('오늘의 혜택', theme('H_4_Bold'))],
-      benefit: [
-        { type: 'COUPON', text: '10% 할인쿠폰', image: icon(3), action: '/event/coupon.vl?cpnNo=5001' },
-        { type: 'COUPON', text: '무료배송 쿠폰', image: icon(4), action: '/event/coupon.vl?cpnNo=5002' },
-        { type: 'POINT', text: '출석체크 적립금', image: icon(5), action: '/event/attend.vl' },
-      ],
-    },
+    id: viewType,
+    elements: { title: [text('오늘의 혜택', theme('H_4_Bold'))], underLine: [{ type: 'UNDERLINE' }] },
+    sub: BENEFITS.map(([title, sub], i) => ({
+      viewType: null,
+      action: i === 0 && viewType === 'HOME_BENE_T1' ? '/display/quick.vl?tabId=577' : `/event/benefit.vl?seq=${i + 1}`,
+      elements: {
+        titleImg: [image(icon(i + 1))],
+        bannerImg: [image(`/images/display/banner_${String(i + 1).padStart(2, '0')}.png`, `/event/plan.vl?planSeq=${5100 + i}`)],
+        title: [text(title, theme('Subtitle_2_Bold'))],
+        subTitle: [text(sub, theme('Caption_1', GRAY_MEDIUM))],
+      },
+    })),
   };
 }
 
@@ -80,11 +107,19 @@ export function cardBenefits() {
     viewType: 'HOME_GROUP_CARD_T1',
     action: '/event/card.vl',
     id: null,
-    elements: { title: [text('이달의 카드 혜택', theme('H_4_Bold'))] },
+    elements: {
+      bannerImg: [image(icon(6))],
+      prdBadgeInfo: [text('혜택', theme('Caption_2_Bold', '', 'FFFFFFFF'))],
+      title: [text('이달의 카드 혜택', theme('Subtitle_2_Bold'))],
+      subTitle: [text('결제 시 자동 적용', theme('Caption_1', GRAY_MEDIUM)), text('3개 카드', theme('Caption_1_Bold'))],
+      description: [text('최대', theme('Caption_1', GRAY_MEDIUM))],
+      viewMore: [{ type: 'TEXT', text: '카드 혜택 전체보기', action: '/event/card.vl', theme: theme('Caption_1') }],
+      underLine: [{ type: 'UNDERLINE' }],
+    },
     sub: cards.map((c, i) => ({
       viewType: null,
       action: `/event/card.vl?cardSeq=${i + 1}`,
-      elements: { bannerImg: [image(icon(i + 6))], title: [text(c, theme('Body_2_Bold'))], prdBadgeInfo: i === 0 ? [text('오늘만', theme('Caption_2_Bold', '', 'FFFFFFFF'))] : null },
+      elements: { subTitle: [text(['7%', '12개월', '5천원'][i], theme('Subtitle_2_Bold'))], title: [text(c, theme('Caption_1', GRAY_MEDIUM))] },
     })),
   };
 }

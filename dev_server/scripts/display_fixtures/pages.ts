@@ -1,24 +1,67 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, product, productView, type Json } from './base';
 import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, scheduleTemplate, upcomingShow } from './broadcast_family';
-import { adBanner, carousel, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
+import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
+import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { adProductGrid, allViewSwitch } from './product_card_family';
 import { adHeader, alarmButton, bannerColumn, beautyHeader, centerLinks, contentCards, emptyDay, insetBanner, listItems, lumoStrip, tabBanners, titleRows } from './heading_family';
 import { anchorTabs, categoryGrid, fitGroup, rankingAgeChips, rankingCategoryTabs, rankingFilter, rankingHeading, rankingTab, tabSlider } from './tab_family';
-import { beautyCategories, beautyGroup, groceryDelivery, groceryGroup, groceryProduct, vipBenefits, vipGroup, vipRefresh, vipWelcome, wineCards, wineGroup, wineKeywords } from './themed_family';
+import { beautyCategories, beautyGroup, groceryGroup, groceryProduct } from './themed_family';
+import { winePageModules } from './wine_family';
+import { vipModules } from './vip_family';
 
 export function homePage(targetBytes: number): unknown[] {
-  const views: unknown[] = [liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]), carousel('CR_IMG_T1', 8), quickMenu(), benefitModule('HOME_BENE_T1'), adPlatform(), cardBenefits(), ...tabBanners(), header('지금 많이 담는 상품', '광고 상품 포함', null, 12), adProductGrid(12), ...titleRows(), ...contentCards(), adHeader(), bannerColumn(), insetBanner(), ...centerLinks(), ...listItems()];
+  const views: unknown[] = [
+    liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]),
+    imageCarousel('CR_IMG_T1', 4),
+    quickMenu(),
+    hotKeywords(),
+    imageCarousel('CR_IMG_T2', 3),
+    bandCarousel('CR_GROUP_550_T3', '라온', { bgColor: '#2B3A67', wish: { count: '1,234', wished: false } }),
+    benefitModule('HOME_BENE_T1'),
+    imageCarousel('CR_IMG_T3', 4, ['/display/quick.vl?tabId=603']),
+    adPlatform(),
+    cardBenefits(),
+    imageCarousel('CR_IMG_T7', 1),
+    contentCarousel('CR_MUT_T1', 3),
+    benefitModule('HOME_BENE_T2'),
+    bandCarousel('CR_GROUP_550_T3', '소담', { wish: { count: '87', wished: true } }),
+    productRow('CR_GROUP_640_T1', 5),
+    contentCarousel('CR_MUT_T2', 4),
+    benefitModule('HOME_BENE_T3'),
+    bandCarousel('CR_FLEX_550_T1', '해솔', { bgColor: 'FF5B3A29' }),
+    productRow('CR_GROUP_550_T2', 8),
+    imageCarousel('CR_IMG_T1', 1),
+    benefitModule('HOME_BENE_T4'),
+    bandCarousel('CR_FLEX_550_T3', '미르'),
+    productRow('CR_GROUP_550_T4', 6),
+    contentCarousel('CR_MUT_T2', 1),
+    imageCarousel('CR_IMG_T5', 6),
+    imageCarousel('CR_IMG_T6', 3),
+    exclusiveGroup(7),
+    exclusiveBanner(4),
+    exclusiveGroup(2, true),
+    exclusiveBanner(1),
+    ...tabBanners(),
+    header('지금 많이 담는 상품', '광고 상품 포함', null, 12),
+    adProductGrid(12),
+    ...titleRows(),
+    ...contentCards(),
+    adHeader(),
+    bannerColumn(),
+    insetBanner(),
+    ...centerLinks(),
+    ...listItems(),
+  ];
   const sections: (() => unknown[])[] = [
     () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
-    () => [carousel('CR_IMG_T2', 5)],
+    () => [imageCarousel('CR_IMG_T2', 5)],
     () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA', undefined, [-1200, 5400])],
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
     () => [productCard('CA_PRD_640_T1')],
     () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
     () => [rankingTab('실시간 랭킹', ['전체', '식품', '리빙', '뷰티', '패션'], 5)],
-    () => [hotKeywords()],
     () => [adBanner()],
     () => [tabSlider(['식품', '리빙', '뷰티', '패션', '디지털'], 54)],
     () => [group('CA_GROUP_275_T1', '신상품', 8, 'PRD_275_T1')],
@@ -55,7 +98,7 @@ export function bestdealPage(): unknown[] {
 
 export function mlivePage(): unknown[] {
   return [
-    carousel('CR_IMG_T3', 4),
+    imageCarousel('CR_IMG_T3', 4),
     lumoStrip(),
     alarmButton(),
     header('지금 라이브 중', null, null),
@@ -69,7 +112,7 @@ export function mlivePage(): unknown[] {
 /** One page of the paged tab (1..3); later pages are empty. */
 export function pagedPage(page: number): unknown[] {
   return [
-    ...(page === 1 ? [carousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
+    ...(page === 1 ? [imageCarousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
     ...Array.from({ length: 10 }, () => productView('PRD_1_LIST', product())),
     ...(page === 2 ? [group('CA_GROUP_550_T1', '함께 보면 좋은 상품', 4, 'PRD_550_T1', 40 + page)] : []),
   ];
@@ -86,13 +129,13 @@ export const rankingFitReplies = () => ({
 
 export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1'))];
 
-export const beautyPage = (): unknown[] => [carousel('CR_IMG_T2', 4), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'), categoryGrid()];
+export const beautyPage = (): unknown[] => [imageCarousel('CR_IMG_T4', 5), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'), categoryGrid()];
 
-export const vipPage = (): unknown[] => [vipWelcome(), vipBenefits(), vipGroup(), vipRefresh()];
+export const vipPage = (): unknown[] => vipModules();
 
-export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), wineKeywords(), anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61), wineGroup(61), wineCards()];
+export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61))];
 
-export const groceryPage = (): unknown[] => [groceryDelivery(), carousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
+export const groceryPage = (): unknown[] => [imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
 
 export const schedulePage = (): Json[] => scheduleTemplate();
 

@@ -22,7 +22,7 @@ import { startDevServer, type DevServer } from '../server';
 type Json = Record<string, unknown>;
 
 /** Codes of cards inside group modules; the dispatch never draws them on their own. */
-const CARD_CODES = new Set(['PRD_550_T1', 'PRD_275_T1', 'HOME_PLAT_SUB_T1', 'CA_PRD_550_T1']);
+const CARD_CODES = new Set(['PRD_550_T1', 'PRD_275_T1', 'HOME_PLAT_SUB_T1', 'CA_PRD_550_T1', 'VIP_ZZIM_T1', 'CA_PRD_550_T5']);
 
 /** How the app decodes each display reply: the record and how the repository wraps the body. */
 const DECODERS: { match: RegExp; decode: (body: unknown) => unknown }[] = [

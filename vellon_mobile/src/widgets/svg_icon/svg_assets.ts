@@ -1,3 +1,5 @@
+import { MODULE_ICONS } from './module_icons';
+
 /**
  * The app's vector icons, logos and marks, by their asset path. Monochrome
  * icons paint with `currentColor`, so a tint replaces their colour; the others
@@ -48,6 +50,7 @@ const wordmark = (width: number, height: number, text: string, color: string, ac
   );
 
 export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
+  ...MODULE_ICONS,
   // navigation
   'assets/svg/icon/navigation/close.svg': icon(stroke('M6 6l12 12M18 6L6 18')),
   'assets/svg/icon/navigation/close_small.svg': icon(stroke('M7 7l10 10M17 7L7 17', 2.4)),

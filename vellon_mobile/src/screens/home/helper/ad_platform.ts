@@ -131,6 +131,11 @@ export class AdPlatform {
     if (url) this.deps.sendTracker(url);
   }
 
+  /** Whether this appearance of the slot has reported the product's impression. */
+  productReported(position: number, productCode: string): boolean {
+    return this.reported.has(`${AD_PRODUCT_KEY_PREFIX}${position + 1}-${productCode}`);
+  }
+
   /** Stops every pending wait (the slot left the page). */
   dispose(): void {
     this.cancelSlotTimer();

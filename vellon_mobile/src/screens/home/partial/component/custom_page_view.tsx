@@ -21,6 +21,10 @@ export interface CustomPageViewProps {
   bottomPadding?: number;
   /** Turn by itself and page without end (the builder maps each index to an item). */
   isAuto?: boolean;
+  /** Page without end without turning by itself (the caller may turn it). */
+  endless?: boolean;
+  /** False: the carousel takes no drags (a single item). */
+  scrollEnabled?: boolean;
   onPageChanged?: (page: number) => void;
   /** The horizontal padding the caller puts around the carousel, in all. */
   parentPadding?: number;
@@ -60,6 +64,8 @@ export function CustomPageView({
   itemWidth,
   bottomPadding = 0,
   isAuto = false,
+  endless = isAuto,
+  scrollEnabled = true,
   onPageChanged,
   parentPadding = 0,
   separatorSize = 12,
@@ -99,7 +105,7 @@ export function CustomPageView({
     [controller, extent, onPageChanged],
   );
 
-  const count = isAuto ? endlessPageCount(extent) : Math.max(0, totalCount);
+  const count = endless ? endlessPageCount(extent) : Math.max(0, totalCount);
   const snapping = pageSnapping(extent, separatorSize);
   const pages = (
     <VirtualizedList<number>
@@ -112,13 +118,16 @@ export function CustomPageView({
       getItem={(_data, index) => index}
       keyExtractor={(index) => String(index)}
       getItemLayout={(_data, index) => ({ length: extent, offset: separatorSize + extent * index, index })}
+      initialScrollIndex={Math.min(count - 1, Math.max(0, Math.floor(controller.page))) || undefined}
+      scrollEnabled={scrollEnabled}
       renderItem={({ item }) => (
         <View style={[styles.page, { width: extent }, snapping.page]} testID="custom-page">
           <View style={{ width: Math.max(0, extent - separatorSize) }}>{itemBuilder(item)}</View>
         </View>
       )}
       initialNumToRender={Math.max(1, Math.ceil(viewport / Math.max(extent, 1)) + 1)}
-      windowSize={1}
+      // A page on either side stays drawn, so the browser's snapping always has the next page to settle on.
+      windowSize={3}
       maxToRenderPerBatch={2}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}

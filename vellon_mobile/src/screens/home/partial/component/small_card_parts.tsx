@@ -87,13 +87,15 @@ export interface RoundShadowContainerProps {
   /** A CSS box shadow in place of the default one. */
   boxShadow?: string;
   borderRadius?: number;
+  /** Corners of their own, in place of the one radius (a card rounded at the bottom only). */
+  corners?: ViewStyle;
 }
 
 /** The rounded card in the surface colour with a soft shadow. */
-export function RoundShadowContainer({ children, boxShadow, borderRadius = 11.5 }: RoundShadowContainerProps) {
+export function RoundShadowContainer({ children, boxShadow, borderRadius = 11.5, corners }: RoundShadowContainerProps) {
   const surface = useThemeData().colorScheme.surface;
   return (
-    <View style={{ backgroundColor: argbToCss(surface), borderRadius, boxShadow: boxShadow ?? DEFAULT_CARD_SHADOW }} testID="round-shadow-container">
+    <View style={[{ backgroundColor: argbToCss(surface), borderRadius, boxShadow: boxShadow ?? DEFAULT_CARD_SHADOW }, corners]} testID="round-shadow-container">
       {children}
     </View>
   );

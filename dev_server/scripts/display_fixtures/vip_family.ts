@@ -1,0 +1,111 @@
+/** The VIP shop's modules (VIP_*): card headers with a highlighted title, product groups, the wish list and the refresh card. */
+import { banner, GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
+
+const VIP_PINK = '#FFD6E4';
+const header = (sub: string, title: [string, string, string]) => ({
+  titleImg: [image(icon(7))],
+  subTitle: [text(sub, theme('Caption_1', GRAY_MEDIUM))],
+  title: [text(title[0], theme('H_5_Bold')), text(title[1], theme('H_5_Bold')), text(title[2], theme('H_5_Bold'))],
+  bgColor: [{ type: 'COLOR', text: VIP_PINK }],
+  underLine: [{ type: 'UNDERLINE_THIN' }],
+});
+
+const badges = (n: number) => ['VIP 단독', '오늘 마감', '사은품', '무료배송'].slice(0, n).map((b) => text(b, theme('Caption_2_Bold', '', 'FFD81B60')));
+
+function vipProduct(viewType: string, badgeCount: number) {
+  const v = productView(viewType, product());
+  return { ...v, elements: { ...v.elements, prdBadgeInfo: badges(badgeCount), bgColor: [{ type: 'COLOR', theme: theme('Caption_1', '', 'FFFDE8F0') }] } };
+}
+
+export const vipWelcome = () => ({
+  viewType: 'VIP_WELCOME_T1',
+  action: '/mypage/grade.vl',
+  elements: {
+    bannerImg: [image(banner(3))],
+    title: [text('VIP 고객님, 환영합니다', theme('H_3_Bold'))],
+    subTitle: [text('이번 달 VIP 전용 혜택을 확인하세요', theme('Body_2', GRAY_MEDIUM))],
+    underLine: [{ type: 'UNDERLINE_THIN' }],
+  },
+  sub: [
+    {
+      viewType: null,
+      id: 'TITLE',
+      elements: { titleImg: [image(icon(2))], subTitle: [text('6월 VIP 등급', theme('Caption_1', GRAY_MEDIUM))], title: [text('이번 달 ', theme('H_5_Bold')), text('#VIP 쿠폰', theme('H_5_Bold')), text(' 도착', theme('H_5_Bold'))], bgColor: [{ type: 'COLOR', text: VIP_PINK }] },
+    },
+  ],
+});
+
+export const vipBene = () => ({
+  viewType: 'VIP_BENE_T1',
+  id: '420221',
+  action: '/event/vip/benefit.vl',
+  elements: { bannerImg: [image(banner(5))], viewMore: [{ type: 'TEXT', text: 'VIP 혜택 전체보기', action: '/event/vip/benefit.vl', theme: theme('Body_2_Bold') }], underLine: [{ type: 'UNDERLINE_THIN' }] },
+});
+
+export const vipGroup = (viewType: string, count: number, badgeCount: number, title: [string, string, string]) => ({
+  viewType,
+  action: null,
+  elements: { ...header('VIP 전용', title), viewMore: [{ type: 'TEXT', text: '전체보기', action: '/display/vip/list.vl', theme: theme('Body_2') }] },
+  sub: Array.from({ length: count }, () => vipProduct('PRD_550_T1', badgeCount)),
+});
+
+export const vipBanners = () => ({
+  viewType: 'VIP_GROUP_550_T1',
+  action: null,
+  elements: header('브랜드 스토어', ['VIP가 사랑한 ', '#브랜드', ' 모음']),
+  sub: Array.from({ length: 4 }, (_, i) => ({
+    viewType: null,
+    action: `/display/brand.vl?brandNo=${2001 + i}`,
+    elements: { bannerImg: [image(banner(i + 1))], title: [text(['라온 리빙 위크', '소담 뷰티 단독', '미르 주방 특가', '다온 패션 신상'][i]!, theme('Subtitle_2_Bold'))], viewMore: [{ type: 'TEXT', text: '스토어 가기', action: `/display/store.vl?brandNo=${2001 + i}`, theme: theme('Caption_1', GRAY_MEDIUM) }] },
+  })),
+});
+
+export const vipCards = () => ({
+  viewType: 'VIP_GROUP_CARD_T1',
+  action: null,
+  elements: header('VIP 라운지', ['고객님만을 위한 ', '#라운지', ' 서비스']),
+  sub: ['전담 상담사 연결', '무료 반품 픽업', '생일 축하 쿠폰'].map((t, i) => ({
+    viewType: null,
+    elements: { title: [text(t, theme('Subtitle_2_Bold'))], subTitle: [text('VIP 고객 전용', theme('Caption_1', GRAY_MEDIUM)), text('상시 운영', theme('Caption_1', GRAY_MEDIUM))], bannerImg: [image(banner(i + 4))] },
+  })),
+});
+
+export const vipWishList = () => {
+  const row = () => {
+    const p = productView('CA_PRD_550_T5', product());
+    return { ...p, viewType: 'CA_PRD_550_T5' };
+  };
+  return {
+    viewType: 'VIP_GROUP_550_T7',
+    action: null,
+    elements: header('찜한 상품', ['고객님이 ', '#찜한', ' 상품']),
+    sub: [{ viewType: 'VIP_ZZIM_T1', action: '/mypage/wish.vl', elements: { bannerImg: [image(banner(6))], title: [text('찜한 상품 12개가 할인 중이에요', theme('Subtitle_2_Bold'))] } }, row(), row(), row(), row()],
+  };
+};
+
+/** A set of the refresh card: its products and the link of the set after it. */
+export const vipRefreshSet = (set: number, sets: number) => ({
+  viewType: 'VIP_REFRESH_T1',
+  action: null,
+  id: `REFRESH_${set}`,
+  elements: {
+    ...header(`추천 ${set} / ${sets}`, ['VIP ', '#추천', ' 상품']),
+    description: [text(String(sets))],
+    viewMore: [{ type: 'TEXT', text: `다른 상품 보기 (${set}/${sets})`, action: `/app/display/main/vip/refresh?set=${(set % sets) + 1}`, theme: theme('Body_2_Bold') }],
+  },
+  sub: Array.from({ length: 4 }, () => productView('PRD_550_T1', product())),
+});
+
+export const vipModules = () => [
+  vipWelcome(),
+  vipBene(),
+  vipGroup('VIP_GROUP_550_T6', 5, 2, ['이번 주 ', '#VIP 특가', ' 상품']),
+  vipBanners(),
+  vipGroup('VIP_GROUP_550_T2', 3, 1, ['오늘의 ', '#단독', ' 상품']),
+  vipWishList(),
+  vipGroup('VIP_GROUP_550_T5', 2, 3, ['마감 임박 ', '#타임특가', '']),
+  vipRefreshSet(1, 3),
+  vipGroup('VIP_GROUP_550_T3', 4, 0, ['함께 사면 ', '#더 좋은', ' 상품']),
+  vipGroup('VIP_GROUP_550_T4', 2, 1, ['VIP ', '#할인', ' 상품']),
+  vipCards(),
+];

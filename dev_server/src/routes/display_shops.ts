@@ -1,0 +1,42 @@
+import type { RouteModule } from '../context';
+import { readFixture } from '../fixtures';
+
+type Json = Record<string, unknown>;
+
+/** "yyyyMMddHHmmss" of an instant in the shop's time zone (Korea, UTC+9, no summer time), as the shop writes its times. */
+export function stampOf(date: Date): string {
+  const k = new Date(date.getTime() + 9 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${k.getUTCFullYear()}${p(k.getUTCMonth() + 1)}${p(k.getUTCDate())}${p(k.getUTCHours())}${p(k.getUTCMinutes())}${p(k.getUTCSeconds())}`;
+}
+
+/**
+ * The themed shops' changing replies: the grocery page follows the stored
+ * delivery type and address; the wine page's timed deal ends 30 hours after it
+ * is served; the VIP refresh card's sets each name the link of the set
+ * after it, round and round.
+ */
+const displayShops: RouteModule = (app) => {
+  app.get('/app/display/main/wine', async () => {
+    const text = JSON.stringify(readFixture('/app/display/main/wine') ?? []);
+    return JSON.parse(text.split('DEAL_END_30H00').join(stampOf(new Date(Date.now() + 30 * 3600 * 1000))));
+  });
+
+  // The grocery page opens with the header of the stored delivery type and the panel of the stored address kind.
+  app.get('/app/display/main/grocery', async (request) => {
+    const heads = (readFixture('/app/display/main/grocery/heads') ?? []) as Json[];
+    const panels = (readFixture('/app/display/main/grocery/panels') ?? []) as Json[];
+    // Early delivery ("D", the default) offers the switch to normal delivery, normal ("A") the switch back.
+    const header = heads.find((v) => v.viewType === (request.cookies.martDeliFlag === 'A' ? 'ZEL_DEY_T2' : 'ZEL_DEY_T3'));
+    const panel = panels.find((v) => v.id === request.cookies.zelLoc) ?? panels.find((v) => v.id === 'G');
+    const rest = (readFixture('/app/display/main/grocery') ?? []) as unknown[];
+    return [header, panel, ...rest].filter((v) => v !== undefined);
+  });
+
+  app.get('/app/display/main/vip/refresh', async (request) => {
+    const set = Number((request.query as Record<string, string | undefined>).set ?? '1');
+    return (Number.isInteger(set) && readFixture(`/app/display/main/vip/refresh/${set}`)) || [];
+  });
+};
+
+export default displayShops;

@@ -1,0 +1,88 @@
+import { clock } from '@vellon/common_repository';
+
+import { Common } from '../../../../../utils/common';
+
+export const TIMER_TICK_MS = 100;
+export const TIMER_START_TEXT = '00:00:00';
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Seconds as "HH:MM:SS", the hours growing past two digits when they must (3725 gives 01:02:05). */
+export function secondsToHoursMinutesSeconds(s: number): string {
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+const LOCALE = 'ko-KR';
+const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { hour: 'numeric', minute: '2-digit' }).format(t);
+const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { weekday: 'long' }).format(t);
+const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
+
+const startOfDay = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+
+/** How long ago an end at `ms` was, as the card tells it once the countdown is over. */
+export function getData(ms: number, now: number = clock().now()): string {
+  const t = new Date(ms);
+  const days = Math.floor((startOfDay(new Date(now)) - startOfDay(t)) / 86_400_000);
+  if (days === 1) return `Yesterday ${time(t)}`;
+  if (days === 0) {
+    const hours = Math.trunc((now - ms) / 3_600_000);
+    if (hours > 0) return `${hours} hours ago.`;
+    const minutes = Math.trunc((now - ms) / 60_000);
+    if (minutes < 1) return 'Few seconds ago.';
+    return `${minutes} minutes ago.`;
+  }
+  if (days >= 2 && days <= 6) return `${weekday(t)} ${time(t)}`;
+  return dateAndTime(t);
+}
+
+/** A card's countdown end: now plus the length its start and end times give. */
+export function countdownEnd(startTime: string, endTime: string, now: number = clock().now()): number {
+  return now + (Common.timeParser(endTime).getTime() - Common.timeParser(startTime).getTime());
+}
+
+/**
+ * The countdown of one card: every 100 ms the remaining time, then once the end
+ * is a second behind, one past-time text and no more timers.
+ */
+export class CountdownTimer {
+  private handle: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private readonly check: number;
+
+  constructor(
+    private readonly end: number,
+    private readonly onText: (text: string) => void,
+  ) {
+    this.check = Math.floor(end / 1000) * 1000;
+  }
+
+  private remaining(): number {
+    return Math.trunc((this.check - clock().now()) / 1000);
+  }
+
+  /** The start hook. */
+  setTime(): void {
+    if (this.disposed) return;
+    if (this.remaining() < 0) {
+      this.onText(getData(this.end));
+      return;
+    }
+    if (this.handle) clearTimeout(this.handle);
+    this.handle = setTimeout(() => {
+      this.handle = null;
+      if (this.disposed) return;
+      this.onText(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
+      this.setTime();
+    }, TIMER_TICK_MS);
+  }
+
+  get running(): boolean {
+    return this.handle !== null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.handle) clearTimeout(this.handle);
+    this.handle = null;
+  }
+}

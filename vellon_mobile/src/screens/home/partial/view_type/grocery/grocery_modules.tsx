@@ -1,0 +1,220 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Component } from '@vellon/display_repository/models';
+
+import { DLSFontType } from '../../../../../theme/custom_theme';
+import { argbToCss } from '../../../../../theme/text_style';
+import { StringUtil } from '../../../../../utils/string_util';
+import { TextBuilder } from '../../../../../utils/text_builder';
+import { TextScaleContext } from '../../../../../utils/text_scale';
+import { ImageWidget } from '../../../../../widgets/image_widget';
+import { SvgIcon } from '../../../../../widgets/svg_icon';
+import { AutoCarouselHelper } from '../../../helper/auto_carousel_helper';
+import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
+import { ModuleLinks } from '../../../helper/module_links';
+import { PageControlWidget } from '../../component/page_control_widget';
+import { useSectionMark } from '../../section_divider';
+import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';
+import { SharedCard } from '../families/shared_card_seam';
+import type { ModuleProps } from '../module_props';
+import { changeAddress, switchDelivery } from './grocery_actions';
+
+const EARLY = 'assets/svg/icon/commerce/early_delivery.svg';
+const LIGHT = 'assets/svg/icon/toggle/light_fill.svg';
+const GREEN = 0xff11c73e;
+const BLUE = 0xff0062ff;
+
+/** What each delivery header code draws: the switch chip's icon and the badge's colour and icon. */
+export const ZEL_DEY_LOOK: Record<string, { chip: { icon: string; color: number } | null; badge: { color: number; icon: string } | null }> = {
+  ZEL_DEY_T1: { chip: null, badge: { color: GREEN, icon: LIGHT } },
+  ZEL_DEY_T2: { chip: { icon: EARLY, color: BLUE }, badge: { color: GREEN, icon: LIGHT } },
+  ZEL_DEY_T3: { chip: { icon: LIGHT, color: GREEN }, badge: { color: BLUE, icon: EARLY } },
+  ZEL_DEY_T4: { chip: null, badge: null },
+  ZEL_DEY_T5: { chip: null, badge: { color: BLUE, icon: EARLY } },
+};
+
+const Spinner = ({ on }: { on: boolean }) =>
+  on ? (
+    <View style={styles.spinner} testID="grocery-loading">
+      <ActivityIndicator />
+    </View>
+  ) : null;
+
+/** The delivery-type header: logo, the switch chip on two codes, the delivery badge. */
+export function ZEL_DEY({ view, fetch, navigationId }: ModuleProps) {
+  const [isLoading, setLoading] = useState(false);
+  const look = ZEL_DEY_LOOK[view.viewType ?? ''] ?? ZEL_DEY_LOOK.ZEL_DEY_T4!;
+  const badgeText = view.elements?.title?.[0]?.text ?? '';
+  const first = look.chip ? view.sub![0]! : null;
+  const chipText = first?.elements?.title?.[0]?.text ?? '';
+  return (
+    <TextScaleContext.Provider value={1}>
+      <View style={styles.dey} testID={view.viewType ?? 'ZEL_DEY'}>
+        <View style={{ marginRight: 7 }}>
+          <SvgIcon asset="assets/svg/icon/logo/vozuraz_logo.svg" width={130} height={18} />
+        </View>
+        {look.chip && first ? (
+          <Pressable onPress={() => void switchDelivery(view.viewType, fetch!, navigationId!, first.action, setLoading)} style={styles.chip} accessibilityRole="button" testID="zel-chip">
+            <View style={styles.chipIcon}>
+              <SvgIcon asset={look.chip.icon} width={16} height={16} color={look.chip.color} />
+            </View>
+            <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(chipText, DLSFontType.Caption_2_Bold, 0xff191923)]} maxLines={2} overflow="clip" height={1.25} />
+          </Pressable>
+        ) : null}
+        <View style={styles.flex} />
+        {look.badge ? (
+          <View style={[styles.badge, { backgroundColor: argbToCss(look.badge.color) }]} testID="zel-badge">
+            <View style={styles.badgeIcon}>
+              <SvgIcon asset={look.badge.icon} width={20} height={20} color={0xffffffff} />
+            </View>
+            <View style={{ marginRight: 6 }}>
+              <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(badgeText, DLSFontType.Subtitle_2, 0xddffffff)]} maxLines={2} overflow="clip" height={1.25} />
+            </View>
+          </View>
+        ) : null}
+        <Spinner on={isLoading} />
+      </View>
+    </TextScaleContext.Provider>
+  );
+}
+
+/** The panel kinds by the view's id. */
+export type ZelKind = 'B' | 'L1' | 'L2' | 'G' | null;
+export const zelKindOf = (id: string | null | undefined): ZelKind => (id === 'B' || id === 'L1' || id === 'L2' || id === 'G' ? id : null);
+export const setFirstSvgColor = (kind: ZelKind): number => (kind === 'B' ? 0xff2a3ae0 : kind === 'L1' || kind === 'L2' ? GREEN : 0xff9e9e9e);
+
+const linkText = (c: Component | undefined) => <Text style={styles.link}>{c?.text ?? ''}</Text>;
+
+/** The delivery address panel: the kind mark, the address, the change link and the delivery-time link. */
+export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
+  const [isLoading, setLoading] = useState(false);
+  const kind = zelKindOf(view.id);
+  const title = view.elements!.title!;
+  const more = view.elements!.viewMore!;
+  const time = more[0]!;
+  const change = kind === 'L2' ? null : more[1]!;
+  return (
+    <View style={styles.loc} testID="ZEL_LOC_T1">
+      <View style={[styles.mark, { backgroundColor: argbToCss(setFirstSvgColor(kind)) }]} testID={`zel-kind-${kind ?? 'none'}`}>
+        <SvgIcon asset={kind === 'B' ? 'assets/svg/icon/commerce/shipping_fill.svg' : 'assets/svg/icon/maps/location_fill.svg'} width={12} height={12} color={0xffffffff} />
+      </View>
+      <View style={styles.address}>
+        <TextBuilder prdComponentList={title} maxLines={2} overflow="clip" height={1.25} />
+      </View>
+      {change ? (
+        <Pressable onPress={() => void changeAddress(change.action ?? '', fetch!, navigationId!, view.action, setLoading)} style={styles.row} accessibilityRole="button" testID="zel-change">
+          <View style={{ marginRight: 4 }}>
+            <SvgIcon asset={kind === 'G' ? 'assets/svg/icon/navigation/add_alt.svg' : 'assets/svg/icon/editor/edit.svg'} width={16} height={16} color={0xff191923} />
+          </View>
+          {linkText(change)}
+        </Pressable>
+      ) : null}
+      <View style={styles.flex} />
+      <View style={[styles.row, { marginLeft: 8 }]}>
+        {kind === 'G' ? null : <SvgIcon asset="assets/svg/icon/time/event_schedule.svg" width={16} height={16} color={0xff191923} />}
+        <Pressable onPress={() => ModuleLinks.webPage(time.action)} style={{ marginLeft: 4 }} testID="zel-time">
+          {linkText(time)}
+        </Pressable>
+      </View>
+      <Spinner on={isLoading} />
+    </View>
+  );
+}
+
+/** The grocery products two to a row, keyed for the anchor tabs. */
+export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
+  const sub = view.sub!;
+  const rows = Math.ceil(sub.length / 2);
+  const key = React.useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
+  const mark = useSectionMark(key);
+  return (
+    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="ZEL_GROUP_550_T1">
+      {Array.from({ length: rows }, (_, r) => (
+        <View key={r} style={[styles.gridRow, r < rows - 1 ? styles.gridLine : null]} testID="zel-row">
+          <View style={{ width: 8 }} />
+          <View style={styles.flex}>
+            <SharedCard name="PRD_550_T1" view={sub[2 * r]!} />
+          </View>
+          <View style={{ width: 16 }} />
+          <View style={styles.flex}>{sub[2 * r + 1] ? <SharedCard name="PRD_550_T1" view={sub[2 * r + 1]!} /> : null}</View>
+          <View style={{ width: 8 }} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One grocery banner: nothing until its first frame, then 1.3 times larger and 24 lower. */
+function ZoomedBanner({ url, width, height, onPress }: { url: string; width: number; height: number; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} testID="zel-banner">
+      <ImageWidget
+        url={url}
+        width={width}
+        height={height}
+        frameBuilder={(image, loaded) => (
+          <View style={loaded ? styles.zoomed : styles.waiting} testID={loaded ? 'zel-banner-ready' : 'zel-banner-waiting'}>
+            {image}
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+/** The grocery banners: they roll by themselves until paused on the beauty page number. */
+export function ZEL_IMG_T1({ view }: ModuleProps) {
+  const { width } = useWindowDimensions();
+  const banners = view.elements!.bannerImg!;
+  const count = banners.length;
+  const { controller, page, setPage } = useEndlessPages(0);
+  const [isPlaying, setPlaying] = useState(true);
+  const height = width / (375 / 194);
+  if (count === 0) return <View style={BoxDecorationHelper.underline(view)} />;
+  return (
+    <View style={BoxDecorationHelper.underline(view)} testID="ZEL_IMG_T1">
+      <View style={{ width, height }}>
+        <AutoCarouselHelper controller={controller} enabled={isPlaying} itemCount={count}>
+          <View style={{ width, height }}>
+            <EndlessBannerPager
+              controller={controller}
+              itemCount={count}
+              onPageChanged={setPage}
+              renderPage={(p) => {
+                const banner = banners[itemAt(p, count)]!;
+                return <ZoomedBanner url={banner.image ?? ''} width={width} height={height} onPress={() => ModuleLinks.dispatch(banner.action)} />;
+              }}
+            />
+          </View>
+        </AutoCarouselHelper>
+        {count > 1 ? (
+          <View style={styles.number} pointerEvents="box-none">
+            <PageControlWidget totalCount={count} currentIndex={itemAt(page, count)} isBeauty isPlaying={isPlaying} onPlayTap={() => setPlaying((v) => !v)} view={view} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  dey: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  chip: { width: 79, backgroundColor: argbToCss(0xfff9fafc), borderRadius: 16, flexDirection: 'row', alignItems: 'center' },
+  chipIcon: { paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { width: 93, height: 32, borderRadius: 16, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  badgeIcon: { paddingHorizontal: 4 },
+  loc: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: argbToCss(0xfff9fafc) },
+  mark: { width: 18, height: 18, borderRadius: 9, padding: 3, alignItems: 'center', justifyContent: 'center' },
+  address: { marginLeft: 8, marginRight: 12, flexShrink: 1 },
+  link: { fontSize: 12, color: '#191923', paddingBottom: 2 },
+  grid: { paddingHorizontal: 8, paddingBottom: 12 },
+  gridRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16 },
+  gridLine: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91) },
+  number: { position: 'absolute', right: 16, bottom: 12 },
+  zoomed: { transform: [{ translateY: 24 }, { scale: 1.3 }] },
+  waiting: { opacity: 0 },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { TextScaleContext } from '../../../../../utils/text_scale';
+import { SvgIcon } from '../../../../../widgets/svg_icon';
+import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
+import { QuickMenuCell } from '../../component/quick_menu_cell';
+import type { ModuleProps } from '../module_props';
+
+const BADGES: Record<string, string> = { NEW: 'assets/svg/icon/status/newIcon.svg', HOT: 'assets/svg/icon/status/hotIcon.svg' };
+
+/** The "NEW" or "HOT" mark over a quick-menu icon; any other word leaves its bordered box empty. */
+export function QuickBadge({ badge }: { badge: string }) {
+  const asset = BADGES[badge];
+  return (
+    <View style={styles.badge} testID={`quick-badge-${asset ? badge : 'none'}`}>
+      {asset ? <SvgIcon asset={asset} width={28} height={14} /> : null}
+    </View>
+  );
+}
+
+/** Rows of five, and the icon size: larger on a single row. */
+export function quickMenuLayout(screenWidth: number, count: number): { rows: number; iconSize: number; bottom: number } {
+  const rows = Math.ceil(count / 5);
+  return rows <= 1 ? { rows, iconSize: (screenWidth * 56) / 375, bottom: 16 } : { rows, iconSize: (screenWidth * 52) / 375, bottom: 8 };
+}
+
+/** The quick menu: round icons with labels, five to a row, at a fixed text size. */
+export function HOME_QUICK_T1({ view }: ModuleProps) {
+  const { width } = useWindowDimensions();
+  const sub = view.sub!;
+  const { rows, iconSize, bottom } = quickMenuLayout(width, sub.length);
+  return (
+    <TextScaleContext.Provider value={1}>
+      <View style={[styles.box, { paddingBottom: bottom }, BoxDecorationHelper.underline(view)]} testID="HOME_QUICK_T1">
+        {Array.from({ length: rows }, (_, r) => (
+          <View key={r} style={[styles.row, r > 0 ? styles.rowGap : null]}>
+            {sub.slice(5 * r, 5 * r + 5).map((item, c) => (
+              <QuickMenuCell key={c} item={item} iconSize={iconSize} renderBadge={(word) => <QuickBadge badge={word} />} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </TextScaleContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 12, paddingTop: 0 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowGap: { marginTop: 4 },
+  badge: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 15, marginBottom: -5, marginLeft: -3, overflow: 'hidden' },
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+
+import type { View as ShopView } from '@vellon/display_repository/models';
+
+import { advance, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
+import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineRemainingText, wineTickText } from '../wine_countdown';
+import { WINE_GROUP_550_T2 } from '../wine_modules';
+
+// Jest runs in Asia/Seoul; the deal stamps are local times.
+const NOW = new Date('2026-05-01T10:00:00+09:00').getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('wine deal countdown text', () => {
+  it.each([
+    [30 * 3600 * 1000, '30:00:00'],
+    [26 * 3600 * 1000 + 3 * 60 * 1000 + 7000, '26:03:07'],
+    [5 * 60 * 1000, '0:05:00'],
+    [2500, '0:00:02'],
+  ])('%i ms left reads %s', (ms, text) => {
+    expect(wineRemainingText(ms)).toBe(text);
+    expect(wineTickText(ms)).toBe(text);
+  });
+
+  it.each([
+    [999, WINE_START_TEXT],
+    [0, WINE_START_TEXT],
+    [-1, null],
+  ])('within the last second (%i ms) and past the end', (ms, text) => {
+    expect(wineTickText(ms)).toBe(text);
+  });
+
+  it.each([
+    ['20260502160000', new Date('2026-05-02T16:00:00+09:00').getTime()],
+    [null, null],
+    ['', null],
+    ['2026', null],
+  ])('reads the end %p', (stamp, end) => {
+    expect(wineDealEnd(stamp)).toBe(end);
+  });
+});
+
+describe('WineCountdown', () => {
+  it('ticks every second, then "00:00:00" in the last second, then nothing after the end', () => {
+    const texts: string[] = [];
+    const countdown = new WineCountdown(NOW + 2500, (t) => texts.push(t));
+    countdown.start();
+    jest.advanceTimersByTime(4000);
+    expect(texts).toEqual(['0:00:01', WINE_START_TEXT]);
+    countdown.dispose();
+  });
+
+  it('starts no timer for a deal without an end', () => {
+    const countdown = new WineCountdown(null, () => undefined);
+    countdown.start();
+    expect(countdown.running).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('WINE_GROUP_550_T2', () => {
+  const deal = (endTime: string | null, items = 3): ShopView => ({
+    viewType: 'WINE_GROUP_550_T2',
+    elements: {
+      title: [{ type: 'TEXT', text: '오늘의 와인 타임딜' }],
+      viewMore: [{ type: 'TEXT', text: '더보기', action: '/display/wine/deal.vl' }],
+      prdBadgeInfo: endTime === null ? null : [{ type: 'TIME', endTime }],
+      bannerImg: [{ image: '/images/display/banner_02.png' }],
+    },
+    sub: Array.from({ length: items }, (_, i) => ({ elements: { bannerImg: [{ image: '/images/display/prd_23.png', action: `/prd/prd.vl?prdid=${i}` }], title: [{ type: 'TEXT', text: `와인 ${i + 1}`, action: '/display/wine.vl' }], price: [{ type: 'TEXT', text: '29,900원' }] } })),
+  });
+
+  it('shows "00:00:00" before the first tick, then counts down from 30 hours', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T2 view={deal('20260502160000')} />);
+    expect(screen.getByTestId('wine-remaining').props.children).toBe(WINE_START_TEXT);
+    await advance(1000);
+    expect(screen.getByTestId('wine-remaining').props.children).toBe('29:59:59');
+    expect(screen.getAllByTestId('wine-deal-tile')).toHaveLength(2);
+    expect(screen.getByTestId('wine-closing-tile')).toBeTruthy();
+  });
+
+  it.each([
+    ['an ended deal', '20260501090000'],
+    ['a deal without its end', null],
+  ])('%s keeps "00:00:00"', async (_name, end) => {
+    await renderWithProviders(<WINE_GROUP_550_T2 view={deal(end)} />);
+    await advance(3000);
+    expect(screen.getByTestId('wine-remaining').props.children).toBe(WINE_START_TEXT);
+  });
+});

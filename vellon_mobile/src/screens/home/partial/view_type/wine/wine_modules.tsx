@@ -1,0 +1,243 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Component, View as ShopView } from '@vellon/display_repository/models';
+
+import { argbToCss, withOpacity } from '../../../../../theme/text_style';
+import { useThemeData } from '../../../../../theme/theme';
+import { TextBuilder } from '../../../../../utils/text_builder';
+import { ImageWidget, ImageWithPlaceholder } from '../../../../../widgets/image_widget';
+import { SvgIcon } from '../../../../../widgets/svg_icon';
+import { ModuleLinks } from '../../../helper/module_links';
+import { NaturalImage } from '../../component/natural_image';
+import { useSectionMark } from '../../section_divider';
+import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
+import type { ModuleProps } from '../module_props';
+import { WINE_START_TEXT, WineCountdown, wineDealEnd } from './wine_countdown';
+
+const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />;
+const LINE = argbToCss(0x14535d91);
+
+/** A header row: a small picture and the title. */
+export function WINE_MUT_T1({ view }: ModuleProps) {
+  const e = view.elements;
+  return (
+    <View style={styles.mut} testID="WINE_MUT_T1">
+      <View style={styles.mutPicture}>
+        <ImageWithPlaceholder url={e?.titleImg?.[0]?.image} width={72} height={24} isCenter />
+      </View>
+      {text(e?.title, 2, 12)}
+    </View>
+  );
+}
+
+/** Small ranked wine cards in a row. */
+export function WINE_GROUP_250_T1({ view }: ModuleProps) {
+  const sub = view.sub ?? [];
+  return (
+    <View style={{ height: 420 }} testID="WINE_GROUP_250_T1">
+      <FlatList
+        horizontal
+        data={sub}
+        keyExtractor={(_v, i) => String(i)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pad24}
+        ItemSeparatorComponent={() => <View style={{ width: 8 }} />}
+        renderItem={({ item }) => {
+          const e = item.elements!;
+          return (
+            <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={styles.smallCard} testID="wine-small-card">
+              <View style={styles.smallPicture}>
+                <ImageWidget url={e.bannerImg![0]!.image ?? ''} width={160} height={160} />
+              </View>
+              {e.subTitle ? <SubTitle components={e.subTitle} /> : null}
+              <View style={{ marginTop: 8, marginBottom: 4 }}>{text(e.title, 1)}</View>
+              <View style={{ marginBottom: 4 }}>{text(e.description, 1)}</View>
+              <View style={{ marginBottom: 12 }}>{text(e.price, 2)}</View>
+              {e.review ? <ReviewWithStar components={e.review} spacing={2} /> : null}
+              <View style={styles.rank}>
+                <Rank components={e.rank ?? []} height={40} width={40} isTop={false} offset={4} />
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** One card of the wine grid; the left column keeps 8 on its right, the right column 8 on its left. */
+export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number }) {
+  const e = view.elements!;
+  return (
+    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={[styles.gridCell, index % 2 === 0 ? { paddingRight: 8 } : { paddingLeft: 8 }]} testID={`wine-grid-${index}`}>
+      <View style={styles.gridPicture}>
+        <NaturalImage url={e.bannerImg![0]!.image ?? ''} initialRatio={1} fit="contain" />
+      </View>
+      {e.subTitle ? <SubTitle components={e.subTitle} /> : null}
+      <View style={{ marginTop: 8, marginBottom: 4 }}>{text(e.title, 1)}</View>
+      {e.description ? <View style={{ marginBottom: 4 }}>{text(e.description, 1)}</View> : null}
+      <View style={{ marginBottom: 8 }}>{text(e.price, 2)}</View>
+      {e.review ? <ReviewWithStar components={e.review} spacing={2} /> : null}
+    </Pressable>
+  );
+}
+
+/** The wine grid, two to a row, keyed for the anchor tabs. */
+export function WINE_GROUP_550_T1({ view, sectionController }: ModuleProps) {
+  const { width } = useWindowDimensions();
+  const sub = view.sub ?? [];
+  const cell = (width - 32) / 2;
+  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
+  const mark = useSectionMark(key);
+  return (
+    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="WINE_GROUP_550_T1">
+      {sub.map((item, i) => (
+        <View key={i} style={{ width: cell, minHeight: cell * 2 }}>
+          <WINE_PRD_550_T1 view={item} index={i} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The ranked keywords, two to a row. */
+export function WINE_NOWKEYWORD_T1({ view }: ModuleProps) {
+  const { width } = useWindowDimensions();
+  const h = width / 2;
+  const sub = view.sub ?? [];
+  return (
+    <View style={styles.keywords} testID="WINE_NOWKEYWORD_T1">
+      {sub.map((item, i) => (
+        <Pressable key={i} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
+          <View style={[styles.keywordRank, { width: h / 5 }]}>{text(item.elements?.rank, 2)}</View>
+          <View style={[styles.keywordText, { width: h - h / 5 - 10 }]}>{text(item.elements?.title, 2)}</View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The deal's remaining time, ticking every second from "00:00:00". */
+export function useWineCountdown(endTime: string | null | undefined): string {
+  const [remaining, setRemaining] = useState(WINE_START_TEXT);
+  useEffect(() => {
+    const countdown = new WineCountdown(wineDealEnd(endTime), setRemaining);
+    countdown.start();
+    return () => countdown.dispose();
+  }, [endTime]);
+  return remaining;
+}
+
+/** A timed deal: banner and countdown over a row of tiles ending in a closing tile. */
+export function WINE_GROUP_550_T2({ view }: ModuleProps) {
+  const { width } = useWindowDimensions();
+  const onSurface = useThemeData().colorScheme.onSurface;
+  const e = view.elements ?? {};
+  const remaining = useWineCountdown(e.prdBadgeInfo?.[0]?.endTime);
+  const sub = view.sub ?? [];
+  const u = (width - 40) / 11;
+  return (
+    <View testID="WINE_GROUP_550_T2">
+      <View style={styles.dealBanner}>
+        <ImageWidget url={e.bannerImg?.[0]?.image ?? ''} width={width - 2} height={(width - 2) / 2} fit="cover" />
+      </View>
+      <View style={styles.dealWhite} />
+      <View style={[styles.dealHeader, { width: width - 40 }]}>
+        <View style={[styles.dealIcon, { width: u }]}>
+          <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={32} height={32} />
+        </View>
+        <View style={[styles.dealTexts, { width: 7 * u - 32 }]}>
+          <Text style={styles.dealTitle} numberOfLines={1}>
+            {e.title?.[0]?.text ?? ''}
+          </Text>
+          <Text style={styles.dealTime} testID="wine-remaining">
+            {remaining}
+          </Text>
+        </View>
+        <Pressable onPress={() => ModuleLinks.webPage(e.viewMore?.[0]?.action)} style={[styles.dealMore, { width: 2 * u }]} testID="wine-deal-more">
+          <Text style={styles.dealMoreText} numberOfLines={1}>
+            {e.viewMore?.[0]?.text ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.dealRow}>
+        <FlatList
+          horizontal
+          data={sub}
+          keyExtractor={(_v, i) => String(i)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingLeft: 16, paddingRight: 16 }}
+          ItemSeparatorComponent={() => <View style={{ width: 12 }} />}
+          renderItem={({ item, index }) => {
+            const ie = item.elements ?? {};
+            if (index === sub.length - 1) {
+              return (
+                <Pressable onPress={() => ModuleLinks.webPage(ie.title?.[0]?.action)} style={styles.closing} testID="wine-closing-tile">
+                  <ImageWithPlaceholder url={ie.bannerImg?.[0]?.image} width={144} height={144} isCenter />
+                  <View style={[StyleSheet.absoluteFill, styles.closingDim, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]}>{text(ie.title, 2)}</View>
+                </Pressable>
+              );
+            }
+            return (
+              <Pressable onPress={() => ModuleLinks.dispatch(ie.bannerImg?.[0]?.action)} style={styles.tile} testID="wine-deal-tile">
+                <View style={styles.tilePicture}>
+                  <ImageWidget url={ie.bannerImg?.[0]?.image ?? ''} width={142} height={142} />
+                </View>
+                {ie.subTitle ? <SubTitle components={ie.subTitle} /> : null}
+                <View style={[styles.box20, { marginTop: 12, marginBottom: 4 }]}>{text(ie.title, 1)}</View>
+                {ie.description ? <View style={[styles.box20, { marginBottom: 4 }]}>{text(ie.description, 1)}</View> : null}
+                <View style={styles.box24}>{text(ie.price, 2)}</View>
+                {ie.discount || ie.basePrice ? (
+                  <View style={[styles.box24, styles.row]}>
+                    {text(ie.discount, 2, 8)}
+                    <Text style={styles.struck}>{ie.basePrice?.[0]?.text ?? ''}</Text>
+                  </View>
+                ) : null}
+                {ie.review ? (
+                  <View style={[styles.box20, { marginTop: 8 }]}>
+                    <ReviewWithStar components={ie.review} spacing={2} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mut: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  mutPicture: { marginLeft: 49, marginRight: 12 },
+  pad24: { paddingHorizontal: 24 },
+  smallCard: { alignItems: 'flex-start', width: 160 },
+  smallPicture: { borderWidth: 0.5, borderColor: LINE },
+  rank: { position: 'absolute', left: 8, top: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
+  gridCell: { paddingTop: 16, borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91), alignItems: 'flex-start', flex: 1 },
+  gridPicture: { borderWidth: 0.5, borderColor: LINE, alignSelf: 'stretch' },
+  keywords: { flexDirection: 'row', flexWrap: 'wrap' },
+  keyword: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: argbToCss(0xffeff0f5) },
+  keywordRank: { alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
+  keywordText: { justifyContent: 'center' },
+  dealBanner: { borderWidth: 1, borderColor: argbToCss(0xffeff0f5) },
+  dealWhite: { height: 250, backgroundColor: '#FFFFFF', borderBottomWidth: 8, borderBottomColor: argbToCss(0x2e535d91) },
+  dealHeader: { position: 'absolute', top: 32, left: 20, flexDirection: 'row', alignItems: 'center' },
+  dealIcon: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  dealTexts: { marginHorizontal: 16, alignItems: 'flex-start' },
+  dealTitle: { color: '#FFFFFF', fontSize: 14 },
+  dealTime: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  dealMore: { padding: 8, backgroundColor: argbToCss(0x61191923), borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 20, alignItems: 'center' },
+  dealMoreText: { color: '#FFFFFF', fontSize: 12 },
+  dealRow: { position: 'absolute', top: 130, left: 0, right: 0, height: 321 },
+  tile: { width: 144, alignItems: 'flex-start' },
+  tilePicture: { width: 144, height: 144, borderWidth: 1, borderColor: argbToCss(0xffe3e4ec), backgroundColor: '#FFFFFF' },
+  box20: { width: 144, height: 20 },
+  box24: { width: 144, height: 24 },
+  struck: { textDecorationLine: 'line-through', color: '#8D8DA1', fontSize: 12 },
+  closing: { width: 144, height: 144 },
+  closingDim: { alignItems: 'center', justifyContent: 'center' },
+});
