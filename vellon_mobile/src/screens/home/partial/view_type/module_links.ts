@@ -1,6 +1,5 @@
 import { ExtnUtil, type GoWebOptions } from '../../../../utils/extn_util';
-import { CurrentTabController } from '../../controller/current_tab_controller';
-import { tabIdOfLink } from '../../helper/home_tab_jump';
+import { jumpToShopByNavid, tabIdOfLink } from '../../helper/home_tab_jump';
 
 /** Opens a module's link through the app's link dispatcher. */
 export function moduleGoWeb(url: string | null | undefined, options?: GoWebOptions): Promise<boolean> {
@@ -14,9 +13,7 @@ export function moduleGoWeb(url: string | null | undefined, options?: GoWebOptio
 export async function openModuleLink(url: string | null | undefined, needsScheme = false): Promise<void> {
   const tabId = needsScheme && !(url ?? '').includes('://') ? undefined : tabIdOfLink(url);
   if (typeof tabId === 'number') {
-    const tabs = CurrentTabController.maybe();
-    if (tabs) tabs.jumpToShopByNavid(tabId);
-    else console.log(`module link to tab ${tabId}: no home pager`);
+    jumpToShopByNavid(tabId);
     return;
   }
   await moduleGoWeb(url);
