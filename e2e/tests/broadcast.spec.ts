@@ -87,7 +87,8 @@ test('with the page clock run past its end the home live card shows the next bro
   await expect(page.getByTestId('54-shop').getByText(next[0].elements.title[0].text).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/broadcast_home_live_after.png' });
   expect(refresh).toHaveLength(1);
-  expect(home).toHaveLength(1);
+  // One load warms the first tab on the start screen, one is the page's own; the card's swap reloads nothing.
+  expect(home).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 
@@ -137,6 +138,11 @@ test('a keyword with "&" in the category grid opens its search page with the key
 
 test('the live pager focuses the live card and plays it muted; the sound can be switched on', async ({ page }) => {
   const errors = await openTab(page, 577);
+  // The live tab greets with its promotion once a day; it is closed first.
+  const popup = page.getByTestId('promotion-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByText('닫기').click();
+  await expect(popup).toHaveCount(0);
   const pager = page.getByTestId('ML_BROAD_T4');
   await pager.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();

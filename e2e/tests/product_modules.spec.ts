@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
-type RouterHook = { router: { push(path: unknown): void; popRoute(): Promise<boolean> }; Pages: Record<string, unknown>; RoutePath: new (page: unknown, path: string) => unknown };
+type RouterHook = { router: { push(path: unknown): void }; Pages: Record<string, unknown>; RoutePath: new (page: unknown, path: string) => unknown };
 
 async function openApp(page: Page) {
   const errors: string[] = [];
@@ -22,8 +22,8 @@ async function logIn(page: Page) {
   await page.getByTestId('login-id').fill('vellon01');
   await page.getByTestId('login-password').fill('vellon1234!');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
-  await page.evaluate(() => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.router.popRoute());
+  // A login page opened without a target closes itself once signed in.
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 
 /** Scrolls the shown shop page until `testId` is drawn. */

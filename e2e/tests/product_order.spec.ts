@@ -24,7 +24,8 @@ async function logIn(page: Page) {
   await page.getByTestId('login-id').fill('vellon01');
   await page.getByTestId('login-password').fill('vellon1234!');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-status')).toHaveText('김벨론님, 로그인되었습니다.');
+  // A login page opened without a target closes itself once signed in.
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 
 /** Opens a product page the way a product link does. */
