@@ -170,4 +170,12 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-7 8 7v9H4zM10 20v-6h4v6')),
   'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 4v4M8 6v2M16 6v2')),
   'assets/svg/icon/category/tv.svg': icon(stroke('M3 7h18v11H3zM8 21h8M9 3l3 4 3-4')),
+  // reviews
+  'assets/svg/icon/toggle/star_fill.svg': icon(fill('M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z')),
+  'assets/svg/icon/toggle/thumbs_up.svg': icon(stroke('M7 10v10H4V10zM7 10l4-7a2 2 0 0 1 2.5 2L13 9h5.5a2 2 0 0 1 2 2.3l-1.2 6.9A2 2 0 0 1 17.3 20H7')),
+  'assets/svg/icon/commerce/icon_review_check.svg': icon(stroke('M5 12.5l4.5 4.5L19 7.5', 2.2)),
+  'assets/svg/icon/toggle/radio_button.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4C6D1" stroke-width="1.6"/>', 24, false),
+  'assets/svg/icon/toggle/radio_button_checked.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="currentColor"/>'),
+  'assets/svg/icon/navigation/prd_icon_right.svg': icon(stroke('M9 5l7 7-7 7')),
+  'assets/svg/icon/editor/edit.svg': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4')),
 };
