@@ -42,7 +42,7 @@ export function ProductReviewReportBottomSheet({ prdrevwId, declaration, onClose
   };
 
   const askClose = async () => {
-    const leave = await DialogUtils.alert(LEAVE_QUESTION, { actions: [{ text: '취소' }, { text: '확인', type: DialogActionType.alert, isDefault: true }] });
+    const leave = await DialogUtils.alert(LEAVE_QUESTION, { actions: [{ text: '확인', type: DialogActionType.alert, isDefault: true }] });
     if (leave) onClose();
   };
 
@@ -62,7 +62,7 @@ export function ProductReviewReportBottomSheet({ prdrevwId, declaration, onClose
     try {
       const check = precheckOutcome(await services.repository().requestDeclarationCheck(declaration.check));
       if (!check.go) {
-        if (check.toast) console.log('API와의 통신에 문제가 발생하였습니다.');
+        console.log(`review report refused before filing: ${check.toast}`);
         ToastMessageUtils.info(check.toast);
         onClose();
         return;
