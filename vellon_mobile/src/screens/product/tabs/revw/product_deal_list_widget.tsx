@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PrdDealEstInfo, PrdDealPrdInfo } from '@vellon/product_repository/models';
 
@@ -37,7 +37,7 @@ function Row({ item, index, onItemTap }: { item: PrdDealPrdInfo; index: number; 
           <ImageWidget url={item.image ?? ''} width={48} height={48} fit="fitWidth" />
           {tag ? (
             <View style={styles.band}>
-              <KitText kitStyle={theme.dlsToTextstyle(0xffffffff, DLSFontType.Caption_2)}>{tag}</KitText>
+              <Text style={styles.bandText}>{tag}</Text>
             </View>
           ) : null}
         </View>
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, backgroundColor: '#7C7C9F', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, justifyContent: 'center', gap: 2 },
   gradeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bandText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
   square: { width: 20, height: 20 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.38)' },
 });

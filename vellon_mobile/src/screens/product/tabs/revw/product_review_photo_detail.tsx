@@ -60,7 +60,7 @@ function ReviewVideoPage({ uri, onFullScreen }: { uri: string; onFullScreen: (va
 export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }: { imgVideoList: readonly PrdComponent[]; initialIndex: number; onClose: () => void }) {
   const theme = useTokens();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(initialIndex);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -70,7 +70,7 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
   };
 
   return (
-    <View style={[styles.sheet, { marginTop: fullScreen ? 0 : 44, paddingBottom: insets.bottom }]} testID="review-photo-detail">
+    <View style={[styles.sheet, { marginTop: fullScreen ? 0 : 44 + insets.top, height: height - (fullScreen ? 0 : 44 + insets.top), paddingBottom: insets.bottom }]} testID="review-photo-detail">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={onClose} testID="review-photo-close">
           <SvgIcon asset="assets/svg/icon/navigation/navigation_close.svg" width={16} height={16} />
@@ -88,7 +88,7 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
         style={styles.pager}
       >
         {imgVideoList.map((entry, index) => (
-          <View key={index} style={{ width, justifyContent: 'center' }}>
+          <View key={index} style={{ width, height: '100%', justifyContent: 'center' }}>
             {entry.video ? (
               Math.abs(index - page) <= 1 ? <ReviewVideoPage uri={entry.video} onFullScreen={setFullScreen} /> : null
             ) : (
@@ -109,12 +109,12 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: { height: 44 },
   close: { position: 'absolute', right: 16, top: 16, width: 24, height: 24, borderRadius: 12, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
   space: { height: 46 },
   pager: { flex: 1 },
-  video: { width: '100%', maxHeight: '100%' },
-  indicatorSlot: { alignItems: 'center', marginTop: 24, marginBottom: 24 },
+  video: { height: '100%', alignSelf: 'center' },
+  indicatorSlot: { alignItems: 'center', marginTop: 46, marginBottom: 24 },
   indicator: { width: 44, height: 20, borderRadius: 12, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
 });
