@@ -177,5 +177,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/toggle/radio_button.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4C6D1" stroke-width="1.6"/>', 24, false),
   'assets/svg/icon/toggle/radio_button_checked.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="currentColor"/>'),
   'assets/svg/icon/navigation/prd_icon_right.svg': icon(stroke('M9 5l7 7-7 7')),
+  'assets/svg/icon/status/question.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">Q</text>'),
+  'assets/svg/icon/status/answer.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">A</text>'),
   'assets/svg/icon/editor/edit.svg': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4')),
 };
