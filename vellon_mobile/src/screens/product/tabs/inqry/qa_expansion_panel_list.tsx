@@ -24,8 +24,8 @@ const A = () => <CircleIcon asset="assets/svg/icon/status/answer.svg" color={0xf
 export interface PanelActions {
   /** A panel was opened (the shopper is reading that question). */
   onOpened(qna: PrdInqryQna): void;
-  onModify(qna: PrdInqryQna): void;
-  onDelete(qna: PrdInqryQna): void;
+  onModify(qna: PrdInqryQna): void | Promise<void>;
+  onDelete(qna: PrdInqryQna): void | Promise<void>;
 }
 
 function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -71,8 +71,8 @@ export function QAExpansionPanelList({ list, actions, testID }: { list: readonly
                   <ComponentUtil prdComponentList={q?.regInfo} maxLines={1} overflow="ellipsis" />
                   {StringUtil.isY(q?.editable) ? (
                     <View style={styles.buttons}>
-                      {q?.editUrl ? <SmallButton label="수정" onPress={() => actions.onModify(qna)} /> : null}
-                      {q?.deleteApi ? <SmallButton label="삭제" onPress={() => actions.onDelete(qna)} /> : null}
+                      {q?.editUrl ? <SmallButton label="수정" onPress={() => void actions.onModify(qna)} /> : null}
+                      {q?.deleteApi ? <SmallButton label="삭제" onPress={() => void actions.onDelete(qna)} /> : null}
                     </View>
                   ) : null}
                 </View>
