@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 6, top: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   picker: { marginBottom: 16 },
-  input: { minHeight: 132, maxHeight: 132, textAlignVertical: 'top', fontSize: 14, lineHeight: 20, color: '#191923', padding: 12 },
+  input: { alignSelf: 'stretch', width: '100%', minHeight: 132, maxHeight: 132, textAlignVertical: 'top', fontSize: 14, lineHeight: 20, color: '#191923', padding: 12 },
   counter: { alignSelf: 'flex-end', paddingRight: 8, paddingBottom: 6 },
   smsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   flex: { flex: 1 },

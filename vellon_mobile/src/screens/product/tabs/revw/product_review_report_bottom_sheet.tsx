@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap16: { height: 16 },
   gap8: { height: 8 },
-  input: { minHeight: 110, maxHeight: 110, textAlignVertical: 'top', fontSize: 15, color: '#191923', padding: 12 },
+  input: { alignSelf: 'stretch', width: '100%', minHeight: 110, maxHeight: 110, textAlignVertical: 'top', fontSize: 15, color: '#191923', padding: 12 },
   counter: { alignSelf: 'flex-end', paddingRight: 8, paddingBottom: 6 },
   button: { padding: 16 },
 });
