@@ -77,6 +77,12 @@ function reviewPage(request: FastifyRequest, listPath: string) {
 
 const confirmedOrders = new Set<string>();
 
+/** A report type is one of the seven reasons, 0 to 6. */
+function isReportType(value: unknown): boolean {
+  const text = String(value ?? '');
+  return /^\d{1,2}$/.test(text) && Number(text) <= 6;
+}
+
 const WRITE_CHECKS: Record<string, Record<string, string>> = {
   '3100001': { rstCd: 'R', rtnUrl: '/myvellon/review/write.vl?prdid=3100001' },
   '3100002': { rstCd: 'S', ordNo: '202604280001', ordItemNo: '1' },
@@ -122,7 +128,7 @@ const reviews: RouteModule = (app) => {
 
   app.post('/prd/review/declaration.vl', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
-    if (!form.prdrevwId || !/^[0-6]$/.test(String(form.declrTyp ?? ''))) return sendJson(reply, { procFlg: 'N', errorFlg: 'Y', errorMsg: '신고 사유를 선택해주세요.' });
+    if (!form.prdrevwId || !isReportType(form.declrTyp)) return sendJson(reply, { procFlg: 'N', errorFlg: 'Y', errorMsg: '신고 사유를 선택해주세요.' });
     return sendJson(reply, { procFlg: 'Y', procMsg: '불량글을 신고해주셔서 감사합니다.</br>확인 후 삭제처리하겠습니다.' });
   });
 };

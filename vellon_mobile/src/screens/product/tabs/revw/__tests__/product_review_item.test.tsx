@@ -9,7 +9,7 @@ import { ComponentUtil } from '../../../../../utils/component_util';
 import { uiHost } from '../../../../../widgets/ui_host';
 import { ProductReviewItem } from '../product_review_item';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
-import { reviewItem } from './review_fixture';
+import { reviewItem } from '../testing/review_fixture';
 
 function fakeRepository(reply: unknown) {
   const requestApi = jest.fn(async () => reply);

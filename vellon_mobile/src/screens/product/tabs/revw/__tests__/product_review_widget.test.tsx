@@ -12,7 +12,7 @@ import { ReviewPageProvider } from '../review_page_provider';
 import { newReviewQueryMap } from '../review_query';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
 import { DELIVERY_REPORT_PATH } from '../review_write_check';
-import { reviewJson, reviewViews } from './review_fixture';
+import { reviewJson, reviewViews } from '../testing/review_fixture';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterEach(() => resetReviewServices());
