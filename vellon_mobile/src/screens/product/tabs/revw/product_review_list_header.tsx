@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevwListHeaderSortItem, PrdRevwListOptionInfo } from '@vellon/product_repository/models';
+import type { PrdOptionType, PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevwListHeaderSortItem, PrdRevwListOptionInfo, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
@@ -9,6 +9,9 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { CheckboxWithText } from '../../../../widgets/checkbox';
 import { BelowDropdownButton } from '../../../../widgets/dropdown';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { uiHost } from '../../../../widgets/ui_host';
+import { ProductReviewPersonalFilterDialog, type PersonalValues } from './product_review_personal_filter_dialog';
+import { personalButtonLabel, personalFilterEntries, personalKeys } from './review_personal_entries';
 import { useReviewPage } from './review_page_context';
 import { ALL_TOPICS, optionChips, optionEntry, photoToggleMseq, sortTracking, topicChips, topicLabel } from './review_header_entries';
 import { reviewServices } from './review_services';
@@ -20,11 +23,11 @@ export interface ProductReviewListHeaderProps {
   onSortParam: (param: string) => void;
   onPhotoToggled: (on: boolean) => void;
   onFiltersChanged: (entries: string[]) => void;
-  /** Opens the option filter dialog (from "더보기"); absent while the page offers none. */
-  onMoreOptions?: (selected: PrdRevwListOptionInfo | null, choose: (option: PrdRevwListOptionInfo | null) => void) => void;
-  /** The personal filter row, drawn under the option chips. */
-  personalRow?: React.ReactNode;
+  /** The personal filters the server offers for the product; null until loaded or when none. */
+  prsnFilter: PrdRevwPrsnFilter | null;
 }
+
+const PERSONAL_LABELS: Partial<Record<PrdOptionType, string>> = { prsnHgt: '상품평_사이즈_키', prsnShs: '상품평_사이즈_발', prsnUps: '상품평_사이즈_상의', prsnDws: '상품평_사이즈_하의' };
 
 function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID?: string }) {
   const theme = useTokens();
@@ -47,6 +50,27 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
   const [sortIndex, setSortIndex] = useState(0);
   const [topic, setTopic] = useState<PrdRevwKonanKeywordList | null>(null);
   const [option, setOption] = useState<PrdRevwListOptionInfo | null>(null);
+  const [prsnValues, setPrsnValues] = useState<PersonalValues | null>(null);
+  const values = prsnValues ?? (props.prsnFilter ? personalKeys(props.prsnFilter) : null);
+
+  const openDialog = (isPrsnlOpt: boolean) => {
+    void uiHost.showSheet((close) => (
+      <ProductReviewPersonalFilterDialog
+        prdOptionList={props.prdOptionList ?? []}
+        isPrsnlOpt={isPrsnlOpt}
+        selectedPrdOption={option}
+        prsnValues={values}
+        prsnFilterData={props.prsnFilter}
+        onClose={() => close()}
+        onApply={(picked, result) => {
+          const next = personalFilterEntries(values ?? new Map(), result, picked, false);
+          setPrsnValues(next.values);
+          setOption(picked);
+          onFiltersChanged(next.entries);
+        }}
+      />
+    ));
+  };
 
   const onPhoto = (on: boolean) => {
     setPhotoOnly(on);
@@ -134,15 +158,37 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
           {options.chips.map((item, i) => (
             <Chip key={`${item.attrPrdCd}-${i}`} label={item.attrWhlVal ?? ''} on={item === option} onPress={() => chooseOption(option === item ? null : item)} />
           ))}
-          {options.more && props.onMoreOptions ? (
-            <Pressable accessibilityRole="button" style={[styles.chip, styles.more]} onPress={() => props.onMoreOptions?.(option, chooseOption)} testID="review-options-more">
+          {options.more ? (
+            <Pressable accessibilityRole="button" style={[styles.chip, styles.more]} onPress={() => openDialog(false)} testID="review-options-more">
               <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>더보기</KitText>
               <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
             </Pressable>
           ) : null}
         </ScrollView>
       ) : null}
-      {props.personalRow ?? null}
+      {values && values.size > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-personal">
+          {[...values.entries()]
+            .filter(([key]) => key !== 'prsnGendr' && key !== 'prsnFilterYn' && key !== 'prsnCond')
+            .map(([key, value]) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                style={[styles.chip, styles.more, value ? styles.chipOn : null]}
+                onPress={() => {
+                  const label = PERSONAL_LABELS[key];
+                  if (label) page.prdAmpSend(label);
+                  openDialog(true);
+                }}
+              >
+                <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, value ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)}>
+                  {personalButtonLabel(key, value, values.get('prsnGendr'))}
+                </KitText>
+                <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
+              </Pressable>
+            ))}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }

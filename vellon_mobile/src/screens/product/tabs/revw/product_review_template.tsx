@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PrdDealSummaryItem, PrdRevwItemInfo, PrdRevwMoreData, PrdRevwViews } from '@vellon/product_repository/models';
+import type { PrdDealSummaryItem, PrdRevwItemInfo, PrdRevwMoreData, PrdRevwPrsnFilter, PrdRevwViews } from '@vellon/product_repository/models';
 
 import { Messages } from '../../../../constants/messages';
 import { Mseq } from '../../../../constants/mseq';
@@ -67,6 +67,23 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
     moreData: views.moreData ?? null,
   }));
   const [busy, setBusy] = useState(false);
+  const [prsnFilter, setPrsnFilter] = useState<PrdRevwPrsnFilter | null>(null);
+  const prsnFilterUrl = header?.prsnFilterUrl ?? '';
+
+  // One request per block: the offered personal filters do not change while the block lives.
+  useEffect(() => {
+    if (prsnFilterUrl === '') return;
+    let live = true;
+    void reviewServices()
+      .repository()
+      .requestReviewPersonalFilter(prsnFilterUrl)
+      .then((filter) => {
+        if (live) setPrsnFilter(filter);
+      });
+    return () => {
+      live = false;
+    };
+  }, [prsnFilterUrl]);
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
@@ -131,6 +148,7 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
           header={header}
           isDealItem={!!dealItem}
           prdOptionList={all?.prdOptionList ?? null}
+          prsnFilter={prsnFilter}
           onSortParam={(param) => {
             if (applySortParam(queryMap, param)) refresh();
           }}
