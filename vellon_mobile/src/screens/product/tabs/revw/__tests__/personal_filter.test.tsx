@@ -11,8 +11,8 @@ import { personalButtonLabel, personalFilterEntries, personalKeys } from '../rev
 const filter = PrdRevwPrsnFilter.fromItems(
   [
     { itmTypCd: 'prsnHgt', itmTypVals: ['144', '160', '190'] },
-    { itmTypCd: 'prsnUps_1', itmTypVals: ['55', '66'], gendr: '1' },
-    { itmTypCd: 'prsnUps_2', itmTypVals: ['100'], gendr: '2' },
+    { itmTypCd: 'prsnUps_1', itmTypVals: ['95', '100'], gendr: '1' },
+    { itmTypCd: 'prsnUps_2', itmTypVals: ['55'], gendr: '2' },
     { itmTypCd: 'skinWorryCd', itmTypVals: ['1', '2', '4'] },
   ].map((i) => PrdRevwPrsnFilterItem.fromJson(i)),
 );
@@ -28,12 +28,12 @@ describe('the option asset', () => {
   });
 
   test.each([
-    ['prsnUps', '55', '1', '55'],
-    ['prsnUps', '55', null, '55'],
-    ['prsnUps', '100', '2', '100'],
-    ['prsnUps', '100', null, ''],
+    ['prsnUps', '100', '1', '100'],
+    ['prsnUps', '100', null, '100'],
+    ['prsnUps', '55', '2', '55'],
+    ['prsnUps', '55', null, ''],
     ['prsnHgt', '144', null, '144cm 이하'],
-    ['prsnGendr', '1', null, '여성'],
+    ['prsnGendr', '2', null, '여성'],
   ])('%s %s (gender %p) reads %p', (type, code, gender, label) => expect(getPrdOptionValue(type as PrdOptionType, code, gender)).toBe(label));
 });
 
@@ -46,7 +46,7 @@ describe('dialog values', () => {
 
   test.each([
     ['a second tap unsets a single choice', [['prsnHgt', '160']], 'prsnHgt', '160', ''],
-    ['a size writes its shared key', [], 'prsnUps_1', '55', '55'],
+    ['a size writes its shared key', [], 'prsnUps_1', '95', '95'],
     ['concerns collect in the order chosen', [['skinWorryCd', '4']], 'skinWorryCd', '1', '4,1'],
     ['a chosen concern is removed alone', [['skinWorryCd', '4,1']], 'skinWorryCd', '4', '1'],
   ])('%s', (_n, start, type, code, value) => {
