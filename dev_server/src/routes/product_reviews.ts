@@ -11,7 +11,7 @@ import { queryValue, sendJson, variantJson } from './product';
  * ("$prsnFilterYn", "$prsnCond", "$prsnHgt" and the like) are accepted and left aside.
  */
 
-const PAGE_SIZE = 5;
+const PAGE_SIZE = 20;
 const REVIEWS = '/prd/display/prd_review/area';
 
 interface Piece {
@@ -75,12 +75,45 @@ function reviewPage(request: FastifyRequest, listPath: string) {
   return reply;
 }
 
+const confirmedOrders = new Set<string>();
+
+/** A report type is one of the seven reasons, 0 to 6. */
+function isReportType(value: unknown): boolean {
+  const text = String(value ?? '');
+  return /^\d{1,2}$/.test(text) && Number(text) <= 6;
+}
+
+const WRITE_CHECKS: Record<string, Record<string, string>> = {
+  '3100001': { rstCd: 'R', rtnUrl: '/myvellon/review/write.vl?prdid=3100001' },
+  '3100002': { rstCd: 'S', ordNo: '202604280001', ordItemNo: '1' },
+  '3100003': { rstCd: 'I', ordNo: '202604280002', ordItemNo: '1' },
+};
+
+function writeCheck(prdid: string | undefined): Record<string, string> {
+  const check = WRITE_CHECKS[prdid ?? ''];
+  if (!check) return { rstCd: 'N' };
+  // Once the shopper confirmed the delivery or installation, the write page opens.
+  if (check.ordNo && confirmedOrders.has(check.ordNo)) return { rstCd: 'R', rtnUrl: `/myvellon/review/write.vl?prdid=${prdid}` };
+  return check;
+}
+
 const reviews: RouteModule = (app) => {
   app.get(REVIEWS, async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
   app.get('/prd/display/prd_review/list', async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
 
-  // Only buyers may write a review; the stand-in's shopper has bought nothing.
-  app.get('/prd/review/write_check.vl', async (_request, reply) => sendJson(reply, { rstCd: 'N' }));
+  // Whether the shopper may write a review, by product: not bought (N), the write page (R),
+  // bought but not yet delivered (S) or not yet installed (I).
+  app.get('/prd/review/write_check.vl', async (request, reply) => sendJson(reply, writeCheck(queryValue(request, 'prdid'))));
+
+  // The shopper confirms a delivery or an installation; the order line then counts as done.
+  for (const path of ['/myvellon/myOrder/myDlvFshReq.vl', '/myvellon/myOrder/myInstlFshReq.vl']) {
+    app.post(path, async (request, reply) => {
+      const form = (request.body ?? {}) as Record<string, string>;
+      if (!form.ordNo) return sendJson(reply, { resultCode: 'E', resultMessage: '주문번호가 없습니다.' });
+      confirmedOrders.add(form.ordNo);
+      return sendJson(reply, { resultCode: 'S', resultMessage: '완료 처리되었습니다.' });
+    });
+  }
 
   app.get('/prd/review/recommend.vl', async (request, reply) => {
     const mode = queryValue(request, 'recomGbn');
@@ -88,12 +121,15 @@ const reviews: RouteModule = (app) => {
     return sendJson(reply, { retCd: 'S', retMsg: '' });
   });
 
-  app.get('/prd/review/declaration/check.vl', async (_request, reply) => sendJson(reply, { procFlg: 'N', errorFlg: 'N' }));
+  // One review was reported by this shopper already.
+  app.get('/prd/review/declaration/check.vl', async (request, reply) =>
+    sendJson(reply, queryValue(request, 'prdrevwId') === '502' ? { errorFlg: 'Y', errorMsg: '이미 신고하신 상품평입니다.' } : { procFlg: 'N', errorFlg: 'N' }),
+  );
 
   app.post('/prd/review/declaration.vl', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
-    if (!form.prdrevwId || !form.declrTyp) return sendJson(reply, { errorFlg: 'Y', errorMsg: '신고 사유를 선택해주세요.' });
-    return sendJson(reply, { procFlg: 'Y', procMsg: '신고가 접수되었습니다.' });
+    if (!form.prdrevwId || !isReportType(form.declrTyp)) return sendJson(reply, { procFlg: 'N', errorFlg: 'Y', errorMsg: '신고 사유를 선택해주세요.' });
+    return sendJson(reply, { procFlg: 'Y', procMsg: '불량글을 신고해주셔서 감사합니다.</br>확인 후 삭제처리하겠습니다.' });
   });
 };
 

@@ -139,7 +139,7 @@ describe('reviews', () => {
   it('pages through the reviews, sorts them and keeps only those with photos', async () => {
     const first = await repo().requestReview('/prd/display/prd_review/area?prdid=2100001');
     if (first?.kind !== 'prd') throw new Error('expected review data');
-    expect(first.views?.allRevwList?.list).toHaveLength(5);
+    expect(first.views?.allRevwList?.list).toHaveLength(20);
     const header = first.views!.allRevwList!.header!;
 
     const seen = first.views!.allRevwList!.list!.map((r) => r.prdrevwId);
@@ -150,8 +150,8 @@ describe('reviews', () => {
       seen.push(...page!.views!.allRevwList!.list!.map((r) => r.prdrevwId));
       more = page!.views!.moreData;
     }
-    expect(seen).toHaveLength(12);
-    expect(new Set(seen).size).toBe(12);
+    expect(seen).toHaveLength(42);
+    expect(new Set(seen).size).toBe(42);
 
     const [key, value] = header.sortList![2].param.split('=');
     const worst = await repo().requestReviewSort(header.filterApi, { [key]: value });
@@ -159,7 +159,7 @@ describe('reviews', () => {
     const photos = await repo().requestReviewSort(header.filterApi, { $photoFlg: 'Y' });
     expect(photos!.views!.allRevwList!.list!.every((r) => (r.revwImgVideoList ?? []).length > 0)).toBe(true);
     const option = await repo().requestReviewSort(header.filterApi, { $keyword: encodeURIComponent('네이비/55') });
-    expect(option!.views!.allRevwList!.list!.length).toBe(2);
+    expect(option!.views!.allRevwList!.list!.length).toBe(10);
   });
 
   it('offers the personal filters, the gallery, a helpful mark, the write check and a report', async () => {

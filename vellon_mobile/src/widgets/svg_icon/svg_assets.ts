@@ -212,4 +212,14 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/lumo/lumo_attend_cal.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><rect x="9" y="10.5" width="14" height="12" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M9 14.5h14M12.5 8.5v3M19.5 8.5v3M13 18l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>'),
   'assets/svg/icon/lumo/lumo_attend_emo.svg': mark(30, 23, '<rect x="0.5" y="0.5" width="29" height="16" rx="8" fill="#FFDE00"/><path d="M10 16.5l3 5 3-5z" fill="#FFDE00"/><text x="15" y="12" font-size="9" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">출석</text>'),
   'assets/svg/product/expend-more.svg': icon(stroke('M7 10l5 5 5-5', 2)),
+  // reviews
+  'assets/svg/icon/toggle/star_fill.svg': icon(fill('M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z')),
+  'assets/svg/icon/toggle/thumbs_up.svg': icon(stroke('M7 10v10H4V10zM7 10l4-7a2 2 0 0 1 2.5 2L13 9h5.5a2 2 0 0 1 2 2.3l-1.2 6.9A2 2 0 0 1 17.3 20H7')),
+  'assets/svg/icon/commerce/icon_review_check.svg': icon(stroke('M5 12.5l4.5 4.5L19 7.5', 2.2)),
+  'assets/svg/icon/toggle/radio_button.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4C6D1" stroke-width="1.6"/>', 24, false),
+  'assets/svg/icon/toggle/radio_button_checked.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="currentColor"/>'),
+  'assets/svg/icon/navigation/prd_icon_right.svg': icon(stroke('M9 5l7 7-7 7')),
+  'assets/svg/icon/status/question.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">Q</text>'),
+  'assets/svg/icon/status/answer.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">A</text>'),
+  'assets/svg/icon/editor/edit.svg': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4')),
 };

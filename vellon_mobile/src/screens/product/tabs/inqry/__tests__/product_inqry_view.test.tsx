@@ -1,0 +1,197 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+import { PrdInqryViews, type PrdInqryViews as Views, type PrdResponse } from '@vellon/product_repository/models';
+
+import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { uiHost } from '../../../../../widgets/ui_host';
+import { resetInqryServices, serverPageTarget, setInqryServicesForTest, type InqryRepository } from '../inqry_services';
+import { ProductInqryView, QuestionPageContext, visibleFaqs } from '../product_inqry_view';
+import { QuestionNotifier } from '../question_notifier';
+
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
+afterEach(() => resetInqryServices());
+
+const t = (text: string) => [{ type: 'TEXT', text }];
+const qna = (no: string, extra: Record<string, unknown> = {}, answer?: Record<string, unknown>) => ({
+  q: [{ prdInqryNo: no, prdCd: '2100001', prdInqryBodyCntnt: t(`질문 ${no}`), regInfo: t('kim*** 2026.04.01'), ...extra }],
+  a: answer ? [answer] : null,
+});
+
+function reply(views: Record<string, unknown>, resultCode = '200'): PrdResponse<Views> {
+  return { resultCode, prdCd: '2100001', views: PrdInqryViews.fromJson(views) } as PrdResponse<Views>;
+}
+
+const header = { qnaWriteApi: '/knownew/qna/insert.json', deliveryQnaBtn: '/customer/dlvQna.vl', qnaInfo: { smsRequestText: t('답변 등록 시 문자 받기') } };
+
+function setup(first: PrdResponse<Views>, overrides: Partial<Record<keyof InqryRepository, jest.Mock>> = {}, signedIn = true) {
+  const repo = {
+    getPrdInqry: jest.fn(async () => first),
+    getPrdInqryMore: jest.fn(async () => reply({})),
+    insertPrdInqry: jest.fn(async () => true),
+    updatePrdInqry: jest.fn(async () => true),
+    deletePrdInqry: jest.fn(async () => true),
+    updatePrdInqryCount: jest.fn(async () => undefined),
+    ...overrides,
+  };
+  const pushLogin = jest.fn();
+  const openPage = jest.fn();
+  setInqryServicesForTest({ repository: () => repo as unknown as InqryRepository, isSignedIn: () => signedIn, pushLogin, openPage, sendLog: jest.fn() });
+  return { repo, pushLogin, openPage };
+}
+
+const writeButton = () => screen.getAllByText('상품문의').slice(-1)[0];
+
+async function draw() {
+  const source = new QuestionNotifier('/prd/display/prd_inqry/area?prdid=2100001');
+  const prdAmpSend = jest.fn();
+  await renderWithProviders(
+    <QuestionPageContext.Provider value={{ source, prdAmpSend }}>
+      <ProductInqryView />
+    </QuestionPageContext.Provider>,
+  );
+  await flush();
+  return { source, prdAmpSend };
+}
+
+describe('display states', () => {
+  test.each([
+    ['a failed first load', reply({}, '500'), '상품문의를 읽어오지 못했습니다'],
+    ['a reply without a header', reply({ qnaList: { list: [] } }), '상품문의를 읽어오지 못했습니다'],
+    ['no question list', reply({ qnaHeader: header }), '등록된 문의가 없습니다.'],
+  ])('%s', async (_n, first, text) => {
+    setup(first);
+    await draw();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a product that takes no questions shows only the notice, and its page opens without login', async () => {
+    const { openPage } = setup(reply({ qnaHeader: { ...header, noInqryFlg: 'Y', noInqryInfo: '/customer/mobileCounsel.vl' }, qnaList: { list: [qna('1')] } }), {}, false);
+    await draw();
+    expect(screen.queryByText('질문 1')).toBeNull();
+    await fireEvent.press(screen.getByText('1:1 모바일 상담'));
+    expect(openPage).toHaveBeenCalledWith('/customer/mobileCounsel.vl');
+  });
+});
+
+describe('panels', () => {
+  test('opening a question counts a view; its answer images show; editable without delete shows only "수정"', async () => {
+    const { repo } = setup(
+      reply({
+        qnaHeader: header,
+        qnaList: { list: [qna('11', { editable: 'Y', editUrl: '/edit.json' }, { prdInqryBodyCntnt: t('답변입니다'), imgFilePath: ['/a1.png', '/a2.png'], regInfo: t('판매자') })] },
+      }),
+    );
+    await draw();
+    await fireEvent.press(screen.getByTestId('qna-panel-0'));
+    expect(repo.updatePrdInqryCount).toHaveBeenCalledWith('11');
+    expect(screen.getByText('수정')).toBeTruthy();
+    expect(screen.queryByText('삭제')).toBeNull();
+    expect(screen.getByText('판매자')).toBeTruthy();
+  });
+
+  test('delete asks, posts, reloads and then toasts', async () => {
+    const first = reply({ qnaHeader: header, qnaList: { list: [qna('12', { editable: 'Y', deleteApi: '/delete.json' })] } });
+    const { repo } = setup(first);
+    await draw();
+    await fireEvent.press(screen.getByTestId('qna-panel-0'));
+    await fireEvent.press(screen.getByText('삭제'));
+    await flush();
+    await fireEvent.press(screen.getAllByText('삭제').slice(-1)[0]);
+    await flush();
+    await flush();
+    expect(repo.deletePrdInqry).toHaveBeenCalledWith('/delete.json');
+    expect(repo.getPrdInqry).toHaveBeenCalledTimes(2);
+    expect(uiHost.toast).not.toBeNull();
+  });
+
+  test.each([
+    [3, 3, false],
+    [4, 3, true],
+    [5, 3, true],
+  ])('%i FAQs show %i and a toggle: %s', (n, shown, toggle) => {
+    const r = visibleFaqs(Array.from({ length: n }, (_, i) => i), false);
+    expect(r.shown).toHaveLength(shown);
+    expect(r.toggle).toBe(toggle);
+    expect(visibleFaqs(Array.from({ length: n }, (_, i) => i), true).shown).toHaveLength(n);
+  });
+
+  test('the FAQ toggle works without paging data', async () => {
+    setup(reply({ qnaHeader: header, faqList: { title: t('자주 묻는 질문'), list: ['1', '2', '3', '4', '5'].map((n) => qna(`f${n}`)) }, qnaList: { list: [] } }));
+    await draw();
+    expect(screen.queryByText('질문 f4')).toBeNull();
+    await fireEvent.press(screen.getByTestId('inqry-faq-toggle'));
+    expect(screen.getByText('질문 f5')).toBeTruthy();
+    expect(screen.getByText('접기')).toBeTruthy();
+  });
+});
+
+describe('writing', () => {
+  test('a deal before a choice: "상품을 선택해 주세요" and no sheet, signed in or not', async () => {
+    setup(reply({ qnaHeader: header, dealPrdList: [{ prdCd: '3100001', action: '/q?prdid=3100001', title: t('감귤') }], qnaList: { list: [] } }));
+    await draw();
+    await fireEvent.press(writeButton());
+    expect(uiHost.toast).not.toBeNull();
+    expect(uiHost.openOverlays).toHaveLength(0);
+  });
+
+  test('signed out: the login page without arguments; the delivery page is carried through the login', async () => {
+    const { pushLogin } = setup(reply({ qnaHeader: header, qnaList: { list: [] } }), {}, false);
+    await draw();
+    await fireEvent.press(writeButton());
+    expect(pushLogin).toHaveBeenLastCalledWith();
+    await fireEvent.press(screen.getByText('배송/교환/반품 문의'));
+    expect(pushLogin).toHaveBeenLastCalledWith({ targetUrl: '/customer/dlvQna.vl' });
+  });
+
+  test('a new question posts the trimmed text and reloads after the sheet closes with success', async () => {
+    const { repo } = setup(reply({ qnaHeader: header, qnaList: { list: [] } }));
+    await draw();
+    await fireEvent.press(writeButton());
+    await flush();
+    expect(screen.getByText('문의등록')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('inqry-write-text'), '\n\n사이즈 문의드립니다\n55 입는데 맞을까요?  ');
+    await fireEvent.press(screen.getByText('문의등록'));
+    await flush();
+    await flush();
+    expect(repo.insertPrdInqry).toHaveBeenCalledWith('/knownew/qna/insert.json', '2100001', '사이즈 문의드립니다\n55 입는데 맞을까요?', false);
+    expect(repo.getPrdInqry).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed post keeps the sheet open with the text', async () => {
+    setup(reply({ qnaHeader: header, qnaList: { list: [] } }), { insertPrdInqry: jest.fn(async () => false) });
+    await draw();
+    await fireEvent.press(writeButton());
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('inqry-write-text'), '배송 언제 되나요?');
+    await fireEvent.press(screen.getByText('문의등록'));
+    await flush();
+    expect(screen.getByTestId('inqry-write-text').props.value).toBe('배송 언제 되나요?');
+  });
+
+  test('a change starts from the question, posts with its number and reloads even when closed', async () => {
+    const { repo } = setup(reply({ qnaHeader: header, qnaList: { list: [qna('21', { editable: 'Y', editUrl: '/edit.json', smsNotify: 'Y' })] } }));
+    await draw();
+    await fireEvent.press(screen.getByTestId('qna-panel-0'));
+    await fireEvent.press(screen.getByText('수정'));
+    await flush();
+    expect(screen.getByTestId('inqry-write-text').props.value).toBe('질문 21');
+    expect(screen.getByTestId('inqry-write-sms').props.value).toBe(true);
+    await fireEvent.press(screen.getByTestId('inqry-write-close'));
+    await flush();
+    await flush();
+    expect(repo.updatePrdInqry).not.toHaveBeenCalled();
+    expect(repo.getPrdInqry).toHaveBeenCalledTimes(2);
+  });
+});
+
+test.each([
+  ['/customer/dlvQna.vl', { kind: 'web', url: '/customer/dlvQna.vl' }],
+  ['action://https://m.shop.test/customer/dlvQna.vl', { kind: 'web', url: 'https://m.shop.test/customer/dlvQna.vl' }],
+  ['https://partner.example/counsel', { kind: 'browser', url: 'https://partner.example/counsel' }],
+  ['http://partner.example/counsel', null],
+  ['javascript:alert(1)', null],
+  ['//evil.example/x', null],
+  ['xaction://https://m.shop.test/x', null],
+])('server page %s opens as %o', (url, target) => expect(serverPageTarget(url)).toEqual(target));

@@ -1,0 +1,220 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+import { PrdDealEstInfo, PrdRevwResponse } from '@vellon/product_repository/models';
+
+import { LoginSuccess } from '../../../../../bloc/authentication/authentication_state';
+import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { uiHost } from '../../../../../widgets/ui_host';
+import { ProductReviewWidget } from '../product_review_widget';
+import { ReviewPageProvider } from '../review_page_provider';
+import { newReviewQueryMap } from '../review_query';
+import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
+import { DELIVERY_REPORT_PATH } from '../review_write_check';
+import { reviewJson, reviewViews } from '../testing/review_fixture';
+
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
+afterEach(() => resetReviewServices());
+
+const page = (n: number, more: boolean) =>
+  PrdRevwResponse.fromJson({
+    resultCode: '200',
+    views: { allRevwList: { list: Array.from({ length: n }, (_, i) => reviewJson(100 + i)) }, moreData: more ? { baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=3&pageSize=20' } : null },
+  });
+
+function fakeRepository(overrides: Partial<Record<keyof ReviewRepository, jest.Mock>> = {}) {
+  const repo = {
+    requestApi: jest.fn(async () => null),
+    requestReview: jest.fn(async () => null),
+    requestReviewSort: jest.fn(async () => page(20, true)),
+    requestReviewMore: jest.fn(async () => page(20, true)),
+    requestReviewPersonalFilter: jest.fn(async () => null),
+    requestDeclarationCheck: jest.fn(async () => null),
+    requestDeclaration: jest.fn(async () => ({})),
+    ...overrides,
+  };
+  setReviewServicesForTest({ repository: () => repo as unknown as ReviewRepository, sendLog: jest.fn(), openWeb: jest.fn(), pushLogin: jest.fn(async () => undefined) });
+  return repo;
+}
+
+async function drawTab(views = reviewViews(20, { more: true }), options: { signedIn?: boolean; dealInfo?: PrdDealEstInfo | null } = {}) {
+  const queryMap = newReviewQueryMap('action://api?prd_review', '');
+  const view = await renderWithProviders(
+    <ReviewPageProvider views={options.dealInfo ? null : views} dealInfo={options.dealInfo ?? null}>
+      <ProductReviewWidget args={queryMap} />
+    </ReviewPageProvider>,
+  );
+  if (options.signedIn) await view.setState('authentication', new LoginSuccess({ custNo: 1 } as never));
+  return { view, queryMap };
+}
+
+describe('the review block', () => {
+  test('"더보기 (20개)" appends the next page with the query entries over the paging pairs', async () => {
+    const repo = fakeRepository();
+    const { queryMap } = await drawTab();
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(20);
+    await fireEvent.press(screen.getByText('더보기 (20개)'));
+    await flush();
+    expect(repo.requestReviewMore).toHaveBeenCalledWith('https://m.shop.test/prd/display/prd_review/list?prdid=1', expect.objectContaining({ pageNo: '2', pageSize: '20', $prdClsCd: 'F0102' }));
+    expect(queryMap.get('$prdClsCd')).toBe('F0102');
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(40);
+  });
+
+  test('a short page removes the more control', async () => {
+    fakeRepository({ requestReviewMore: jest.fn(async () => page(5, true)) });
+    await drawTab();
+    await fireEvent.press(screen.getByText('더보기 (20개)'));
+    await flush();
+    expect(screen.queryByText('더보기 (20개)')).toBeNull();
+  });
+
+  test('a topic asks the keyword list and replaces the reviews', async () => {
+    const repo = fakeRepository({ requestReviewSort: jest.fn(async () => page(3, false)) });
+    await drawTab();
+    await fireEvent.press(screen.getByText('배송 (3)'));
+    await flush();
+    expect(repo.requestReviewSort).toHaveBeenCalledWith(
+      'https://m.shop.test/prd/display/prd_review/list?prdid=1&konanYn=Y',
+      expect.objectContaining({ $konankeyword: '배송' }),
+    );
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(3);
+    expect(screen.queryByText('더보기 (20개)')).toBeNull();
+  });
+
+  test('a failed filter keeps the list and says the server is not answering', async () => {
+    fakeRepository({ requestReviewSort: jest.fn(async () => null) });
+    await drawTab();
+    await fireEvent.press(screen.getByText('배송 (3)'));
+    await flush();
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(20);
+    expect(screen.queryByText('등록된 상품평이 없습니다.')).toBeNull();
+    expect(uiHost.toast).not.toBeNull();
+  });
+
+  test('while a request runs, another change sends nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const repo = fakeRepository({ requestReviewSort: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
+    await drawTab();
+    await fireEvent.press(screen.getByText('배송 (3)'));
+    await fireEvent.press(screen.getByText('주제전체'));
+    await fireEvent.press(screen.getByText('더보기 (20개)'));
+    expect(repo.requestReviewSort).toHaveBeenCalledTimes(1);
+    expect(repo.requestReviewMore).not.toHaveBeenCalled();
+    answer(page(20, true));
+    await flush();
+  });
+
+  test.each([
+    ['no reviews at all: both notes', false, true],
+    ['reviews exist but none match: only the first note', true, false],
+  ])('%s', async (_n, hasReview, firstWriter) => {
+    fakeRepository();
+    const views = reviewViews(0);
+    await renderWithProviders(
+      <ReviewPageProvider views={views} dealInfo={null} haveReview={() => hasReview}>
+        <ProductReviewWidget args={newReviewQueryMap('a', '')} />
+      </ReviewPageProvider>,
+    );
+    expect(screen.getByText('등록된 상품평이 없습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('review-first-writer') !== null).toBe(firstWriter);
+  });
+});
+
+describe('the write button', () => {
+  test('signed out: the toast and the login page, no check', async () => {
+    const repo = fakeRepository();
+    await drawTab();
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    expect(repo.requestApi).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['N', { rstCd: 'N' }, '주문한 상품만 상품평을 남길 수 있습니다.'],
+    ['another code', { rstCd: 'Z' }, '죄송합니다. 잠시 후 이용해 주세요.'],
+  ])('%s alerts', async (_n, reply, message) => {
+    fakeRepository({ requestApi: jest.fn(async () => reply) });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('R opens the shop page under the base address', async () => {
+    const openWeb = jest.fn();
+    fakeRepository({ requestApi: jest.fn(async () => ({ rstCd: 'R', rtnUrl: '/review/write.vl?prdid=1' })) });
+    setReviewServicesForTest({ openWeb });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    expect(openWeb).toHaveBeenCalledWith('https://m.shop.test/review/write.vl?prdid=1');
+  });
+
+  test('S: a taken delivery report asks again, and no apology is shown', async () => {
+    const requestApi = jest.fn().mockResolvedValueOnce({ rstCd: 'S', ordNo: '11', ordItemNo: '2' }).mockResolvedValueOnce({ rstCd: 'R', rtnUrl: '/review/write.vl' });
+    const repo = fakeRepository({ requestApi, requestDeclaration: jest.fn(async () => ({ result: 'OK' })) });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    await fireEvent.press(screen.getByText('배송완료 신고하기'));
+    await flush();
+    await flush();
+    expect(repo.requestDeclaration).toHaveBeenCalledWith(DELIVERY_REPORT_PATH, { ordNo: '11', ordItemNo: '2' });
+    expect(requestApi).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('죄송합니다. 잠시 후 이용해 주세요.')).toBeNull();
+  });
+
+  test('I: a failed installation report apologises', async () => {
+    const repo = fakeRepository({ requestApi: jest.fn(async () => ({ rstCd: 'I', ordNo: '11', ordItemNo: '2' })), requestDeclaration: jest.fn(async () => null) });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    await fireEvent.press(screen.getByText('설치완료 신고하기'));
+    await flush();
+    await flush();
+    expect(repo.requestDeclaration).toHaveBeenCalledWith('/myvellon/myOrder/myInstlFshReq.vl', { ordNo: '11' });
+    expect(screen.getByText('죄송합니다. 잠시 후 이용해 주세요.')).toBeTruthy();
+  });
+
+  test('no write link: no button', async () => {
+    fakeRepository();
+    await drawTab(reviewViews(2, { revwBtn: null }));
+    expect(screen.queryByText('상품평 작성하기')).toBeNull();
+  });
+});
+
+describe('a deal', () => {
+  const dealInfo = PrdDealEstInfo.fromJson({
+    dealPrdList: [
+      { prdCd: '1', image: '/i1.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=1', title: [{ type: 'TEXT', text: '니트' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(12)' }], dealPrdrevwShrGrd: '86' },
+      { prdCd: '2', image: '/i2.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=2', title: [{ type: 'TEXT', text: '가디건' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(0)' }] },
+    ],
+  });
+
+  test('an ungraded row is veiled and inert; a graded one loads its reviews', async () => {
+    const requestReview = jest.fn(async () => ({ kind: 'prd', resultCode: '200', views: reviewViews(2) }));
+    fakeRepository({ requestReview });
+    await drawTab(undefined, { dealInfo });
+    expect(screen.getByTestId('deal-review-veil-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('deal-review-row-1'));
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(screen.queryByText('상품평 작성하기')).toBeNull();
+    await fireEvent.press(screen.getByTestId('deal-review-row-0'));
+    await flush();
+    expect(requestReview).toHaveBeenCalledWith('https://m.shop.test/prd/display/prd_review/area?prdid=1');
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(2);
+    expect(screen.getByText('선택 1')).toBeTruthy();
+  });
+});
+
+test('nothing loaded: only the skeleton', async () => {
+  fakeRepository();
+  await renderWithProviders(
+    <ReviewPageProvider views={null} dealInfo={null}>
+      <ProductReviewWidget args={newReviewQueryMap('a', '')} />
+    </ReviewPageProvider>,
+  );
+  expect(screen.getByTestId('review-tab-skeleton')).toBeTruthy();
+  expect(screen.queryByText('상품평')).toBeNull();
+});

@@ -1,0 +1,169 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PrdRevwGrade, PrdRevwViews } from '@vellon/product_repository/models';
+
+import { DLSFontType } from '../../../../theme/custom_theme';
+import { KitText } from '../../../../theme/kit_text';
+import { useTokens } from '../../../../theme/use_tokens';
+import { StringUtil } from '../../../../utils/string_util';
+import { AnimatedNumberCount } from '../../../../widgets/animated_number/animated_number_count';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { averageValue, gradeBars, gradeTexts, scaleLabel } from './review_grade_texts';
+import type { ReviewQueryMap } from './review_query';
+import { ReviewStars } from './widgets/review_stars';
+
+const ORANGE = '#FD8F03';
+const GREY = '#E4E5EB';
+
+function VerticalBar({ title, percent, count, dimmed }: { title: string; percent: number; count: number; dimmed: boolean }) {
+  const theme = useTokens();
+  const p = Math.min(100, Math.max(0, percent));
+  const fill = p > 0 ? Math.max(8, (p * 32) / 100) : 0;
+  return (
+    <View style={styles.vbar} testID={`grade-bar-${title}`}>
+      <View style={styles.countSlot}>
+        {!dimmed ? (
+          <View style={styles.countBox}>
+            <KitText kitStyle={theme.dlsToTextstyle(0xffee7a00, DLSFontType.Caption_2_Bold)}>{StringUtil.addCommaWithNumber(count)}</KitText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.trackFill, { height: fill, backgroundColor: dimmed ? GREY : ORANGE }]} />
+      </View>
+      <KitText kitStyle={theme.dlsToTextstyle(dimmed ? 0xff737584 : 0xff191923, DLSFontType.Caption_2)} style={styles.barTitle}>
+        {title}
+      </KitText>
+    </View>
+  );
+}
+
+/** The average grade with stars, the scale, the count and (without evaluations) the five grade bars. */
+export function ProductReviewGrade({ grade, hasEvals }: { grade: PrdRevwGrade; hasEvals: boolean }) {
+  const theme = useTokens();
+  const texts = gradeTexts(grade);
+  return (
+    <View style={styles.gradeBox} testID="review-grade">
+      <View style={styles.topRow}>
+        <ReviewStars value={averageValue(texts.average)} size={28} emptyColor={0xffe4e5eb} />
+        <View style={styles.gap3} />
+        <AnimatedNumberCount number={texts.average} textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_3_Bold)} />
+        <KitText kitStyle={theme.dlsToTextstyle(0x61191923, DLSFontType.Caption_1)} style={styles.scale}>
+          {scaleLabel(texts.scale)}
+        </KitText>
+        <KitText kitStyle={theme.dlsToTextstyle(0xa3191923, DLSFontType.Caption_1)} style={styles.count}>
+          {StringUtil.addCommaWithString(texts.count)}
+        </KitText>
+      </View>
+      {!hasEvals ? (
+        <View style={styles.bars}>
+          <View style={styles.flex} />
+          {gradeBars(grade).map((bar) => (
+            <View key={bar.title} style={bar.title === '5점' ? styles.first : null}>
+              <VerticalBar {...bar} />
+            </View>
+          ))}
+          <View style={styles.flex} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function HorizontalBar({ title, label, percent, dimmed, strong }: { title?: string; label: string; percent: number; dimmed: boolean; strong?: boolean }) {
+  const theme = useTokens();
+  const p = Math.min(100, Math.max(0, percent));
+  return (
+    <View style={styles.hrow}>
+      {title !== undefined ? (
+        <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)} style={styles.htitle} numberOfLines={1}>
+          {title}
+        </KitText>
+      ) : null}
+      <KitText kitStyle={theme.dlsToTextstyle(dimmed ? 0xbd191923 : 0xff191923, strong ? DLSFontType.Caption_1_Bold : DLSFontType.Caption_1)} style={styles.hlabel} numberOfLines={1}>
+        {label}
+      </KitText>
+      <View style={styles.htrack}>
+        <View style={[styles.hfill, { width: `${p}%`, backgroundColor: dimmed ? GREY : ORANGE }]} />
+      </View>
+      <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)} style={styles.hpercent}>{`${Math.round(p)}%`}</KitText>
+    </View>
+  );
+}
+
+/** The most chosen answer of each evaluation question, unfolding to every answer. */
+export function ProductReviewEvals({ views, queryMap }: { views: PrdRevwViews; queryMap: ReviewQueryMap }) {
+  const [showEval, setShowEval] = useState(() => queryMap.get('showEval') === true);
+  const [hasGallery] = useState(() => (views.revwGalleryListApi ?? '') !== '');
+  const questions = views.prdRevwEvalTotal ?? [];
+  return (
+    <View style={styles.evals} testID="review-evals">
+      <View style={styles.evalTop}>
+        <View style={styles.flex}>
+          {questions.flatMap((q, qi) =>
+            q.evalTotal
+              .filter((a) => a.maxFlg === 'Y')
+              .map((a, ai) => <HorizontalBar key={`${qi}-${ai}`} title={q.evalItmNm} label={a.evalItmVal} percent={a.evalRatio} dimmed={false} strong />),
+          )}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={showEval ? '평가 접기' : '평가 펼치기'} style={styles.fold} onPress={() => setShowEval((v) => !v)} testID="review-evals-fold">
+          <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={24} height={24} style={{ transform: [{ rotate: showEval ? '-90deg' : '90deg' }] }} />
+        </Pressable>
+      </View>
+      {showEval ? <View style={styles.divider} /> : <View style={styles.emptyLine} />}
+      {questions.map((q, qi) => (
+        <View key={qi} style={{ height: showEval ? 78 : 0, overflow: 'hidden' }} testID="review-eval-detail">
+          <ScrollView nestedScrollEnabled>
+            <EvalDetail question={q.evalItmNm} answers={q.evalTotal} />
+          </ScrollView>
+        </View>
+      ))}
+      {showEval && hasGallery ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+function EvalDetail({ question, answers }: { question: string; answers: NonNullable<PrdRevwViews['prdRevwEvalTotal']>[number]['evalTotal'] }) {
+  const theme = useTokens();
+  return (
+    <View style={styles.detail}>
+      <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_1_Bold)} style={styles.question}>
+        {question}
+      </KitText>
+      {answers.map((a, i) => (
+        <HorizontalBar key={i} label={a.evalItmVal} percent={a.evalRatio} dimmed={a.maxFlg !== 'Y'} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradeBox: { backgroundColor: '#FFFFFF', padding: 15 },
+  topRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  gap3: { width: 3 },
+  scale: { padding: 3 },
+  count: { marginLeft: 24, paddingBottom: 3 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 20 },
+  flex: { flex: 1 },
+  first: { minWidth: 56, alignItems: 'center' },
+  vbar: { alignItems: 'center', marginHorizontal: 10 },
+  countSlot: { height: 26, justifyContent: 'flex-end', marginBottom: 4 },
+  countBox: { borderWidth: 1, borderColor: ORANGE, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  track: { width: 4, height: 32, borderRadius: 2, backgroundColor: '#F5F6FA', justifyContent: 'flex-end', overflow: 'hidden' },
+  trackFill: { width: 4, borderRadius: 2 },
+  barTitle: { marginTop: 6 },
+  evals: { backgroundColor: '#FFFFFF' },
+  evalTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  fold: { width: 24, alignItems: 'center' },
+  divider: { height: 1, backgroundColor: '#F5F6FA', margin: 16 },
+  emptyLine: { height: 8 },
+  detail: { paddingHorizontal: 16, paddingBottom: 4 },
+  question: { marginBottom: 4 },
+  hrow: { flexDirection: 'row', alignItems: 'center', height: 22 },
+  htitle: { width: '20%' },
+  hlabel: { width: 96, lineHeight: 15 },
+  htrack: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#F5F6FA', overflow: 'hidden', marginHorizontal: 8 },
+  hfill: { height: 6, borderRadius: 3 },
+  hpercent: { width: 36, textAlign: 'right' },
+});

@@ -1,0 +1,213 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PrdRevwItemInfo } from '@vellon/product_repository/models';
+
+import { useAuthenticationBloc } from '../../../../bloc/app_bloc_provider';
+import { LoginSuccess } from '../../../../bloc/authentication/authentication_state';
+import { useBlocState } from '../../../../bloc/core';
+import { Mseq } from '../../../../constants/mseq';
+import { DLSFontType } from '../../../../theme/custom_theme';
+import { KitText } from '../../../../theme/kit_text';
+import { useTokens } from '../../../../theme/use_tokens';
+import { ComponentUtil } from '../../../../utils/component_util';
+import { DialogUtils } from '../../../../utils/dialog_utils';
+import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
+import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { uiHost } from '../../../../widgets/ui_host';
+import { useReviewPage } from './review_page_context';
+import { afterHelpful, helpfulMode, helpfulOutcome, helpfulUrl, isFoldable } from './review_helpful';
+import { reviewServices } from './review_services';
+import { ReviewStars } from './widgets/review_stars';
+
+export const LOGIN_NEEDED = '로그인이 필요합니다.';
+const MEDIA_WIDTH = 230;
+const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
+
+function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>, index: number): void {
+  reviewServices().sendLog(Mseq.REVIEW_IMAGE_TAP);
+  void import('./product_review_photo_detail').then(({ ProductReviewPhotoDetail }) =>
+    uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
+      snapPoints: ['100%'],
+      dragContent: false,
+    }),
+  );
+}
+
+function openReport(item: PrdRevwItemInfo): void {
+  const declaration = item.prdDeclaration;
+  if (!declaration) return;
+  void import('./product_review_report_bottom_sheet').then(({ ProductReviewReportBottomSheet }) =>
+    uiHost.showSheet((close) => <ProductReviewReportBottomSheet prdrevwId={item.prdrevwId} declaration={declaration} onClose={() => close()} />, {
+      maxHeight: '90%',
+    }),
+  );
+}
+
+/** One review: stars, title, header rows, media strip, folding body, footer, helpful button. */
+export function ProductReviewItem({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLast: boolean }) {
+  const theme = useTokens();
+  const page = useReviewPage();
+  const signedIn = useBlocState(useAuthenticationBloc(), (s) => s instanceof LoginSuccess);
+  const { width: screenWidth } = useWindowDimensions();
+  const [expanded, setExpanded] = useState(false);
+  const [, redraw] = useState(0);
+  const voting = useRef(false);
+
+  const gate = async (): Promise<boolean> => {
+    if (signedIn) return true;
+    ToastMessageUtils.info(LOGIN_NEEDED);
+    await reviewServices().pushLogin();
+    return false;
+  };
+
+  const onHelpful = async () => {
+    const like = revwItem.like;
+    if (!like?.action || voting.current) return;
+    if (!(await gate())) return;
+    const mode = helpfulMode(like);
+    if (mode === 'I') {
+      reviewServices().sendLog(Mseq.REVIEW_ITEM_RECOMMAND);
+      page.prdAmpSend('상품평_목록_도움이돼요');
+    }
+    voting.current = true;
+    try {
+      const outcome = helpfulOutcome(await reviewServices().repository().requestApi(helpfulUrl(like, mode)));
+      if (outcome.kind === 'taken') {
+        // The record is shared with the list, so a redraw of the list keeps the vote.
+        (revwItem as { like: typeof like }).like = afterHelpful(like, mode);
+        redraw((n) => n + 1);
+      } else if (outcome.kind === 'refused') {
+        console.log(outcome.message);
+        await DialogUtils.alert(outcome.message);
+      }
+    } finally {
+      voting.current = false;
+    }
+  };
+
+  const onReport = async () => {
+    if (!(await gate())) return;
+    openReport(revwItem);
+  };
+
+  const body = revwItem.prdrevwBody ?? [];
+  const hasBody = body.length > 0;
+  const width = screenWidth - 32;
+  const full = hasBody ? ComponentUtil.getHeight(width, { prdComponentList: body }) : 0;
+  const six = hasBody ? ComponentUtil.getHeight(width, { prdComponentList: body, maxLines: 6 }) : 0;
+  const foldable = isFoldable(full, six);
+  const open = foldable && expanded;
+  const footer = revwItem.prdrevwFooter ?? [];
+  const like = revwItem.like;
+  const showLike = !!like?.action;
+  const media = revwItem.revwImgVideoList;
+
+  return (
+    <View style={styles.item} testID={`review-item-${revwItem.prdrevwId}`}>
+      <View style={styles.titleRow}>
+        <ReviewStars value={revwItem.prdrevwGrd / 20} size={15} />
+        <View style={styles.gap5} />
+        <View style={styles.fill}>
+          <ComponentUtil prdComponentList={revwItem.regTitle} />
+        </View>
+        {revwItem.prdDeclaration ? (
+          <Pressable accessibilityRole="button" onPress={() => void onReport()} hitSlop={8} testID="review-report">
+            <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_2)}>신고</KitText>
+          </Pressable>
+        ) : null}
+      </View>
+      {revwItem.prdrevwHeader && revwItem.prdrevwHeader.length > 0 ? (
+        <View style={styles.header}>
+          {revwItem.prdrevwHeader.map((c, i) => (
+            <View key={i} style={styles.headerRow}>
+              {ComponentUtil.buildPrdComponent({ prdComponent: c })}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {media ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: STRIP_HEIGHT }} contentContainerStyle={styles.strip} testID="review-media">
+          {media.map((entry, index) => (
+            <Pressable key={index} accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'} onPress={() => openPhotoDetail(media, index)} style={styles.tile}>
+              <ImageWidget url={entry.image ?? ''} width={MEDIA_WIDTH} height={STRIP_HEIGHT - 20} fit="cover" />
+              {entry.type === 'VIDEO' ? (
+                <View style={styles.play} pointerEvents="none">
+                  <SvgIcon asset="assets/svg/icon/av/play_fill.svg" width={20} height={20} color={0xffffffff} />
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {hasBody ? (
+        <>
+          <View style={[styles.body, { height: (open ? full : six) + 24 }]} testID="review-body">
+            <ComponentUtil prdComponentList={body} maxLines={open ? 100 : 6} overflow="ellipsis" />
+          </View>
+          {foldable ? (
+            <Pressable accessibilityRole="button" style={styles.toggle} onPress={() => setExpanded((v) => !v)} testID="review-fold">
+              <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>{open ? '접기' : '더보기'}</KitText>
+              <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={20} height={20} style={open ? styles.turned : null} />
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+      {footer.length > 0 ? (
+        <View style={[styles.footer, { marginTop: hasBody ? 0 : 4, marginBottom: showLike ? 16 : 0 }]}>
+          <View style={styles.footerTitles}>
+            {footer.map((f, i) => (
+              <ComponentUtil key={i} prdComponentList={f.title} />
+            ))}
+          </View>
+          <View>
+            {footer.map((f, i) => (
+              <ComponentUtil key={i} prdComponentList={f.value} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {showLike && like ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="도움이 돼요"
+          accessibilityState={{ selected: like.checkFlag === 'Y' }}
+          onPress={() => void onHelpful()}
+          style={[styles.like, like.checkFlag === 'Y' ? styles.likeOn : null]}
+          testID="review-helpful"
+        >
+          <SvgIcon asset={like.checkFlag === 'Y' ? 'assets/svg/icon/commerce/icon_review_check.svg' : 'assets/svg/icon/toggle/thumbs_up.svg'} width={16} height={16} />
+          {(like.count ?? 0) > 0 ? (
+            <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)} style={styles.likeCount} testID="review-helpful-count">
+              {String(like.count)}
+            </KitText>
+          ) : null}
+        </Pressable>
+      ) : null}
+      {isLast ? <View style={styles.lastGap} /> : <View style={styles.divider} testID="review-divider" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  gap5: { width: 5 },
+  fill: { flex: 1, marginRight: 5 },
+  header: { paddingVertical: 4, alignItems: 'flex-start' },
+  headerRow: { marginBottom: 4 },
+  strip: { paddingVertical: 10, alignItems: 'flex-start' },
+  tile: { marginRight: 8, borderRadius: 8, overflow: 'hidden' },
+  play: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingTop: 4, overflow: 'hidden' },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 28 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  footerTitles: { marginRight: 12 },
+  like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: '#1919231F', borderRadius: 6, padding: 12 },
+  likeOn: { backgroundColor: '#59649A19' },
+  likeCount: { marginLeft: 4 },
+  divider: { height: 1, backgroundColor: '#F5F6FA', marginVertical: 16 },
+  lastGap: { height: 16 },
+});

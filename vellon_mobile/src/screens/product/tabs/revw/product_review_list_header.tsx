@@ -1,0 +1,208 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PrdOptionType, PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevwListHeaderSortItem, PrdRevwListOptionInfo, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
+
+import { DLSFontType } from '../../../../theme/custom_theme';
+import { KitText } from '../../../../theme/kit_text';
+import { useTokens } from '../../../../theme/use_tokens';
+import { CheckboxWithText } from '../../../../widgets/checkbox';
+import { BelowDropdownButton } from '../../../../widgets/dropdown';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { uiHost } from '../../../../widgets/ui_host';
+import { ProductReviewPersonalFilterDialog, type PersonalValues } from './product_review_personal_filter_dialog';
+import { personalButtonLabel, personalFilterEntries, personalKeys } from './review_personal_entries';
+import { useReviewPage } from './review_page_context';
+import { ALL_TOPICS, optionChips, optionEntry, photoToggleMseq, sortTracking, topicChips, topicLabel } from './review_header_entries';
+import { reviewServices } from './review_services';
+
+export interface ProductReviewListHeaderProps {
+  header: PrdRevwListHeader;
+  isDealItem: boolean;
+  prdOptionList: readonly PrdRevwListOptionInfo[] | null;
+  onSortParam: (param: string) => void;
+  onPhotoToggled: (on: boolean) => void;
+  onFiltersChanged: (entries: string[]) => void;
+  /** The personal filters the server offers for the product; null until loaded or when none. */
+  prsnFilter: PrdRevwPrsnFilter | null;
+}
+
+const PERSONAL_LABELS: Partial<Record<PrdOptionType, string>> = { prsnHgt: '상품평_사이즈_키', prsnShs: '상품평_사이즈_발', prsnUps: '상품평_사이즈_상의', prsnDws: '상품평_사이즈_하의' };
+
+function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID?: string }) {
+  const theme = useTokens();
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.chip, on ? styles.chipOn : styles.chipOff]} testID={testID}>
+      <KitText kitStyle={theme.dlsToTextstyle(0xff191923, on ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)} numberOfLines={1}>
+        {label}
+      </KitText>
+    </Pressable>
+  );
+}
+
+/** The photo toggle, the sort picker and the topic and option chips above the review list. */
+export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
+  const { header, isDealItem, onSortParam, onPhotoToggled, onFiltersChanged } = props;
+  const theme = useTokens();
+  const page = useReviewPage();
+  const sortList = header.sortList ?? [];
+  const [photoOnly, setPhotoOnly] = useState(false);
+  const [sortIndex, setSortIndex] = useState(0);
+  const [topic, setTopic] = useState<PrdRevwKonanKeywordList | null>(null);
+  const [option, setOption] = useState<PrdRevwListOptionInfo | null>(null);
+  const [prsnValues, setPrsnValues] = useState<PersonalValues | null>(null);
+  const values = prsnValues ?? (props.prsnFilter ? personalKeys(props.prsnFilter) : null);
+
+  const openDialog = (isPrsnlOpt: boolean) => {
+    void uiHost.showSheet((close) => (
+      <ProductReviewPersonalFilterDialog
+        prdOptionList={props.prdOptionList ?? []}
+        isPrsnlOpt={isPrsnlOpt}
+        selectedPrdOption={option}
+        prsnValues={values}
+        prsnFilterData={props.prsnFilter}
+        onClose={() => close()}
+        onApply={(picked, result) => {
+          const next = personalFilterEntries(values ?? new Map(), result, picked, false);
+          setPrsnValues(next.values);
+          setOption(picked);
+          onFiltersChanged(next.entries);
+        }}
+      />
+    ));
+  };
+
+  const onPhoto = (on: boolean) => {
+    setPhotoOnly(on);
+    reviewServices().sendLog(photoToggleMseq(isDealItem, on));
+    onPhotoToggled(on);
+  };
+
+  const onSort = (item: PrdRevwListHeaderSortItem | null, index: number) => {
+    if (!item) return;
+    if (index !== sortIndex) {
+      setSortIndex(index);
+      setPhotoOnly(false);
+      const tracking = sortTracking(item.param);
+      if (tracking) {
+        page.prdAmpSend(tracking.label);
+        reviewServices().sendLog(tracking.mseq);
+      }
+    }
+    onSortParam(item.param);
+  };
+
+  const onTopic = (item: PrdRevwKonanKeywordList) => {
+    page.prdAmpSend('상품평_TA주제어');
+    if (item === ALL_TOPICS) {
+      setTopic(null);
+      onFiltersChanged(['$konankeyword=']);
+      return;
+    }
+    const next = topic === item ? null : item;
+    setTopic(next);
+    onFiltersChanged([`$konankeyword=${next ? next.keyword : ''}`]);
+  };
+
+  const chooseOption = (next: PrdRevwListOptionInfo | null) => {
+    setOption(next);
+    onFiltersChanged([optionEntry(next)]);
+  };
+
+  const topics = header.konanInfo?.konanKeywordList;
+  const options = optionChips(props.prdOptionList, option);
+
+  return (
+    <View style={styles.header} testID="review-list-header">
+      <View style={styles.row}>
+        {header.photoVideoFlag === 'Y' ? (
+          <CheckboxWithText label="사진/동영상 상품평 보기" value={photoOnly} onChanged={onPhoto} textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} />
+        ) : null}
+        <View style={styles.flex} />
+        {sortList.length > 0 ? (
+          <View style={styles.sort}>
+            <BelowDropdownButton<PrdRevwListHeaderSortItem>
+              testID="review-sort"
+              fitted
+              selectedIndex={sortIndex}
+              items={sortList.map((value) => ({ value, enabled: true }))}
+              selectedBuilder={(item) => (
+                <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)} style={styles.sortLabel} numberOfLines={1}>
+                  {item?.name ?? ''}
+                </KitText>
+              )}
+              itemBuilder={(item) => (
+                <View style={styles.sortRow}>
+                  <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>{item.name}</KitText>
+                </View>
+              )}
+              onChanged={onSort}
+            />
+          </View>
+        ) : null}
+      </View>
+      {topics && topics.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-topics">
+          {topicChips(topics, topic).map((item, i) => (
+            <Chip
+              key={`${item.keyword}-${i}`}
+              label={topicLabel(item)}
+              on={item === ALL_TOPICS ? topic === null : topicLabel(item).includes(topic?.keyword ?? 'X')}
+              onPress={() => onTopic(item)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {options.chips.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-options">
+          {options.chips.map((item, i) => (
+            <Chip key={`${item.attrPrdCd}-${i}`} label={item.attrWhlVal ?? ''} on={item === option} onPress={() => chooseOption(option === item ? null : item)} />
+          ))}
+          {options.more ? (
+            <Pressable accessibilityRole="button" style={[styles.chip, styles.more]} onPress={() => openDialog(false)} testID="review-options-more">
+              <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>더보기</KitText>
+              <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      ) : null}
+      {values && values.size > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-personal">
+          {[...values.entries()]
+            .filter(([key]) => key !== 'prsnGendr' && key !== 'prsnFilterYn' && key !== 'prsnCond')
+            .map(([key, value]) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                style={[styles.chip, styles.more, value ? styles.chipOn : null]}
+                onPress={() => {
+                  const label = PERSONAL_LABELS[key];
+                  if (label) page.prdAmpSend(label);
+                  openDialog(true);
+                }}
+              >
+                <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, value ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)}>
+                  {personalButtonLabel(key, value, values.get('prsnGendr'))}
+                </KitText>
+                <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
+              </Pressable>
+            ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 8, paddingBottom: 4, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
+  flex: { flex: 1 },
+  sort: { width: 115 },
+  sortLabel: { textAlign: 'right', flex: 1 },
+  sortRow: { paddingHorizontal: 16, paddingVertical: 12 },
+  chips: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  chip: { height: 32, borderRadius: 16, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  chipOn: { backgroundColor: '#CAE72B' },
+  chipOff: { backgroundColor: '#535D9114' },
+  more: { flexDirection: 'row', gap: 4, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#7C7C9F26' },
+});
