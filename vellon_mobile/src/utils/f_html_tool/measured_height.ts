@@ -46,10 +46,13 @@ export function measureStep(state: MeasureState, event: MeasureEvent): MeasureSt
   }
 }
 
-/** The page text of one description frame: its fragment in a small document that fits the screen. */
-export function framePageHtml(fragment: string): string {
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The page text of one description frame: its fragment in a small document that fits the screen; relative addresses resolve against the shop. */
+export function framePageHtml(fragment: string, baseUrl: string | null = null): string {
+  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
   const page =
-    '<html><meta name="viewport" content="width=device-width user-scalable=no"><style>img {max-width: 100%; height: auto}</style><body>' +
+    `<html><meta name="viewport" content="width=device-width user-scalable=no">${base}<style>img {max-width: 100%; height: auto}</style><body>` +
     fragment.split('img data-src').join('img src').replace(/class='yt-frame' width='[0-9]*'/g, "class='yt-frame' width='100%'") +
     '</body></html>';
   return page.split('user-scalable=no').join('user-scalable=yes');

@@ -1,3 +1,4 @@
+import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Animated, useWindowDimensions, View } from 'react-native';
@@ -17,7 +18,7 @@ interface Props {
  */
 export function ProductDescDetail({ descInfo, frameHeight }: Props) {
   const { width } = useWindowDimensions();
-  const html = useMemo(() => framePageHtml(descInfo.htmlDesc), [descInfo.htmlDesc]);
+  const html = useMemo(() => framePageHtml(descInfo.htmlDesc, appEnv.isLoaded ? appEnv.BASE_URL : null), [descInfo.htmlDesc]);
   const [state, dispatch] = useReducer(measureStep, descInfo.htmlDescHeight || 100, initialMeasure);
   const cover = useRef(new Animated.Value(1)).current;
 

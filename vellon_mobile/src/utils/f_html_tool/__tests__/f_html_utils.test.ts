@@ -35,3 +35,18 @@ test.each([
 ])('attribute sizes %j', (attributes, width, height) => {
   expect([FHtmlUtils.width(attributes), FHtmlUtils.height(attributes)]).toEqual([width, height]);
 });
+
+describe('the stand-in shop description images', () => {
+  const dir = require('node:path').resolve(__dirname, '../../../../../dev_server/images/prd/desc');
+  const read = (name: string) => new Uint8Array(require('node:fs').readFileSync(`${dir}/${name}`));
+  test.each([
+    ['desc_750x1400.jpg', { width: 750, height: 1400 }],
+    ['desc_progressive.jpg', { width: 750, height: 900 }],
+    ['desc_1024x4816.jpg', { width: 1024, height: 4816 }],
+    ['desc_corrupt.jpg', { width: 1000, height: 6000 }],
+    ['desc_png_named.jpg', NO_SIZE],
+    ['desc_banner.gif', NO_SIZE],
+  ])('%s measures %j', (name, size) => {
+    expect(getSizeByByte(read(name))).toEqual(size);
+  });
+});
