@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useNotifier } from '../change_notifier';
@@ -57,6 +57,7 @@ export function DescJpegImage({ src, attributes, alt, textStyle }: Props) {
 function OversizeImage({ src, width, height, screenWidth }: { src: string; width: number; height: number; screenWidth: number }) {
   const provider = useFHtmlImageProvider();
   const slices = provider.slicedImages.get(src);
+  const [baseFailed, setBaseFailed] = useState(false);
   provider.markAsLoading();
   queueMicrotask(() => provider.markAsLoaded());
 
@@ -64,12 +65,14 @@ function OversizeImage({ src, width, height, screenWidth }: { src: string; width
     if (!slices && !provider.isDisposed) provider.commitNewImage(src);
   }, [slices, provider, src]);
 
+  // A picture the browser cannot decode and that has no slices leaves no blank screen-tall gap.
+  if (baseFailed && !slices) return <View testID="desc-image-empty" />;
   const display = screenWidth - 2 * (screenWidth % 1);
   const drawnHeight = (height * display) / width;
   const scale = Math.min(1.005, Math.max(0.995, 1 - (width / height) * 0.05));
   return (
     <View style={{ width: screenWidth, height: drawnHeight }} testID="desc-oversize-image">
-      <Image source={{ uri: src }} style={{ width: display, height: drawnHeight, transform: [{ scale }] }} testID="desc-oversize-base" />
+      <Image source={{ uri: src }} style={{ width: display, height: drawnHeight, transform: [{ scale }] }} onError={() => setBaseFailed(true)} testID="desc-oversize-base" />
       {slices && slices.length > 0 ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: screenWidth }} testID="desc-slices">
           {slices.map((slice) => (

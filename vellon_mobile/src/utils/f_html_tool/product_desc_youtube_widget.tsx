@@ -33,7 +33,7 @@ export function ProductDescYoutubeWidget({ videoId, onClose }: Props) {
 
   const videoHeight = Math.min(height, (width / 16) * 9);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['landscape', 'portrait']}>
+    <Modal visible={open} animationType="fade" onRequestClose={close} supportedOrientations={['landscape', 'portrait']}>
       <View style={{ flex: 1, backgroundColor: '#000000', justifyContent: 'center' }} testID="desc-youtube-sheet">
         {videoId ? <YoutubeEmbed videoId={videoId} width={width} height={videoHeight} autoplay /> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} style={{ position: 'absolute', top: 16, left: 16, padding: 8 }} testID="desc-youtube-close">

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -11,38 +11,57 @@ interface Props {
   readonly maxScale?: number;
 }
 
-/** Pinch zoom, pan and double-tap zoom around a description. */
+/**
+ * Pinch zoom, pan and double-tap zoom around a description. The gestures are
+ * made once: a description keeps changing its layout while its images load,
+ * and new gesture objects would drop a tap in progress.
+ */
 export function ZoomWidgetUtis({ children, doubleTapZoom, maxScale = 4 }: Props) {
   const [transform, setTransform] = useState<ZoomTransform>(IDENTITY);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [pinchStart, setPinchStart] = useState<ZoomTransform>(IDENTITY);
+  const current = useRef(transform);
+  current.current = transform;
+  const size = useRef({ width: 0, height: 0 });
+  const start = useRef<ZoomTransform>(IDENTITY);
+  const settings = useRef({ doubleTapZoom, maxScale });
+  settings.current = { doubleTapZoom, maxScale };
 
-  const onDoubleTap = (x: number, y: number) => setTransform((t) => doubleTapTransform(t, { x, y }, size));
-  const onPinch = (scale: number) => setTransform(() => clampTranslation({ ...pinchStart, scale: Math.min(maxScale, Math.max(1, pinchStart.scale * scale)) }, size));
-  const onPan = (dx: number, dy: number) => setTransform(() => clampTranslation({ ...pinchStart, x: pinchStart.x + dx, y: pinchStart.y + dy }, size));
-  const remember = () => setPinchStart(transform);
-
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .enabled(doubleTapZoom)
-    .runOnJS(true)
-    .onEnd((event, success) => {
-      if (success) onDoubleTap(event.x, event.y);
-    });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(remember)
-    .onUpdate((event) => onPinch(event.scale));
-  const pan = Gesture.Pan()
-    .enabled(transform.scale > 1)
-    .minPointers(1)
-    .runOnJS(true)
-    .onStart(remember)
-    .onUpdate((event) => onPan(event.translationX, event.translationY));
+  const gesture = useMemo(() => {
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .runOnJS(true)
+      .onEnd((event, success) => {
+        if (success && settings.current.doubleTapZoom) setTransform((t) => doubleTapTransform(t, { x: event.x, y: event.y }, size.current));
+      });
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(() => {
+        start.current = current.current;
+      })
+      .onUpdate((event) => {
+        const scale = Math.min(settings.current.maxScale, Math.max(1, start.current.scale * event.scale));
+        setTransform(clampTranslation({ ...start.current, scale }, size.current));
+      });
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(() => {
+        start.current = current.current;
+      })
+      .onUpdate((event) => {
+        if (start.current.scale <= 1) return;
+        setTransform(clampTranslation({ ...start.current, x: start.current.x + event.translationX, y: start.current.y + event.translationY }, size.current));
+      });
+    return Gesture.Simultaneous(doubleTap, pinch, pan);
+  }, []);
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(doubleTap, pinch, pan)}>
-      <View collapsable={false} style={{ overflow: 'hidden' }} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}>
+    <GestureDetector gesture={gesture}>
+      <View
+        collapsable={false}
+        style={{ overflow: 'hidden' }}
+        onLayout={(e: LayoutChangeEvent) => {
+          size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+        }}
+      >
         <View
           testID="desc-zoom"
           accessibilityValue={{ text: `${transform.scale}` }}
