@@ -42,3 +42,33 @@ describe('nested tables', () => {
       .toBe('<divead><div><div>h</div></div></divead><div><div>v</div></div><Table>');
   });
 });
+
+/** The nested-table test as patterns, the way the shop's pages were first checked; the app scans instead. */
+function flattenByPatterns(source: string): string {
+  let text = source;
+  const n = (text.match(/<table/gi) ?? []).length;
+  for (let i = 1; i < Math.min(n, 4); i++) {
+    const window = new RegExp('<table.*?>' + '.*?<table.*?>'.repeat(i), 'gi');
+    for (const match of text.match(window) ?? []) {
+      if ((match.match(/<\/table/gi) ?? []).length !== i) {
+        text = removeTableRelatedTags(text);
+        break;
+      }
+    }
+  }
+  return text;
+}
+
+test.each([
+  ['plain tables', table().repeat(5)],
+  ['nested in the second of two', table() + table(table())],
+  ['nested three deep', table(table(table()))],
+  ['nested after three plain ones (outside every window)', table().repeat(3) + table(table('in'))],
+  ['upper-case tags', table().toUpperCase() + table(table()).toUpperCase()],
+  ['a mixed-case table', '<Table><tr><td><table><tr><td>x</td></tr></table></td></tr></Table>'],
+  ['a carriage return between tables', `${table()}\r${table(table())}`],
+  ['a carriage return inside a window', `<table>\r<tr><td><table><tr><td>a</td></tr></table></td></tr></table>`],
+  ['no tables', '<div>표 없음</div>'],
+])('the scan agrees with the patterns: %s', (_name, html) => {
+  expect(flattenNestedTables(html)).toBe(flattenByPatterns(html));
+});
