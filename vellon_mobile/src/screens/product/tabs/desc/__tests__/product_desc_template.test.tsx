@@ -10,7 +10,11 @@ const draw = (data: Partial<PrdDescTemplate>) => render(<ProductDescTemplate dat
 
 test.each<[string, Partial<PrdDescTemplate>, string[]]>([
   ['an empty record draws the title only', {}, ['title']],
-  ['sections keep their order', { prdDesc: { htmlDesc: '', htmlDescHeight: 0 }, theDayRelsPrd: '오후 2시', honestGoodsFlg: 'Y' }, ['title', 'honestGoods', 'dayRelsPrd', 'prdDesc']],
+  [
+    'sections keep their order',
+    { prdDesc: { htmlDesc: '', htmlDescHeight: 0 }, theDayRelsPrd: '오후 2시', honestGoodsFlg: 'Y', cpnMdSpace: { cpnItems: [] } as never },
+    ['title', 'coupons', 'upperAreasGap', 'honestGoods', 'dayRelsPrd', 'prdDesc'],
+  ],
   ['honest goods for "y" too, not for "N" or ""', { honestGoodsFlg: 'y', theDayRelsPrd: '' }, ['title', 'honestGoods']],
   ['"N" draws no genuine-goods box; an empty purchase list nothing', { honestGoodsFlg: 'N', directPurchase: [] }, ['title']],
 ])('%s', async (_name, data, expected) => {
