@@ -6,7 +6,7 @@ import { couponValidity, ProductDescCpnWidget } from '../product_desc_cpn_widget
 
 jest.mock('../coupon_services', () => ({ appCouponServices: {} }));
 
-function services(answer: unknown, loggedIn = true): CouponServices & { alerts: string[]; toasts: string[]; requests: number } {
+function services(answer: unknown, loggedIn = true): CouponServices & { alerts: string[]; toasts: string[]; requests: number; requestAction: jest.Mock } {
   const s = {
     alerts: [] as string[],
     toasts: [] as string[],
