@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ProductDescDetailAsWidget } from '../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';
+import { ProductDescCpnBoxWidget } from './product_desc_cpn_box_widget';
 import { ProductDescCpnWidget } from './product_desc_cpn_widget';
 
 /** One section of the single-product description: whether its key passes, and what it draws. */
@@ -73,6 +74,7 @@ export const DESC_SECTIONS: readonly DescSection[] = [
   },
   { name: 'coupons', when: (d) => present(d.cpnMdSpace), draw: (d) => (d.cpnMdSpace ? <ProductDescCpnWidget data={d.cpnMdSpace} /> : null) },
   { name: 'upperAreasGap', when: (d) => present(d.upporMdSpace) || present(d.descdUpNoticeMdSpace) || present(d.cpnMdSpace), draw: () => gap(4) },
+  { name: 'refundNotice', when: (d) => present(d.smsCpnPrdAutoRfn), draw: (d) => (d.smsCpnPrdAutoRfn ? <ProductDescCpnBoxWidget info={d.smsCpnPrdAutoRfn} /> : null) },
   { name: 'honestGoods', when: (d) => StringUtil.isY(d.honestGoodsFlg), draw: () => <HonestGoods /> },
   { name: 'dayRelsPrd', when: (d) => valid(d.theDayRelsPrd), draw: (d) => <DayRelsPrd deadline={d.theDayRelsPrd ?? ''} /> },
   { name: 'directPurchase', when: (d) => (d.directPurchase?.length ?? 0) > 0, draw: (d, s) => <DirectPurchase items={d.directPurchase ?? []} openLink={s.openLink} /> },
