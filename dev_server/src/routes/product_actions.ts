@@ -149,10 +149,14 @@ const actions: RouteModule = async (app) => {
   app.get('/prd/zzim/reg.vl', async (_request, reply) => sendJson(reply, { retCd: 'SUCC', retMsg: '찜한 상품에 추가되었습니다.' }));
   app.get('/prd/zzim/del.vl', async (_request, reply) => sendJson(reply, { retCd: 'SUCC', retMsg: '찜한 상품에서 삭제되었습니다.' }));
 
+  // A coupon is given once ("9"); asking again says it was given before ("1"). Per server run.
+  const givenCoupons = new Set<string>();
   app.post('/coupon/downCpn.vl', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
     if (!form.cpnEncNo) return sendJson(reply, { retCd: 'E', retMsg: '쿠폰 정보가 올바르지 않습니다.' });
-    return sendJson(reply, { retCd: 'SUCC', retMsg: '쿠폰이 발급되었습니다.' });
+    if (givenCoupons.has(form.cpnEncNo)) return sendJson(reply, { retCd: '1', retMsg: 'SUCC' });
+    givenCoupons.add(form.cpnEncNo);
+    return sendJson(reply, { retCd: '9', retMsg: 'SUCC' });
   });
 };
 

@@ -12,7 +12,8 @@ export interface BackgroundTask<I, O> {
   /** For console lines and errors. */
   readonly name: string;
   /** A function expression (arrow or `function`), not a method shorthand. */
-  readonly run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O;
+  /** May return a promise; the worker answers once it settles. */
+  readonly run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O | Promise<O>;
   readonly uses: Readonly<Record<string, BackgroundHelper>>;
   /**
    * Whether the task leaves the calling thread where the platform has workers.
@@ -31,7 +32,7 @@ export interface BackgroundTaskOptions {
 
 export function defineBackgroundTask<I, O>(
   name: string,
-  run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O,
+  run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O | Promise<O>,
   options: BackgroundTaskOptions = {},
 ): BackgroundTask<I, O> {
   return { name, run, uses: options.uses ?? {}, offThread: options.offThread ?? true };

@@ -20,10 +20,9 @@ function workerSource(task: BackgroundTask<unknown, unknown>): string {
     `var uses = {${helpers}};`,
     `var run = (${String(task.run)});`,
     'self.onmessage = function (event) {',
-    '  var reply;',
-    '  try { reply = { ok: true, value: run(event.data, uses) }; }',
-    '  catch (error) { reply = { ok: false, message: String(error && error.message || error) }; }',
-    '  self.postMessage(reply);',
+    '  Promise.resolve().then(function () { return run(event.data, uses); }).then(',
+    '    function (value) { self.postMessage({ ok: true, value: value }); },',
+    '    function (error) { self.postMessage({ ok: false, message: String(error && error.message || error) }); });',
     '};',
   ].join('\n');
 }

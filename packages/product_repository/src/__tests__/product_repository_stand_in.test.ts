@@ -115,7 +115,7 @@ describe('tabs', () => {
     if (desc.kind !== 'prd') throw new Error('expected the single-product description');
     expect(desc.views?.prdDesc?.htmlDesc).toContain('<img src="/images/prd/2100001_desc_1.png"');
     const coupon = desc.views!.cpnMdSpace!.cpnItems![0].cpnDownInfo as { action: string; args: Record<string, unknown> };
-    expect((await repo().requestAction(coupon.action, coupon.args))?.data).toMatchObject({ retCd: 'SUCC' });
+    expect((await repo().requestAction(coupon.action, coupon.args))?.data).toMatchObject({ retCd: '9', retMsg: 'SUCC' });
   });
 
   it('describes the deal\'s items, their HTML, delivery and the merchandiser areas', async () => {

@@ -1,0 +1,97 @@
+import type { PrdDescCpn, PrdDescMdCpnItem } from '@vellon/product_repository';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { downloadCoupon, type CouponServices } from './coupon_download';
+import { appCouponServices } from './coupon_services';
+
+/** The validity text: "a:b" reads " a:\nb"; past a second colon nothing is shown. */
+export function couponValidity(text: string | null | undefined): string {
+  if (!text) return '';
+  if (!text.includes(':')) return text;
+  const [first, second = ''] = text.split(':');
+  return ` ${first}:\n${second}`;
+}
+
+interface Props {
+  readonly data: PrdDescCpn;
+  readonly services?: CouponServices;
+}
+
+/** The description's downloadable coupons, one card each. */
+export function ProductDescCpnWidget({ data, services = appCouponServices }: Props) {
+  const items = data.cpnItems ?? [];
+  // Marks belong to this list: a new list starts without any.
+  return <CouponList key={items.map((item) => JSON.stringify(item.cpnDownInfo ?? null)).join('|')} items={items} services={services} />;
+}
+
+function CouponList({ items, services }: { items: readonly PrdDescMdCpnItem[]; services: CouponServices }) {
+  const [marks, setMarks] = useState<readonly boolean[]>(() => items.map(() => false));
+  const [, redraw] = useState(0);
+  const running = useRef(false);
+
+  const download = async (index: number) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const outcome = await downloadCoupon(items[index], services);
+      if (outcome === 'given') setMarks((current) => current.map((mark, i) => mark || i === index));
+      if (outcome === 'loggedIn') redraw((n) => n + 1);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  if (items.length === 0) return null;
+  return (
+    <View style={{ alignSelf: 'stretch', marginVertical: 8, gap: 12 }} testID="desc-coupons">
+      {items.map((item, i) => (
+        <CouponCard key={i} item={item} done={item.cpnDownYn === 'Y' || marks[i] === true} onDownload={() => void download(i)} />
+      ))}
+    </View>
+  );
+}
+
+function CouponCard({ item, done, onDownload }: { item: PrdDescMdCpnItem; done: boolean; onDownload: () => void }) {
+  const amount = item.cpnDcRtamt ?? '';
+  const conditions = [item.cpnPrdMinPrcInfo, item.cpnMaxDcPrcInfo].filter((text): text is string => !!text).join(' / ');
+  return (
+    <View
+      style={{
+        marginHorizontal: 16,
+        maxWidth: 343,
+        width: '100%',
+        alignSelf: 'center',
+        aspectRatio: 343 / 204,
+        backgroundColor: '#FFFFFF',
+        borderRadius: 8,
+        padding: 16,
+        shadowColor: '#000000',
+        shadowOpacity: 0.1,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 3,
+        justifyContent: 'space-between',
+      }}
+      testID="desc-coupon"
+    >
+      <View>
+        <Text numberOfLines={2} style={{ fontSize: 16, fontWeight: 'bold', color: '#191923' }}>{`${amount} 할인쿠폰`}</Text>
+        {conditions ? <Text style={{ fontSize: 12, color: '#77777F', marginTop: 2 }}>{conditions}</Text> : null}
+      </View>
+      <Text style={{ fontSize: 48, fontWeight: 'bold', color: '#EE1F60', textAlign: 'center' }}>{amount}</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text style={{ fontSize: 11, color: '#77777F', flexShrink: 1 }}>{couponValidity(item.cpnUseDtm)}</Text>
+        {done ? (
+          <View style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#F5F6FA', justifyContent: 'center' }}>
+            <Text style={{ fontSize: 13, color: '#77777F' }}>✓ 쿠폰 발급 완료</Text>
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onDownload} style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#EE1F60', justifyContent: 'center' }}>
+            <Text style={{ fontSize: 13, fontWeight: 'bold', color: '#FFFFFF' }}>↓ 할인쿠폰 받기</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}

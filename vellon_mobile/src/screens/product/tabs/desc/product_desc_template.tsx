@@ -1,0 +1,26 @@
+import type { PrdDescTemplate } from '@vellon/product_repository';
+import { View } from 'react-native';
+
+import { HtmlBlockBoundary } from '../../../../utils/f_html_tool/html/html_block_boundary';
+import { DESC_SECTIONS, type DescSectionServices } from './desc_sections';
+
+const appServices: DescSectionServices = {
+  openLink: (link) => {
+    void import('../../../../utils/extn_util').then(({ ExtnUtil }) => ExtnUtil.goWeb(null, link));
+  },
+};
+
+/** A single product's description: its sections in their fixed order, each drawn only when its key is there. */
+export function ProductDescTemplate({ data, services = appServices }: { data: PrdDescTemplate; services?: DescSectionServices }) {
+  return (
+    <View style={{ alignItems: 'center', backgroundColor: '#FFFFFF' }} testID="product-desc-template">
+      {DESC_SECTIONS.filter((section) => section.when(data)).map((section) => (
+        <HtmlBlockBoundary key={section.name} name={section.name}>
+          <View style={{ alignSelf: 'stretch', alignItems: 'center' }} testID={`desc-section-${section.name}`}>
+            {section.draw(data, services)}
+          </View>
+        </HtmlBlockBoundary>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+import { render, screen, fireEvent } from '@testing-library/react-native';
+
+import { ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
+import type { JobRunner } from '../image_jobs';
+import { fragmentAddress } from '../html/tags/iframe_renderer';
+import { youtubeVideoId } from '../html/html_nodes';
+
+jest.mock('../measured_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MeasuredPage: ({ html }: { html: string }) => <Text testID="measured-page">{html}</Text> };
+});
+jest.mock('../youtube_embed', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <Text testID="youtube-embed">{videoId}</Text> };
+});
+
+const runner = (): JobRunner => ({
+  download: jest.fn(() => new Promise(() => {})),
+  slice: jest.fn(() => new Promise(() => {})),
+  release: jest.fn(),
+});
+
+async function draw(htmlDesc: string) {
+  const openLink = jest.fn();
+  const createRunner = jest.fn(runner);
+  await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc, htmlDescHeight: 100 }} openLink={openLink} createRunner={createRunner} />);
+  return { openLink, createRunner };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+test('an empty description draws nothing and makes no image provider', async () => {
+  const { createRunner } = await draw('');
+  expect(createRunner).not.toHaveBeenCalled();
+  expect(screen.toJSON()).toMatchObject({ type: 'View', children: [] });
+});
+
+test('text, noscript and a two-child table', async () => {
+  await draw('<p>상품 <b>설명</b></p><noscript>스크립트</noscript><table><tr><td>가</td></tr><tr><td>나</td></tr></table><table><tr><td>셀</td></tr></table>');
+  expect(await screen.findByText('설명')).toBeTruthy();
+  expect(screen.queryByText('스크립트')).toBeNull();
+  expect(screen.queryByText('가')).toBeNull();
+  expect(screen.getByText('셀')).toBeTruthy();
+});
+
+test.each([
+  ['a shop link', '<a href="https://m.vellon.example/event">행사</a>', 'https://m.vellon.example/event'],
+  ['a javascript: link', '<a href="javascript:alert(1)">행사</a>', null],
+  ['an intent: link', '<a href="intent://x#Intent;end">행사</a>', null],
+])('%s', async (_name, html, opened) => {
+  const { openLink } = await draw(html);
+  await fireEvent.press(await screen.findByText('행사'));
+  if (opened) expect(openLink).toHaveBeenCalledWith(opened);
+  else expect(openLink).not.toHaveBeenCalled();
+});
+
+test('each marked frame takes its own fragment and its kind from its own address; an unmarked one shows its own markup', async () => {
+  await draw(
+    `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid1?rel=0"></iframe>` +
+      `<iframe class='yt-frame' src='/player/clip.html'></iframe>` +
+      `<iframe src="/player/other.html"></iframe>`,
+  );
+  expect((await screen.findByTestId('youtube-embed')).props.children).toBe('vid1');
+  const pages = screen.getAllByTestId('measured-page').map((page) => String(page.props.children));
+  expect(pages).toHaveLength(2);
+  expect(pages[0]).toContain('/player/clip.html');
+  expect(pages[1]).toContain('/player/other.html');
+  expect(pages[1]).not.toContain('clip.html');
+});
+
+test.each([
+  ['https://www.youtube.com/embed/abc123?autoplay=1', 'abc123'],
+  ['https://www.youtube.com/embed/abc123&x=1', 'abc123'],
+  ['https://www.youtube.com/embed/abc123#t=3', 'abc123'],
+  ['https://player.example/embed/abc123', null],
+])('video id of %s', (address, id) => {
+  expect(youtubeVideoId(address)).toBe(id);
+});
+
+test('a frame address is the text between the first two quotes after src=', () => {
+  expect(fragmentAddress(`<iframe class="yt-frame" width="1" src='https://a/b' x="y">`)).toBe('https://a/b');
+  expect(fragmentAddress('<iframe>')).toBeNull();
+});

@@ -1,0 +1,75 @@
+import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+/** Tags drawn inside a run of text. */
+const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 'font', 'a', 'br', 'small', 'big', 'sup', 'sub', 's', 'strike', 'del', 'ins', 'label', 'mark', 'code']);
+/** Tags that draw nothing. */
+export const DROPPED = new Set(['noscript', 'script', 'style', 'head', 'title', 'meta', 'link', 'colgroup', 'col']);
+
+export interface ParsedDesc {
+  readonly nodes: readonly ChildNode[];
+  /** Marked frames ("yt-frame") by element, numbered in document order. */
+  readonly frameIndex: ReadonlyMap<Element, number>;
+  readonly source: string;
+}
+
+export function isMarkedFrame(node: Element): boolean {
+  return /(^|\s)yt-frame(\s|$)/.test(node.attribs.class ?? '');
+}
+
+/** Parses the cleaned description once and numbers its marked frames. */
+export function parseDesc(source: string): ParsedDesc {
+  const document = parseDocument(source, { withStartIndices: true, withEndIndices: true });
+  const frameIndex = new Map<Element, number>();
+  const walk = (node: ChildNode) => {
+    if (!isTag(node)) return;
+    if (node.name === 'iframe' && isMarkedFrame(node)) frameIndex.set(node, frameIndex.size);
+    node.children.forEach(walk);
+  };
+  document.children.forEach(walk);
+  return { nodes: document.children, frameIndex, source };
+}
+
+/** Whether a node sits in a run of text: text, or an inline tag holding only inline content. */
+export function isInlineNode(node: ChildNode): boolean {
+  if (isText(node)) return true;
+  if (!isTag(node)) return false;
+  if (DROPPED.has(node.name)) return true;
+  if (!INLINE.has(node.name)) return false;
+  return node.children.every(isInlineNode);
+}
+
+/** The element's own markup, as it stands in the source. */
+export function outerHtml(source: string, node: Element): string {
+  if (node.startIndex == null || node.endIndex == null) return '';
+  return source.slice(node.startIndex, node.endIndex + 1);
+}
+
+/** The frames' fragments: each marked iframe up to its end tag. */
+export function frameFragments(text: string): string[] {
+  return text.match(/<iframe.*?yt-frame('|")[^]*?<\/iframe>/gi) ?? [];
+}
+
+const YOUTUBE_EMBED = /(?:^|\/\/)(?:www\.)?(?:youtube\.com|youtube-nocookie\.com)\/embed\/([^?&#"'/]+)/i;
+
+/** The video id of a YouTube embed address, ending at "?", "&" or "#"; null for any other address. */
+export function youtubeVideoId(address: string | null | undefined): string | null {
+  if (!address) return null;
+  const match = YOUTUBE_EMBED.exec(address);
+  return match ? match[1] : null;
+}
+
+/** An address of the description, resolved against the shop's base. */
+export function resolveAddress(address: string | undefined, base: string | null): string | null {
+  if (!address) return null;
+  const trimmed = address.trim();
+  try {
+    return base ? new URL(trimmed, base).toString() : new URL(trimmed).toString();
+  } catch {
+    return null;
+  }
+}
+
+export function isWebAddress(address: string | null): address is string {
+  return address != null && /^https?:\/\//i.test(address);
+}

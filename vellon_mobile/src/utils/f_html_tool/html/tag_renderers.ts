@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import type { TagRenderProps } from './render_context';
+import { BlockRenderer } from './tags/block_renderer';
+import { IframeRenderer } from './tags/iframe_renderer';
+import { ImageRenderer } from './tags/image_renderer';
+import { LinkRenderer } from './tags/link_renderer';
+import { ListRenderer } from './tags/list_renderer';
+import { RowRenderer, CellRenderer } from './tags/row_cell_renderer';
+import { TableRenderer } from './tags/table_renderer';
+
+/** The renderer of each block tag; any other tag draws as a plain block. */
+export const TAG_RENDERERS: Readonly<Record<string, ComponentType<TagRenderProps>>> = {
+  img: ImageRenderer,
+  a: LinkRenderer,
+  table: TableRenderer,
+  tr: RowRenderer,
+  td: CellRenderer,
+  th: CellRenderer,
+  iframe: IframeRenderer,
+  ul: ListRenderer,
+  ol: ListRenderer,
+};
+
+export function rendererFor(tag: string): ComponentType<TagRenderProps> {
+  return TAG_RENDERERS[tag] ?? BlockRenderer;
+}

@@ -1,0 +1,48 @@
+import type { PrdDescInfo } from '@vellon/product_repository';
+import { useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ProductDescDetail } from '../../product_desc_detail';
+import { YoutubeEmbed } from '../../youtube_embed';
+import { isMarkedFrame, outerHtml, youtubeVideoId } from '../html_nodes';
+import type { TagRenderProps } from '../render_context';
+
+/** The address inside one frame's markup: the text between the first two quotes after "src=". */
+export function fragmentAddress(fragment: string): string | null {
+  const match = /src=('|").*?('|")/.exec(fragment);
+  return match ? (match[0].split(/'|"/)[1] ?? null) : null;
+}
+
+/**
+ * A frame of the description: the marked frame i shows fragment i, as a
+ * YouTube player when its own address is a YouTube embed and as a measured
+ * web view otherwise; an unmarked frame shows its own markup.
+ */
+export function IframeRenderer({ node, ctx }: TagRenderProps) {
+  const index = ctx.parsed.frameIndex.get(node);
+  const fragment = (isMarkedFrame(node) && index != null ? ctx.fragments[index] : undefined) ?? outerHtml(ctx.parsed.source, node);
+  const videoId = youtubeVideoId(fragmentAddress(fragment) ?? node.attribs.src);
+  const frameInfo = useMemo<PrdDescInfo>(() => ({ htmlDesc: fragment, htmlDescHeight: 100 }), [fragment]);
+  const width = ctx.frameSize?.width ?? ctx.contentWidth;
+  const height = ctx.frameSize?.height ?? (ctx.contentWidth / 16) * 9;
+
+  if (videoId) {
+    return (
+      <View style={{ width, height }} testID="desc-youtube-frame">
+        <YoutubeEmbed videoId={videoId} width={width} height={height} />
+        {/* The player's title bar links out of the app: taps there go nowhere. */}
+        <View onStartShouldSetResponder={() => true} style={{ position: 'absolute', left: 0, top: 0, width: ctx.contentWidth * 0.88, height: ctx.contentWidth * 0.2 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="전체화면"
+          onPress={() => ctx.openFullScreenVideo(videoId)}
+          style={{ position: 'absolute', right: 8, bottom: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.6)' }}
+          testID="desc-youtube-fullscreen"
+        >
+          <Text style={{ color: '#ffffff', fontSize: 12 }}>전체화면</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <ProductDescDetail descInfo={frameInfo} frameHeight={isMarkedFrame(node) ? height : null} />;
+}

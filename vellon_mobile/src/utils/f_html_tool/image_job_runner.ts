@@ -1,0 +1,67 @@
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+import { File as ExpoFile, Paths } from 'expo-file-system';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+
+import { getSizeByByte } from './f_html_utils';
+import { getImageU8Byte } from './image_bytes';
+import type { ImageSlice, JobRunner } from './image_jobs';
+import { getPointToChop } from './slice_rows';
+
+/** The part of expo-file-system's file we use (its published class type does not resolve its native base). */
+interface CacheFile {
+  readonly uri: string;
+  readonly exists: boolean;
+  write(content: Uint8Array): void;
+  delete(): void;
+}
+const File = ExpoFile as unknown as new (...parts: unknown[]) => CacheFile;
+
+function deleteQuietly(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch (error) {
+    console.log(`[FHtml]could not delete ${uri}: ${String(error)}`);
+  }
+}
+
+/**
+ * Phones: the header is read in JavaScript; the image is written to a cache
+ * file named by its address's SHA-256 and cut and encoded natively. The cache
+ * files go when the description releases its slices.
+ */
+export function createImageJobRunner(): JobRunner {
+  return {
+    async download(url, signal) {
+      const bytes = await getImageU8Byte(url, signal);
+      return { bytes, size: getSizeByByte(bytes) };
+    },
+    async slice(url, bytes, maxPixel, signal) {
+      const source = bytes ?? (await getImageU8Byte(url, signal));
+      const size = getSizeByByte(source);
+      if (size.width <= 0 || size.height <= 0) throw new Error('not a JPEG');
+      const name = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url);
+      const original = new File(Paths.cache, `desc_${name}.jpg`);
+      original.write(source);
+      try {
+        const rows = getPointToChop(size.width, size.height, maxPixel);
+        const slices: ImageSlice[] = [];
+        for (let i = 0; i < rows.length - 1; i++) {
+          if (signal.aborted) throw new Error('aborted');
+          const height = rows[i + 1] - rows[i];
+          const saved = await manipulateAsync(original.uri, [{ crop: { originX: 0, originY: rows[i], width: size.width, height } }], {
+            format: SaveFormat.JPEG,
+            compress: 1,
+          });
+          slices.push({ key: `${url}_${i}`, uri: saved.uri, width: size.width, height });
+        }
+        return slices;
+      } finally {
+        deleteQuietly(original.uri);
+      }
+    },
+    release(slices) {
+      for (const slice of slices) deleteQuietly(slice.uri);
+    },
+  };
+}
