@@ -40,7 +40,7 @@ test('a deep link to a product opens the product page', async ({ page }) => {
   const errors = await openWith(page, deepLink(`${baseUrl()}/prd/prd.vl?prdid=1234567`));
   const product = page.getByTestId('product-screen');
   await expect(product).toBeVisible();
-  await expect(product.getByText('1234567', { exact: true })).toBeVisible();
+  await expect(product.getByTestId('product-order-bar')).toBeVisible();
   await page.screenshot({ path: 'test-results/deep_link_product.png' });
   expect(await opened(page)).toEqual([]);
   expect(errors).toEqual([]);

@@ -14,9 +14,17 @@ async function openApp(page: Page) {
   return { errors, lines };
 }
 
-type RouterHook = { pushProductForResult(prdNo: string, code: number): Promise<unknown> };
+type RouterHook = {
+  pushProductForResult(prdNo: string, code: number): Promise<unknown>;
+  pushLoginForResult(code: number): Promise<unknown>;
+};
 
-/** Opens product `prdNo` for a result the way a screen does; resolves with the delivered result. */
+/** Opens the login page for a result the way a screen that needs a login does; resolves with the delivered result. */
+function openLoginForResult(page: Page, code: number): Promise<unknown> {
+  return page.evaluate((c) => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.pushLoginForResult(c), code);
+}
+
+/** Opens product `prdNo` for a result; resolves with the delivered result. */
 function openProductForResult(page: Page, prdNo: string, code: number): Promise<unknown> {
   return page.evaluate(
     ([no, c]) => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.pushProductForResult(no, c),
@@ -41,21 +49,22 @@ test('start-up shows the start screen, which gives way to the main screen', asyn
   expect(errors).toEqual([]);
 });
 
-test('a product opened for a result hands {"returnCode":"SUCC"} back to its opener', async ({ page }) => {
+test('a login opened for a result hands {"returnCode":"SUCC"} back to its opener', async ({ page }) => {
   const { errors } = await openApp(page);
   const main = page.getByTestId('main-screen');
   await expect(main).toBeVisible();
 
-  const result = openProductForResult(page, '100', 200);
-  const product = page.getByTestId('product-screen');
-  await expect(product).toBeVisible();
-  await expect(product.getByText('100', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/startup_product.png' });
+  const result = openLoginForResult(page, 200);
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await page.screenshot({ path: 'test-results/startup_login.png' });
 
-  await product.getByTestId('product-return-succ').click();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
   expect(await result).toEqual({ returnCode: 'SUCC' });
   await expect(page.getByTestId('router-result')).toHaveText('받은 결과: {"returnCode":"SUCC"}');
-  await expect(product).toHaveCount(0);
+  await expect(login).toHaveCount(0);
   await expect(main).toBeVisible();
   await page.screenshot({ path: 'test-results/startup_result.png' });
   expect(errors).toEqual([]);
@@ -67,7 +76,7 @@ test('a product closed without a result hands its opener no value', async ({ pag
   const result = openProductForResult(page, '200', 200);
   const product = page.getByTestId('product-screen');
   await expect(product).toBeVisible();
-  await product.getByTestId('product-close').click();
+  await product.getByTestId('product-back').click();
   expect(await result).toBeNull();
   await expect(product).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -42,6 +42,7 @@ import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { uiHost, UiHostView } from './widgets/ui_host';
 // Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders.
 import './widgets/kit_wiring';
+import './screens/product/order/order_sheet_wiring';
 import './screens/home/home_wiring';
 
 // ---- host channel ---------------------------------------------------------------

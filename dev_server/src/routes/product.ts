@@ -52,11 +52,23 @@ const PAGES: [string, ...string[]][] = [
   ['/deal/display/deal_prd_dlv/area', 'prdid'],
 ];
 
+/** The order-data paths the navigation data names, answered from the same replies. */
+const ALIASES: [string, string, string][] = [
+  ['/prd/display/order', '/prd/display/prd_ord_new/area', 'prdid'],
+  ['/deal/display/order', '/deal/display/deal_ord/area', 'dealNo'],
+];
+
+/** Order data the stand-in refuses, so the sheet's retry can be seen. */
+const FAILING_ORDER_CODES = new Set(['2100009']);
+
 const product: RouteModule = (app) => {
-  for (const [urlPath, ...keys] of PAGES) {
+  for (const [urlPath, fixturePath, ...keys] of [...PAGES.map(([p, ...k]) => [p, p, ...k] as [string, string, ...string[]]), ...ALIASES]) {
     app.get(urlPath, async (request, reply) => {
       const code = keys.map((k) => queryValue(request, k)).find((v) => v !== undefined && v !== '');
-      const text = variantText(urlPath, code);
+      if (fixturePath.includes('_ord') && code && FAILING_ORDER_CODES.has(code)) {
+        return reply.status(503).send({ resultCode: '503', resultMsg: 'The order data is not available' });
+      }
+      const text = variantText(fixturePath, code);
       if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });
       return sendJson(reply, text);
     });

@@ -114,11 +114,26 @@ const actions: RouteModule = async (app) => {
         .map((key) => /^addBasktList\[(\d+)\]\.prdCd$/.exec(key)?.[1])
         .filter((n): n is string => n !== undefined && !!form[`addBasktList[${n}].prdCd`]),
     );
-    if (!form.basktOrdGbnCd || lines.size === 0) return sendJson(reply, { retCd: 'E', retMsg: '상품 정보가 올바르지 않습니다.' });
+    const kind = form.basktOrdGbnCd ?? '';
+    const badQty = (n: string) => {
+      const qty = form[`addBasktList[${n}].ordQty`];
+      return qty !== undefined && !/^[1-9]\d*$/.test(qty);
+    };
+    if (lines.size === 0 || [...lines].some(badQty)) {
+      return sendJson(reply, { retCd: 'E', retMsg: '상품 정보가 올바르지 않습니다.' });
+    }
+    const shopper = request.cookies.wa_userid;
+    const signedIn = !!shopper && shopper !== 'null';
+    if (kind === 'ORD' || kind === 'GIFT' || kind === '') {
+      // An order or gift of a signed-out shopper goes through the login page first (members or non-members).
+      if (!signedIn) return sendJson(reply, { retCd: 'E', retMsg: '로그인이 필요합니다.', retUrl: 'toapp://login?returnUrl=/mobile/ordsht/ordSht.vl' });
+      const kindCode = kind === 'GIFT' ? 'G' : kind === 'ORD' ? 'O' : 'R';
+      return sendJson(reply, { retCd: 'S', retMsg: '', retUrl: `/mobile/ordsht/ordSht.vl?ordGbn=${kindCode}&lineCnt=${lines.size}` });
+    }
     const before = Number.parseInt(request.cookies.cartcnt ?? '0', 10) || 0;
     const count = before + lines.size;
     reply.setCookie('cartcnt', String(count), { path: '/' });
-    return sendJson(reply, { retCd: 'S', retMsg: '장바구니에 상품을 담았습니다.', basktCnt: count });
+    return sendJson(reply, { retCd: 'S', retMsg: '장바구니에 상품을 담았습니다.', retUrl: '/mobile/cart/viewCart.vl?fromApp=Y', basktCnt: count });
   });
 
   for (const urlPath of ['/prd/stockAlarm/add.vl', '/prd/stockAlarm/del.vl']) {

@@ -1,3 +1,4 @@
+import { ProductOrderProvider } from '../screens/product/common/provider/product_order_provider';
 import { themeData, type ThemeData } from '../theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
@@ -10,12 +11,8 @@ import { NavigationBloc } from './navigation/navigation_bloc';
 import { RecommendKeywordBloc, RecommendKeywordInitial } from './recommend_keyword/recommend_keyword_bloc';
 import { SsoBloc } from './sso/sso_bloc';
 
-/**
- * The order state of order sheets opened outside a product page. The order
- * sheet's own fields come with the product ordering screens; until then the
- * app-wide instance carries nothing but its listeners.
- */
-export class ProductOrderProvider extends ChangeNotifier {}
+/** The order state of order sheets opened outside a product page. */
+export { ProductOrderProvider };
 
 /** The app's theme, read by the application frame. Nothing changes it after creation. */
 export class ThemeProvider extends ChangeNotifier {

@@ -1,4 +1,5 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { Suspense, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { CategoryScreen } from '../screens/category/category_screen';
 import { FavoriteScreen } from '../screens/favorite/favorite_screen';
@@ -6,7 +7,6 @@ import { LiveTalkScreen } from '../screens/livetalk/live_talk_screen';
 import { LoginScreen } from '../screens/login/login_screen';
 import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { MainScreen } from '../screens/main/main_screen';
-import { ProductScreen } from '../screens/product/product_screen';
 import { RecentScreen } from '../screens/recent/recent_screen';
 import { SearchScreen } from '../screens/search/search_screen';
 import { SetupScreen } from '../screens/setup/setup_screen';
@@ -18,6 +18,10 @@ import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_scr
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
+
+/** The product page is off the start road: its code loads when a product is first opened. */
+const ProductScreen = React.lazy(() => import('../screens/product/product_screen'));
+const blank = <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 
 /** The main screen opens on the tab it is given (0 unless a restart asks for another). */
 const Main: ComponentType<{ tab?: number }> = MainScreen;
@@ -32,7 +36,11 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
       return <Main tab={tab} />;
     case Pages.Product:
       // A product location from the platform comes without arguments; the page works from its number.
-      return <ProductScreen prdNo={id} args={path.args ?? {}} />;
+      return (
+        <Suspense fallback={blank}>
+          <ProductScreen prdNo={id} args={path.args ?? {}} />
+        </Suspense>
+      );
     case Pages.Login:
       return <LoginScreen args={path.args} />;
     case Pages.BaseWebView:

@@ -9,6 +9,7 @@ export interface StandInRouterHook {
   /** The results delivered to openers through this hook, in order. */
   readonly results: unknown[];
   pushProductForResult(prdNo: string, requestCode: number): Promise<unknown>;
+  pushLoginForResult(requestCode: number): Promise<unknown>;
 }
 
 /**
@@ -28,6 +29,12 @@ export function exposeRouterToStandInTests(
     results,
     async pushProductForResult(prdNo, requestCode) {
       const result = await router.pushForResult(RoutePath.product(prdNo, {}), requestCode);
+      results.push(result ?? null);
+      onResult(result);
+      return result ?? null;
+    },
+    async pushLoginForResult(requestCode) {
+      const result = await router.pushForResult(new RoutePath(Pages.Login, '/login'), requestCode);
       results.push(result ?? null);
       onResult(result);
       return result ?? null;

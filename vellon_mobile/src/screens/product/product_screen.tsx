@@ -1,49 +1,84 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
+import { useBlocState } from '../../bloc/core';
 import { useAppRouter } from '../../router/router_context';
 import type { RouteArgs } from '../../router/route_path';
-import { PlaceholderPage } from '../placeholder_page';
+import { useNotifier } from '../../utils/change_notifier';
+import { ProductPageContext, type ProductPageState } from '../../widgets/product_page_link';
+import { ProductOrderProvider } from './common/provider/product_order_provider';
+import {
+  makeRecordProviders,
+  ProductOrderContext,
+  ProductProviderContext,
+  ProductReviewGalleryContext,
+  ProductReviewGalleryProvider,
+  ProductVideoContext,
+  ProductVideoProvider,
+  RecordProvidersContext,
+} from './common/provider/product_page_providers';
+import { ProductProvider } from './common/provider/product_provider';
+import { ProductScreenWidget } from './product_screen_widget';
 
-/** The product or deal page of one product number. */
+/**
+ * The product or deal page of one code. It makes the page's state holders,
+ * loads the product on every sign-in change and hands a product the app does
+ * not show natively over to its web page.
+ */
 export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs }) {
   const router = useAppRouter();
-  const requestCode = typeof args.requestCode === 'number' ? args.requestCode : null;
+  const [product] = useState(() => new ProductProvider(prdNo, args));
+  const [order] = useState(() => {
+    const provider = new ProductOrderProvider();
+    void provider.loadProductOrder(prdNo, args.type === 'deal' ? 'deal' : 'prd');
+    return provider;
+  });
+  const [video] = useState(() => new ProductVideoProvider());
+  const [gallery] = useState(() => new ProductReviewGalleryProvider());
+  const version = useNotifier(product, (p) => p.changeCount);
+  // Made again for every change of the product record; each carries that change's number.
+  const records = useMemo(() => makeRecordProviders(product, version), [product, version]);
+  const authState = useBlocState(useAuthenticationBloc());
+
+  const load = useCallback(() => {
+    product
+      .loadProduct()
+      .then((route) => {
+        if (route && product.isNative === false && !product.isDisposed) router.replace(route);
+      })
+      .catch((error: unknown) => console.log(`product not loaded: ${String(error)}`));
+  }, [product, router]);
+
+  useEffect(load, [load, authState]);
+
+  useEffect(
+    () => () => {
+      product.dispose();
+      video.dispose();
+      gallery.dispose();
+    },
+    [product, video, gallery],
+  );
+
+  const page = useMemo<ProductPageState>(
+    () => ({ productType: product.isDeal ? 'deal' : 'prd', prdAmpSend: (action) => product.prdAmpSend(action) }),
+    [product],
+  );
   return (
-    <View style={styles.root} testID="product-screen">
-      <PlaceholderPage title="상품" detail={prdNo} />
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" style={styles.button} testID="product-close" onPress={() => router.pop()}>
-          <Text style={styles.label}>닫기</Text>
-        </Pressable>
-        {requestCode !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.primary]}
-            testID="product-return-succ"
-            onPress={() => router.pop(requestCode, { returnCode: 'SUCC' })}
-          >
-            <Text style={[styles.label, styles.primaryLabel]}>완료</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <ProductProviderContext.Provider value={product}>
+      <ProductOrderContext.Provider value={order}>
+        <ProductVideoContext.Provider value={video}>
+          <RecordProvidersContext.Provider value={records}>
+            <ProductReviewGalleryContext.Provider value={gallery}>
+              <ProductPageContext.Provider value={page}>
+                <ProductScreenWidget args={args} onRetry={load} />
+              </ProductPageContext.Provider>
+            </ProductReviewGalleryContext.Provider>
+          </RecordProvidersContext.Provider>
+        </ProductVideoContext.Provider>
+      </ProductOrderContext.Provider>
+    </ProductProviderContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', padding: 16, gap: 8 },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#D9D9DE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: '#191923', borderColor: '#191923' },
-  label: { fontSize: 16, fontWeight: '700', color: '#191923' },
-  primaryLabel: { color: '#FFFFFF' },
-});
+export default ProductScreen;

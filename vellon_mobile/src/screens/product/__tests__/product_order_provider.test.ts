@@ -1,0 +1,176 @@
+import { AddBask, SelectedProductsInfo } from '../common/controller/order_records';
+import { ProductOrderProvider } from '../common/provider/product_order_provider';
+import { dropdownRows, dropdownTitle } from '../order/product_dropdown';
+import { orderTotal } from '../order/product_order_option_box';
+import { entry, fakeDeps, knitOrder, loadedProvider } from '../testing/order_fixtures';
+
+const row = (attrData: string, attrPrdCd: string) => new SelectedProductsInfo({ attrData, attrPrdCd });
+const lines = (p: ProductOrderProvider) => [...p.selectedProducts.values()].flatMap((s) => s.addBaskList.map((l) => `${l.attrWhlVal}×${l.ordQty}`));
+
+describe('picking options', () => {
+  test('a two-level pick opens the next level, then makes one line and closes every level', async () => {
+    const { provider } = await loadedProvider();
+    expect(provider.openOptions).toEqual([true]);
+    provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+    expect(provider.openOptions).toEqual([false, true]);
+    expect(lines(provider)).toEqual([]);
+    expect(provider.visibleOptionsCheck(1)).toBe(true);
+    provider.getProductDropDownWidgetCallback(row('66', '2100001005'), 1);
+    expect(provider.openOptions).toEqual([false]);
+    expect(provider.visibleOptionsCheck(1)).toBe(false);
+    expect(lines(provider)).toEqual(['차콜/66×1']);
+    const line = provider.selectedProducts.get('2100001')!.addBaskList[0];
+    expect(line).toMatchObject({ prdCd: '2100001005', attrPrdCd: '2100001005', optAddPrdGbnCd: 'S', addCmposPrdPrc: 69900, prdGftGrpSeq: '' });
+  });
+
+  test('the same combination twice is refused with the alert and stays one line', async () => {
+    const { provider, alerts } = await loadedProvider();
+    for (let i = 0; i < 2; i++) {
+      provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+      provider.getProductDropDownWidgetCallback(row('66', '2100001005'), 1);
+    }
+    expect(alerts).toEqual(['이미 선택하신 상품입니다.']);
+    expect(lines(provider)).toEqual(['차콜/66×1']);
+  });
+
+  test('a new value at the first level replaces the deeper values', async () => {
+    const { provider } = await loadedProvider();
+    provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+    provider.getProductDropDownWidgetCallback(row('아이보리', '2100001001'), 0);
+    expect(provider.selectedAttrDataList).toEqual(['아이보리']);
+    provider.getProductDropDownWidgetCallback(row('55', '2100001001'), 1);
+    expect(lines(provider)).toEqual(['아이보리/55×1']);
+  });
+
+  test('a one-list product completes at one pick and finds its entry by "/"', async () => {
+    const { provider } = await loadedProvider(knitOrder({}, { attrTypExposCd: 'L' }));
+    expect(provider.openOptions).toEqual([true]);
+    provider.getProductDropDownWidgetCallback(row('차콜/55', '2100001004'), 0);
+    expect(lines(provider)).toEqual(['차콜/55×1']);
+    expect(provider.selectedProducts.get('2100001')!.addBaskList[0].attrPrdCd).toBe('2100001004');
+  });
+
+  test('a product with one option gets its line by itself, once', async () => {
+    const { provider } = await loadedProvider(knitOrder({ attrTypNm: null, attrTypInfoList: [entry('2100002001', '단품')] }));
+    expect(provider.openOptions).toEqual([]);
+    expect(provider.hasProductOptionList()).toBe(false);
+    expect(provider.hasProductOptionList()).toBe(false);
+    const all = [...provider.selectedProducts.values()].flatMap((s) => s.addBaskList);
+    expect(all).toHaveLength(1);
+    expect(all[0]).toMatchObject({ attrData: '', attrWhlVal: '단품', addCmposPrdPrc: 0, optAddPrdGbnCd: 'S', prdGftGrpSeq: '1', prdCd: '2100001' });
+  });
+
+  test('mandatory gifts wait in the gifts without a product code', async () => {
+    const gifts = { mandGftInfoList: [1, 2].map((n) => ({ attrPrdCd: `G${n}`, exposPrdNm: [{ type: 'TEXT', text: `사은품${n}` }] })) };
+    const { provider } = await loadedProvider(knitOrder({ prdGftInfo: gifts }));
+    expect([...provider.selectedGifts.values()].map((g) => [g.attrData, g.stockFlg, g.prdCd])).toEqual([
+      ['사은품1', 'N', null],
+      ['사은품2', 'N', null],
+    ]);
+  });
+});
+
+describe('quantities and removal', () => {
+  async function withLine() {
+    const ctx = await loadedProvider();
+    ctx.provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+    ctx.provider.getProductDropDownWidgetCallback(row('66', '2100001005'), 1);
+    return { ...ctx, line: ctx.provider.selectedProducts.get('2100001')!.addBaskList[0] };
+  }
+
+  test('plus stops at the limit with the limit message; a typed quantity above it becomes the limit', async () => {
+    const { provider, line, infos } = await withLine();
+    provider.productTotalCountCallback(1, line);
+    provider.productTotalCountCallback(1, line);
+    provider.productTotalCountCallback(1, line);
+    expect(line.ordQty).toBe(3);
+    expect(infos).toEqual(['1회 최대 3개까지 구매 가능합니다.']);
+    line.ordQty = 9;
+    provider.productTotalCountCallback(2, line);
+    expect(line.ordQty).toBe(3);
+    provider.productTotalCountCallback(0, line);
+    expect(line.ordQty).toBe(2);
+  });
+
+  test('removing the last line opens the first level again and keeps mandatory gifts', async () => {
+    const { provider, line } = await withLine();
+    provider.selectedGifts.set('M', new SelectedProductsInfo({ attrPrdCd: 'M' }));
+    provider.selectedGifts.set('G/2100001005', Object.assign(new SelectedProductsInfo({ attrPrdCd: 'G' }), { prdCd: '2100001005' }));
+    provider.productBasketRemove('2100001', line);
+    expect(lines(provider)).toEqual([]);
+    expect(provider.openOptions).toEqual([true]);
+    expect([...provider.selectedGifts.keys()]).toEqual(['M']);
+  });
+
+  test('the total adds unit price times quantity, add-on lines at their own price', async () => {
+    const { provider, line } = await withLine();
+    line.ordQty = 2;
+    provider.getProductDropDownWidgetCallback(row('아이보리', '2100001001'), 0);
+    provider.getProductDropDownWidgetCallback(row('55', '2100001001'), 1);
+    provider.selectedProducts.get('2100001')!.addBaskList[1].ordQty = 3;
+    const addOn = new SelectedProductsInfo({ attrPrdCd: 'A1' });
+    addOn.addAddBaskList(new AddBask({ attrPrdCd: 'A1', addCmposYn: 'Y', addCmposPrdPrc: 5000, ordQty: 1 }));
+    provider.selectedProducts.set('A1', addOn);
+    expect(orderTotal(provider, 10000)).toBe(2 * 69900 + 3 * 69900 + 5000);
+  });
+});
+
+describe('option lists', () => {
+  const item = {
+    attrTypNm: ['색상', '사이즈'],
+    attrTypInfoList: [entry('1', 'Red\bS', 'Y'), entry('2', 'Red\bL', 'N'), entry('3', 'Blue\bS', 'N')],
+  };
+
+  test('a colour is in stock when any of its sizes is; sizes show their own stock after a colour', () => {
+    expect(dropdownRows(item, 0, [], false).map((r) => [r.optionValue, r.stockFlg, r.isLastCheck])).toEqual([
+      ['Red', 'N', 'N'],
+      ['Blue', 'N', 'N'],
+    ]);
+    expect(dropdownRows(item, 1, ['Red'], false).map((r) => [r.optionValue, r.stockFlg, r.isLastCheck])).toEqual([
+      ['S', 'Y', 'Y'],
+      ['L', 'N', 'Y'],
+    ]);
+  });
+
+  test('a one-list product lists every combination as a last-level row', () => {
+    expect(dropdownRows(item, 0, [], true).map((r) => [r.optionValue, r.isLastCheck])).toEqual([
+      ['Red\bS', 'Y'],
+      ['Red\bL', 'Y'],
+      ['Blue\bS', 'Y'],
+    ]);
+  });
+
+  test.each([
+    [['색상 옵션', '사이즈'], 0, true, '색상/사이즈 선택'],
+    [['색상 옵션', '사이즈'], 1, false, '사이즈'],
+  ])('title of %j level %d (one list: %s)', (names, level, isList, title) => {
+    expect(dropdownTitle(names, level, isList)).toBe(title);
+  });
+});
+
+describe('loading', () => {
+  test('the latest load wins and a refused load is marked for a retry', async () => {
+    let calls = 0;
+    const slow = new Promise<Record<string, unknown>>((r) => setTimeout(() => r(knitOrder({ prdPrc: 1 })), 10));
+    const { deps } = fakeDeps(() => (calls++ === 0 ? slow : Promise.resolve(knitOrder())));
+    const provider = new ProductOrderProvider(deps);
+    const first = provider.loadProductOrder('2100001', 'prd');
+    expect(await provider.loadProductOrder('2100001', 'prd')).toBe(true);
+    expect(await first).toBe(false);
+    expect(provider.firstOrderInfo.prdPrc).toBe(69900);
+
+    const failing = new ProductOrderProvider(fakeDeps(() => Promise.resolve({})).deps);
+    expect(await failing.loadProductOrder('2100009', 'prd')).toBe(false);
+    expect(failing.loadError).toBe(true);
+    expect(failing.baseOrderResponse).toBeNull();
+  });
+
+  test('a deal load keeps the deal number in the record, opens the item list and leaves the levels closed', async () => {
+    const provider = new ProductOrderProvider(fakeDeps(knitOrder({}, { dealNo: '9100001' })).deps);
+    await provider.loadProductOrder('9100001', 'deal');
+    expect(provider.baseOrderResponse?.prdCd).toBe('2100001');
+    expect(provider.dealListForceOpenFlag).toBe('OPEN');
+    expect(provider.openOptions).toEqual([]);
+    expect(provider.dealNo).toBe('');
+  });
+});

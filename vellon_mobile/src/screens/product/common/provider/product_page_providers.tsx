@@ -1,0 +1,87 @@
+import { createContext, useContext } from 'react';
+
+import type { PrdInfoTab } from '@vellon/product_repository';
+
+import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
+import { appBlocs } from '../../../../bloc/app_blocs';
+import { ChangeNotifier, createNotifierContext, useNotifier } from '../../../../utils/change_notifier';
+import type { ProductOrderProvider } from './product_order_provider';
+import type { ProductProvider } from './product_provider';
+
+export const ProductProviderContext = createNotifierContext<ProductProvider>('ProductProvider');
+export const ProductOrderContext = createNotifierContext<ProductOrderProvider>('ProductOrderProvider');
+export const ProductVideoContext = createNotifierContext<ProductVideoProvider>('ProductVideoProvider');
+
+/** The mini-player switch of a page. */
+export class ProductVideoProvider extends ChangeNotifier {
+  isMiniPlayer = false;
+}
+
+/**
+ * A page provider made again for every product record: it carries the
+ * record's generation, so work it started for an older record is ignored.
+ */
+export class RecordScopedProvider extends ChangeNotifier {
+  constructor(
+    readonly generation: number,
+    readonly tabs: readonly PrdInfoTab[] | null,
+  ) {
+    super();
+  }
+}
+
+export class ProductPersonalizedPriceProvider extends ChangeNotifier {
+  constructor(
+    readonly generation: number,
+    readonly prsnlApiUrl: string | null,
+  ) {
+    super();
+  }
+}
+export class ProductDescriptionProvider extends RecordScopedProvider {}
+export class ProductBuyingInfoProvider extends RecordScopedProvider {}
+export class ProductReviewProvider extends RecordScopedProvider {}
+export class ProductQuestionProvider extends RecordScopedProvider {}
+export class ProductReviewGalleryProvider extends ChangeNotifier {}
+export const ProductReviewGalleryContext = createNotifierContext<ProductReviewGalleryProvider>('ProductReviewGalleryProvider');
+
+/** The providers remade whenever the product record changes. */
+export interface RecordProviders {
+  readonly personalPrice: ProductPersonalizedPriceProvider;
+  readonly description: ProductDescriptionProvider;
+  readonly buyingInfo: ProductBuyingInfoProvider;
+  readonly review: ProductReviewProvider;
+  readonly question: ProductQuestionProvider;
+}
+
+export const RecordProvidersContext = createContext<RecordProviders | null>(null);
+RecordProvidersContext.displayName = 'ProductRecordProviders';
+
+export function makeRecordProviders(product: ProductProvider, generation: number): RecordProviders {
+  const record = product.prdInfoResponse;
+  const tabs = record?.tabs ?? null;
+  return {
+    personalPrice: new ProductPersonalizedPriceProvider(generation, record?.prsnlPmoInfo?.prsnlApiUrl ?? null),
+    description: new ProductDescriptionProvider(generation, tabs),
+    buyingInfo: new ProductBuyingInfoProvider(generation, tabs),
+    review: new ProductReviewProvider(generation, tabs),
+    question: new ProductQuestionProvider(generation, tabs),
+  };
+}
+
+/** The page's product state, re-rendering on its changes. */
+export function useProduct(): ProductProvider {
+  return ProductProviderContext.useWatch();
+}
+
+/**
+ * The nearest order state: the product page's own inside a page (or a sheet
+ * opened from it), the app-wide one elsewhere. Re-renders on its changes.
+ */
+export function useNearestOrderProvider(): ProductOrderProvider {
+  const own = useContext(ProductOrderContext.Context);
+  const set = useOptionalAppBlocs();
+  const provider = own ?? (set ?? appBlocs()).productOrder;
+  useNotifier(provider);
+  return provider;
+}

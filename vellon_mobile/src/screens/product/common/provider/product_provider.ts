@@ -1,0 +1,215 @@
+import { appEnv } from '@vellon/common_repository';
+import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
+
+import { appChannel } from '../../../../host/channels';
+import { RoutePath, type RouteArgs } from '../../../../router/route_path';
+import { amplitudeUtil } from '../../../../utils/amplitude_util';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { DeviceUtils } from '../../../../utils/device_utils';
+
+/** The product kinds the app shows on its own page; every other kind opens the shop's web page. */
+export const NATIVE_PRODUCT_TYPES: readonly string[] = ['PRD', 'DEAL', 'PRD_FRESH', 'PRD_THEBANCHAN'];
+
+/** What the provider needs from outside; tests replace it. */
+export interface ProductProviderDeps {
+  readonly repository: Pick<ProductRepository, 'requestProduct' | 'saveZzim'>;
+  advertisingId(): Promise<string>;
+  sendAirbridge(args: Record<string, string>): Promise<unknown>;
+  ampSend(isDeal: boolean, action: string, id: string, title: string, type: string): void;
+  now(): number;
+  baseUrl(): string;
+}
+
+export const productProviderDeps = (): ProductProviderDeps => ({
+  repository: new ProductRepository(),
+  advertisingId: () => DeviceUtils.getAdvertisingId(),
+  sendAirbridge: (args) => appChannel.invokeMethod('sendAirbridge', args),
+  ampSend: (isDeal, action, id, title, type) => amplitudeUtil.prdAmpSend(isDeal, action, id, title, type),
+  now: () => Date.now(),
+  baseUrl: () => appEnv.BASE_URL,
+});
+
+/** The controller of the hidden marketing page, as the product page uses it. */
+export interface MarketingPageController {
+  /** Runs a script in the marketing page's own document. */
+  evaluateJavascript(source: string): Promise<unknown>;
+}
+
+type JsonMap = Record<string, unknown>;
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The default text form of a value, "null" for none. */
+const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+/**
+ * The product page's own state: the product record, whether the page is shown
+ * natively or handed to the shop's web page, the wish flag and the analytics
+ * sender every component of the page uses.
+ */
+export class ProductProvider extends ChangeNotifier {
+  callWebCtl: MarketingPageController | null = null;
+  isNative: boolean | null = null;
+  isLoaded: boolean | null = null;
+  webRoute: RoutePath | null = null;
+  prdInfoResponse: PrdInfoResponse | null = null;
+  adid: string | null = null;
+  isZzim = false;
+  /** The last load ended in an error before it decided anything. */
+  loadFailed = false;
+  private loadToken = 0;
+
+  constructor(
+    readonly id: string,
+    readonly args: RouteArgs,
+    private readonly deps: ProductProviderDeps = productProviderDeps(),
+  ) {
+    super();
+  }
+
+  get productType(): ProductType | null {
+    const type = this.args.type;
+    return type === 'prd' || type === 'deal' ? type : null;
+  }
+
+  /** A page of unknown kind counts as a deal here. */
+  get isDeal(): boolean {
+    return this.productType !== 'prd';
+  }
+
+  get titleOnlyString(): string {
+    const name = this.prdInfoResponse?.prdNmInfo?.expoName;
+    if (!name) return '';
+    return name
+      .filter((c) => c.type === 'TEXT')
+      .map((c) => c.text ?? '')
+      .join('');
+  }
+
+  /** The product's own web link: the route's, or the shop's page of this code when the route has none. */
+  private redirectUrl(): string {
+    const given = this.args.redirectUrl;
+    if (typeof given === 'string' && given !== '') return given;
+    const base = this.deps.baseUrl();
+    const code = encodeURIComponent(this.id);
+    return this.productType === 'deal' ? `${base}/deal/deal.vl?dealNo=${code}` : `${base}/prd/prd.vl?prdid=${code}`;
+  }
+
+  /**
+   * Loads the record and decides native or web. Resolves with the web page that
+   * replaces the product page, or null when the page stays. A later load wins:
+   * an earlier one still in flight changes nothing when it ends.
+   */
+  async loadProduct(): Promise<RoutePath | null> {
+    const token = ++this.loadToken;
+    try {
+      if (this.adid === null || this.adid === '') {
+        let answer: string | null = null;
+        try {
+          answer = await this.deps.advertisingId();
+        } catch (error) {
+          console.log(`advertising id: ${String(error)}`);
+        }
+        this.adid = answer ?? '';
+      }
+      const link = this.redirectUrl();
+      const url = new URL(`${link}&adid=${this.adid}&t=${this.deps.now()}`);
+      const query: Record<string, string[]> = {};
+      url.searchParams.forEach((value, key) => {
+        (query[key] ??= []).push(value);
+      });
+      const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
+      if (token !== this.loadToken || this.isDisposed) return null;
+      this.loadFailed = false;
+      if (r?.resultCode === '300') return this.goWeb(link);
+      if (r && r.checkAdultPrdYN === 'N' && r.adultCertRetUrl) {
+        let target = typeof this.args.redirectUrl === 'string' ? this.args.redirectUrl : '';
+        if (r.adultCertRetUrl.includes('isAlcolAdultPrd=Y')) target += '&isAlcolAdultPrd=Y';
+        this.isNative = false;
+        this.webRoute = RoutePath.baseWebView(r.adultCertRetUrl + encodeURIComponent(target), { isNativeProduct: false });
+        this.notifyListeners();
+        return this.webRoute;
+      }
+      if (r && r.prdTypeCode && NATIVE_PRODUCT_TYPES.includes(r.prdTypeCode)) {
+        this.isNative = true;
+        this.prdInfoResponse = r;
+        this.isLoaded = true;
+        try {
+          await this.airbridgeSend();
+        } catch (error) {
+          console.log(`airbridgeSend failed: ${String(error)}`);
+        }
+        if (token !== this.loadToken || this.isDisposed) return null;
+        this.notifyListeners();
+        return null;
+      }
+      return this.goWeb(link);
+    } catch (error) {
+      if (token === this.loadToken && !this.isDisposed && this.isNative === null) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
+  }
+
+  private goWeb(link: string): RoutePath {
+    this.isNative = false;
+    this.webRoute = RoutePath.baseWebView(link, { isNativeProduct: false });
+    this.notifyListeners();
+    return this.webRoute;
+  }
+
+  /** Reports the product view to the marketing-attribution service through the host. */
+  async airbridgeSend(): Promise<void> {
+    const collect = this.prdInfoResponse?.collectInfo;
+    const p = isMap(collect) ? collect.prdInfo : undefined;
+    if (!isMap(p)) return;
+    const salePrc = p.salePrc;
+    const args: Record<string, string> = {
+      actKey: 'PRODUCT_DETAILS_VIEW',
+      productID: textOf(p.prdCd),
+      name: textOf(p.exposPrdNm),
+      price: salePrc === undefined || salePrc === null || salePrc === 0 || salePrc === '0' ? '0' : textOf(p.vlPrc),
+      sectName: textOf(p.naviSectNm),
+      brandCd: textOf(p.brandCd),
+      brandNm: textOf(p.brandNm),
+    };
+    const answer = await this.deps.sendAirbridge(args);
+    console.log(`airbridgeSend: ${textOf(p)} > ${textOf(answer)}`);
+  }
+
+  /** The marketing entry of the record ("prdInfo" or "dealInfo"), or null. */
+  collectEntry(key: 'prdInfo' | 'dealInfo'): JsonMap | null {
+    const collect = this.prdInfoResponse?.collectInfo;
+    const entry = isMap(collect) ? collect[key] : undefined;
+    return isMap(entry) ? entry : null;
+  }
+
+  prdAmpSend(action: string): void {
+    const p = this.collectEntry('prdInfo');
+    const isDeal = this.productType !== 'prd';
+    const labelValue = p ? (isDeal ? p.departLabelAmpNm : p.tvDepartAmpNm) : undefined;
+    const label = typeof labelValue === 'string' ? labelValue : labelValue === undefined || labelValue === null ? '' : String(labelValue);
+    console.log(`AmpSend: isDeal: ${String(isDeal)} action: ${action} id: ${this.id} title: ${this.titleOnlyString}, type: ${label}`);
+    this.deps.ampSend(isDeal, action, this.id, this.titleOnlyString, label);
+  }
+
+  initProductState(): void {
+    this.isZzim = this.prdInfoResponse?.saleInfo?.favoriteInfo?.favoriteYN === 'Y';
+  }
+
+  async zzimAction(url: string): Promise<void> {
+    const answer = await this.deps.repository.saveZzim(url);
+    if (answer.retCd === 'SUCC') this.isZzim = !this.isZzim;
+  }
+
+  /** Runs the marketing page's start script with the record's marketing entries. */
+  actionInitCollection(): void {
+    const ctl = this.callWebCtl;
+    if (!ctl) return;
+    const collect = this.prdInfoResponse?.collectInfo;
+    if (!isMap(collect)) return;
+    const entry = this.isDeal ? collect.dealInfo : collect.prdInfo;
+    void ctl.evaluateJavascript(`collectEntry.init(${JSON.stringify(entry ?? null)})`).catch((error: unknown) => console.log(`collection init: ${String(error)}`));
+  }
+}

@@ -1,0 +1,257 @@
+import { appEnv } from '@vellon/common_repository';
+import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
+
+import { appBlocs } from '../../../bloc/app_blocs';
+import { AuthenticationBloc } from '../../../bloc/authentication/authentication_bloc';
+import { BasketCountRequested } from '../../../bloc/basket/basket_bloc';
+import type { MseqName } from '../../../constants/mseq';
+import { appRouter } from '../../../router/app_router_delegate';
+import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import {
+  BASKET_ADDED_MESSAGE,
+  buildOrderForm,
+  decideOrderAnswer,
+  DIRECT_ORDER,
+  LOGIN_NEEDED_MESSAGE,
+  ORDER_FAILED_MESSAGE,
+  orderKind,
+  orderPostUrl,
+  SINGLE_GIFT_MESSAGE,
+} from '../../../utils/order_utils';
+import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { MessageUtil } from '../../../utils/ui_util';
+import { sendMseq } from '../../../widgets/kit_services';
+import { uiHost } from '../../../widgets/ui_host';
+import type { ProductOrderProvider } from '../common/provider/product_order_provider';
+import type { MarketingPageController } from '../common/provider/product_provider';
+
+/** What the order-button action needs from the rest of the app; tests replace it. */
+export interface OrderActionDeps {
+  readonly repository: Pick<ProductRepository, 'requestPurchaseAction'>;
+  baseUrl(): string;
+  isLoggedIn(): boolean;
+  push(route: RoutePath): void;
+  pushForResult(route: RoutePath, requestCode: number): Promise<unknown>;
+  alert(message: string): Promise<unknown>;
+  info(message: string): void;
+  snack(message: string): void;
+  cartToast(message: string, link: string): void;
+  recountBasket(): void;
+  track(name: MseqName): void;
+}
+
+export const orderActionDeps = (): OrderActionDeps => ({
+  repository: new ProductRepository(),
+  baseUrl: () => appEnv.BASE_URL,
+  isLoggedIn: () => AuthenticationBloc.isLoginSuccess(),
+  push: (route) => appRouter().push(route),
+  pushForResult: (route, code) => appRouter().pushForResult(route, code),
+  alert: (message) => DialogUtils.alert(message),
+  info: (message) => ToastMessageUtils.info(message),
+  snack: (message) => {
+    uiHost.showToast(MessageUtil.messageSnackBar(message), 3000);
+  },
+  cartToast: (message, link) => ToastMessageUtils.icon_message_cart(message, link),
+  recountBasket: () => appBlocs().basket.add(new BasketCountRequested()),
+  track: (name) => sendMseq(name),
+});
+
+const loginRoute = (args?: Record<string, unknown>) => new RoutePath(Pages.Login, RoutePaths.login, args ?? null);
+const LOGIN_REQUEST_CODE = 200;
+
+export interface OrderButtonContext {
+  /** Closes the sheet the pressed button is in. */
+  readonly closeSheet: () => void;
+  readonly shareParam?: unknown;
+  /** Store and date of a convenience-store pickup. */
+  readonly pickup?: { brnId: string; cvsPickDt: string };
+}
+
+/** The consultation page of a consultation button, or the login page first. */
+export function consltLogic(action: string, deps: OrderActionDeps = orderActionDeps()): void {
+  let rest = action;
+  if (rest.startsWith('action://api?')) rest = rest.split('action://api?').join('');
+  let url = rest;
+  try {
+    url = decodeURIComponent(rest);
+  } catch {
+    // keep the text as it came
+  }
+  if (deps.isLoggedIn()) deps.push(RoutePath.baseWebView(url));
+  else deps.push(loginRoute({ isPrdOrder: DIRECT_ORDER, param: url }));
+}
+
+/**
+ * The press of an order button of the sheet: posts the basket/order form of
+ * the current selection and acts on the shop's answer. A press while another
+ * one runs sends nothing.
+ */
+export async function orderBottomButtonCallback(
+  provider: ProductOrderProvider,
+  component: PrdComponent,
+  views: PrdOrderViews | null | undefined,
+  context: OrderButtonContext,
+  deps: OrderActionDeps = orderActionDeps(),
+): Promise<void> {
+  const statusCode = component.statusCode ?? '';
+  if (statusCode === 'conslReqButtn') {
+    consltLogic(component.action ?? '', deps);
+    return;
+  }
+  if (provider.isOrderActionRunning) return;
+  provider.isOrderActionRunning = true;
+  try {
+    if (statusCode === 'reqgiftButtn') return await giftRequest(provider, deps);
+    let pickup = context.pickup;
+    if (statusCode === 'wineOrdButtn' || statusCode === 'wineCartButtn') {
+      const chosen = await winePickup(provider, statusCode, views, deps);
+      if (!chosen) return;
+      pickup = chosen;
+    }
+    await postOrder(provider, component, views, { ...context, pickup }, deps);
+  } finally {
+    provider.isOrderActionRunning = false;
+  }
+}
+
+async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps): Promise<void> {
+  deps.track('BUY_GIFT_REQ');
+  const refused =
+    provider.productType === 'prd' && !provider.hasCalendar
+      ? [...provider.selectedProducts.values()].some((s) => s.addBaskList.length > 1)
+      : provider.dealSelectedProducts.size > 1;
+  if (refused) {
+    await deps.alert(SINGLE_GIFT_MESSAGE);
+    return;
+  }
+  if (!deps.isLoggedIn()) {
+    deps.info(LOGIN_NEEDED_MESSAGE);
+    await deps.pushForResult(loginRoute(), LOGIN_REQUEST_CODE);
+  }
+  // The wish-share sheet comes with the share screens.
+}
+
+async function winePickup(
+  provider: ProductOrderProvider,
+  statusCode: string,
+  views: PrdOrderViews | null | undefined,
+  deps: OrderActionDeps,
+): Promise<{ brnId: string; cvsPickDt: string } | null> {
+  const prdCd = views?.prdInfoList?.[0]?.prdCd ?? '';
+  const word = statusCode === 'wineOrdButtn' ? 'wineOrder' : 'wineBasket';
+  if (!deps.isLoggedIn()) {
+    deps.info(LOGIN_NEEDED_MESSAGE);
+    await deps.pushForResult(loginRoute(), LOGIN_REQUEST_CODE);
+    return null;
+  }
+  const qty = Math.max(1, provider.selectedProducts.get(prdCd)?.addBaskList[0]?.ordQty ?? 1);
+  const query = new URLSearchParams({ prdid: prdCd, action: word, qty: String(qty) });
+  const result = await deps.pushForResult(RoutePath.baseWebView(`${deps.baseUrl()}/prd/display/pickup/wine?${query.toString()}`), LOGIN_REQUEST_CODE);
+  const params = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).params : undefined;
+  if (params === undefined || params === null) return null;
+  const map = typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  const brnId = typeof map.brnId === 'string' ? map.brnId : '';
+  const cvsPickDt = typeof map.cvsPickDt === 'string' ? map.cvsPickDt : '';
+  if (brnId === '' || cvsPickDt === '') {
+    deps.info('수령정보 선택 후 주문해주세요.');
+    return null;
+  }
+  return { brnId, cvsPickDt };
+}
+
+async function postOrder(
+  provider: ProductOrderProvider,
+  component: PrdComponent,
+  views: PrdOrderViews | null | undefined,
+  context: OrderButtonContext,
+  deps: OrderActionDeps,
+): Promise<void> {
+  const statusCode = component.statusCode ?? '';
+  const { gbn, mseq } = orderKind(statusCode, provider.productType, provider.isDirectOrder);
+  if (mseq) deps.track(mseq as MseqName);
+  const isBasket = gbn === 'BASKT';
+  const isPrdForm = provider.productType === 'prd' && !provider.hasCalendar;
+  if (!isPrdForm) provider.dealNo = provider.baseOrderResponse?.views?.baseInfos?.dealNo ?? '';
+  const built = buildOrderForm({
+    gbn,
+    productType: provider.productType,
+    hasCalendar: provider.hasCalendar,
+    viewPrdCd: views?.prdInfoList?.[0]?.prdCd ?? '',
+    cpnNo: provider.orderResponse?.views?.prdInfoList?.[0]?.cpnNo,
+    baseItem: provider.baseOrderResponse?.views?.prdInfoList?.[0] ?? null,
+    selectedProducts: provider.selectedProducts,
+    dealSelectedProducts: provider.dealSelectedProducts,
+    selectedGifts: provider.selectedGifts,
+    dealPrdOrderInfos: provider.dealPrdOrderInfos,
+    dealNo: provider.dealNo,
+    brnId: context.pickup?.brnId,
+    cvsPickDt: context.pickup?.cvsPickDt,
+  });
+  if (!built.ok) {
+    if (built.reason === 'singleGift') await deps.alert(SINGLE_GIFT_MESSAGE);
+    else if (built.reason === 'empty') deps.info('옵션을 선택해 주세요.');
+    else deps.snack(ORDER_FAILED_MESSAGE);
+    return;
+  }
+  if (isBasket) reportAddToCart(provider, isPrdForm);
+  const answer = await deps.repository.requestPurchaseAction(orderPostUrl(component.action, deps.baseUrl()), built.form);
+  const outcome = decideOrderAnswer(answer, statusCode, provider.productType, deps.baseUrl());
+  switch (outcome.kind) {
+    case 'snack':
+      deps.snack(outcome.message);
+      return;
+    case 'login':
+      deps.info(LOGIN_NEEDED_MESSAGE);
+      await deps.pushForResult(loginRoute({ isPrdOrder: DIRECT_ORDER, param: outcome.retUrl }), LOGIN_REQUEST_CODE);
+      return;
+    case 'basket':
+      deps.cartToast(BASKET_ADDED_MESSAGE, outcome.link);
+      deps.recountBasket();
+      if (outcome.close) context.closeSheet();
+      return;
+    case 'web':
+      deps.push(RoutePath.baseWebView(outcome.url, { isNativeProduct: true }));
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/**
+ * Tells the product page's marketing page about an add-to-cart: the lines as
+ * JSON, evaluated once in that page. A report in flight drops the next one.
+ */
+export function reportAddToCart(provider: ProductOrderProvider, isPrdForm: boolean): void {
+  const list: Record<string, string>[] = [];
+  if (isPrdForm) {
+    for (const entry of provider.selectedProducts.values()) {
+      for (const line of entry.addBaskList) list.push({ qty: String(line.ordQty), prdcd: entry.prdCd ?? '', salePrc: String(line.addCmposPrdPrc) });
+    }
+  } else {
+    const dealNo = provider.baseOrderResponse?.views?.baseInfos?.dealNo ?? '';
+    for (const entry of provider.dealSelectedProducts.values()) {
+      const s = entry.selectedProductsInfo;
+      if (!s) continue;
+      for (const line of s.addBaskList) list.push({ dealNo, qty: String(line.ordQty), prdcd: line.prdCd, salePrc: String(s.price) });
+    }
+  }
+  actionAirBridge(provider, list);
+}
+
+export function actionAirBridge(provider: ProductOrderProvider, list: Record<string, string>[]): void {
+  const ctl = provider.callWebCtl as MarketingPageController | null;
+  if (provider.isAirBridgeRunning || !ctl) return;
+  provider.isAirBridgeRunning = true;
+  void ctl
+    .evaluateJavascript(`collectEntry.setMarketingAddToCart(${JSON.stringify(list)})`)
+    .catch((error: unknown) => console.log(`add-to-cart report: ${String(error)}`))
+    .finally(() => {
+      provider.isAirBridgeRunning = false;
+    });
+}
+
+/** The press of a server-listed main button (not a list component) in the sheet. */
+export function mainButtonComponent(title: string, statusCode: string | null | undefined, action: string | null | undefined): PrdComponent {
+  return { type: 'BUTTON', text: title, statusCode: statusCode ?? '', action: action ?? undefined } as PrdComponent;
+}

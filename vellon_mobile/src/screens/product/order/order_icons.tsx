@@ -1,0 +1,30 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+const argb = (c: number) => {
+  const a = ((c >>> 24) & 0xff) / 255;
+  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a.toFixed(3)})`;
+};
+
+/** The order sheet's small line icons, drawn in one colour. */
+const PATHS = {
+  arrowUp: 'M7 14l5-5 5 5',
+  arrowDown: 'M7 10l5 5 5-5',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
+  plus: 'M12 5v14M5 12h14',
+  minus: 'M5 12h14',
+  clear: 'M6 6l12 12M18 6L6 18',
+  bell: 'M6 16V11a6 6 0 0112 0v5l1.5 2h-15L6 16zM10 20.5a2 2 0 004 0',
+  handle: 'M4 12h16',
+} as const;
+
+export type OrderIconName = keyof typeof PATHS;
+
+export function OrderIcon({ name, size = 24, color = 0xff191923, filled = false, testID }: { name: OrderIconName; size?: number; color?: number; filled?: boolean; testID?: string }) {
+  const paint = argb(color);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={PATHS[name]} stroke={paint} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill={filled ? paint : 'none'} />
+    </Svg>
+  );
+}

@@ -1,0 +1,140 @@
+import type { PrdInfoOrderBtn } from '@vellon/product_repository';
+import React, { Component, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
+import { appBlocs } from '../../../bloc/app_blocs';
+import type { MseqName } from '../../../constants/mseq';
+import { DLSFontType } from '../../../theme/custom_theme';
+import { KitText } from '../../../theme/kit_text';
+import { useTokens } from '../../../theme/use_tokens';
+import { Common, ordStateCode } from '../../../utils/common';
+import { ShareParam } from '../../../utils/share/share_param';
+import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
+import { sendMseq } from '../../../widgets/kit_services';
+import type { ProductOrderProvider } from '../common/provider/product_order_provider';
+import { ProductOrderContext, ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
+import type { ProductProvider } from '../common/provider/product_provider';
+import { OrderBottomButton } from './order_bottom_button';
+import { consltLogic } from './order_button_action';
+import { OrderIcon } from './order_icons';
+import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
+
+/** Tracking code and analytics label of a tap on a bar button, by what the button does. */
+export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; label: string }>> = {
+  [ordStateCode.ord]: { prd: 'PRD_BUY', deal: 'DEAL_BUY', label: '구매하기_바로구매' },
+  [ordStateCode.cart]: { prd: 'PRD_CART', deal: 'DEAL_CART', label: '장바구니1' },
+  [ordStateCode.gift]: { prd: 'PRD_GIFT', deal: 'DEAL_GIFT', label: '선물하기1' },
+};
+
+/** Shows what could not be built in place of a sheet that failed to draw. */
+export class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.log(`order sheet not built: ${String(error)}`);
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+export function SheetFailure() {
+  const tokens = useTokens();
+  return (
+    <View style={styles.failure} testID="order-sheet-failed">
+      <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)}>정상적으로 구매하기를 구성하지 못하였습니다.</KitText>
+    </View>
+  );
+}
+
+/** The frame of the order sheet: a notch that closes it and the white body that holds the content. */
+export function OrderSheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.frame}>
+      <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} style={styles.notch} testID="order-sheet-notch">
+        <View style={styles.notchShape}>
+          <OrderIcon name="handle" size={23} color={0xffc4c6d0} />
+        </View>
+      </Pressable>
+      <View style={styles.body}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** Opens the order sheet over the page, on the given order state; completes when it closes. */
+export function openOrderSheet(options: { order: ProductOrderProvider; product?: ProductProvider | null; statusCode: string; share: ShareParam; broadChannelImgUrl: string }): Promise<unknown> {
+  const { order, product, statusCode, share, broadChannelImgUrl } = options;
+  return showKitSheet((close) => {
+    const content = (
+      <AppBlocProvider blocs={appBlocs()}>
+        <ProductOrderContext.Provider value={order}>
+          <OrderSheetFrame close={() => close()}>
+            <SheetBoundary fallback={<SheetFailure />}>
+              <ProductOrderBottomSheet statusCode={statusCode} shareParam={share} broadChannelImgUrl={broadChannelImgUrl} closeSheet={() => close()} />
+            </SheetBoundary>
+          </OrderSheetFrame>
+        </ProductOrderContext.Provider>
+      </AppBlocProvider>
+    );
+    return product ? <ProductProviderContext.Provider value={product}>{content}</ProductProviderContext.Provider> : content;
+  });
+}
+
+/** The bar at the foot of a native product page: the product's buy buttons as the server lists them. */
+export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
+  const product = ProductProviderContext.useWatch();
+  const order = useNearestOrderProvider();
+  const record = product.prdInfoResponse;
+  const buttons = record?.buyBtnList;
+  if (!record || !buttons) return <View />;
+  const name = product.titleOnlyString;
+  const channel = record.broadInfo?.broadChannelImgUrl ?? '';
+  const shareInfo = record.saleInfo?.shareInfo;
+
+  const onTap = (entry: PrdInfoOrderBtn) => {
+    const code = Common.makeStateCode(entry.statusCode ?? '');
+    const isDeal = product.productType === 'deal';
+    const tap = BAR_TAPS[code];
+    if (tap) sendMseq(isDeal ? tap.deal : tap.prd);
+    product.prdAmpSend(tap?.label ?? '');
+    if (entry.onlyText === 'Y') return;
+    if (code === ordStateCode.goWeb && !isDeal) {
+      consltLogic(entry.action ?? '');
+      return;
+    }
+    // A product without a share link still opens its sheet; the gift request then has nothing to share.
+    const share = new ShareParam('', shareInfo?.image ?? '', shareInfo?.link ?? '');
+    void openOrderSheet({ order, product, statusCode: entry.statusCode ?? '', share, broadChannelImgUrl: channel });
+  };
+
+  return (
+    <View style={styles.bar} testID="product-order-bar">
+      {buttons.map((entry, i) => (
+        <OrderBottomButton
+          key={`${entry.statusCode ?? ''}-${i}`}
+          prdCd={product.id}
+          prdNm={name}
+          broadChannelImgUrl={channel}
+          record={entry}
+          title={entry.title?.[0]?.text ?? ''}
+          stateCode={Common.makeStateCode(entry.statusCode ?? '')}
+          onPress={() => onTap(entry)}
+          leftPadding={i === 0 ? 0 : 6}
+          testID={`order-bar-button-${entry.statusCode ?? ''}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: 'rgba(0,0,0,0.26)', paddingHorizontal: 16 },
+  frame: { alignSelf: 'stretch' },
+  notch: { height: 35.5, alignItems: 'center', justifyContent: 'flex-end' },
+  notchShape: { width: 72, height: 18, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 0, marginBottom: -1 },
+  body: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
+  failure: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

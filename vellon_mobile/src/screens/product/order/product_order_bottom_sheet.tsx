@@ -1,0 +1,208 @@
+import type { PrdComponent, PrdInfoOrderBtn, PrdOrderViews } from '@vellon/product_repository';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DLSFontType } from '../../../theme/custom_theme';
+import { KitText } from '../../../theme/kit_text';
+import { useTokens } from '../../../theme/use_tokens';
+import { Common, ordStateCode, type OrdStateCode } from '../../../utils/common';
+import { DealListForceOpenFlagState } from '../common/controller/order_records';
+import type { ProductOrderProvider } from '../common/provider/product_order_provider';
+import { useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { OrderBottomButton } from './order_bottom_button';
+import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
+import { ProductDropdown } from './product_dropdown';
+import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
+
+export const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
+
+/** The buttons of the sheet for the code of the button that opened it. */
+export function sheetButtons(views: PrdOrderViews | null | undefined, openingCode: string): (PrdComponent | PrdInfoOrderBtn)[] {
+  const state = Common.makeStateCode(openingCode);
+  if (state === ordStateCode.direct) {
+    const main = views?.mainBuyBtnList ?? [];
+    return main.length > 0 ? main : (views?.directBtnList ?? []);
+  }
+  if (state === ordStateCode.gift) return views?.giftBtnList ?? [];
+  if (state === ordStateCode.cart) return views?.basketBtnList ?? [];
+  return views?.buyBtnList ?? [];
+}
+
+const isMainButton = (b: PrdComponent | PrdInfoOrderBtn): b is PrdInfoOrderBtn => Array.isArray((b as PrdInfoOrderBtn).title);
+const buttonTitle = (b: PrdComponent | PrdInfoOrderBtn) => (isMainButton(b) ? (b.title?.[0]?.text ?? '') : (b.text ?? ''));
+
+/** The option dropdowns of the item whose options are chosen. */
+function OptionDropdowns({ provider, onPicked }: { provider: ProductOrderProvider; onPicked: () => void }) {
+  const item = provider.orderResponse?.views?.prdInfoList?.[0];
+  const isList = provider.orderResponse?.views?.baseInfos?.attrTypExposCd === 'L';
+  const pick = (level: number) => (row: Parameters<ProductOrderProvider['getProductDropDownWidgetCallback']>[0]) => {
+    provider.getProductDropDownWidgetCallback(row, level);
+    onPicked();
+  };
+  if (isList) return provider.visibleOptionsCheck(0) ? <ProductDropdown level={0} onPick={pick(0)} /> : null;
+  if ((item?.attrTypInfoList?.length ?? 0) === 1) return null;
+  return (
+    <>
+      {(item?.attrTypNm ?? []).map((_, i) =>
+        provider.visibleOptionsCheck(i) ? (
+          <View key={i} style={styles.dropdownGap}>
+            <ProductDropdown level={i} onPick={pick(i)} />
+          </View>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** The chosen lines of a single product. */
+function ProductRows({ provider }: { provider: ProductOrderProvider }) {
+  const base = provider.baseOrderResponse?.views?.prdInfoList?.[0];
+  const rows: React.ReactElement[] = [];
+  for (const [key, entry] of provider.selectedProducts) {
+    entry.addBaskList.forEach((line, i) => {
+      const isAddOn = line.addCmposYn === 'Y';
+      rows.push(
+        <View key={`${key}-${line.attrPrdCd}`}>
+          <ProductOrderOptionBox
+            line={line}
+            names={isAddOn ? line.exposPrdNm : (base?.prdExposNm ?? [])}
+            prdPrc={isAddOn ? line.addCmposPrdPrc : (base?.prdPrc ?? 0)}
+            optionCount={base?.attrTypInfoList?.length ?? 0}
+            selectionKey={key}
+            direct={provider.isDirectOrder}
+            hasChosenLevels={provider.selectedAttrDataList.length > 0}
+          />
+          {entry.addBaskList.length > 1 && i < entry.addBaskList.length ? <View style={styles.divider} /> : null}
+        </View>,
+      );
+    });
+  }
+  return <>{rows}</>;
+}
+
+/** The sheet's footer: the total and the order buttons of the opening code. */
+function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: ProductOrderProvider; openingCode: string; closeSheet: () => void; shareParam: unknown }) {
+  const views = provider.orderResponse?.views;
+  if (!views?.prdInfoList) return null;
+  const first = views.prdInfoList[0];
+  const prdCd = first?.prdCd ?? '';
+  const name = (first?.prdExposNm ?? []).filter((c) => c.type === 'TEXT').map((c) => c.text ?? '').join('');
+  const buttons = sheetButtons(views, openingCode);
+  return (
+    <View style={styles.footer} testID="order-sheet-footer">
+      <ProductOrderTotalBox prdPrc={first?.prdPrc ?? 0} />
+      <View style={styles.buttonRow}>
+        {buttons.map((button, i) => {
+          const title = buttonTitle(button);
+          const stateCode: OrdStateCode = Common.makeStateCode(button.statusCode ?? '');
+          const onPress = async () => {
+            if (isMainButton(button)) {
+              if (button.onlyText === 'Y') return;
+              if (stateCode === ordStateCode.goWeb) {
+                consltLogic(button.action ?? '');
+                return;
+              }
+              await orderBottomButtonCallback(provider, mainButtonComponent(title, button.statusCode, button.action), views, { closeSheet, shareParam });
+              return;
+            }
+            await orderBottomButtonCallback(provider, button, views, { closeSheet, shareParam });
+          };
+          return (
+            <OrderBottomButton
+              key={`${button.statusCode ?? ''}-${i}`}
+              prdCd={prdCd}
+              prdNm={name}
+              broadChannelImgUrl=""
+              record={button}
+              title={title}
+              stateCode={stateCode}
+              onPress={onPress}
+              leftPadding={i === 0 ? 0 : 6}
+              testID={`order-sheet-button-${button.statusCode ?? ''}`}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export interface ProductOrderBottomSheetProps {
+  statusCode: string;
+  shareParam: unknown;
+  broadChannelImgUrl: string;
+  closeSheet: () => void;
+}
+
+/** The order sheet's content: choices, chosen lines, the total and the order buttons. */
+export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: ProductOrderBottomSheetProps) {
+  const tokens = useTokens();
+  const provider = useNearestOrderProvider();
+  const { height, width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(
+    () => () => {
+      if (provider.productType === 'prd') return;
+      const keepOpen = provider.openOptions.some(Boolean) && (provider.currentDealProduct.size > 0 || provider.dealSelectedOrderResponse !== null);
+      if (!keepOpen) provider.setIsDealListOpen(DealListForceOpenFlagState.OPEN);
+    },
+    [provider],
+  );
+
+  if (!provider.baseOrderResponse) {
+    return (
+      <View style={[styles.loading, { width }]} testID="order-sheet-loading">
+        {provider.loadError ? (
+          <>
+            <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)}>구매 정보를 불러오지 못했습니다.</KitText>
+            <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void provider.retryLoad()} testID="order-sheet-retry">
+              <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>다시 시도</KitText>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <ActivityIndicator color="#EE1F60" />
+            <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.loadingText}>
+              {SHEET_LOADING_MESSAGE}
+            </KitText>
+          </>
+        )}
+      </View>
+    );
+  }
+
+  const hasCalendar = provider.hasCalendar;
+  const hasItem = (provider.orderResponse?.views?.prdInfoList?.length ?? 0) > 0;
+  const showOptions = provider.productType === 'prd' && !hasCalendar && hasItem && provider.hasProductOptionList();
+  return (
+    <View testID="order-sheet">
+      <ScrollView ref={scroll} style={{ maxHeight: Math.floor(0.51 * height) }} keyboardShouldPersistTaps="handled" testID="order-sheet-choices">
+        <View style={styles.section}>{showOptions ? <OptionDropdowns provider={provider} onPicked={() => scroll.current?.scrollTo({ y: 0, animated: false })} /> : null}</View>
+        <View style={styles.rows}>{provider.productType === 'prd' && !hasCalendar ? <ProductRows provider={provider} /> : null}</View>
+      </ScrollView>
+      {provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12 },
+  retry: { marginTop: 16, height: 40, paddingHorizontal: 20, borderRadius: 8, borderWidth: 1, borderColor: '#D9D9DE', alignItems: 'center', justifyContent: 'center' },
+  section: { paddingHorizontal: 16 },
+  dropdownGap: { marginBottom: 8 },
+  rows: { padding: 16, paddingTop: 0 },
+  divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
+  footer: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,175 @@
+import { appEnv } from '@vellon/common_repository';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthenticationBloc, useHistoryBloc } from '../../bloc/app_bloc_provider';
+import { LoginSuccess } from '../../bloc/authentication/authentication_state';
+import { HistoryPushRequested, HistoryType } from '../../bloc/history/history_bloc';
+import { Messages } from '../../constants/messages';
+import type { RouteArgs } from '../../router/route_path';
+import { DLSFontType } from '../../theme/custom_theme';
+import { KitText } from '../../theme/kit_text';
+import { useTokens } from '../../theme/use_tokens';
+import { amplitudeUtil } from '../../utils/amplitude_util';
+import { ChangeNotifier, createNotifierContext } from '../../utils/change_notifier';
+import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { DealListForceOpenFlagState } from './common/controller/order_records';
+import { ProductOrderContext, ProductProviderContext } from './common/provider/product_page_providers';
+import type { ProductProvider } from './common/provider/product_provider';
+import { productViewEvents } from './common/provider/product_view_events';
+import { ProductAppBarSeam } from './common/widget/product_app_bar_seam';
+import { ProductInfoSeam } from './common/widget/product_info_seam';
+import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
+import { ProductOrderBottom } from './order/product_order_bottom';
+
+/** Which information card of the page is unfolded (at most one). */
+export enum ExpansionCards {
+  NONE = 'NONE',
+  INTEREST_FEE = 'INTEREST_FEE',
+  DELIVERY = 'DELIVERY',
+  CARD_PROMO = 'CARD_PROMO',
+  VL_PAY_CARD_PROMO = 'VL_PAY_CARD_PROMO',
+  VL_PRIME_CARD_PROMO = 'VL_PRIME_CARD_PROMO',
+}
+
+export class ProductCollapseProvider extends ChangeNotifier {
+  private current: ExpansionCards | null = null;
+  get currentExpandedCard(): ExpansionCards | null {
+    return this.current;
+  }
+  set currentExpandedCard(card: ExpansionCards | null) {
+    this.current = card;
+    this.notifyListeners();
+  }
+}
+export const ProductCollapseContext = createNotifierContext<ProductCollapseProvider>('ProductCollapseProvider');
+
+/** The app bar's colour steps: at most eleven over the first half screen width of scrolling. */
+export interface ColorSteps {
+  halfWidth: number | null;
+  stepWidth: number | null;
+  lastStep: number;
+}
+
+/** The colour value to apply for a scroll offset, or null when the step did not change. */
+export function appBarColorStep(offset: number, screenWidth: number, steps: ColorSteps): number | null {
+  if (steps.halfWidth === null || steps.stepWidth === null) {
+    steps.halfWidth = Math.round(screenWidth / 2);
+    steps.stepWidth = Math.max(1, Math.trunc(steps.halfWidth / 10));
+  }
+  const o = Math.sign(offset) * Math.round(Math.abs(offset));
+  const g = o <= 0 ? 0 : Math.min(o, steps.halfWidth);
+  const step = Math.trunc(g / steps.stepWidth);
+  if (step === steps.lastStep) return null;
+  steps.lastStep = step;
+  return Math.min(1, Math.max(0, o / steps.halfWidth));
+}
+
+const absoluteImage = (url: string) => (url.startsWith('/') ? `${appEnv.BASE_URL}${url}` : url);
+
+/** The square header: the product's first picture (the media header comes with the player). */
+function HeaderImage({ product, width }: { product: ProductProvider; width: number }) {
+  const first = product.prdInfoResponse?.mediaInfo?.imgUrlList?.[0];
+  return (
+    <View style={{ width, height: width, backgroundColor: '#F5F6FA' }} testID="product-header">
+      {first ? <Animated.Image source={{ uri: absoluteImage(first) }} style={{ width, height: width }} resizeMode="cover" testID="product-header-image" /> : null}
+    </View>
+  );
+}
+
+/** The load ended in an error before anything was decided. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const tokens = useTokens();
+  return (
+    <View style={styles.failure} testID="product-load-failed">
+      <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)} style={styles.failureText}>
+        {Messages.SERVER_TROUBLE}
+      </KitText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="product-retry">
+        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>다시 시도</KitText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The product page's body: the skeleton until the product is shown natively, then the page with its order bar. */
+export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetry: () => void }) {
+  const product = ProductProviderContext.useWatch();
+  const order = ProductOrderContext.use();
+  const auth = useAuthenticationBloc();
+  const history = useHistoryBloc();
+  const { width } = useWindowDimensions();
+  const color = useSharedValue(0);
+  const steps = useRef<ColorSteps>({ halfWidth: null, stepWidth: null, lastStep: 0 }).current;
+  const [collapse] = useState(() => new ProductCollapseProvider());
+  const dataStepDone = useRef(false);
+
+  const ready = product.isLoaded === true || product.webRoute !== null;
+  useEffect(() => {
+    if (!ready || dataStepDone.current) return;
+    dataStepDone.current = true;
+    if (product.isLoaded === true) {
+      history.add(new HistoryPushRequested(product.id, HistoryType.prd));
+      product.initProductState();
+      const qty = product.prdInfoResponse?.prdBroadQtyStr;
+      if (qty) requestAnimationFrame(() => ToastMessageUtils.info(qty, { offsetZ: 68 }));
+    }
+    for (const event of productViewEvents(product, args, auth.state instanceof LoginSuccess)) {
+      void amplitudeUtil.logEventProperties(event.name, event.properties).catch(() => undefined);
+    }
+  }, [ready, product, history, auth, args]);
+
+  useEffect(
+    () => () => {
+      order.setIsDealListOpen(DealListForceOpenFlagState.NONE);
+      order.dropPendingLoads();
+      order.clearProductOrder();
+      order.currentDealProduct.clear();
+      ToastMessageUtils.remove();
+      collapse.dispose();
+    },
+    [order, collapse],
+  );
+
+  const loaded = product.isLoaded === true;
+  const failed = !loaded && product.loadFailed;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
+      <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <Animated.ScrollView
+          style={styles.root}
+          bounces={false}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
+            const value = appBarColorStep(e.nativeEvent.contentOffset.y, width, steps);
+            if (value !== null) color.value = value;
+          }}
+          testID="product-scroll"
+        >
+          <HeaderImage product={product} width={width} />
+          {loaded ? (
+            <ProductCollapseContext.Provider value={collapse}>
+              <ProductInfoSeam />
+            </ProductCollapseContext.Provider>
+          ) : failed ? (
+            <LoadFailure onRetry={onRetry} />
+          ) : (
+            <ProductSkeletonWidget />
+          )}
+        </Animated.ScrollView>
+        <ProductAppBarSeam color={color} />
+        {loaded ? <ProductOrderBottom prdCd={product.id} /> : null}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 16 },
+  failureText: { textAlign: 'center' },
+  retry: { height: 40, paddingHorizontal: 20, borderRadius: 8, borderWidth: 1, borderColor: '#D9D9DE', alignItems: 'center', justifyContent: 'center' },
+});
