@@ -170,4 +170,17 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-7 8 7v9H4zM10 20v-6h4v6')),
   'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 4v4M8 6v2M16 6v2')),
   'assets/svg/icon/category/tv.svg': icon(stroke('M3 7h18v11H3zM8 21h8M9 3l3 4 3-4')),
+  // product page
+  'assets/svg/icon/navigation/home_alt.svg': icon(stroke('M4 11l8-7 8 7M6 9.5V20h12V9.5')),
+  'assets/svg/icon/file/share_alt.svg': icon(stroke('M12 3v12M7.5 7.5L12 3l4.5 4.5M5 13v7h14v-7')),
+  'assets/svg/icon/status/info_circle.svg': icon('<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 11v6M12 7.5v.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>'),
+  'assets/svg/icon/action/play_circle_line_overlay.svg': icon('<circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.4)" stroke="#FFFFFF" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#FFFFFF"/>', 24, false),
+  'assets/svg/icon/player/player_start.svg': icon(fill('M8 5v14l11-7z')),
+  'assets/svg/icon/player/player_stop.svg': icon(fill('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')),
+  'assets/svg/icon/player/player_replay.svg': icon(stroke('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4')),
+  'assets/svg/icon/player/player_close.svg': icon(stroke('M6 6l12 12M18 6L6 18', 2)),
+  'assets/svg/icon/toggle/notification.svg': icon(stroke('M12 4a6 6 0 0 0-6 6v4l-2 3h16l-2-3v-4a6 6 0 0 0-6-6zM10 20h4')),
+  'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M12 3.5a6.5 6.5 0 0 0-6.5 6.5v4L3.5 17.5h17L18.5 14v-4A6.5 6.5 0 0 0 12 3.5zM9.8 19.5h4.4a2.2 2.2 0 0 1-4.4 0z')),
+  'assets/svg/icon/navigation/expand_more.svg': icon(stroke('M6 9l6 6 6-6')),
+  'assets/svg/icon/navigation/expand_less.svg': icon(stroke('M6 15l6-6 6 6')),
 };

@@ -15,6 +15,13 @@ export const ProductVideoContext = createNotifierContext<ProductVideoProvider>('
 /** The mini-player switch of a page. */
 export class ProductVideoProvider extends ChangeNotifier {
   isMiniPlayer = false;
+
+  /** Announces only a change of the switch. */
+  setMiniPlayer(value: boolean): void {
+    if (value === this.isMiniPlayer) return;
+    this.isMiniPlayer = value;
+    this.notifyListeners();
+  }
 }
 
 /**
