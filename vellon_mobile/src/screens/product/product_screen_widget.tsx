@@ -12,7 +12,6 @@ import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { ChangeNotifier, createNotifierContext } from '../../utils/change_notifier';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { DealListForceOpenFlagState } from './common/controller/order_records';
 import { PRD_APP_BAR_HEIGHT, PrdAppBar } from './common/app_bar/prd_app_bar';
@@ -21,31 +20,12 @@ import { ProductMediaInfoWidget } from './common/media/product_media_info_widget
 import { usePagePlayer } from './common/media/use_page_player';
 import { ProductOrderContext, ProductProviderContext, ProductVideoContext } from './common/provider/product_page_providers';
 import { ProductInfoTabWidget } from './common/tabs/product_info_tab_widget';
+import { ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 import { productViewEvents } from './common/provider/product_view_events';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
 
-/** Which information card of the page is unfolded (at most one). */
-export enum ExpansionCards {
-  NONE = 'NONE',
-  INTEREST_FEE = 'INTEREST_FEE',
-  DELIVERY = 'DELIVERY',
-  CARD_PROMO = 'CARD_PROMO',
-  VL_PAY_CARD_PROMO = 'VL_PAY_CARD_PROMO',
-  VL_PRIME_CARD_PROMO = 'VL_PRIME_CARD_PROMO',
-}
-
-export class ProductCollapseProvider extends ChangeNotifier {
-  private current: ExpansionCards | null = null;
-  get currentExpandedCard(): ExpansionCards | null {
-    return this.current;
-  }
-  set currentExpandedCard(card: ExpansionCards | null) {
-    this.current = card;
-    this.notifyListeners();
-  }
-}
-export const ProductCollapseContext = createNotifierContext<ProductCollapseProvider>('ProductCollapseProvider');
+export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 
 /** The app bar's colour steps: at most eleven over the first half screen width of scrolling. */
 export interface ColorSteps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Common } from '../../../../utils/common';
 import { SvgIcon } from '../../../../widgets/svg_icon';
-import { ExpansionCards, ProductCollapseContext } from '../../product_screen_widget';
+import { ExpansionCards, ProductCollapseContext } from '../provider/product_collapse_provider';
 import { absoluteUrl } from '../media/absolute_url';
 
 /** Whether `card` is the page's unfolded card; re-renders only when that answer changes. */
@@ -28,8 +28,12 @@ export function FoldArrow({ open }: { open: boolean }) {
 }
 
 /** A grey panel of detail notes. */
-export function NotesPanel({ children }: { children: ReactNode }) {
-  return <View style={styles.panel}>{children}</View>;
+export function NotesPanel({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 export function CaptionText({ children, bold = false }: { children: string; bold?: boolean }) {

@@ -8,7 +8,7 @@ import { RoutePath } from '../../../../router/route_path';
 import { ComponentUtil } from '../../../../utils/component_util';
 import { StringUtil } from '../../../../utils/string_util';
 import { kit } from '../../../../widgets/kit_services';
-import { ExpansionCards } from '../../product_screen_widget';
+import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { CaptionText, CardIcon, FoldArrow, NotesPanel, useExpanded } from './card_kit';
 
@@ -163,7 +163,7 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
             {item.addDeliveryMoreInfo ? <FoldArrow open={open} /> : null}
           </View>
           {open && item.addDeliveryMoreInfo ? (
-            <NotesPanel>
+            <NotesPanel testID="delivery-notes">
               <AddInfoRows rows={item.addDeliveryMoreInfo} />
             </NotesPanel>
           ) : null}
@@ -196,7 +196,7 @@ export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdIn
         {more ? <FoldArrow open={open} /> : null}
       </View>
       {open && more ? (
-        <NotesPanel>
+        <NotesPanel testID="no-interest-notes">
           {more.map((group, i) => (
             <View key={i} style={styles.lines}>
               {group.title ? <ComponentUtil prdComponentList={group.title} /> : null}
