@@ -188,7 +188,12 @@ export function ProductInfoSaleInfoWidget({ prdCd, saleInfo }: { prdCd: string; 
               <View style={styles.discountRow} testID="sale-discount-line">
                 {discount.discountText ? <ComponentUtil prdComponentList={discount.discountText} /> : null}
                 {discount.discountText ? <View style={{ width: 4 }} /> : null}
-                {discount.originPrc ? <ComponentUtil prdComponentList={struckOriginPrice(discount.originPrc)} /> : null}
+                {discount.originPrc ? (
+                  <View>
+                    <ComponentUtil prdComponentList={struckOriginPrice(discount.originPrc)} />
+                    <View style={styles.strike} pointerEvents="none" />
+                  </View>
+                ) : null}
                 <View style={{ width: 4 }} />
                 <SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={0xa3191923} />
               </View>
@@ -211,6 +216,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   inset: { paddingLeft: 16 },
   discountRow: { flexDirection: 'row', alignItems: 'center' },
+  strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: 1, backgroundColor: 'rgba(25,25,35,0.38)' },
   additional: { paddingLeft: 16, paddingRight: 8 },
   shareRow: { flexDirection: 'row', alignItems: 'center' },
   tap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

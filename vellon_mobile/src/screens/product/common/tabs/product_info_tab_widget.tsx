@@ -62,17 +62,15 @@ export function ProductInfoTabWidget({ scrollRef, onTabBarLayout, onSelectScroll
   if (!tabs.length) return null;
   const height = tabBarHeight(appTextScaleFactor());
   return (
-    <View testID="product-tabs">
-      <View
-        ref={bar}
-        style={[styles.bar, { height }]}
-        onLayout={(e) => {
-          const y = e.nativeEvent.layout.y;
-          SharedHelper.instance.setProductTapPosition(y);
-          onTabBarLayout?.(y);
-        }}
-        testID="product-tab-bar"
-      >
+    <View
+      testID="product-tabs"
+      onLayout={(e) => {
+        const y = e.nativeEvent.layout.y;
+        SharedHelper.instance.setProductTapPosition(y);
+        onTabBarLayout?.(y);
+      }}
+    >
+      <View ref={bar} style={[styles.bar, { height }]} testID="product-tab-bar">
         {tabs.map((tab, i) => {
           const selected = i === shown.index;
           return (

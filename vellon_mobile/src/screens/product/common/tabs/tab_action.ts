@@ -39,11 +39,11 @@ export const tabEventName = (index: number): string => TAB_EVENT_NAMES[index] ??
 export const tabBarHeight = (textScale: number): number => Math.min(100, Math.max(50, 50 * textScale));
 
 /**
- * The address a tab's data loads from: the part after the action's second "?",
+ * The address a tab's data loads from: the piece between the action's first and second "?",
  * percent-decoded with "+" kept as it is.
  */
 export function tabDataUrl(action: string | null | undefined): string | null {
   const parts = (action ?? '').split('?');
   if (parts.length < 2 || parts[1] === '') return null;
-  return decode(parts.slice(1).join('?'));
+  return decode(parts[1]);
 }
