@@ -98,3 +98,27 @@ test('each tab shows its root and the tab bar follows the taps', async ({ page }
   await expect(page.getByTestId('product-tab-content-inqry')).toBeVisible();
   await page.screenshot({ path: 'test-results/product_content_tabs.png' });
 });
+
+test('the video product plays in the header, its mini player shows while scrolled away and closes', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100010');
+  const header = page.getByTestId('product-media-video');
+  await expect(header).toBeVisible();
+  await expect(page.getByTestId('product-media-counter')).toHaveText('1/3');
+  await header.getByRole('button', { name: '재생' }).click();
+  const warning = page.getByTestId('player-warning-confirm');
+  if (await warning.isVisible().catch(() => false)) await warning.click();
+  await expect.poll(() => page.evaluate(() => !!document.querySelector('video') && !document.querySelector('video')!.paused)).toBe(true);
+  await page.screenshot({ path: 'test-results/product_content_video.png' });
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  for (const y of [120, 240, 345]) {
+    await scrollTo(page, y);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByTestId('mini-player')).toBeVisible();
+  await scrollTo(page, 900);
+  await page.screenshot({ path: 'test-results/product_content_mini_player.png' });
+  await page.getByTestId('mini-player-close').click();
+  await expect(page.getByTestId('mini-player')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

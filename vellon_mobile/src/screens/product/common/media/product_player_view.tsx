@@ -21,10 +21,19 @@ export interface ProductPlayerViewProps {
 /** The page's video: the app's live-player controls over it, the picture over it until it plays. */
 export function ProductPlayerView({ player, controller, placeholderUrl, title, networkPopup, onFullScreen, side }: ProductPlayerViewProps) {
   const [placeholder, setPlaceholder] = useState(player.placeholderShown);
+  const [ready, setReady] = useState(controller.isInitialised);
   useEffect(() => player.placeholder.listen((shown) => setPlaceholder(shown)), [player]);
+  useEffect(() => controller.addListener((e) => (e.type === 'initialised' ? setReady(true) : undefined)), [controller]);
+  const cover = placeholder ? (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="product-video-placeholder">
+      {placeholderUrl ? <ImageWidget url={placeholderUrl} width={side} height={side} semanticsLabel={title} /> : null}
+      {!ready ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
+    </View>
+  ) : null;
   const controls = useMemo(
     () => (c: PlayerController) => (
       <ProductLivePlayerWidget
+        header={cover}
         controller={c}
         controlStream={player.commands}
         layout="VERTICAL"
@@ -39,17 +48,11 @@ export function ProductPlayerView({ player, controller, placeholderUrl, title, n
         }}
       />
     ),
-    [player, networkPopup, onFullScreen],
+    [player, networkPopup, onFullScreen, cover],
   );
   return (
     <View style={{ width: side, height: side, backgroundColor: '#000' }}>
       <VideoPlayerView controller={controller} controls={controls} style={{ width: side, height: side }} />
-      {placeholder ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="product-video-placeholder">
-          {placeholderUrl ? <ImageWidget url={placeholderUrl} width={side} height={side} semanticsLabel={title} /> : null}
-          {!controller.isInitialised ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
-        </View>
-      ) : null}
     </View>
   );
 }
