@@ -122,3 +122,29 @@ test('the video product plays in the header, its mini player shows while scrolle
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a delivery page that closes asking for a reload loads the product again; a plain close does not', async ({ page }) => {
+  await openApp(page);
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/prd/display/prd_basic/area')) loads += 1;
+  });
+  await openProduct(page, '2100001');
+  await expect.poll(() => loads).toBe(1);
+  const delivery = page.getByTestId('delivery-card');
+  await delivery.scrollIntoViewIfNeeded();
+  const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+
+  await delivery.getByText('배송지 변경').click();
+  await frame.locator('#close-link').click();
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(loads).toBe(1);
+
+  await delivery.getByText('배송지 변경').click();
+  await expect(frame.getByText('이 주소로 배송받기')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_delivery_page.png' });
+  await frame.locator('#address-pick').click();
+  await expect.poll(() => loads).toBe(2);
+  await expect(page.getByTestId('delivery-card')).toBeVisible();
+});

@@ -10,6 +10,7 @@ import { StringUtil } from '../../../../utils/string_util';
 import { kit } from '../../../../widgets/kit_services';
 import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
+import { absoluteUrl } from '../media/absolute_url';
 import { CaptionText, CardIcon, FoldArrow, NotesPanel, useExpanded } from './card_kit';
 
 const CARD_KEYS: Readonly<Record<string, ExpansionCards>> = {
@@ -116,7 +117,7 @@ export function wantsReload(result: unknown): boolean {
 
 /** Opens a delivery link for a result; the product reloads when the page asks for it. */
 export async function openDeliveryLink(action: string, reload: (() => void) | null, deps = { pushForResult: (route: RoutePath) => appRouter().pushForResult<unknown>(route, 200), syncCookies: () => CookieUtil.instance.syncRestCookie() }): Promise<void> {
-  const result = await deps.pushForResult(RoutePath.baseWebView(action));
+  const result = await deps.pushForResult(RoutePath.baseWebView(absoluteUrl(action)));
   console.log(`callback ${JSON.stringify(result ?? null)}`);
   try {
     await deps.syncCookies();
