@@ -183,4 +183,5 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M12 3.5a6.5 6.5 0 0 0-6.5 6.5v4L3.5 17.5h17L18.5 14v-4A6.5 6.5 0 0 0 12 3.5zM9.8 19.5h4.4a2.2 2.2 0 0 1-4.4 0z')),
   'assets/svg/icon/navigation/expand_more.svg': icon(stroke('M6 9l6 6 6-6')),
   'assets/svg/icon/navigation/expand_less.svg': icon(stroke('M6 15l6-6 6 6')),
+  'assets/svg/icon/toggle/star_fill.svg': icon(fill('M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z')),
 };
