@@ -24,12 +24,16 @@ export function ProductPlayerView({ player, controller, placeholderUrl, title, n
   const [ready, setReady] = useState(controller.isInitialised);
   useEffect(() => player.placeholder.listen((shown) => setPlaceholder(shown)), [player]);
   useEffect(() => controller.addListener((e) => (e.type === 'initialised' ? setReady(true) : undefined)), [controller]);
-  const cover = placeholder ? (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="product-video-placeholder">
-      {placeholderUrl ? <ImageWidget url={placeholderUrl} width={side} height={side} semanticsLabel={title} /> : null}
-      {!ready ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
-    </View>
-  ) : null;
+  const cover = useMemo(
+    () =>
+      placeholder ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="product-video-placeholder">
+          {placeholderUrl ? <ImageWidget url={placeholderUrl} width={side} height={side} semanticsLabel={title} /> : null}
+          {!ready ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
+        </View>
+      ) : null,
+    [placeholder, placeholderUrl, side, title, ready],
+  );
   const controls = useMemo(
     () => (c: PlayerController) => (
       <ProductLivePlayerWidget

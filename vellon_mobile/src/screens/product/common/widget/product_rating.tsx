@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 
 import { StringUtil } from '../../../../utils/string_util';
 import { SvgIcon } from '../../../../widgets/svg_icon';
@@ -87,13 +87,7 @@ export function ProductRatingVertical({ title, count, value, dim = false }: { ti
       <View style={styles.vTrack}>
         {fill > 0 ? (
           <Svg width={4} height={fill} testID="rating-column-fill">
-            <Defs>
-              <LinearGradient id="g" x1="0" y1="1" x2="0" y2="0">
-                <Stop offset="0" stopColor={dim ? '#D9D9D9' : ORANGE} />
-                <Stop offset="1" stopColor={dim ? '#D9D9D9' : ORANGE} />
-              </LinearGradient>
-            </Defs>
-            <Rect x={0} y={0} width={4} height={fill} rx={2} fill="url(#g)" />
+            <Rect x={0} y={0} width={4} height={fill} rx={2} fill={dim ? '#D9D9D9' : ORANGE} />
           </Svg>
         ) : null}
       </View>
