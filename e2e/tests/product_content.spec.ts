@@ -62,6 +62,13 @@ test('the knit page: the bar turns white, the pictures swipe, cards unfold one a
   await expect(page.getByTestId('delivery-notes')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/product_content_cards.png' });
 
+  const personal = page.getByTestId('personal-price-card');
+  await personal.scrollIntoViewIfNeeded();
+  await expect(personal.getByText('할인/적립 자세히보기')).toBeVisible();
+  await personal.getByTestId('personal-price-fold').click();
+  await expect(personal.getByText('접기')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_personal.png' });
+
   await page.getByTestId('sale-discount-line').scrollIntoViewIfNeeded();
   await page.getByTestId('sale-discount-line').click();
   await expect(page.getByText('할인 안내')).toBeVisible();

@@ -7,6 +7,7 @@ import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget, ProductInfoNoI
 import { infoCardRows, type InfoCardKind } from './info_card_rows';
 import { ProductBroadInfoWidget, ProductInfoPrdnmInfoWidget } from './name_broad_cards';
 import { ProductInfoAddPromotionInfo, ProductInfoBannerWidget, ProductInfoPersonalPmoInfoWidget, ProductInfoPromotionInfo } from './promotion_cards';
+import { ProductPersonalPriceInfo } from './personal_price_card';
 import { ProductInfoSaleInfoWidget } from './sale_info_card';
 
 /** The information cards between the header and the tabs, in their fixed order, each where its section is present. */
@@ -24,7 +25,7 @@ export function ProductInfoWidget() {
       case 'saleInfo':
         return r.saleInfo ? <ProductInfoSaleInfoWidget prdCd={id} saleInfo={r.saleInfo} /> : null;
       case 'prsnlPmoInfo':
-        return null;
+        return <ProductPersonalPriceInfo />;
       case 'personalCouponPmoInfo':
         return r.personalCouponPmoInfo ? <ProductInfoPersonalPmoInfoWidget prdCd={id} info={r.personalCouponPmoInfo} /> : null;
       case 'promotionInfo':
