@@ -104,6 +104,12 @@ test('each tab shows its root and the tab bar follows the taps', async ({ page }
   await page.getByTestId('product-tab-2').click();
   await expect(page.getByTestId('product-tab-content-inqry')).toBeVisible();
   await page.screenshot({ path: 'test-results/product_content_tabs.png' });
+
+  const recommendations = page.getByTestId('product-recommendations');
+  await recommendations.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-brand-proposal')).toContainText('베르니 브랜드샵');
+  await expect(page.getByTestId('product-recommend-group')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_recommendations.png' });
 });
 
 test('the video product plays in the header, its mini player shows while scrolled away and closes', async ({ page }) => {

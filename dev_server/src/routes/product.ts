@@ -53,10 +53,12 @@ const PAGES: [string, ...string[]][] = [
   ['/deal/display/deal_prd_dlv/area', 'prdid'],
 ];
 
-/** The order-data paths the navigation data names, answered from the same replies. */
+/** The order-data and recommendation paths the navigation data names, answered from the same replies. */
 const ALIASES: [string, string, string][] = [
   ['/prd/display/order', '/prd/display/prd_ord_new/area', 'prdid'],
   ['/deal/display/order', '/deal/display/deal_ord/area', 'dealNo'],
+  ['/prd/display/rcmd', '/prd/display/prd_rcmd_new/area.vl', 'prdid'],
+  ['/deal/display/rcmd', '/deal/display/deal_rcmd/area.vl', 'dealNo'],
 ];
 
 /** The end time in a fixture that stands for "a broadcast on air now". */

@@ -19,6 +19,7 @@ import { ProductInfoWidget } from './common/cards/product_info_widget';
 import { ProductMediaInfoWidget } from './common/media/product_media_info_widget';
 import { usePagePlayer } from './common/media/use_page_player';
 import { ProductOrderContext, ProductProviderContext, ProductVideoContext } from './common/provider/product_page_providers';
+import { ProductRecommendationWidget } from './common/recommend/product_recommendation_widget';
 import { ProductInfoTabWidget } from './common/tabs/product_info_tab_widget';
 import { ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 import { productViewEvents } from './common/provider/product_view_events';
@@ -146,6 +147,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
                 }}
                 onSelectScroll={() => scrollRef.current?.scrollTo({ y: Math.max(0, tabTop.current - PRD_APP_BAR_HEIGHT), animated: true })}
               />
+              <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
             </>
           ) : failed ? (
             <LoadFailure onRetry={onRetry} />
