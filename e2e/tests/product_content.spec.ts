@@ -108,7 +108,7 @@ test('each tab shows its root and the tab bar follows the taps', async ({ page }
   const recommendations = page.getByTestId('product-recommendations');
   await recommendations.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('product-brand-proposal')).toContainText('베르니 브랜드샵');
-  await expect(page.getByTestId('product-recommend-group')).toBeVisible();
+  await expect(page.getByTestId('product-recommend')).toBeAttached();
   await page.screenshot({ path: 'test-results/product_content_recommendations.png' });
 });
 

@@ -3,6 +3,7 @@ import { ProductRepository, type PrdProduct, type PrdRcmView } from '@vellon/pro
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { registeredModule } from '../../../home/partial/view_type/module_registry';
 import { drawViewType } from '../../../home/partial/view_type/product_view_type_template';
 import { ComponentUtil } from '../../../../utils/component_util';
 import { DeviceUtils } from '../../../../utils/device_utils';
@@ -13,6 +14,9 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { brandEvent, brandRowHeight, groupCells, parseRecommendation, type RecommendationResult } from './recommendation_result';
+
+/** Cards are laid out only once their module family has registered, so no empty frames show before. */
+const ready = (code: string) => registeredModule(code) !== null;
 
 const isDev = () => (globalThis as { __DEV__?: boolean }).__DEV__ === true;
 
@@ -47,7 +51,8 @@ function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
       {(view.prdList ?? []).map((item, i) => {
         if (item.viewType === 'CA_TXT_T1') return <Module key={i} item={item} />;
         if (item.viewType.includes('_GROUP_')) {
-          const sub = item.sub ?? [];
+          const sub = ready('PRD_550_T1') ? (item.sub ?? []) : [];
+          if (!sub.length) return null;
           return (
             <View key={i}>
               <View style={styles.grid} testID="product-recommend-group">
@@ -61,6 +66,7 @@ function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
             </View>
           );
         }
+        if (!ready('PRD_550_T1')) return null;
         return (
           <View key={i} style={{ width: cell, padding: 12, backgroundColor: '#FFFFFF' }}>
             <Module item={item} code="PRD_550_T1" />
@@ -109,7 +115,7 @@ function ProductProposalTitleInfo({ brand }: { brand: PrdProduct }) {
 
 function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
   const product = ProductProviderContext.use();
-  const cards = brand.sub ?? [];
+  const cards = ready('CA_PRD_550_T6') ? (brand.sub ?? []) : [];
   return (
     <View testID="product-brand-proposal">
       <Pressable
