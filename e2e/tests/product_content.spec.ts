@@ -161,3 +161,17 @@ test('a delivery page that closes asking for a reload loads the product again; a
   await expect.poll(() => loads).toBe(2);
   await expect(page.getByTestId('delivery-card')).toBeVisible();
 });
+
+test('a refused wish keeps the heart empty and says the shop could not be reached', async ({ page }) => {
+  await openApp(page);
+  await openProduct(page, '2100011');
+  await page.getByTestId('product-wish').click();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-id')).toHaveCount(0);
+  await page.getByTestId('product-wish').click();
+  await expect(page.getByText('서버와의 연결이 원활하지 않습니다.', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('wish-badge')).toHaveCount(0);
+  await expect(page.getByTestId('product-wish')).toHaveAccessibleName('찜 하기');
+});
