@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { readFixture, readFixtureText } from '../fixtures';
+import { stamp } from './player_media';
 
 /**
  * The product and deal pages and their tab replies. Each reply is a fixture file; another product
@@ -52,11 +53,16 @@ const PAGES: [string, ...string[]][] = [
   ['/deal/display/deal_prd_dlv/area', 'prdid'],
 ];
 
-/** The order-data paths the navigation data names, answered from the same replies. */
+/** The order-data and recommendation paths the navigation data names, answered from the same replies. */
 const ALIASES: [string, string, string][] = [
   ['/prd/display/order', '/prd/display/prd_ord_new/area', 'prdid'],
   ['/deal/display/order', '/deal/display/deal_ord/area', 'dealNo'],
+  ['/prd/display/rcmd', '/prd/display/prd_rcmd_new/area.vl', 'prdid'],
+  ['/deal/display/rcmd', '/deal/display/deal_rcmd/area.vl', 'dealNo'],
 ];
+
+/** The end time in a fixture that stands for "a broadcast on air now". */
+const LIVE_END_MARK = '20991231235959';
 
 /** Order data the stand-in refuses, so the sheet's retry can be seen. */
 const FAILING_ORDER_CODES = new Set(['2100009']);
@@ -68,7 +74,9 @@ const product: RouteModule = (app) => {
       if (fixturePath.includes('_ord') && code && FAILING_ORDER_CODES.has(code)) {
         return reply.status(503).send({ resultCode: '503', resultMsg: 'The order data is not available' });
       }
-      const text = variantText(fixturePath, code);
+      let text = variantText(fixturePath, code);
+      // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.
+      if (text !== null && fixturePath.endsWith('prd_basic/area')) text = text.replaceAll(LIVE_END_MARK, stamp(Date.now() + 90 * 60_000));
       if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });
       return sendJson(reply, text);
     });

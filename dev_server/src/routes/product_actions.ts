@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../context';
 import { queryValue, sendJson, variantJson } from './product';
 
+/** The product whose wish the stand-in refuses. */
+export const REFUSED_WISH_CODE = '2100021';
+
 /**
  * The order sheet's actions and the small product actions: the basket form, re-stock alarms (one
  * option, or several at once), the current prices of a deal's items, the wish-list toggle and the
@@ -146,7 +149,12 @@ const actions: RouteModule = async (app) => {
     });
   }
 
-  app.get('/prd/zzim/reg.vl', async (_request, reply) => sendJson(reply, { retCd: 'SUCC', retMsg: '찜한 상품에 추가되었습니다.' }));
+  // The platform-video product's wish is refused, so the page's failure message can be seen.
+  app.get('/prd/zzim/reg.vl', async (request, reply) =>
+    queryValue(request, 'prdid') === REFUSED_WISH_CODE
+      ? sendJson(reply, { retCd: 'FAIL', retMsg: '찜하기에 실패했습니다.' })
+      : sendJson(reply, { retCd: 'SUCC', retMsg: '찜한 상품에 추가되었습니다.' }),
+  );
   app.get('/prd/zzim/del.vl', async (_request, reply) => sendJson(reply, { retCd: 'SUCC', retMsg: '찜한 상품에서 삭제되었습니다.' }));
 
   // A coupon is given once ("9"); asking again says it was given before ("1"). Per server run.

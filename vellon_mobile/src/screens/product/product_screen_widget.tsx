@@ -1,7 +1,6 @@
-import { appEnv } from '@vellon/common_repository';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
+import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc, useHistoryBloc } from '../../bloc/app_bloc_provider';
@@ -13,39 +12,22 @@ import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { ChangeNotifier, createNotifierContext } from '../../utils/change_notifier';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { DealListForceOpenFlagState } from './common/controller/order_records';
-import { ProductOrderContext, ProductProviderContext } from './common/provider/product_page_providers';
-import type { ProductProvider } from './common/provider/product_provider';
+import { PRD_APP_BAR_HEIGHT, PrdAppBar } from './common/app_bar/prd_app_bar';
+import { ProductInfoWidget } from './common/cards/product_info_widget';
+import { ProductMediaInfoWidget } from './common/media/product_media_info_widget';
+import { usePagePlayer } from './common/media/use_page_player';
+import { ProductOrderContext, ProductProviderContext, ProductVideoContext } from './common/provider/product_page_providers';
+import { ProductRecommendationWidget } from './common/recommend/product_recommendation_widget';
+import { ProductInfoTabWidget } from './common/tabs/product_info_tab_widget';
+import { ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 import { productViewEvents } from './common/provider/product_view_events';
 import { MarketingCollectionPage } from './common/widget/marketing_collection_page';
-import { ProductAppBarSeam } from './common/widget/product_app_bar_seam';
-import { ProductInfoSeam } from './common/widget/product_info_seam';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
 
-/** Which information card of the page is unfolded (at most one). */
-export enum ExpansionCards {
-  NONE = 'NONE',
-  INTEREST_FEE = 'INTEREST_FEE',
-  DELIVERY = 'DELIVERY',
-  CARD_PROMO = 'CARD_PROMO',
-  VL_PAY_CARD_PROMO = 'VL_PAY_CARD_PROMO',
-  VL_PRIME_CARD_PROMO = 'VL_PRIME_CARD_PROMO',
-}
-
-export class ProductCollapseProvider extends ChangeNotifier {
-  private current: ExpansionCards | null = null;
-  get currentExpandedCard(): ExpansionCards | null {
-    return this.current;
-  }
-  set currentExpandedCard(card: ExpansionCards | null) {
-    this.current = card;
-    this.notifyListeners();
-  }
-}
-export const ProductCollapseContext = createNotifierContext<ProductCollapseProvider>('ProductCollapseProvider');
+export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 
 /** The app bar's colour steps: at most eleven over the first half screen width of scrolling. */
 export interface ColorSteps {
@@ -66,18 +48,6 @@ export function appBarColorStep(offset: number, screenWidth: number, steps: Colo
   if (step === steps.lastStep) return null;
   steps.lastStep = step;
   return Math.min(1, Math.max(0, o / steps.halfWidth));
-}
-
-const absoluteImage = (url: string) => (url.startsWith('/') ? `${appEnv.BASE_URL}${url}` : url);
-
-/** The square header: the product's first picture (the media header comes with the player). */
-function HeaderImage({ product, width }: { product: ProductProvider; width: number }) {
-  const first = product.prdInfoResponse?.mediaInfo?.imgUrlList?.[0];
-  return (
-    <View style={{ width, height: width, backgroundColor: '#F5F6FA' }} testID="product-header">
-      {first ? <Animated.Image source={{ uri: absoluteImage(first) }} style={{ width, height: width }} resizeMode="cover" testID="product-header-image" /> : null}
-    </View>
-  );
 }
 
 /** The load ended in an error before anything was decided. */
@@ -106,12 +76,19 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const steps = useRef<ColorSteps>({ halfWidth: null, stepWidth: null, lastStep: 0 }).current;
   const [collapse] = useState(() => new ProductCollapseProvider());
   const dataStepDone = useRef(false);
+  const video = ProductVideoContext.use();
+  const scroll = useAnimatedRef<Animated.ScrollView>();
+  const scrollRef = scroll as unknown as React.RefObject<ScrollView | null>;
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), [scrollRef]);
+  const media = usePagePlayer(product, order, video, args, scrollToTop);
+  const tabTop = useRef(0);
 
   const ready = product.isLoaded === true || product.webRoute !== null;
   useEffect(() => {
     if (!ready || dataStepDone.current) return;
     dataStepDone.current = true;
     if (product.isLoaded === true) {
+      media.setUp();
       history.add(new HistoryPushRequested(product.id, HistoryType.prd));
       product.initProductState();
       const qty = product.prdInfoResponse?.prdBroadQtyStr;
@@ -120,7 +97,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
     for (const event of productViewEvents(product, args, auth.state instanceof LoginSuccess)) {
       void amplitudeUtil.logEventProperties(event.name, event.properties).catch(() => undefined);
     }
-  }, [ready, product, history, auth, args]);
+  }, [ready, product, history, auth, args, media]);
 
   useEffect(
     () => () => {
@@ -142,6 +119,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
       {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
       <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
         <Animated.ScrollView
+          ref={scroll}
           style={styles.root}
           bounces={false}
           overScrollMode="never"
@@ -149,21 +127,39 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
           onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
             const value = appBarColorStep(e.nativeEvent.contentOffset.y, width, steps);
             if (value !== null) color.value = value;
+            media.player.onScroll(e.nativeEvent.contentOffset.y, width);
           }}
           testID="product-scroll"
         >
-          <HeaderImage product={product} width={width} />
+          <ProductMediaInfoWidget
+            side={width}
+            player={media.view(width)}
+            isPlaying={() => media.controller?.isPlaying === true}
+            onLeaveVideo={() => void media.controller?.pause()}
+            onPlay={() => void media.controller?.play()}
+          />
           {loaded ? (
-            <ProductCollapseContext.Provider value={collapse}>
-              <ProductInfoSeam />
-            </ProductCollapseContext.Provider>
+            <>
+              <ProductCollapseContext.Provider value={collapse}>
+                <ProductInfoWidget />
+              </ProductCollapseContext.Provider>
+              <ProductInfoTabWidget
+                scrollRef={scrollRef}
+                onTabBarLayout={(y) => {
+                  tabTop.current = y;
+                }}
+                onSelectScroll={() => scrollRef.current?.scrollTo({ y: Math.max(0, tabTop.current - PRD_APP_BAR_HEIGHT), animated: true })}
+              />
+              <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
+            </>
           ) : failed ? (
             <LoadFailure onRetry={onRetry} />
           ) : (
             <ProductSkeletonWidget />
           )}
         </Animated.ScrollView>
-        <ProductAppBarSeam color={color} />
+        {loaded ? media.mini(PRD_APP_BAR_HEIGHT) : null}
+        <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
         {loaded ? <ProductOrderBottom prdCd={product.id} /> : null}
       </Pressable>
     </SafeAreaView>

@@ -222,4 +222,14 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/status/question.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">Q</text>'),
   'assets/svg/icon/status/answer.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">A</text>'),
   'assets/svg/icon/editor/edit.svg': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4')),
+  // product page
+  'assets/svg/icon/navigation/home_alt.svg': icon(stroke('M4 11l8-7 8 7M6 9.5V20h12V9.5')),
+  'assets/svg/icon/file/share_alt.svg': icon(stroke('M12 3v12M7.5 7.5L12 3l4.5 4.5M5 13v7h14v-7')),
+  'assets/svg/icon/action/play_circle_line_overlay.svg': icon('<circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.4)" stroke="#FFFFFF" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#FFFFFF"/>', 24, false),
+  'assets/svg/icon/player/player_start.svg': icon(fill('M8 5v14l11-7z')),
+  'assets/svg/icon/player/player_stop.svg': icon(fill('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')),
+  'assets/svg/icon/player/player_replay.svg': icon(stroke('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4')),
+  'assets/svg/icon/player/player_close.svg': icon(stroke('M6 6l12 12M18 6L6 18', 2)),
+  'assets/svg/icon/navigation/expand_more.svg': icon(stroke('M6 9l6 6 6-6')),
+  'assets/svg/icon/navigation/expand_less.svg': icon(stroke('M6 15l6-6 6 6')),
 };

@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import type { PrdInfoTab } from '@vellon/product_repository';
+import { PrdInfoPersonalPromotionInfo, ProductRepository, type PrdInfoTab } from '@vellon/product_repository';
 
 import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../bloc/app_blocs';
+import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
+import { AccountUtil } from '../../../../utils/account_util';
 import { ChangeNotifier, createNotifierContext, useNotifier } from '../../../../utils/change_notifier';
 import type { ProductOrderProvider } from './product_order_provider';
 import type { ProductProvider } from './product_provider';
@@ -15,6 +17,13 @@ export const ProductVideoContext = createNotifierContext<ProductVideoProvider>('
 /** The mini-player switch of a page. */
 export class ProductVideoProvider extends ChangeNotifier {
   isMiniPlayer = false;
+
+  /** Announces only a change of the switch. */
+  setMiniPlayer(value: boolean): void {
+    if (value === this.isMiniPlayer) return;
+    this.isMiniPlayer = value;
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -30,12 +39,55 @@ export class RecordScopedProvider extends ChangeNotifier {
   }
 }
 
+/** What the personal price load needs from outside; tests replace it. */
+export interface PersonalPriceDeps {
+  requestPersonalPriceInfo(url: string): Promise<unknown>;
+  isSignedIn(): boolean;
+  getAccount(key: string): Promise<unknown>;
+}
+
+const personalPriceDeps = (): PersonalPriceDeps => ({
+  requestPersonalPriceInfo: (url) => new ProductRepository().requestPersonalPriceInfo(url),
+  isSignedIn: () => AuthenticationBloc.isLoginSuccess(),
+  getAccount: (key) => AccountUtil.getAccount(key),
+});
+
+/** The signed-in shopper's own prices for the page, fetched fresh, and the shopper's name. */
 export class ProductPersonalizedPriceProvider extends ChangeNotifier {
+  views: PrdInfoPersonalPromotionInfo | null = null;
+  userName: string | null = null;
+
   constructor(
     readonly generation: number,
     readonly prsnlApiUrl: string | null,
+    private readonly deps: PersonalPriceDeps = personalPriceDeps(),
   ) {
     super();
+  }
+
+  /** Fetches the fresher section (kept only when its reply holds one) and the name, then notifies once. */
+  async loadProductPersonalizedPrice(): Promise<void> {
+    if (this.prsnlApiUrl) {
+      try {
+        const body = await this.deps.requestPersonalPriceInfo(this.prsnlApiUrl);
+        const views = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).views : undefined;
+        if (typeof views === 'object' && views !== null && !Array.isArray(views)) this.views = PrdInfoPersonalPromotionInfo.fromJson(views);
+      } catch (error) {
+        console.log(`personal price: ${String(error)}`);
+      }
+    }
+    await this.loadUserName();
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  async loadUserName(): Promise<void> {
+    if (!this.deps.isSignedIn()) return;
+    try {
+      const name = await this.deps.getAccount('custNm');
+      this.userName = typeof name === 'string' ? name : name === null || name === undefined ? null : String(name);
+    } catch (error) {
+      console.log(`personal price name: ${String(error)}`);
+    }
   }
 }
 export class ProductDescriptionProvider extends RecordScopedProvider {}
@@ -60,8 +112,10 @@ RecordProvidersContext.displayName = 'ProductRecordProviders';
 export function makeRecordProviders(product: ProductProvider, generation: number): RecordProviders {
   const record = product.prdInfoResponse;
   const tabs = record?.tabs ?? null;
+  const personalPrice = new ProductPersonalizedPriceProvider(generation, record?.prsnlPmoInfo?.prsnlApiUrl ?? null);
+  if (product.isLoaded === true) void personalPrice.loadProductPersonalizedPrice();
   return {
-    personalPrice: new ProductPersonalizedPriceProvider(generation, record?.prsnlPmoInfo?.prsnlApiUrl ?? null),
+    personalPrice,
     description: new ProductDescriptionProvider(generation, tabs),
     buyingInfo: new ProductBuyingInfoProvider(generation, tabs),
     review: new ProductReviewProvider(generation, tabs),

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const baseUrl = () => process.env.E2E_BASE_URL!;
+
+type Hook = {
+  router: { push(path: unknown): void };
+  Pages: Record<string, unknown>;
+  RoutePath: { product(id: string, args: Record<string, unknown>): unknown; new (page: unknown, path: string): unknown };
+};
+
+async function openApp(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return errors;
+}
+
+async function openProduct(page: Page, prdNo: string) {
+  await page.evaluate(
+    ([no, base]) => {
+      const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
+      hook.router.push(hook.RoutePath.product(no, { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=${no}` }));
+    },
+    [prdNo, baseUrl()] as const,
+  );
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+}
+
+const scrollTo = (page: Page, y: number) =>
+  page.getByTestId('product-scroll').evaluate((el, to) => {
+    el.scrollTop = to;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+
+test('the knit page: the bar turns white, the pictures swipe, cards unfold one at a time, the discount explains itself', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await expect(page.getByTestId('product-media-counter')).toHaveText('1/3');
+  await page.screenshot({ path: 'test-results/product_content_top.png' });
+
+  const pager = page.getByTestId('product-media-pager');
+  await pager.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(page.getByTestId('product-media-counter')).toHaveText('2/3');
+
+  await scrollTo(page, 300);
+  await expect
+    .poll(() => page.getByTestId('product-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: 'test-results/product_content_scrolled.png' });
+
+  const delivery = page.getByTestId('delivery-card');
+  const interest = page.getByTestId('no-interest-card');
+  await delivery.scrollIntoViewIfNeeded();
+  await delivery.click();
+  await expect(page.getByTestId('delivery-notes')).toBeVisible();
+  await interest.click();
+  await expect(page.getByTestId('no-interest-notes')).toBeVisible();
+  await expect(page.getByTestId('delivery-notes')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_content_cards.png' });
+
+  const personal = page.getByTestId('personal-price-card');
+  await personal.scrollIntoViewIfNeeded();
+  await expect(personal.getByText('할인/적립 자세히보기')).toBeVisible();
+  await personal.getByTestId('personal-price-fold').click();
+  await expect(personal.getByText('접기')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_personal.png' });
+
+  await page.getByTestId('sale-discount-line').scrollIntoViewIfNeeded();
+  await page.getByTestId('sale-discount-line').click();
+  await expect(page.getByText('할인 안내')).toBeVisible();
+  await expect(page.getByTestId('sale-tooltip')).toContainText('-19,100원');
+  await page.screenshot({ path: 'test-results/product_content_discount.png' });
+  expect(errors).toEqual([]);
+});
+
+test('signed out the wish asks for login; signed in it shows its badge', async ({ page }) => {
+  await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-wish').click();
+  await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  // The login returns to the product page, loaded again for the signed-in shopper.
+  await expect(page.getByTestId('login-id')).toHaveCount(0);
+  await page.getByTestId('product-wish').click();
+  await expect(page.getByTestId('wish-badge')).toBeVisible();
+  await expect(page.getByTestId('wish-badge')).toContainText('찜한 상품에');
+  await page.screenshot({ path: 'test-results/product_content_wish.png' });
+});
+
+test('each tab shows its root and the tab bar follows the taps', async ({ page }) => {
+  await openApp(page);
+  await openProduct(page, '2100001');
+  const bar = page.getByTestId('product-tab-bar');
+  await bar.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-tab-content-desc')).toBeVisible();
+  await page.getByTestId('product-tab-1').click();
+  await expect(page.getByTestId('product-tab-content-review')).toBeVisible();
+  await page.getByTestId('product-tab-2').click();
+  await expect(page.getByTestId('product-tab-content-inqry')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_tabs.png' });
+
+  const recommendations = page.getByTestId('product-recommendations');
+  await recommendations.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-brand-proposal')).toContainText('베르니 브랜드샵');
+  await expect(page.getByTestId('product-recommend')).toBeAttached();
+  await page.screenshot({ path: 'test-results/product_content_recommendations.png' });
+});
+
+test('the video product plays in the header, its mini player shows while scrolled away and closes', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100020');
+  const header = page.getByTestId('product-media-video');
+  await expect(header).toBeVisible();
+  await expect(page.getByTestId('product-media-counter')).toHaveText('1/3');
+  await header.getByRole('button', { name: '재생' }).click();
+  const warning = page.getByTestId('player-warning-confirm');
+  if (await warning.isVisible().catch(() => false)) await warning.click();
+  await expect.poll(() => page.evaluate(() => !!document.querySelector('video') && !document.querySelector('video')!.paused)).toBe(true);
+  await page.screenshot({ path: 'test-results/product_content_video.png' });
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  for (const y of [120, 240, 345]) {
+    await scrollTo(page, y);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByTestId('mini-player')).toBeVisible();
+  await scrollTo(page, 900);
+  await page.screenshot({ path: 'test-results/product_content_mini_player.png' });
+  await page.getByTestId('mini-player-close').click();
+  await expect(page.getByTestId('mini-player')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a delivery page that closes asking for a reload loads the product again; a plain close does not', async ({ page }) => {
+  await openApp(page);
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/prd/display/prd_basic/area')) loads += 1;
+  });
+  await openProduct(page, '2100001');
+  await expect.poll(() => loads).toBe(1);
+  const delivery = page.getByTestId('delivery-card');
+  await delivery.scrollIntoViewIfNeeded();
+  const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+
+  await delivery.getByText('배송지 변경').click();
+  await frame.locator('#close-link').click();
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(loads).toBe(1);
+
+  await delivery.getByText('배송지 변경').click();
+  await expect(frame.getByText('이 주소로 배송받기')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_content_delivery_page.png' });
+  await frame.locator('#address-pick').click();
+  await expect.poll(() => loads).toBe(2);
+  await expect(page.getByTestId('delivery-card')).toBeVisible();
+});
+
+test('a refused wish keeps the heart empty and says the shop could not be reached', async ({ page }) => {
+  await openApp(page);
+  await openProduct(page, '2100021');
+  await page.getByTestId('product-wish').click();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-id')).toHaveCount(0);
+  await page.getByTestId('product-wish').click();
+  await expect(page.getByText('서버와의 연결이 원활하지 않습니다.', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('wish-badge')).toHaveCount(0);
+  await expect(page.getByTestId('product-wish')).toHaveAccessibleName('찜 하기');
+});

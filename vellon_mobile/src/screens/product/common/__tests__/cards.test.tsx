@@ -1,0 +1,172 @@
+import { PrdInfoResponse } from '@vellon/product_repository';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+
+import { Mseq, type MseqName } from '../../../../constants/mseq';
+import { Messages } from '../../../../constants/messages';
+import { ProductProviderContext } from '../provider/product_page_providers';
+import type { ProductProvider } from '../provider/product_provider';
+import { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from '../provider/product_collapse_provider';
+import { ProductInfoDeliveryWidget, ProductInfoNoInterestInfo, openDeliveryLink, wantsReload } from '../cards/expandable_cards';
+import { infoCardRows } from '../cards/info_card_rows';
+import { STRIKE_COLOR, struckOriginPrice, totalDiscountText } from '../cards/sale_info_card';
+import { LOGIN_NEEDED, wishTap, type WishDeps } from '../cards/wish_action';
+
+const text = (t: string) => [{ type: 'TEXT', text: t, theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } }];
+const card = (templateType: string) => ({ templateType, cardList: [{ templateType: 'cardPmo', pmoText: text(templateType) }] });
+
+const rowsOf = (json: Record<string, unknown>) =>
+  infoCardRows(PrdInfoResponse.fromJson({ prdCd: '1', ...json })).map((r) => r.kind);
+
+beforeAll(async () => {
+  await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' });
+});
+afterAll(async () => {
+  await setAppEnvForTest(null);
+});
+
+describe('the information card list', () => {
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['no sections', {}, []],
+    ['price and delivery', { saleInfo: {}, deliveryInfo: {} }, ['saleInfo', 'deliveryInfo', 'divider']],
+    [
+      'the three card promotions in brand, payment, other order',
+      { cardsPmoInfo: card('cardPmoInfo'), vlPayCardPmoInfo: card('vlPayCardPmoInfo'), vlPrimeCardPmoInfo: card('vlPrimeCardPmoInfo') },
+      ['vlPrimeCardPmoInfo', 'divider', 'vlPayCardPmoInfo', 'divider', 'cardsPmoInfo', 'divider'],
+    ],
+    ['personal price without, personal coupon with a divider', { prsnlPmoInfo: {}, personalCouponPmoInfo: { templateType: 'personalCouponPmoInfo' } }, ['prsnlPmoInfo', 'personalCouponPmoInfo', 'divider']],
+    ['an empty banner list between its bands', { componentsPmo: [] }, ['band', 'componentsPmo', 'band']],
+    ['name before price before interest-free', { noInterestInfo: {}, saleInfo: {}, prdNmInfo: { templateType: 'prdNmInfo' } }, ['prdNmInfo', 'saleInfo', 'noInterestInfo']],
+  ])('%s', (_name, json, rows) => {
+    expect(rowsOf(json)).toEqual(rows);
+  });
+});
+
+describe('the price card', () => {
+  test('strikes the regular price on a copy, leaving the record as it came', () => {
+    const record = [...text('89,000원'), { type: 'IMAGE' }] as never[];
+    const before = JSON.stringify(record);
+    const struck = struckOriginPrice(record);
+    expect(struck[0]).toMatchObject({ theme: { decorationColor: STRIKE_COLOR } });
+    expect(struck[1]).toBe(record[1]);
+    expect(JSON.stringify(record)).toBe(before);
+  });
+
+  test.each([
+    [12500, ' -12,500원'],
+    [1234567, ' -1,234,567원'],
+    [0, ''],
+    [-5, ''],
+    [null, ''],
+  ])('a total discount of %s reads %j', (amount, shown) => expect(totalDiscountText(amount)).toBe(shown));
+});
+
+function wishDeps(overrides: Partial<WishDeps> & { reply?: 'SUCC' | 'FAIL' | 'throw'; zzim?: boolean; type?: string } = {}) {
+  const calls: string[] = [];
+  const product = {
+    isZzim: overrides.zzim ?? false,
+    productType: overrides.type ?? 'prd',
+    async zzimAction(url: string) {
+      calls.push(`request ${url}`);
+      if (overrides.reply === 'throw') throw new Error('offline');
+      if ((overrides.reply ?? 'SUCC') === 'SUCC') product.isZzim = !product.isZzim;
+    },
+    prdAmpSend: (label: string) => calls.push(`amp ${label}`),
+  };
+  const deps: WishDeps = {
+    isSignedIn: () => true,
+    toast: (m) => calls.push(`toast ${m}`),
+    loginAndRefresh: () => calls.push('login'),
+    sendLog: (code) => calls.push(`log ${code}`),
+    showBadge: (on) => calls.push(`badge ${String(on)}`),
+    product,
+    ...overrides,
+  };
+  return { deps, calls };
+}
+
+const FAV = { favoriteYN: 'N', regApi: '/zzim/add', delApi: '/zzim/del' };
+
+describe('the wish button', () => {
+  test('signed out it asks for login and sends nothing', async () => {
+    const { deps, calls } = wishDeps({ isSignedIn: () => false });
+    await wishTap(FAV, deps);
+    expect(calls).toEqual([`toast ${LOGIN_NEEDED}`, 'login']);
+  });
+
+  test.each([
+    ['prd', false, '/zzim/add', true, 'MSEQ_PRD_NATIVE_ZZIM'],
+    ['deal', true, '/zzim/del', false, 'MSEQ_DEAL_NATIVE_ZZIM'],
+  ])('a %s page with the wish %s requests %s and shows the badge %s', async (type, zzim, url, on, code) => {
+    const { deps, calls } = wishDeps({ type, zzim });
+    await wishTap(FAV, deps);
+    expect(calls).toEqual([`log ${Mseq.ZZIM_ADDDEL}`, `request ${url}`, `badge ${String(on)}`, `log ${Mseq[code as MseqName]}`, 'amp 찜']);
+  });
+
+  test.each(['FAIL', 'throw'] as const)('a request that ends in %s keeps the state, says so and tracks no success', async (reply) => {
+    const { deps, calls } = wishDeps({ reply });
+    await wishTap(FAV, deps);
+    expect(deps.product.isZzim).toBe(false);
+    expect(calls).toEqual([`log ${Mseq.ZZIM_ADDDEL}`, 'request /zzim/add', `toast ${Messages.SERVER_TROUBLE}`]);
+  });
+
+  test('a missing address sends nothing', async () => {
+    const { deps, calls } = wishDeps();
+    await wishTap({ favoriteYN: 'N', regApi: null, delApi: '/zzim/del' }, deps);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the delivery link', () => {
+  test.each([
+    [null, false],
+    [undefined, false],
+    [{ reload: false }, false],
+    [{ reload: true }, true],
+    [{}, true],
+    [{ reload: 'true' }, true],
+  ])('a page closing with %j reloads: %s', (result, reload) => expect(wantsReload(result)).toBe(reload));
+
+  test('syncs the cookies before the reload, and reloads even when the sync fails', async () => {
+    const calls: string[] = [];
+    await openDeliveryLink('/delivery/slot', () => calls.push('reload'), {
+      pushForResult: async () => {
+        calls.push('page');
+        return { reload: true };
+      },
+      syncCookies: async () => {
+        calls.push('sync');
+        throw new Error('no store');
+      },
+    });
+    expect(calls).toEqual(['page', 'sync', 'reload']);
+  });
+});
+
+describe('unfolding cards', () => {
+  test('one of delivery and interest-free is open at a time, each tap sends its label', async () => {
+    const labels: string[] = [];
+    const product = { prdAmpSend: (l: string) => labels.push(l) } as unknown as ProductProvider;
+    const collapse = new ProductCollapseProvider();
+    const more = [{ title: text('배송 안내'), info: text('오후 2시 전 주문 시 내일 도착') }];
+    await render(
+      <ProductProviderContext.Provider value={product}>
+        <ProductCollapseContext.Provider value={collapse}>
+          <ProductInfoDeliveryWidget prdCd="1" reload={() => undefined} info={{ deliveryList: [{ deliveryInfoList: [{ textList: text('무료배송') }], addDeliveryMoreInfo: more }] } as never} />
+          <ProductInfoNoInterestInfo prdCd="1" info={{ interestTxt: text('무이자 할부'), addNoInterestMoreInfo: [{ title: text('2~6개월'), list: [] }] } as never} />
+        </ProductCollapseContext.Provider>
+      </ProductProviderContext.Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('delivery-card'));
+    expect(screen.getByTestId('delivery-notes')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('no-interest-card'));
+    expect(screen.queryByTestId('delivery-notes')).toBeNull();
+    expect(screen.getByTestId('no-interest-notes')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('no-interest-card'));
+    expect(screen.queryByTestId('no-interest-notes')).toBeNull();
+    expect(collapse.currentExpandedCard).toBe(ExpansionCards.NONE);
+    expect(labels).toEqual(['구매/배송_배송안내', '구매/배송_무이자', '구매/배송_무이자']);
+  });
+});

@@ -1,0 +1,223 @@
+import type { PrdInfoAddInfo, PrdInfoCardPmoInfo, PrdInfoCommonCardPmoInfo, PrdInfoDeliveryInfo, PrdInfoNoInterestInfo } from '@vellon/product_repository';
+import { CookieUtil } from '@vellon/common_repository';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appRouter } from '../../../../router/app_router_delegate';
+import { RoutePath } from '../../../../router/route_path';
+import { ComponentUtil } from '../../../../utils/component_util';
+import { StringUtil } from '../../../../utils/string_util';
+import { kit } from '../../../../widgets/kit_services';
+import { ExpansionCards } from '../provider/product_collapse_provider';
+import { ProductProviderContext } from '../provider/product_page_providers';
+import { absoluteUrl } from '../media/absolute_url';
+import { CaptionText, CardIcon, FoldArrow, NotesPanel, useExpanded } from './card_kit';
+
+const CARD_KEYS: Readonly<Record<string, ExpansionCards>> = {
+  cardPmoInfo: ExpansionCards.CARD_PROMO,
+  vlPayCardPmoInfo: ExpansionCards.VL_PAY_CARD_PROMO,
+  vlPrimeCardPmoInfo: ExpansionCards.VL_PRIME_CARD_PROMO,
+};
+
+export const CARD_NOTICE = '대상카드로 기준금액 이상을 결제하는 즉시 적용됩니다.\n(단, 1인당 1일 최대 할인한도 안에서 가능)';
+export const CARD_EXCLUSION_TITLE = '카드 즉시할인 제외 경우';
+export const CARD_EXCLUSIONS = [
+  '전화(상담원/ARS), 리모컨(TC),톡주문은 할인 제외',
+  '네이버페이, 페이코, 카카오페이, 토스, 기프트 카드 등으로 결제 시 할인 제외(상세내용은 이벤트 화면에서 확인 가능)',
+  '주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제수단 변경 시)',
+];
+
+function AddInfoRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
+  return (
+    <>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.addRow}>
+          <CardIcon url={row.iConUrl} size={16} />
+          <View style={styles.fill}>
+            {row.title ? <ComponentUtil prdComponentList={row.title} /> : null}
+            {row.subTitle ? <ComponentUtil prdComponentList={row.subTitle} /> : null}
+            {row.info ? <ComponentUtil prdComponentList={row.info} /> : null}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function chipColor(text: string): string {
+  if (text.includes('#')) return `#${(StringUtil.hexToNumber(text) & 0xffffff).toString(16).padStart(6, '0')}`;
+  return '#F5F6FA';
+}
+
+function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCard: () => void }) {
+  const parts = [...(line.pmoText ?? []), ...(line.pmoPrc ?? [])];
+  if (!line.bgColor) {
+    return (
+      <Pressable onPress={onCard} accessibilityRole="button">
+        <ComponentUtil prdComponentList={parts} />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable onPress={() => void kit().goWeb(line.action ?? '')} style={[styles.chip, { backgroundColor: chipColor(line.bgColor) }]} accessibilityRole="link">
+      <ComponentUtil prdComponentList={parts} />
+    </Pressable>
+  );
+}
+
+/** A card discount card: the promotion lines; a tap unfolds the details and the exclusions. */
+export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoCardPmoInfo }) {
+  const product = ProductProviderContext.use();
+  const [open, toggle] = useExpanded(CARD_KEYS[info.templateType ?? ''] ?? ExpansionCards.CARD_PROMO);
+  const onCard = () => {
+    toggle();
+    product.prdAmpSend('구매/배송_즉시할인');
+  };
+  const lines = info.cardList ?? [];
+  return (
+    <Pressable onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
+      <View style={[styles.header, lines.length < 2 ? styles.centre : null]}>
+        <CardIcon url={info.iConUrl} />
+        <View style={styles.fill}>
+          {lines.map((line, i) => (
+            <PromotionLine key={i} line={line} onCard={onCard} />
+          ))}
+        </View>
+        {info.addCardMoreInfo ? <FoldArrow open={open} /> : null}
+      </View>
+      {open ? (
+        <View testID="card-pmo-details">
+          <View style={styles.notice}>
+            <CaptionText>{CARD_NOTICE}</CaptionText>
+          </View>
+          {info.addCardMoreInfo ? (
+            <NotesPanel>
+              <AddInfoRows rows={info.addCardMoreInfo} />
+            </NotesPanel>
+          ) : null}
+          <View style={styles.exclusions}>
+            <CaptionText bold>{CARD_EXCLUSION_TITLE}</CaptionText>
+            {CARD_EXCLUSIONS.map((line) => (
+              <CaptionText key={line}>{`• ${line}`}</CaptionText>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Whether a page closing with `result` asks for the product to be loaded again ("reload" absent counts as yes). */
+export function wantsReload(result: unknown): boolean {
+  if (result === null || result === undefined) return false;
+  if (typeof result !== 'object') return true;
+  const value = (result as Record<string, unknown>).reload;
+  return value === undefined || value === null ? true : value === true || value === 'true';
+}
+
+/** Opens a delivery link for a result; the product reloads when the page asks for it. */
+export async function openDeliveryLink(action: string, reload: (() => void) | null, deps = { pushForResult: (route: RoutePath) => appRouter().pushForResult<unknown>(route, 200), syncCookies: () => CookieUtil.instance.syncRestCookie() }): Promise<void> {
+  const result = await deps.pushForResult(RoutePath.baseWebView(absoluteUrl(action)));
+  console.log(`callback ${JSON.stringify(result ?? null)}`);
+  try {
+    await deps.syncCookies();
+  } catch (error) {
+    console.log(`cookie sync: ${String(error)}`);
+  }
+  if (wantsReload(result)) reload?.();
+}
+
+/** The delivery card: address and delivery lines; a tap unfolds the delivery notes. */
+export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; info: PrdInfoDeliveryInfo; reload: () => void }) {
+  const product = ProductProviderContext.use();
+  const [open, toggle] = useExpanded(ExpansionCards.DELIVERY);
+  return (
+    <Pressable
+      style={styles.card}
+      testID="delivery-card"
+      accessibilityState={{ expanded: open }}
+      onPress={() => {
+        toggle();
+        product.prdAmpSend('구매/배송_배송안내');
+      }}
+    >
+      {(info.deliveryList ?? []).map((item, i) => (
+        <View key={i}>
+          <View style={styles.header}>
+            <CardIcon url={item.mainImgUrl} />
+            <View style={[styles.fill, styles.lines]}>
+              {item.changeAddress ? (
+                <View style={styles.addRow}>
+                  <CaptionText bold>배송지를 선택하세요</CaptionText>
+                  <ComponentUtil prdComponentList={item.changeAddress} />
+                </View>
+              ) : null}
+              {(item.deliveryInfoList ?? []).map((line, j) => (
+                <View key={j} style={styles.addRow}>
+                  {line.preImgUrl ? <CardIcon url={line.preImgUrl} size={16} /> : null}
+                  <View style={styles.fill}>
+                    <ComponentUtil prdComponentList={line.textList ?? null} maxLines={5} callback={(action) => void (action ? openDeliveryLink(action, reload) : undefined)} />
+                  </View>
+                </View>
+              ))}
+            </View>
+            {item.addDeliveryMoreInfo ? <FoldArrow open={open} /> : null}
+          </View>
+          {open && item.addDeliveryMoreInfo ? (
+            <NotesPanel testID="delivery-notes">
+              <AddInfoRows rows={item.addDeliveryMoreInfo} />
+            </NotesPanel>
+          ) : null}
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+/** The interest-free instalment card; a tap unfolds the instalment table. */
+export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdInfoNoInterestInfo }) {
+  const product = ProductProviderContext.use();
+  const [open, toggle] = useExpanded(ExpansionCards.INTEREST_FEE);
+  const more = info.addNoInterestMoreInfo;
+  return (
+    <Pressable
+      style={styles.card}
+      testID="no-interest-card"
+      accessibilityState={{ expanded: open }}
+      onPress={() => {
+        toggle();
+        product.prdAmpSend('구매/배송_무이자');
+      }}
+    >
+      <View style={[styles.header, styles.centre]}>
+        <CardIcon url={info.iConImgUrl} />
+        <View style={styles.fill}>
+          <ComponentUtil prdComponentList={info.interestTxt ?? null} />
+        </View>
+        {more ? <FoldArrow open={open} /> : null}
+      </View>
+      {open && more ? (
+        <NotesPanel testID="no-interest-notes">
+          {more.map((group, i) => (
+            <View key={i} style={styles.lines}>
+              {group.title ? <ComponentUtil prdComponentList={group.title} /> : null}
+              <AddInfoRows rows={group.list ?? []} />
+            </View>
+          ))}
+        </NotesPanel>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', paddingVertical: 14 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20 },
+  centre: { alignItems: 'center' },
+  fill: { flex: 1 },
+  lines: { gap: 4 },
+  addRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' },
+  chip: { marginTop: 4, alignSelf: 'flex-start', borderRadius: 4, paddingLeft: 8, paddingTop: 4, paddingRight: 4, paddingBottom: 2 },
+  notice: { paddingHorizontal: 20, marginTop: 4 },
+  exclusions: { marginHorizontal: 28, marginTop: 8, gap: 4 },
+});

@@ -1,0 +1,37 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { MediaPagerHandle, MediaPagerProps } from './media_pager_types';
+
+/** The header's swiped pages in the browser: a paging list one page per screen width. */
+export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function MediaPager({ pages, side, scrollEnabled, onPageSelected }, ref) {
+  const list = useRef<FlatList<number>>(null);
+  const current = useRef(0);
+  useImperativeHandle(ref, () => ({
+    setPage: (page, animated) => list.current?.scrollToOffset({ offset: page * side, animated }),
+  }));
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / side);
+    if (page !== current.current) {
+      current.current = page;
+      onPageSelected(page);
+    }
+  };
+  return (
+    <FlatList
+      ref={list}
+      data={pages.map((_, i) => i)}
+      keyExtractor={(i) => String(i)}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      onScroll={settle}
+      scrollEventThrottle={32}
+      getItemLayout={(_, i) => ({ length: side, offset: side * i, index: i })}
+      style={{ width: side, height: side }}
+      renderItem={({ item }) => <View style={{ width: side, height: side }}>{pages[item]}</View>}
+      testID="product-media-pager"
+    />
+  );
+});

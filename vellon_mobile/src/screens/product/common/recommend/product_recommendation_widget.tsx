@@ -1,0 +1,182 @@
+import { ViewRecord, type View as ShopModule } from '@vellon/display_repository/models';
+import { ProductRepository, type PrdProduct, type PrdRcmView } from '@vellon/product_repository';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { registeredModule } from '../../../home/partial/view_type/module_registry';
+import { drawViewType } from '../../../home/partial/view_type/product_view_type_template';
+import { ComponentUtil } from '../../../../utils/component_util';
+import { DeviceUtils } from '../../../../utils/device_utils';
+import { appTextScaleFactor } from '../../../../utils/text_measure';
+import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { kit } from '../../../../widgets/kit_services';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { absoluteUrl } from '../media/absolute_url';
+import { ProductProviderContext } from '../provider/product_page_providers';
+import { brandEvent, brandRowHeight, groupCells, parseRecommendation, type RecommendationResult } from './recommendation_result';
+
+/** Cards are laid out only once their module family has registered, so no empty frames show before. */
+const ready = (code: string) => registeredModule(code) !== null;
+
+const isDev = () => (globalThis as { __DEV__?: boolean }).__DEV__ === true;
+
+/** A recommended product drawn by the shop's display module of its type. */
+function Module({ item, code }: { item: PrdProduct; code?: string }) {
+  let view: ShopModule | null = null;
+  try {
+    view = ViewRecord.fromJson(JSON.parse(JSON.stringify(item))) as unknown as ShopModule;
+  } catch (error) {
+    console.log(`recommended module not read: ${String(error)}`);
+  }
+  if (!view) return null;
+  return (
+    <>
+      {drawViewType(code ?? item.viewType, view).map((part, i) => (
+        <React.Fragment key={i}>{part.element}</React.Fragment>
+      ))}
+    </>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
+  const { width } = useWindowDimensions();
+  const cell = width / 2 - 16;
+  return (
+    <View testID="product-recommend">
+      <Separator />
+      {(view.prdList ?? []).map((item, i) => {
+        if (item.viewType === 'CA_TXT_T1') return <Module key={i} item={item} />;
+        if (item.viewType.includes('_GROUP_')) {
+          const sub = ready('PRD_550_T1') ? (item.sub ?? []) : [];
+          if (!sub.length) return null;
+          return (
+            <View key={i}>
+              <View style={styles.grid} testID="product-recommend-group">
+                {groupCells(sub.length).map((c, j) => (
+                  <View key={j} style={[{ width: cell, paddingVertical: 16 }, c.column === 0 ? { marginRight: 8 } : { marginLeft: 8 }, c.topLine ? styles.topLine : null]}>
+                    <Module item={sub[j]} code="PRD_550_T1" />
+                  </View>
+                ))}
+              </View>
+              <Separator />
+            </View>
+          );
+        }
+        if (!ready('PRD_550_T1')) return null;
+        return (
+          <View key={i} style={{ width: cell, padding: 12, backgroundColor: '#FFFFFF' }}>
+            <Module item={item} code="PRD_550_T1" />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function ProductProposalTitleInfo({ brand }: { brand: PrdProduct }) {
+  const e = brand.elements;
+  if (brand.viewType === 'JBP_BRAND' && e?.titleImg?.length) {
+    const logo = e.titleImg[0]?.image;
+    return (
+      <View style={styles.jbp}>
+        {logo ? (
+          <View style={styles.logo}>
+            <ImageWidget url={absoluteUrl(logo)} width={56} height={56} />
+          </View>
+        ) : null}
+        <View style={styles.fill}>
+          <ComponentUtil prdComponentList={e.subTitle ?? null} />
+          <ComponentUtil prdComponentList={e.title ?? null} />
+          <ComponentUtil prdComponentList={e.wishCnt ?? null} />
+        </View>
+        <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={0xff191923} />
+      </View>
+    );
+  }
+  if (brand.viewType === 'BRAND_BANNER') {
+    return (
+      <View style={styles.bannerTitle}>
+        <View style={styles.badge}>
+          <SvgIcon asset="assets/svg/icon/commerce/cart.svg" width={24} height={24} color={0xffffffff} />
+        </View>
+        <View style={styles.fill}>
+          <ComponentUtil prdComponentList={e?.title ?? null} />
+        </View>
+        <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={0xff191923} style={{ marginRight: 12 }} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
+  const product = ProductProviderContext.use();
+  const cards = ready('CA_PRD_550_T6') ? (brand.sub ?? []) : [];
+  return (
+    <View testID="product-brand-proposal">
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => {
+          console.log(`Brand Proposal action : ${String(brand.action)}`);
+          void kit().goWeb(brand.action ?? '');
+          const event = brandEvent(brand.viewType);
+          if (event) product.prdAmpSend(event);
+        }}
+      >
+        <ProductProposalTitleInfo brand={brand} />
+      </Pressable>
+      {brand.viewType !== 'BRAND_BANNER' ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: brandRowHeight(cards.length, appTextScaleFactor()), marginHorizontal: 6, marginBottom: 8 }}>
+          {cards.map((c, i) => (
+            <View key={i} style={{ margin: 6 }}>
+              <Module item={c} code="CA_PRD_550_T6" />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** What the recommendation service proposes for the product: the brand and the recommended products, asked once per page. */
+export function ProductRecommendationWidget({ id, isDeal, load }: { id: string; isDeal: boolean; load?: (id: string, isDeal: boolean, adid: string) => Promise<unknown> }) {
+  const product = ProductProviderContext.use();
+  const [result, setResult] = useState<RecommendationResult | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const adid = await DeviceUtils.getAdvertisingId().catch(() => '');
+      if (isDev()) console.log(`recommendation adid: ${String(product.adid)}`);
+      const reply = await (load ?? ((c, d, a) => new ProductRepository().requestProductRcmd(c, d, a)))(id, isDeal, adid);
+      if (live) setResult(parseRecommendation(reply, (line) => (isDev() ? console.log(line) : undefined)));
+    })();
+    return () => {
+      live = false;
+    };
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!result || (!result.view && !result.brand)) return null;
+  return (
+    <View testID="product-recommendations">
+      <Separator />
+      {result.brand ? <ProductProposalInfo brand={result.brand} /> : null}
+      {result.view ? <ProductRecommendInfo view={result.view} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 8, backgroundColor: '#F9FAFC' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  topLine: { borderTopWidth: 0.5, borderTopColor: '#E4E5EC' },
+  fill: { flex: 1 },
+  jbp: { margin: 16, flexDirection: 'row', alignItems: 'center' },
+  logo: { borderRadius: 28, overflow: 'hidden', marginRight: 12 },
+  bannerTitle: { height: 64, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  badge: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 16, backgroundColor: '#191923', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,111 @@
+import type { PrdComponent, PrdInfoTab } from '@vellon/product_repository';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type View as RNView } from 'react-native';
+
+import { SharedHelper } from '../../../../shared_helper';
+import { ComponentUtil } from '../../../../utils/component_util';
+import { appTextScaleFactor } from '../../../../utils/text_measure';
+import { kit } from '../../../../widgets/kit_services';
+import { ProductBuyingInfoWidget } from '../../tabs/buying_info/product_buying_info_widget';
+import { ProductDescWidget } from '../../tabs/desc/product_desc_widget';
+import { ProductProviderContext } from '../provider/product_page_providers';
+import { ProductTabSkeletonWidget } from '../widget/product_skeleton_widget';
+import { tabBarHeight, tabContent, tabEventName, type TabContent, type TabRootKind } from './tab_action';
+import type { TabScrollRef } from './tab_root_props';
+
+/**
+ * The four tab roots, each drawn from the tab's content. The review and question roots
+ * (tabs/revw, tabs/inqry) take their first replies from the tab data providers, which the
+ * page does not make yet: until it does, those tabs show their loading skeleton.
+ */
+export const TAB_ROOTS: Readonly<Record<TabRootKind, (content: TabContent, scrollRef: TabScrollRef) => ReactElement>> = {
+  desc: () => <ProductDescWidget />,
+  buyingInfo: (_c, scrollRef) => <ProductBuyingInfoWidget scrollRef={scrollRef} />,
+  review: () => <ProductTabSkeletonWidget />,
+  inqry: () => <ProductTabSkeletonWidget />,
+};
+
+function themedTitle(title: readonly PrdComponent[] | null | undefined, selected: boolean): PrdComponent[] | null {
+  if (!title?.length) return null;
+  const [first, ...rest] = title;
+  const theme = first.theme ?? ({} as NonNullable<PrdComponent['theme']>);
+  return [
+    {
+      ...first,
+      theme: {
+        ...theme,
+        fontStyle: theme.fontStyle ?? 'Body_1',
+        colorScheme: selected ? 'neutrals_gray_900' : 'on_surface_1_light_b_medium_emphasis',
+        colorValue: theme.colorValue ?? 'Medium',
+      },
+    },
+    ...rest,
+  ];
+}
+
+/**
+ * The tab bar and the selected tab's root. Each show of a tab (the first one
+ * and every tap) sends that tab's tracking code once.
+ */
+export function ProductInfoTabWidget({ scrollRef, onTabBarLayout, onSelectScroll }: { scrollRef: TabScrollRef; onTabBarLayout?: (y: number) => void; onSelectScroll?: () => void }) {
+  const product = ProductProviderContext.use();
+  const [tabs] = useState<readonly PrdInfoTab[]>(() => product.prdInfoResponse?.tabs ?? []);
+  const [shown, setShown] = useState({ index: 0, serial: 0 });
+  const bar = useRef<RNView>(null);
+  const content = tabs.length ? tabContent(tabs[shown.index]?.action, tabs[shown.index]?.target) : null;
+
+  useEffect(() => {
+    if (!content) return;
+    if (content.code) kit().sendLog(content.code);
+    if (content.kind === 'review') product.prdAmpSend('상품평_전체탭');
+    // One send per show of a tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  if (!tabs.length) return null;
+  const height = tabBarHeight(appTextScaleFactor());
+  return (
+    <View
+      testID="product-tabs"
+      onLayout={(e) => {
+        const y = e.nativeEvent.layout.y;
+        SharedHelper.instance.setProductTapPosition(y);
+        onTabBarLayout?.(y);
+      }}
+    >
+      <View ref={bar} style={[styles.bar, { height }]} testID="product-tab-bar">
+        {tabs.map((tab, i) => {
+          const selected = i === shown.index;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              testID={`product-tab-${i}`}
+              onPress={() => {
+                setShown((s) => ({ index: i, serial: s.serial + 1 }));
+                product.prdAmpSend(tabEventName(i));
+                onSelectScroll?.();
+              }}
+            >
+              <View style={styles.titles}>
+                {tab.title ? <ComponentUtil prdComponentList={themedTitle(tab.title, selected)} fixedTextScale overflow="visible" /> : null}
+                {tab.subTitle ? <ComponentUtil prdComponentList={tab.subTitle} /> : null}
+              </View>
+              {selected ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View testID={`product-tab-content-${content?.kind ?? 'none'}`}>{content?.kind ? TAB_ROOTS[content.kind](content, scrollRef) : <View style={{ height: 200 }} />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E4E5EC' },
+  tab: { flex: 1, alignItems: 'center' },
+  titles: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 2 },
+  indicator: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: '#191923' },
+});
