@@ -166,3 +166,91 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
   await error.getByText('다시 시도').click();
   await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
 });
+
+/** Scrolls a shop page to its end until its footer is drawn on screen (the list measures its rows as they come). */
+async function scrollToFooter(page: Page, tabId: number) {
+  const footer = page.getByTestId(`${tabId}-shop`).getByTestId('footer');
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId(`shop-list-${tabId}`).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+      const at = (await footer.count()) > 0 ? await footer.boundingBox() : null;
+      return at !== null && at.y < 844 && at.y + at.height > 0;
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await expect(footer).toBeInViewport();
+}
+
+/** Moves the browser's scroll box of a page's list (to its end, or an offset), or reads its offset. */
+async function scrollList(page: Page, testId: string, to?: number | 'end'): Promise<number> {
+  return page.getByTestId(testId).evaluate((el, where) => {
+    const box = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) as HTMLElement;
+    if (where !== undefined) box.scrollTo({ top: where === 'end' ? box.scrollHeight : where });
+    return box.scrollTop;
+  }, to);
+}
+
+test('scrolling a shop page folds the header, shows scroll-to-top and reaches the footer; the button brings it back', async ({ page }) => {
+  const errors = await openHome(page);
+  const shop = page.getByTestId('54-shop');
+  const header = page.getByTestId('home-header');
+  const toTop = shop.getByTestId('scroll-to-top');
+  // The button fades in and out in the box around it.
+  const toTopFade = toTop.locator('xpath=..');
+  await expect(shop.getByTestId('ca-txt-t1').first()).toBeVisible();
+  const unfolded = (await header.boundingBox())!.height;
+  expect(unfolded).toBeGreaterThan(40);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+
+  // Less than a screen down: the header folds, the button stays away.
+  const list = shop.getByTestId('shop-list-54');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 300);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeLessThan(1);
+  await page.waitForTimeout(500);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+
+  // Past one screen height the button shows.
+  await page.mouse.wheel(0, 900);
+  await expect(toTopFade).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/home_scrolled.png' });
+
+  await scrollToFooter(page, 54);
+  await page.screenshot({ path: 'test-results/home_footer.png' });
+
+  await toTop.click();
+  await expect.poll(() => scrollList(page, 'shop-list-54'), { timeout: 15_000 }).toBe(0);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+  // Back at the top by moving up: the header unfolds.
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeCloseTo(unfolded, 0);
+  await page.screenshot({ path: 'test-results/home_back_to_top.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a module that throws while drawing becomes an empty row and the rest of the page draws', async ({ page, request }) => {
+  const home = (await (await request.get(`${baseUrl()}/app/display/main/home`)).json()) as Record<string, unknown>[];
+  const header = home.find((m) => m.viewType === 'CA_TXT_T1')!;
+  // A colour value the text styling chokes on: the module's own drawing throws.
+  const broken = JSON.parse(JSON.stringify(header).replaceAll('"colorValue":""', '"colorValue":"E2E-THROW"')) as Record<string, unknown>;
+  const banners = home.filter((m) => m.viewType === 'CA_IMG_T1');
+  const body = JSON.stringify([banners[0], broken, ...home.slice(0, 10)]);
+  await page.addInitScript(() => {
+    const replaceAll = String.prototype.replaceAll;
+    String.prototype.replaceAll = function (this: string, ...args: Parameters<typeof replaceAll>) {
+      if (String(this).includes('E2E-THROW')) throw new Error('malformed colour');
+      return replaceAll.apply(this, args);
+    } as typeof replaceAll;
+  });
+  await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  const errors = await openHome(page);
+  const shop = page.getByTestId('54-shop');
+  await expect(shop.getByTestId('module-failed')).toHaveCount(1);
+  await expect(shop.getByTestId(`ca-img-t1-${String(banners[0].id ?? '')}`).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_module_failed.png' });
+  await scrollToFooter(page, 54);
+  await expect(shop.getByTestId('ca-txt-t1')).not.toHaveCount(0);
+  expect(errors).toEqual([]);
+});
