@@ -254,3 +254,62 @@ test('a module that throws while drawing becomes an empty row and the rest of th
   await expect(shop.getByTestId('ca-txt-t1')).not.toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/**
+ * Every schedule day as rows of plain text headers, so each row has a height and a name to find it by.
+ * Replies for days before today wait until the returned function lets them go.
+ */
+async function scheduleAsTextRows(page: Page, today: string): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/display/main/schedule?*', async (route) => {
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const day = new URL(route.request().url()).searchParams.get('broadDate') ?? '오늘';
+    if (day < today) await gate;
+    const rows = Array.from({ length: 12 }, (_, i) => ({
+      viewType: 'CA_TXT_T1',
+      elements: { title: [{ type: 'TEXT', text: `${day} 방송 ${i + 1}`, theme: { fontStyle: 'H_4_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } }] },
+    }));
+    await route.fulfill({ json: [reply[0], reply[1], ...rows] });
+  });
+  return release;
+}
+
+test('the day before loads above the schedule without moving the rows on screen', async ({ page }) => {
+  const days = requestsTo(page, '/app/display/main/schedule');
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Seoul' }).format(new Date()).replaceAll('-', '');
+  const release = await scheduleAsTextRows(page, today);
+  await openHome(page);
+  await tab(page, 323).click();
+  await expect(page.getByTestId('schedule-header')).toBeVisible();
+  const list = page.getByTestId('schedule-list');
+  await expect(list.getByText('오늘 방송 1', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 300);
+  // Down and back up to the top edge: the day before is asked for.
+  const dayOf = (r: Request) => new URL(r.url()).searchParams.get('broadDate') ?? '';
+  const row = list.getByText('오늘 방송 3', { exact: true });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
+      return days.some((r) => dayOf(r) !== '' && dayOf(r) < today);
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await page.waitForTimeout(800);
+  // Measured from the list's own top: the home header unfolds above it meanwhile.
+  const inList = async () => (await row.boundingBox())!.y - (await list.boundingBox())!.y;
+  const before = await inList();
+  release();
+  const yesterday = dayOf(days.find((r) => dayOf(r) !== '' && dayOf(r) < today)!);
+  await expect(list.getByText(`${yesterday} 방송 12`, { exact: true })).toBeAttached();
+  await page.waitForTimeout(800);
+  expect(Math.abs((await inList()) - before)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/home_schedule_day_before.png' });
+  // The earlier day is there above: scrolling up shows it.
+  await page.mouse.wheel(0, -300);
+  await expect(list.getByText(`${yesterday} 방송 12`, { exact: true })).toBeInViewport();
+});
