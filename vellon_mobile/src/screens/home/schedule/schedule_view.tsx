@@ -19,8 +19,6 @@ import { DispatchLog, type ModuleContext } from '../partial/view_type/module_pro
 import { registeredModule } from '../partial/view_type/module_registry';
 import { drawViewType } from '../partial/view_type/product_view_type_template';
 import { useVisibility, useVisibilityNotify, VisibilityScope } from '../partial/visibility/visibility';
-import { LIST_KEEPS_POSITION } from './keep_position';
-import { PrependAnchor } from './prepend_anchor';
 import { ScheduleModel } from './schedule_model';
 
 export const SCHEDULE_HEADER_HEIGHT = 124;
@@ -106,7 +104,6 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
   );
 
   const sizes = useRef({ viewport: 0, content: 0 });
-  const [anchor] = useState(() => new PrependAnchor());
   // A day too short to scroll is at its end already: the next day loads as a scroll to the end would.
   const checkShort = useCallback(() => {
     const { viewport, content } = sizes.current;
@@ -137,7 +134,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         renderItem={renderItem}
         keyExtractor={rowKey}
         getItemType={(v) => v.viewType ?? ''}
-        maintainVisibleContentPosition={{ disabled: !LIST_KEEPS_POSITION }}
+        maintainVisibleContentPosition={{ disabled: false }}
         onScroll={onScroll}
         onLayout={(e) => {
           sizes.current.viewport = e.nativeEvent.layout.height;
@@ -145,13 +142,6 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         }}
         onContentSizeChange={(_w, h) => {
           sizes.current.content = h;
-          if (!LIST_KEEPS_POSITION) {
-            const to = anchor.onContentHeight(h, model.earlierDays.length, lastOffset.current);
-            if (to !== null) {
-              lastOffset.current = to;
-              listRef.current?.scrollToOffset({ offset: to, animated: false });
-            }
-          }
           checkShort();
         }}
         scrollEventThrottle={16}
