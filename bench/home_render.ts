@@ -1,8 +1,8 @@
 /**
  * The home tab in Chromium against the stand-in shop, two measures side by
  * side in one run:
- *  - the first frame: the time from opening the app to its drawn home page
- *    (modules and footer) for the decoded ~1 MB page over the same page cut to
+ *  - the first frame: the time from opening the app to its drawn first
+ *    screen of home modules for the decoded ~1 MB page over the same page cut to
  *    its first 8 modules (limit 1.3x);
  *  - scrolling: frames over 50 ms in a scripted 20-screen scroll of the home
  *    page with visibility tracking on over off (limit 1.2x; the stand-in build
@@ -41,7 +41,8 @@ async function firstFrame(browser: Browser, origin: string, body: string): Promi
   const page = await context.newPage();
   await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
-  await page.getByTestId('54-shop').getByTestId('footer').waitFor({ state: 'visible', timeout: 30_000 });
+  // The first screen is drawn once its banners are (the list draws only what is near the screen, so no footer here).
+  await page.getByTestId('54-shop').locator('[data-testid^="ca-img-t1-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   const drawn = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
   await context.close();
   // Measured from the navigation's start, in the page's own clock.
