@@ -16,7 +16,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
 import { chromiumPath } from '../e2e/chromium';
@@ -36,8 +36,20 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-async function firstFrame(browser: Browser, origin: string, body: string): Promise<number> {
+/** A browser that has seen the first-run notices, so the app opens straight on the home tab. */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // tsx names the inner functions of the scripts run in the page through a helper the page lacks.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  await context.addInitScript(() => {
+    localStorage.setItem('pref:isApproveDone', JSON.stringify('OK'));
+    localStorage.setItem('pref:vellon.mobile.v2.push.PushSettings', JSON.stringify(JSON.stringify({ approve: false, shownApprovePopup: true })));
+  });
+  return context;
+}
+
+async function firstFrame(browser: Browser, origin: string, body: string): Promise<number> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
@@ -51,7 +63,7 @@ async function firstFrame(browser: Browser, origin: string, body: string): Promi
 
 /** Frames over 50 ms while the home page scrolls down 20 screens, a screen every 8 frames. */
 async function longFrames(browser: Browser, origin: string, tracking: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   if (!tracking) await context.addInitScript((key) => localStorage.setItem(key, 'off'), TRACKING_OFF_KEY);
   const page = await context.newPage();
   await page.goto(origin);
