@@ -22,6 +22,12 @@ async function openHome(page: Page) {
 
 const tab = (page: Page, id: number) => page.getByTestId(`home-tab-${id}`);
 
+/** A tab's shop page has loaded and drawn its list (the footer sits far down a long page, drawn only near the end). */
+async function shopDrawn(page: Page, id: number) {
+  await expect(page.getByTestId(`${id}-shop`).getByTestId(`shop-list-${id}`)).toBeVisible();
+  await expect(page.getByTestId(`${id}-shop`).getByTestId('shop-page-loading')).toHaveCount(0);
+}
+
 /** A finger drag across the screen, as the browser's touch input delivers it. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
@@ -39,7 +45,7 @@ test('home opens on the home tab; taps and swipes move page and bar together', a
   const ranking = requestsTo(page, '/app/display/main/ranking');
   const errors = await openHome(page);
   await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
   // One request warms the first tab on the start screen, one is the page's own load; none more.
   expect(homeLoads).toHaveLength(2);
   await page.screenshot({ path: 'test-results/home_tab.png' });
@@ -48,7 +54,7 @@ test('home opens on the home tab; taps and swipes move page and bar together', a
   await expect(tab(page, 603)).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'false');
   await expect.poll(() => ranking.length).toBe(1);
-  await expect(page.getByTestId('603-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 603);
   await page.waitForTimeout(600);
 
   // A swipe to the left goes on one page (ranking -> time deals); a rightward edge swipe would be the browser's back.
@@ -65,7 +71,7 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
   const pages = requestsTo(page, '/app/display/main/paged');
   await openHome(page);
   await tab(page, 61).click();
-  await expect(page.getByTestId('61-shop').getByTestId('footer')).toBeVisible();
+  await scrollToFooter(page, 61);
   await expect.poll(() => pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'))).toContain('2');
   await page.waitForTimeout(1500);
   const second = pages.filter((r) => new URL(r.url()).searchParams.get('pageIdx') === '2');
@@ -76,7 +82,7 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
 test('a pull down at the top of a shop page loads it again', async ({ page }) => {
   const homeLoads = requestsTo(page, '/app/display/main/home');
   await openHome(page);
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
   const list = page.getByTestId('shop-list-54');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + 200, box.y + 20);
@@ -86,7 +92,7 @@ test('a pull down at the top of a shop page loads it again', async ({ page }) =>
   await page.screenshot({ path: 'test-results/home_pull.png' });
   await page.mouse.up();
   await expect.poll(() => homeLoads.length).toBe(2);
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
 });
 
 test('the schedule asks for today on the main channel, then the next day at its end', async ({ page }) => {
@@ -164,7 +170,7 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
   await page.screenshot({ path: 'test-results/home_load_failed.png' });
   failing = false;
   await error.getByText('다시 시도').click();
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
 });
 
 /** Scrolls a shop page to its end until its footer is drawn on screen (the list measures its rows as they come). */
