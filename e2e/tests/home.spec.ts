@@ -22,6 +22,12 @@ async function openHome(page: Page) {
 
 const tab = (page: Page, id: number) => page.getByTestId(`home-tab-${id}`);
 
+/** A tab's shop page has loaded and drawn its list (the footer sits far down a long page, drawn only near the end). */
+async function shopDrawn(page: Page, id: number) {
+  await expect(page.getByTestId(`${id}-shop`).getByTestId(`shop-list-${id}`)).toBeVisible();
+  await expect(page.getByTestId(`${id}-shop`).getByTestId('shop-page-loading')).toHaveCount(0);
+}
+
 /** A finger drag across the screen, as the browser's touch input delivers it. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
@@ -39,7 +45,7 @@ test('home opens on the home tab; taps and swipes move page and bar together', a
   const ranking = requestsTo(page, '/app/display/main/ranking');
   const errors = await openHome(page);
   await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
   // One request warms the first tab on the start screen, one is the page's own load; none more.
   expect(homeLoads).toHaveLength(2);
   await page.screenshot({ path: 'test-results/home_tab.png' });
@@ -48,7 +54,7 @@ test('home opens on the home tab; taps and swipes move page and bar together', a
   await expect(tab(page, 603)).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 54)).toHaveAttribute('aria-selected', 'false');
   await expect.poll(() => ranking.length).toBe(1);
-  await expect(page.getByTestId('603-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 603);
   await page.waitForTimeout(600);
 
   // A swipe to the left goes on one page (ranking -> time deals); a rightward edge swipe would be the browser's back.
@@ -65,7 +71,7 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
   const pages = requestsTo(page, '/app/display/main/paged');
   await openHome(page);
   await tab(page, 61).click();
-  await expect(page.getByTestId('61-shop').getByTestId('footer')).toBeVisible();
+  await scrollToFooter(page, 61);
   await expect.poll(() => pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'))).toContain('2');
   await page.waitForTimeout(1500);
   const second = pages.filter((r) => new URL(r.url()).searchParams.get('pageIdx') === '2');
@@ -76,7 +82,7 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
 test('a pull down at the top of a shop page loads it again', async ({ page }) => {
   const homeLoads = requestsTo(page, '/app/display/main/home');
   await openHome(page);
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
   const list = page.getByTestId('shop-list-54');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + 200, box.y + 20);
@@ -86,7 +92,7 @@ test('a pull down at the top of a shop page loads it again', async ({ page }) =>
   await page.screenshot({ path: 'test-results/home_pull.png' });
   await page.mouse.up();
   await expect.poll(() => homeLoads.length).toBe(2);
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
 });
 
 test('the schedule asks for today on the main channel, then the next day at its end', async ({ page }) => {
@@ -164,5 +170,152 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
   await page.screenshot({ path: 'test-results/home_load_failed.png' });
   failing = false;
   await error.getByText('다시 시도').click();
-  await expect(page.getByTestId('54-shop').getByTestId('footer')).toBeVisible();
+  await shopDrawn(page, 54);
+});
+
+/** Scrolls a shop page to its end until its footer is drawn on screen (the list measures its rows as they come). */
+async function scrollToFooter(page: Page, tabId: number) {
+  const footer = page.getByTestId(`${tabId}-shop`).getByTestId('footer');
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId(`shop-list-${tabId}`).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+      const at = (await footer.count()) > 0 ? await footer.boundingBox() : null;
+      return at !== null && at.y < 844 && at.y + at.height > 0;
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await expect(footer).toBeInViewport();
+}
+
+/** Moves the browser's scroll box of a page's list (to its end, or an offset), or reads its offset. */
+async function scrollList(page: Page, testId: string, to?: number | 'end'): Promise<number> {
+  return page.getByTestId(testId).evaluate((el, where) => {
+    const box = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) as HTMLElement;
+    if (where !== undefined) box.scrollTo({ top: where === 'end' ? box.scrollHeight : where });
+    return box.scrollTop;
+  }, to);
+}
+
+test('scrolling a shop page folds the header, shows scroll-to-top and reaches the footer; the button brings it back', async ({ page }) => {
+  const errors = await openHome(page);
+  const shop = page.getByTestId('54-shop');
+  const header = page.getByTestId('home-header');
+  const toTop = shop.getByTestId('scroll-to-top');
+  // The button fades in and out in the box around it.
+  const toTopFade = toTop.locator('xpath=..');
+  await expect(shop.getByTestId('ca-txt-t1').first()).toBeVisible();
+  const unfolded = (await header.boundingBox())!.height;
+  expect(unfolded).toBeGreaterThan(40);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+
+  // Less than a screen down: the header folds, the button stays away.
+  const list = shop.getByTestId('shop-list-54');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 300);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeLessThan(1);
+  await page.waitForTimeout(500);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+
+  // Past one screen height the button shows.
+  await page.mouse.wheel(0, 900);
+  await expect(toTopFade).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/home_scrolled.png' });
+
+  await scrollToFooter(page, 54);
+  await page.screenshot({ path: 'test-results/home_footer.png' });
+
+  await toTop.click();
+  await expect.poll(() => scrollList(page, 'shop-list-54'), { timeout: 15_000 }).toBe(0);
+  await expect(toTopFade).toHaveCSS('opacity', '0');
+  // Back at the top by moving up: the header unfolds.
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeCloseTo(unfolded, 0);
+  await page.screenshot({ path: 'test-results/home_back_to_top.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a module that throws while drawing becomes an empty row and the rest of the page draws', async ({ page, request }) => {
+  const home = (await (await request.get(`${baseUrl()}/app/display/main/home`)).json()) as Record<string, unknown>[];
+  const header = home.find((m) => m.viewType === 'CA_TXT_T1')!;
+  // A colour value the text styling chokes on: the module's own drawing throws.
+  const broken = JSON.parse(JSON.stringify(header).replaceAll('"colorValue":""', '"colorValue":"E2E-THROW"')) as Record<string, unknown>;
+  const banners = home.filter((m) => m.viewType === 'CA_IMG_T1');
+  const body = JSON.stringify([banners[0], broken, ...home.slice(0, 10)]);
+  await page.addInitScript(() => {
+    const replaceAll = String.prototype.replaceAll;
+    String.prototype.replaceAll = function (this: string, ...args: Parameters<typeof replaceAll>) {
+      if (String(this).includes('E2E-THROW')) throw new Error('malformed colour');
+      return replaceAll.apply(this, args);
+    } as typeof replaceAll;
+  });
+  await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  const errors = await openHome(page);
+  const shop = page.getByTestId('54-shop');
+  await expect(shop.getByTestId('module-failed')).toHaveCount(1);
+  await expect(shop.getByTestId(`ca-img-t1-${String(banners[0].id ?? '')}`).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home_module_failed.png' });
+  await scrollToFooter(page, 54);
+  await expect(shop.getByTestId('ca-txt-t1')).not.toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * Every schedule day as rows of plain text headers, so each row has a height and a name to find it by.
+ * Replies for days before today wait until the returned function lets them go.
+ */
+async function scheduleAsTextRows(page: Page, today: string): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/display/main/schedule?*', async (route) => {
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const day = new URL(route.request().url()).searchParams.get('broadDate') ?? '오늘';
+    if (day < today) await gate;
+    const rows = Array.from({ length: 12 }, (_, i) => ({
+      viewType: 'CA_TXT_T1',
+      elements: { title: [{ type: 'TEXT', text: `${day} 방송 ${i + 1}`, theme: { fontStyle: 'H_4_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } }] },
+    }));
+    await route.fulfill({ json: [reply[0], reply[1], ...rows] });
+  });
+  return release;
+}
+
+test('the day before loads above the schedule without moving the rows on screen', async ({ page }) => {
+  const days = requestsTo(page, '/app/display/main/schedule');
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Seoul' }).format(new Date()).replaceAll('-', '');
+  const release = await scheduleAsTextRows(page, today);
+  await openHome(page);
+  await tab(page, 323).click();
+  await expect(page.getByTestId('schedule-header')).toBeVisible();
+  const list = page.getByTestId('schedule-list');
+  await expect(list.getByText('오늘 방송 1', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 300);
+  // Down and back up to the top edge: the day before is asked for.
+  const dayOf = (r: Request) => new URL(r.url()).searchParams.get('broadDate') ?? '';
+  const row = list.getByText('오늘 방송 3', { exact: true });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(300);
+      return days.some((r) => dayOf(r) !== '' && dayOf(r) < today);
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await page.waitForTimeout(800);
+  // Measured from the list's own top: the home header unfolds above it meanwhile.
+  const inList = async () => (await row.boundingBox())!.y - (await list.boundingBox())!.y;
+  const before = await inList();
+  release();
+  const yesterday = dayOf(days.find((r) => dayOf(r) !== '' && dayOf(r) < today)!);
+  await expect(list.getByText(`${yesterday} 방송 12`, { exact: true })).toBeAttached();
+  await page.waitForTimeout(800);
+  expect(Math.abs((await inList()) - before)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/home_schedule_day_before.png' });
+  // The earlier day is there above: scrolling up shows it.
+  await page.mouse.wheel(0, -300);
+  await expect(list.getByText(`${yesterday} 방송 12`, { exact: true })).toBeInViewport();
 });

@@ -38,11 +38,11 @@ export function ScrollToTopButtonWidget({ scrollController, scrollDirectionContr
   const onPress = () => {
     scrollDirectionController.setScrollDirection('forward');
     if (sectionController.sectionId !== null) sectionController.init();
-    scrollController.animateTo(0);
+    scrollController.glideToTop();
   };
 
   return (
-    <Animated.View style={[styles.place, { bottom: raised ? 85 : 16, opacity }]} pointerEvents="box-none">
+    <Animated.View style={[styles.place, { bottom: raised ? 85 : 16, opacity }]} pointerEvents={visible ? 'box-none' : 'none'} testID="scroll-to-top-box">
       <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel="최상단으로 이동" testID="scroll-to-top">
         <SvgIcon asset="assets/svg/product/arrow_drop_up.svg" width={30} height={30} color={0xff111111} />
       </Pressable>

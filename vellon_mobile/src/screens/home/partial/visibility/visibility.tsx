@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { visibilityTrackingOn } from './tracking_switch';
 import { intersect, visibleFractionOf, visibleTopOf, type Rect } from './visibility_geometry';
 
 export type VisibilityListener = (visibleFraction: number) => void; // 0..1
@@ -63,7 +64,7 @@ class ScopeNode implements Scope {
   }
 
   notify(): void {
-    if (this.pending) return;
+    if (this.pending || !trackingOn) return;
     this.pending = true;
     nextFrame(() => {
       this.pending = false;
@@ -72,6 +73,7 @@ class ScopeNode implements Scope {
   }
 }
 
+const trackingOn = visibilityTrackingOn();
 const rootScope = new ScopeNode(null);
 const ScopeContext = createContext<Scope>(rootScope);
 
