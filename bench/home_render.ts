@@ -6,7 +6,9 @@
  *    its first 8 modules (limit 1.3x);
  *  - scrolling: frames over 50 ms in a scripted 20-screen scroll of the home
  *    page with visibility tracking on over off (limit 1.2x; the stand-in build
- *    turns tracking off when the browser's storage says so).
+ *    turns tracking off when the browser's storage says so);
+ *  - the same scroll over a page of half-width card grids holding 60 ad cards
+ *    each, whose impressions all ride on the tracker (limit 1.2x).
  * Needs the browser export (`npm start` or `npm run e2e` builds it) and
  * Debian's Chromium.
  *
@@ -53,22 +55,41 @@ async function firstFrame(browser: Browser, origin: string, body: string): Promi
   const page = await context.newPage();
   await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
-  // The first screen is drawn once its banners are (the list draws only what is near the screen, so no footer here).
-  await page.getByTestId('54-shop').locator('[data-testid^="ca-img-t1-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // The first screen is drawn once its live card is (the list draws only what is near the screen, so no footer here).
+  await page.getByTestId('54-shop').getByTestId('product-card').first().waitFor({ state: 'visible', timeout: 30_000 });
   const drawn = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
   await context.close();
   // Measured from the navigation's start, in the page's own clock.
   return drawn;
 }
 
-/** Frames over 50 ms while the home page scrolls down 20 screens, a screen every 8 frames. */
-async function longFrames(browser: Browser, origin: string, tracking: boolean): Promise<number> {
+type ShopView = { viewType?: string; id?: string | null; action?: string | null; sub?: ShopView[]; elements?: Record<string, unknown> };
+
+/** Grids of 60 ad cards each, made from the home page's first ad card with a code of its own per card. */
+function adGridPage(home: ShopView[], grids: number): string {
+  const group = home.find((v) => v.viewType === 'CA_GROUP_550_T1' && JSON.stringify(v).includes('MOLOCO'));
+  const card = group?.sub?.find((c) => JSON.stringify(c).includes('MOLOCO'));
+  if (!group || !card) throw new Error('the home page has no ad card grid to copy');
+  const text = JSON.stringify(card);
+  const code = card.id ?? '';
+  return JSON.stringify(
+    Array.from({ length: grids }, (_, g) => ({
+      ...group,
+      sectionId: 900 + g,
+      sub: Array.from({ length: 60 }, (_, i) => JSON.parse(text.replaceAll(code, String(39000000 + g * 100 + i))) as ShopView),
+    })),
+  );
+}
+
+/** Frames over 50 ms while the home page (or `body` in its place) scrolls down 20 screens, a screen every 8 frames. */
+async function longFrames(browser: Browser, origin: string, tracking: boolean, body?: string): Promise<number> {
   const context = await phoneContext(browser);
   if (!tracking) await context.addInitScript((key) => localStorage.setItem(key, 'off'), TRACKING_OFF_KEY);
   const page = await context.newPage();
+  if (body) await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
   const list = page.getByTestId('shop-list-54');
-  await list.getByTestId('ca-txt-t1').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await list.locator(body ? '[data-testid^="prd-550-3"]' : '[data-testid="product-card"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(1000);
   const count = await list.evaluate(
     (el, { screens, longMs }) =>
@@ -122,6 +143,17 @@ try {
   const scrollRatio = (sum(on) + 1) / (sum(off) + 1);
   console.log(`frames over ${LONG_FRAME_MS} ms in a ${SCREENS}-screen scroll (${SCROLL_RUNS} runs): tracking on ${sum(on)}, off ${sum(off)}`);
   console.log(`ratio ${scrollRatio.toFixed(2)}x (limit ${SCROLL_LIMIT}x) ${scrollRatio <= SCROLL_LIMIT ? 'ok' : 'OVER'}`);
+
+  const grids = adGridPage(JSON.parse(full) as ShopView[], 4);
+  const gridOn: number[] = [];
+  const gridOff: number[] = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    gridOn.push(await longFrames(browser, server.origin, true, grids));
+    gridOff.push(await longFrames(browser, server.origin, false, grids));
+  }
+  const gridRatio = (sum(gridOn) + 1) / (sum(gridOff) + 1);
+  console.log(`the same scroll over 4 grids of 60 ad cards: tracking on ${sum(gridOn)}, off ${sum(gridOff)}`);
+  console.log(`ratio ${gridRatio.toFixed(2)}x (limit ${SCROLL_LIMIT}x) ${gridRatio <= SCROLL_LIMIT ? 'ok' : 'OVER'}`);
 } finally {
   await browser.close();
   await server.close();

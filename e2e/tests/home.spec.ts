@@ -100,7 +100,17 @@ test('the schedule asks for today on the main channel, then the next day at its 
   await openHome(page);
   await tab(page, 323).click();
   await expect(page.getByTestId('schedule-header')).toBeVisible();
-  await expect.poll(() => days.length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => days.length).toBe(1);
+  // Today's programmes fill more than a screen: the next day is asked for at the end of the list.
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('schedule-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+      return days.length;
+    }, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(2);
   const [first, second] = days.map((r) => new URL(r.url()).searchParams);
   expect(first.get('broadType')).toBe('LIVE');
   expect(first.get('broadDate')).toBeNull();
@@ -205,7 +215,7 @@ test('scrolling a shop page folds the header, shows scroll-to-top and reaches th
   const toTop = shop.getByTestId('scroll-to-top');
   // The button fades in and out in the box around it.
   const toTopFade = toTop.locator('xpath=..');
-  await expect(shop.getByTestId('ca-txt-t1').first()).toBeVisible();
+  await expect(shop.getByTestId('product-card').first()).toBeVisible();
   const unfolded = (await header.boundingBox())!.height;
   expect(unfolded).toBeGreaterThan(40);
   await expect(toTopFade).toHaveCSS('opacity', '0');
@@ -256,8 +266,9 @@ test('a module that throws while drawing becomes an empty row and the rest of th
   await expect(shop.getByTestId('module-failed')).toHaveCount(1);
   await expect(shop.getByTestId(`ca-img-t1-${String(banners[0].id ?? '')}`).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/home_module_failed.png' });
+  // The rows after the broken one draw: the live card that comes next, then the rest down to the footer.
+  await expect(shop.getByTestId('product-card').first()).toBeVisible();
   await scrollToFooter(page, 54);
-  await expect(shop.getByTestId('ca-txt-t1')).not.toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
