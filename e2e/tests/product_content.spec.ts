@@ -1,29 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
-
-type Hook = {
-  router: { push(path: unknown): void };
-  Pages: Record<string, unknown>;
-  RoutePath: { product(id: string, args: Record<string, unknown>): unknown; new (page: unknown, path: string): unknown };
-};
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return errors;
-}
+import { openApp, openProduct as openProductLink } from '../app_pages';
 
 async function openProduct(page: Page, prdNo: string) {
-  await page.evaluate(
-    ([no, base]) => {
-      const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
-      hook.router.push(hook.RoutePath.product(no, { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=${no}` }));
-    },
-    [prdNo, baseUrl()] as const,
-  );
+  await openProductLink(page, prdNo);
   await expect(page.getByTestId('product-order-bar')).toBeVisible();
 }
 

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
+import { baseUrl, logIn } from '../app_pages';
 
-type RouterHook = { router: { push(path: unknown): void }; Pages: Record<string, unknown>; RoutePath: new (page: unknown, path: string) => unknown };
 
 async function openApp(page: Page) {
   const errors: string[] = [];
@@ -12,18 +11,6 @@ async function openApp(page: Page) {
   await page.goto(baseUrl());
   await expect(page.getByTestId('main-screen')).toBeVisible();
   return { errors, lines };
-}
-
-async function logIn(page: Page) {
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
-    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
-  });
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
-  // A login page opened without a target closes itself once signed in.
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 
 /** Scrolls the shown shop page until `testId` is drawn. */

@@ -1,44 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
-
-type Hook = {
-  router: { push(path: unknown): void };
-  Pages: Record<string, unknown>;
-  RoutePath: { product(id: string, args: Record<string, unknown>): unknown; new (page: unknown, path: string): unknown };
-};
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return errors;
-}
-
-async function logIn(page: Page) {
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
-    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
-  });
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
-  // A login page opened without a target closes itself once signed in.
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-/** Opens a product page the way a product link does. */
-async function openProduct(page: Page, prdNo: string, type: 'prd' | 'deal' = 'prd') {
-  await page.evaluate(
-    ([no, t, base]) => {
-      const hook = (window as unknown as { __vellonRouter: Hook }).__vellonRouter;
-      const link = t === 'prd' ? `${base}/prd/prd.vl?prdid=${no}` : `${base}/deal/deal.vl?dealNo=${no}`;
-      hook.router.push(hook.RoutePath.product(no, { type: t, redirectUrl: link }));
-    },
-    [prdNo, type, baseUrl()] as const,
-  );
-}
+import { baseUrl, logIn, openApp, openProduct } from '../app_pages';
 
 const cartCount = (page: Page) => page.getByTestId('product-app-bar').getByTestId('badge');
 
