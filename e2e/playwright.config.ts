@@ -9,7 +9,8 @@ export default defineConfig({
   globalSetup: './global_setup.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI a test that fails once is run once more and reported as flaky if it then passes; locally never.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {

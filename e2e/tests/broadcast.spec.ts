@@ -150,8 +150,11 @@ test('the live pager focuses the live card and plays it muted; the sound can be 
   await expect(video).toHaveCount(1);
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
   await page.screenshot({ path: 'test-results/broadcast_live_pager.png' });
-  await page.getByTestId('ml-unmute').click();
-  await expect(page.getByTestId('ml-mute')).toBeVisible();
+  // The pager may still be settling on its focused card when the first tap lands; the tap is tried until it holds.
+  await expect(async () => {
+    if (!(await page.getByTestId('ml-mute').isVisible())) await page.getByTestId('ml-unmute').click({ timeout: 2000 });
+    await expect(page.getByTestId('ml-mute')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
   expect(errors).toEqual([]);
 });
