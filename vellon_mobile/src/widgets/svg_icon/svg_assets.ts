@@ -60,6 +60,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/more_horiz.svg': icon(
     '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
   ),
+  'assets/svg/icon/navigation/zoom_in.svg': icon(stroke('M10.5 4a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM15.5 15.5L20 20M10.5 7.5v6M7.5 10.5h6')),
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
