@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { PrdDealTemplateResponse } from '@vellon/product_repository';
 import React, { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppBlocProvider } from '../../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../../bloc/app_blocs';
@@ -59,7 +59,9 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
     <AppBlocProvider blocs={appBlocs()}>
       <ProductOrderContext.Provider value={order}>
         <ProductCollapseContext.Provider value={collapse}>
-          <ProductDealDescWidget data={data} index={index} reviewCallback={reviewCallback} onClose={close} services={services} />
+          <View style={styles.fill} testID="deal-item-sheet">
+            <ProductDealDescWidget data={data} index={index} reviewCallback={reviewCallback} onClose={close} services={services} />
+          </View>
         </ProductCollapseContext.Provider>
       </ProductOrderContext.Provider>
     </AppBlocProvider>
@@ -72,9 +74,10 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
       enablePanDownToClose
       enableContentPanningGesture={false}
       onDismiss={() => closed.current()}
-      testID="deal-item-sheet"
     >
       {product ? <ProductProviderContext.Provider value={product}>{page}</ProductProviderContext.Provider> : page}
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

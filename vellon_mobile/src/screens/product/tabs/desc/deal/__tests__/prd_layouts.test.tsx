@@ -107,6 +107,6 @@ describe('deal item cells', () => {
 
   test('an absent layout type draws a box of three blanks', async () => {
     await render(PrdLayoutTypeTemplate(null, dealItem('PRD_LAYOUT_A', 1), { index: 0 }).draw());
-    expect(screen.getByTestId('deal-cell-default')).toHaveTextContent('   ', { normalizeWhitespace: false });
+    expect(within(screen.getByTestId('deal-cell-default')).getByText('   ', { normalizer: (t) => t })).toBeTruthy();
   });
 });

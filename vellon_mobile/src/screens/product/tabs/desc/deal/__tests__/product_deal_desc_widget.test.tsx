@@ -1,15 +1,14 @@
 import { PrdInfoDeliveryInfo, PrdTemplate } from '@vellon/product_repository';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from '../../../../common/provider/product_collapse_provider';
 import { ProductOrderContext, ProductProviderContext } from '../../../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../../../common/provider/product_provider';
-import type { DealDescServices } from '../deal_desc_services';
 import { dealArrows, dealCardPromotions, getNextItem, getPrevItem } from '../deal_item_steps';
 import { ProductDealDescWidget } from '../product_deal_desc_widget';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
-import { fakeOrder } from '../testing/fake_order';
+import { fakeOrder, fakeServices } from '../testing/fake_order';
 
 // Five items; the third has no page of its own.
 const itemsJson = [0, 1, 2, 3, 4].map((n) => dealItemJson('PRD_LAYOUT_D', n, n === 2 ? { detailInfo: null } : {}));
@@ -47,10 +46,11 @@ describe('card promotions of an item', () => {
   });
 });
 
-function services(): DealDescServices & { desc: jest.Mock; delivery: jest.Mock } {
-  const desc = jest.fn(async (url: string) => `<p>${url.split('/').pop()} 상세</p>`);
-  const delivery = jest.fn(async () => PrdInfoDeliveryInfo.fromJson({}));
-  return { desc, delivery, requestDealDesc: desc, requestDeliveryInfo: delivery };
+function services() {
+  const s = fakeServices();
+  s.requestDealDesc.mockImplementation(async (url: string) => `<p>${url.split('/').pop()} 상세</p>`);
+  s.requestDeliveryInfo.mockImplementation(async () => PrdInfoDeliveryInfo.fromJson({}));
+  return { ...s, desc: s.requestDealDesc, delivery: s.requestDeliveryInfo };
 }
 
 async function openPage(index: number, record = dealRecord(itemsJson), given = services()) {
@@ -107,7 +107,7 @@ describe('the deal item page', () => {
 
   test('an item without a page shows only its blank price line, and requests nothing', async () => {
     const { services: s } = await openPage(2);
-    expect(screen.getByTestId('deal-desc-price')).toHaveTextContent('  ', { normalizeWhitespace: false });
+    expect(within(screen.getByTestId('deal-desc-price')).getByText('  ', { normalizer: (t) => t })).toBeTruthy();
     expect(s.desc).not.toHaveBeenCalled();
     expect(screen.queryByTestId('deal-desc-html')).toBeNull();
   });

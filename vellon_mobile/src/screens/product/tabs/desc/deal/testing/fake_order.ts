@@ -1,3 +1,5 @@
+import type { PrdInfoDeliveryInfo, PrdRevwViews } from '@vellon/product_repository';
+
 import type { ProductOrderProvider } from '../../../../common/provider/product_order_provider';
 
 /** An order state that records the deal picks the description makes, in order. */
@@ -13,4 +15,16 @@ export function fakeOrder() {
     removeListener: jest.fn(),
   };
   return { order: order as unknown as ProductOrderProvider, calls };
+}
+
+/** Services that answer nothing until a test says otherwise. */
+export function fakeServices() {
+  return {
+    requestDealDesc: jest.fn(async (_url: string) => ''),
+    requestDeliveryInfo: jest.fn(async (_url: string): Promise<PrdInfoDeliveryInfo | null> => null),
+    requestTravelDesc: jest.fn(async (_url: string) => ''),
+    requestReview: jest.fn(async (_url: string): Promise<PrdRevwViews | null> => null),
+    sendLog: jest.fn((_url: string) => undefined),
+    popupOrderBasketSheet: jest.fn(async (_prdid: string, _order: ProductOrderProvider, _product: unknown) => undefined),
+  };
 }
