@@ -7,7 +7,7 @@ import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, N
 /** How one of the two half-width cards differs from the other. */
 export interface HalfCardShape {
   imageSize: (cellWidth: number) => { width: number; height: number };
-  fit: 'cover' | 'fitHeight';
+  fit: 'cover';
   framed: boolean;
   titleLines: number;
   /** The star before the reviews, and the gap after it. */

@@ -8,7 +8,8 @@ const SHAPE_D: HalfCardShape = {
     const width = ((screen - 16) / 375) * 166;
     return { width, height: width * 1.56 };
   },
-  fit: 'fitHeight',
+  // The picture fills the cell's height; a wider picture is cut at its sides.
+  fit: 'cover',
   framed: false,
   titleLines: 3,
   star: false,
