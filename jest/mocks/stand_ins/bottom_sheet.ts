@@ -4,7 +4,8 @@
 // one microtask later, as the real sheet does once its slide-out ends; a drag down is the
 // "swipeDown" event on the element with testID "bottom-sheet", honoured only with
 // `enablePanDownToClose`. The handle is drawn above the content. The sheet element carries its
-// sizing props for tests to read.
+// sizing props for tests to read. A modal sheet draws only once `present()` was called, and
+// `dismiss()` reaches its `onDismiss` one microtask later.
 const React = require('react');
 const RN = require('react-native');
 const base = require('@gorhom/bottom-sheet/mock');
