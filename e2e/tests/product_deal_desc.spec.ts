@@ -10,7 +10,11 @@ test('deal 9100001 description: item page with arrows, cart, review sheet and tr
   });
   await openDealDescription(page);
   await expect(page.getByTestId(/^deal-row-/)).toHaveCount(3);
-  await expect(page.getByTestId('deal-section-travel')).toContainText('산지 체험');
+  const travel = page.getByTestId('deal-section-travel');
+  await expect(travel).toContainText('산지 체험');
+  await travel.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/deal_desc_travel.png' });
+  await page.getByTestId('deal-row-0').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/deal_desc_grid.png' });
 
   // The item page opens on the tapped item and steps over the item without a page of its own.
