@@ -44,6 +44,14 @@ test('deal 9100001 description: item page with arrows, cart, review sheet and tr
   await expect(sheet.getByTestId('deal-item-picker')).toContainText('선택 2');
   await expect(sheet.getByText('성주 꿀참외', { exact: false }).first()).toBeVisible();
   expect(itemDescs).toEqual(['3100001', '3100002', '3100003', '3100005']);
+
+  // The picker reaches the apple too, which has no page of its own: only its price line is left.
+  await sheet.getByTestId('deal-item-picker').click();
+  await page.getByTestId('dropdown-row-3').click();
+  await expect(sheet.getByTestId('deal-item-picker')).toContainText('선택 4');
+  await expect(sheet.getByTestId('deal-desc-html')).toHaveCount(0);
+  await expect(page.getByTestId('dropdown-layer')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/deal_desc_item_picked.png' });
   await sheet.getByTestId('deal-desc-close').click();
   await expect(sheet).toHaveCount(0);
 
