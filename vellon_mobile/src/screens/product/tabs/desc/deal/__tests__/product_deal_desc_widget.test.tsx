@@ -10,6 +10,14 @@ import { ProductDealDescWidget } from '../product_deal_desc_widget';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
 import { fakeOrder, fakeServices } from '../testing/fake_order';
 
+// A video that cannot be drawn stands for any part of the page that fails.
+jest.mock('../../product_desc_video_widget', () => ({
+  ProductDescVideoWidget: ({ videoItem }: { videoItem: { videoUrl: string } }) => {
+    if (videoItem.videoUrl.includes('broken')) throw new Error('no player');
+    return null;
+  },
+}));
+
 // Five items; the third has no page of its own.
 const itemsJson = [0, 1, 2, 3, 4].map((n) => dealItemJson('PRD_LAYOUT_D', n, n === 2 ? { detailInfo: null } : {}));
 const items = itemsJson.map((j) => PrdTemplate.fromJson(j));
@@ -132,6 +140,15 @@ describe('the deal item page', () => {
     await openPage(1, undefined, s);
     expect(screen.getByTestId('deal-desc-html')).toBeTruthy();
     expect(screen.queryByText(/상세/)).toBeNull();
+  });
+
+  test('a part that fails to draw leaves the title bar and the arrows working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { calls } = await openPage(0, dealRecord(itemsJson, { videoExposDList: [{ videoUrl: '/media/broken.mp4' }] }));
+    expect(screen.queryByTestId('deal-desc-price')).toBeNull();
+    await fireEvent.press(screen.getByTestId('deal-desc-next'));
+    expect(calls).toContain('select:910001');
+    expect(screen.getByTestId('deal-desc-close')).toBeTruthy();
   });
 
   test('a tap on the review count hands its link and the item index on', async () => {
