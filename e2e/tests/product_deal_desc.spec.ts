@@ -10,6 +10,8 @@ test('deal 9100001 description: item page with arrows, cart, review sheet and tr
   });
   await openDealDescription(page);
   await expect(page.getByTestId(/^deal-row-/)).toHaveCount(3);
+  await page.getByTestId('deal-section-headerBanners').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/deal_desc_top.png' });
   const travel = page.getByTestId('deal-section-travel');
   await expect(travel).toContainText('산지 체험');
   await travel.scrollIntoViewIfNeeded();
