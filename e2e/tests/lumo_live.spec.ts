@@ -10,7 +10,7 @@ interface RouterHook {
 type HookWindow = Window & { __vellonRouter: RouterHook };
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996' };
+const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996', ordering: '240501021' };
 
 async function openApp(page: Page) {
   const errors: string[] = [];
@@ -262,5 +262,26 @@ test('an on-air broadcast that reaches its end gives way to the live section pag
   await expect(page.getByTestId('lumo-clock')).toHaveText(/^00:00:0[0-4]$/);
   await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#live-onair')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the live product card opens the order sheet of its product, and so does an order button of the product sheet', async ({ page }) => {
+  const errors = await openApp(page);
+  await openLive(page, LIVE.ordering);
+  await expect(page.getByTestId('lumo-first-prd')).toContainText('169,000원');
+  await page.getByTestId('lumo-first-prd').click();
+  const header = page.getByTestId('direct-order-header');
+  await expect(header).toContainText('한우 1++ 등심 선물세트');
+  await expect(page.getByTestId('order-sheet')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/lumo_live_order_sheet.png' });
+  // A tap above the sheet closes it; the broadcast stays.
+  await page.mouse.click(195, 300);
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
+
+  await page.getByTestId('lumo-prd-more').click();
+  await page.getByTestId('lumo-prd-order').nth(1).click();
+  await expect(header).toContainText('안마의자');
   expect(errors).toEqual([]);
 });
