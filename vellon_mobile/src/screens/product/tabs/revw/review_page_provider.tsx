@@ -13,11 +13,12 @@ export interface ReviewPageProviderProps {
   haveReview?: (itemCode: string) => boolean;
   prdAmpSend?: (label: string) => void;
   jumpTo?: (offset: number) => void;
+  loadProductReview?: () => Promise<void>;
   children: ReactNode;
 }
 
 /** Provides the review blocks' page from the tab's first reply, with a gallery of its own. */
-export function ReviewPageProvider({ views, dealInfo, haveReview, prdAmpSend, jumpTo, children }: ReviewPageProviderProps) {
+export function ReviewPageProvider({ views, dealInfo, haveReview, prdAmpSend, jumpTo, loadProductReview, children }: ReviewPageProviderProps) {
   const [gallery] = useState(() => new ReviewGalleryNotifier());
   useEffect(() => () => gallery.dispose(), [gallery]);
   const value = useMemo<ReviewPageContextValue>(
@@ -26,12 +27,13 @@ export function ReviewPageProvider({ views, dealInfo, haveReview, prdAmpSend, ju
         views,
         dealInfo,
         haveReview: haveReview ?? (() => (views?.allRevwList?.list ?? []).length > 0),
+        loadProductReview,
       },
       gallery,
       prdAmpSend: prdAmpSend ?? (() => undefined),
       jumpTo: jumpTo ?? (() => undefined),
     }),
-    [views, dealInfo, haveReview, prdAmpSend, jumpTo, gallery],
+    [views, dealInfo, haveReview, prdAmpSend, jumpTo, loadProductReview, gallery],
   );
   return <ReviewPageContext.Provider value={value}>{children}</ReviewPageContext.Provider>;
 }
