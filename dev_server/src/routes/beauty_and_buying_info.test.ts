@@ -1,5 +1,10 @@
 import { startDevServer, type DevServer } from '../server';
 
+interface ReviewList {
+  header: { beautyPrdYn?: string; prsnSkinInfoRegUrl?: string; prsnSkinInfo?: Record<string, string> };
+  list: { prdrevwFooter?: unknown }[];
+}
+
 describe('stand-in skin profile and buying information', () => {
   let server: DevServer;
   beforeAll(async () => {
@@ -9,7 +14,7 @@ describe('stand-in skin profile and buying information', () => {
 
   const json = async (path: string, cookie?: string) => {
     const res = await fetch(`${server.origin}${path}`, { headers: cookie ? { cookie } : {} });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
+    return { status: res.status, body: (await res.json()) as { views: { allRevwList: ReviewList } } };
   };
 
   it('asks a shopper without a profile to register, and answers one with a profile by their skin type', async () => {
@@ -23,7 +28,7 @@ describe('stand-in skin profile and buying information', () => {
     expect(after.header.prsnSkinInfo).toEqual({ skinTypCd: '2', skinTonCd: '1', skinWorryCd: '1,4' });
     expect(after.list.length).toBeGreaterThan(0);
     expect(after.list.length).toBeLessThan(before.list.length);
-    expect(after.list.every((r: any) => JSON.stringify(r.prdrevwFooter).includes('지성'))).toBe(true);
+    expect(after.list.every((r) => JSON.stringify(r.prdrevwFooter).includes('지성'))).toBe(true);
   });
 
   it('serves the skin filters of the beauty product and the body filters of others', async () => {
