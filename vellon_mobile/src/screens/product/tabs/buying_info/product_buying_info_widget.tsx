@@ -1,11 +1,11 @@
 import type { PrdDealSummaryItem } from '@vellon/product_repository';
-import React, { createContext, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ProductProviderContext } from '../../common/provider/product_page_providers';
+import { ProductProviderContext, RecordProvidersContext } from '../../common/provider/product_page_providers';
 import type { TabScrollRef } from '../../common/tabs/tab_root_props';
 import { ProductTabSkeletonWidget } from '../../common/widget/product_skeleton_widget';
 import { ProductDealItemsDropdownWidget } from '../desc/deal/dropdown/product_deal_items_dropdown_widget';
@@ -14,12 +14,11 @@ import { ExchangeInfo, GovernmentInfo, NoticeTable, TvProductNotice } from './bu
 import { buyingInfoServices } from './buying_info_services';
 import { BuyingInfoLoads, type BuyingInfoSource } from './buying_info_source';
 import { showIngredientPopup } from './cosmetic_ingredient_popup';
+import { PageBuyingInfoSource } from './page_buying_info_source';
 
 export const LOAD_FAILED = '구매정보를 불러오지 못했습니다.';
 export const RETRY = '다시 시도';
 
-/** The page's buying-information holder, provided around the tab. */
-export const BuyingInfoSourceContext = createContext<BuyingInfoSource | null>(null);
 
 function useSourceChanges(source: BuyingInfoSource | null): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -28,8 +27,9 @@ function useSourceChanges(source: BuyingInfoSource | null): void {
 
 /** The buying-information tab: notice tables, delivery, certification and exchange terms of a product or of one deal item. */
 export function ProductBuyingInfoWidget({ source: given }: { scrollRef: TabScrollRef; source?: BuyingInfoSource | null }): React.ReactElement {
-  const provided = useContext(BuyingInfoSourceContext);
-  const source = given ?? provided;
+  const records = useContext(RecordProvidersContext);
+  const fromPage = useMemo(() => (records ? new PageBuyingInfoSource(records.buyingInfo, records.description) : null), [records]);
+  const source = given ?? fromPage;
   return source ? <BuyingInfoTab source={source} /> : <ProductTabSkeletonWidget />;
 }
 
