@@ -127,7 +127,7 @@ export function ProductReviewItem({ revwItem, isLast }: { revwItem: PrdRevwItemI
           ))}
         </View>
       ) : null}
-      {media ? (
+      {media && media.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: STRIP_HEIGHT }} contentContainerStyle={styles.strip} testID="review-media">
           {media.map((entry, index) => (
             <Pressable key={index} accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'} onPress={() => openPhotoDetail(media, index)} style={styles.tile}>
