@@ -7,9 +7,10 @@ const topFrame = (page: Page) => page.frameLocator('iframe[data-testid="web-page
 /** Opens a product page and one of its tabs (0 description, 1 reviews, 2 questions, 3 buying information). */
 async function openTab(page: Page, prdNo: string, tab: number, type: 'prd' | 'deal' = 'prd') {
   await openProduct(page, prdNo, type);
-  await expect(page.getByTestId('product-order-bar')).toBeVisible();
-  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
-  await page.getByTestId(`product-tab-${tab}`).click();
+  // A product opened over another is the last page of the stack.
+  await expect(page.getByTestId('product-order-bar').last()).toBeVisible();
+  await page.getByTestId('product-tabs').last().scrollIntoViewIfNeeded();
+  await page.getByTestId(`product-tab-${tab}`).last().click();
 }
 
 test('buying information: tip, shop page, outside page, fold, and a failing product with its retry', async ({ page }) => {
@@ -45,8 +46,11 @@ test('buying information: tip, shop page, outside page, fold, and a failing prod
   await expect(page.getByText('전자상거래 반품규정 안내')).toHaveCount(0);
 
   await openTab(page, '2100041', 3);
+  await expect(page.getByTestId('product-tab-content-buyingInfo').last().getByTestId(/^skeleton-bar-/).first()).toBeAttached();
+  // The first load and two re-checks 3 s apart fail; then the tab gives up with a retry.
   await expect(page.getByText('구매정보를 불러오지 못했습니다.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('다시 시도')).toBeVisible();
+  await page.screenshot({ path: 'test-results/buying_info_failed.png' });
   expect(errors).toEqual([]);
 });
 
@@ -82,5 +86,117 @@ test('a beauty product: ingredient pictures, then "내 피부맞춤" through log
   await expect(items.first()).toBeVisible();
   for (const text of await page.getByTestId('review-template').getByText(/^(건성|지성|중성|복합성|민감성)$/).allTextContents()) expect(text).toBe('지성');
   await page.screenshot({ path: 'test-results/review_my_skin.png' });
+  expect(errors).toEqual([]);
+});
+
+/** The ids of the review items drawn, in order. */
+const reviewIds = async (page: Page) => (await page.getByTestId(/^review-item-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((id) => Number(id!.slice('review-item-'.length)));
+
+test('the knit reviews: sort, photo, topic and option filters, the height dialog, more, fold', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 1);
+  await expect(page.getByTestId(/^review-item-/).first()).toBeVisible();
+  const first = await reviewIds(page);
+  expect(first).toHaveLength(20);
+
+  await page.getByTestId('review-sort').click();
+  await page.getByTestId('dropdown-row-1').click();
+  await expect.poll(async () => (await reviewIds(page)).join(',')).not.toBe(first.join(','));
+  await expect(page.getByTestId('review-sort')).toContainText('평점 높은순');
+
+  await page.getByText('사진/동영상 상품평 보기').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBeLessThan(20);
+  await expect(page.getByTestId('review-media').first()).toBeVisible();
+  // The checkbox takes no second tap while its short busy time runs.
+  await expect(page.getByTestId('checkbox-with-text')).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByText('사진/동영상 상품평 보기').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(20);
+
+  await page.getByText('부드러워요 (5)').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBeLessThan(20);
+  await page.getByText('주제전체').click();
+  await page.getByTestId('review-options').getByText('차콜/66').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBeLessThan(20);
+  await page.getByTestId('review-options').getByText('차콜/66').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(20);
+
+  await page.getByTestId('review-personal').getByText('키', { exact: true }).click();
+  const dialog = page.getByTestId('prsn-filter-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('160~164cm').click();
+  await page.screenshot({ path: 'test-results/review_height_dialog.png' });
+  await dialog.getByText('상품보기').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('review-personal').getByText('키 160~164cm')).toBeVisible();
+
+  await page.getByTestId('review-more').scrollIntoViewIfNeeded();
+  await page.getByText('더보기 (20개)').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(40);
+
+  const fold = page.getByTestId('review-fold').first();
+  await fold.scrollIntoViewIfNeeded();
+  await fold.click();
+  await expect(page.getByTestId('review-fold').first()).toContainText('닫기');
+  await page.screenshot({ path: 'test-results/review_list.png' });
+  expect(errors).toEqual([]);
+});
+
+test('helpful and report: signed out asks to log in, signed in counts and reports', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 1);
+  const item = page.getByTestId('review-item-501');
+  await expect(item).toBeVisible();
+  const before = Number(await item.getByTestId('review-helpful-count').textContent());
+  await item.getByTestId('review-helpful').click();
+  await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  await item.getByTestId('review-helpful').click();
+  await expect(item.getByTestId('review-helpful-count')).toHaveText(String(before + 1));
+
+  await item.getByTestId('review-report').click();
+  const sheet = page.getByTestId('review-report-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('상업적 홍보/광고글').click();
+  await sheet.getByText('등록하기').click();
+  await expect(page.getByText(/불량글을 신고해주셔서 감사합니다/)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByText('상품평 작성하기').click();
+  await expect(page.getByText('주문한 상품만 상품평을 남길 수 있습니다')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('deal reviews: the ungraded item is veiled and inert, a chosen item shows its reviews and its write check', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openTab(page, '9100001', 1, 'deal');
+  await expect(page.getByTestId('deal-review-list')).toBeVisible();
+  await expect(page.getByTestId('deal-review-veil-2')).toBeAttached();
+  await page.getByTestId('deal-review-row-2').click({ force: true });
+  await expect(page.getByTestId('deal-review-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/deal_reviews.png' });
+
+  await page.getByTestId('deal-review-row-0').click();
+  await expect(page.getByTestId('deal-review-picker')).toBeVisible();
+  await expect(page.getByTestId(/^review-item-/).first()).toBeVisible();
+  // The first item's reviews open its write page (R).
+  await page.getByText('상품평 작성하기').click();
+  await expect(page.getByTestId('base-web-view')).toBeVisible();
+  await expect(topFrame(page).getByRole('heading', { name: '상품평 쓰기' })).toBeVisible();
+  await topFrame(page).getByText('닫기').click();
+  await expect(page.getByTestId('base-web-view')).toHaveCount(0);
+
+  // The second item is bought but not delivered (S): the shopper is asked to confirm the delivery.
+  await page.getByTestId('deal-review-picker').click();
+  await page.getByTestId('dropdown-row-1').click();
+  await expect(page.getByTestId('deal-review-picker')).toContainText('선택 2');
+  await page.getByText('상품평 작성하기').click();
+  await expect(page.getByText(/배송완료 되었나요/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/deal_review_write_check.png' });
   expect(errors).toEqual([]);
 });
