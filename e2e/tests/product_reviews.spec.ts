@@ -200,3 +200,61 @@ test('deal reviews: the ungraded item is veiled and inert, a chosen item shows i
   await page.screenshot({ path: 'test-results/deal_review_write_check.png' });
   expect(errors).toEqual([]);
 });
+
+test('questions: FAQ fold, write, edit and delete a question; a deal asks for its item first', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openTab(page, '2100001', 2);
+  const faq = page.getByTestId('inqry-faq');
+  await expect(faq).toBeVisible();
+  const shown = await faq.getByTestId(/^qna-panel-/).count();
+  await faq.getByTestId('inqry-faq-toggle').click();
+  await expect.poll(() => faq.getByTestId(/^qna-panel-/).count()).toBeGreaterThan(shown);
+
+  const mine = `사이즈 문의 ${Date.now() % 100000}: 66 사이즈 어깨너비가 궁금합니다.`;
+  await page.getByText('상품문의', { exact: true }).last().click();
+  const sheet = page.getByTestId('inqry-write-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('inqry-write-text').fill(mine);
+  await sheet.getByText('문의등록').click();
+  await expect(page.getByText('상품문의가 등록되었습니다.')).toBeVisible();
+  const list = page.getByTestId('inqry-list');
+  await expect(list.getByText(mine)).toBeVisible();
+  await page.screenshot({ path: 'test-results/inqry_written.png' });
+
+  await list.getByText(mine).click();
+  await list.getByText('수정', { exact: true }).first().click();
+  await expect(page.getByTestId('inqry-write-sheet')).toBeVisible();
+  await page.getByTestId('inqry-write-text').fill(`${mine} (수정)`);
+  await page.getByText('수정하기').click();
+  await expect(page.getByText('상품문의가 수정되었습니다.')).toBeVisible();
+  await expect(list.getByText(`${mine} (수정)`)).toBeVisible();
+
+  // The panel stays open after the edit (panels are remembered by question number).
+  const remove = list.getByText('삭제', { exact: true }).first();
+  if (!(await remove.isVisible())) await list.getByText(`${mine} (수정)`).click();
+  await remove.click();
+  await page.getByText('삭제', { exact: true }).last().click();
+  await expect(page.getByText('상품문의가 삭제되었습니다.')).toBeVisible();
+  await expect(list.getByText(`${mine} (수정)`)).toHaveCount(0);
+
+  await openTab(page, '9100001', 2, 'deal');
+  await expect(page.getByTestId('deal-inqry-picker').last()).toContainText('상품을 선택하세요');
+  await page.getByText('상품문의', { exact: true }).last().click();
+  await expect(page.getByText('상품을 선택해 주세요')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('deal buying information: the item picker switches every section to the chosen item', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '9100001', 3, 'deal');
+  await expect(page.getByTestId('buying-info-deal-code')).toHaveText('딜코드 : 9100001');
+  await expect(page.getByTestId('buying-info-prd').getByText('감귤')).toBeVisible();
+  await page.getByTestId('buying-info-deal-picker').click();
+  await expect(page.getByTestId('dropdown-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/buying_info_deal_picker.png' });
+  await page.getByTestId('dropdown-row-1').click();
+  await expect(page.getByTestId('buying-info-prd').getByText('참외')).toBeVisible();
+  await expect(page.getByTestId('buying-info-deal-picker')).toContainText('선택 2');
+  expect(errors).toEqual([]);
+});
