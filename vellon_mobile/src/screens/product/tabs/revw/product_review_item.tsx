@@ -92,7 +92,7 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
     openReport(revwItem);
   };
 
-  const body = revwItem.prdrevwBody ?? [];
+  const body = useMemo(() => revwItem.prdrevwBody ?? [], [revwItem.prdrevwBody]);
   const hasBody = body.length > 0;
   const width = screenWidth - 32;
   // Measured once per text and width: a longer list draws its earlier reviews again without measuring them.
