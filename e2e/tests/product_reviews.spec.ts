@@ -85,6 +85,7 @@ test('a beauty product: ingredient pictures, then "내 피부맞춤" through log
   const items = page.getByTestId(/^review-item-/);
   await expect(items.first()).toBeVisible();
   for (const text of await page.getByTestId('review-template').getByText(/^(건성|지성|중성|복합성|민감성)$/).allTextContents()) expect(text).toBe('지성');
+  await page.getByTestId('review-my-skin').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/review_my_skin.png' });
   expect(errors).toEqual([]);
 });
