@@ -232,4 +232,11 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/player/player_close.svg': icon(stroke('M6 6l12 12M18 6L6 18', 2)),
   'assets/svg/icon/navigation/expand_more.svg': icon(stroke('M6 9l6 6 6-6')),
   'assets/svg/icon/navigation/expand_less.svg': icon(stroke('M6 15l6-6 6 6')),
+  // buying information and reviews
+  'assets/svg/icon/logo/logo_kcmark.svg': mark(
+    30,
+    28,
+    '<circle cx="14" cy="14" r="13" fill="none" stroke="#191923" stroke-width="2"/><text x="14" y="19" font-size="12" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">KC</text>',
+  ),
+  'assets/svg/product/myskin.svg': icon('<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="9" cy="10.5" r="1.1" fill="currentColor"/><circle cx="15" cy="10.5" r="1.1" fill="currentColor"/>' + stroke('M8.5 14.5c1.8 2 5.2 2 7 0')),
 };
