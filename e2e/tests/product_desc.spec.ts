@@ -46,12 +46,13 @@ test('the knit description: every section in order, images sized and sliced, swi
   expect(page.context().pages()).toHaveLength(pages);
   await expect(page.getByTestId('product-desc-template')).toBeVisible();
 
-  // The YouTube frame's own full-screen button opens the sheet; back closes it.
+  // The YouTube frame's own full-screen button opens the sheet, which closes again.
   await page.getByTestId('desc-youtube-fullscreen').scrollIntoViewIfNeeded();
   await page.getByTestId('desc-youtube-fullscreen').click();
   await expect(page.getByTestId('desc-youtube-sheet')).toBeVisible();
   await page.screenshot({ path: 'test-results/product_desc_youtube_sheet.png' });
-  await page.goBack();
+  // The browser has no back button for the app; the sheet's own close button runs the same closing steps.
+  await page.getByTestId('desc-youtube-close').click();
   await expect(page.getByTestId('desc-youtube-sheet')).toHaveCount(0);
   await expect(page.getByTestId('product-desc-template')).toBeVisible();
 
@@ -76,7 +77,7 @@ test('double tap zooms the description 4x and back; "원본보기" and "상품 �
   const zoom = page.getByTestId('desc-zoom');
   await page.getByTestId('desc-image').first().scrollIntoViewIfNeeded();
   const box = (await zoom.boundingBox())!;
-  const scale = () => zoom.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild as Element).transform).a);
+  const scale = () => zoom.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   const at = { x: box.x + box.width / 2, y: Math.max(box.y + 40, 300) };
   await page.mouse.dblclick(at.x, at.y);
   await expect.poll(scale).toBeCloseTo(4, 1);
@@ -88,11 +89,11 @@ test('double tap zooms the description 4x and back; "원본보기" and "상품 �
   const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
   await expect(frame.locator('#origin-desc')).toBeVisible();
   await page.screenshot({ path: 'test-results/product_desc_origin_page.png' });
-  await page.goBack();
+  await frame.locator('#close-link').click();
   await expect(page.getByTestId('product-desc-template')).toBeVisible();
 
   await page.getByTestId('desc-box-banner').scrollIntoViewIfNeeded();
-  await page.getByText('상품 더보기').click();
+  await page.getByTestId('desc-box-banner').getByText('상품 더보기').click();
   await expect(frame.locator('#obox-list')).toBeVisible();
 });
 
@@ -108,6 +109,10 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-id')).toHaveCount(0);
 
+  // The page comes back loaded again for the signed-in shopper.
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-coupons')).toBeVisible();
   await page.getByTestId('desc-coupons').scrollIntoViewIfNeeded();
   const done = await page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료').count();
   await page.getByTestId('desc-coupons').getByText('↓ 할인쿠폰 받기').first().click();

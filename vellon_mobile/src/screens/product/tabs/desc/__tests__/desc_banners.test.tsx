@@ -13,6 +13,7 @@ import { ProductDescVLOnlyBannrWidget } from '../banners/product_desc_vl_only_ba
 import { ProductDescWineInfo, wineBoxSize } from '../banners/product_desc_wine_info';
 import { rentalNoticeBody } from '../banners/rental_notice';
 import { ProductCommonBanner } from '../banners/product_common_banner';
+import { descLinkAddress } from '../open_desc_link';
 
 describe('pickup and combined-packing banners', () => {
   test.each([
@@ -119,4 +120,13 @@ describe('image banner and wine facts', () => {
     expect(screen.getByTestId('desc-wine-picture')).toBeTruthy();
     expect(screen.getByText('카베르네 소비뇽')).toBeTruthy();
   });
+});
+
+test.each([
+  ['/display/oboxPrdList.vl?prdid=2100001', 'https://m.vellon.example/display/oboxPrdList.vl?prdid=2100001'],
+  ['https://m.vellon.example/prd/prd.vl?prdid=1', 'https://m.vellon.example/prd/prd.vl?prdid=1'],
+  ['//evil.example/x', '//evil.example/x'],
+  ['javascript:alert(1)', 'javascript:alert(1)'],
+])('a section link %s goes to the dispatcher as %s', (link, address) => {
+  expect(descLinkAddress(link, 'https://m.vellon.example')).toBe(address);
 });
