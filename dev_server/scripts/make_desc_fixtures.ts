@@ -82,11 +82,20 @@ execFileSync(CONVERT, ['-size', '750x300', 'gradient:#f6e2e4-#e8c4ca', path.join
 writeJpeg('swiper_1.jpg', 750, 422, 'knit');
 writeJpeg('swiper_2.jpg', 750, 422, 'sky');
 writeJpeg('swiper_3.jpg', 750, 422, 'rose');
-writeJpeg('md_banner.jpg', 750, 234, 'leaf');
-writeJpeg('banner_holiday.jpg', 750, 116, 'rose');
-writeJpeg('banner_parallel.jpg', 750, 116, 'sky');
-writeJpeg('banner_only.jpg', 750, 116, 'knit');
-writeJpeg('direct_purchase.jpg', 750, 200, 'leaf');
+/** A gradient banner with a Korean label, by imagemagick with Debian's Noto CJK font (FONT overrides it). */
+const FONT = process.env.FONT ?? '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc';
+function labelledBanner(name: string, width: number, height: number, from: string, to: string, label: string, size: number) {
+  execFileSync(CONVERT, [
+    '-size', `${width}x${height}`, `gradient:${from}-${to}`, '-rotate', '-90', '-resize', `${width}x${height}!`,
+    '-font', FONT, '-pointsize', String(size), '-fill', '#FFFFFF', '-gravity', 'West', '-annotate', '+40+0', label,
+    '-quality', '90', path.join(OUT, name),
+  ]);
+}
+labelledBanner('md_banner.jpg', 750, 234, '#2E7D5B', '#7CC49A', '5월 가정의 달\n니트 기획전 최대 40%', 40);
+labelledBanner('banner_holiday.jpg', 750, 116, '#D9465F', '#F28CA0', '연휴에도 택배 배송을 쉬지 않아요', 32);
+labelledBanner('banner_parallel.jpg', 750, 116, '#3A5BA0', '#86A8E0', '병행수입 상품 · 정품 보증', 32);
+labelledBanner('banner_only.jpg', 750, 116, '#5B2E8C', '#A47CD6', 'VELLON 단독 구성 상품', 32);
+labelledBanner('direct_purchase.jpg', 750, 200, '#B8741A', '#E8B466', '제조사 직영몰에서 바로 구매하기', 36);
 
 // The description replies: product 2100001 with every section, 2100002 a rental wine with nested tables.
 const theme = (fontStyle: string, colorScheme = 'neutrals_gray_900', colorValue = 'Medium') => ({ fontStyle, colorScheme, colorValue });
@@ -117,7 +126,7 @@ const SECTIONS = {
   theDayRelsPrd: '오후 2시',
   oboxPrdBannr: '/display/oboxPrdList.vl?prdid=2100001',
   smsCpnPrdAutoRfn: { rate: '70%', date: '2026.06.30' },
-  dlvNoticeText: '<p>주문 폭주로 <b>5월 5일</b> 주문 건은 5월 7일부터 순차 출고됩니다.</p>',
+  dlvNoticeText: '주문 폭주로 <b>5월 5일</b> 주문 건은 5월 7일부터 순차 출고됩니다.',
   descdUpNoticeMdSpace: {
     title: [text('공지사항', 'Subtitle_2_Bold')],
     prdItems: [{ linkNum: 7001, linkGb: 'BANNER', imgUrl: image('md_banner.jpg'), linkUrl: '/display/plan.vl?planNo=7001' }],

@@ -102,3 +102,8 @@ describe('the bottom swiper', () => {
     for (const price of prices) expect(within(price).queryByText('20%')).toBeNull();
   });
 });
+
+it('a price list of empty texts counts as absent: no bar before it', async () => {
+  await render(<ProductDescMdWidget data={area([item('니트', { salePrice: texts('59,900원'), discount: texts('15%'), basePrice: texts('') })])} openLink={jest.fn()} />);
+  expect(screen.queryAllByTestId('desc-md-bar')).toHaveLength(1);
+});
