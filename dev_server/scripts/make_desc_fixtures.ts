@@ -95,7 +95,7 @@ labelledBanner('md_banner.jpg', 750, 234, '#2E7D5B', '#7CC49A', '5월 가정의 
 labelledBanner('banner_holiday.jpg', 750, 116, '#D9465F', '#F28CA0', '연휴에도 택배 배송을 쉬지 않아요', 32);
 labelledBanner('banner_parallel.jpg', 750, 116, '#3A5BA0', '#86A8E0', '병행수입 상품 · 정품 보증', 32);
 labelledBanner('banner_only.jpg', 750, 116, '#5B2E8C', '#A47CD6', 'VELLON 단독 구성 상품', 32);
-labelledBanner('direct_purchase.jpg', 750, 200, '#B8741A', '#E8B466', '제조사 직영몰에서 바로 구매하기', 36);
+labelledBanner('direct_purchase.jpg', 750, 231, '#B8741A', '#E8B466', '제조사 직영몰에서 바로 구매하기', 36);
 
 // The description replies: product 2100001 with every section, 2100002 a rental wine with nested tables.
 const theme = (fontStyle: string, colorScheme = 'neutrals_gray_900', colorValue = 'Medium') => ({ fontStyle, colorScheme, colorValue });
