@@ -97,7 +97,7 @@ labelledBanner('banner_parallel.jpg', 750, 116, '#3A5BA0', '#86A8E0', '병행수
 labelledBanner('banner_only.jpg', 750, 116, '#5B2E8C', '#A47CD6', 'VELLON 단독 구성 상품', 32);
 labelledBanner('direct_purchase.jpg', 750, 231, '#B8741A', '#E8B466', '제조사 직영몰에서 바로 구매하기', 36);
 
-// The description replies: product 2100001 with every section, 2100002 a rental wine with nested tables.
+// The description replies: product 2100001 with every section, 2100050 a rental wine with nested tables.
 const theme = (fontStyle: string, colorScheme = 'neutrals_gray_900', colorValue = 'Medium') => ({ fontStyle, colorScheme, colorValue });
 const text = (value: string, fontStyle = 'Body_2', colorScheme?: string) => ({ type: 'TEXT', text: value, theme: theme(fontStyle, colorScheme) });
 const image = (name: string) => `/images/prd/desc/${name}`;
@@ -172,13 +172,18 @@ const NESTED = [
 
 const variant = {
   version: '1.0',
-  prdCd: '2100002',
+  prdCd: '2100050',
   resultCode: '200',
   views: {
     prdExposTypGbn: 'rentPrd',
-    winePrdInfo: { prdCd: 2100002, brix: '드라이', kind: '레드', engNm: 'Valle Rojo Reserva', variety: '카베르네 소비뇽', body: '미디엄', country: '칠레' },
+    winePrdInfo: { prdCd: 2100050, brix: '드라이', kind: '레드', engNm: 'Valle Rojo Reserva', variety: '카베르네 소비뇽', body: '미디엄', country: '칠레' },
     prdUdaCntntList: ['본 상품은 렌탈 상품으로 상담 후 계약이 진행됩니다.'],
     prdDesc: { htmlDesc: NESTED },
   },
 };
-writeFileSync(path.join(DESC, 'area.2100002.json'), `${JSON.stringify(variant, null, 2)}\n`);
+writeFileSync(path.join(DESC, 'area.2100050.json'), `${JSON.stringify(variant, null, 2)}\n`);
+
+// Its product page is the knit's, with its own code in the tab addresses.
+const BASIC = path.join(ROOT, 'fixtures', 'api', 'prd', 'display', 'prd_basic');
+const basic = readFileSync(path.join(BASIC, 'area.json'), 'utf8').replaceAll('prdid%3D2100001', 'prdid%3D2100050').replaceAll('"prdCd": "2100001"', '"prdCd": "2100050"');
+writeFileSync(path.join(BASIC, 'area.2100050.json'), basic);

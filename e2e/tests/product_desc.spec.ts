@@ -122,3 +122,18 @@ test('coupons: signed out the download asks for login; signed in it is given and
   if (await confirm.isVisible().catch(() => false)) await confirm.click();
   await expect(page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료')).toHaveCount(done + 1);
 });
+
+test('the rental wine: its notice, the wine boxes and a table inside a table drawn flat', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100050');
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+  expect(await sectionNames(page)).toEqual(['title', 'exposTypGbn', 'udaContent', 'wine', 'prdDesc']);
+  await expect(page.getByText('렌탈상품')).toBeVisible();
+  await page.getByTestId('desc-wine-info').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-wine-box')).toHaveCount(5);
+  await expect(page.getByText('36개월')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_rental_wine.png' });
+  expect(errors).toEqual([]);
+});
