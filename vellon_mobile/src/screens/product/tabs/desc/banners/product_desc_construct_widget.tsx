@@ -1,4 +1,8 @@
-// Placeholder until the description notices land; draws nothing.
+import React from 'react';
+
+import { RentalNotice } from './rental_notice';
+
+/** The notice of a product installed by the maker. */
 export function ProductDescConstructWidget() {
-  return null;
+  return <RentalNotice title="시공상품" testID="desc-construct-notice" />;
 }

@@ -1,4 +1,8 @@
-// Placeholder until the description notices land; draws nothing.
+import React from 'react';
+
+import { RentalNotice } from './rental_notice';
+
+/** The notice of a rental product. */
 export function ProductDescRentWidget() {
-  return null;
+  return <RentalNotice title="렌탈상품" testID="desc-rent-notice" />;
 }
