@@ -124,7 +124,7 @@ describe('the buying-information provider', () => {
   test('when two item picks overlap, the later pick keeps its answer whichever reply comes last', async () => {
     const replies: Record<string, (v: unknown) => void> = {};
     const repo = { getBuyingInfo: jest.fn((url: string) => new Promise((resolve) => (replies[url.slice(-1)] = resolve))) };
-    const provider = new ProductBuyingInfoProvider(1, null, tabs('action://api?/prd/display/prd_buy_info_new/area?prdid=2100001'), repo);
+    const provider = new ProductBuyingInfoProvider(1, null, tabs('action://api?/prd/display/prd_buy_info_new/area?prdid=2100001'), repo as never);
     const first = provider.requestPrdBuyingInfo('2');
     const second = provider.requestPrdBuyingInfo('3');
     replies['3'](answer('200', { prdCd: '3' }));
