@@ -73,12 +73,40 @@ test('signed out the wish asks for login; signed in it shows its badge', async (
   await page.screenshot({ path: 'test-results/product_content_wish.png' });
 });
 
+/** Where the tab host starts in the page's scroll content. */
+const tabHostTop = (page: Page) =>
+  page.getByTestId('product-tabs').evaluate((el) => {
+    const scroller = el.closest('[data-testid="product-scroll"]')!;
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  });
+const top = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.y;
+const appBarBottom = async (page: Page) => {
+  const box = (await page.getByTestId('product-app-bar').boundingBox())!;
+  return box.y + box.height;
+};
+
 test('each tab shows its root and the tab bar follows the taps', async ({ page }) => {
   await openApp(page);
   await openProduct(page, '2100001');
   const bar = page.getByTestId('product-tab-bar');
   await bar.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('product-tab-content-desc')).toBeVisible();
+
+  // Scrolled into the description, the bar stays right under the app bar.
+  const hostTop = await tabHostTop(page);
+  await scrollTo(page, hostTop + 500);
+  await expect.poll(async () => Math.round(await top(page, 'product-tab-bar'))).toBe(Math.round(await appBarBottom(page)));
+  await page.screenshot({ path: 'test-results/product_content_pinned_bar.png' });
+
+  // A tap scrolls back so the tab's content starts under the pinned bar.
+  await page.getByTestId('product-tab-1').click();
+  await expect(page.getByTestId('product-tab-content-review')).toBeVisible();
+  await expect.poll(() => page.getByTestId('product-scroll').evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(hostTop - (await appBarBottom(page))));
+  const barBox = (await bar.boundingBox())!;
+  expect(Math.round(barBox.y)).toBe(Math.round(await appBarBottom(page)));
+  expect(Math.round(await top(page, 'product-tab-content-review'))).toBe(Math.round(barBox.y + barBox.height));
+  await page.screenshot({ path: 'test-results/product_content_tab_tap.png' });
+  await scrollTo(page, 0);
   await page.getByTestId('product-tab-1').click();
   await expect(page.getByTestId('product-tab-content-review')).toBeVisible();
   await page.getByTestId('product-tab-2').click();
