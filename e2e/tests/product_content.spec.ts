@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openProduct as openProductLink } from '../app_pages';
+import { openApp, openProduct as openProductLink, type RouterHook } from '../app_pages';
 
 async function openProduct(page: Page, prdNo: string) {
   await openProductLink(page, prdNo);
@@ -183,3 +183,69 @@ test('a refused wish keeps the heart empty and says the shop could not be reache
   await expect(page.getByTestId('wish-badge')).toHaveCount(0);
   await expect(page.getByTestId('product-wish')).toHaveAccessibleName('찜 하기');
 });
+
+const linkedPages: { name: string; prdNo: string; open: (page: Page) => Promise<void>; heading: string }[] = [
+  {
+    name: 'a promotion row',
+    prdNo: '2100001',
+    open: async (page) => {
+      const row = page.getByTestId('add-promotion-card').getByText('첫 구매 고객', { exact: false });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+    },
+    heading: '첫 구매 고객 10% 추가 할인',
+  },
+  {
+    name: 'a promotion banner',
+    prdNo: '2100001',
+    open: async (page) => {
+      const banner = page.getByTestId('banner-card').getByRole('link').first();
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+    },
+    heading: 'VELLON PAY로 결제하면 최대 5천원 할인',
+  },
+  {
+    name: 'the brand proposal',
+    prdNo: '2100001',
+    open: async (page) => {
+      const brand = page.getByTestId('product-brand-proposal').getByRole('link').first();
+      await brand.scrollIntoViewIfNeeded();
+      await brand.click();
+    },
+    heading: '베르니 브랜드샵',
+  },
+  {
+    name: "the video's full-screen button",
+    prdNo: '2100021',
+    open: async (page) => {
+      const header = page.getByTestId('product-media-video');
+      await header.getByRole('button', { name: '재생' }).click();
+      // The page was opened without the mobile-data question, so the play button starts at once with its controls.
+      await page.getByTestId('player-zoom-button').click();
+      // The player goes full screen over the film page; closing it shows the page.
+      const full = page.getByTestId('player-full-screen');
+      await expect(full).toBeVisible();
+      await full.getByTestId('player-tap-area').click();
+      await full.getByTestId('player-close-button').click();
+      await expect(full).toHaveCount(0);
+    },
+    heading: '상품 영상',
+  },
+];
+
+for (const link of linkedPages) {
+  test(`${link.name} opens its shop page`, async ({ page }) => {
+    const errors = await openApp(page);
+    await page.evaluate((no) => {
+      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+      hook.router.push(hook.RoutePath.product(no, { type: 'prd', networkPopup: false }));
+    }, link.prdNo);
+    await expect(page.getByTestId('product-order-bar')).toBeVisible();
+    await link.open(page);
+    const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+    await expect(frame.locator('#page-heading')).toHaveText(link.heading);
+    await page.screenshot({ path: `test-results/product_link_${link.prdNo}_${linkedPages.indexOf(link)}.png` });
+    expect(errors).toEqual([]);
+  });
+}
