@@ -105,6 +105,24 @@ test('each tab shows its root and the tab bar follows the taps', async ({ page }
   const barBox = (await bar.boundingBox())!;
   expect(Math.round(barBox.y)).toBe(Math.round(await appBarBottom(page)));
   expect(Math.round(await top(page, 'product-tab-content-review'))).toBe(Math.round(barBox.y + barBox.height));
+  // The grade's digits roll into place and stop exactly on their digit: the window over each column
+  // starts where the digit's own line starts and is as high as that line (4.3: the "4" and the "3").
+  await expect
+    .poll(() =>
+      page.getByTestId('animated-number').evaluate((el) =>
+        ([[0, 4], [2, 3]] as const).map(([i, digit]) => {
+          const col = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}"]`)!;
+          const line = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}-digits"]`)!.children[digit] as HTMLElement;
+          const a = col.getBoundingClientRect();
+          const b = line.getBoundingClientRect();
+          return [Math.round((b.top - a.top) * 10) / 10, Math.round((b.height - a.height) * 10) / 10];
+        }),
+      ),
+    )
+    .toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
   await page.screenshot({ path: 'test-results/product_content_tab_tap.png' });
   await scrollTo(page, 0);
   await page.getByTestId('product-tab-1').click();
