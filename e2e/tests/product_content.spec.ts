@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openProduct as openProductLink } from '../app_pages';
+import { openApp, openProduct as openProductLink, type RouterHook } from '../app_pages';
 
 async function openProduct(page: Page, prdNo: string) {
   await openProductLink(page, prdNo);
@@ -73,12 +73,58 @@ test('signed out the wish asks for login; signed in it shows its badge', async (
   await page.screenshot({ path: 'test-results/product_content_wish.png' });
 });
 
+/** Where the tab host starts in the page's scroll content. */
+const tabHostTop = (page: Page) =>
+  page.getByTestId('product-tabs').evaluate((el) => {
+    const scroller = el.closest('[data-testid="product-scroll"]')!;
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  });
+const top = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.y;
+const appBarBottom = async (page: Page) => {
+  const box = (await page.getByTestId('product-app-bar').boundingBox())!;
+  return box.y + box.height;
+};
+
 test('each tab shows its root and the tab bar follows the taps', async ({ page }) => {
   await openApp(page);
   await openProduct(page, '2100001');
   const bar = page.getByTestId('product-tab-bar');
   await bar.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('product-tab-content-desc')).toBeVisible();
+
+  // Scrolled into the description, the bar stays right under the app bar.
+  const hostTop = await tabHostTop(page);
+  await scrollTo(page, hostTop + 500);
+  await expect.poll(async () => Math.round(await top(page, 'product-tab-bar'))).toBe(Math.round(await appBarBottom(page)));
+  await page.screenshot({ path: 'test-results/product_content_pinned_bar.png' });
+
+  // A tap scrolls back so the tab's content starts under the pinned bar.
+  await page.getByTestId('product-tab-1').click();
+  await expect(page.getByTestId('product-tab-content-review')).toBeVisible();
+  await expect.poll(() => page.getByTestId('product-scroll').evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(hostTop - (await appBarBottom(page))));
+  const barBox = (await bar.boundingBox())!;
+  expect(Math.round(barBox.y)).toBe(Math.round(await appBarBottom(page)));
+  expect(Math.round(await top(page, 'product-tab-content-review'))).toBe(Math.round(barBox.y + barBox.height));
+  // The grade's digits roll into place and stop exactly on their digit: the window over each column
+  // starts where the digit's own line starts and is as high as that line (4.3: the "4" and the "3").
+  await expect
+    .poll(() =>
+      page.getByTestId('animated-number').evaluate((el) =>
+        ([[0, 4], [2, 3]] as const).map(([i, digit]) => {
+          const col = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}"]`)!;
+          const line = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}-digits"]`)!.children[digit] as HTMLElement;
+          const a = col.getBoundingClientRect();
+          const b = line.getBoundingClientRect();
+          return [Math.round((b.top - a.top) * 10) / 10, Math.round((b.height - a.height) * 10) / 10];
+        }),
+      ),
+    )
+    .toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+  await page.screenshot({ path: 'test-results/product_content_tab_tap.png' });
+  await scrollTo(page, 0);
   await page.getByTestId('product-tab-1').click();
   await expect(page.getByTestId('product-tab-content-review')).toBeVisible();
   await page.getByTestId('product-tab-2').click();
@@ -155,3 +201,69 @@ test('a refused wish keeps the heart empty and says the shop could not be reache
   await expect(page.getByTestId('wish-badge')).toHaveCount(0);
   await expect(page.getByTestId('product-wish')).toHaveAccessibleName('찜 하기');
 });
+
+const linkedPages: { name: string; prdNo: string; open: (page: Page) => Promise<void>; heading: string }[] = [
+  {
+    name: 'a promotion row',
+    prdNo: '2100001',
+    open: async (page) => {
+      const row = page.getByTestId('add-promotion-card').getByText('첫 구매 고객', { exact: false });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+    },
+    heading: '첫 구매 고객 10% 추가 할인',
+  },
+  {
+    name: 'a promotion banner',
+    prdNo: '2100001',
+    open: async (page) => {
+      const banner = page.getByTestId('banner-card').getByRole('link').first();
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+    },
+    heading: 'VELLON PAY로 결제하면 최대 5천원 할인',
+  },
+  {
+    name: 'the brand proposal',
+    prdNo: '2100001',
+    open: async (page) => {
+      const brand = page.getByTestId('product-brand-proposal').getByRole('link').first();
+      await brand.scrollIntoViewIfNeeded();
+      await brand.click();
+    },
+    heading: '베르니 브랜드샵',
+  },
+  {
+    name: "the video's full-screen button",
+    prdNo: '2100021',
+    open: async (page) => {
+      const header = page.getByTestId('product-media-video');
+      await header.getByRole('button', { name: '재생' }).click();
+      // The page was opened without the mobile-data question, so the play button starts at once with its controls.
+      await page.getByTestId('player-zoom-button').click();
+      // The player goes full screen over the film page; closing it shows the page.
+      const full = page.getByTestId('player-full-screen');
+      await expect(full).toBeVisible();
+      await full.getByTestId('player-tap-area').click();
+      await full.getByTestId('player-close-button').click();
+      await expect(full).toHaveCount(0);
+    },
+    heading: '상품 영상',
+  },
+];
+
+for (const link of linkedPages) {
+  test(`${link.name} opens its shop page`, async ({ page }) => {
+    const errors = await openApp(page);
+    await page.evaluate((no) => {
+      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+      hook.router.push(hook.RoutePath.product(no, { type: 'prd', networkPopup: false }));
+    }, link.prdNo);
+    await expect(page.getByTestId('product-order-bar')).toBeVisible();
+    await link.open(page);
+    const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+    await expect(frame.locator('#page-heading')).toHaveText(link.heading);
+    await page.screenshot({ path: `test-results/product_link_${link.prdNo}_${linkedPages.indexOf(link)}.png` });
+    expect(errors).toEqual([]);
+  });
+}

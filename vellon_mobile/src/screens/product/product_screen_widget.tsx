@@ -20,6 +20,7 @@ import { ProductMediaInfoWidget } from './common/media/product_media_info_widget
 import { usePagePlayer } from './common/media/use_page_player';
 import { ProductOrderContext, ProductProviderContext, ProductVideoContext } from './common/provider/product_page_providers';
 import { ProductRecommendationWidget } from './common/recommend/product_recommendation_widget';
+import { tabTapOffset } from './common/tabs/pinned_shift';
 import { ProductInfoTabWidget } from './common/tabs/product_info_tab_widget';
 import { ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 import { productViewEvents } from './common/provider/product_view_events';
@@ -147,10 +148,11 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
               </ProductCollapseContext.Provider>
               <ProductInfoTabWidget
                 scrollRef={scrollRef}
+                pin={{ scroll, top: PRD_APP_BAR_HEIGHT }}
                 onTabBarLayout={(y) => {
                   tabTop.current = y;
                 }}
-                onSelectScroll={() => scrollRef.current?.scrollTo({ y: Math.max(0, tabTop.current - PRD_APP_BAR_HEIGHT), animated: true })}
+                onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
               />
               <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
             </>

@@ -75,7 +75,7 @@ export function ProductInfoBannerWidget({ banners }: { banners: readonly PrdInfo
               accessibilityLabel={banner.bannrExpln ?? ''}
               onPress={() => {
                 kit().sendLog(bannerCode(at));
-                void kit().goWeb(banner.bannrImgLinkUrl);
+                void kit().goWeb(banner.bannrImgLinkUrl ? absoluteUrl(banner.bannrImgLinkUrl) : banner.bannrImgLinkUrl);
               }}
               style={[styles.banner, banner.background ? { backgroundColor: banner.background } : null]}
             >

@@ -1,21 +1,24 @@
 import type { PrdComponent, PrdInfoSaleInfo } from '@vellon/product_repository';
 import React, { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
 import { Mseq } from '../../../../constants/mseq';
 import { appRouter } from '../../../../router/app_router_delegate';
+import { KitText } from '../../../../theme/kit_text';
+import type { KitTextStyle } from '../../../../theme/text_style';
+import { useTokens } from '../../../../theme/use_tokens';
 import { ComponentUtil } from '../../../../utils/component_util';
 import { SHARE_TYPE } from '../../../../utils/share_helper';
 import { ShareParam } from '../../../../utils/share/share_param';
 import { ShareUtils } from '../../../../utils/share/share_utils';
-import { StringUtil } from '../../../../utils/string_util';
 import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
 import { kit } from '../../../../widgets/kit_services';
 import { Popup } from '../../../../widgets/popup/dialog';
 import { ProductPageContext } from '../../../../widgets/product_page_link';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductProviderContext } from '../provider/product_page_providers';
+import { layoutSaleTooltip, saleTooltipStyles, type MeasuredBullet } from './sale_tooltip_layout';
 import { WISH_ADDED, WISH_REMOVED, wishTap } from './wish_action';
 
 export const STRIKE_COLOR = '61191923';
@@ -25,14 +28,7 @@ export function struckOriginPrice(list: readonly PrdComponent[]): PrdComponent[]
   return list.map((c) => (c.type === 'TEXT' && c.theme ? { ...c, theme: { ...c.theme, decorationColor: STRIKE_COLOR } } : c));
 }
 
-/** " -12,500원" for a positive total discount, nothing otherwise. */
-export function totalDiscountText(amount: number | null | undefined): string {
-  return amount !== null && amount !== undefined && amount >= 1 ? ` -${StringUtil.addCommaWithNumber(amount)}원` : '';
-}
-
-export const SALE_NOTE = '고객님이 보유한 VELLON 할인권, 적립금, 즉시할인카드, 더블쿠폰 등을 사용하여 추가할인이 가능합니다. (단, 상품권 및 일부상품 제외)';
-export const ACCM_BULLETS = ['적립금/포인트는 배송완료시점의 익일 적립됩니다.', '단, 결제 시 즉시할인을 사용하면 추가 포인트 적립을 받을 수 없습니다.', 'VL&POINT는 결제금액의 0.1%가 1원=1P로 적립 (최소 10원 단위부터 적립)'];
-export const ALIA_BULLET = 'VELLON 제휴카드로 결제 시, 추가 포인트가 적립됩니다.';
+export { ACCM_BULLETS, ALIA_BULLET, SALE_NOTE, totalDiscountText } from './sale_tooltip_layout';
 
 /** An icon or a whole row that opens an explanation dialog. */
 export function ProductInfoDialogButton({ title, content, icon, rowWidget, iconHeight = 32 }: { title: string; content: ReactNode; icon?: ReactNode; rowWidget?: ReactNode; iconHeight?: number }) {
@@ -43,63 +39,79 @@ export function ProductInfoDialogButton({ title, content, icon, rowWidget, iconH
   );
 }
 
-function Bullet({ text }: { text: string }) {
+function Bullet({ bullet, grey }: { bullet: MeasuredBullet; grey: KitTextStyle }) {
   return (
-    <View style={styles.bullet}>
-      <Text style={styles.grey}>•</Text>
-      <Text style={[styles.grey, styles.fill]}>{text}</Text>
+    <View style={[styles.bullet, bullet.gapAfter ? styles.bulletGap : null]}>
+      <KitText kitStyle={grey} fixedScale style={styles.bulletMark}>
+        •
+      </KitText>
+      <KitText kitStyle={grey} fixedScale style={[styles.fill, { height: bullet.height }]}>
+        {bullet.text}
+      </KitText>
     </View>
   );
 }
 
-/** The discount explanation: total, the discounts, the note, savings and partner-card savings. */
+/**
+ * The discount explanation: total, the discounts, the note, savings and
+ * partner-card savings, in a box sized ahead of drawing from the measured texts.
+ */
 export function SaleTooltip({ saleInfo }: { saleInfo: PrdInfoSaleInfo }) {
-  const add = saleInfo.discountInfo?.discountAddInfo;
+  const tokens = useTokens();
+  const { width: screenWidth } = useWindowDimensions();
+  const text = saleTooltipStyles(tokens);
+  const layout = layoutSaleTooltip(saleInfo, screenWidth, text);
+  const details = layout.details;
   return (
-    <View testID="sale-tooltip">
-      <Text style={styles.plain}>
-        {add && (add.totDcAmt ?? 0) >= 1 ? (
-          <>
-            총 할인금액 : <Text style={styles.bold}>{totalDiscountText(add.totDcAmt)}</Text>
-          </>
-        ) : null}
-        {add?.existPrcReductStr ? ` ${add.existPrcReductStr}` : ''}
+    <View style={[styles.tooltip, { width: layout.width, height: layout.height }]} testID="sale-tooltip">
+      <Text style={{ height: layout.total.height }} allowFontScaling={false}>
+        {layout.total.runs.map((run, i) => (
+          <KitText key={i} kitStyle={run.style} fixedScale>
+            {run.text}
+          </KitText>
+        ))}
       </Text>
-      {add ? (
+      {details ? (
         <>
-          {(add.subDc ?? []).map((d, i) => (
+          {details.subDc.map((d, i) => (
             <View key={i} style={styles.subDc}>
               <SvgIcon asset="assets/svg/icon/grade/down_depth.svg" width={16} height={16} />
-              <Text style={[styles.grey, styles.fill]}>{d.title ?? ''}</Text>
-              <Text style={styles.grey}>{d.desc ?? ''}</Text>
+              {d.title ? (
+                <KitText kitStyle={text.grey} fixedScale numberOfLines={1}>
+                  {d.title}
+                </KitText>
+              ) : null}
+              <View style={styles.fill} />
+              {d.desc ? (
+                <KitText kitStyle={text.grey} fixedScale numberOfLines={1}>
+                  {d.desc}
+                </KitText>
+              ) : null}
             </View>
           ))}
           <View style={styles.dividerBox}>
             <View style={styles.divider} />
           </View>
-          <Text style={styles.grey}>{SALE_NOTE}</Text>
-          {add.accmAmtStr ? (
-            <>
+          <KitText kitStyle={text.grey} fixedScale style={{ height: details.note.height }}>
+            {details.note.text}
+          </KitText>
+          {details.savings.map((block) => (
+            <React.Fragment key={block.label}>
               <View style={styles.box}>
-                <Text style={styles.plain}>
-                  적립금 : <Text style={styles.bold}>{add.accmAmtStr}</Text>
+                <Text allowFontScaling={false}>
+                  <KitText kitStyle={text.plain} fixedScale>
+                    {block.label}
+                  </KitText>
+                  <KitText kitStyle={text.bold} fixedScale>
+                    {block.value}
+                  </KitText>
                 </Text>
               </View>
-              {ACCM_BULLETS.map((b) => (
-                <Bullet key={b} text={b} />
+              {block.bullets.map((b) => (
+                <Bullet key={b.text} bullet={b} grey={text.grey} />
               ))}
-            </>
-          ) : null}
-          {add.aliaCardAccmStr ? (
-            <>
-              <View style={styles.box}>
-                <Text style={styles.plain}>
-                  제휴카드 : <Text style={styles.bold}>{add.aliaCardAccmStr}</Text>
-                </Text>
-              </View>
-              <Bullet text={ALIA_BULLET} />
-            </>
-          ) : null}
+            </React.Fragment>
+          ))}
         </>
       ) : null}
     </View>
@@ -220,14 +232,14 @@ const styles = StyleSheet.create({
   additional: { paddingLeft: 16, paddingRight: 8 },
   shareRow: { flexDirection: 'row', alignItems: 'center' },
   tap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  plain: { fontSize: 14, lineHeight: 21, color: '#191923' },
-  bold: { fontWeight: '700' },
-  grey: { fontSize: 12, lineHeight: 18, color: 'rgba(25,25,35,0.64)' },
-  subDc: { height: 32, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  tooltip: { alignItems: 'flex-start' },
+  subDc: { alignSelf: 'stretch', height: 32, flexDirection: 'row', alignItems: 'center', gap: 2 },
   dividerBox: { height: 8, justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E5EC' },
-  box: { height: 40, marginVertical: 8, borderRadius: 8, paddingLeft: 16, justifyContent: 'center', backgroundColor: '#F5F6FA' },
-  bullet: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  box: { alignSelf: 'stretch', height: 40, marginVertical: 8, borderRadius: 8, paddingLeft: 16, justifyContent: 'center', backgroundColor: '#F5F6FA' },
+  bullet: { alignSelf: 'stretch', flexDirection: 'row' },
+  bulletMark: { width: 12 },
+  bulletGap: { marginBottom: 4 },
   badge: { width: 144, height: 144, borderRadius: 24, backgroundColor: 'rgba(25,25,35,0.8)', alignItems: 'center', justifyContent: 'center', gap: 8 },
   badgeText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

@@ -71,7 +71,7 @@ export function usePagePlayer(product: ProductProvider, order: ProductOrderProvi
   const controller = ready ? player.controller : null;
   const lumogate = product.prdInfoResponse?.mediaInfo?.lumogateurl;
   const onFullScreen = useCallback(() => {
-    if (lumogate) router.push(RoutePath.baseWebView(lumogate));
+    if (lumogate) router.push(RoutePath.baseWebView(absoluteUrl(lumogate)));
     else scrollToTop();
   }, [lumogate, router, scrollToTop]);
 

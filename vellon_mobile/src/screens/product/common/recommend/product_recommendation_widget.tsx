@@ -122,7 +122,7 @@ function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
         accessibilityRole="link"
         onPress={() => {
           console.log(`Brand Proposal action : ${String(brand.action)}`);
-          void kit().goWeb(brand.action ?? '');
+          void kit().goWeb(brand.action ? absoluteUrl(brand.action) : '');
           const event = brandEvent(brand.viewType);
           if (event) product.prdAmpSend(event);
         }}

@@ -1,6 +1,6 @@
 import type { PrdComponent, PrdInfoTab } from '@vellon/product_repository';
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type View as RNView } from 'react-native';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SharedHelper } from '../../../../shared_helper';
 import { ComponentUtil } from '../../../../utils/component_util';
@@ -10,6 +10,9 @@ import { ProductBuyingInfoWidget } from '../../tabs/buying_info/product_buying_i
 import { ProductDescWidget } from '../../tabs/desc/product_desc_widget';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { PageQuestionTab, PageReviewTab } from './page_tab_roots';
+import type { PinnedHost } from './pinned_shift';
+import { PinnedTabBar } from './pinned_tab_bar';
+import type { PinnedTabBarProps } from './pinned_tab_bar_types';
 import { tabBarHeight, tabContent, tabEventName, type TabContent, type TabRootKind } from './tab_action';
 import type { TabScrollRef } from './tab_root_props';
 
@@ -43,11 +46,22 @@ function themedTitle(title: readonly PrdComponent[] | null | undefined, selected
  * The tab bar and the selected tab's root. Each show of a tab (the first one
  * and every tap) sends that tab's tracking code once.
  */
-export function ProductInfoTabWidget({ scrollRef, onTabBarLayout, onSelectScroll }: { scrollRef: TabScrollRef; onTabBarLayout?: (y: number) => void; onSelectScroll?: () => void }) {
+export function ProductInfoTabWidget({
+  scrollRef,
+  pin,
+  onTabBarLayout,
+  onSelectScroll,
+}: {
+  scrollRef: TabScrollRef;
+  /** Keeps the bar under the app bar while the page scrolls through the tab's content. */
+  pin?: { scroll: PinnedTabBarProps['scroll']; top: number };
+  onTabBarLayout?: (y: number) => void;
+  onSelectScroll?: () => void;
+}) {
   const product = ProductProviderContext.use();
   const [tabs] = useState<readonly PrdInfoTab[]>(() => product.prdInfoResponse?.tabs ?? []);
   const [shown, setShown] = useState({ index: 0, serial: 0 });
-  const bar = useRef<RNView>(null);
+  const [host, setHost] = useState({ top: 0, height: 0 });
   const content = tabs.length ? tabContent(tabs[shown.index]?.action, tabs[shown.index]?.target) : null;
 
   useEffect(() => {
@@ -60,16 +74,18 @@ export function ProductInfoTabWidget({ scrollRef, onTabBarLayout, onSelectScroll
 
   if (!tabs.length) return null;
   const height = tabBarHeight(appTextScaleFactor());
+  const pinned: PinnedHost = { ...host, barHeight: height };
   return (
     <View
       testID="product-tabs"
       onLayout={(e) => {
-        const y = e.nativeEvent.layout.y;
+        const { y, height: h } = e.nativeEvent.layout;
         SharedHelper.instance.setProductTapPosition(y);
         onTabBarLayout?.(y);
+        setHost((old) => (old.top === y && old.height === h ? old : { top: y, height: h }));
       }}
     >
-      <View ref={bar} style={[styles.bar, { height }]} testID="product-tab-bar">
+      <PinnedTabBar scroll={pin?.scroll ?? null} pinTop={pin?.top ?? 0} host={pinned} style={[styles.bar, { height }]} testID="product-tab-bar">
         {tabs.map((tab, i) => {
           const selected = i === shown.index;
           return (
@@ -93,7 +109,7 @@ export function ProductInfoTabWidget({ scrollRef, onTabBarLayout, onSelectScroll
             </Pressable>
           );
         })}
-      </View>
+      </PinnedTabBar>
       <View testID={`product-tab-content-${content?.kind ?? 'none'}`}>{content?.kind ? TAB_ROOTS[content.kind](content, scrollRef) : <View style={{ height: 200 }} />}</View>
     </View>
   );

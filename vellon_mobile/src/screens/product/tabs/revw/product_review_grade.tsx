@@ -5,8 +5,10 @@ import type { PrdRevwGrade, PrdRevwViews } from '@vellon/product_repository/mode
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
+import { copyStyle, type KitTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
 import { StringUtil } from '../../../../utils/string_util';
+import { useTextScaleFactor } from '../../../../utils/text_scale';
 import { AnimatedNumberCount } from '../../../../widgets/animated_number/animated_number_count';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { averageValue, gradeBars, gradeTexts, scaleLabel } from './review_grade_texts';
@@ -39,16 +41,33 @@ function VerticalBar({ title, percent, count, dimmed }: { title: string; percent
   );
 }
 
+/**
+ * The grade's number style with a line height of whole pixels at the given
+ * text scale. Each rolling digit column measures one laid-out digit and steps
+ * by that height; a fractional line (26 × 1.25 = 32.5) is measured as 33, so
+ * the columns stop a little more off their digit with every step and show
+ * slices of the neighbouring digits.
+ */
+export function wholeLineStyle(style: KitTextStyle, scale: number): KitTextStyle {
+  const size = style.fontSize * scale;
+  const line = Math.round(size * (style.height ?? 1.25));
+  return copyStyle(style, { height: line / size });
+}
+
 /** The average grade with stars, the scale, the count and (without evaluations) the five grade bars. */
 export function ProductReviewGrade({ grade, hasEvals }: { grade: PrdRevwGrade; hasEvals: boolean }) {
   const theme = useTokens();
+  const scale = useTextScaleFactor();
   const texts = gradeTexts(grade);
   return (
     <View style={styles.gradeBox} testID="review-grade">
       <View style={styles.topRow}>
         <ReviewStars value={averageValue(texts.average)} size={28} emptyColor={0xffe4e5eb} />
         <View style={styles.gap3} />
-        <AnimatedNumberCount number={texts.average} textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_3_Bold)} />
+        {/* Its own box, so the row's bottom alignment places the number with the stars and the scale. */}
+        <View testID="review-grade-average">
+          <AnimatedNumberCount number={texts.average} textStyle={wholeLineStyle(theme.dlsToTextstyle(0xff191923, DLSFontType.H_3_Bold), scale)} />
+        </View>
         <KitText kitStyle={theme.dlsToTextstyle(0x61191923, DLSFontType.Caption_1)} style={styles.scale}>
           {scaleLabel(texts.scale)}
         </KitText>
