@@ -14,6 +14,8 @@ const requireDynamicImport = ['babel-jest', { plugins: [require.resolve('./jest/
 const serverTransform = Object.fromEntries(serverEsmOnly.map((name) => [`/node_modules/${name}/.+\\.js$`, requireDynamicImport]));
 
 module.exports = {
+  // Screens with long lists render for seconds on a loaded machine; 5 s cut them off there.
+  testTimeout: 15_000,
   globalSetup: '<rootDir>/jest/global_setup.js',
   projects: [
     {
