@@ -1,5 +1,5 @@
 import type { PrdInfoOrderBtn } from '@vellon/product_repository';
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, useEffect, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
@@ -19,6 +19,7 @@ import { OrderBottomButton } from './order_bottom_button';
 import { alarmAddOrDelOnTap } from './alarm_actions';
 import { consltLogic } from './order_button_action';
 import { OrderIcon } from './order_icons';
+import { clearKeyboardActions } from './order_keyboard_bar';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
 /** Tracking code and analytics label of a tap on a bar button, by what the button does. */
@@ -88,6 +89,8 @@ export function openOrderSheet(options: { order: ProductOrderProvider; product?:
 export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
   const product = ProductProviderContext.useWatch();
   const order = useNearestOrderProvider();
+  // The sheet's quantity fields register with the keyboard bar; none outlives the page.
+  useEffect(() => clearKeyboardActions, []);
   const record = product.prdInfoResponse;
   const buttons = record?.buyBtnList;
   if (!record || !buttons) return <View />;
