@@ -13,7 +13,7 @@ import { ShareParam } from '../../../utils/share/share_param';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { sendMseq } from '../../../widgets/kit_services';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
-import { ProductOrderContext, ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { ProductOrderContext, ProductProviderContext, useNearestOrderState } from '../common/provider/product_page_providers';
 import type { ProductProvider } from '../common/provider/product_provider';
 import { OrderBottomButton } from './order_bottom_button';
 import { alarmAddOrDelOnTap } from './alarm_actions';
@@ -88,7 +88,9 @@ export function openOrderSheet(options: { order: ProductOrderProvider; product?:
 /** The bar at the foot of a native product page: the product's buy buttons as the server lists them. */
 export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
   const product = ProductProviderContext.useWatch();
-  const order = useNearestOrderProvider();
+  // The bar draws only the product's buttons; the order state is for the presses, so its changes
+  // (every pick in the sheet over the page) do not redraw the bar.
+  const order = useNearestOrderState();
   // The sheet's quantity fields register with the keyboard bar; none outlives the page.
   useEffect(() => clearKeyboardActions, []);
   const record = product.prdInfoResponse;
