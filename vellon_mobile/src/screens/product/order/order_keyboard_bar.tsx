@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
 
 import { DLSFontType } from '../../../theme/custom_theme';
@@ -66,29 +66,26 @@ export function registerQuantityField(position: number, node: FocusNode): () => 
 }
 
 export function quantityFieldFocused(position: number): void {
+  cancelBlur();
   setFocused(position);
 }
 
-// In a browser, pressing a bar button takes the focus from the field before the press lands; while
-// the bar is held, a field letting go keeps the bar up, and the release looks again afterwards.
-let barHeld = false;
+// A field that lets go hides the bar only a moment later: in a browser, pressing a bar button takes
+// the focus from the field before the press lands, and the press then moves it on.
+const BLUR_GRACE_MS = 300;
+let blurTimer: ReturnType<typeof setTimeout> | null = null;
+const cancelBlur = () => {
+  if (blurTimer !== null) clearTimeout(blurTimer);
+  blurTimer = null;
+};
 
 export function quantityFieldBlurred(position: number): void {
-  if (!barHeld && focused === position) setFocused(null);
-}
-
-function holdBar(): void {
-  barHeld = true;
-}
-
-function releaseBar(): void {
-  barHeld = false;
-  setTimeout(() => {
-    if (barHeld || focused === null) return;
-    const node = nodeArr[focused];
-    const current = TextInput.State.currentlyFocusedInput?.();
-    if (!node || (current !== null && current !== undefined && current !== node)) setFocused(null);
-  }, 0);
+  if (focused !== position) return;
+  cancelBlur();
+  blurTimer = setTimeout(() => {
+    blurTimer = null;
+    if (focused === position) setFocused(null);
+  }, BLUR_GRACE_MS);
 }
 
 /** The nearest registered field before (-1) or after (+1) the focused one, or null. */
@@ -102,12 +99,14 @@ export function neighbour(direction: -1 | 1): number | null {
 export function moveFocus(direction: -1 | 1): void {
   const target = neighbour(direction);
   if (target === null) return;
+  cancelBlur();
   nodeArr[target]?.focus();
   setFocused(target);
 }
 
 /** "완료": the field lets go and the keyboard goes down. */
 export function doneEditing(): void {
+  cancelBlur();
   if (focused !== null) nodeArr[focused]?.blur();
   setFocused(null);
   Keyboard.dismiss();
@@ -118,6 +117,7 @@ export function doneEditing(): void {
 export function clearKeyboardActions(): void {
   nodeArr.length = 0;
   actionItems.length = 0;
+  cancelBlur();
   setFocused(null);
 }
 
@@ -138,8 +138,6 @@ function Arrow({ direction, enabled }: { direction: -1 | 1; enabled: boolean }) 
       accessibilityLabel={direction < 0 ? '이전 수량' : '다음 수량'}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPressIn={holdBar}
-      onPressOut={releaseBar}
       onPress={() => moveFocus(direction)}
       style={styles.arrow}
       testID={direction < 0 ? 'keyboard-bar-prev' : 'keyboard-bar-next'}
@@ -165,7 +163,7 @@ export function OrderKeyboardBar() {
       ) : null}
       <View style={styles.fill} />
       {item.displayDoneButton ? (
-        <Pressable accessibilityRole="button" onPressIn={holdBar} onPressOut={releaseBar} onPress={doneEditing} style={styles.done} testID="keyboard-bar-done">
+        <Pressable accessibilityRole="button" onPress={doneEditing} style={styles.done} testID="keyboard-bar-done">
           <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>{keyboardConfig.doneLabel}</KitText>
         </Pressable>
       ) : null}
