@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test_utils/render_with_providers';
@@ -6,6 +6,7 @@ import { SelectedProductsInfo } from '../../common/controller/order_records';
 import type { ProductOrderProvider } from '../../common/provider/product_order_provider';
 import { ProductOrderContext, ProductProviderContext } from '../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../common/provider/product_provider';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { loadedProvider } from '../../testing/order_fixtures';
 import { actionItems, clearKeyboardActions, focusedPosition, moveFocus, nodeArr, registerQuantityField, quantityFieldFocused, keyboardConfig } from '../order_keyboard_bar';
 import { ProductOrderBottom } from '../product_order_bottom';
@@ -102,5 +103,41 @@ describe('the keyboard bar over the quantity fields', () => {
     expect(nodeArr).toHaveLength(0);
     expect(actionItems).toHaveLength(0);
     expect(focusedPosition()).toBeNull();
+  });
+});
+
+describe('the order bar of the page under an open sheet', () => {
+  test('redraws when an alarm action flips its chip, not on every pick in the sheet', async () => {
+    const { provider } = await loadedProvider();
+    const button = { title: [{ type: 'TEXT', text: '구매하기' }], onlyText: 'Y', statusCode: 'ordButtn', stockAlarmExist: 'N', tvAlarmExist: '', action: '' };
+    const product = Object.assign(new ChangeNotifier(), {
+      id: '2100011',
+      productType: 'prd',
+      titleOnlyString: '니트',
+      prdInfoResponse: { buyBtnList: [button] },
+      prdAmpSend: () => {},
+    }) as unknown as ProductProvider;
+    let commits = 0;
+    await renderWithProviders(
+      <Profiler id="bar" onRender={() => commits++}>
+        <ProductProviderContext.Provider value={product}>
+          <ProductOrderContext.Provider value={provider}>
+            <ProductOrderBottom prdCd="2100011" />
+          </ProductOrderContext.Provider>
+        </ProductProviderContext.Provider>
+      </Profiler>,
+    );
+    expect(screen.getByTestId('order-alarm-chip')).toHaveTextContent('재입고알림');
+    const before = commits;
+    await act(async () => {
+      provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+      provider.getProductDropDownWidgetCallback(row('66', '2100001005'), 1);
+    });
+    expect(commits).toBe(before);
+    await act(async () => {
+      button.stockAlarmExist = 'Y';
+      provider.actionNotifyListeners();
+    });
+    expect(screen.getByTestId('order-alarm-chip')).toHaveTextContent('알림받는중');
   });
 });
