@@ -229,10 +229,11 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
         </View>
         <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
       </ScrollView>
+      {/* While the keyboard is up the footer gives way to the keyboard bar; the sheet host lifts the
+          whole sheet over the keyboard, so no room is kept for the keyboard here. */}
       {editing || inset > 0 ? (
         <View testID="order-keyboard-band">
           <OrderKeyboardBar />
-          <View style={{ height: inset }} />
         </View>
       ) : null}
       {!editing && inset === 0 && provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
