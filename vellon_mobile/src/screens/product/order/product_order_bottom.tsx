@@ -63,7 +63,8 @@ export function SheetFailure() {
  */
 function hideKeyboardUnlessOnField(target: unknown): void {
   const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  // Phones name the focused input; the browser build only has the older call, which gives its element.
+  const focused = typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
   if (focused && target === focused) return;
   Keyboard.dismiss();
 }
