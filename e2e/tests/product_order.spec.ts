@@ -277,3 +277,81 @@ test('a wine ordered for a convenience-store pickup takes its store and day from
   expect(new URLSearchParams(posts[0]).get('addBasktList[0].cvsPickDt')).toBe('20261230');
   expect(errors).toEqual([]);
 });
+
+test('the keyboard bar moves between the quantity fields and "완료" brings the total back', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100014');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-네이비/66').click();
+  await sheet.getByTestId('option-dropdown-header-0').click();
+  await sheet.getByTestId('option-row-아이보리/55').click();
+  const fields = sheet.getByTestId('order-qty-field');
+  await expect(fields).toHaveCount(2);
+
+  await fields.first().click();
+  const bar = page.getByTestId('order-keyboard-bar');
+  await expect(bar).toBeVisible();
+  await expect(sheet.getByTestId('order-sheet-footer')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_keyboard_bar.png' });
+  await bar.getByTestId('keyboard-bar-next').click();
+  await expect(fields.nth(1)).toBeFocused();
+  await bar.getByText('완료').click();
+  await expect(bar).toHaveCount(0);
+  await expect(fields.nth(1)).not.toBeFocused();
+  await expect(sheet.getByTestId('order-total')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the deal alarm sheet marks an item that has an alarm, cancels it from its pill and takes a pick', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  // The shopper already asked for the water purifier's broadcast.
+  await page.evaluate(async () => {
+    const body = JSON.stringify({ type: 'PRDID', prdId: '3200001', prdName: '라온케어 냉온정수기 RP-700 (방문관리)', period: '1', alarmCnt: '1' });
+    await fetch('/app/broad/alarm/add', { method: 'POST', headers: { 'content-type': 'application/json' }, body, credentials: 'include' });
+  });
+  await openProduct(page, '9100002', 'deal');
+  await page.getByTestId('broad-alarm').click();
+  const dropdown = page.getByTestId('deal-alarm-dropdown');
+  await dropdown.getByTestId('deal-alarm-header').click();
+  await expect(dropdown.getByTestId('deal-alarm-pill-3200001')).toContainText('알림받는중');
+  await page.screenshot({ path: 'test-results/product_deal_alarm_list.png' });
+  await dropdown.getByTestId('deal-alarm-pill-3200001').click();
+  await expect(dropdown.getByTestId('deal-alarm-pill-3200001')).toHaveCount(0);
+  await dropdown.getByTestId('deal-alarm-item-3200002').click();
+  await expect(dropdown.getByTestId('deal-alarm-list')).toHaveCount(0);
+  await expect(dropdown.getByTestId('deal-alarm-header')).toContainText('선택2');
+  await page.screenshot({ path: 'test-results/product_deal_alarm_picked.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a gift request opens the ask-a-friend sheet, whose SMS carries the request and the product link', async ({ page }) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100014');
+  await page.getByTestId('product-order-bar').getByText('선물하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-네이비/66').click();
+  await sheet.getByTestId('order-sheet-button-reqgiftButtn').click();
+  const share = page.getByTestId('share-sheet');
+  await expect(share.getByText('친구 선택하기')).toBeVisible();
+  await expect(share.getByText('카카오톡')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_gift_share.png' });
+
+  // The SMS app is opened by its link; the browser has none, so the link is kept for the check.
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await share.getByText('SMS').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
+  const sms = decodeURIComponent((await page.evaluate(() => (window as unknown as { opened: string[] }).opened))[0]);
+  expect(sms).toMatch(/^sms:/);
+  expect(sms).toContain('[VELLON]선물 받고 싶어요!');
+  expect(sms).toContain('prdid=2100014');
+  expect(errors).toEqual([]);
+});

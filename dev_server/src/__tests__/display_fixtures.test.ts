@@ -223,6 +223,14 @@ describe('display routes of the stand-in shop', () => {
     expect((await post('/app/broad/alarm/selectDelete', body, '3001')).errMsg).toBe('ERR_NOT_ALARM_PRODUCT');
   });
 
+  it("lists a stand-in deal's own items on its alarm page, the alarmed ones as cancellable", async () => {
+    const add = (prdId: string) => post('/app/broad/alarm/add', { type: 'PRDID', prdId, prdName: '렌탈', period: '1', alarmCnt: '1' }, '3003');
+    expect((await add('3200002')).errMsg).toBe('MSG_SUCCESS');
+    const page = DealAlarmListRecord.fromJson((await get('/app/section/broad/alarm/addPage?type=DEAL&dealNo=9100002', '3003')).json);
+    expect(page.productList?.map((i) => i.prdId)).toEqual(['3200001', '3200002']);
+    expect(page.cancelPrdList?.map((i) => i.prdId)).toEqual(['3200002']);
+  });
+
   it('keeps the live-commerce alarm: add, removal page with its number, delete', async () => {
     const body = { type: 'TITLE', prdId: null, prdName: null, period: null, alarmCnt: null, nightSndPsblYn: null };
     expect((await post('/app/mobilelive/alarm/deletePage', body, '4001')).errMsg).toBe('ERR_NOT_ALARM_MOBILELIVE');

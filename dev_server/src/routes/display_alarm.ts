@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { readFixture } from '../fixtures';
+import { variantJson } from './product';
 
 /**
  * The stand-in shop's alarm API: TV broadcast alarms per product, the one
@@ -39,6 +40,20 @@ function shopper(request: FastifyRequest): string | null {
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A deal of the stand-in's order data, its items as entries of the alarm page; null for another deal. */
+function dealItems(dealNo: string | undefined, template: Json): { name: string | null; items: Json[] } | null {
+  if (!dealNo) return null;
+  const order = variantJson<{ views?: { baseInfos?: Json | null; prdInfoList?: Json[] | null } | null }>('/deal/display/deal_ord/area', dealNo);
+  const base = order?.views?.baseInfos;
+  if (!order || !base || String(base.dealNo) !== dealNo) return null;
+  const items = (order.views?.prdInfoList ?? []).map((item) => {
+    const names = Array.isArray(item.prdExposNm) ? (item.prdExposNm as Json[]) : [];
+    const prdName = names.map((n) => text(n.text) ?? '').join('');
+    return { ...template, prdId: String(item.prdCd), prdName, imageUrl: text(item.thmnilUrl), tempoutFlg: text(item.tempoutFlg) ?? 'N', regCnt: 0, regCntText: '0명 신청' };
+  });
+  return { name: text(base.dealPrdNm), items };
+}
 
 const displayAlarm: RouteModule = (app) => {
   const broad = new Map<string, Set<string>>();
@@ -132,6 +147,13 @@ const displayAlarm: RouteModule = (app) => {
       return page;
     }
     const set = productsOf(who);
+    const deal = dealItems(query.dealNo, ((page.productList as Json[]) ?? [])[0] ?? {});
+    if (deal) {
+      page.productList = deal.items;
+      page.prdName = deal.name ?? page.prdName;
+      page.prdCnt = deal.items.length;
+      page.returnUrl = `/deal/deal.vl?dealNo=${query.dealNo}`;
+    }
     const items = (page.productList as Json[]) ?? [];
     page.cancelPrdList = items.filter((item) => set.has(String(item.prdId)));
     page.regCnt = (page.cancelPrdList as Json[]).length;

@@ -65,6 +65,23 @@ function quantity(line: AddBask): string {
   return String(Math.floor(line.ordQty));
 }
 
+/** The fields every ordered line (of a product or a deal item) starts with, in the form's order. */
+function basketLine(prdCd: string, line: AddBask, couponFlag: string): [string, string][] {
+  return [
+    ['prdCd', prdCd],
+    ['attrPrdCd', line.attrPrdCd],
+    ['ecAttrPrdCd', line.ecAttrPrdCd],
+    ['attrPrdRepCd', line.attrPrdRepCd],
+    ['ordQty', quantity(line)],
+    ['exposPrdNm', line.getExposPrdNmText()],
+    ['attrWhlVal', line.attrWhlVal],
+    ['prdTypCd', line.prdTypCd],
+    ['optAddPrdGbnCd', line.optAddPrdGbnCd],
+    ['genrlCpnApplyFlg', couponFlag],
+    ['pmoTypCd', 'NL'],
+  ];
+}
+
 /**
  * The basket/order form of the current selection, as the shop's form post
  * expects it: header fields, then "addBasktList[n].*" lines in order.
@@ -93,17 +110,7 @@ export function buildOrderForm(input: FormInput): FormResult {
       if (input.gbn === 'GIFT' && entry.addBaskList.length > 1) return { ok: false, reason: 'singleGift' };
       for (const line of entry.addBaskList) {
         put([
-          ['prdCd', input.viewPrdCd],
-          ['attrPrdCd', line.attrPrdCd],
-          ['ecAttrPrdCd', line.ecAttrPrdCd],
-          ['attrPrdRepCd', line.attrPrdRepCd],
-          ['ordQty', quantity(line)],
-          ['exposPrdNm', line.getExposPrdNmText()],
-          ['attrWhlVal', line.attrWhlVal],
-          ['prdTypCd', line.prdTypCd],
-          ['optAddPrdGbnCd', line.optAddPrdGbnCd],
-          ['genrlCpnApplyFlg', cpn.flag],
-          ['pmoTypCd', 'NL'],
+          ...basketLine(input.viewPrdCd, line, cpn.flag),
           ['prdGftGrpSeq', line.prdGftGrpSeq !== '' ? line.prdGftGrpSeq : String(g + 1)],
           ['supCd', line.supCd],
           ['broadPreOrdBroadId', line.broadPreOrdBroadId],
@@ -144,17 +151,7 @@ export function buildOrderForm(input: FormInput): FormResult {
     for (const entry of input.dealSelectedProducts.values()) {
       for (const line of entry.selectedProductsInfo?.addBaskList ?? []) {
         const fields: [string, string][] = [
-          ['prdCd', line.prdCd],
-          ['attrPrdCd', line.attrPrdCd],
-          ['ecAttrPrdCd', line.ecAttrPrdCd],
-          ['attrPrdRepCd', line.attrPrdRepCd],
-          ['ordQty', quantity(line)],
-          ['exposPrdNm', line.getExposPrdNmText()],
-          ['attrWhlVal', line.attrWhlVal],
-          ['prdTypCd', line.prdTypCd],
-          ['optAddPrdGbnCd', line.optAddPrdGbnCd],
-          ['genrlCpnApplyFlg', cpn.flag],
-          ['pmoTypCd', 'NL'],
+          ...basketLine(line.prdCd, line, cpn.flag),
           ['prdGftGrpSeq', line.prdGftGrpSeq !== '' ? line.prdGftGrpSeq : '1'],
         ];
         if (input.dealNo !== '') fields.push(['dealNo', input.dealNo]);

@@ -32,7 +32,7 @@ export interface KitServices {
   /** The recommended keywords; fails when they cannot be loaded. */
   getExtentionKeyWord(): Promise<ExtentionList>;
   /** The display repository for one call (fails before the environment is loaded). */
-  display(): Pick<DisplayRepository, 'broadAdd' | 'lumoAdd' | 'getDealAlarmList'>;
+  display(): Pick<DisplayRepository, 'broadAdd' | 'lumoAdd' | 'getDealAlarmList' | 'broadDeleteQuery'>;
 }
 
 const defaults: KitServices = {

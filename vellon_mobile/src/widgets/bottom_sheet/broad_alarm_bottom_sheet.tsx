@@ -16,7 +16,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { kit } from '../kit_services';
 import { SvgIcon } from '../svg_icon';
-import { DealAlarmDropdown, type SelectedItemInfo } from './deal_alarm_dropdown';
+import { DealAlarmDropdown, type SelectedItemInfo } from '../../screens/product/order/deal_alarm_dropdown';
 import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 import { Messages } from '../../constants/messages';
@@ -42,8 +42,8 @@ export const ALARM_FAILED = '알림 등록에 실패했습니다.\n잠시 후 �
 
 /** What the sheet reads of a deal page's order state. */
 export interface DealOrderState {
-  readonly type?: string | null;
-  readonly prdOrderResponse?: { readonly prdCd?: string | null; readonly views?: { readonly prdInfoList?: readonly PrdOrderInfo[] | null } | null } | null;
+  readonly productType?: string | null;
+  readonly baseOrderResponse?: { readonly prdCd?: string | null; readonly views?: { readonly prdInfoList?: readonly PrdOrderInfo[] | null } | null } | null;
 }
 
 export interface BroadAlarmBottomSheetProps {
@@ -59,10 +59,10 @@ export interface BroadAlarmBottomSheetProps {
 export function dealOrderOf(prdType: PrdType, orderProvider: unknown): { prdCd: string | null; items: readonly PrdOrderInfo[] } | null {
   if (prdType !== PrdType.DEAL || !orderProvider) return null;
   const order = orderProvider as DealOrderState;
-  if (order.type === 'prd') return null;
-  const items = order.prdOrderResponse?.views?.prdInfoList;
-  if (!order.prdOrderResponse || !order.prdOrderResponse.views || !items) return null;
-  return { prdCd: order.prdOrderResponse.prdCd ?? null, items };
+  if (order.productType === 'prd') return null;
+  const items = order.baseOrderResponse?.views?.prdInfoList;
+  if (!order.baseOrderResponse || !order.baseOrderResponse.views || !items) return null;
+  return { prdCd: order.baseOrderResponse.prdCd ?? null, items };
 }
 
 /**
@@ -125,7 +125,7 @@ export function BroadAlarmBottomSheet({ broadType, prdType, prdCd, prdNm, orderP
 
   const pick = (item: SelectedItemInfo) => {
     setPicked(true);
-    alarmProduct.current = { code: item.prdCd ?? '', name: item.exposedName };
+    alarmProduct.current = { code: item.prdCd, name: item.name };
   };
 
   const register = async () => {
@@ -184,7 +184,7 @@ export function BroadAlarmBottomSheet({ broadType, prdType, prdCd, prdNm, orderP
         </View>
         {deal ? (
           <View style={styles.dropdown}>
-            <DealAlarmDropdown items={deal.items} onSelect={pick} dealPrdCd={deal.prdCd} />
+            <DealAlarmDropdown items={deal.items} onSelect={pick} dealNo={deal.prdCd} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import type { PrdComponent } from '@vellon/product_repository';
 
 import { Pages } from '../../../router/route_path';
+import { ShareParam } from '../../../utils/share/share_param';
 import { SelectedProductsInfo } from '../common/controller/order_records';
 import { orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
 import { loadedProvider } from '../testing/order_fixtures';
@@ -11,6 +12,7 @@ function fakeActionDeps(answer: string | (() => Promise<string>), loggedIn = tru
   const calls: string[] = [];
   const posts: { url: string; form: Record<string, unknown> }[] = [];
   const pushed: { page: unknown; args: unknown }[] = [];
+  const shared: ShareParam[] = [];
   const deps: OrderActionDeps = {
     repository: {
       requestPurchaseAction: async (url, form) => {
@@ -31,8 +33,12 @@ function fakeActionDeps(answer: string | (() => Promise<string>), loggedIn = tru
     cartToast: (m, link) => calls.push(`cart ${m} ${link}`),
     recountBasket: () => calls.push('recount'),
     track: (name) => calls.push(`mseq ${name}`),
+    account: async (key) => (key === 'custNm' ? '김지우' : null),
+    shareForWishing: async (param) => {
+      shared.push(param);
+    },
   };
-  return { deps, calls, posts, pushed };
+  return { deps, calls, posts, pushed, shared };
 }
 
 const button = (statusCode: string, action?: string): PrdComponent => ({ type: 'BUTTON', text: '', statusCode, action }) as PrdComponent;
@@ -109,6 +115,48 @@ describe('the order button action', () => {
       expect(fake.pushed[0]).toMatchObject(loggedIn ? { page: Pages.BaseWebView } : { page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'https://m.vellon.test/consult' } });
       expect(fake.posts).toEqual([]);
     }
+  });
+});
+
+describe('the gift request', () => {
+  const productShare = new ShareParam('', '/images/prd/2100001_1.png', 'https://m.vellon.test/prd/prd.vl?prdid=2100001');
+
+  test('a signed-in shopper gets the ask-a-friend sheet with her name, the product picture and link', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('');
+    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => {}, shareParam: productShare }, fake.deps);
+    expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ']);
+    expect(fake.posts).toEqual([]);
+    expect(fake.shared).toEqual([new ShareParam('[VELLON]선물 받고 싶어요! 김지우님에게 선물해 주실래요? ^^', productShare.imageUrl, productShare.link)]);
+    expect(provider.shareParam).toBe(fake.shared[0]);
+  });
+
+  test('a product without share link still asks, with an empty link', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('');
+    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => {} }, fake.deps);
+    expect(fake.shared.map((p) => [p.imageUrl, p.link])).toEqual([['', '']]);
+  });
+
+  test('signed out: the login page and no sheet, the shopper asks again afterwards', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('', false);
+    let closed = 0;
+    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => closed++, shareParam: productShare }, fake.deps);
+    expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ', 'info 로그인이 필요합니다.']);
+    expect(fake.pushed.map((p) => p.page)).toEqual([Pages.Login]);
+    expect(closed).toBe(1);
+    expect(fake.shared).toEqual([]);
+  });
+
+  test('two lines cannot be asked for as one gift', async () => {
+    const provider = await withPick();
+    provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '아이보리', attrPrdCd: '2100001001' }), 0);
+    provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '55', attrPrdCd: '2100001001' }), 1);
+    const fake = fakeActionDeps('');
+    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => {}, shareParam: productShare }, fake.deps);
+    expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ', 'alert 단일 상품만 선물하기 구매가 가능합니다.']);
+    expect(fake.shared).toEqual([]);
   });
 });
 

@@ -28,7 +28,7 @@ export function rowSequence(provider: ProductOrderProvider, entry: DealCalndSele
 }
 
 /** One line of a deal item or a day: thumbnail, "[선택n]" name, day or option, quantity and price. */
-export function DealProductOrderOptionBox({ entry, entryKey, line }: { entry: DealCalndSelectedAttrTypInfo; entryKey: string; line: AddBask }) {
+export function DealProductOrderOptionBox({ entry, entryKey, line, position }: { entry: DealCalndSelectedAttrTypInfo; entryKey: string; line: AddBask; position?: number }) {
   const tokens = useTokens();
   const provider = useNearestOrderProvider();
   const { width } = useWindowDimensions();
@@ -55,7 +55,7 @@ export function DealProductOrderOptionBox({ entry, entryKey, line }: { entry: De
           {rowDay(entry.selectedDate) ?? line.attrWhlVal}
         </KitText>
         <View style={styles.spread}>
-          {consult ? <View /> : <Stepper line={line} onCount={(kind) => provider.dealTotalCountCallback(kind, line, selection)} editable stepCount={stepCount} setStepCount={setStepCount} />}
+          {consult ? <View /> : <Stepper line={line} onCount={(kind) => provider.dealTotalCountCallback(kind, line, selection)} editable stepCount={stepCount} setStepCount={setStepCount} position={position} />}
           {provider.isRent ? null : <LinePrice amount={selection.price * line.ordQty} />}
         </View>
       </View>

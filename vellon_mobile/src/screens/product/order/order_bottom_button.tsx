@@ -10,7 +10,7 @@ import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import type { OrdStateCode } from '../../../utils/common';
 import { sendMseq } from '../../../widgets/kit_services';
-import { useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { useNearestOrderState } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
 
 /** Fill, border and title colour of a button by what it does. */
@@ -63,7 +63,7 @@ export interface OrderBottomButtonProps {
 export function OrderBottomButton(props: OrderBottomButtonProps) {
   const { prdCd, record, title, stateCode, onPress, leftPadding, onAlarmPress } = props;
   const tokens = useTokens();
-  const provider = useNearestOrderProvider();
+  const provider = useNearestOrderState();
   const alarmState = useBlocState(useBroadAlarmBloc());
   const flag = useRef('');
   flag.current = broadAlarmFlag(alarmState, prdCd, record, flag.current);

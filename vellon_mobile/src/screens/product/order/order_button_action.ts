@@ -7,6 +7,7 @@ import { BasketCountRequested } from '../../../bloc/basket/basket_bloc';
 import type { MseqName } from '../../../constants/mseq';
 import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
+import { AccountUtil } from '../../../utils/account_util';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import {
   BASKET_ADDED_MESSAGE,
@@ -19,6 +20,8 @@ import {
   orderPostUrl,
   SINGLE_GIFT_MESSAGE,
 } from '../../../utils/order_utils';
+import { ShareParam } from '../../../utils/share/share_param';
+import { ShareUtils } from '../../../utils/share/share_utils';
 import { ToastMessageUtils } from '../../../utils/toast_message_utils';
 import { MessageUtil } from '../../../utils/ui_util';
 import { sendMseq } from '../../../widgets/kit_services';
@@ -39,6 +42,10 @@ export interface OrderActionDeps {
   cartToast(message: string, link: string): void;
   recountBasket(): void;
   track(name: MseqName): void;
+  /** A value of the signed-in account ("custNm": the shopper's name). */
+  account(key: string): Promise<unknown>;
+  /** The sheet that asks a friend to buy the product as a gift; completes when it closes. */
+  shareForWishing(param: ShareParam): Promise<void>;
 }
 
 export const orderActionDeps = (): OrderActionDeps => ({
@@ -55,6 +62,8 @@ export const orderActionDeps = (): OrderActionDeps => ({
   cartToast: (message, link) => ToastMessageUtils.icon_message_cart(message, link),
   recountBasket: () => appBlocs().basket.add(new BasketCountRequested()),
   track: (name) => sendMseq(name),
+  account: (key) => AccountUtil.getAccount(key),
+  shareForWishing: (param) => ShareUtils.popupShareForWishing(param),
 });
 
 const loginRoute = (args?: Record<string, unknown>) => new RoutePath(Pages.Login, RoutePaths.login, args ?? null);
@@ -129,9 +138,20 @@ async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps
   if (!deps.isLoggedIn()) {
     deps.info(LOGIN_NEEDED_MESSAGE);
     context.closeSheet();
+    // Signed in or not, the shopper presses the button again to ask.
     await deps.pushForResult(loginRoute(), LOGIN_REQUEST_CODE);
+    return;
   }
-  // The wish-share sheet comes with the share screens.
+  const given = context.shareParam instanceof ShareParam ? context.shareParam : null;
+  const name = await deps.account('custNm');
+  const param = new ShareParam(giftRequestText(typeof name === 'string' ? name : ''), given?.imageUrl ?? '', given?.link ?? '');
+  provider.shareParam = param;
+  await deps.shareForWishing(param);
+}
+
+/** What the friend receives with the product link. */
+export function giftRequestText(name: string): string {
+  return `[VELLON]선물 받고 싶어요! ${name}님에게 선물해 주실래요? ^^`;
 }
 
 async function winePickup(

@@ -1,6 +1,6 @@
 import type { PrdInfoOrderBtn } from '@vellon/product_repository';
-import React, { Component, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { Component, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -13,12 +13,13 @@ import { ShareParam } from '../../../utils/share/share_param';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { sendMseq } from '../../../widgets/kit_services';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
-import { ProductOrderContext, ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { ProductOrderContext, ProductProviderContext, useNearestOrderState } from '../common/provider/product_page_providers';
 import type { ProductProvider } from '../common/provider/product_provider';
 import { OrderBottomButton } from './order_bottom_button';
 import { alarmAddOrDelOnTap } from './alarm_actions';
 import { consltLogic } from './order_button_action';
 import { OrderIcon } from './order_icons';
+import { clearKeyboardActions } from './order_keyboard_bar';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
 /** Tracking code and analytics label of a tap on a bar button, by what the button does. */
@@ -27,6 +28,11 @@ export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; 
   [ordStateCode.cart]: { prd: 'PRD_CART', deal: 'DEAL_CART', label: '장바구니1' },
   [ordStateCode.gift]: { prd: 'PRD_GIFT', deal: 'DEAL_GIFT', label: '선물하기1' },
 };
+
+/** The alarm flags of the bar's buttons, as one text that changes when one of them does. */
+export function alarmFlags(buttons: readonly PrdInfoOrderBtn[] | null | undefined): string {
+  return (buttons ?? []).map((b) => `${b.stockAlarmExist ?? ''}:${b.tvAlarmExist ?? ''}`).join(',');
+}
 
 /** Shows what could not be built in place of a sheet that failed to draw. */
 export class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
@@ -51,10 +57,22 @@ export function SheetFailure() {
   );
 }
 
+/**
+ * A tap on the sheet that no control takes hides the keyboard, except one on the focused field
+ * itself (in a browser the field's own tap reaches the sheet too).
+ */
+function hideKeyboardUnlessOnField(target: unknown): void {
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  // Phones name the focused input; the browser build only has the older call, which gives its element.
+  const focused = typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
+  if (focused && target === focused) return;
+  Keyboard.dismiss();
+}
+
 /** The frame of the order sheet: a notch that closes it and the white body that holds the content. */
 export function OrderSheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.frame}>
+    <Pressable accessible={false} onPress={(e) => hideKeyboardUnlessOnField(e.target)} style={styles.frame}>
       <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} style={styles.notch} testID="order-sheet-notch">
         <View style={styles.notchShape}>
           <OrderIcon name="handle" size={23} color={0xffc4c6d0} />
@@ -87,7 +105,13 @@ export function openOrderSheet(options: { order: ProductOrderProvider; product?:
 /** The bar at the foot of a native product page: the product's buy buttons as the server lists them. */
 export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
   const product = ProductProviderContext.useWatch();
-  const order = useNearestOrderProvider();
+  // Of the order state the bar draws only its buttons' alarm flags (the alarm actions change them),
+  // so a pick in the sheet over the page does not redraw the bar.
+  const order = useNearestOrderState();
+  const flags = useCallback(() => alarmFlags(product.prdInfoResponse?.buyBtnList), [product]);
+  useSyncExternalStore(useCallback((onChange: () => void) => order.addListener(onChange), [order]), flags, flags);
+  // The sheet's quantity fields register with the keyboard bar; none outlives the page.
+  useEffect(() => clearKeyboardActions, []);
   const record = product.prdInfoResponse;
   const buttons = record?.buyBtnList;
   if (!record || !buttons) return <View />;

@@ -18,6 +18,7 @@ import { DealProductOrderOptionBox } from './deal_order_option_box';
 import { ProductDropdown } from './product_dropdown';
 import { GiftLine, SelGftInfoProductDropdown } from './sel_gift_dropdown';
 import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
+import { OrderKeyboardBar, useFocusedPosition, useKeyboardInset } from './order_keyboard_bar';
 
 export const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
 
@@ -66,6 +67,7 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
   for (const [key, entry] of provider.selectedProducts) {
     entry.addBaskList.forEach((line) => {
       const isAddOn = line.addCmposYn === 'Y';
+      const position = rows.length;
       rows.push(
         <View key={`${key}-${line.attrPrdCd}`}>
           <ProductOrderOptionBox
@@ -76,6 +78,7 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
             selectionKey={key}
             direct={provider.isDirectOrder}
             hasChosenLevels={provider.selectedAttrDataList.length > 0}
+            position={position}
           />
           {entry.addBaskList.length > 1 ? <View style={styles.divider} /> : null}
           <GiftLine attrPrdCd={line.attrPrdCd} />
@@ -88,19 +91,19 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
 
 /** The lines of deal items and days, the one added last on top. */
 function DealRows({ provider }: { provider: ProductOrderProvider }) {
-  const rows: React.ReactElement[] = [];
-  for (const [key, entry] of provider.dealSelectedProducts) {
-    for (const line of entry.selectedProductsInfo?.addBaskList ?? []) {
-      rows.push(
+  const lines = [];
+  for (const [key, entry] of provider.dealSelectedProducts) for (const line of entry.selectedProductsInfo?.addBaskList ?? []) lines.push({ key, entry, line });
+  return (
+    <>
+      {lines.reverse().map(({ key, entry, line }, position) => (
         <View key={`${key}-${line.attrPrdCd}`}>
           <GiftLine attrPrdCd={line.attrPrdCd} />
-          <DealProductOrderOptionBox entry={entry} entryKey={key} line={line} />
+          <DealProductOrderOptionBox entry={entry} entryKey={key} line={line} position={position} />
           <View style={styles.divider} />
-        </View>,
-      );
-    }
-  }
-  return <>{rows.reverse()}</>;
+        </View>
+      ))}
+    </>
+  );
 }
 
 /** The sheet's footer: the total and the order buttons of the opening code. */
@@ -163,6 +166,8 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   const provider = useNearestOrderProvider();
   const { height, width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const inset = useKeyboardInset();
+  const editing = useFocusedPosition() !== null;
 
   useEffect(
     () => () => {
@@ -224,7 +229,14 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
         </View>
         <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
       </ScrollView>
-      {provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
+      {/* While the keyboard is up the footer gives way to the keyboard bar; the sheet host lifts the
+          whole sheet over the keyboard, so no room is kept for the keyboard here. */}
+      {editing || inset > 0 ? (
+        <View testID="order-keyboard-band">
+          <OrderKeyboardBar />
+        </View>
+      ) : null}
+      {!editing && inset === 0 && provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { PrdComponent } from '@vellon/product_repository';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
@@ -12,6 +12,7 @@ import type { AddBask } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
+import { quantityFieldBlurred, quantityFieldFocused, registerQuantityField } from './order_keyboard_bar';
 
 const INK = 0xff191923;
 
@@ -38,10 +39,26 @@ export function typedQuantity(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function Stepper({ line, onCount, editable, stepCount, setStepCount }: { line: AddBask; onCount: (kind: 0 | 1 | 2) => void; editable: boolean; stepCount: number; setStepCount: (n: number) => void }) {
+export interface StepperProps {
+  line: AddBask;
+  onCount: (kind: 0 | 1 | 2) => void;
+  editable: boolean;
+  stepCount: number;
+  setStepCount: (n: number) => void;
+  /** The row's place in the sheet, for the keyboard bar's previous and next. */
+  position?: number;
+}
+
+export function Stepper({ line, onCount, editable, stepCount, setStepCount, position }: StepperProps) {
   const tokens = useTokens();
   const [text, setText] = useState<string | null>(null);
+  const field = useRef<TextInput>(null);
   const shown = text ?? String(line.ordQty);
+  useEffect(() => {
+    const node = field.current;
+    if (!editable || position === undefined || !node) return;
+    return registerQuantityField(position, node);
+  }, [editable, position]);
   return (
     <View style={styles.stepper}>
       <Pressable
@@ -60,6 +77,7 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount }: { 
       </Pressable>
       {editable ? (
         <TextInput
+          ref={field}
           testID="order-qty-field"
           accessibilityLabel="수량"
           keyboardType="number-pad"
@@ -72,7 +90,11 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount }: { 
             line.ordQty = typedQuantity(digits);
             onCount(2);
           }}
+          onFocus={() => {
+            if (position !== undefined) quantityFieldFocused(position);
+          }}
           onBlur={() => {
+            if (position !== undefined) quantityFieldBlurred(position);
             // An emptied field leaves the line at 1, never at 0.
             if (line.ordQty < 1) line.ordQty = 1;
             setText(null);
@@ -120,10 +142,11 @@ export interface OptionBoxProps {
   selectionKey: string;
   direct: boolean;
   hasChosenLevels: boolean;
+  position?: number;
 }
 
 /** One chosen option of a product: name, option text, quantity stepper, line price and, with several options, a remove control. */
-export function ProductOrderOptionBox({ line, names, prdPrc, optionCount, selectionKey, direct, hasChosenLevels }: OptionBoxProps) {
+export function ProductOrderOptionBox({ line, names, prdPrc, optionCount, selectionKey, direct, hasChosenLevels, position }: OptionBoxProps) {
   const tokens = useTokens();
   const provider = useNearestOrderProvider();
   const [stepCount, setStepCount] = useState(1);
@@ -165,7 +188,7 @@ export function ProductOrderOptionBox({ line, names, prdPrc, optionCount, select
         {line.attrWhlVal}
       </KitText>
       <View style={styles.spreadRow}>
-        <Stepper line={line} onCount={onCount} editable stepCount={stepCount} setStepCount={setStepCount} />
+        <Stepper line={line} onCount={onCount} editable stepCount={stepCount} setStepCount={setStepCount} position={position} />
         <LinePrice amount={prdPrc * line.ordQty} />
       </View>
     </View>

@@ -197,16 +197,16 @@ describe('deal sheets', () => {
   afterEach(() => setAnchorMeasurerForTest(null));
 
   const items: PrdOrderInfo[] = [
-    { dealPrdSeq: 1, prdCd: '31000001', prdExposNm: [{ type: 'TEXT', text: '사과 5kg' }] },
-    { dealPrdSeq: 2, prdCd: '31000002', prdExposNm: [{ type: 'TEXT', text: '배 3kg' }] },
+    { dealPrdSeq: 1, prdCd: '31000001', prdExposNm: [{ type: 'TEXT', text: '사과 5kg' }], thmnilUrl: '/images/prd/3100001.png' },
+    { dealPrdSeq: 2, prdCd: '31000002', prdExposNm: [{ type: 'TEXT', text: '배 3kg' }], thmnilUrl: '/images/prd/3100002.png' },
   ] as PrdOrderInfo[];
   // The deal page's order state as far as the sheet reads it.
-  const order = (type = 'deal', withData = true) => ({ type, prdOrderResponse: withData ? { prdCd: '39000000', views: { prdInfoList: items } } : null }) as unknown as ChangeNotifier;
+  const order = (type = 'deal', withData = true) => ({ productType: type, baseOrderResponse: withData ? { prdCd: '39000000', views: { prdInfoList: items } } : null }) as unknown as ChangeNotifier;
 
   it('asks for an item first, then registers the chosen one and reports the sheet’s own code with the deal’s', async () => {
     const services = replying({ errMsg: 'MSG_SUCCESS' });
     const getDealAlarmList = jest.fn(async () => ({ cancelPrdList: [{ prdId: '31000002' }] }));
-    const display = () => ({ broadAdd: services.broadAdd, lumoAdd: jest.fn(), getDealAlarmList }) as never;
+    const display = () => ({ broadAdd: services.broadAdd, lumoAdd: jest.fn(), getDealAlarmList, broadDeleteQuery: jest.fn() }) as never;
     const view = await open({ prdType: PrdType.DEAL, prdCd: '39000000', prdNm: '과일 모음전', orderProvider: order() }, { services: { display } });
     expect(screen.getByTestId('deal-space').props.style).toMatchObject({ height: 48 });
     await press('알림등록');
@@ -214,13 +214,13 @@ describe('deal sheets', () => {
     await press('확인');
     expect(services.broadAdd).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('deal-alarm-dropdown'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(getDealAlarmList).toHaveBeenCalledWith('39000000');
+    await fireEvent.press(await screen.findByTestId('deal-alarm-header'));
     // The item that already has an alarm is marked and cannot be chosen.
-    expect(screen.getByText('알림 신청완료')).toBeTruthy();
-    await press('[선택1] 사과 5kg');
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.getByTestId('deal-alarm-pill-31000002')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('deal-alarm-item-31000002'));
+    expect(screen.getByText('상품을 선택하세요')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('deal-alarm-item-31000001'));
     expect(screen.getByTestId('deal-space').props.style).toMatchObject({ height: 72 });
     await press('알림등록');
     expect(services.broadAdd).toHaveBeenCalledWith('31000001', '사과 5kg', '1', '1');

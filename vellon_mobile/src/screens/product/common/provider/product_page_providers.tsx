@@ -128,11 +128,16 @@ export function useProduct(): ProductProvider {
  * opened from it), the app-wide one elsewhere. Re-renders on its changes.
  */
 export function useNearestOrderProvider(): ProductOrderProvider {
-  const own = useContext(ProductOrderContext.Context);
-  const set = useOptionalAppBlocs();
-  const provider = own ?? (set ?? appBlocs()).productOrder;
+  const provider = useNearestOrderState();
   useNotifier(provider);
   return provider;
+}
+
+/** The nearest order state for a component that only acts on it (presses), drawing nothing from it: no re-render on its changes. */
+export function useNearestOrderState(): ProductOrderProvider {
+  const own = useContext(ProductOrderContext.Context);
+  const set = useOptionalAppBlocs();
+  return own ?? (set ?? appBlocs()).productOrder;
 }
 
 /** One of the page's record providers, re-rendering on its changes; outside a product page it throws. */
