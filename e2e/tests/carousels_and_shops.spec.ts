@@ -132,3 +132,18 @@ test('the grocery chip swaps the delivery, and the address page reloads the pane
   await page.screenshot({ path: shot('grocery_address') });
   expect(errors).toEqual([]);
 });
+
+test('the exclusive showcase video shows its banner until it plays on the app player', async ({ page }) => {
+  const errors = await openHome(page);
+  const module = page.getByTestId('EXC_GROUP_T1_VIDEO');
+  await reach(page, module);
+  await expect(module.getByTestId('exc-video-placeholder')).toBeVisible();
+  await page.screenshot({ path: shot('exclusive_video_cover') });
+  await module.getByTestId('player-play-button').click();
+  const confirm = module.getByTestId('player-warning-confirm');
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(module.getByTestId('exc-video-placeholder')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => module.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await page.screenshot({ path: shot('exclusive_video_playing') });
+  expect(errors).toEqual([]);
+});
