@@ -12,6 +12,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { p95 } from './stats';
 
 const LIVE_NO = '240501021';
 const WINDOW_MS = 10_000;
@@ -33,8 +34,6 @@ async function frames(page: Page, ms: number): Promise<number[]> {
     requestAnimationFrame(step);
   })`) as Promise<number[]>;
 }
-
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 
 async function main() {
   const appDir = webExport();

@@ -10,19 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 import { ShopRecord } from '@vellon/display_repository/models';
 
+import { median, time } from './stats';
+
 const LIMIT = 1.6;
 const PAGE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev_server', 'fixtures', 'api', 'app', 'display', 'main', 'home.json');
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  const t = performance.now();
-  run();
-  return performance.now() - t;
-}
 
 const text = readFileSync(PAGE, 'utf8');
 const runs = Number(process.env.BENCH_RUNS ?? 41);

@@ -8,19 +8,9 @@ import { parseDocument } from 'htmlparser2';
 
 import { cleanUpHtml } from '../vellon_mobile/src/utils/f_html_tool/html_clean_up';
 import { parseDesc } from '../vellon_mobile/src/utils/f_html_tool/html/html_nodes';
+import { median, time } from './stats';
 
 const LIMIT = 2;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  const t = performance.now();
-  run();
-  return performance.now() - t;
-}
 
 function description(): string {
   const parts: string[] = ['<style>.d td{border-top:1px solid #eee;color:#333;}</style><div class="d">'];

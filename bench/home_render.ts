@@ -21,7 +21,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from './chromium';
+import { median } from './stats';
 import { skipFirstRunNotices } from './seen_notices';
 
 const LIMIT = 1.3;
@@ -33,11 +34,6 @@ const LONG_FRAME_MS = 50;
 // The stand-in build's switch (see the home screen's visibility tracking).
 const TRACKING_OFF_KEY = 'bench:visibilityTracking';
 const HOME = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev_server', 'fixtures', 'api', 'app', 'display', 'main', 'home.json');
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** A browser that has seen the first-run notices, so the app opens straight on the home tab. */
 async function phoneContext(browser: Browser): Promise<BrowserContext> {

@@ -14,18 +14,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from './chromium';
+import { p95 } from './stats';
 
 const LIMIT = 1.25;
 const PLAYERS = 8;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 const MEASURE_MS = Number(process.env.BENCH_MEASURE_MS ?? 5000);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function p95(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))];
-}
 
 async function frameIntervals(page: Page, origin: string, bare: boolean): Promise<number[]> {
   await page.goto(origin);

@@ -10,7 +10,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from './chromium';
 
 const LIMIT = 1.5;
 const RUNS = 3;

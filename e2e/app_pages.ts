@@ -5,29 +5,75 @@ export const baseUrl = () => process.env.E2E_BASE_URL!;
 
 /** What the stand-in build puts on `window.__vellonRouter` for tests to open pages with. */
 export type RouterHook = {
-  router: { push(path: unknown): void };
+  router: { push(path: unknown): void; pushForResult(path: unknown, requestCode: number): Promise<unknown> };
   Pages: Record<string, unknown>;
-  RoutePath: { product(id: string, args: Record<string, unknown>): unknown; new (page: unknown, path: string): unknown };
+  RoutePath: {
+    product(id: string, args: Record<string, unknown>): unknown;
+    baseWebView(url: string): unknown;
+    new (page: unknown, path: string, args?: unknown, id?: string | null): unknown;
+  };
 };
 
-/** Opens the app on its main screen; resolves with the page errors seen from then on. */
-export async function openApp(page: Page): Promise<string[]> {
+/** The app's page names that tests open directly. */
+export type PageName = 'Login' | 'Setup' | 'LumoLive';
+
+/** The stand-in's shopper, who signs in with the identifier and password form. */
+export const SHOPPER = { id: 'vellon01', password: 'vellon1234!' } as const;
+
+/**
+ * Opens the app on its main screen; resolves with the page errors seen from then on.
+ * Pass `lines` to collect the app's console lines too, from the very start.
+ */
+export async function openApp(page: Page, lines?: string[]): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (lines) page.on('console', (m) => lines.push(m.text()));
   await page.goto(baseUrl());
   await expect(page.getByTestId('main-screen')).toBeVisible();
   return errors;
 }
 
+/** Puts one of the app's pages on the stack, as an in-app link does. */
+export async function pushPage(page: Page, name: PageName, path: string, id: string | null = null) {
+  await page.evaluate(
+    ([n, p, i]) => {
+      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+      hook.router.push(new hook.RoutePath(hook.Pages[n], p, null, i));
+    },
+    [name, path, id] as const,
+  );
+}
+
+/** Puts a page on the stack for a result with `code`, as a gated action does; resolves with the result (null for none). */
+export function pushPageForResult(page: Page, name: PageName, path: string, code: number): Promise<unknown> {
+  return page.evaluate(
+    async ([n, p, c]) => {
+      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+      return (await hook.router.pushForResult(new hook.RoutePath(hook.Pages[n], p), c)) ?? null;
+    },
+    [name, path, code] as const,
+  );
+}
+
+/** Opens a shop page in the app's web view. */
+export async function openWebPage(page: Page, url: string) {
+  await page.evaluate((u) => {
+    const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
+    hook.router.push(hook.RoutePath.baseWebView(u));
+  }, url);
+}
+
+/** Fills the login page that is open and presses "로그인"; waits for nothing after. */
+export async function submitLogin(page: Page, id: string = SHOPPER.id, password: string = SHOPPER.password) {
+  await page.getByTestId('login-id').fill(id);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Signs in as the stand-in's shopper through the login page, which closes itself once signed in. */
 export async function logIn(page: Page) {
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
-    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
-  });
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await pushPage(page, 'Login', '/login');
+  await submitLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 

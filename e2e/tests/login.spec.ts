@@ -1,37 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
-
-type RouterHook = {
-  router: { push(path: unknown): void };
-  Pages: Record<string, unknown>;
-  RoutePath: new (page: unknown, path: string) => unknown;
-};
+import { openApp, pushPage, pushPageForResult, submitLogin } from '../app_pages';
 
 /** Opens the app, collecting its console lines and page errors, and waits for the main screen. */
-async function openApp(page: Page) {
-  const errors: string[] = [];
+async function openAppLogged(page: Page) {
   const lines: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => lines.push(m.text()));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const errors = await openApp(page, lines);
   return { errors, lines };
 }
 
 /** Puts the login page on the stack the way a screen that needs a login does. */
 async function openLogin(page: Page) {
-  await page.evaluate(() => {
-    const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
-    hook.router.push(new hook.RoutePath(hook.Pages.Login, '/login'));
-  });
+  await pushPage(page, 'Login', '/login');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, id: string, password: string) {
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 /** The authentication states the app published, from its "onTransition" console lines. */
@@ -45,18 +26,10 @@ function authStates(lines: string[]): string[] {
 
 const cookies = async (page: Page) => Object.fromEntries((await page.context().cookies()).map((c) => [c.name, c.value]));
 
-/** Opens the login page for a result with `code`, the way a gated action does; resolves with the result. */
-function openLoginForResult(page: Page, code: number): Promise<unknown> {
-  return page.evaluate(async (c) => {
-    const hook = (window as unknown as { __vellonRouter: RouterHook & { router: { pushForResult(p: unknown, c: number): Promise<unknown> } } }).__vellonRouter;
-    return (await hook.router.pushForResult(new hook.RoutePath(hook.Pages.Login, '/login'), c)) ?? null;
-  }, code);
-}
-
 test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the login is kept across a reload', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
+  const { errors, lines } = await openAppLogged(page);
   await expect.poll(() => authStates(lines)).toEqual(['AutoLoginFailed']);
-  const result = openLoginForResult(page, 200);
+  const result = pushPageForResult(page, 'Login', '/login', 200);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-sign-in-row')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_screen.png' });
@@ -64,7 +37,7 @@ test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the log
   await page.getByTestId('login-id').fill('vellon01@');
   await expect(page.getByTestId('login-id-suggestions')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_suggestions.png' });
-  await logIn(page, 'vellon01', 'vellon1234!');
+  await submitLogin(page, 'vellon01', 'vellon1234!');
   expect(await result).toEqual({ returnCode: 'SUCC' });
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   expect(authStates(lines)).toEqual(['AutoLoginFailed', 'LoginInProgress', 'LoginSuccess']);
@@ -85,17 +58,17 @@ test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the log
 });
 
 test('the third wrong password brings the dialog; a refused account shows the shop\'s reason', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
+  const { errors, lines } = await openAppLogged(page);
   await openLogin(page);
   for (let i = 1; i <= 3; i++) {
-    await logIn(page, 'vellon01', 'wrong-password');
+    await submitLogin(page, 'vellon01', 'wrong-password');
     await expect.poll(() => authStates(lines).filter((s) => s === 'LoginFailure').length).toBe(i);
   }
   await expect(page.getByText('입력하신 아이디, 비밀번호가 일치하지 않습니다.')).toBeVisible();
   await expect(page.getByText(/로그인이 계속 실패하네요/)).toBeVisible();
   await page.screenshot({ path: 'test-results/login_repeated_failure.png' });
   await page.getByText('확인').click();
-  await logIn(page, 'blocked01', 'vellon1234!');
+  await submitLogin(page, 'blocked01', 'vellon1234!');
   await expect(page.getByText(/아이디 또는 비밀번호가 일치하지 않습니다\./)).toBeVisible();
   expect((await cookies(page)).wa_userid).toBeUndefined();
   await expect(page.getByTestId('login-password')).toHaveValue('');
@@ -103,9 +76,9 @@ test('the third wrong password brings the dialog; a refused account shows the sh
 });
 
 test('the "10" account confirms, then opens its password page', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const { errors } = await openAppLogged(page);
   await openLogin(page);
-  await logIn(page, 'oldpass01', 'whatever1!');
+  await submitLogin(page, 'oldpass01', 'whatever1!');
   await expect(page.getByText(/비밀번호를 변경한 지 오래되었습니다/)).toBeVisible();
   await page.getByText('확인').click();
   await expect.poll(() => page.frames().some((f) => f.url().includes('/member/passwdChange.vl?fromApp=Y&returnUrl='))).toBe(true);
@@ -115,8 +88,8 @@ test('the "10" account confirms, then opens its password page', async ({ page })
 });
 
 test('the stand-in Kakao signs in; an unlinked Naver account opens its page', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
-  const result = openLoginForResult(page, 200);
+  const { errors, lines } = await openAppLogged(page);
+  const result = pushPageForResult(page, 'Login', '/login', 200);
   await page.getByTestId('login-button-Kakao').click();
   expect(await result).toEqual({ returnCode: 'SUCC' });
   expect(authStates(lines).slice(-2)).toEqual(['LoginInProgress', 'LoginSuccess']);
@@ -134,7 +107,7 @@ test('the stand-in Kakao signs in; an unlinked Naver account opens its page', as
 });
 
 test('fingerprint without hardware explains that the phone cannot', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const { errors } = await openAppLogged(page);
   await openLogin(page);
   await page.getByTestId('login-button-Finger').click();
   await expect(page.getByText('바이오정보(지문) 등록이 가능한 휴대폰에서만 사용할 수 있습니다.')).toBeVisible();

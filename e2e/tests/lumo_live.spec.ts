@@ -1,31 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
-
-interface RouterHook {
-  router: { push(path: unknown): void; readonly currentConfiguration: { path: string } | null };
-  Pages: Record<string, unknown>;
-  RoutePath: (new (page: unknown, path: string, args: unknown, id: string) => unknown) & { baseWebView(url: string): unknown };
-}
-type HookWindow = Window & { __vellonRouter: RouterHook };
+import { baseUrl, openApp, openWebPage, pushPage, submitLogin } from '../app_pages';
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996' };
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return errors;
-}
+const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996', ordering: '240501021' };
 
 /** Opens a broadcast as an in-app link does, and closes its coupon page. */
 async function openLive(page: Page, liveNo: string, { coupon = true } = {}) {
-  await page.evaluate((id) => {
-    const h = (window as unknown as HookWindow).__vellonRouter;
-    h.router.push(new h.RoutePath(h.Pages.LumoLive, '/lumolive', null, `topapi=/app/section/mobilelive/${id}`));
-  }, liveNo);
+  await pushPage(page, 'LumoLive', '/lumolive', `topapi=/app/section/mobilelive/${liveNo}`);
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
   if (coupon) await closeCoupon(page);
 }
@@ -43,10 +25,7 @@ const control = (page: Page, liveNo: string, action: string, body: unknown) =>
 
 test('a shop link opens the on-air page: the video plays, the clock counts, viewers, notices and the backlog show', async ({ page }) => {
   const errors = await openApp(page);
-  await page.evaluate((url) => {
-    const h = (window as unknown as HookWindow).__vellonRouter;
-    h.router.push(h.RoutePath.baseWebView(url));
-  }, `${baseUrl()}/section/mobilelive`);
+  await openWebPage(page, `${baseUrl()}/section/mobilelive`);
   await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#live-onair').click();
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
   // "오늘 하루 보지 않기" keeps the coupon page away for the rest of the day.
@@ -109,9 +88,7 @@ test('signed out, the chat bar leads to login; signed in, a sent message comes b
   await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
   await alert.getByText('확인', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
   // Nothing resumes by itself: the input opens on the next tap.
@@ -236,9 +213,7 @@ test('signed in, the bell subscribes through the consent sheet and cancels after
   const alert = page.getByTestId('common-alert-dialog');
   await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
   await alert.getByText('확인', { exact: true }).click();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
 
@@ -262,5 +237,26 @@ test('an on-air broadcast that reaches its end gives way to the live section pag
   await expect(page.getByTestId('lumo-clock')).toHaveText(/^00:00:0[0-4]$/);
   await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#live-onair')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the live product card opens the order sheet of its product, and so does an order button of the product sheet', async ({ page }) => {
+  const errors = await openApp(page);
+  await openLive(page, LIVE.ordering);
+  await expect(page.getByTestId('lumo-first-prd')).toContainText('169,000원');
+  await page.getByTestId('lumo-first-prd').click();
+  const header = page.getByTestId('direct-order-header');
+  await expect(header).toContainText('한우 1++ 등심 선물세트');
+  await expect(page.getByTestId('order-sheet')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/lumo_live_order_sheet.png' });
+  // A tap above the sheet closes it; the broadcast stays.
+  await page.mouse.click(195, 300);
+  await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
+
+  await page.getByTestId('lumo-prd-more').click();
+  await page.getByTestId('lumo-prd-order').nth(1).click();
+  await expect(header).toContainText('안마의자');
   expect(errors).toEqual([]);
 });

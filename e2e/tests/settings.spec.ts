@@ -1,49 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
+import { baseUrl, openApp, openWebPage, pushPage, submitLogin } from '../app_pages';
 
-type RouterHook = {
-  router: { push(path: unknown): void };
-  Pages: Record<string, unknown>;
-  RoutePath: new (page: unknown, path: string) => unknown;
-};
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
+async function openAppLogged(page: Page) {
   const lines: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => lines.push(m.text()));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const errors = await openApp(page, lines);
   return { errors, lines };
-}
-
-async function push(page: Page, kind: 'Login' | 'Setup', path: string) {
-  await page.evaluate(
-    ([k, p]) => {
-      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
-      hook.router.push(new hook.RoutePath(hook.Pages[k], p));
-    },
-    [kind, path] as const,
-  );
 }
 
 /** Signs in from the settings' own login row and comes back to the signed-in settings. */
 async function signInFromSettings(page: Page) {
-  await push(page, 'Setup', '/setup');
+  await pushPage(page, 'Setup', '/setup');
   await expect(page.getByTestId('setup-logout-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings_signed_out.png' });
   await page.getByTestId('setup-login').click();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('setup-login-page')).toBeVisible();
 }
 
 const localPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
 
 test('signed in: the masked identifier, auto login off asks and stores, a link switch posts', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const { errors } = await openAppLogged(page);
   const finished: string[] = [];
   page.on('requestfinished', (r) => finished.push(r.url()));
   await signInFromSettings(page);
@@ -73,7 +51,7 @@ test('signed in: the masked identifier, auto login off asks and stores, a link s
 });
 
 test('scrolling shows the title; logout lands on the home tab signed out', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
+  const { errors, lines } = await openAppLogged(page);
   await signInFromSettings(page);
   await page.getByTestId('setup-login-page').evaluate((el) => {
     const scroller = el.firstElementChild?.parentElement ?? el;
@@ -91,5 +69,22 @@ test('scrolling shows the title; logout lands on the home tab signed out', async
   const states = () => lines.filter((l) => l.startsWith('onTransition: ')).map((l) => /nextState: (\w+)/.exec(l)?.[1] ?? '').filter((s) => AUTH.includes(s));
   await expect.poll(() => states().at(-1)).toBe('AuthenticationInitial');
   expect(states().filter((s) => s === 'LogoutSuccess')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('logout from settings opened over a shop page starts the main screen once', async ({ page }) => {
+  const { errors, lines } = await openAppLogged(page);
+  await openWebPage(page, `${baseUrl()}/section/mobilelive`);
+  await expect(page.getByTestId('web-page-frame')).toBeVisible();
+  await signInFromSettings(page);
+  const from = lines.length;
+  await page.getByTestId('setup-logout').click();
+  await page.getByText('확인', { exact: true }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const after = lines.slice(from).filter((l) => l.startsWith('onEvent: '));
+  expect(after.filter((l) => l.includes('LogoutEnded'))).toHaveLength(1);
+  expect(after.filter((l) => l.includes('NavigationRequested'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });

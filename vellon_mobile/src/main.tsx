@@ -2,7 +2,6 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setStatusBarStyle } from 'expo-status-bar';
 
 import {
   CookieUtil,
@@ -39,6 +38,7 @@ import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
+import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostView } from './widgets/ui_host';
 // Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders.
 import './widgets/kit_wiring';
@@ -220,7 +220,7 @@ const defaultServices: StartupServices = {
   initLocalization,
   setStatusBarStyle() {
     // The status bar stays transparent over the page with dark icons; nothing below adjusts it.
-    setStatusBarStyle('dark');
+    statusBarStyle.set('dark-content');
   },
   installBlocObserver() {
     Bloc.observer = new AppBlocObserver();

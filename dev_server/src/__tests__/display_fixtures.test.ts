@@ -14,6 +14,7 @@ import {
 } from '@vellon/display_repository/models';
 
 import { VIEW_TYPE_TABLE } from '../../../vellon_mobile/src/screens/home/partial/view_type/view_type_table';
+import { decideLink } from '../../../vellon_mobile/src/utils/extn_dispatch';
 import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
 import { expandTimes, shopStamp } from '../routes/display_broadcast';
 import { scheduleReply } from '../routes/display_home';
@@ -241,6 +242,25 @@ describe('display routes of the stand-in shop', () => {
     const more = LumoLiveResultRecord.fromJson((await get('/app/section/mobilelive/productListAjax?liveNo=240501012&dealNo=0')).json);
     expect(more.liveNo).toBe('240501012');
     expect((await get('/app/section/mobilelive/abc')).status).toBe(404);
+  });
+
+  it('writes direct-order links that the app turns into the order sheet of their product', async () => {
+    const page = LumoLiveResultRecord.fromJson((await get('/app/section/mobilelive/240501012')).json);
+    const more = LumoLiveResultRecord.fromJson((await get('/app/section/mobilelive/productListAjax?liveNo=240501012&dealNo=0')).json);
+    for (const list of [page.mobileLivePrdsInfoList, more.mobileLivePrdsInfoList]) {
+      const orders = (list ?? []).map((p) => {
+        // The live page adds its own mark before handing the link on.
+        const decision = decideLink(`${p.directBuyUrl}&vodPlay=LUMOLIVE`, { switches: { prd: true, deal: true }, isShopUrl: () => true });
+        if (decision.action !== 'external' || decision.command.name !== 'directOrd') return decision.action;
+        const text = decision.command.commandText;
+        return [text.startsWith(`${server.origin}/`), text.split('?')[0].split('directOrd/').at(-1), new URL(text).searchParams.get('vodPlay')];
+      });
+      expect(orders).toEqual([
+        [true, '20000370', 'LUMOLIVE'],
+        [true, '20000407', 'LUMOLIVE'],
+        [true, '20000444', 'LUMOLIVE'],
+      ]);
+    }
   });
 
   it('accepts a talk message and suggests keywords for the typed text', async () => {

@@ -13,6 +13,17 @@ type Json = Record<string, unknown>;
 
 const SAMPLE = '/app/section/mobilelive/240501003';
 
+/** The products' direct-order links on this server: "external://directOrd?" and the order address on the shop. */
+function withOrderLinks(page: Json, origin: string): Json {
+  const list = page.mobileLivePrdsInfoList;
+  if (!Array.isArray(list)) return page;
+  const at = 'external://directOrd?/';
+  page.mobileLivePrdsInfoList = list.map((p: Json) =>
+    typeof p.directBuyUrl === 'string' && p.directBuyUrl.startsWith(at) ? { ...p, directBuyUrl: `external://directOrd?${origin}/${p.directBuyUrl.slice(at.length)}` } : p,
+  );
+  return page;
+}
+
 const displayLive: RouteModule = (app, ctx) => {
   const talks = new Map<number, string[]>();
 
@@ -21,7 +32,7 @@ const displayLive: RouteModule = (app, ctx) => {
     const own = readFixture(`/app/section/mobilelive/${liveNo}`);
     if (liveNo === 'productListAjax' && own) {
       const asked = (request.query as Record<string, unknown>).liveNo;
-      return { ...(own as Json), liveNo: typeof asked === 'string' && asked ? asked : (own as Json).liveNo };
+      return withOrderLinks({ ...(own as Json), liveNo: typeof asked === 'string' && asked ? asked : (own as Json).liveNo }, ctx.origin);
     }
     if (!/^\d{6,12}$/.test(liveNo)) return reply.status(404).send({ resultCode: '404', resultMsg: `No such broadcast: ${liveNo}` });
     if (liveNo === LIVE_CASES.failing) return reply.status(500).send({ resultCode: '500', resultMsg: '방송 정보를 불러오지 못했습니다.' });
@@ -44,7 +55,7 @@ const displayLive: RouteModule = (app, ctx) => {
     page.faqUrl = `toapp://directOrd?external://${o}/customer/faq.vl?type=LIVE`;
     page.attendanceUrl = `toapp://external://attend?${o}/event/attend.vl?liveNo=${liveNo}`;
     page.couponPopupUrl = `external://modalWebview?${o}/event/coupon/live.vl?liveNo=${liveNo}`;
-    return page;
+    return withOrderLinks(page, o);
   });
 
   app.post('/app/section/livetalk/talk/:liveTalkNo/write', async (request, reply) => {

@@ -10,6 +10,7 @@ import { Mseq } from '../../constants/mseq';
 import { AUTH_KEY, LOGIN_ID_KEY, parseStoredDate, wholeDaysSince } from '../../utils/account_util';
 import { FingerPrintSettings } from '../../utils/finger_print_settings';
 import { LoginOption } from '../../utils/login_option';
+import { CallTimeoutError, PORT_TIMEOUT_MS, withTimeout } from '../../utils/with_timeout';
 import { Bloc, type Emitter } from '../core';
 import { appAuthenticationDeps, type AuthenticationDeps } from './authentication_deps';
 import {
@@ -57,6 +58,11 @@ const CREDENTIAL_KEYS = [
 ] as const;
 
 type Json = Record<string, unknown>;
+
+/** A host call bounded like the app's other host calls: a host that never answers must not hold up every later event. */
+function hostCall<T>(call: Promise<T>, what: string): Promise<T> {
+  return withTimeout(call, PORT_TIMEOUT_MS, what);
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -118,6 +124,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     return AuthTokenRecord.fromJson({ succs: false, errMsg: SERVER_TROUBLE, retTyp: 99 });
   }
 
+  /** The host's single-sign-on token; a host that does not answer in time fails with `CallTimeoutError`. */
+  private async readSsoToken(): Promise<string | null> {
+    const answer = await hostCall(this.deps.channel.invokeMethod('getSsoToken'), 'getSsoToken');
+    if (answer !== null && answer !== undefined && typeof answer !== 'string') throw new TypeError('getSsoToken answered with something other than a text');
+    return answer ?? null;
+  }
+
   // ---- flows -------------------------------------------------------------
 
   private async onLoginRequested(event: LoginRequested, emit: Emitter<AuthenticationState>): Promise<void> {
@@ -127,11 +140,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new LoginInProgress());
     param.deviceId = deviceID;
     try {
-      const answer = await this.deps.channel.invokeMethod('getSsoToken');
-      if (answer !== null && answer !== undefined && typeof answer !== 'string') throw new TypeError('getSsoToken answered with something other than a text');
-      param.ssoToken = answer ?? null;
+      param.ssoToken = await this.readSsoToken();
     } catch (error) {
-      if (error instanceof HostReportedError) {
+      if (error instanceof HostReportedError || error instanceof CallTimeoutError) {
         log(`getSsoToken: ${errorText(error)}`);
       } else {
         // Without an answer the login cannot go on; say so instead of waiting forever.
@@ -187,11 +198,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const options = await new LoginOption(undefined, prefs).getData();
     let ssoToken = '';
     try {
-      const answer = await this.deps.channel.invokeMethod('getSsoToken');
-      if (answer !== null && answer !== undefined && typeof answer !== 'string') throw new TypeError('getSsoToken answered with something other than a text');
-      ssoToken = answer ?? '';
+      ssoToken = (await this.readSsoToken()) ?? '';
     } catch (error) {
-      if (!(error instanceof HostReportedError)) throw error;
+      if (!(error instanceof HostReportedError || error instanceof CallTimeoutError)) throw error;
       log(`getSsoToken: ${errorText(error)}`);
     }
     if (credential && nonEmpty(credential.loginId)) {
@@ -288,16 +297,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     source.deviceId = deviceID;
     if (this.deps.platform() === 'android') {
       try {
-        source.ssoToken = await channel.invokeMethod('getSsoToken');
+        source.ssoToken = await hostCall(channel.invokeMethod('getSsoToken'), 'getSsoToken');
       } catch (error) {
-        if (!(error instanceof HostReportedError)) throw error;
+        if (!(error instanceof HostReportedError || error instanceof CallTimeoutError)) throw error;
         log(`getSsoToken: ${errorText(error)}`);
       }
     } else {
       try {
-        await channel.invokeMethod('removeSsoToken');
+        await hostCall(channel.invokeMethod('removeSsoToken'), 'removeSsoToken');
       } catch (error) {
-        if (!(error instanceof HostReportedError)) throw error;
+        if (!(error instanceof HostReportedError || error instanceof CallTimeoutError)) throw error;
         log(`removeSsoToken: ${errorText(error)}`);
       }
       source.ssoToken = '';

@@ -23,6 +23,7 @@ import { tr } from '../../utils/localization';
 import { platformAuthenticator } from '../../utils/outside_sign_in';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { preferenceStore } from '../../utils/preference_store';
+import { statusBarStyle } from '../../utils/status_bar_style';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { WiseLog } from '../../utils/wise_log';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -40,6 +41,7 @@ import { LoginAuthEmail, LoginFindInfo, LoginNonMemberRow, LoginSignUp, LoginWit
 import { CheckboxWithText } from '../../widgets/checkbox/checkbox_with_text';
 
 const INK = 0xff191923;
+const LOGIN_BAR_STYLE = 'dark-content';
 const sendLog = (url: string) => void WiseLog.sendLog(url).catch(() => undefined);
 
 /**
@@ -66,6 +68,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
 
   useEffect(() => {
     let live = true;
+    const savedBarStyle = statusBarStyle.current();
     void (async () => {
       const os = PlatformHelper.os;
       const device = await DeviceUtils.getDeviceInfo().catch(() => null);
@@ -82,10 +85,14 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
       if (!live) return;
       if (kinds.includes('fingerprint')) void new FingerLoginHandler(deps).login();
       else if (PlatformHelper.isIOS && kinds.includes('face')) void new FaceLoginHandler(deps).login();
-    })().catch((error) => console.log(`biometric auto-start: ${String(error)}`));
+    })()
+      // Dark icons over the white page once the checks are through; a failed start leaves the bar alone.
+      .then(() => live && statusBarStyle.set(LOGIN_BAR_STYLE))
+      .catch((error) => console.log(`biometric auto-start: ${String(error)}`));
     void amplitudeUtil.logEvent('View-기타-로그인진입');
     return () => {
       live = false;
+      statusBarStyle.set(savedBarStyle);
     };
   }, [bloc, deps]);
 

@@ -5,7 +5,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
 import { sendMseq } from '../../widgets/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
@@ -20,6 +20,7 @@ import { LumoLiveAllTopWidgets, type OverlayOptions } from './lumo_live_overlay'
 import { ERROR_WAIT_MS, formatMismatch, LOAD_FAILED_MESSAGE, LUMO_BUFFER, NETWORK_LOST_MESSAGE, startVolume } from './lumo_live_rules';
 import { LumoLiveCoupon } from './partial/lumo_live_noti';
 import { LumoLivePrdCard } from './partial/lumo_live_prd_cards';
+import { statusBarStyle } from '../../utils/status_bar_style';
 
 // The sheet of the broadcast's products draws this page's card.
 registerLumoLivePrdCard(LumoLivePrdCard);
@@ -103,10 +104,10 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
           if (full) {
             void player.play();
             if (barTimer.current) clearTimeout(barTimer.current);
-            barTimer.current = setTimeout(() => StatusBar.setBarStyle('light-content'), 1000);
+            barTimer.current = setTimeout(() => statusBarStyle.set('light-content'), 1000);
           } else {
             void player.pause();
-            StatusBar.setBarStyle('dark-content');
+            statusBarStyle.set('dark-content');
           }
         }
       });
@@ -125,7 +126,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
     return () => {
       mounted.current = false;
       if (barTimer.current) clearTimeout(barTimer.current);
-      StatusBar.setBarStyle('dark-content');
+      statusBarStyle.set('dark-content');
       controllerRef.current?.dispose();
       controllerRef.current = null;
       stopErrorTimer();

@@ -6,7 +6,7 @@ import { useAuthenticationBloc, useBottomTabBloc, useNavigationBloc } from '../.
 import { LoginSuccess, LogoutEnded, LogoutSuccess, type AuthenticationState } from '../../bloc/authentication';
 import { useBlocListener, useBlocState } from '../../bloc/core';
 import { NavigationRequested } from '../../bloc/navigation/navigation_event';
-import { useAppRouter } from '../../router/router_context';
+import { useAppRouter, useCurrentPage } from '../../router/router_context';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { SetupLoginPage } from './partial/setup_login_page';
 import { SetupLogoutPage } from './partial/setup_logout_page';
@@ -23,10 +23,13 @@ export function SetupScreen() {
   const router = useAppRouter();
   const state = useBlocState(auth);
   const [showTitle, setShowTitle] = useState(false);
+  const page = useCurrentPage();
   const loggedOut = useRef(false);
 
+  // A logout from a page opened above settings is that page's to finish.
   useBlocListener(auth, (next: AuthenticationState) => {
     if (!(next instanceof LogoutSuccess) || loggedOut.current) return;
+    if (page && router.topPage?.key !== page.key) return;
     loggedOut.current = true;
     navigation.add(new NavigationRequested());
     router.restartMain(bottomTab);

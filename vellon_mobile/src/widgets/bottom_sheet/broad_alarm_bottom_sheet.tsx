@@ -17,6 +17,7 @@ import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { kit } from '../kit_services';
 import { SvgIcon } from '../svg_icon';
 import { DealAlarmDropdown, type SelectedItemInfo } from './deal_alarm_dropdown';
+import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 import { Messages } from '../../constants/messages';
 
@@ -179,18 +180,7 @@ export function BroadAlarmBottomSheet({ broadType, prdType, prdCd, prdNm, orderP
           <Note text="최대 30건까지 등록 가능합니다." />
           <Note text={'심야/새벽 재방송은 알림이 전송되지 않으며,\n밤 9시 ~ 오전 8시 30분 방송은 밤 8시에 미리 알려 드립니다.'} />
           <Note text="방송편성은 VELLON 사정에 따라 변경될 수 있습니다." />
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={() => close()} accessibilityRole="button">
-              <KitText kitStyle={copyStyle(text.bodyText1, { color: 0xa3191923 })} style={styles.center}>
-                취소
-              </KitText>
-            </Pressable>
-            <Pressable style={[styles.button, styles.confirm]} onPress={() => void register()} accessibilityRole="button">
-              <KitText kitStyle={copyStyle(text.subtitle1, { color: 0xff191923 })} style={styles.center}>
-                알림등록
-              </KitText>
-            </Pressable>
-          </View>
+          <AlarmSheetButtons onCancel={() => close()} onRegister={() => void register()} style={styles.buttons} />
         </View>
         {deal ? (
           <View style={styles.dropdown}>
@@ -213,9 +203,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  buttons: { flexDirection: 'row', marginVertical: 16 },
-  button: { borderRadius: 8, paddingVertical: 12, justifyContent: 'center' },
-  cancel: { flex: 2, backgroundColor: '#EAECF5', marginRight: 8 },
-  confirm: { flex: 3, backgroundColor: '#CAE72B' },
+  buttons: { marginVertical: 16 },
   dropdown: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBlocs } from '../../bloc/app_blocs';
@@ -13,6 +13,7 @@ import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { kit, sendMseq } from '../kit_services';
 import { SvgIcon } from '../svg_icon';
 import { CONNECTION_FAILED, refusalMessage } from './broad_alarm_bottom_sheet';
+import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 
 export const LUMO_ALARM_TITLE = '루모라이브 방송 시마다\n알림이 방송됩니다.';
@@ -61,18 +62,7 @@ export function LumoLiveAlarmBottomSheet() {
         <SvgIcon asset="assets/svg/icon/status/info_fill.svg" width={20} height={20} color={0xffafb1c0} style={styles.noticeIcon} />
         <KitText kitStyle={copyStyle(text.caption, { color: 0x61191923 })}>{LUMO_ALARM_NOTICE}</KitText>
       </View>
-      <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.cancel]} onPress={() => close()} accessibilityRole="button">
-          <KitText kitStyle={copyStyle(text.bodyText1, { color: 0xa3191923 })} style={styles.center}>
-            취소
-          </KitText>
-        </Pressable>
-        <Pressable style={[styles.button, styles.confirm]} onPress={() => void register()} accessibilityRole="button">
-          <KitText kitStyle={copyStyle(text.subtitle1, { color: 0xff191923 })} style={styles.center}>
-            알림등록
-          </KitText>
-        </Pressable>
-      </View>
+      <AlarmSheetButtons onCancel={() => close()} onRegister={() => void register()} style={styles.buttons} />
     </SafeAreaView>
   );
 }
@@ -83,9 +73,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   notice: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
   noticeIcon: { marginTop: 4, marginRight: 8 },
-  buttons: { flexDirection: 'row', marginBottom: 20 },
-  button: { borderRadius: 8, paddingVertical: 12, justifyContent: 'center' },
-  cancel: { flex: 2, backgroundColor: '#EAECF5', marginRight: 8 },
-  confirm: { flex: 3, backgroundColor: '#CAE72B' },
-  center: { textAlign: 'center' },
+  buttons: { marginBottom: 20 },
 });

@@ -11,6 +11,11 @@ export interface OverlayOptions {
   transparentBarrier?: boolean;
   /** Whether the back button closes it with no value; the same as `dismissible` unless given. */
   closeOnBack?: boolean;
+  /**
+   * Called instead of closing when the backdrop or the back button would
+   * dismiss it; the content then closes itself when it is ready to go.
+   */
+  onDismissRequest?: (() => void) | null;
 }
 
 /** A sheet's height: logical pixels, or a share of the screen such as "70%". */
@@ -71,6 +76,8 @@ export interface OverlayEntry {
    * first animates out, and the opener gets the value once it has gone.
    */
   close(value?: unknown): void;
+  /** The backdrop or the back button asks it to go: `onDismissRequest` when given, else a close with no value. */
+  dismiss(): void;
   /**
    * The view that draws the entry hands over how to animate it out; `close`
    * then runs it and waits for `exited`. Returns the release, called when the
@@ -197,6 +204,7 @@ export class UiHost {
         sheet: sheet ? sheet(close) : null,
         content: build(close),
         close: close as (value?: unknown) => void,
+        dismiss: () => (options.onDismissRequest ? options.onDismissRequest() : close(undefined)),
         bindExit: (run) => {
           animateOut = run;
           return () => {
@@ -249,7 +257,7 @@ export class UiHost {
   handleBack(): boolean {
     const top = this.overlays[this.overlays.length - 1];
     if (!top) return false;
-    if (top.options.closeOnBack) top.close(undefined);
+    if (top.options.closeOnBack) top.dismiss();
     return true;
   }
 
@@ -264,7 +272,7 @@ export class UiHost {
 }
 
 function withBack(options: OverlayOptions & { dismissible: boolean; transparentBarrier: boolean }): Required<OverlayOptions> {
-  return { ...options, closeOnBack: options.closeOnBack ?? options.dismissible };
+  return { ...options, closeOnBack: options.closeOnBack ?? options.dismissible, onDismissRequest: options.onDismissRequest ?? null };
 }
 
 /** How long a closing sheet may take to animate out before it is taken off anyway. */

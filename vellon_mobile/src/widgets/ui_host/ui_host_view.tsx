@@ -19,7 +19,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       <Pressable
         accessibilityRole="none"
         style={[StyleSheet.absoluteFill, barrier]}
-        onPress={entry.options.dismissible ? () => entry.close(undefined) : undefined}
+        onPress={entry.options.dismissible ? () => entry.dismiss() : undefined}
       />
       <View style={styles.dialogSlot} pointerEvents="box-none">
         {entry.content}

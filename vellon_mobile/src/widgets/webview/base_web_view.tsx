@@ -187,10 +187,12 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
     return () => subscription.remove();
   }, [runScript]);
 
-  // After a logout: reload the navigation data and start again on the main screen.
+  // After a logout: reload the navigation data and start again on the main screen. Only the
+  // page on top does so; a page under another (settings, say) leaves it to that page.
   useEffect(
     () =>
       port.app.onLogoutSuccess(() => {
+        if (!port.router.isOwnPageOnTop()) return;
         setTimeout(() => {
           port.app.reloadNavigation();
           port.router.restartMain();

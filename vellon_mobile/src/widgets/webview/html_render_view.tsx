@@ -59,6 +59,8 @@ export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null
   useEffect(
     () =>
       port.app.onLogoutSuccess(() => {
+        // Only the page on top starts the app again; a page under another leaves it to that page.
+        if (!port.router.isOwnPageOnTop()) return;
         setTimeout(() => {
           port.router.restartMain();
           port.app.logoutEnded();

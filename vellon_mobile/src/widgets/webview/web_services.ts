@@ -41,6 +41,8 @@ export interface WebRouter {
   popRoute(): void;
   /** The top page, or null on an empty stack. */
   topPage(): WebStackPage | null;
+  /** Whether the page this web view is drawn in is the top page (true outside the stack, as in a sheet). */
+  isOwnPageOnTop(): boolean;
 }
 
 /** The app-wide state holders, as the bridge talks to them (each call adds one event). */

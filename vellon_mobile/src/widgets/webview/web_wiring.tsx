@@ -34,7 +34,7 @@ import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
 import { NavigationIdChangeRequested, NavigationRequested } from '../../bloc/navigation/navigation_event';
 import { Mseq } from '../../constants/mseq';
 import { appChannel } from '../../host/channels';
-import { AppRouterContext } from '../../router/router_context';
+import { AppRouterContext, useCurrentPage } from '../../router/router_context';
 import { appRouter, type AppRouterDelegate } from '../../router/app_router_delegate';
 import { Pages, RoutePath } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
@@ -70,7 +70,7 @@ export function routePathOf(route: WebRoute): RoutePath {
   return new RoutePath(Pages[route.page], route.path, route.args ?? undefined, route.id ?? undefined);
 }
 
-function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTabRequested): void }): WebRouter {
+function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTabRequested): void }, ownPageKey: string | null): WebRouter {
   return {
     push: (route) => delegate.push(routePathOf(route)),
     replace: (route) => delegate.replace(routePathOf(route)),
@@ -88,6 +88,7 @@ function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTab
       const path = delegate.currentConfiguration;
       return path ? { path: path.path, id: path.id ?? null } : null;
     },
+    isOwnPageOnTop: () => ownPageKey === null || delegate.topPage?.key === ownPageKey,
   };
 }
 
@@ -146,12 +147,13 @@ function useAppPagePort(): WebPagePort {
   const delegate = useContext(AppRouterContext) ?? appRouter();
   const navigation = useContext(NavigationBlocContext.Context);
   const bottomTab = useContext(BottomTabBlocContext.Context);
+  const ownPageKey = useCurrentPage()?.key ?? null;
   return useMemo(() => {
     const blocs: WebBlocs = { ...extraBlocs(), navigation: navigation as AnyBloc, bottomTab: bottomTab as AnyBloc };
     const tabTarget = { add: (event: BottomTabRequested) => send(blocs.bottomTab, 'BottomTabBloc', () => event) };
-    const router = routerOf(delegate, tabTarget);
+    const router = routerOf(delegate, tabTarget, ownPageKey);
     return { router, app: appStateOf(blocs, delegate) };
-  }, [delegate, navigation, bottomTab]);
+  }, [delegate, navigation, bottomTab, ownPageKey]);
 }
 
 function permissionOf(response: { granted: boolean; canAskAgain: boolean }): 'granted' | 'denied' | 'permanentlyDenied' {

@@ -525,3 +525,36 @@ describe('AuthenticationBloc ordering and restart', () => {
     for (const secret of ['pw-secret-1', 'cert-first', 'seris-first', 'sso-first', DEVICE_ID]) expect(text).not.toContain(secret);
   });
 });
+
+describe('AuthenticationBloc with a host that never answers for the single-sign-on token', () => {
+  const tokenLogin = async (h: Harness) => {
+    await storeLogin(h);
+    await h.prefs.setString('_login_option', JSON.stringify({ rememberLoginId: true, keepLogin: true, easyLogin: true }));
+  };
+  it.each([
+    ['an identifier login', 'ios', undefined, () => [idLogin()], ['LoginInProgress', 'LoginSuccess'], '/customer/token-login'],
+    ['a token login, and the logout after it', 'ios', tokenLogin, () => [new LoginWithLocalTokenRequest(), new LogoutRequested()], ['LoginInProgress', 'LoginSuccess', 'LogoutSuccess'], '/customer/token-certification'],
+    ['an Android logout', 'android', storeLogin, () => [new LogoutRequested()], ['LogoutSuccess'], '/customer/token-log-out'],
+  ] as const)('goes on without the token after 3 s: %s', async (_name, platform, setup, events, states, firstPost) => {
+    const h = await makeHarness({
+      platform,
+      replies: { '/customer/token-login': ACCEPTED, '/customer/token-certification': newTokens, '/customer/token-log-out': { succs: true, errMsg: '' } },
+    });
+    await setup?.(h);
+    h.host.register(APP_CHANNEL_NAME, 'getSsoToken', () => new Promise(() => undefined));
+    h.host.register(APP_CHANNEL_NAME, 'removeSsoToken', () => new Promise(() => undefined));
+    jest.useFakeTimers();
+    try {
+      const before = h.states.length;
+      for (const e of events()) h.bloc.add(e);
+      await jest.advanceTimersByTimeAsync(2900);
+      expect(h.shop.posts).toEqual([]);
+      for (let i = 0; i < events().length; i++) await jest.advanceTimersByTimeAsync(3000);
+      expect(h.states.slice(before)).toEqual(states);
+      expect(h.shop.posts[0].path).toBe(firstPost);
+      expect(h.shop.posts[0].body.ssoToken ?? '').toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import React from 'react';
+import { StatusBar } from 'react-native';
 
 import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
 import { ACCEPTED, makeHarness, REFUSED, type Harness } from '../../../bloc/authentication/testing/auth_harness';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { AppTestProviders } from '../../../test_utils/render_with_providers';
+import { statusBarStyle } from '../../../utils/status_bar_style';
 import { uiHost } from '../../../widgets/ui_host';
 import { MISMATCH_TOAST, REPEATED_FAILURE } from '../helper/login_routing';
 import { LoginScreen } from '../login_screen';
@@ -111,6 +113,19 @@ describe('LoginScreen', () => {
     await logIn(h, 'old01', 'pw');
     await fireEvent.press(screen.getByText('확인'));
     expect(calls).toEqual([['push', `/baseWebView/https://m.vellon.test/pw.vl?k=1&returnUrl=${encodeURIComponent('https://m.vellon.test/myvellon/myshopInfo.vl')}&appAutoLoginFlg=Y`]]);
+  });
+
+  it('darkens the status bar once open and puts the earlier style back when it closes', async () => {
+    statusBarStyle.set('light-content');
+    const set = jest.spyOn(StatusBar, 'setBarStyle');
+    const h = await makeHarness({ replies: {} });
+    await show(h);
+    await settle(h);
+    expect(set.mock.calls).toEqual([['dark-content']]);
+    await act(async () => screen.unmount());
+    expect(set.mock.calls.at(-1)).toEqual(['light-content']);
+    expect(statusBarStyle.current()).toBe('light-content');
+    set.mockRestore();
   });
 
   it('sends keep-login as ticked', async () => {

@@ -12,6 +12,7 @@ import { platformAuthenticator } from '../../../utils/outside_sign_in';
 import type { BiometricAuthenticator } from '../../../utils/outside_sign_in_types';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { preferenceStore, type PreferenceStore } from '../../../utils/preference_store';
+import { ToastMessageUtils } from '../../../utils/toast_message_utils';
 import { WiseLog } from '../../../utils/wise_log';
 import { uiHost } from '../../../widgets/ui_host';
 import { FACE_PROMPT, FINGER_PROMPT } from '../login_handler/biometric_login_handlers';
@@ -42,39 +43,85 @@ function ConsentDialog({ message, onAnswer }: { message: string; onAnswer(agree:
   );
 }
 
+export const OFFER_SAVE_FAILED = '설정을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.';
+
+/** A shopper's answer: "동의" (true), "다시안보기" (false), or the back key or a tap outside (undefined). */
+export type OfferAnswer = boolean | undefined;
+
 export interface ConsentDeps {
   readonly prefs: PreferenceStore;
   /** Stores the yes/no preference that ends the offer. */
   stopOffer(): Promise<unknown>;
-  ask(message: string): Promise<boolean | undefined>;
+  /**
+   * Shows the offer and hands each answer to `answer`; the dialog closes only
+   * when `answer` reports true. Completes once it has closed.
+   */
+  ask(message: string, answer: (value: OfferAnswer) => Promise<boolean>): Promise<void>;
   authenticator(): BiometricAuthenticator;
   storedLoginId(): Promise<string>;
   sendLog(url: string): void;
+  toast(message: string): void;
   ios: boolean;
 }
 
+/** Runs one answer to its end; false (after saying so) when a write failed, so the offer stays open. */
+async function settleAnswer(d: ConsentDeps, answer: OfferAnswer): Promise<boolean> {
+  try {
+    await d.stopOffer();
+    if (answer) {
+      const settings = await new FingerPrintSettings(undefined, d.prefs).getData();
+      const loginId = settings.loginId || (await d.storedLoginId());
+      const auth = d.authenticator();
+      const kinds = await auth.enrolledKinds();
+      const check = await auth.check(kinds.includes('fingerprint') ? FINGER_PROMPT : FACE_PROMPT).catch(() => ({ ok: false }));
+      if (loginId && 'ok' in check && check.ok) {
+        settings.isMapping = true;
+        settings.loginId = loginId;
+        await settings.saveData(settings);
+      }
+    }
+  } catch (error) {
+    console.log(`biometric offer: ${String(error)}`);
+    d.toast(OFFER_SAVE_FAILED);
+    return false;
+  }
+  if (answer !== undefined) d.sendLog(Mseq.FINGERPRINT_CHECK_AGREE);
+  return true;
+}
+
 /**
- * The web page's offer of biometric login. Any answer stops the offer. "동의"
- * links biometric login only after the device has confirmed the person, and
- * only to a known identifier.
+ * The web page's offer of biometric login. Any answer stops the offer, and the
+ * dialog stays until that is stored. "동의" links biometric login only after
+ * the device has confirmed the person, and only to a known identifier. An
+ * answer while the previous one is still being stored is ignored.
  */
 export async function runFirstFingerPrint(d: ConsentDeps): Promise<void> {
-  const answer = await d.ask(consentText(d.ios));
-  await d.stopOffer();
-  if (answer === undefined) return;
-  if (answer) {
-    const settings = await new FingerPrintSettings(undefined, d.prefs).getData();
-    const loginId = settings.loginId || (await d.storedLoginId());
-    const auth = d.authenticator();
-    const kinds = await auth.enrolledKinds();
-    const check = await auth.check(kinds.includes('fingerprint') ? FINGER_PROMPT : FACE_PROMPT).catch(() => ({ ok: false }));
-    if (loginId && 'ok' in check && check.ok) {
-      settings.isMapping = true;
-      settings.loginId = loginId;
-      await settings.saveData(settings);
+  let busy = false;
+  await d.ask(consentText(d.ios), async (answer) => {
+    if (busy) return false;
+    busy = true;
+    try {
+      return await settleAnswer(d, answer);
+    } finally {
+      busy = false;
     }
-  }
-  d.sendLog(Mseq.FINGERPRINT_CHECK_AGREE);
+  });
+}
+
+/** The offer as a dialog of the UI host: a tap outside or the back key answers too, and it closes when told. */
+export async function askInDialog(message: string, answer: (value: OfferAnswer) => Promise<boolean>): Promise<void> {
+  let closeDialog: (() => void) | null = null;
+  const respond = (value: OfferAnswer) =>
+    void answer(value).then((done) => {
+      if (done) closeDialog?.();
+    });
+  await uiHost.showDialog<void>(
+    (close) => {
+      closeDialog = close;
+      return <ConsentDialog message={message} onAnswer={respond} />;
+    },
+    { dismissible: true, onDismissRequest: () => respond(undefined) },
+  );
 }
 
 export const FingerFirstDialogHelper = {
@@ -84,13 +131,14 @@ export const FingerFirstDialogHelper = {
       void runFirstFingerPrint({
         prefs: preferenceStore(),
         stopOffer: () => new SharedPreferencesRepository().saveData(FIRST_FP_POPUP_KEY, false),
-        ask: (message) => uiHost.showDialog<boolean>((close) => <ConsentDialog message={message} onAnswer={(v) => close(v)} />, { dismissible: true }),
+        ask: askInDialog,
         authenticator: platformAuthenticator,
         storedLoginId: async () => {
           const id = await AccountUtil.getAccount('loginId');
           return typeof id === 'string' ? id : '';
         },
         sendLog: (url) => void WiseLog.sendLog(url).catch(() => undefined),
+        toast: (message) => ToastMessageUtils.error(message),
         ios: PlatformHelper.isIOS,
       }).catch((error) => console.log(`biometric offer: ${String(error)}`));
     }, 0);

@@ -84,25 +84,7 @@ export interface SplashPorts {
   log(line: string): void;
 }
 
-/** How long a host or storage call may take before the start goes on without it. */
-export const PORT_TIMEOUT_MS = 3000;
-
-/** The call's value, or a failure once `ms` have passed without one. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
+export { PORT_TIMEOUT_MS, withTimeout } from '../../../utils/with_timeout';
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

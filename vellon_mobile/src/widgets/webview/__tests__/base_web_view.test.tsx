@@ -244,12 +244,16 @@ describe('BaseWebView', () => {
     expect(handles[0].injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('if(window.refreshBasketCnt) {refreshBasketCnt() }'));
   });
 
-  it('after a logout reloads the navigation, restarts the main screen and ends the logout', async () => {
+  it.each([
+    ['on top reloads the navigation, restarts the main screen and ends the logout', true, ['NavigationRequested', 'restartMain', 'LogoutEnded']],
+    ['under another page (settings) leaves the logout to that page', false, []],
+  ])('a page %s', async (_name, onTop, calls) => {
     jest.useFakeTimers();
     const t = await setup(`${SHOP}/a`);
+    t.router.onTop = onTop;
     await act(async () => t.logout());
     await act(async () => jest.runOnlyPendingTimers());
-    expect(t.calls).toEqual(['NavigationRequested', 'restartMain', 'LogoutEnded']);
+    expect(t.calls).toEqual(calls);
   });
 
   it('loads the wish list on a bottom-bar tap and selects that tab', async () => {

@@ -46,8 +46,9 @@ export function fakeContext(top: WebStackPage | null = { path: '/baseWebView/htt
   const routeText = (r: WebRoute) =>
     r.kind === 'webPage' ? `web ${r.url}${r.args ? ` ${JSON.stringify(r.args)}` : ''}` : `${r.page} ${r.path}${r.id != null ? ` ${r.id}` : ''}${r.args ? ` ${JSON.stringify(r.args)}` : ''}`;
   const results: { resolve: (v: unknown) => void }[] = [];
-  const router: WebRouter & { top: WebStackPage | null } = {
+  const router: WebRouter & { top: WebStackPage | null; onTop: boolean } = {
     top,
+    onTop: true,
     push: (r) => void calls.push(`push ${routeText(r)}`),
     replace: (r) => void calls.push(`replace ${routeText(r)}`),
     pushForResult: (r, code) => {
@@ -61,6 +62,7 @@ export function fakeContext(top: WebStackPage | null = { path: '/baseWebView/htt
     removeLoginScreen: () => void calls.push('removeLoginScreen'),
     popRoute: () => void calls.push('popRoute'),
     topPage: () => router.top,
+    isOwnPageOnTop: () => router.onTop,
   };
   let loggedIn = false;
   const app: WebAppState & { setLoggedIn(v: boolean): void } = {

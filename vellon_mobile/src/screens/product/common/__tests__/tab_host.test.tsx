@@ -1,11 +1,23 @@
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { PrdInfoResponse } from '@vellon/product_repository';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Mseq } from '../../../../constants/mseq';
+import { flush, renderWithProviders } from '../../../../test_utils/render_with_providers';
 import { resetKitServices, setKitServices } from '../../../../widgets/kit_services';
-import { ProductProviderContext } from '../provider/product_page_providers';
+import { ProductBuyingInfoProvider } from '../provider/product_buying_info_provider';
+import { ProductDescriptionProvider } from '../provider/product_description_provider';
+import {
+  ProductPersonalizedPriceProvider,
+  ProductProviderContext,
+  ProductReviewGalleryContext,
+  RecordProvidersContext,
+  type RecordProviders,
+} from '../provider/product_page_providers';
+import { ProductQuestionProvider } from '../provider/product_question_provider';
+import { ProductReviewGalleryProvider } from '../provider/product_review_gallery_provider';
+import { ProductReviewProvider } from '../provider/product_review_provider';
 import type { ProductProvider } from '../provider/product_provider';
 import { ProductInfoTabWidget } from '../tabs/product_info_tab_widget';
 
@@ -33,14 +45,27 @@ test('each show of a tab sends its codes once, however often the host draws', as
     ],
   });
   const product = { prdInfoResponse: record, prdAmpSend: (l: string) => amp.push(l) } as unknown as ProductProvider;
+  const tabs = record.tabs ?? null;
+  const getPrdInqry = jest.fn(async () => ({ resultCode: '500', views: null }));
+  const records: RecordProviders = {
+    personalPrice: new ProductPersonalizedPriceProvider(0, null),
+    description: new ProductDescriptionProvider(0, tabs, { getProductDescription: jest.fn(), requestApi: jest.fn() }),
+    buyingInfo: new ProductBuyingInfoProvider(0, null, tabs, { getBuyingInfo: jest.fn() }),
+    review: new ProductReviewProvider(0, tabs, { requestReview: jest.fn(async () => null) }),
+    question: new ProductQuestionProvider(0, tabs, () => ({ getPrdInqry, getPrdInqryMore: jest.fn(), deletePrdInqry: jest.fn() })),
+  };
   const tree = (
     <ProductProviderContext.Provider value={product}>
-      <ProductInfoTabWidget scrollRef={{ current: null }} />
+      <RecordProvidersContext.Provider value={records}>
+        <ProductReviewGalleryContext.Provider value={new ProductReviewGalleryProvider(() => ({ requestApi: jest.fn() }))}>
+          <ProductInfoTabWidget scrollRef={{ current: null }} />
+        </ProductReviewGalleryContext.Provider>
+      </RecordProvidersContext.Provider>
     </ProductProviderContext.Provider>
   );
-  const view = await render(tree);
-  await view.rerender(tree);
-  await view.rerender(tree);
+  const view = await renderWithProviders(tree);
+  await view.redraw(tree);
+  await view.redraw(tree);
   expect(logs).toEqual([Mseq.REVIEW_LIST_LOAD]);
   expect(amp).toEqual(['상품평_전체탭']);
 
@@ -51,4 +76,7 @@ test('each show of a tab sends its codes once, however often the host draws', as
   // The tab's own name by position, and the review code only on the review tab.
   expect(amp).toEqual(['상품평_전체탭', '구매정보', '상품평', '상품평']);
   expect(screen.getByTestId('product-tab-content-inqry')).toBeTruthy();
+  await flush();
+  // The questions are the page's: showing the tab again does not ask again once loaded.
+  expect(getPrdInqry).toHaveBeenCalledTimes(1);
 }, 20_000);

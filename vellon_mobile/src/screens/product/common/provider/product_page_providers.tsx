@@ -1,14 +1,22 @@
 import { createContext, useContext } from 'react';
 
-import { PrdInfoPersonalPromotionInfo, ProductRepository, type PrdInfoTab } from '@vellon/product_repository';
+import { PrdInfoPersonalPromotionInfo, ProductRepository } from '@vellon/product_repository';
 
 import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../bloc/app_blocs';
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
 import { AccountUtil } from '../../../../utils/account_util';
 import { ChangeNotifier, createNotifierContext, useNotifier } from '../../../../utils/change_notifier';
+import { ProductBuyingInfoProvider } from './product_buying_info_provider';
+import { ProductDescriptionProvider } from './product_description_provider';
 import type { ProductOrderProvider } from './product_order_provider';
+import { ProductQuestionProvider } from './product_question_provider';
+import { ProductReviewGalleryProvider } from './product_review_gallery_provider';
+import { ProductReviewProvider } from './product_review_provider';
 import type { ProductProvider } from './product_provider';
+
+export { RecordScopedProvider } from './record_scoped_provider';
+export { ProductBuyingInfoProvider, ProductDescriptionProvider, ProductQuestionProvider, ProductReviewGalleryProvider, ProductReviewProvider };
 
 export const ProductProviderContext = createNotifierContext<ProductProvider>('ProductProvider');
 export const ProductOrderContext = createNotifierContext<ProductOrderProvider>('ProductOrderProvider');
@@ -23,19 +31,6 @@ export class ProductVideoProvider extends ChangeNotifier {
     if (value === this.isMiniPlayer) return;
     this.isMiniPlayer = value;
     this.notifyListeners();
-  }
-}
-
-/**
- * A page provider made again for every product record: it carries the
- * record's generation, so work it started for an older record is ignored.
- */
-export class RecordScopedProvider extends ChangeNotifier {
-  constructor(
-    readonly generation: number,
-    readonly tabs: readonly PrdInfoTab[] | null,
-  ) {
-    super();
   }
 }
 
@@ -90,11 +85,6 @@ export class ProductPersonalizedPriceProvider extends ChangeNotifier {
     }
   }
 }
-export class ProductDescriptionProvider extends RecordScopedProvider {}
-export class ProductBuyingInfoProvider extends RecordScopedProvider {}
-export class ProductReviewProvider extends RecordScopedProvider {}
-export class ProductQuestionProvider extends RecordScopedProvider {}
-export class ProductReviewGalleryProvider extends ChangeNotifier {}
 export const ProductReviewGalleryContext = createNotifierContext<ProductReviewGalleryProvider>('ProductReviewGalleryProvider');
 
 /** The providers remade whenever the product record changes. */
@@ -114,11 +104,16 @@ export function makeRecordProviders(product: ProductProvider, generation: number
   const tabs = record?.tabs ?? null;
   const personalPrice = new ProductPersonalizedPriceProvider(generation, record?.prsnlPmoInfo?.prsnlApiUrl ?? null);
   if (product.isLoaded === true) void personalPrice.loadProductPersonalizedPrice();
+  const description = new ProductDescriptionProvider(generation, tabs);
+  const review = new ProductReviewProvider(generation, tabs);
+  // The description and the reviews are fetched at once; the other tabs load when shown.
+  void description.loadProductDescription();
+  void review.loadProductReview();
   return {
     personalPrice,
-    description: new ProductDescriptionProvider(generation, tabs),
-    buyingInfo: new ProductBuyingInfoProvider(generation, tabs),
-    review: new ProductReviewProvider(generation, tabs),
+    description,
+    buyingInfo: new ProductBuyingInfoProvider(generation, null, tabs),
+    review,
     question: new ProductQuestionProvider(generation, tabs),
   };
 }
@@ -138,4 +133,12 @@ export function useNearestOrderProvider(): ProductOrderProvider {
   const provider = own ?? (set ?? appBlocs()).productOrder;
   useNotifier(provider);
   return provider;
+}
+
+/** One of the page's record providers, re-rendering on its changes; outside a product page it throws. */
+export function useRecordProvider<K extends keyof RecordProviders>(key: K): RecordProviders[K] {
+  const records = useContext(RecordProvidersContext);
+  if (records === null) throw new Error('the product record providers are not provided above this component');
+  useNotifier(records[key]);
+  return records[key];
 }

@@ -9,20 +9,16 @@ import { kit } from '../../../../widgets/kit_services';
 import { ProductBuyingInfoWidget } from '../../tabs/buying_info/product_buying_info_widget';
 import { ProductDescWidget } from '../../tabs/desc/product_desc_widget';
 import { ProductProviderContext } from '../provider/product_page_providers';
-import { ProductTabSkeletonWidget } from '../widget/product_skeleton_widget';
+import { PageQuestionTab, PageReviewTab } from './page_tab_roots';
 import { tabBarHeight, tabContent, tabEventName, type TabContent, type TabRootKind } from './tab_action';
 import type { TabScrollRef } from './tab_root_props';
 
-/**
- * The four tab roots, each drawn from the tab's content. The review and question roots
- * (tabs/revw, tabs/inqry) take their first replies from the tab data providers, which the
- * page does not make yet: until it does, those tabs show their loading skeleton.
- */
+/** The four tab roots, each drawn from the tab's content; their data comes from the page's tab providers. */
 export const TAB_ROOTS: Readonly<Record<TabRootKind, (content: TabContent, scrollRef: TabScrollRef) => ReactElement>> = {
   desc: () => <ProductDescWidget />,
   buyingInfo: (_c, scrollRef) => <ProductBuyingInfoWidget scrollRef={scrollRef} />,
-  review: () => <ProductTabSkeletonWidget />,
-  inqry: () => <ProductTabSkeletonWidget />,
+  review: (content, scrollRef) => <PageReviewTab content={content} scrollRef={scrollRef} />,
+  inqry: () => <PageQuestionTab />,
 };
 
 function themedTitle(title: readonly PrdComponent[] | null | undefined, selected: boolean): PrdComponent[] | null {

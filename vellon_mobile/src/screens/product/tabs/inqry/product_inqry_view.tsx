@@ -16,7 +16,7 @@ import { DealInqryItemsDropdown } from './deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
 import { CHOOSE_ITEM, ProdInqryWriteBottomSheet, RAISED_TOAST, type ProdInqryWriteProps } from './prod_inqry_write_bottom_sheet';
 import { QAExpansionPanelList, type PanelActions } from './qa_expansion_panel_list';
-import type { QuestionSource } from './question_notifier';
+import type { QuestionSource } from './question_source';
 
 export const LOAD_FAILED = '상품문의를 읽어오지 못했습니다';
 export const LOGIN_NEEDED = '로그인이 필요합니다.';
@@ -66,8 +66,9 @@ export function ProductInqryView({ skeleton }: { scrollController?: unknown; ske
   const [currentPrdCd, setCurrentPrdCd] = useState<string | null>(null);
   const [faqExpanded, setFaqExpanded] = useState(false);
 
+  // The page keeps the questions across tab switches: only a tab with nothing loaded asks.
   useEffect(() => {
-    void source.loadProductdInqry();
+    if (source.response === null) void source.loadProductdInqry();
   }, [source]);
 
   const response = source.response;

@@ -1,37 +1,31 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 
-import type { PrdDealEstInfo, PrdRevwViews } from '@vellon/product_repository/models';
-
-import { ReviewGalleryNotifier } from './review_gallery_notifier';
-import { ReviewPageContext, type ReviewPageContextValue } from './review_page_context';
+import { ReviewPageContext, type ReviewGallerySource, type ReviewPageContextValue, type ReviewSource } from './review_page_context';
 
 export interface ReviewPageProviderProps {
-  /** The first reply of the reviews tab: a product's review data, or a deal's item selector. */
-  views: PrdRevwViews | null;
-  dealInfo: PrdDealEstInfo | null;
-  /** Whether an item code has any review; absent: whether the product's first list was not empty. */
-  haveReview?: (itemCode: string) => boolean;
+  /** The page's review holder (a product's review data, or a deal's item selector). */
+  reviews: ReviewSource;
+  /** The page's review photo gallery. */
+  gallery: ReviewGallerySource;
+  /** Grows with every change of the review holder, so the blocks draw again. */
+  changeCount?: number;
   prdAmpSend?: (label: string) => void;
   jumpTo?: (offset: number) => void;
   children: ReactNode;
 }
 
-/** Provides the review blocks' page from the tab's first reply, with a gallery of its own. */
-export function ReviewPageProvider({ views, dealInfo, haveReview, prdAmpSend, jumpTo, children }: ReviewPageProviderProps) {
-  const [gallery] = useState(() => new ReviewGalleryNotifier());
-  useEffect(() => () => gallery.dispose(), [gallery]);
+/** Provides the review blocks' page from the page's review holder and gallery. */
+export function ReviewPageProvider({ reviews, gallery, changeCount, prdAmpSend, jumpTo, children }: ReviewPageProviderProps) {
   const value = useMemo<ReviewPageContextValue>(
     () => ({
-      reviews: {
-        views,
-        dealInfo,
-        haveReview: haveReview ?? (() => (views?.allRevwList?.list ?? []).length > 0),
-      },
+      reviews: { views: reviews.views, dealInfo: reviews.dealInfo, haveReview: (code) => reviews.haveReview(code) },
       gallery,
       prdAmpSend: prdAmpSend ?? (() => undefined),
       jumpTo: jumpTo ?? (() => undefined),
     }),
-    [views, dealInfo, haveReview, prdAmpSend, jumpTo, gallery],
+    // A new value on every change of the holder, so readers of the context draw again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reviews, reviews.views, reviews.dealInfo, changeCount, gallery, prdAmpSend, jumpTo],
   );
   return <ReviewPageContext.Provider value={value}>{children}</ReviewPageContext.Provider>;
 }

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
+import { PrdInfoTab } from '@vellon/product_repository';
 import { PrdInqryViews, type PrdInqryViews as Views, type PrdResponse } from '@vellon/product_repository/models';
 
+import { ProductQuestionProvider } from '../../../common/provider/product_question_provider';
 import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { uiHost } from '../../../../../widgets/ui_host';
-import { resetInqryServices, serverPageTarget, setInqryServicesForTest, type InqryRepository } from '../inqry_services';
+import { inqryServices, resetInqryServices, serverPageTarget, setInqryServicesForTest, type InqryRepository } from '../inqry_services';
 import { ProductInqryView, QuestionPageContext, visibleFaqs } from '../product_inqry_view';
-import { QuestionNotifier } from '../question_notifier';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterEach(() => resetInqryServices());
@@ -44,7 +45,8 @@ function setup(first: PrdResponse<Views>, overrides: Partial<Record<keyof InqryR
 const writeButton = () => screen.getAllByText('상품문의').slice(-1)[0];
 
 async function draw() {
-  const source = new QuestionNotifier('/prd/display/prd_inqry/area?prdid=2100001');
+  const tabs = [PrdInfoTab.fromJson({ action: 'action://api?%2Fprd%2Fdisplay%2Fprd_inqry%2Farea%3Fprdid%3D2100001' })];
+  const source = new ProductQuestionProvider(0, tabs, () => inqryServices().repository());
   const prdAmpSend = jest.fn();
   await renderWithProviders(
     <QuestionPageContext.Provider value={{ source, prdAmpSend }}>

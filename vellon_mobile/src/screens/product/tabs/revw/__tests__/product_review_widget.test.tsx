@@ -12,7 +12,7 @@ import { ReviewPageProvider } from '../review_page_provider';
 import { newReviewQueryMap } from '../review_query';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
 import { DELIVERY_REPORT_PATH } from '../review_write_check';
-import { reviewJson, reviewViews } from '../testing/review_fixture';
+import { reviewJson, reviewViews, seededReviewPage } from '../testing/review_fixture';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterEach(() => resetReviewServices());
@@ -41,7 +41,7 @@ function fakeRepository(overrides: Partial<Record<keyof ReviewRepository, jest.M
 async function drawTab(views = reviewViews(20, { more: true }), options: { signedIn?: boolean; dealInfo?: PrdDealEstInfo | null } = {}) {
   const queryMap = newReviewQueryMap('action://api?prd_review', '');
   const view = await renderWithProviders(
-    <ReviewPageProvider views={options.dealInfo ? null : views} dealInfo={options.dealInfo ?? null}>
+    <ReviewPageProvider {...seededReviewPage(options.dealInfo ? null : views, options.dealInfo ?? null)}>
       <ProductReviewWidget args={queryMap} />
     </ReviewPageProvider>,
   );
@@ -112,7 +112,7 @@ describe('the review block', () => {
     fakeRepository();
     const views = reviewViews(0);
     await renderWithProviders(
-      <ReviewPageProvider views={views} dealInfo={null} haveReview={() => hasReview}>
+      <ReviewPageProvider {...seededReviewPage(views, null, hasReview)}>
         <ProductReviewWidget args={newReviewQueryMap('a', '')} />
       </ReviewPageProvider>,
     );
@@ -211,7 +211,7 @@ describe('a deal', () => {
 test('nothing loaded: only the skeleton', async () => {
   fakeRepository();
   await renderWithProviders(
-    <ReviewPageProvider views={null} dealInfo={null}>
+    <ReviewPageProvider {...seededReviewPage(null, null)}>
       <ProductReviewWidget args={newReviewQueryMap('a', '')} />
     </ReviewPageProvider>,
   );

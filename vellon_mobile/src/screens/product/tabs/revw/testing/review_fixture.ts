@@ -1,4 +1,8 @@
-import { PrdRevwViews, type PrdRevwItemInfo } from '@vellon/product_repository/models';
+import { PrdRevwViews, type PrdDealEstInfo, type PrdRevwItemInfo } from '@vellon/product_repository/models';
+
+import { ProductReviewGalleryProvider } from '../../../common/provider/product_review_gallery_provider';
+import { ProductReviewProvider } from '../../../common/provider/product_review_provider';
+import { reviewServices } from '../review_services';
 
 const t = (text: string) => ({ type: 'TEXT', text, theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'High' } });
 
@@ -44,4 +48,13 @@ export function reviewViews(count: number, options: { more?: boolean; list?: unk
     },
     moreData: options.more ? { baseApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1', addParams: 'pageNo=2&pageSize=20' } : null,
   });
+}
+
+/** A page review holder already holding a first reply, with a gallery asking the review services' repository. */
+export function seededReviewPage(views: PrdRevwViews | null, dealInfo: PrdDealEstInfo | null, hasReview?: boolean) {
+  const reviews = new ProductReviewProvider(0, null);
+  reviews.views = views;
+  reviews.dealInfo = dealInfo;
+  reviews.hasReview = hasReview ?? (views?.allRevwList?.list ?? []).length > 0;
+  return { reviews, gallery: new ProductReviewGalleryProvider(() => reviewServices().repository()) };
 }

@@ -1,0 +1,41 @@
+import { PrdRevwGalleryList, ProductRepository } from '@vellon/product_repository';
+
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { attempt, isJsonMap, type TabRepository } from './record_scoped_provider';
+
+/** The review photo gallery of a page (or of a deal review sheet); of overlapping loads the latest wins. */
+export class ProductReviewGalleryProvider extends ChangeNotifier {
+  revwGalleryList: PrdRevwGalleryList | null = null;
+  loaded = false;
+  private requested: string | null = null;
+  private serial = 0;
+
+  constructor(private readonly repository: () => Pick<TabRepository, 'requestApi'> = () => new ProductRepository()) {
+    super();
+  }
+
+  get gallery(): PrdRevwGalleryList | null {
+    return this.revwGalleryList;
+  }
+
+  /** Loads the gallery of an address; the address already loaded (or loading) is not asked again. */
+  async loadGallerylist(apiUrl: string): Promise<void> {
+    if (apiUrl === this.requested) return;
+    this.requested = apiUrl;
+    const mine = ++this.serial;
+    const data = await attempt('loadGallerylist>> ', () => this.repository().requestApi(apiUrl));
+    if (mine !== this.serial || this.isDisposed) return;
+    const list = isJsonMap(data) && isJsonMap(data.views) ? data.views.revwGalleryList : undefined;
+    let gallery = PrdRevwGalleryList.fromJson({});
+    if (isJsonMap(list)) {
+      try {
+        gallery = PrdRevwGalleryList.fromJson(list);
+      } catch (error) {
+        console.log(`loadGallerylist>> ${String(error)}`);
+      }
+    }
+    this.revwGalleryList = gallery;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,30 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppBackButtonDispatcher } from '../../../router/app_back_button_dispatcher';
+import { AppRouterDelegate, type PageFactory } from '../../../router/app_router_delegate';
+import { AppRouterView } from '../../../router/app_router_view';
+import { Pages, RoutePath } from '../../../router/route_path';
+import type { WebPagePort } from '../web_services';
+import { appWebServices } from '../web_wiring';
+
+describe('the page port of a web page', () => {
+  it('knows whether its own page is the top one, so only that page finishes a logout', async () => {
+    const ports = new Map<string, WebPagePort>();
+    function Probe({ name }: { name: string }) {
+      ports.set(name, appWebServices.usePagePort());
+      return <View />;
+    }
+    const factory: PageFactory = (p) => <Probe name={p.page} />;
+    const delegate = new AppRouterDelegate({ factory, log: () => undefined });
+    await delegate.setNewRoutePath(new RoutePath(Pages.Main, '/main'));
+    const dispatcher = new AppBackButtonDispatcher(delegate, { addBackListener: () => () => undefined, exitApp: () => undefined });
+    await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} />);
+    await act(async () => delegate.push(RoutePath.baseWebView('https://m.vellon.test/a.vl')));
+    const web = ports.get(Pages.BaseWebView)!;
+    expect(web.router.isOwnPageOnTop()).toBe(true);
+    await act(async () => delegate.push(new RoutePath(Pages.Setup, '/setup')));
+    expect([web.router.isOwnPageOnTop(), ports.get(Pages.Setup)!.router.isOwnPageOnTop()]).toEqual([false, true]);
+  });
+});
