@@ -18,6 +18,7 @@ import { startDevServer } from '@vellon/dev_server';
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
 import { skipFirstRunNotices } from './seen_notices';
+import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCRATCH = path.join(os.tmpdir(), 'vellon-bench-frame.png');
@@ -33,8 +34,6 @@ const TARGETS: Target[] = [
   { name: 'schedule', tab: 323, path: '/app/display/main/schedule', content: 'TV_GROUP_DATE' },
   { name: 'live commerce', tab: 577, path: '/app/display/main/mlive', content: 'ML_BROAD_T4' },
 ];
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Tap on the tab until its page stands: its first module, or (blank rows) its list. */
 async function timeToContent(page: Page, origin: string, target: Target, blank: boolean): Promise<number> {
