@@ -69,13 +69,18 @@ export class ExcVideoPlayer {
     this.placeholder.add(false);
   }
 
-  /** Releases the player this module made, whatever state the app-wide player flags are in. */
+  /**
+   * Releases the player this module made, whatever state the app-wide player
+   * flags are in, and hands back the platform-video flag it took: a live
+   * player opened later must not take itself for a platform video.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.commands.close();
     this.placeholder.close();
     if (this.helper.videoPlayerInitialize) this.helper.setVideoPlayerInitialize(false);
+    this.helper.setBrightCoveVideo(false);
     this.offListener?.();
     this.offListener = null;
     this.controller?.dispose();

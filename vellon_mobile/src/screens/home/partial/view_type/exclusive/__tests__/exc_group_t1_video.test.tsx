@@ -79,6 +79,7 @@ describe('exclusive showcase video player', () => {
     player.dispose();
     expect(fake.calls).toContain('dispose');
     expect(helper.videoPlayerInitialize).toBe(false);
+    expect(helper.brightCoveVideo).toBe(false);
     player.onEvent({ type: 'finished' });
     expect(fake.calls).not.toContain('reload');
     expect(commands).toEqual([]);
