@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
@@ -33,16 +33,22 @@ function VideoPlaceholder({ player, url, width, height }: { player: ExcVideoPlay
 
 /** The exclusive showcase's video on the app's player with its own controls. */
 export function EXC_GROUP_T1_VIDEO({ view, width, height, makeController }: ExcGroupVideoProps) {
-  const [player] = useState(() => new ExcVideoPlayer(view, undefined, makeController));
-  useEffect(() => () => player.dispose(), [player]);
+  // Made once the module is on the page: a drawing that never reaches the screen takes no player and sets no app-wide flag.
+  const [player, setPlayer] = useState<ExcVideoPlayer | null>(null);
+  const given = useRef({ view, makeController });
+  useEffect(() => {
+    const made = new ExcVideoPlayer(given.current.view, undefined, given.current.makeController);
+    setPlayer(made);
+    return () => made.dispose();
+  }, []);
   const { placeholderUrl } = excVideoSources(view);
-  const cover = useMemo(() => <VideoPlaceholder player={player} url={placeholderUrl} width={width} height={height} />, [player, placeholderUrl, width, height]);
+  const cover = useMemo(() => (player ? <VideoPlaceholder player={player} url={placeholderUrl} width={width} height={height} /> : null), [player, placeholderUrl, width, height]);
   const controls = useMemo(
     () => (c: PlayerController) => (
       <ProductLivePlayerWidget
         header={cover}
         controller={c}
-        controlStream={player.commands}
+        controlStream={player!.commands}
         layout="VERTICAL"
         backgroundColor="rgba(0,0,0,0.54)"
         volumeCallback={noop}
@@ -53,7 +59,7 @@ export function EXC_GROUP_T1_VIDEO({ view, width, height, makeController }: ExcG
     ),
     [player, cover],
   );
-  const controller = player.controller;
+  const controller = player?.controller ?? null;
   return (
     <View style={{ width, height, backgroundColor: '#000' }} testID="EXC_GROUP_T1_VIDEO">
       {controller ? (

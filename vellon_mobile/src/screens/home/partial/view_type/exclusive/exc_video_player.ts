@@ -28,23 +28,37 @@ export class ExcVideoPlayer {
   isPlaceholderVisible = true;
   private offListener: (() => void) | null = null;
   private disposed = false;
+  private claimed = false;
 
   constructor(
     view: ShopView,
     private readonly helper: SharedHelper = SharedHelper.instance,
     make: MakeExcController = defaultController,
   ) {
-    helper.setVideoPlayerInitialize(false);
-    helper.setBrightCoveVideo(true);
-    helper.setPlayerFinished(false);
     const { videoUrl } = excVideoSources(view);
     this.controller = videoUrl ? make(videoUrl) : null;
     this.offListener = this.controller?.addListener((event) => this.onEvent(event)) ?? null;
   }
 
+  /**
+   * The app-wide player flags are taken once the picture is first on screen,
+   * not when the module is made: a list can draw the module under another page,
+   * where it must not turn the flags of the player shown there.
+   */
+  private claimFlags(): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    const h = this.helper;
+    h.setVideoPlayerInitialize(this.controller?.isInitialised ?? false);
+    h.setBrightCoveVideo(true);
+    h.setPlayerFinished(false);
+  }
+
   onEvent(event: PlayerEvent): void {
     if (this.disposed) return;
     const h = this.helper;
+    if (event.type === 'visibilityChanged' && event.fraction > 0) this.claimFlags();
+    if (!this.claimed) return;
     switch (event.type) {
       case 'initialised':
         h.setVideoPlayerInitialize(true);
@@ -71,16 +85,18 @@ export class ExcVideoPlayer {
 
   /**
    * Releases the player this module made, whatever state the app-wide player
-   * flags are in, and hands back the platform-video flag it took: a live
-   * player opened later must not take itself for a platform video.
+   * flags are in, and hands back the flags it took: a live player opened
+   * later must not take itself for a platform video.
    */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.commands.close();
     this.placeholder.close();
-    if (this.helper.videoPlayerInitialize) this.helper.setVideoPlayerInitialize(false);
-    this.helper.setBrightCoveVideo(false);
+    if (this.claimed) {
+      if (this.helper.videoPlayerInitialize) this.helper.setVideoPlayerInitialize(false);
+      this.helper.setBrightCoveVideo(false);
+    }
     this.offListener?.();
     this.offListener = null;
     this.controller?.dispose();

@@ -18,12 +18,14 @@ const view = {
   },
 } as unknown as ShopView;
 
-function makePlayer(helper: SharedHelper) {
+function makePlayer(helper: SharedHelper, onScreen = true) {
   let made: FakePlayerController | null = null;
   const player = new ExcVideoPlayer(view, helper, (uri) => (made = new FakePlayerController({ uri })));
   const commands: CustomPlayerModel[] = [];
   player.commands.listen((m) => commands.push(m));
-  return { player, fake: made! as FakePlayerController, commands };
+  const fake = made! as FakePlayerController;
+  if (onScreen) fake.emit({ type: 'visibilityChanged', fraction: 1 });
+  return { player, fake, commands };
 }
 
 describe('exclusive showcase video player', () => {
@@ -34,7 +36,7 @@ describe('exclusive showcase video player', () => {
     helper.setPlayerFinished(true);
   });
 
-  it('starts on the first time label address with the app-wide flags set for a platform video', () => {
+  it('plays the first time label address and, once on screen, sets the app-wide flags for a platform video', () => {
     const { fake } = makePlayer(helper);
     expect(fake.source.uri).toBe(VIDEO);
     expect([helper.videoPlayerInitialize, helper.brightCoveVideo, helper.playerFinished]).toEqual([false, true, false]);
@@ -58,6 +60,19 @@ describe('exclusive showcase video player', () => {
     expect(commands.map((c) => c.playEvent)).toEqual(['PLAY_RETRY']);
     expect(commands[0]!.toString()).toBe('CustomPlayerModel(playEvent: PLAY_RETRY)');
     expect(player.isPlaceholderVisible).toBe(false);
+  });
+
+  it('leaves the app-wide flags alone while its picture was never on screen', () => {
+    const { player, fake, commands } = makePlayer(helper, false);
+    fake.emit({ type: 'visibilityChanged', fraction: 0 });
+    fake.initialise(12_000);
+    fake.emit({ type: 'finished' });
+    expect([helper.videoPlayerInitialize, helper.brightCoveVideo, helper.playerFinished]).toEqual([true, false, true]);
+    expect(fake.calls).not.toContain('reload');
+    expect(commands).toEqual([]);
+    player.dispose();
+    expect(fake.calls).toContain('dispose');
+    expect(helper.videoPlayerInitialize).toBe(true);
   });
 
   it('does not prepare the video again when another player cleared the platform flag', () => {
@@ -105,7 +120,10 @@ describe('EXC_GROUP_T1_VIDEO', () => {
     const make = (uri: string) => (fake = new FakePlayerController({ uri }));
     const { unmount } = await render(<EXC_GROUP_T1_VIDEO view={view} width={390} height={219} makeController={make} />);
     const player = fake! as FakePlayerController;
-    await act(async () => player.initialise(12_000));
+    await act(async () => {
+      player.emit({ type: 'visibilityChanged', fraction: 1 });
+      player.initialise(12_000);
+    });
     expect(screen.getByTestId('exc-video-placeholder')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('player-play-button'));
     expect(player.calls).toContain('play');
