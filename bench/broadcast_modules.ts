@@ -98,8 +98,8 @@ async function main() {
     await page.unrouteAll({ behavior: 'wait' });
 
     const idle = await context.newPage();
-    // Only this family's modules, so other modules' own animations do not count.
-    await idle.route('**/app/display/main/mlive*', async (route) => {
+    // Only this family's modules, here and on the home tab drawn under it, so other modules' own animations do not count.
+    await idle.route(/\/app\/display\/main\/(mlive|home)\?/, async (route) => {
       const response = await route.fetch();
       const items = (await response.json()) as { viewType?: string }[];
       await route.fulfill({ response, json: items.filter((v) => /^(ML_|HOME_BROAD|TV_)/.test(v.viewType ?? '')) });
