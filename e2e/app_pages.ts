@@ -88,3 +88,14 @@ export async function openProduct(page: Page, prdNo: string, type: 'prd' | 'deal
     [prdNo, type, baseUrl()] as const,
   );
 }
+
+/** Opens deal 9100001 and brings its description's item grid into view. */
+export async function openDealDescription(page: Page) {
+  await openProduct(page, '9100001', 'deal');
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  const template = page.getByTestId('product-desc-deal-template');
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(template).toBeAttached();
+  await page.getByTestId('deal-section-items').scrollIntoViewIfNeeded();
+  return template;
+}

@@ -67,14 +67,22 @@ const LIVE_END_MARK = '20991231235959';
 /** Order data the stand-in refuses, so the sheet's retry can be seen. */
 const FAILING_ORDER_CODES = new Set(['2100009']);
 
-const product: RouteModule = (app) => {
+/** Buying information the stand-in fails with a server error, so the tab's re-checks and retry can be seen. */
+const FAILING_BUY_INFO_CODES = new Set(['2100041']);
+
+const product: RouteModule = (app, ctx) => {
   for (const [urlPath, fixturePath, ...keys] of [...PAGES.map(([p, ...k]) => [p, p, ...k] as [string, string, ...string[]]), ...ALIASES]) {
     app.get(urlPath, async (request, reply) => {
       const code = keys.map((k) => queryValue(request, k)).find((v) => v !== undefined && v !== '');
       if (fixturePath.includes('_ord') && code && FAILING_ORDER_CODES.has(code)) {
         return reply.status(503).send({ resultCode: '503', resultMsg: 'The order data is not available' });
       }
+      if (fixturePath.includes('_buy_info') && code && FAILING_BUY_INFO_CODES.has(code)) {
+        return reply.status(500).send({ resultCode: '500', resultMsg: 'The buying information is not available' });
+      }
       let text = variantText(fixturePath, code);
+      // Shop addresses in the buying information name the stand-in's own origin.
+      if (text !== null && fixturePath.includes('_buy_info')) text = text.replaceAll('{origin}', ctx.origin);
       // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.
       if (text !== null && fixturePath.endsWith('prd_basic/area')) text = text.replaceAll(LIVE_END_MARK, stamp(Date.now() + 90 * 60_000));
       if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });

@@ -1,14 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { queryValue, sendJson, variantJson } from './product';
+import { queryValue, sendJson, variantJson, variantText } from './product';
 
 /**
  * The reviews tab: the first page, a new read after a sort or filter change and the next pages,
  * all taken from the product's review reply, which holds every review. The list accepts the
  * app's "$"-named entries: "$revwSort" (1 newest, 2 best, 3 worst, 4 most helpful), "$photoFlg",
  * "$keyword" (an option text), "$konankeyword" (a topic word); the personal-filter entries
- * ("$prsnFilterYn", "$prsnCond", "$prsnHgt" and the like) are accepted and left aside.
+ * ("$prsnFilterYn", "$prsnCond", "$prsnHgt" and the like) are accepted and left aside, but for
+ * "$skinTypCd", which keeps the reviews of that skin type.
  */
 
 const PAGE_SIZE = 20;
@@ -19,6 +20,8 @@ interface Piece {
 }
 interface Review {
   prdrevwId: number;
+  /** The reviewer's skin type; the stand-in's own field, taken out before the reply leaves. */
+  standInSkinTypCd?: string;
   prdrevwGrd: number;
   prdrevwHeader?: Piece[];
   prdrevwBody?: Piece[];
@@ -27,7 +30,7 @@ interface Review {
 }
 interface ReviewReply {
   views?: {
-    allRevwList?: { list?: Review[] };
+    allRevwList?: { header?: { prsnSkinInfoRegUrl?: string; prsnSkinInfo?: Record<string, string> }; list?: Review[] };
     moreData?: Record<string, string>;
   };
 }
@@ -43,11 +46,29 @@ function decoded(value: string | undefined): string {
   }
 }
 
+/** The cookie the skin-profile page sets: type, tone and concerns as "2_1_1-4". */
+export const SKIN_PROFILE_COOKIE = 'vlSkinProfile';
+
+export function skinProfile(cookie: string | undefined): Record<string, string> | null {
+  const match = /^([0-9])_([0-9])_([0-9]+(?:-[0-9]+)*)$/.exec(cookie ?? '');
+  return match ? { skinTypCd: match[1], skinTonCd: match[2], skinWorryCd: match[3].split('-').join(',') } : null;
+}
+
 function reviewPage(request: FastifyRequest, listPath: string) {
   const prdid = queryValue(request, 'prdid');
   const reply = variantJson<ReviewReply>(REVIEWS, prdid);
   if (!reply?.views?.allRevwList) return reply;
   let list = reply.views.allRevwList.list ?? [];
+
+  // A shopper with a skin profile is asked to register no more, and can filter by it.
+  const header = reply.views.allRevwList.header;
+  const profile = skinProfile(request.cookies?.[SKIN_PROFILE_COOKIE]);
+  if (header && profile && header.prsnSkinInfoRegUrl !== undefined) {
+    header.prsnSkinInfoRegUrl = '';
+    header.prsnSkinInfo = profile;
+  }
+  const skinType = queryValue(request, '$skinTypCd');
+  if (skinType) list = list.filter((r) => r.standInSkinTypCd === undefined || r.standInSkinTypCd === skinType);
 
   if (queryValue(request, '$photoFlg') === 'Y') list = list.filter((r) => (r.revwImgVideoList ?? []).length > 0);
   const keyword = decoded(queryValue(request, '$keyword'));
@@ -62,7 +83,7 @@ function reviewPage(request: FastifyRequest, listPath: string) {
   if (order === '4') sorted.sort((a, b) => (b.like?.count ?? 0) - (a.like?.count ?? 0));
 
   const page = Math.max(1, Number.parseInt(queryValue(request, 'pageNo') ?? '1', 10) || 1);
-  reply.views.allRevwList.list = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  reply.views.allRevwList.list = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ standInSkinTypCd: _skin, ...review }) => review);
   delete reply.views.moreData;
   if (page * PAGE_SIZE < sorted.length) {
     reply.views.moreData = {
@@ -100,6 +121,8 @@ function writeCheck(prdid: string | undefined): Record<string, string> {
 const reviews: RouteModule = (app) => {
   app.get(REVIEWS, async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
   app.get('/prd/display/prd_review/list', async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
+  // The personal filters a product offers: a beauty product's are the skin ones.
+  app.get('/prd/display/prd_review/prsn_filter', async (request, reply) => sendJson(reply, variantText('/prd/display/prd_review/prsn_filter', queryValue(request, 'prdid')) ?? '[]'));
 
   // Whether the shopper may write a review, by product: not bought (N), the write page (R),
   // bought but not yet delivered (S) or not yet installed (I).

@@ -4,7 +4,8 @@
 // one microtask later, as the real sheet does once its slide-out ends; a drag down is the
 // "swipeDown" event on the element with testID "bottom-sheet", honoured only with
 // `enablePanDownToClose`. The handle is drawn above the content. The sheet element carries its
-// sizing props for tests to read.
+// sizing props for tests to read. A modal sheet draws only once `present()` was called, and
+// `dismiss()` reaches its `onDismiss` one microtask later.
 const React = require('react');
 const RN = require('react-native');
 const base = require('@gorhom/bottom-sheet/mock');
@@ -100,12 +101,32 @@ function BottomSheetView(props: Record<string, unknown>) {
   return React.createElement(RN.View, props);
 }
 
+/** A modal sheet draws once presented; `dismiss()` reaches `onDismiss` one microtask later. */
+const BottomSheetModal = React.forwardRef(function BottomSheetModal(props: SheetProps & { onDismiss?: () => void }, ref: unknown) {
+  const [shown, setShown] = React.useState(false);
+  const latest = React.useRef(props);
+  latest.current = props;
+  const api = React.useMemo(() => {
+    const dismiss = () => {
+      void Promise.resolve().then(() => {
+        setShown(false);
+        latest.current.onDismiss?.();
+      });
+    };
+    return { present: () => setShown(true), dismiss, close: dismiss, forceClose: dismiss, snapToIndex: () => undefined, expand: () => undefined, collapse: () => undefined, snapToPosition: () => undefined };
+  }, []);
+  React.useImperativeHandle(ref, () => api, [api]);
+  const { children, onDismiss: _onDismiss, backdropComponent: _b, handleComponent: _h, ...sizing } = props;
+  return shown ? React.createElement(SheetContext.Provider, { value: api }, React.createElement(RN.View, { ...sizing, testID: sizing.testID ?? 'bottom-sheet-modal' }, children)) : null;
+});
+
 module.exports = {
   ...base,
   __esModule: true,
   default: BottomSheet,
   BottomSheetBackdrop,
   BottomSheetView,
+  BottomSheetModal,
   BottomSheetScrollView: insideSheet(RN.ScrollView, 'BottomSheetScrollView'),
   BottomSheetFlatList: insideSheet(RN.FlatList, 'BottomSheetFlatList'),
   BottomSheetSectionList: insideSheet(RN.SectionList, 'BottomSheetSectionList'),

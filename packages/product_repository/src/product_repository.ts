@@ -1,4 +1,4 @@
-import { appEnv, BrightcoveService, decodeQueryComponent, HttpResponse, isShopUrl, queryPairs, RestService } from '@vellon/common_repository';
+import { appEnv, BrightcoveService, decodeQueryComponent, HttpResponse, isShopUrl, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -326,6 +326,22 @@ export class ProductRepository {
   /** The HTML explanation of one deal item, or "" when there is none. */
   async requestDealDesc(url: string): Promise<string> {
     return dealDescHtml(await this._get(url, {}));
+  }
+
+  /**
+   * A travel deal's description page, fetched without cookies: its body when
+   * the answer is 200, "" for any other answer. A failed transport rejects.
+   */
+  async requestTravelDesc(url: string): Promise<string> {
+    assertShopAddress(url);
+    let response: HttpResponse;
+    try {
+      response = await this.rest.get(url, { isRaw: true, withoutCookies: true });
+    } catch (error) {
+      if (error instanceof NetworkException && error.statusCode > 0) return '';
+      throw error;
+    }
+    return response.statusCode === 200 ? response.text : '';
   }
 
   // ---- questions and answers -----------------------------------------------

@@ -16,6 +16,8 @@ export interface GetOptions {
   readonly isRaw?: boolean;
   readonly queryParameters?: QueryParameters | null;
   readonly signal?: AbortSignal;
+  /** Sends no cookies (pages the shop's replies point at). */
+  readonly withoutCookies?: boolean;
 }
 
 export interface PostOptions {
@@ -95,7 +97,7 @@ export class RestService {
     const query = options.queryParameters ?? null;
     const shown = `${redactUrl(path)} ${queryText(query)}`;
     console.log(`API: ${shown}`);
-    const response = await this.run(path, () => this.send('GET', path, query, undefined, undefined, options.signal));
+    const response = await this.run(path, () => this.send('GET', path, query, undefined, undefined, options.signal, options.withoutCookies));
     console.log(`API statusCode : ${response.statusCode}`);
     console.log(`API: ${shown} ${redactBody(response.text)}`);
     return options.isRaw ? response : response.data;

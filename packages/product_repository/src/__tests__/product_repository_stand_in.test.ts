@@ -121,11 +121,12 @@ describe('tabs', () => {
   it('describes the deal\'s items, their HTML, delivery and the merchandiser areas', async () => {
     const desc = await repo().getProductDescription('/deal/display/deal_desc/area?dealNo=9100001');
     if (desc.kind !== 'deal') throw new Error('expected the deal description');
-    expect(desc.views?.dealSumry?.dealSumryList?.map((i) => i.soldOutTag ?? null)).toEqual([null, null, 'tempOut']);
+    expect(desc.views?.dealSumry?.dealSumryList?.map((i) => i.soldOutTag ?? null)).toEqual([null, null, 'tempOut', null, null]);
     const detail = desc.views!.dealTmpList![1].detailInfo!;
     expect(await repo().requestDealDesc(detail.more!.prdImgDescUrl!)).toContain('성주 꿀참외');
     expect(await repo().requestApi(detail.deliveryUrl!)).toMatchObject({ views: { deliveryInfo: { templateType: 'deliveryInfo' } } });
     expect(await repo().requestApi(desc.views!.mdSpaceUrl!)).toMatchObject({ views: { mdSpaceInfo: { cpnMdSpace: {} } } });
+    expect(await repo().requestTravelDesc(desc.views!.travlDealDesc!.action!)).toContain('산지 체험');
   });
 
   it('gives the buying information of the product and of a chosen deal item', async () => {

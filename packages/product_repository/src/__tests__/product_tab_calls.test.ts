@@ -109,6 +109,24 @@ describe('requestDealDesc', () => {
   });
 });
 
+describe('requestTravelDesc', () => {
+  it.each<[string, { status?: number; body: string }, string]>([
+    ['the body of a 200 answer', { body: '<div>제주 3박4일</div>' }, '<div>제주 3박4일</div>'],
+    ['"" for another answer', { status: 404, body: 'missing' }, ''],
+  ])('gives %s, sending no cookies', async (_name, answer, html) => {
+    RestService.instance.setCookie('VLSESSION=secret');
+    shop.answer(() => answer);
+    expect(await repo().requestTravelDesc('/deal/travel/desc.vl?dealNo=9100001')).toBe(html);
+    expect(shop.last().cookie).toBeUndefined();
+    RestService.instance.setCookie('');
+  });
+
+  it('refuses an address outside the shop', async () => {
+    await expect(repo().requestTravelDesc('https://travel.example.com/desc.html')).rejects.toThrow();
+    expect(shop.received).toHaveLength(0);
+  });
+});
+
 describe('questions', () => {
   it('load the first page and further pages, the page query joined as it stands', async () => {
     shop.answer(() => ({ body: { resultCode: '200', views: { qnaList: { prdInqryTotCnt: 8, list: [] } } } }));

@@ -114,7 +114,16 @@ describe('product fixtures of the stand-in shop', () => {
 
     const deal = decodeProductDescription(read('deal/display/deal_desc/area.json'));
     expect(deal.kind).toBe('deal');
-    expect(deal.kind === 'deal' && deal.views?.dealSumry?.dealSumryList?.length).toBe(3);
+    expect(deal.kind === 'deal' && deal.views?.dealSumry?.dealSumryList?.length).toBe(5);
+    // Every item is in layout D; one has no page of its own, one carries an empty sale-state tag.
+    const items = deal.kind === 'deal' ? (deal.views?.dealTmpList ?? []) : [];
+    expect(items.map((i) => [i.viewType, i.detailInfo ? 'page' : 'none', i.soldOutTag ?? null])).toEqual([
+      ['PRD_LAYOUT_D', 'page', null],
+      ['PRD_LAYOUT_D', 'page', null],
+      ['PRD_LAYOUT_D', 'page', 'tempOut'],
+      ['PRD_LAYOUT_D', 'none', null],
+      ['PRD_LAYOUT_D', 'page', ''],
+    ]);
 
     const desc = decodeProductDescription(read('prd/display/prd_desc/area.json'));
     expect(desc.kind === 'prd' && desc.views?.prdDesc?.htmlDesc).toMatch(/<img src="\/images\/prd\//);

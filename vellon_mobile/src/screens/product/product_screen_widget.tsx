@@ -26,6 +26,7 @@ import { productViewEvents } from './common/provider/product_view_events';
 import { MarketingCollectionPage } from './common/widget/marketing_collection_page';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
+import { ProductSheetHost } from './tabs/desc/deal/deal_item_sheet';
 
 export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 
@@ -115,6 +116,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const failed = !loaded && product.loadFailed;
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
+      <ProductSheetHost>
       {/* The marketing page stays mounted once made: the order state reports add-to-cart actions through it. */}
       {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
       <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -162,6 +164,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
         <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
         {loaded ? <ProductOrderBottom prdCd={product.id} /> : null}
       </Pressable>
+      </ProductSheetHost>
     </SafeAreaView>
   );
 }

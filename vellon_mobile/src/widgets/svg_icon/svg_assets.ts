@@ -60,11 +60,18 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/navigation/more_horiz.svg': icon(
     '<circle cx="6" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18" cy="12" r="1.8" fill="currentColor"/>',
   ),
+  'assets/svg/icon/navigation/zoom_in.svg': icon(stroke('M10.5 4a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM15.5 15.5L20 20M10.5 7.5v6M7.5 10.5h6')),
   'assets/svg/icon/navigation/prd_arrow_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/chevron_right.svg': icon(stroke('M9.5 6l6 6-6 6')),
   'assets/svg/icon/navigation/arrow_back.svg': icon(stroke('M15 5l-7 7 7 7')),
   'assets/svg/icon/data/data_chart_bar.svg': icon(fill('M4 13h3v7H4zM10.5 8h3v12h-3zM17 4h3v16h-3z')),
   'assets/svg/icon/commerce/gift.svg': icon(stroke('M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s5 1 5 1zm0 0c1.5-3 5-3.5 5-1s-5 1-5 1z')),
+  // description notices
+  'assets/svg/icon/av/notice.svg': icon(fill('M4 10v4h3l5 4V6L7 10zM15 9.5a3.5 3.5 0 0 1 0 5l-1-1a2 2 0 0 0 0-3zM17.5 7a7 7 0 0 1 0 10l-1-1a5.6 5.6 0 0 0 0-8z')),
+  'assets/svg/icon/commerce/desc_box.svg': icon(stroke('M4 8l8-4 8 4v8l-8 4-8-4zM4 8l8 4 8-4M12 12v8')),
+  'assets/svg/icon/commerce/convenience.svg': icon(stroke('M4 10h16v10H4zM3 10l2-5h14l2 5M9 20v-5h6v5')),
+  'assets/svg/icon/commerce/shipping_fill.svg': icon(fill('M2 6h12v10H2zM14 9h4l3 3.5V16h-7zM6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4z')),
+  'assets/svg/icon/commerce/wine.svg': mark(35, 26, '<path d="M14 3h7l-.5 7a3 3 0 0 1-6 0z" fill="#9B1B30"/><path d="M17.5 13v8M14 22h7" stroke="#77777F" stroke-width="1.5" stroke-linecap="round"/>'),
   'assets/svg/icon/toggle/notification.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
   'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0z')),
   'assets/svg/product/icon_bell.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
@@ -232,4 +239,11 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/player/player_close.svg': icon(stroke('M6 6l12 12M18 6L6 18', 2)),
   'assets/svg/icon/navigation/expand_more.svg': icon(stroke('M6 9l6 6 6-6')),
   'assets/svg/icon/navigation/expand_less.svg': icon(stroke('M6 15l6-6 6 6')),
+  // buying information and reviews
+  'assets/svg/icon/logo/logo_kcmark.svg': mark(
+    30,
+    28,
+    '<circle cx="14" cy="14" r="13" fill="none" stroke="#191923" stroke-width="2"/><text x="14" y="19" font-size="12" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">KC</text>',
+  ),
+  'assets/svg/product/myskin.svg': icon('<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="9" cy="10.5" r="1.1" fill="currentColor"/><circle cx="15" cy="10.5" r="1.1" fill="currentColor"/>' + stroke('M8.5 14.5c1.8 2 5.2 2 7 0')),
 };

@@ -57,7 +57,7 @@ export function makeRenderContext(base: ContextBase): DescRenderContext {
 }
 
 /** A parsed description drawn as native components. */
-export function HtmlView({ parsed, base }: { parsed: ParsedDesc; base: Omit<ContextBase, 'parsed'> }) {
+export function HtmlView({ parsed, base, textStyle }: { parsed: ParsedDesc; base: Omit<ContextBase, 'parsed'>; textStyle?: TextStyle }) {
   const ctx = useMemo(() => makeRenderContext({ ...base, parsed }), [base, parsed]);
-  return <View style={{ width: ctx.screenWidth }}>{ctx.renderChildren(parsed.nodes, BASE_TEXT)}</View>;
+  return <View style={{ width: ctx.screenWidth }}>{ctx.renderChildren(parsed.nodes, textStyle ? { ...BASE_TEXT, ...textStyle } : BASE_TEXT)}</View>;
 }

@@ -121,6 +121,19 @@ describe('the buying-information provider', () => {
     expect(seen.count).toBe(3);
   });
 
+  test('when two item picks overlap, the later pick keeps its answer whichever reply comes last', async () => {
+    const replies: Record<string, (v: unknown) => void> = {};
+    const repo = { getBuyingInfo: jest.fn((url: string) => new Promise((resolve) => (replies[url.slice(-1)] = resolve))) };
+    const provider = new ProductBuyingInfoProvider(1, null, tabs('action://api?/prd/display/prd_buy_info_new/area?prdid=2100001'), repo as never);
+    const first = provider.requestPrdBuyingInfo('2');
+    const second = provider.requestPrdBuyingInfo('3');
+    replies['3'](answer('200', { prdCd: '3' }));
+    await second;
+    replies['2'](answer('200', { prdCd: '2' }));
+    await first;
+    expect(provider.prdCd).toBe('3');
+  });
+
   test('an item code is put into the address encoded', () => {
     const { provider } = make();
     expect(provider.buyingInfoUrl('1&x=2')).toBe('/prd/display/prd_buy_info_new/area?prdid=1%26x%3D2');

@@ -10,6 +10,8 @@ export class ProductBuyingInfoProvider extends RecordScopedProvider {
   readonly url: string | null;
   response: PrdResponse<PrdBuyingInfoViews> | null = null;
   error = false;
+  /** Counts requests, so that only the newest one's reply is kept when item picks overlap. */
+  private latest = 0;
 
   constructor(
     generation: number,
@@ -37,8 +39,9 @@ export class ProductBuyingInfoProvider extends RecordScopedProvider {
   async requestPrdBuyingInfo(prdCd?: string): Promise<void> {
     const url = this.buyingInfoUrl(prdCd);
     if (!url) return;
+    const ticket = ++this.latest;
     const reply = await attempt('buying info', () => this.repository.getBuyingInfo(url));
-    if (!reply) return;
+    if (!reply || ticket !== this.latest) return;
     if (reply.resultCode === '200') {
       this.error = false;
       this.response = reply;

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BelowDropdownButton, type BelowDropdownItem } from '../../../../widgets/dropdown/below_dropdown_button';
-import { DropdownListTile } from '../../tabs/desc/widget/dropdown_list_tile';
+import { DropdownListTile } from '../../tabs/desc/deal/dropdown/dropdown_list_tile';
 
 /** The picker's choices: every item of the deal, sold-out ones shown but not pickable. */
 export function dealItemChoices(data: PrdDealSummary | null | undefined): BelowDropdownItem<PrdDealSummaryItem>[] {
@@ -27,7 +27,7 @@ export function ProductDealItemsDropdownWidget({ selectedIndex, data, onSelected
           {dealPickerLabel(selectedIndex)}
         </Text>
       )}
-      itemBuilder={(item, i) => <DropdownListTile index={i} image={item.image} title={item.title} soldOutTag={item.soldOutTag} selected={i === selectedIndex} disabled={false} isButton={false} />}
+      itemBuilder={(item, i) => <DropdownListTile index={i} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={i === selectedIndex} />}
       onChanged={(item, i) => {
         if (item) onSelected(item, i);
       }}

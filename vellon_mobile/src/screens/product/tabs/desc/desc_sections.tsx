@@ -5,8 +5,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ProductDescDetailAsWidget } from '../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';
+import { ProductDescBoxBannerInfo } from './banners/product_desc_box_banner_info';
+import { ProductDescChoiceBannerWidget } from './banners/product_desc_choice_banner_widget';
+import { ProductDescConstructWidget } from './banners/product_desc_construct_widget';
+import { ProductDescCVSPickInfo } from './banners/product_desc_cvs_pick_info';
+import { ProductDescDlvNoticeWidget } from './banners/product_desc_dlv_notice_widget';
+import { ProductDescGiftBoxWidget } from './banners/product_desc_gift_box_widget';
+import { ProductDescOriginUrl } from './banners/product_desc_origin_url';
+import { ProductDescRentWidget } from './banners/product_desc_rent_widget';
+import { ProductDescUdaContent } from './banners/product_desc_uda_content';
+import { ProductDescVLOnlyBannrWidget } from './banners/product_desc_vl_only_bannr_widget';
+import { ProductDescWineInfo } from './banners/product_desc_wine_info';
 import { ProductDescCpnBoxWidget } from './product_desc_cpn_box_widget';
 import { ProductDescCpnWidget } from './product_desc_cpn_widget';
+import { ProductDescLowerWidget } from './product_desc_lower_widget';
+import { ProductDescMdWidget } from './product_desc_md_widget';
+import { ProductDescReviewPmoList } from './product_desc_review_pmo_list';
+import type { DescLinkOpener } from './open_desc_link';
 
 /** One section of the single-product description: whether its key passes, and what it draws. */
 export interface DescSection {
@@ -16,11 +31,17 @@ export interface DescSection {
 }
 
 export interface DescSectionServices {
-  openLink(link: string): void;
+  readonly openLink: DescLinkOpener;
 }
 
 const gap = (height: number) => <View style={{ height }} />;
 const divider = <View style={{ height: 8, alignSelf: 'stretch', backgroundColor: '#F4F4F6' }} />;
+const withDivider = (section: ReactNode) => (
+  <View style={{ alignSelf: 'stretch' }}>
+    {section}
+    {divider}
+  </View>
+);
 
 function HonestGoods() {
   return (
@@ -57,10 +78,22 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
   );
 }
 
+/** The rental or construction notice by the exact type word; nothing for any other. */
+function ExposTypGbn({ value }: { value: string }) {
+  if (value === 'rentPrd') return <ProductDescRentWidget />;
+  if (value === 'constPrd') return <ProductDescConstructWidget />;
+  return null;
+}
+
 const present = (value: unknown) => value != null;
 const valid = (value: string | null | undefined) => StringUtil.isValid(value);
 
 /** The sections of a single product's description, top to bottom. */
+/**
+ * The sections of a single product's description, top to bottom. The
+ * combined-packing banner and the pickup notice draw nothing for an empty
+ * value, so they are only listed when they have one.
+ */
 export const DESC_SECTIONS: readonly DescSection[] = [
   {
     name: 'title',
@@ -72,12 +105,37 @@ export const DESC_SECTIONS: readonly DescSection[] = [
       </View>
     ),
   },
+  {
+    name: 'originUrl',
+    when: (d) => present(d.prdDescUrl),
+    draw: (d) => (
+      <View style={{ alignSelf: 'stretch' }}>
+        <ProductDescOriginUrl link={d.prdDescUrl ?? ''} />
+        {gap(4)}
+      </View>
+    ),
+  },
+  { name: 'upperMd', when: (d) => present(d.upporMdSpace), draw: (d, s) => (d.upporMdSpace ? <ProductDescMdWidget data={d.upporMdSpace} openLink={s.openLink} /> : null) },
+  { name: 'upperNoticeMd', when: (d) => present(d.descdUpNoticeMdSpace), draw: (d, s) => (d.descdUpNoticeMdSpace ? <ProductDescMdWidget data={d.descdUpNoticeMdSpace} openLink={s.openLink} /> : null) },
   { name: 'coupons', when: (d) => present(d.cpnMdSpace), draw: (d) => (d.cpnMdSpace ? <ProductDescCpnWidget data={d.cpnMdSpace} /> : null) },
   { name: 'upperAreasGap', when: (d) => present(d.upporMdSpace) || present(d.descdUpNoticeMdSpace) || present(d.cpnMdSpace), draw: () => gap(4) },
+  { name: 'giftPack', when: (d) => valid(d.giftPackText), draw: (d) => <ProductDescGiftBoxWidget text={d.giftPackText ?? ''} /> },
   { name: 'refundNotice', when: (d) => present(d.smsCpnPrdAutoRfn), draw: (d) => (d.smsCpnPrdAutoRfn ? <ProductDescCpnBoxWidget info={d.smsCpnPrdAutoRfn} /> : null) },
   { name: 'honestGoods', when: (d) => StringUtil.isY(d.honestGoodsFlg), draw: () => <HonestGoods /> },
+  { name: 'boxBanner', when: (d) => valid(d.oboxPrdBannr), draw: (d, s) => <ProductDescBoxBannerInfo link={d.oboxPrdBannr} openLink={s.openLink} /> },
+  { name: 'exposTypGbn', when: (d) => d.prdExposTypGbn === 'rentPrd' || d.prdExposTypGbn === 'constPrd', draw: (d) => <ExposTypGbn value={d.prdExposTypGbn ?? ''} /> },
   { name: 'dayRelsPrd', when: (d) => valid(d.theDayRelsPrd), draw: (d) => <DayRelsPrd deadline={d.theDayRelsPrd ?? ''} /> },
+  { name: 'cvsPick', when: (d) => !StringUtil.isN(d.cvsPickFlg ?? ''), draw: (d) => <ProductDescCVSPickInfo flag={d.cvsPickFlg ?? ''} /> },
+  { name: 'dlvNotice', when: (d) => valid(d.dlvNoticeText), draw: (d) => <ProductDescDlvNoticeWidget text={d.dlvNoticeText ?? ''} /> },
+  { name: 'udaContent', when: (d) => present(d.prdUdaCntntList), draw: (d) => <ProductDescUdaContent list={d.prdUdaCntntList ?? []} /> },
+  { name: 'holidayDlvBanner', when: (d) => present(d.holidayDlvBanner), draw: (d) => (d.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={d.holidayDlvBanner} /> : null) },
+  { name: 'reviewPmoList', when: (d) => present(d.reviewPmoList), draw: (d) => (d.reviewPmoList ? <ProductDescReviewPmoList list={d.reviewPmoList} /> : null) },
+  { name: 'wine', when: (d) => present(d.winePrdInfo), draw: (d) => (d.winePrdInfo ? <ProductDescWineInfo info={d.winePrdInfo} /> : null) },
+  { name: 'parallelImport', when: (d) => present(d.parallelImport), draw: (d) => (d.parallelImport ? <ProductDescVLOnlyBannrWidget component={d.parallelImport} /> : null) },
+  { name: 'choiceBanner', when: (d) => present(d.choiceBanner), draw: (d) => (d.choiceBanner ? <ProductDescChoiceBannerWidget component={d.choiceBanner} /> : null) },
+  { name: 'vlOnlyBannr', when: (d) => present(d.vlOnlyBannr), draw: (d) => (d.vlOnlyBannr ? <ProductDescVLOnlyBannrWidget component={d.vlOnlyBannr} /> : null) },
   { name: 'directPurchase', when: (d) => (d.directPurchase?.length ?? 0) > 0, draw: (d, s) => <DirectPurchase items={d.directPurchase ?? []} openLink={s.openLink} /> },
+  { name: 'specificBuyingInfo', when: (d) => present(d.specificBuyingInfoList), draw: (d) => (d.specificBuyingInfoList ? <ProductDescReviewPmoList list={d.specificBuyingInfoList} /> : null) },
   {
     name: 'prdDesc',
     when: (d) => present(d.prdDesc),
@@ -89,4 +147,7 @@ export const DESC_SECTIONS: readonly DescSection[] = [
       </View>
     ),
   },
+  { name: 'lowerNoticeMd', when: (d) => present(d.descdLowNoticeMdSpace), draw: (d, s) => withDivider(d.descdLowNoticeMdSpace ? <ProductDescMdWidget data={d.descdLowNoticeMdSpace} openLink={s.openLink} /> : null) },
+  { name: 'lowendSwiper', when: (d) => present(d.lowendSwiperMdSpace), draw: (d, s) => withDivider(d.lowendSwiperMdSpace ? <ProductDescLowerWidget data={d.lowendSwiperMdSpace} openLink={s.openLink} /> : null) },
+  { name: 'lowendList', when: (d) => present(d.lowendListMdSpace), draw: (d, s) => withDivider(d.lowendListMdSpace ? <ProductDescMdWidget data={d.lowendListMdSpace} openLink={s.openLink} /> : null) },
 ];

@@ -3,12 +3,9 @@ import { View } from 'react-native';
 
 import { HtmlBlockBoundary } from '../../../../utils/f_html_tool/html/html_block_boundary';
 import { DESC_SECTIONS, type DescSectionServices } from './desc_sections';
+import { openDescLink } from './open_desc_link';
 
-const appServices: DescSectionServices = {
-  openLink: (link) => {
-    void import('../../../../utils/extn_util').then(({ ExtnUtil }) => ExtnUtil.goWeb(null, link));
-  },
-};
+const appServices: DescSectionServices = { openLink: openDescLink };
 
 /** A single product's description: its sections in their fixed order, each drawn only when its key is there. */
 export function ProductDescTemplate({ data, services = appServices }: { data: PrdDescTemplate; services?: DescSectionServices }) {

@@ -12,7 +12,7 @@ import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
 import { BorderContainer } from '../../../../widgets/border_widget/border_widget';
 import { LargeSizeButton } from '../../../../widgets/button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
-import { DealInqryItemsDropdown } from './deal_inqry_items_dropdown';
+import { ProductDealInqryItemsDropdown } from '../desc/deal/dropdown/product_deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
 
 export const QUESTION_MAX_LENGTH = 1000;
@@ -95,7 +95,7 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {isDeal ? (
           <View style={styles.picker}>
-            <DealInqryItemsDropdown dealPrdList={props.dealPrdList ?? []} prdCd={prdCd} addSelectAll={false} onChanged={(item) => setPrdCd(item?.prdCd ?? null)} />
+            <ProductDealInqryItemsDropdown dealPrdList={props.dealPrdList ?? []} prdCd={prdCd} addSelectAll={false} onChanged={(item) => setPrdCd(item?.prdCd ?? null)} />
           </View>
         ) : null}
         <BorderContainer padding={2}>

@@ -12,7 +12,7 @@ import { MiddleSizeButton } from '../../../../widgets/button';
 import { DialogActionType } from '../../../../widgets/dialog/common_alert_dialog';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
-import { DealInqryItemsDropdown } from './deal_inqry_items_dropdown';
+import { ProductDealInqryItemsDropdown } from '../desc/deal/dropdown/product_deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
 import { CHOOSE_ITEM, ProdInqryWriteBottomSheet, RAISED_TOAST, type ProdInqryWriteProps } from './prod_inqry_write_bottom_sheet';
 import { QAExpansionPanelList, type PanelActions } from './qa_expansion_panel_list';
@@ -175,7 +175,7 @@ export function ProductInqryView({ skeleton }: { scrollController?: unknown; ske
       </View>
       {dealPrdList ? (
         <View style={styles.picker}>
-          <DealInqryItemsDropdown
+          <ProductDealInqryItemsDropdown
             dealPrdList={dealPrdList}
             prdCd={currentPrdCd}
             addSelectAll

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PrdRevwItemInfo } from '@vellon/product_repository/models';
@@ -46,7 +46,7 @@ function openReport(item: PrdRevwItemInfo): void {
 }
 
 /** One review: stars, title, header rows, media strip, folding body, footer, helpful button. */
-export function ProductReviewItem({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLast: boolean }) {
+function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLast: boolean }) {
   const theme = useTokens();
   const page = useReviewPage();
   const signedIn = useBlocState(useAuthenticationBloc(), (s) => s instanceof LoginSuccess);
@@ -92,11 +92,14 @@ export function ProductReviewItem({ revwItem, isLast }: { revwItem: PrdRevwItemI
     openReport(revwItem);
   };
 
-  const body = revwItem.prdrevwBody ?? [];
+  const body = useMemo(() => revwItem.prdrevwBody ?? [], [revwItem.prdrevwBody]);
   const hasBody = body.length > 0;
   const width = screenWidth - 32;
-  const full = hasBody ? ComponentUtil.getHeight(width, { prdComponentList: body }) : 0;
-  const six = hasBody ? ComponentUtil.getHeight(width, { prdComponentList: body, maxLines: 6 }) : 0;
+  // Measured once per text and width: a longer list draws its earlier reviews again without measuring them.
+  const [full, six] = useMemo(
+    () => (hasBody ? [ComponentUtil.getHeight(width, { prdComponentList: body }), ComponentUtil.getHeight(width, { prdComponentList: body, maxLines: 6 })] : [0, 0]),
+    [hasBody, body, width],
+  );
   const foldable = isFoldable(full, six);
   const open = foldable && expanded;
   const footer = revwItem.prdrevwFooter ?? [];
@@ -127,7 +130,7 @@ export function ProductReviewItem({ revwItem, isLast }: { revwItem: PrdRevwItemI
           ))}
         </View>
       ) : null}
-      {media ? (
+      {media && media.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: STRIP_HEIGHT }} contentContainerStyle={styles.strip} testID="review-media">
           {media.map((entry, index) => (
             <Pressable key={index} accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'} onPress={() => openPhotoDetail(media, index)} style={styles.tile}>
@@ -211,3 +214,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F5F6FA', marginVertical: 16 },
   lastGap: { height: 16 },
 });
+
+/** One review; drawn again only when its record or its place at the end changes. */
+export const ProductReviewItem = React.memo(ReviewItemView);

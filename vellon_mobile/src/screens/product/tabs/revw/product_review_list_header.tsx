@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PrdOptionType, PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevwListHeaderSortItem, PrdRevwListOptionInfo, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
 
@@ -15,6 +15,7 @@ import { personalButtonLabel, personalFilterEntries, personalKeys } from './revi
 import { useReviewPage } from './review_page_context';
 import { ALL_TOPICS, optionChips, optionEntry, photoToggleMseq, sortTracking, topicChips, topicLabel } from './review_header_entries';
 import { reviewServices } from './review_services';
+import { defaultMySkinDeps, MySkinToggle, skinEntries, type MySkinDeps } from './my_skin_toggle';
 
 export interface ProductReviewListHeaderProps {
   header: PrdRevwListHeader;
@@ -25,7 +26,11 @@ export interface ProductReviewListHeaderProps {
   onFiltersChanged: (entries: string[]) => void;
   /** The personal filters the server offers for the product; null until loaded or when none. */
   prsnFilter: PrdRevwPrsnFilter | null;
+  /** Replaces the skin-profile flow's services (tests). */
+  mySkinDeps?: MySkinDeps;
 }
+
+const SKIN_KEYS: readonly PrdOptionType[] = ['skinTypCd', 'skinTonCd', 'skinWorryCd'];
 
 const PERSONAL_LABELS: Partial<Record<PrdOptionType, string>> = { prsnHgt: '상품평_사이즈_키', prsnShs: '상품평_사이즈_발', prsnUps: '상품평_사이즈_상의', prsnDws: '상품평_사이즈_하의' };
 
@@ -52,8 +57,25 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
   const [option, setOption] = useState<PrdRevwListOptionInfo | null>(null);
   const [prsnValues, setPrsnValues] = useState<PersonalValues | null>(null);
   const values = prsnValues ?? (props.prsnFilter ? personalKeys(props.prsnFilter) : null);
+  const latest = useRef({ header, values, onFiltersChanged });
+  latest.current = { header, values, onFiltersChanged };
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [mySkin] = useState(
+    () =>
+      new MySkinToggle(props.mySkinDeps ?? defaultMySkinDeps(() => page.reviews.loadProductReview?.() ?? Promise.resolve()), rebuild, (on) => {
+        const now = latest.current;
+        if (on && now.values) {
+          const next = new Map(now.values);
+          for (const key of SKIN_KEYS) if (next.has(key)) next.set(key, '');
+          setPrsnValues(next);
+        }
+        now.onFiltersChanged(skinEntries(on, now.header.prsnSkinInfo as Record<string, unknown> | null | undefined));
+      }),
+  );
+  useEffect(() => () => mySkin.dispose(), [mySkin]);
+  const isBeauty = (header.beautyPrdYn ?? 'N') === 'Y';
 
-  const openDialog = (isPrsnlOpt: boolean) => {
+  const openDialog = (isPrsnlOpt: boolean, skinButton = false) => {
     void uiHost.showSheet((close) => (
       <ProductReviewPersonalFilterDialog
         prdOptionList={props.prdOptionList ?? []}
@@ -63,7 +85,9 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
         prsnFilterData={props.prsnFilter}
         onClose={() => close()}
         onApply={(picked, result) => {
-          const next = personalFilterEntries(values ?? new Map(), result, picked, false);
+          // A skin choice of its own gives up the shopper's profile filter.
+          if (skinButton) mySkin.turnOff();
+          const next = personalFilterEntries(values ?? new Map(), result, picked, mySkin.on);
           setPrsnValues(next.values);
           setOption(picked);
           onFiltersChanged(next.entries);
@@ -100,6 +124,7 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
       return;
     }
     const next = topic === item ? null : item;
+    if (next) mySkin.turnOff();
     setTopic(next);
     onFiltersChanged([`$konankeyword=${next ? next.keyword : ''}`]);
   };
@@ -168,6 +193,25 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
       ) : null}
       {values && values.size > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-personal">
+          {isBeauty ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: mySkin.on, disabled: topic !== null, busy: mySkin.busy }}
+              disabled={topic !== null}
+              onPress={() => void mySkin.tap(header.prsnSkinInfoRegUrl)}
+              style={[styles.chip, styles.more, styles.skin, mySkin.on && !topic ? styles.skinOn : null]}
+              testID="review-my-skin"
+            >
+              {mySkin.busy ? (
+                <ActivityIndicator size={10} color="#191923" testID="review-my-skin-busy" />
+              ) : (
+                <>
+                  <SvgIcon asset="assets/svg/product/myskin.svg" width={20} height={20} color={topic ? 0x61191923 : 0xff191923} />
+                  <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, mySkin.on && !topic ? DLSFontType.Subtitle_2 : DLSFontType.Body_2)}>내 피부맞춤</KitText>
+                </>
+              )}
+            </Pressable>
+          ) : null}
           {[...values.entries()]
             .filter(([key]) => key !== 'prsnGendr' && key !== 'prsnFilterYn' && key !== 'prsnCond')
             .map(([key, value]) => (
@@ -178,7 +222,7 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
                 onPress={() => {
                   const label = PERSONAL_LABELS[key];
                   if (label) page.prdAmpSend(label);
-                  openDialog(true);
+                  openDialog(true, SKIN_KEYS.includes(key));
                 }}
               >
                 <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, value ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)}>
@@ -205,4 +249,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#CAE72B' },
   chipOff: { backgroundColor: '#535D9114' },
   more: { flexDirection: 'row', gap: 4, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#7C7C9F26' },
+  skin: { minWidth: 116 },
+  skinOn: { backgroundColor: '#CAE72B', borderWidth: 0 },
 });

@@ -11,7 +11,7 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { MiddleSizeButton } from '../../../../widgets/button';
-import { DealRevwItemsDropdown } from './deal_revw_items_dropdown';
+import { ProductDealRevwItemsDropdown } from '../desc/deal/dropdown/product_deal_revw_items_dropdown';
 import { ProductDealListWidget } from './product_deal_list_widget';
 import { ProductReviewTemplate } from './product_review_template';
 import { useReviewPage } from './review_page_context';
@@ -96,7 +96,7 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
     body = (
       <View>
         <View style={styles.picker}>
-          <DealRevwItemsDropdown selectedIndex={index} dealPrdList={dealInfo.dealPrdList ?? []} onChanged={onPicked} />
+          <ProductDealRevwItemsDropdown selectedIndex={index} dealPrdList={dealInfo.dealPrdList ?? []} onChanged={onPicked} />
         </View>
         <ProductReviewTemplate key={templateKey} views={views} queryMap={args} />
       </View>

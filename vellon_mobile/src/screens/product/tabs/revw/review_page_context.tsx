@@ -10,6 +10,8 @@ export interface ReviewSource {
   readonly dealInfo: PrdDealEstInfo | null;
   /** Whether the product (or the deal item of `itemCode`) has any review at all. */
   haveReview(itemCode: string): boolean;
+  /** Loads the reviews tab again (after the shopper registered a skin profile). */
+  loadProductReview?(): Promise<void>;
 }
 
 /** The page's review photo gallery. */

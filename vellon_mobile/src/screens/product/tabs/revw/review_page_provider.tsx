@@ -18,7 +18,12 @@ export interface ReviewPageProviderProps {
 export function ReviewPageProvider({ reviews, gallery, changeCount, prdAmpSend, jumpTo, children }: ReviewPageProviderProps) {
   const value = useMemo<ReviewPageContextValue>(
     () => ({
-      reviews: { views: reviews.views, dealInfo: reviews.dealInfo, haveReview: (code) => reviews.haveReview(code) },
+      reviews: {
+        views: reviews.views,
+        dealInfo: reviews.dealInfo,
+        haveReview: (code) => reviews.haveReview(code),
+        loadProductReview: reviews.loadProductReview ? () => reviews.loadProductReview!() : undefined,
+      },
       gallery,
       prdAmpSend: prdAmpSend ?? (() => undefined),
       jumpTo: jumpTo ?? (() => undefined),

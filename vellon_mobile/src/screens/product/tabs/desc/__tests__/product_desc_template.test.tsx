@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { PrdDescTemplate } from '@vellon/product_repository';
 
+import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ProductDescTemplate } from '../product_desc_template';
 
 jest.mock('../../../../../utils/f_html_tool/product_desc_detail_as_widget', () => ({ ProductDescDetailAsWidget: () => null }));
@@ -20,4 +21,70 @@ test.each<[string, Partial<PrdDescTemplate>, string[]]>([
 ])('%s', async (_name, data, expected) => {
   await draw(data);
   expect(sections()).toEqual(expected);
+});
+
+const md = { title: null, prdItems: [{ linkGb: 'PRD', title: [{ type: 'TEXT', text: '추천 상품' }], linkUrl: 'https://m.vellon.example/prd/1' }] };
+const component = { type: 'IMAGE', image: 'https://img.vellon.example/banner.jpg', text: '배너' };
+const pmo = { title: [{ type: 'TEXT', text: '리뷰 이벤트' }], description: [{ type: 'TEXT', text: '첫 페이지' }] };
+const FULL = {
+  prdDescUrl: 'https://m.vellon.example/prd/desc/2100001',
+  upporMdSpace: md,
+  descdUpNoticeMdSpace: md,
+  cpnMdSpace: { cpnItems: [] },
+  giftPackText: '선물 포장 가능',
+  smsCpnPrdAutoRfn: { rate: '70%' },
+  honestGoodsFlg: 'Y',
+  oboxPrdBannr: 'https://m.vellon.example/obox',
+  prdExposTypGbn: 'rentPrd',
+  theDayRelsPrd: '오후 2시',
+  cvsPickFlg: 'Y',
+  dlvNoticeText: '<p>오늘 출발</p>',
+  prdUdaCntntList: ['<p>안내</p>'],
+  holidayDlvBanner: component,
+  reviewPmoList: pmo,
+  winePrdInfo: { brix: '드라이' },
+  parallelImport: component,
+  choiceBanner: { type: 'TEXT', text: '초이스' },
+  vlOnlyBannr: component,
+  directPurchase: [component],
+  specificBuyingInfoList: pmo,
+  prdDesc: { htmlDesc: '', htmlDescHeight: 0 },
+  descdLowNoticeMdSpace: md,
+  lowendSwiperMdSpace: md,
+  lowendListMdSpace: md,
+};
+
+it('a record with every key draws every section in its fixed order', async () => {
+  await renderWithProviders(<ProductDescTemplate data={FULL as never} services={{ openLink: jest.fn() }} />);
+  expect(sections()).toEqual([
+    'title', 'originUrl', 'upperMd', 'upperNoticeMd', 'coupons', 'upperAreasGap', 'giftPack', 'refundNotice', 'honestGoods', 'boxBanner',
+    'exposTypGbn', 'dayRelsPrd', 'cvsPick', 'dlvNotice', 'udaContent', 'holidayDlvBanner', 'reviewPmoList', 'wine', 'parallelImport',
+    'choiceBanner', 'vlOnlyBannr', 'directPurchase', 'specificBuyingInfo', 'prdDesc', 'lowerNoticeMd', 'lowendSwiper', 'lowendList',
+  ]);
+  expect(screen.getByText('렌탈상품')).toBeTruthy();
+});
+
+test.each([
+  ['rentPrd', '렌탈상품'],
+  ['constPrd', '시공상품'],
+  ['RENTPRD', null],
+  ['etc', null],
+])('the product type %s draws %s', async (value, title) => {
+  await renderWithProviders(<ProductDescTemplate data={{ prdExposTypGbn: value } as never} services={{ openLink: jest.fn() }} />);
+  const shown = ['렌탈상품', '시공상품'].filter((t) => screen.queryByText(t) !== null);
+  expect(shown).toEqual(title ? [title] : []);
+});
+
+it('a section that fails to draw becomes nothing and a console line; the others still draw', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await renderWithProviders(<ProductDescTemplate data={{ winePrdInfo: null, reviewPmoList: { title: [], description: 'broken' }, giftPackText: '선물 포장 가능' } as never} services={{ openLink: jest.fn() }} />);
+    expect(screen.getByText('선물 포장 가능')).toBeTruthy();
+    expect(screen.queryByTestId('desc-review-pmo')).toBeNull();
+    expect(log.mock.calls.some(([line]) => String(line).includes('reviewPmoList failed to draw'))).toBe(true);
+  } finally {
+    log.mockRestore();
+    error.mockRestore();
+  }
 });

@@ -118,3 +118,11 @@ test('the last review has no divider', async () => {
   await renderWithProviders(<ProductReviewItem revwItem={reviewItem(1)} isLast />);
   expect(screen.queryByTestId('review-divider')).toBeNull();
 });
+
+test.each([
+  ['an empty media list', [], false],
+  ['one photo', [{ type: 'IMG', image: '/images/prd/review_2100001_1.png' }], true],
+])('%s: media strip shown %s', async (_n, revwImgVideoList, shown) => {
+  await renderWithProviders(<ProductReviewItem revwItem={reviewItem(3, { revwImgVideoList })} isLast />);
+  expect(screen.queryByTestId('review-media') !== null).toBe(shown);
+});

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openProduct } from '../app_pages';
+
+/** The knit's description tab, scrolled into view. */
+async function openDesc(page: Page) {
+  await openProduct(page, '2100001');
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+}
+
+const sectionNames = (page: Page) =>
+  page.getByTestId(/^desc-section-/).evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('desc-section-', '')));
+
+test('the knit description: every section in order, images sized and sliced, swiper, frames and links', async ({ page }) => {
+  const errors = await openApp(page);
+  await openDesc(page);
+
+  expect(await sectionNames(page)).toEqual([
+    'title', 'originUrl', 'upperMd', 'upperNoticeMd', 'coupons', 'upperAreasGap', 'giftPack', 'refundNotice', 'honestGoods', 'boxBanner',
+    'dayRelsPrd', 'cvsPick', 'dlvNotice', 'udaContent', 'holidayDlvBanner', 'reviewPmoList', 'parallelImport', 'choiceBanner', 'vlOnlyBannr',
+    'directPurchase', 'specificBuyingInfo', 'prdDesc', 'lowerNoticeMd', 'lowendSwiper', 'lowendList',
+  ]);
+  await page.getByTestId('desc-section-originUrl').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product_desc_top.png' });
+  await page.getByTestId('desc-section-honestGoods').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product_desc_notices.png' });
+  await page.getByTestId('desc-section-reviewPmoList').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product_desc_banners.png' });
+
+  // The 750-wide image at the screen's width; the tall one in three slices; the PNG under a JPEG's name draws nothing.
+  const first = page.getByTestId('desc-image').first();
+  await first.scrollIntoViewIfNeeded();
+  await expect.poll(async () => Math.round((await first.boundingBox())?.width ?? 0)).toBe(390);
+  await page.screenshot({ path: 'test-results/product_desc_body.png' });
+  const tall = page.getByTestId('desc-oversize-image').first();
+  await tall.scrollIntoViewIfNeeded();
+  await expect(tall.getByTestId('desc-slice')).toHaveCount(3, { timeout: 20_000 });
+  await expect(page.getByTestId('desc-image-empty').first()).toBeAttached();
+
+  // The javascript: link does nothing; the description stays.
+  const pages = page.context().pages().length;
+  await page.getByText('쿠폰 자세히').click();
+  await page.waitForTimeout(300);
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+
+  // The YouTube frame's own full-screen button opens the sheet, which closes again.
+  await page.getByTestId('desc-youtube-fullscreen').scrollIntoViewIfNeeded();
+  await page.getByTestId('desc-youtube-fullscreen').click();
+  await expect(page.getByTestId('desc-youtube-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_youtube_sheet.png' });
+  // The browser has no back button for the app; the sheet's own close button runs the same closing steps.
+  await page.getByTestId('desc-youtube-close').click();
+  await expect(page.getByTestId('desc-youtube-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+
+  // The swiper opens on its first item and follows a swipe.
+  const swiper = page.getByTestId('desc-swiper');
+  await swiper.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-swiper-counter')).toHaveText('1 / 3');
+  await page.screenshot({ path: 'test-results/product_desc_swiper.png' });
+  await page.getByTestId('desc-swiper-pager').evaluate((el) => {
+    el.scrollLeft += el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(page.getByTestId('desc-swiper-counter')).toHaveText('2 / 3');
+  await page.getByTestId('desc-section-lowendList').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product_desc_bottom.png' });
+  expect(errors).toEqual([]);
+});
+
+test('double tap zooms the description 4x and back; "원본보기" and "상품 더보기" open their pages', async ({ page }) => {
+  await openApp(page);
+  await openDesc(page);
+  const zoom = page.getByTestId('desc-zoom');
+  await page.getByTestId('desc-image').first().scrollIntoViewIfNeeded();
+  const box = (await zoom.boundingBox())!;
+  const scale = () => zoom.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const at = { x: box.x + box.width / 2, y: Math.max(box.y + 40, 300) };
+  await page.mouse.dblclick(at.x, at.y);
+  await expect.poll(scale).toBeCloseTo(4, 1);
+  await page.mouse.dblclick(at.x, at.y);
+  await expect.poll(scale).toBeCloseTo(1, 1);
+
+  await page.getByTestId('desc-section-originUrl').scrollIntoViewIfNeeded();
+  await page.getByText('원본보기').click();
+  const frame = page.frameLocator('iframe[data-testid="web-page-frame"]').last();
+  await expect(frame.locator('#origin-desc')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_origin_page.png' });
+  await frame.locator('#close-link').click();
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+
+  await page.getByTestId('desc-box-banner').scrollIntoViewIfNeeded();
+  await page.getByTestId('desc-box-banner').getByText('상품 더보기').click();
+  await expect(frame.locator('#obox-list')).toBeVisible();
+});
+
+test('coupons: signed out the download asks for login; signed in it is given and marked done', async ({ page }) => {
+  await openApp(page);
+  await openDesc(page);
+  const coupons = page.getByTestId('desc-coupons');
+  await coupons.scrollIntoViewIfNeeded();
+  await coupons.getByText('↓ 할인쿠폰 받기').first().click();
+  await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
+  await page.getByTestId('login-id').fill('vellon01');
+  await page.getByTestId('login-password').fill('vellon1234!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-id')).toHaveCount(0);
+
+  // The page comes back loaded again for the signed-in shopper.
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-coupons')).toBeVisible();
+  await page.getByTestId('desc-coupons').scrollIntoViewIfNeeded();
+  const done = await page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료').count();
+  await page.getByTestId('desc-coupons').getByText('↓ 할인쿠폰 받기').first().click();
+  await expect(page.getByText('쿠폰이 지급되었습니다!', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_coupon_given.png' });
+  const confirm = page.getByRole('button', { name: '확인' });
+  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+  await expect(page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료')).toHaveCount(done + 1);
+});
+
+test('the rental wine: its notice, the wine boxes and a table inside a table drawn flat', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100050');
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('product-desc-template')).toBeVisible();
+  expect(await sectionNames(page)).toEqual(['title', 'exposTypGbn', 'udaContent', 'wine', 'prdDesc']);
+  await expect(page.getByText('렌탈상품')).toBeVisible();
+  await page.getByTestId('desc-wine-info').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-wine-box')).toHaveCount(5);
+  await expect(page.getByText('36개월')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_rental_wine.png' });
+  expect(errors).toEqual([]);
+});

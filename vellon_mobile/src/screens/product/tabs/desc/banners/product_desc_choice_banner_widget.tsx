@@ -1,0 +1,14 @@
+import type { PrdComponent } from '@vellon/product_repository';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { ComponentUtil } from '../../../../../utils/component_util';
+
+/** The choice banner: the server component in a tap area that only notes its action. */
+export function ProductDescChoiceBannerWidget({ component }: { component: PrdComponent }) {
+  return (
+    <Pressable style={{ alignSelf: 'stretch', alignItems: 'center' }} onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)} testID="desc-choice-banner">
+      <ComponentUtil prdComponent={component} />
+    </Pressable>
+  );
+}

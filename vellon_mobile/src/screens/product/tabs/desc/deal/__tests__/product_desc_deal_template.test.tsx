@@ -1,0 +1,164 @@
+import { setAppEnvForTest } from '@vellon/common_repository';
+import { PrdRevwViews } from '@vellon/product_repository';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Mseq } from '../../../../../../constants/mseq';
+import { ProductDescriptionProvider } from '../../../../common/provider/product_description_provider';
+import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, type RecordProviders } from '../../../../common/provider/product_page_providers';
+import type { ProductProvider } from '../../../../common/provider/product_provider';
+import { openDealReviewSheet } from '../deal_review_sheet';
+import { cartLinkValues, reviewUrlOf } from '../deal_template_rows';
+import { NETWORK_ERROR, ProductDescDealTemplate } from '../product_desc_deal_template';
+import { dealItemJson, dealRecord } from '../testing/deal_fixture';
+import { fakeOrder, fakeServices } from '../testing/fake_order';
+
+jest.mock('../deal_review_sheet', () => ({ openDealReviewSheet: jest.fn(async () => undefined) }));
+
+const W = 750;
+const product = { prdAmpSend: () => undefined } as unknown as ProductProvider;
+
+beforeAll(async () => {
+  await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' });
+});
+afterAll(async () => {
+  await setAppEnvForTest(null);
+});
+afterEach(() => jest.useRealTimers());
+
+async function draw(record: ReturnType<typeof dealRecord>, services = fakeServices()) {
+  const { order, calls } = fakeOrder();
+  const description = new ProductDescriptionProvider(0, [], { getProductDescription: jest.fn(), requestApi: jest.fn() });
+  const records = { description } as unknown as RecordProviders;
+  await render(
+    <RecordProvidersContext.Provider value={records}>
+      <ProductProviderContext.Provider value={product}>
+        <ProductOrderContext.Provider value={order}>
+          <ProductDescDealTemplate data={record} services={services} />
+        </ProductOrderContext.Provider>
+      </ProductProviderContext.Provider>
+    </RecordProvidersContext.Provider>,
+  );
+  return { order, calls, services };
+}
+
+const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+
+describe('the deal item grid', () => {
+  test('five items of layout C make three rows; the sixth cell is a blank of layout C, the fifth item is "선택 5"', async () => {
+    await draw(dealRecord([0, 1, 2, 3, 4].map((n) => dealItemJson('PRD_LAYOUT_C', n))));
+    expect(screen.getAllByTestId(/^deal-row-/)).toHaveLength(3);
+    const last = screen.getByTestId('deal-row-2');
+    expect(within(last).getByText('선택 5')).toBeTruthy();
+    expect(widthOf('deal-cell-empty')).toBe((W - 16) / 2);
+  });
+
+  test("an odd deal whose first item is of layout B ends with a blank of B's width beside a D cell", async () => {
+    await draw(dealRecord([dealItemJson('PRD_LAYOUT_B', 0), dealItemJson('PRD_LAYOUT_D', 1), dealItemJson('PRD_LAYOUT_D', 2)]));
+    expect(widthOf('deal-cell-empty')).toBe(W);
+  });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['no items: the guide stays, no grid', {}, ['title', 'guide']],
+    ['an empty item list: an empty grid', { dealTmpList: [] }, ['title', 'guide', 'items']],
+    ['a travel page and notices in their order', { dealTmpList: [], travlDealDesc: { action: '/deal/travel.vl' }, dealExposTypGbn: 'rentPrd', choiceBanner: { type: 'IMAGE' } }, ['title', 'exposTyp', 'choiceBanner', 'guide', 'travel', 'items']],
+  ])('%s', async (_name, extra, sections) => {
+    const record = dealRecord([], extra);
+    if (!('dealTmpList' in extra)) record.dealTmpList = null;
+    await draw(record);
+    expect(screen.getAllByTestId(/^deal-section-/).map((s) => String(s.props.testID).replace('deal-section-', ''))).toEqual(sections);
+  });
+});
+
+describe('tapping items', () => {
+  const items = [dealItemJson('PRD_LAYOUT_D', 0, { soldOutTag: 'soldOut' }), dealItemJson('PRD_LAYOUT_D', 1), dealItemJson('PRD_LAYOUT_A', 2, { soldOutTag: '' }), dealItemJson('PRD_LAYOUT_D', 3)];
+
+  test('a sold-out tap opens nothing and still holds every item for one second', async () => {
+    jest.useFakeTimers();
+    await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-0'));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 2');
+  });
+
+  test('an item whose sold-out tag is the empty text opens nothing, though its layout passes the tap', async () => {
+    await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-2'));
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
+  });
+
+  test('closing the item page drops the deal pick and the sheet', async () => {
+    const { calls } = await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-3'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(calls).toEqual(['remove', 'list:CLOSE', 'select:910003']);
+    await fireEvent.press(screen.getByTestId('deal-desc-close'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
+    expect(calls[calls.length - 1]).toBe('remove');
+  });
+});
+
+describe('links of the cells', () => {
+  test.each<[string | null, string | null]>([
+    ['action://review?https%3A%2F%2Fm.vellon.test%2Freview%3FprdCd%3D1', 'https://m.vellon.test/review?prdCd=1'],
+    ['revw?https://m.vellon.test/r?prdCd=1', 'https://m.vellon.test/r'],
+    ['no question mark', null],
+    ['revw?%E0%A4%A', null],
+    [null, null],
+  ])('review link %s gives %s', (link, url) => {
+    expect(reviewUrlOf(link)).toBe(url);
+  });
+
+  test.each<[string, string]>([
+    ['https://m.vellon.test/cart?dealNo=9100001&prdid=910002', '910002'],
+    ['https://m.vellon.test/cart?dealNo=9100001', ''],
+    ['action://cart', ''],
+  ])('cart link %s asks for item "%s"', (link, prdid) => {
+    expect(cartLinkValues(link).prdid).toBe(prdid);
+  });
+
+  test('the cart icon sends its tracking and puts the item of its link in the basket', async () => {
+    const { order, services } = await draw(dealRecord([dealItemJson('PRD_LAYOUT_D', 1)]));
+    await fireEvent.press(screen.getByTestId('deal-cell-cart'));
+    expect(services.sendLog.mock.calls).toEqual([[Mseq.PRD_DEAL_DESC_ADD_CART]]);
+    expect(services.popupOrderBasketSheet.mock.calls).toEqual([['910001', order, product]]);
+  });
+
+  test('a review tap loads the item\'s reviews and opens them with the item\'s picker entry; a failed load opens nothing', async () => {
+    const services = fakeServices();
+    const views = PrdRevwViews.fromJson({});
+    services.requestReview.mockResolvedValueOnce(views).mockResolvedValueOnce(null);
+    await draw(dealRecord([dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)]), services);
+    await fireEvent.press(screen.getByText('상품평 1'));
+    await act(async () => undefined);
+    expect(services.requestReview.mock.calls).toEqual([['https://m.vellon.test/review?prdCd=910001']]);
+    const opened = jest.mocked(openDealReviewSheet).mock.calls;
+    expect(opened).toHaveLength(1);
+    expect(opened[0][0]).toMatchObject({ views, index: 1, item: { prdCd: '910001' } });
+    expect([...opened[0][0].queryMap]).toEqual(expect.arrayContaining([['showEval', false], ['actionUrl', 'https://m.vellon.test/review?prdCd=910001']]));
+    await fireEvent.press(screen.getByText('상품평 0'));
+    await act(async () => undefined);
+    expect(services.requestReview).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('the travel page', () => {
+  test.each<[string, (s: ReturnType<typeof fakeServices>) => void, (shown: () => void) => void]>([
+    ['a page is drawn as its description', (s) => s.requestTravelDesc.mockResolvedValue('<p>제주 3박4일 일정</p>'), () => expect(screen.getByText('제주 3박4일 일정')).toBeTruthy()],
+    ['a failed request shows "Network Error"', (s) => s.requestTravelDesc.mockRejectedValue(new Error('offline')), () => expect(screen.getByText(NETWORK_ERROR)).toBeTruthy()],
+    ['another answer draws an empty description', (s) => s.requestTravelDesc.mockResolvedValue(''), () => expect(screen.queryByText(NETWORK_ERROR)).toBeNull()],
+  ])('%s, asked for once', async (_name, answer, check) => {
+    const services = fakeServices();
+    answer(services);
+    const { order } = await draw(dealRecord([], { travlDealDesc: { action: 'https://m.vellon.test/deal/travel.vl?dealNo=9100001' } }), services);
+    await act(async () => order.notifyListeners());
+    check(() => undefined);
+    expect(services.requestTravelDesc.mock.calls).toEqual([['https://m.vellon.test/deal/travel.vl?dealNo=9100001']]);
+  });
+});

@@ -1,0 +1,38 @@
+import { appEnv } from '@vellon/common_repository';
+import { useMemo } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { HtmlView } from './html_view';
+import { isWebAddress, parseDesc } from './html_nodes';
+
+interface Props {
+  readonly html: string;
+  /** The width the text lays out in. */
+  readonly width: number;
+  readonly textStyle?: TextStyle;
+  /** Where a tapped link goes; links do nothing without it. */
+  readonly openLink?: (address: string) => void;
+}
+
+const noVideo = () => undefined;
+
+/** A short HTML text of a notice, drawn by the description's own tag renderers. */
+export function HtmlNoticeText({ html, width, textStyle, openLink }: Props) {
+  const parsed = useMemo(() => parseDesc(html), [html]);
+  const base = useMemo(
+    () => ({
+      screenWidth: width,
+      textScale: 1,
+      contentWidth: width,
+      baseUrl: appEnv.isLoaded ? appEnv.BASE_URL : null,
+      frameSize: null,
+      fragments: [],
+      openLink: (address: string | null) => {
+        if (openLink && isWebAddress(address)) openLink(address);
+      },
+      openFullScreenVideo: noVideo,
+    }),
+    [width, openLink],
+  );
+  return <HtmlView parsed={parsed} base={base} textStyle={textStyle} />;
+}
