@@ -17,6 +17,8 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
+import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCRATCH = path.join(os.tmpdir(), 'vellon-bench-frame.png');
@@ -33,11 +35,10 @@ const TARGETS: Target[] = [
   { name: 'live commerce', tab: 577, path: '/app/display/main/mlive', content: 'ML_BROAD_T4' },
 ];
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 /** Tap on the tab until its page stands: its first module, or (blank rows) its list. */
 async function timeToContent(page: Page, origin: string, target: Target, blank: boolean): Promise<number> {
-  await page.unroute('**/*');
+  // Every route goes: an unroute by another pattern would leave the blank replies on for the next real run.
+  await page.unrouteAll({ behavior: 'wait' });
   if (blank) {
     await page.route(`**${target.path}*`, async (route) => {
       const response = await route.fetch();
@@ -80,6 +81,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+    await skipFirstRunNotices(context);
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('page:', m.text().slice(0, 300)));
     for (const target of TARGETS) {
@@ -93,15 +95,17 @@ async function main() {
       const b = median(blank);
       console.log(`(a) ${target.name}: first content ${r} ms, as many blank rows ${b} ms, ratio ${(r / b).toFixed(2)}x (bar 2x)`);
     }
-    await page.unroute('**/*');
+    await page.unrouteAll({ behavior: 'wait' });
 
     const idle = await context.newPage();
-    // Only this family's modules, so other modules' own animations do not count.
-    await idle.route('**/app/display/main/mlive*', async (route) => {
+    // Only this family's modules, here and on the home tab drawn under it, so other modules' own animations do not count.
+    await idle.route(/\/app\/display\/main\/(mlive|home)\?/, async (route) => {
       const response = await route.fetch();
       const items = (await response.json()) as { viewType?: string }[];
       await route.fulfill({ response, json: items.filter((v) => /^(ML_|HOME_BROAD|TV_)/.test(v.viewType ?? '')) });
     });
+    // The pager's card video would stream all along; this part measures the clocks, so the video files are not served.
+    await idle.route(/\/(media|video)\//, (route) => route.abort());
     await idle.clock.install();
     await idle.goto(server.origin);
     await idle.getByTestId('home-tab-bar').waitFor();

@@ -23,6 +23,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startDevServer } from '../dev_server/src';
 import { chromiumPath } from './chromium';
 import { median } from './stats';
+import { skipFirstRunNotices } from './seen_notices';
 
 const LIMIT = 1.3;
 const SCROLL_LIMIT = 1.2;
@@ -39,10 +40,7 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   // tsx names the inner functions of the scripts run in the page through a helper the page lacks.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-  await context.addInitScript(() => {
-    localStorage.setItem('pref:isApproveDone', JSON.stringify('OK'));
-    localStorage.setItem('pref:vellon.mobile.v2.push.PushSettings', JSON.stringify(JSON.stringify({ approve: false, shownApprovePopup: true })));
-  });
+  await skipFirstRunNotices(context);
   return context;
 }
 

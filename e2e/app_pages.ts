@@ -15,7 +15,7 @@ export type RouterHook = {
 };
 
 /** The app's page names that tests open directly. */
-export type PageName = 'Login' | 'Setup' | 'LumoLive';
+export type PageName = 'Login' | 'Setup' | 'LumoLive' | 'BaseWebView' | 'LiveTalk' | 'VodPlayer' | 'CustomPlayer';
 
 /** The stand-in's shopper, who signs in with the identifier and password form. */
 export const SHOPPER = { id: 'vellon01', password: 'vellon1234!' } as const;

@@ -156,5 +156,13 @@ test('the live pager focuses the live card and plays it muted; the sound can be 
     await expect(page.getByTestId('ml-mute')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+  const element = await video.elementHandle();
+  await expect.poll(() => element!.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+  // Scrolled partly off screen, the card stops playing.
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, box.y + box.height / 2);
+  await expect.poll(() => element!.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5000 }).toBe(true);
+  await page.screenshot({ path: 'test-results/broadcast_live_pager_scrolled.png' });
   expect(errors).toEqual([]);
 });

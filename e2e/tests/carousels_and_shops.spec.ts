@@ -40,6 +40,42 @@ test('a banner carousel rolls every 3 s, round and round', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+/** A finger drag across the element, as touch events through the browser's input pipeline. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 + (dx < 0 ? 80 : -80);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a banner carousel stands for 3 s after a finger drag, then rolls again', async ({ page }) => {
+  const errors = await openHome(page);
+  const carousel = page.getByTestId('CR_IMG_T2').first();
+  await reach(page, carousel);
+  await expect(numberOf(carousel)).toHaveText('2 / 3 ', { timeout: 7000 });
+  // Late in the period, so that a carousel that ignored the drag would turn within the next second.
+  await page.waitForTimeout(2000);
+  const dragged = Date.now();
+  // Back a page: a turn of its own would go forward instead.
+  await swipe(page, carousel, 260);
+  await expect(numberOf(carousel)).toHaveText('1 / 3 ', { timeout: 2000 });
+  await page.screenshot({ path: shot('dragged') });
+  while (Date.now() - dragged < 3000) {
+    await expect(numberOf(carousel)).toHaveText('1 / 3 ');
+    await page.waitForTimeout(200);
+  }
+  await expect(numberOf(carousel)).toHaveText('2 / 3 ', { timeout: 6000 });
+  expect(errors).toEqual([]);
+});
+
 test('the hot keywords tick, and a keyword opens its search', async ({ page }) => {
   const errors = await openHome(page);
   const module = page.getByTestId('HOME_HOTKEY_T1');
@@ -130,5 +166,20 @@ test('the grocery chip swaps the delivery, and the address page reloads the pane
   await frame.locator('#address-save').click();
   await expect(page.getByTestId('zel-kind-L2')).toBeVisible();
   await page.screenshot({ path: shot('grocery_address') });
+  expect(errors).toEqual([]);
+});
+
+test('the exclusive showcase video shows its banner until it plays on the app player', async ({ page }) => {
+  const errors = await openHome(page);
+  const module = page.getByTestId('EXC_GROUP_T1_VIDEO');
+  await reach(page, module);
+  await expect(module.getByTestId('exc-video-placeholder')).toBeVisible();
+  await page.screenshot({ path: shot('exclusive_video_cover') });
+  await module.getByTestId('player-play-button').click();
+  const confirm = module.getByTestId('player-warning-confirm');
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(module.getByTestId('exc-video-placeholder')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => module.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await page.screenshot({ path: shot('exclusive_video_playing') });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
+import { baseUrl, openApp } from '../app_pages';
 
 /** Requests to a path of the stand-in, as the app sent them. */
 function requestsTo(page: Page, pathname: string): Request[] {
@@ -12,9 +12,7 @@ function requestsTo(page: Page, pathname: string): Request[] {
 }
 
 async function openHome(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl());
+  const errors = await openApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   return errors;

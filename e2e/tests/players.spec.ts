@@ -1,41 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
+import { baseUrl, logIn, openApp, pushPage } from '../app_pages';
 
-type RouterHook = {
-  router: { push(path: unknown): void };
-  Pages: Record<string, unknown>;
-  RoutePath: new (page: unknown, path: string, args?: unknown, id?: string) => unknown;
-};
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return errors;
-}
-
-async function push(page: Page, kind: string, path: string, id?: string) {
-  await page.evaluate(
-    ({ kind, path, id }) => {
-      const hook = (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter;
-      hook.router.push(new hook.RoutePath(hook.Pages[kind], path, null, id));
-    },
-    { kind, path, id },
-  );
-}
-
-async function logIn(page: Page) {
-  await push(page, 'Login', '/login');
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
-  // A login page opened without a target closes itself once signed in.
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-const openLiveTalk = (page: Page, variant = '') => push(page, 'LiveTalk', '/livetalk', `${baseUrl()}/app/section/livetalk/brdInfo${variant ? `?case=${variant}` : ''}`);
+const openLiveTalk = (page: Page, variant = '') => pushPage(page, 'LiveTalk', '/livetalk', `${baseUrl()}/app/section/livetalk/brdInfo${variant ? `?case=${variant}` : ''}`);
 const liveTalk = (page: Page) => page.getByTestId('live-talk-screen');
 const board = (page: Page) => page.frameLocator('[data-testid="live-talk-screen"] iframe[data-testid="web-page-frame"]');
 const videoTime = (page: Page, scope: string) => page.evaluate((s) => document.querySelector<HTMLVideoElement>(`[data-testid="${s}"] video`)?.currentTime ?? -1, scope);
@@ -51,7 +18,7 @@ async function startLive(page: Page) {
 
 test('the app bridge page\'s live-talk link opens the live talk; play asks about data, plays, and the overlay hides after 2 s', async ({ page }) => {
   const errors = await openApp(page);
-  await push(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
+  await pushPage(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
   await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#command-movetolivetalk').click();
   await expect(liveTalk(page)).toBeVisible();
   await expect(board(page).getByRole('heading', { name: '라이브톡' })).toBeVisible();
@@ -150,7 +117,7 @@ test('full screen shows the stream on its own page; its close button stops playb
 
 test('the bridge\'s video command plays the MP4 over the whole screen', async ({ page }) => {
   const errors = await openApp(page);
-  await push(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
+  await pushPage(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
   await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#command-vod').click();
   await expect(page.getByTestId('vod-player-screen')).toBeVisible();
   await expect.poll(() => videoTime(page, 'vod-player-screen'), { timeout: 15_000 }).toBeGreaterThan(0.5);
@@ -164,7 +131,7 @@ test('the bridge\'s video command plays the MP4 over the whole screen', async ({
 
 test('a failing video says it cannot play', async ({ page }) => {
   const errors = await openApp(page);
-  await push(page, 'VodPlayer', '/vodPlayer', `${baseUrl()}/video/missing.mp4`);
+  await pushPage(page, 'VodPlayer', '/vodPlayer', `${baseUrl()}/video/missing.mp4`);
   await expect(page.getByText('동영상을 재생할 수 없습니다.')).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
@@ -180,7 +147,7 @@ test('a failing record shows the retry', async ({ page }) => {
 
 test('the developer\'s player test page plays the recorded sample from its command row', async ({ page }) => {
   const errors = await openApp(page);
-  await push(page, 'CustomPlayer', '/customPlayer');
+  await pushPage(page, 'CustomPlayer', '/customPlayer');
   await expect(page.getByText('동영상 플레이어 예제 (m3u8/vod)')).toBeVisible();
   await page.getByTestId('test-command-1-시작').click();
   await expect

@@ -96,7 +96,7 @@ function pagerCard(kind: 'REPLAY' | 'LIVE' | 'BANNER', n: number) {
   const p = product();
   const badge =
     kind === 'LIVE'
-      ? { type: 'BADGE', text: 'LIVE', endTime: fromRequest(3600), action: '/media/hls/clip.m3u8' }
+      ? { type: 'BADGE', text: 'LIVE', endTime: fromRequest(3600), action: '/video/live/vellon_live.m3u8' }
       : kind === 'REPLAY'
         ? { type: 'BADGE', text: 'REPLAY', action: '/media/clip.mp4' }
         : { type: 'BADGE', text: 'BANNER', startTime: fromRequest(7200) };

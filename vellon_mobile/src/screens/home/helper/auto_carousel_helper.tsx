@@ -7,6 +7,23 @@ import { AUTO_SLIDE_MS, AutoCarouselTimer } from './auto_carousel_timer';
 /** How far a touch moves before it counts as a drag. */
 export const DRAG_SLOP = 8;
 
+interface TouchLike {
+  readonly pageX?: number;
+  readonly pageY?: number;
+  readonly touches?: ArrayLike<{ readonly pageX: number; readonly pageY: number }>;
+  readonly changedTouches?: ArrayLike<{ readonly pageX: number; readonly pageY: number }>;
+}
+
+/**
+ * Where the finger is: phones put it on the event itself, the browser only on
+ * its touch list (a DOM touch event has no page position of its own).
+ */
+export function touchPoint(event: TouchLike): { x: number; y: number } | null {
+  if (typeof event.pageX === 'number' && typeof event.pageY === 'number') return { x: event.pageX, y: event.pageY };
+  const finger = event.touches?.[0] ?? event.changedTouches?.[0];
+  return finger ? { x: finger.pageX, y: finger.pageY } : null;
+}
+
 export interface AutoCarouselHelperProps {
   /** The carousel's page controller, moved a page on at every tick. */
   controller: PageController;
@@ -47,17 +64,18 @@ export function AutoCarouselHelper({ controller, enabled, itemCount, children }:
 
   if (!enabled) return <>{children}</>;
 
-  const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const point = (e: GestureResponderEvent) => touchPoint(e.nativeEvent);
   return (
     <View
       testID="auto-carousel"
       onTouchStart={(e) => {
-        touch.current = { ...point(e), dragging: false };
+        const at = point(e);
+        touch.current = at ? { ...at, dragging: false } : null;
       }}
       onTouchMove={(e) => {
         const start = touch.current;
-        if (!start || start.dragging) return;
         const now = point(e);
+        if (!start || start.dragging || !now) return;
         if (Math.hypot(now.x - start.x, now.y - start.y) >= DRAG_SLOP) {
           start.dragging = true;
           timer.current!.onDragStart();

@@ -35,9 +35,13 @@ export class AutoCarouselTimer {
     this.timer = this.newTimer();
   }
 
-  /** A rebuild with the enabled flag on: a timer that has run out is started again. */
+  /**
+   * A rebuild with the enabled flag on: a timer that has run out is started
+   * again. A drag's wait is left to run: the page the drag turned to rebuilds
+   * the carousel at once.
+   */
   enable(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.resumes.size > 0) return;
     if (!this.timer?.active) this.timer = this.newTimer();
   }
 

@@ -1,11 +1,12 @@
 import { RoutePath } from '../../../router/route_path';
+import { ExtnUtil, type GoWebOptions } from '../../../utils/extn_util';
 import { kit } from '../../../widgets/kit_services';
 import { jumpToShopByNavid, tabIdOfLink } from './home_tab_jump';
 
 /**
- * The three ways a module opens a link: as an in-app web page, through the URL
- * dispatcher, or tab-aware (a link naming a "tabId" switches the home pager).
- * A missing link opens nothing.
+ * The ways a module opens a link: as an in-app web page, through the URL
+ * dispatcher (with or without waiting for it), or tab-aware (a link naming a
+ * "tabId" switches the home pager). A missing link opens nothing.
  */
 export const ModuleLinks = {
   webPage(link: string | null | undefined): void {
@@ -18,6 +19,25 @@ export const ModuleLinks = {
     void kit()
       .goWeb(link)
       .catch((error: unknown) => console.log(`module link not opened: ${String(error)}`));
+  },
+
+  /** Through the URL dispatcher, for a caller that waits for it or passes share details. */
+  goWeb(url: string | null | undefined, options?: GoWebOptions): Promise<boolean> {
+    return ExtnUtil.goWeb(null, url, options);
+  },
+
+  /**
+   * Moves the home pager when the link names a home tab ("tabId"), else opens
+   * it through the dispatcher. `needsScheme` keeps links without "://" from
+   * moving the pager.
+   */
+  async tabOrDispatch(url: string | null | undefined, needsScheme = false): Promise<void> {
+    const tabId = needsScheme && !(url ?? '').includes('://') ? undefined : tabIdOfLink(url);
+    if (typeof tabId === 'number') {
+      jumpToShopByNavid(tabId);
+      return;
+    }
+    await ModuleLinks.goWeb(url);
   },
 
   /** A "tabId" that is not a whole number opens nothing. */

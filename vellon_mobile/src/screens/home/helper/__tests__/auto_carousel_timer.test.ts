@@ -39,6 +39,18 @@ describe('AutoCarouselTimer', () => {
     expect(ticks).toEqual([3000, 10000]);
   });
 
+  it('keeps standing when the page the drag turned to rebuilds the carousel', () => {
+    const { timer, ticks } = carousel();
+    jest.advanceTimersByTime(4000);
+    timer.onDragStart();
+    for (let i = 0; i < 5; i++) {
+      jest.advanceTimersByTime(100);
+      timer.enable();
+    }
+    jest.advanceTimersByTime(7500);
+    expect(ticks).toEqual([3000, 10000]);
+  });
+
   it('starts again 3 s after the first of two quick drags, and once more 3 s after the second', () => {
     const { timer, ticks } = carousel();
     jest.advanceTimersByTime(1000);

@@ -6,7 +6,7 @@ import { ImageWidget } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ImageCardWidget } from '../component/image_card_widget';
 import { NaturalImage } from '../component/natural_image';
-import { moduleGoWeb, openModuleLink } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
 /** A banner; a full link naming a home tab moves the pager, a relative link does nothing. */
@@ -20,7 +20,7 @@ export function CaImgT1({ view }: ModuleProps) {
 
 export async function tapImgT1(link: string | null | undefined): Promise<void> {
   if (!link || !link.includes('://')) return;
-  await openModuleLink(link, true);
+  await ModuleLinks.tabOrDispatch(link, true);
 }
 
 /** An inset banner with rounded corners. */
@@ -31,7 +31,7 @@ export function CaImgT2({ view }: ModuleProps) {
       padding={{ padding: 16 }}
       borderRadius={12}
       onTap={() => {
-        if (view.action) void moduleGoWeb(view.action);
+        if (view.action) void ModuleLinks.goWeb(view.action);
       }}
     />
   );

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ImageCardWidget } from '../component/image_card_widget';
-import { openModuleLink } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
 /** A tap area that opens its link, or moves the home pager when the link names a tab. */
 export function OnTapMoveWidget({ action, children, testID }: { action: string | null | undefined; children: ReactNode; testID?: string }) {
   return (
-    <Pressable onPress={() => void openModuleLink(action)} accessibilityRole="link" testID={testID}>
+    <Pressable onPress={() => void ModuleLinks.tabOrDispatch(action)} accessibilityRole="link" testID={testID}>
       {children}
     </Pressable>
   );

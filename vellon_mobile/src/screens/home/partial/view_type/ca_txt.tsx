@@ -19,7 +19,7 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { MODULE_LOGIN_REQUEST_CODE } from '../../helper/store_basket_helper';
 import { titleLines } from './ca_txt_t1_layout';
-import { moduleGoWeb, openModuleLink } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
 const GREY = 0xa3191923;
@@ -47,7 +47,7 @@ export function CaTxtT1({ view }: ModuleProps) {
         {lines.image?.kind === 'chart' ? <View style={styles.flex} /> : null}
         {lines.image?.kind === 'right' ? <ImageWidget url={lines.image.url} width={28} height={18} semanticsLabel="" /> : null}
         {more ? (
-          <Pressable onPress={() => void openModuleLink(more[0]?.action, true)} style={styles.more} accessibilityRole="link" testID="ca-txt-t1-more">
+          <Pressable onPress={() => void ModuleLinks.tabOrDispatch(more[0]?.action, true)} style={styles.more} accessibilityRole="link" testID="ca-txt-t1-more">
             {more[0]?.value === 'LEFT' ? <SvgIcon asset="assets/svg/icon/commerce/gift.svg" width={24} height={24} color={GREY} style={styles.gift} /> : null}
             <TextBuilder prdComponentList={more} maxLines={2} overflow="clip" />
             <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={GREY} />
@@ -68,7 +68,7 @@ export function CaTxtCenter({ view, fetch, navigationId, scrollController, scrol
   const beauty = view.id === 'beauty';
   const onPress = async () => {
     if (!beauty) {
-      await moduleGoWeb(view.action);
+      await ModuleLinks.goWeb(view.action);
       return;
     }
     scrollDirectionController?.forward();

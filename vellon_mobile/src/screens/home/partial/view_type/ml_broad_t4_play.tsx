@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -6,14 +6,60 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { sharedHelper } from '../../../../shared_helper';
 import { ExtnUtil } from '../../../../utils/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
-import { InlineVideo } from './inline_video';
+import { VideoPlayerController } from '../../../../widgets/player/player_controller';
+import { DEFAULT_BUFFER_OPTIONS, type PlayerController } from '../../../../widgets/player/player_types';
+import { PlayerPicture } from '../../../../widgets/player/video_player_view';
+
+export type MakeInlineController = (address: string) => PlayerController;
+
+/** The pager's player: no loop, the card's picture filled, the app's usual buffering; playback starts from the card. */
+const inlineController: MakeInlineController = (address) =>
+  new VideoPlayerController({ uri: address, buffer: DEFAULT_BUFFER_OPTIONS }, { aspectRatio: 2 / 3, fit: 'cover', autoplay: false, looping: false });
+
+/**
+ * One player for the focused card while it is drawn: muted as asked before
+ * it starts, playing while `active` and paused otherwise, released when the
+ * card stops playing or its address changes.
+ */
+export function useInlinePlayer(address: string, muted: boolean, active: boolean, make: MakeInlineController = inlineController): PlayerController | null {
+  const [controller, setController] = useState<PlayerController | null>(null);
+  useEffect(() => {
+    const made = make(address);
+    setController(made);
+    return () => {
+      setController(null);
+      made.dispose();
+    };
+  }, [address, make]);
+  // Right after the address changes, the render still holds the released player: it is left alone.
+  const current = controller && controller.source.uri === address ? controller : null;
+  useEffect(() => {
+    void current?.setVolume(muted ? 0 : 1);
+  }, [current, muted]);
+  useEffect(() => {
+    if (!current) return;
+    if (active) void current.play();
+    else void current.pause();
+  }, [current, active]);
+  return current;
+}
+
+interface PlayProps {
+  readonly view: ShopModule;
+  readonly address: string;
+  readonly type: 'LIVE' | 'REPLAY';
+  readonly cover: React.ReactNode;
+  readonly active: boolean;
+  readonly makeController?: MakeInlineController;
+}
 
 /** The focused card's inline video: muted unless the sound was switched on, with its badge and mute button. */
-export function ML_BROAD_T4_PLAY({ view, address, type, cover, active }: { view: ShopModule; address: string; type: 'LIVE' | 'REPLAY'; cover: React.ReactNode; active: boolean }) {
+export function ML_BROAD_T4_PLAY({ view, address, type, cover, active, makeController }: PlayProps) {
   const [muted, setMuted] = useState(() => !sharedHelper().volumeOn);
+  const controller = useInlinePlayer(address, muted, active, makeController);
   return (
     <View style={StyleSheet.absoluteFill} testID="ML_BROAD_T4_PLAY">
-      <InlineVideo source={address} muted={muted} active={active} />
+      {controller ? <PlayerPicture controller={controller} controls={null} fit="cover" style={StyleSheet.absoluteFill} /> : null}
       {active ? null : (
         <Pressable style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ml-play-cover">
           {cover}

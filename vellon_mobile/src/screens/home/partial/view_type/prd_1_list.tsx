@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModuleProps } from './module_props';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { NaturalImage } from '../component/natural_image';
-import { moduleGoWeb } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 
 /** A one-row product item: the small picture on the left, the texts on the right. */
 export function Prd1List({ view }: ModuleProps) {
   const e = view.elements;
   return (
-    <Pressable onPress={() => void moduleGoWeb(view.action)} style={styles.row} accessibilityRole="button" testID="prd-1-list">
+    <Pressable onPress={() => void ModuleLinks.goWeb(view.action)} style={styles.row} accessibilityRole="button" testID="prd-1-list">
       <View style={styles.picture}>
         <NaturalImage url={e?.bannerImg?.[0]?.image ?? ''} initialRatio={1} />
       </View>

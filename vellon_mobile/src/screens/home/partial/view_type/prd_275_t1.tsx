@@ -8,14 +8,14 @@ import { argbToCss, withOpacity } from '../../../../theme/text_style';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
-import { moduleGoWeb } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 
 /** The full-width product card with its centred 275 x 275 picture. */
 export function Prd275T1({ view }: { view: ShopView }) {
   const e = view.elements;
   const onSurface = useThemeData().colorScheme.onSurface;
   return (
-    <Pressable onPress={() => void moduleGoWeb(view.action)} style={[styles.box, BoxDecorationHelper.underline(view)]} accessibilityRole="button" testID="prd-275">
+    <Pressable onPress={() => void ModuleLinks.goWeb(view.action)} style={[styles.box, BoxDecorationHelper.underline(view)]} accessibilityRole="button" testID="prd-275">
       <View style={styles.pictureRow}>
         <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={275} height={275} semanticsLabel="" />
         {e?.prdBadgeInfo ? (

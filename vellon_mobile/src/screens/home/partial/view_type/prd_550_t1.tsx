@@ -13,7 +13,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { StoreBasketHelper } from '../../helper/store_basket_helper';
 import { Rank, ReviewWithStar } from '../component/small_card_parts';
 import { useVisibility } from '../visibility/visibility';
-import { moduleGoWeb } from './module_links';
+import { ModuleLinks } from '../../helper/module_links';
 import { BROADCAST_ONLY_MESSAGE, PRD_550_CART_PATH, Prd550AdTracker, prd550CartStep } from './prd_550_t1_actions';
 
 const BORDER = 0xff9e9e9e;
@@ -55,7 +55,7 @@ export async function tapPrd550Cart(view: ShopView): Promise<void> {
       await StoreBasketHelper.callBasket(view.elements?.addBasket, step.url, appEnv.BASE_URL + PRD_550_CART_PATH);
       return;
     case 'order':
-      await moduleGoWeb(step.url, { shareUrl: step.shareUrl, shareImageUrl: step.shareImageUrl, shareContent: step.shareContent });
+      await ModuleLinks.goWeb(step.url, { shareUrl: step.shareUrl, shareImageUrl: step.shareImageUrl, shareContent: step.shareContent });
       return;
     case 'broadcastOnly':
       await DialogUtils.alert(BROADCAST_ONLY_MESSAGE);
@@ -81,7 +81,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
 
   const side = (w - 48) / 2;
   const onCard = async () => {
-    await moduleGoWeb(view.action);
+    await ModuleLinks.goWeb(view.action);
     tracker.onClick();
   };
   const onCart = async () => {

@@ -86,7 +86,14 @@ describe('AutoCarouselHelper', () => {
     return { c, moves };
   }
 
-  it('moves the carousel a page on every 3 s and pauses 3 s after a drag starts', async () => {
+  // Phones put the finger's place on the touch event; the browser only on its touch lists.
+  const fingerAt = {
+    phone: (x: number) => ({ pageX: x, pageY: 100 }),
+    browser: (x: number) => ({ touches: [{ pageX: x, pageY: 100 }], changedTouches: [{ pageX: x, pageY: 100 }] }),
+  };
+
+  it.each(['phone', 'browser'] as const)('moves the carousel a page on every 3 s and pauses 3 s after a drag starts (%s touches)', async (kind) => {
+    const at = fingerAt[kind];
     const { c, moves } = controller();
     await renderWithProviders(
       <AutoCarouselHelper controller={c} enabled itemCount={3}>
@@ -96,10 +103,10 @@ describe('AutoCarouselHelper', () => {
     await act(async () => jest.advanceTimersByTime(6000));
     expect(moves).toEqual([1, 2]);
     const area = screen.getByTestId('auto-carousel');
-    await fireEvent(area, 'touchStart', { nativeEvent: { pageX: 200, pageY: 100 } });
-    await fireEvent(area, 'touchMove', { nativeEvent: { pageX: 196, pageY: 100 } });
+    await fireEvent(area, 'touchStart', { nativeEvent: at(200) });
+    await fireEvent(area, 'touchMove', { nativeEvent: at(196) });
     await act(async () => jest.advanceTimersByTime(1000));
-    await fireEvent(area, 'touchMove', { nativeEvent: { pageX: 150, pageY: 100 } });
+    await fireEvent(area, 'touchMove', { nativeEvent: at(150) });
     await act(async () => jest.advanceTimersByTime(5900));
     expect(moves).toEqual([1, 2]);
     await act(async () => jest.advanceTimersByTime(100));

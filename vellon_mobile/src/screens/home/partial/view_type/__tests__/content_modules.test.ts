@@ -6,7 +6,7 @@ import { alarmIsOn } from '../ca_txt';
 import { titleLines } from '../ca_txt_t1_layout';
 import { tapImgT1 } from '../ca_img';
 import { WishToggle, wishStateOf } from '../ca_mut_t3_wish';
-import { openModuleLink } from '../module_links';
+import { ModuleLinks } from '../../../helper/module_links';
 
 const mockGoWeb = jest.fn(async () => true);
 jest.mock('../../../../../utils/extn_util', () => ({ ExtnUtil: { goWeb: (...args: unknown[]) => mockGoWeb(...(args as [])) } }));
@@ -67,7 +67,7 @@ describe('module links', () => {
     ['a relative link naming a tab moves the pager', '/display/live.vl?tabId=577', [2], 0],
     ['a relative link without a tab opens', '/event/plan.vl?planSeq=1', [], 1],
   ])('header and content links: %s', async (_name, link, expectedJumps, opened) => {
-    await openModuleLink(link);
+    await ModuleLinks.tabOrDispatch(link);
     expect(jumps).toEqual(expectedJumps);
     expect(mockGoWeb).toHaveBeenCalledTimes(opened);
   });

@@ -13,6 +13,7 @@ import { TextScaleContext } from '../../../../../utils/text_scale';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
+import { CATEGORY_LIST } from '../../component/category_list';
 import type { ModuleProps } from '../module_props';
 import { CountdownTimer, TIMER_START_TEXT, countdownEnd } from './timer_text';
 
@@ -51,21 +52,27 @@ export function BEAUTY_CATE_T1({ view }: ModuleProps) {
   return (
     <TextScaleContext.Provider value={1}>
       <View style={[BoxDecorationHelper.underline(view), styles.cate]} testID="BEAUTY_CATE_T1">
-        {Array.from({ length: rows }, (_, r) => (
-          <View key={r} style={styles.cateRow}>
-            {sub.slice(4 * r, 4 * r + 4).map((item, c) => (
-              <Pressable key={c} onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.cell, { width: cell }]} testID="beauty-category">
+        <CATEGORY_LIST
+          columnCount={4}
+          rowCount={rows}
+          separatorSize={0}
+          itemSize={s}
+          itemBuilder={(index, size) => {
+            const item = sub[index];
+            if (!item) return <View style={[styles.cell, { width: cell }]} testID="beauty-category-empty" />;
+            return (
+              <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.cell, { width: cell }]} testID="beauty-category">
                 <View style={{ height: 8 }} />
-                <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
-                  <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={s} height={s} isCenter errorView={<PlaceHolder width={s} height={s} />} />
+                <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+                  <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={size} height={size} isCenter errorView={<PlaceHolder width={size} height={size} />} />
                   {item.elements?.titleImg ? <BeautyBadge /> : null}
                 </View>
                 <View style={{ height: 8 }} />
                 <TextBuilder prdComponentList={item.elements?.title ?? []} maxLines={1} overflow="clip" height={1.25} fixedTextScale />
               </Pressable>
-            ))}
-          </View>
-        ))}
+            );
+          }}
+        />
       </View>
     </TextScaleContext.Provider>
   );
@@ -128,7 +135,6 @@ export function BEAUTY_GROUP_T1({ view }: ModuleProps) {
 const styles = StyleSheet.create({
   timer: { color: '#FFFFFF', fontVariant: ['tabular-nums'] },
   cate: { paddingHorizontal: 11 },
-  cateRow: { flexDirection: 'row' },
   cell: { height: 112, alignItems: 'center' },
   hot: { position: 'absolute', top: -2, right: -8, backgroundColor: argbToCss(0xffff4b83), borderRadius: 8, paddingHorizontal: 4, paddingVertical: 1 },
   hotText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },

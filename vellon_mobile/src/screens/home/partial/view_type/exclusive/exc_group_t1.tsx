@@ -17,6 +17,7 @@ import { PageControlWidget } from '../../component/page_control_widget';
 import { Product550ImageWidget } from '../../component/product_550_image_widget';
 import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';
 import type { ModuleProps } from '../module_props';
+import { EXC_GROUP_T1_VIDEO } from './exc_group_t1_video';
 
 /** The products in pages of three. */
 export function makeItemList<T>(views: readonly T[]): T[][] {
@@ -56,17 +57,6 @@ function ProductRow({ view }: { view: ShopView }) {
   );
 }
 
-/** The video variant's media: until the players land, its first picture at the video's ratio. */
-function VideoPlaceholder({ view }: { view: ShopView }) {
-  const { width } = useWindowDimensions();
-  const height = width / (180 / 101);
-  return (
-    <View style={{ width, height }} testID="exc-video-placeholder">
-      <ImageWithPlaceholder url={view.elements?.bannerImg?.[0]?.image} width={width} height={height} isCenter fit="cover" />
-    </View>
-  );
-}
-
 /** The exclusive showcase: a title, a rolling square carousel (or the video) under a white panel of products. */
 export function EXC_GROUP_T1({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
@@ -89,7 +79,7 @@ export function EXC_GROUP_T1({ view }: ModuleProps) {
         <TextBuilder prdComponentList={e.title ?? []} maxLines={1} overflow="clip" height={1.25} />
       </View>
       {inAppYn ? (
-        <VideoPlaceholder view={view} />
+        <EXC_GROUP_T1_VIDEO view={view} width={width} height={width / (180 / 101)} />
       ) : (
         <AutoCarouselHelper controller={controller} enabled itemCount={count}>
           <View style={{ width, height: width }}>

@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextScaleContext } from '../../../../../utils/text_scale';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
-import { QuickMenuCell } from '../../component/quick_menu_cell';
+import { CATEGORY_LIST } from '../../component/category_list';
+import { QuickMenuCell, quickMenuCellWidth } from '../../component/quick_menu_cell';
 import type { ModuleProps } from '../module_props';
 
 const BADGES: Record<string, string> = { NEW: 'assets/svg/icon/status/newIcon.svg', HOT: 'assets/svg/icon/status/hotIcon.svg' };
@@ -33,13 +34,19 @@ export function HOME_QUICK_T1({ view }: ModuleProps) {
   return (
     <TextScaleContext.Provider value={1}>
       <View style={[styles.box, { paddingBottom: bottom }, BoxDecorationHelper.underline(view)]} testID="HOME_QUICK_T1">
-        {Array.from({ length: rows }, (_, r) => (
-          <View key={r} style={[styles.row, r > 0 ? styles.rowGap : null]}>
-            {sub.slice(5 * r, 5 * r + 5).map((item, c) => (
-              <QuickMenuCell key={c} item={item} iconSize={iconSize} renderBadge={(word) => <QuickBadge badge={word} />} />
-            ))}
-          </View>
-        ))}
+        <CATEGORY_LIST
+          columnCount={5}
+          rowCount={rows}
+          separatorSize={4}
+          itemSize={iconSize}
+          itemBuilder={(index, size) =>
+            index < sub.length ? (
+              <QuickMenuCell item={sub[index]!} iconSize={size} renderBadge={(word) => <QuickBadge badge={word} />} />
+            ) : (
+              <View style={{ width: quickMenuCellWidth(width) }} testID="quick-menu-empty" />
+            )
+          }
+        />
       </View>
     </TextScaleContext.Provider>
   );
@@ -47,7 +54,5 @@ export function HOME_QUICK_T1({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 0 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowGap: { marginTop: 4 },
   badge: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 15, marginBottom: -5, marginLeft: -3, overflow: 'hidden' },
 });

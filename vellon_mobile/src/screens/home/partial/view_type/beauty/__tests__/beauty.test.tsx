@@ -89,6 +89,8 @@ describe('BEAUTY_CATE_T1', () => {
     };
     await renderWithProviders(<BEAUTY_CATE_T1 view={view} />);
     expect(screen.getAllByTestId('beauty-category')).toHaveLength(6);
+    // The grid asks for every place of its two rows of four: the last row ends in two empty places.
+    expect(screen.getAllByTestId('beauty-category-empty')).toHaveLength(2);
     expect(screen.getAllByTestId('beauty-hot')).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { bene2CardWidth } from '../home_bene';
 import { groupCardCellCorners, groupCardCellWidth } from '../home_group_card_t1';
 import { HOME_HOTKEY_T1 } from '../home_hotkey_t1';
 import { platTileTap } from '../home_plat_t1';
-import { QuickBadge, quickMenuLayout } from '../home_quick_t1';
+import { HOME_QUICK_T1, QuickBadge, quickMenuLayout } from '../home_quick_t1';
 
 const keywords = (n: number): ShopView => ({
   viewType: 'HOME_HOTKEY_T1',
@@ -85,6 +85,20 @@ describe('home benefit and group card sizes', () => {
     [5, 1, 56, 16],
   ])('the quick menu of %i entries has %i rows, icons W × %i / 375 and %i below', (n, rows, share, bottom) => {
     expect(quickMenuLayout(375, n)).toEqual({ rows, iconSize: share, bottom });
+  });
+
+  it.each([
+    [10, 0],
+    [7, 3],
+    [3, 2],
+  ])('the quick menu of %i entries fills its last row of five with %i empty places', async (n, empty) => {
+    const view: ShopView = {
+      viewType: 'HOME_QUICK_T1',
+      sub: Array.from({ length: n }, (_, i) => ({ action: `/display/quick.vl?id=${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.png' }], title: [{ type: 'TEXT', text: `메뉴${i}` }] } })),
+    };
+    await renderWithProviders(<HOME_QUICK_T1 view={view} />);
+    expect(screen.getAllByTestId('quick-menu-cell')).toHaveLength(n);
+    expect(screen.queryAllByTestId('quick-menu-empty')).toHaveLength(empty);
   });
 
   it.each([
