@@ -19,7 +19,8 @@ async function closeCoupon(page: Page) {
   await expect(dialog).toHaveCount(0);
 }
 
-const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+/** The live page's own video (the home page beneath has videos of its own). */
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.currentTime ?? -1);
 const control = (page: Page, liveNo: string, action: string, body: unknown) =>
   page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
 
@@ -156,7 +157,7 @@ test('on the replay a tap shows the seek bar, which seeks, and recorded lines ap
   const bar = page.getByTestId('lumo-progress');
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('lumo-first-prd')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (document.querySelector('video')?.duration ?? 0) > 0)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.duration ?? 0) > 0)).toBe(true);
   await page.screenshot({ path: 'test-results/lumo_live_replay_seek.png' });
   const b = (await bar.boundingBox())!;
   await page.mouse.click(b.x + b.width * 0.75, b.y + b.height / 2);
@@ -164,7 +165,7 @@ test('on the replay a tap shows the seek bar, which seeks, and recorded lines ap
   // After the seek the list starts again from the new position: lines from near the 9th second on.
   await expect(page.getByTestId('lumo-chat-vod')).toContainText(/\((9|10|11)\)/);
   // A drag seeks once, on release.
-  await page.evaluate(() => document.querySelector('video')?.pause());
+  await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.pause());
   const before = await videoTime(page);
   await page.mouse.move(b.x + b.width * 0.9, b.y + b.height / 2);
   await page.mouse.down();

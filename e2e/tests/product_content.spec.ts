@@ -147,9 +147,11 @@ test('the video product plays in the header, its mini player shows while scrolle
   await header.getByRole('button', { name: '재생' }).click();
   const warning = page.getByTestId('player-warning-confirm');
   if (await warning.isVisible().catch(() => false)) await warning.click();
-  await expect.poll(() => page.evaluate(() => !!document.querySelector('video') && !document.querySelector('video')!.paused)).toBe(true);
+  // The home page under the product page has videos of its own: look at the header's.
+  const video = page.getByTestId('product-screen').locator('video').first();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused).catch(() => false)).toBe(true);
   await page.screenshot({ path: 'test-results/product_content_video.png' });
-  await expect.poll(() => page.evaluate(() => document.querySelector('video')!.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
   for (const y of [120, 240, 345]) {
     await scrollTo(page, y);
     await page.waitForTimeout(100);
