@@ -9,22 +9,14 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '@vellon/dev_server';
 
+import { openProduct } from './app_pages';
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
+import { median } from './stats';
 
 const LIMIT = 3;
 const RUNS = 7;
-
-async function openProduct(page: Page, origin: string, prdNo: string): Promise<void> {
-  await page.evaluate(
-    ([no, base]) => {
-      const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: unknown): unknown } } }).__vellonRouter;
-      hook.router.push(hook.RoutePath.product(no, { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=${no}` }));
-    },
-    [prdNo, origin] as const,
-  );
-  await page.getByTestId('product-order-bar').last().waitFor();
-}
 
 /**
  * One run inside the page (no driver round trips between the steps): milliseconds from the press
@@ -99,19 +91,13 @@ async function renderCounts(page: Page, origin: string, prdNo: string, picks: st
   return Object.fromEntries(WATCHED.map((n) => [n, all[n] ?? 0]));
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
   const appDir = webExport();
   const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
-    // A browser that has seen the first-run notices, so the app opens straight on the home tab.
-    await context.addInitScript(`
-      localStorage.setItem('pref:isApproveDone', JSON.stringify('OK'));
-      localStorage.setItem('pref:vellon.mobile.v2.push.PushSettings', JSON.stringify(JSON.stringify({ approve: false, shownApprovePopup: true })));
-    `);
+    await skipFirstRunNotices(context);
     await context.addInitScript(RENDER_COUNTER);
     const page = await context.newPage();
     const large: number[] = [];

@@ -10,7 +10,9 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
+import { openProduct } from './app_pages';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 
 const LIMIT = 1.5;
 const RUNS = 3;
@@ -41,14 +43,11 @@ async function droppedShare(page: Page, selector: string): Promise<number> {
 
 async function productRun(browser: Browser, origin: string): Promise<{ product: number; plain: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await skipFirstRunNotices(context);
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate((base) => {
-    const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: Record<string, unknown>): unknown } } }).__vellonRouter;
-    hook.router.push(hook.RoutePath.product('2100001', { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=2100001` }));
-  }, origin);
-  await page.getByTestId('product-order-bar').waitFor({ timeout: 30_000 });
+  await openProduct(page, origin, '2100001');
   await page.waitForTimeout(1000);
   const product = await droppedShare(page, '[data-testid="product-scroll"]');
   const height = await page.evaluate(() => (document.querySelector('[data-testid="product-scroll"]') as HTMLElement).scrollHeight);

@@ -11,8 +11,10 @@
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
+import { openProduct } from './app_pages';
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
 const LIMIT = 1.5;
@@ -63,24 +65,15 @@ async function tapUntil(page: Page, selector: string, count: number): Promise<nu
 }
 
 async function run(browser: Browser, origin: string, replies: (url: URL) => Json): Promise<{ none: number; eighty: number }> {
-  // A browser that has started the app before: both first-run notices answered.
-  const pref = (name: string, value: string) => ({ name: `pref:${name}`, value: JSON.stringify(value) });
-  const storageState = {
-    cookies: [],
-    origins: [{ origin, localStorage: [pref('isApproveDone', 'OK'), pref('vellon.mobile.v2.push.PushSettings', JSON.stringify({ approve: false, shownApprovePopup: true }))] }],
-  };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await skipFirstRunNotices(context);
   const page = await context.newPage();
   const answer = (route: Route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(replies(new URL(route.request().url()))) });
   await page.route('**/prd/display/prd_review/area?*', answer);
   await page.route('**/prd/display/prd_review/list?*', answer);
   await page.goto(origin);
   await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate((base) => {
-    const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: Record<string, unknown>): unknown } } }).__vellonRouter;
-    hook.router.push(hook.RoutePath.product('2100001', { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=2100001` }));
-  }, origin);
-  await page.getByTestId('product-order-bar').waitFor({ timeout: 30_000 });
+  await openProduct(page, origin, '2100001');
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   // None shown: the first 20 reviews drawn into the empty tab.
