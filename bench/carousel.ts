@@ -13,6 +13,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 
 const PAGE_LIMIT = 1.1;
 const FRAME_LIMIT = 1.3;
@@ -89,6 +90,7 @@ async function main() {
   let failed = false;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+    await skipFirstRunNotices(context);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
@@ -103,12 +105,15 @@ async function main() {
     let running = 0;
     let paused = 0;
     for (const tab of ['VIP', '뷰티']) {
-      const live = await (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' })).newPage();
+      const liveContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+      await skipFirstRunNotices(liveContext);
+      const live = await liveContext.newPage();
       await live.goto(server.url);
       await live.getByTestId('home-screen').waitFor({ timeout: 60_000 });
       running += await longFrames(live, tab);
       await live.context().close();
       const stillContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+      await skipFirstRunNotices(stillContext);
       const still = await stillContext.newPage();
       await still.goto(server.url);
       await still.getByTestId('home-screen').waitFor({ timeout: 60_000 });

@@ -12,6 +12,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 import { p95 } from './stats';
 
 const LIVE_NO = '240501021';
@@ -41,6 +42,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul', isMobile: true, hasTouch: true });
+    await skipFirstRunNotices(context);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });

@@ -11,6 +11,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { size, webExport } from './builds';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 
 const LIMIT = 0.3;
 
@@ -36,6 +37,7 @@ async function main() {
   const pending: Promise<void>[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+    await skipFirstRunNotices(context);
     const page = await context.newPage();
     page.on('requestfinished', (request) => {
       if (!request.url().startsWith(server.origin)) return;

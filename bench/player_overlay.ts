@@ -15,6 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
 import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
 import { p95 } from './stats';
 
 const LIMIT = 1.25;
@@ -65,7 +66,9 @@ if (!existsSync(path.join(root, 'vellon_mobile', 'dist', 'index.html'))) {
 const server = await startDevServer({ quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await skipFirstRunNotices(context);
+  const page = await context.newPage();
   const bare: number[] = [];
   const layered: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
