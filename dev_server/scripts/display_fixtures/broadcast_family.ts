@@ -49,11 +49,18 @@ export function mobileLive(viewType: string, n: number) {
   };
 }
 
+/** The viewer count badge of a portrait live tile, fixed by the broadcast number. */
+const viewerBadge = (n: number) => [text(`${(((n * 37) % 90) / 10 + 1).toFixed(1)}만 시청`, theme('Caption_2_Bold', '', 'FFFFFFFF'))];
+
 export const mobileLiveGroup = (viewType: string, title: string, numbers: number[], cardType: string) => ({
   viewType,
   action: '/app/display/main/mlive',
   elements: { title: [text(title, theme('H_4_Bold'))] },
-  sub: numbers.map((n) => mobileLive(cardType, n)),
+  sub: numbers.map((n) => {
+    const tile = mobileLive(cardType, n);
+    // The portrait tiles of the titled row are drawn only with their badge.
+    return viewType === 'ML_GROUP_T1' ? { ...tile, elements: { ...tile.elements, prdBadgeInfo: viewerBadge(n) } } : tile;
+  }),
 });
 
 /** The schedule of one day as the stand-in fills it in: date bar, channel bar, heading, programmes. */

@@ -137,6 +137,21 @@ describe('display fixtures of the stand-in shop', () => {
     expect([...unknown]).toEqual([]);
   });
 
+  it('gives every titled mobile-live row tiles with the picture, title and badge a tile needs to draw', () => {
+    const bare: string[] = [];
+    for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
+      const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
+      page.forEach((view, i) => {
+        if (view.viewType !== 'ML_GROUP_T1') return;
+        for (const tile of (view.sub ?? []) as Json[]) {
+          const e = (tile.elements ?? {}) as Json;
+          if (!Array.isArray(e.bannerImg) || !Array.isArray(e.title) || !Array.isArray(e.prdBadgeInfo)) bare.push(`${file} [${i}] ${String(tile.id)}`);
+        }
+      });
+    }
+    expect(bare).toEqual([]);
+  });
+
   it('gives the navigation the tabs the home screen treats apart: schedule first, home, live, paged, ranking, logged tap', () => {
     const nav = NavigationRecord.fromJson(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')));
     const ids = (nav.list ?? []).map((t) => t.navigationId);

@@ -18,7 +18,8 @@ const liveBadgeColor = (onSurface: number): string => argbToCss(((0x82 << 24) | 
 
 /**
  * The broadcast badges in the picture's bottom right corner: the live badge of
- * a mobile-live broadcast (a tap opens it playing), else one dark pill.
+ * a mobile-live broadcast (a tap opens it playing), else one dark pill when
+ * the badges carry a text.
  */
 export function BroadScheduleInfo({ components, goWeb }: { components: readonly Component[]; goWeb: (url: string, runPlay: boolean) => void }) {
   const onSurface = useThemeData().colorScheme.onSurface;
@@ -43,6 +44,8 @@ export function BroadScheduleInfo({ components, goWeb }: { components: readonly 
       </Pressable>
     );
   }
+  // Parts without a text (a broadcast time slot, say) would leave an empty dark pill on the picture.
+  if (!components.some((c) => (c.text ?? '').trim() !== '')) return null;
   return (
     <View style={[styles.corner, styles.pill]} testID="broad-pill">
       <TextBuilder prdComponentList={components} spacing={2} maxLines={2} overflow="clip" height={1.25} />

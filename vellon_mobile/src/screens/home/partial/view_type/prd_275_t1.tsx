@@ -14,22 +14,26 @@ import { ModuleLinks } from '../../helper/module_links';
 export function Prd275T1({ view }: { view: ShopView }) {
   const e = view.elements;
   const onSurface = useThemeData().colorScheme.onSurface;
+  const badges = e?.prdBadgeInfo;
   return (
     <Pressable onPress={() => void ModuleLinks.goWeb(view.action)} style={[styles.box, BoxDecorationHelper.underline(view)]} accessibilityRole="button" testID="prd-275">
       <View style={styles.pictureRow}>
-        <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={275} height={275} semanticsLabel="" />
-        {e?.prdBadgeInfo ? (
-          <View style={[styles.pill, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]}>
-            <TextBuilder prdComponentList={e.prdBadgeInfo} maxLines={2} overflow="clip" height={1.25} />
-          </View>
-        ) : null}
+        {/* The badge pill sits on the picture's own corner, and only when the badge has a text. */}
+        <View style={styles.picture} testID="prd-275-picture">
+          <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={275} height={275} semanticsLabel="" />
+          {badges && badges[0]?.text ? (
+            <View style={[styles.pill, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]} testID="prd-275-badge">
+              <TextBuilder prdComponentList={badges} maxLines={2} overflow="clip" height={1.25} />
+            </View>
+          ) : null}
+        </View>
       </View>
       <View style={styles.title}>
         <TextBuilder prdComponentList={e?.title ?? []} maxLines={1} overflow="ellipsis" height={1.25} />
       </View>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <TextBuilder prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]} maxLines={2} overflow="clip" height={1.25} />
+          <TextBuilder prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]} maxLines={2} overflow="clip" spacing={2} height={1.25} wonSpacing testID="prd-275-price" />
         </View>
         <TextBuilder prdComponentList={e?.review ?? []} maxLines={2} overflow="clip" height={1.25} />
       </View>
@@ -45,6 +49,7 @@ export function Prd275T1({ view }: { view: ShopView }) {
 const styles = StyleSheet.create({
   box: { paddingVertical: 20, paddingHorizontal: 20, alignItems: 'stretch' },
   pictureRow: { alignItems: 'center' },
+  picture: { width: 275, height: 275 },
   pill: { position: 'absolute', right: 8, bottom: 8, width: 140, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   title: { paddingTop: 32, paddingBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

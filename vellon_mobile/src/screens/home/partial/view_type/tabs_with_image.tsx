@@ -17,10 +17,12 @@ export function TabsWithImage({ view, selected, onSelect }: { view: ShopModule; 
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="tabs-with-image">
       {(view.sub ?? []).map((tab, i) => {
         const on = i === shown;
+        // A tab without a picture is its label alone, not an empty picture box.
+        const picture = tab.elements?.bannerImg?.[0]?.image ?? '';
         return (
           <Pressable key={i} style={styles.tab} onPress={() => onSelect(i)} accessibilityRole="tab" aria-selected={on} testID={`image-tab-${i}`}>
-            <ImageWidget url={tab.elements?.bannerImg?.[0]?.image ?? ''} width={24} height={24} fit="contain" />
-            <Text style={[toTextStyle(tokens.dlsToTextstyle(on ? 0xff191923 : 0x99191923, on ? DLSFontType.Caption_1_Bold : DLSFontType.Caption_1), 1), styles.label]} allowFontScaling={false} numberOfLines={1}>
+            {picture ? <ImageWidget url={picture} width={24} height={24} fit="contain" /> : null}
+            <Text style={[toTextStyle(tokens.dlsToTextstyle(on ? 0xff191923 : 0x99191923, on ? DLSFontType.Caption_1_Bold : DLSFontType.Caption_1), 1), picture ? styles.label : null]} allowFontScaling={false} numberOfLines={1}>
               {tab.elements?.title?.[0]?.text ?? ''}
             </Text>
           </Pressable>

@@ -75,6 +75,15 @@ describe('ProductCardWidget picture', () => {
     expect(screen.queryByText('00:12:30 남음') !== null).toBe(overlay);
   });
 
+  it.each([
+    ['a broadcast time slot only', [{ type: 'TIME', name: 'LIVE', startTime: '00000000060000', endTime: '00000000070000', theme: theme() }], false],
+    ['a blank text', [t('  ')], false],
+    ['a time slot and a text', [{ type: 'TIME', name: 'LIVE', theme: theme() }, t('TV상품')], true],
+  ])('draws the corner pill only when a badge has a text: %s', async (_name, prdBadgeInfo, shown) => {
+    await draw(<ProductCardWidget view={card('HOME_BROAD_T1', { bannerImg: [{ image: PICTURE }], prdBadgeInfo })} onTap={() => undefined} benefitMaxLines={2} />);
+    expect(screen.queryByTestId('broad-pill') !== null).toBe(shown);
+  });
+
   it('opens a mobile-live badge playing', async () => {
     const goWeb = jest.fn(async () => true);
     const badges = [{ ...t('LIVE'), name: 'MOBILELIVE', action: '/lumo/live.vl?liveNo=77' }, t('1.2만')];
