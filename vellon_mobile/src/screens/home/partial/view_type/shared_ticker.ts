@@ -35,13 +35,14 @@ export const sharedTicker = new SharedTicker();
 export function useTickValue<T>(on: boolean, read: () => T, first: T): T {
   const readRef = useRef(read);
   readRef.current = read;
-  const [value, setValue] = useState<{ v: T } | null>(null);
+  const [value, setValue] = useState(first);
   useEffect(() => {
     if (!on) return;
     return sharedTicker.subscribe(() => {
       const next = readRef.current();
-      setValue((prev) => (prev && Object.is(prev.v, next) ? prev : { v: next }));
+      // React skips the redraw when the value is the same as before.
+      setValue(() => next);
     });
   }, [on]);
-  return value ? value.v : first;
+  return value;
 }
