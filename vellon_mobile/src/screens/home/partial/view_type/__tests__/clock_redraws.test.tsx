@@ -65,7 +65,7 @@ describe('a tick redraws only the clock text', () => {
       subTitle: t('오늘 저녁 8시'),
       prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
     },
-    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: '39000' } }],
+    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
   };
 
   it('counts an upcoming mobile-live card down without drawing its row again, then hides it once started', async () => {
