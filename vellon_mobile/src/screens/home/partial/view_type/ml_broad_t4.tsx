@@ -68,8 +68,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
   const scroll = useRef<ScrollView | null>(null);
   const [focus, setFocus] = useState(0);
   const [settled, setSettled] = useState(true);
-  // Nothing plays before the page has reported the module wholly on screen: the first frame draws covers only.
-  const [fullyVisible, setFullyVisible] = useState(false);
+  const [fullyVisible, setFullyVisible] = useState(true);
   const visiblePercent = useRef(0);
   const given = useRef(view);
   const tabUrl = () => {
