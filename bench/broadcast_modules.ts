@@ -3,8 +3,8 @@
  * to their first content, against the same pages answered with as many blank
  * rows (codes the app draws as nothing); (b) the page's main-thread time over
  * 10 s of idling on the live-commerce tab with every clock running, against
- * the same 10 s with the page's timers stopped. Prints the ratios (bars: a ≤ 2,
- * b ≤ 1.5).
+ * the same 10 s with the page's timers stopped (after the load settled, windows
+ * alternating, medians). Prints the ratios (bars: a ≤ 2, b ≤ 1.5).
  *
  *   npm run -w @vellon/bench broadcast     (BENCH_WEB_DIR reuses an export already built)
  */
@@ -21,6 +21,8 @@ import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 3);
+const SETTLE_MS = 3000;
 const SCRATCH = path.join(os.tmpdir(), 'vellon-bench-frame.png');
 
 interface Target {
@@ -116,10 +118,23 @@ async function main() {
       if ((await idle.getByTestId('ML_BROAD_T4').count()) > 0) break;
       if (attempt >= 10) throw new Error('the live-commerce page never stood');
     }
-    const running = await mainThreadMs(idle, 10_000);
-    await idle.clock.pauseAt(Date.now() + 1000);
-    const stopped = await mainThreadMs(idle, 10_000);
-    console.log(`(b) live-commerce tab idle 10 s: clocks running ${running.toFixed(1)} ms, timers stopped ${stopped.toFixed(1)} ms, ratio ${(running / Math.max(stopped, 1)).toFixed(2)}x (bar 1.5x)`);
+    // The page first finishes what its load started (pictures, lists drawn past the fold), which is no clock's
+    // work; then windows with the clocks running and stopped alternate, so drift on the machine falls on both.
+    await idle.waitForLoadState('networkidle');
+    await idle.waitForTimeout(SETTLE_MS);
+    const running: number[] = [];
+    const stopped: number[] = [];
+    for (let i = 0; i < IDLE_RUNS; i++) {
+      running.push(await mainThreadMs(idle, 10_000));
+      // The page's own time, so the pause does not jump the page clock ahead by the windows already paused.
+      await idle.clock.pauseAt((await idle.evaluate(() => Date.now())) + 1000);
+      stopped.push(await mainThreadMs(idle, 10_000));
+      await idle.clock.resume();
+    }
+    const r = median(running);
+    const s = median(stopped);
+    console.log(`(b) live-commerce tab idle 10 s (median of ${IDLE_RUNS}): clocks running ${r.toFixed(1)} ms, timers stopped ${s.toFixed(1)} ms, ratio ${(r / Math.max(s, 1)).toFixed(2)}x (bar 1.5x)`);
+    console.log(`    running ${running.map((v) => v.toFixed(0)).join(' / ')} ms, stopped ${stopped.map((v) => v.toFixed(0)).join(' / ')} ms`);
   } finally {
     await browser.close();
     await server.close();

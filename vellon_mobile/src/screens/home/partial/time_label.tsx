@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
-import type { View as ShopModule } from '@vellon/display_repository/models';
+import type { ThemeInfo, View as ShopModule } from '@vellon/display_repository/models';
 
 import { useTokens } from '../../../theme/use_tokens';
 import { argbToCss, toTextStyle } from '../../../theme/text_style';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier, useNotifier } from '../../../utils/change_notifier';
 import { ExtnUtil } from '../../../utils/extn_util';
 import { StringUtil } from '../../../utils/string_util';
 import { TextBuilder } from '../../../utils/text_builder';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CurrentTabController } from '../controller/current_tab_controller';
+import { sharedTicker } from './view_type/shared_ticker';
 import { endTimeOf, initialTimeLabelState, pillText, timeLabelForm, timeLabelTick, type TimeLabelState } from './time_label_machine';
 
 export interface TimeLabelProps {
@@ -20,10 +21,32 @@ export interface TimeLabelProps {
   reloadController?: ChangeNotifier | null;
 }
 
-/** The remaining time of a broadcast card, counting down every second. */
+/** The label's state between ticks; it tells its listeners only when what it shows changed. */
+class TimeLabelClock extends ChangeNotifier {
+  state: TimeLabelState = initialTimeLabelState;
+
+  set(next: TimeLabelState): void {
+    const shown = next.timeText !== this.state.timeText || next.ended !== this.state.ended;
+    this.state = next;
+    if (shown) this.notifyListeners();
+  }
+}
+
+/** The pill's text alone: a tick redraws it, never the pill around it. */
+const PillText = memo(function PillText({ label, theme }: { label: TimeLabelClock; theme: ThemeInfo }) {
+  const state = useNotifier(label, (l) => l.state);
+  return <TextBuilder prdComponentList={[StringUtil.textToComponent(pillText(state), theme)]} overflow="clip" maxLines={2} height={1.5} />;
+});
+
+const PlayTime = memo(function PlayTime({ label, style }: { label: TimeLabelClock; style: React.ComponentProps<typeof Text>['style'] }) {
+  const state = useNotifier(label, (l) => l.state);
+  return <Text style={style}>{state.timeText}</Text>;
+});
+
+/** The remaining time of a broadcast card, counting down on the page's shared ticker. */
 export function TimeLabel({ view, reloadController }: TimeLabelProps) {
-  const [state, setState] = useState<TimeLabelState>(initialTimeLabelState);
-  const stateRef = useRef(state);
+  const [label] = useState(() => new TimeLabelClock());
+  const [ended, setEnded] = useState(false);
   const end = endTimeOf(view);
   const endRef = useRef(end);
   const tokens = useTokens();
@@ -32,20 +55,20 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
     // A new end time arms the reload again.
     if (endRef.current !== end) {
       endRef.current = end;
-      stateRef.current = { ...stateRef.current, canReload: true };
+      label.state = { ...label.state, canReload: true };
     }
-  }, [end]);
+  }, [end, label]);
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const result = timeLabelTick(stateRef.current, endRef.current, clock().now(), !!reloadController, CurrentTabController.maybe()?.isHomeTab ?? false);
-      stateRef.current = result.state;
-      setState(result.state);
+    const off = sharedTicker.subscribe(() => {
+      const result = timeLabelTick(label.state, endRef.current, clock().now(), !!reloadController, CurrentTabController.maybe()?.isHomeTab ?? false);
+      label.set(result.state);
+      setEnded(result.state.ended);
       if (result.reload) reloadController?.notifyListeners();
-      if (result.stop) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [reloadController]);
+      if (result.stop) off();
+    });
+    return off;
+  }, [reloadController, label]);
 
   const form = timeLabelForm(view);
   const badge = view.elements?.prdBadgeInfo?.[0];
@@ -61,9 +84,9 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
         testID="time-label-pill"
       >
         <View style={styles.pillText}>
-          <TextBuilder prdComponentList={[StringUtil.textToComponent(pillText(state), theme)]} overflow="clip" maxLines={2} height={1.5} />
+          <PillText label={label} theme={theme} />
         </View>
-        {state.ended ? <View style={{ width: 12 }} /> : <SvgIcon asset="assets/svg/icon/av/play_circle_fill.svg" width={17} height={17} color={0xddffffff} style={styles.play} />}
+        {ended ? <View style={{ width: 12 }} /> : <SvgIcon asset="assets/svg/icon/av/play_circle_fill.svg" width={17} height={17} color={0xddffffff} style={styles.play} />}
       </Pressable>
     );
   }
@@ -73,7 +96,7 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
       <View style={styles.playButton}>
         <SvgIcon asset="assets/svg/icon/av/play_fill.svg" width={24} height={24} color={0xffffffff} />
       </View>
-      <Text style={[textStyle, styles.playTime]}>{state.timeText}</Text>
+      <PlayTime label={label} style={[textStyle, styles.playTime]} />
     </View>
   );
 }

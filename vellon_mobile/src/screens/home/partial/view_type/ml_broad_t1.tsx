@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
+import type { ThemeInfo, View as ShopModule } from '@vellon/display_repository/models';
 
 import { ExtnUtil } from '../../../../utils/extn_util';
 import { ImageUtils } from '../../../../utils/image_utils';
@@ -12,23 +13,29 @@ import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ML_PRD_T1 } from './ml_prd_t1';
 import { clockText, hasStarted, ZERO_CLOCK } from './ml_rules';
 import type { ModuleProps } from './module_props';
-import { useTicks } from './shared_ticker';
+import { useTickValue } from './shared_ticker';
+
+/** The countdown alone: a tick redraws this text, never the card around it. */
+const MlClock = memo(function MlClock({ view, theme }: { view: ShopModule; theme: ThemeInfo }) {
+  const text = useTickValue(true, () => clockText(view, clock().now()), ZERO_CLOCK);
+  return <TextBuilder prdComponentList={[StringUtil.textToComponent(text, theme)]} overflow="clip" maxLines={2} />;
+});
 
 /** An upcoming mobile-live broadcast with its countdown; it hides once the broadcast has started. */
 export function ML_BROAD_T1({ view }: ModuleProps) {
   const e = view.elements;
   const badge = e?.prdBadgeInfo?.[0];
-  const ticks = useTicks(!!e?.prdBadgeInfo);
+  // The card itself redraws once, when its broadcast starts; the countdown redraws on its own.
+  useTickValue(!!e?.prdBadgeInfo, () => hasStarted(view, clock().now()), false);
   if (!e?.bannerImg?.[0]?.image || !e.title || !e.subTitle || !view.sub?.[0] || (badge && !badge.theme)) return <View testID="ml-broad-empty" />;
   if (e.prdBadgeInfo && hasStarted(view, clock().now())) return <View testID="ml-broad-started" />;
-  const text = ticks === 0 ? ZERO_CLOCK : clockText(view, clock().now());
   return (
     <View style={[styles.box, BoxDecorationHelper.underline(view)]} testID="ML_BROAD_T1">
       <View style={styles.header}>
         <View style={styles.half}>{e.timeLabel ? <TextBuilder prdComponentList={e.timeLabel} overflow="clip" maxLines={2} height={1.25} /> : null}</View>
         {badge?.theme ? (
           <View style={[styles.half, styles.clock]} testID="ml-clock">
-            <TextBuilder prdComponentList={[StringUtil.textToComponent(text, badge.theme)]} overflow="clip" maxLines={2} />
+            <MlClock view={view} theme={badge.theme} />
           </View>
         ) : null}
       </View>

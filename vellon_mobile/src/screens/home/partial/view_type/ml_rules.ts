@@ -10,12 +10,21 @@ export const ZERO_CLOCK = '00:00:00';
 export function startOf(view: ShopModule): number | null {
   const text = view.elements?.prdBadgeInfo?.[0]?.startTime;
   if (!text || !/^\d{14}$/.test(text)) return null;
+  // Every clock asks once a second: the same text is read once.
+  const known = parsedStarts.get(text);
+  if (known !== undefined) return known;
+  let start: number | null;
   try {
-    return Common.timeParser(text).getTime();
+    start = Common.timeParser(text).getTime();
   } catch {
-    return null;
+    start = null;
   }
+  if (parsedStarts.size >= 256) parsedStarts.clear();
+  parsedStarts.set(text, start);
+  return start;
 }
+
+const parsedStarts = new Map<string, number | null>();
 
 /** An upcoming card hides once its broadcast started a whole second ago. */
 export function hasStarted(view: ShopModule, now: number): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * One 1-second ticker shared by every clock of the broadcast modules: it runs
@@ -27,12 +27,22 @@ class SharedTicker {
 
 export const sharedTicker = new SharedTicker();
 
-/** The number of ticks seen since the component started listening (0 before the first); `on` false listens to nothing. */
-export function useTicks(on: boolean): number {
-  const [ticks, setTicks] = useState(0);
+/**
+ * What `read` gives on each tick of the shared ticker, `first` before the first
+ * one. The component draws again only when the value changes, so a clock text
+ * redraws once a second and a flag that flips once redraws once.
+ */
+export function useTickValue<T>(on: boolean, read: () => T, first: T): T {
+  const readRef = useRef(read);
+  readRef.current = read;
+  const [value, setValue] = useState(first);
   useEffect(() => {
     if (!on) return;
-    return sharedTicker.subscribe(() => setTicks((n) => n + 1));
+    return sharedTicker.subscribe(() => {
+      const next = readRef.current();
+      // React skips the redraw when the value is the same as before.
+      setValue(() => next);
+    });
   }, [on]);
-  return ticks;
+  return value;
 }

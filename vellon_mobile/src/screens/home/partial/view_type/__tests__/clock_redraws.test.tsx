@@ -1,0 +1,110 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+
+import { ManualClock, setClock } from '@vellon/common_repository';
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { Common } from '../../../../../utils/common';
+import { TimeLabel } from '../../time_label';
+import { BROADCAST_ENDED } from '../../time_label_machine';
+import { ML_BROAD_T1 } from '../ml_broad_t1';
+import { sharedTicker } from '../shared_ticker';
+
+// What a tick must leave alone: the product row under a countdown and the icons beside a time label.
+const drawn = { row: 0, icon: 0 };
+jest.mock('../ml_prd_t1', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ML_PRD_T1: () => {
+      drawn.row++;
+      return <View testID="ML_PRD_T1" />;
+    },
+  };
+});
+jest.mock('../../../../../widgets/svg_icon/svg_icon', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    SvgIcon: () => {
+      drawn.icon++;
+      return <View testID="svg-icon" />;
+    },
+  };
+});
+
+const STAMP = '20260501100000';
+const AT = Common.timeParser(STAMP).getTime();
+const theme = { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: 'FF111111' };
+const t = (text: string) => [{ type: 'TEXT', text, theme }];
+
+let time: ManualClock;
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawn.row = 0;
+  drawn.icon = 0;
+});
+afterEach(() => {
+  setClock(null);
+  jest.useRealTimers();
+});
+
+/** Moves the page clock and the timers on by whole seconds. */
+async function seconds(n: number) {
+  for (let i = 0; i < n; i++) {
+    time.advance(1000);
+    await advance(1000);
+  }
+}
+
+describe('a tick redraws only the clock text', () => {
+  const upcoming: ShopModule = {
+    viewType: 'ML_BROAD_T1',
+    elements: {
+      bannerImg: [{ image: 'https://img.example/ml.jpg' }],
+      title: t('봄맞이 특가 라이브'),
+      subTitle: t('오늘 저녁 8시'),
+      prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
+    },
+    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
+  };
+
+  it('counts an upcoming mobile-live card down without drawing its row again, then hides it once started', async () => {
+    time = new ManualClock(AT - 3500);
+    setClock(time);
+    await renderWithProviders(<ML_BROAD_T1 view={upcoming} />);
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    const rows = drawn.row;
+
+    await seconds(1);
+    expect(screen.getByText('00:00:02 후 시작')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('00:00:01 후 시작')).toBeTruthy();
+    expect(drawn.row).toBe(rows);
+
+    await seconds(3);
+    expect(screen.getByTestId('ml-broad-started')).toBeTruthy();
+    expect(screen.queryByTestId('ML_PRD_T1')).toBeNull();
+  });
+
+  it.each([
+    ['the schedule pill', 'TV_BROAD_T1', '00:00:02 남음', BROADCAST_ENDED],
+    ['the centred play time', 'HOME_BROAD_T3', '00:00:02', BROADCAST_ENDED],
+  ])('%s changes its text on the shared ticker while its icons stay drawn', async (_name, viewType, afterTwo, afterEnd) => {
+    time = new ManualClock(AT - 4200);
+    setClock(time);
+    const view: ShopModule = { viewType, elements: { prdBadgeInfo: [{ endTime: STAMP, value: 'Y', theme }] } };
+    const { unmount } = await renderWithProviders(<TimeLabel view={view} />);
+    const icons = drawn.icon;
+    expect(sharedTicker.running).toBe(true);
+
+    await seconds(2);
+    expect(screen.getByText(afterTwo)).toBeTruthy();
+    await seconds(1);
+    expect(drawn.icon).toBe(icons);
+
+    await seconds(2);
+    expect(screen.getByText(afterEnd)).toBeTruthy();
+    unmount();
+    expect(sharedTicker.running).toBe(false);
+  });
+});
