@@ -104,7 +104,9 @@ async function main() {
 
     let running = 0;
     let paused = 0;
-    for (const tab of ['VIP', '뷰티']) {
+    // Several rounds, alternating, so that one stray long frame on a busy machine does not decide the ratio.
+    const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+    for (const tab of Array.from({ length: rounds }, () => ['VIP', '뷰티']).flat()) {
       const liveContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
       await skipFirstRunNotices(liveContext);
       const live = await liveContext.newPage();
