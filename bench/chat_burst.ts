@@ -2,7 +2,7 @@
  * The on-air live page in Chromium against the stand-in: 10 s of a quiet room (its viewer counts
  * and notices only) beside 10 s of a burst of 30 chat lines a second. Prints the p95 frame
  * interval of each and their ratio (limit 1.5), and how many of the sent lines were drawn
- * (every one must be).
+ * in view in the chat box (every one must be: the list follows the newest line throughout).
  *
  *   npm run -w @vellon/bench chat-burst     (BENCH_WEB_DIR reuses an export already built)
  */
@@ -52,17 +52,37 @@ async function main() {
     })()`);
     await page.getByTestId('modal-web-view').frameLocator('iframe').locator('#coupon-close').click({ timeout: 30_000 });
     await page.getByTestId('lumo-chat-live').waitFor({ timeout: 30_000 });
-    // Every burst line that is ever drawn, whatever the list keeps drawn later.
+    // Every burst line that is ever in view in the chat box, whatever the list keeps drawn later. A
+    // line the list has mounted below or above the box is not drawn for the viewer, so counting
+    // mounted text alone would pass a list that never scrolls. The intersection observer reports,
+    // without reading layout in the frame, which lines stand wholly in the box; text that changes
+    // in a line while it is in view (a recycled cell) counts as well.
     await page.evaluate(`(() => {
+      const box = document.querySelector('[data-testid="lumo-chat-live"]');
+      const LINE = '[data-testid^="lumo-chat-line"]';
       const seen = new Set();
+      const inView = new Set();
       window.__seen = seen;
-      // Added nodes' text only: reading the page's laid-out text would itself slow the frames.
+      const note = (el) => { for (const m of (el.textContent || '').matchAll(/벤치 (\\d+)/g)) seen.add(m[1]); };
+      const io = new IntersectionObserver((entries) => {
+        for (const e of entries) {
+          if (e.intersectionRatio >= 0.95) { inView.add(e.target); note(e.target); }
+          else inView.delete(e.target);
+        }
+      }, { root: box, threshold: [0, 0.95, 1] });
+      const watch = (n) => {
+        if (n.nodeType !== 1) return;
+        if (n.matches(LINE)) io.observe(n);
+        for (const el of n.querySelectorAll(LINE)) io.observe(el);
+      };
+      watch(box);
       new MutationObserver((records) => {
         for (const r of records) {
-          const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
-          for (const n of nodes) for (const m of (n.textContent || '').matchAll(/벤치 (\\d+)/g)) seen.add(m[1]);
+          for (const n of r.addedNodes) watch(n);
+          const host = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest(LINE);
+          if (host && inView.has(host)) note(host);
         }
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      }).observe(box, { childList: true, subtree: true, characterData: true });
     })()`);
     await page.waitForTimeout(2000);
 
@@ -78,7 +98,7 @@ async function main() {
     console.log(`quiet room   p95 frame interval ${p95(quiet).toFixed(1)} ms over ${quiet.length} frames`);
     console.log(`30 lines/s   p95 frame interval ${p95(burst).toFixed(1)} ms over ${burst.length} frames`);
     console.log(`ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
-    console.log(`drawn ${drawn} of ${count} sent lines`);
+    console.log(`drawn in view ${drawn} of ${count} sent lines`);
     if (ratio > LIMIT || drawn < count) process.exitCode = 1;
   } finally {
     await browser.close();

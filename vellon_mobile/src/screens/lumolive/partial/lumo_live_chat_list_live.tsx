@@ -60,9 +60,12 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
     };
   }, [connection, userKey]);
 
+  // At most one follow scroll waits, and newer lines ride on it: pushing it back for each line would
+  // keep a busy chat (a line every 33 ms against a 50 ms wait) from ever scrolling, so the viewer would
+  // sit on the first lines of a burst until it ended and then jump past all the others.
   const follow = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toEnd = useCallback(() => {
-    if (follow.current) clearTimeout(follow.current);
+    if (follow.current) return;
     follow.current = setTimeout(() => {
       follow.current = null;
       list.current?.scrollToEnd({ animated: true });
