@@ -42,11 +42,14 @@ export function countdownEnd(startTime: string, endTime: string, now: number = c
 
 /**
  * The countdown of one card: every 100 ms the remaining time, then once the end
- * is a second behind, one past-time text and no more timers.
+ * is a second behind, one past-time text and no more timers. A tick that reads
+ * the same text as the one before tells nothing: the card redraws once a second,
+ * not ten times, so a scroll past it is not held up by redraws that change nothing.
  */
 export class CountdownTimer {
   private handle: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private told: string | null = null;
   private readonly check: number;
 
   constructor(
@@ -64,16 +67,22 @@ export class CountdownTimer {
   setTime(): void {
     if (this.disposed) return;
     if (this.remaining() < 0) {
-      this.onText(getData(this.end));
+      this.tell(getData(this.end));
       return;
     }
     if (this.handle) clearTimeout(this.handle);
     this.handle = setTimeout(() => {
       this.handle = null;
       if (this.disposed) return;
-      this.onText(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
+      this.tell(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
       this.setTime();
     }, TIMER_TICK_MS);
+  }
+
+  private tell(text: string): void {
+    if (text === this.told) return;
+    this.told = text;
+    this.onText(text);
   }
 
   get running(): boolean {

@@ -61,6 +61,16 @@ describe('CountdownTimer', () => {
     expect(texts).toHaveLength(told);
   });
 
+  it('tells a text only when it changes: one text a second, though it ticks ten times', () => {
+    const texts: string[] = [];
+    const timer = new CountdownTimer(NOW + 5000, (t) => texts.push(t));
+    timer.setTime();
+    jest.advanceTimersByTime(3000);
+    expect(texts).toEqual(['00:00:04', '00:00:03', '00:00:02']);
+    expect(timer.running).toBe(true);
+    timer.dispose();
+  });
+
   it('starts no timer for an end long past and stops at dispose', () => {
     const past = new CountdownTimer(NOW - 5 * 60_000, () => undefined);
     past.setTime();
