@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, logIn } from '../app_pages';
-
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  const lines: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => lines.push(m.text()));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return { errors, lines };
-}
+import { logIn, openApp } from '../app_pages';
 
 /** Scrolls the shown shop page until `testId` is drawn. */
 async function scrollTo(page: Page, testId: string) {
@@ -22,7 +11,8 @@ async function scrollTo(page: Page, testId: string) {
 }
 
 test('a half-width card puts its product into the basket and the count grows', async ({ page }) => {
-  const { errors, lines } = await openApp(page);
+  const lines: string[] = [];
+  const errors = await openApp(page, lines);
   await logIn(page);
   await expect.poll(() => lines.some((l) => l.includes('nextState: BasketCountLoadSuccess(3)'))).toBe(true);
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -41,7 +31,7 @@ test('a half-width card puts its product into the basket and the count grows', a
 });
 
 test('the view-all switch reloads the best-deal tab with every deal', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
   const reloads: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -59,7 +49,7 @@ test('the view-all switch reloads the best-deal tab with every deal', async ({ p
 });
 
 test('a banner naming the ranking tab moves the home pager there; a relative one does nothing', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
   const ranking: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/app/display/main/ranking') ranking.push(r.url());
@@ -76,7 +66,7 @@ test('a banner naming the ranking tab moves the home pager there; a relative one
 });
 
 test('the home page draws the headings, content cards and image modules', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.mouse.move(195, 500);
   for (const id of ['ca-txt-t1', 'ca-mut-t2', 'ca-mut-t3', 'ca-group-mut-t2', 'ca-group-mut-t1', 'ca-ad-t1', 'ca-group-img-t1', 'ca-txt-center', 'ca-txt-center-t2', 'prd-1-list']) {

@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const baseUrl = () => process.env.E2E_BASE_URL!;
-
-async function openApp(page: Page) {
-  const errors: string[] = [];
-  const lines: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => lines.push(m.text()));
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return { errors, lines };
-}
+import { openApp } from '../app_pages';
 
 const bar = (page: Page) => page.getByTestId('main-bottom-navigation-bar');
 
@@ -22,7 +12,7 @@ async function openTab(page: Page, label: string) {
 const webFrame = (page: Page) => page.frameLocator('iframe').last();
 
 test('search: the hot tab first, one lookup, a suggestion opens the result page, then recent keywords and delete-all', async ({ page }) => {
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
   const lookups: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -78,7 +68,7 @@ test('category: themes swipe to the second dot, a kind opens its page, and a fai
       await route.fulfill({ status: 500, body: '{}' });
     } else await route.continue();
   });
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
   await openTab(page, '카테고리');
   await expect(page.getByTestId('category-failed').getByText('페이지를 불러오지 못했습니다.')).toBeVisible();
   await page.getByText('다시 시도', { exact: true }).click();
@@ -115,7 +105,7 @@ async function seedViewedProducts(page: Page, ids: string[]) {
 
 test('web tabs: my shop, the wish list and the recent page with the viewed products newest first', async ({ page }) => {
   await seedViewedProducts(page, ['31000101', '31000102', '31000103']);
-  const { errors } = await openApp(page);
+  const errors = await openApp(page);
 
   await openTab(page, '찜');
   await expect(page.getByTestId('favorite-screen')).toBeVisible();

@@ -16,7 +16,7 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { PageControlWidget } from '../../component/page_control_widget';
 import { useSectionMark } from '../../section_divider';
 import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';
-import { SharedCard } from '../families/shared_card_seam';
+import { CardPairRows } from '../../component/card_pair_rows';
 import type { ModuleProps } from '../module_props';
 import { changeAddress, switchDelivery } from './grocery_actions';
 
@@ -125,22 +125,11 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
 /** The grocery products two to a row, keyed for the anchor tabs. */
 export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const sub = view.sub!;
-  const rows = Math.ceil(sub.length / 2);
   const key = React.useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
   const mark = useSectionMark(key);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="ZEL_GROUP_550_T1">
-      {Array.from({ length: rows }, (_, r) => (
-        <View key={r} style={[styles.gridRow, r < rows - 1 ? styles.gridLine : null]} testID="zel-row">
-          <View style={{ width: 8 }} />
-          <View style={styles.flex}>
-            <SharedCard name="PRD_550_T1" view={sub[2 * r]!} />
-          </View>
-          <View style={{ width: 16 }} />
-          <View style={styles.flex}>{sub[2 * r + 1] ? <SharedCard name="PRD_550_T1" view={sub[2 * r + 1]!} /> : null}</View>
-          <View style={{ width: 8 }} />
-        </View>
-      ))}
+      <CardPairRows views={sub} rowTestID="zel-row" />
     </View>
   );
 }
@@ -212,8 +201,6 @@ const styles = StyleSheet.create({
   address: { marginLeft: 8, marginRight: 12, flexShrink: 1 },
   link: { fontSize: 12, color: '#191923', paddingBottom: 2 },
   grid: { paddingHorizontal: 8, paddingBottom: 12 },
-  gridRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16 },
-  gridLine: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91) },
   number: { position: 'absolute', right: 16, bottom: 12 },
   zoomed: { transform: [{ translateY: 24 }, { scale: 1.3 }] },
   waiting: { opacity: 0 },

@@ -13,7 +13,7 @@ import { ColorExtension } from '../../../helper/color_extension';
 import { ModuleLinks } from '../../../helper/module_links';
 import { refreshStateController } from '../../../controller/refresh_state_controller';
 import { ReviewWithStar } from '../../component/small_card_parts';
-import { SharedCard } from '../families/shared_card_seam';
+import { CardPairRows } from '../../component/card_pair_rows';
 import { VipCardFrame } from './vip_frame';
 
 const HAIRLINE = argbToCss(0x2e535d91);
@@ -159,20 +159,9 @@ export function VipGroupCardWidget({ view, showCount, ...style }: { view: ShopVi
 /** The products of a group two by two, as product cards. */
 export function VipProductList550Widget({ view }: { view: ShopView }) {
   const sub = view.sub ?? [];
-  const rows = Math.ceil(sub.length / 2);
   return (
     <View style={styles.list550} testID="vip-list-550">
-      {Array.from({ length: rows }, (_, r) => (
-        <View key={r} style={[styles.row550, r < rows - 1 ? styles.rowLine : null]} testID="vip-550-row">
-          <View style={{ width: 8 }} />
-          <View style={styles.flex}>
-            <SharedCard name="PRD_550_T1" view={sub[2 * r]!} />
-          </View>
-          <View style={{ width: 16 }} />
-          <View style={styles.flex}>{sub[2 * r + 1] ? <SharedCard name="PRD_550_T1" view={sub[2 * r + 1]!} /> : null}</View>
-          <View style={{ width: 8 }} />
-        </View>
-      ))}
+      <CardPairRows views={sub} rowStyle={styles.row550} rowTestID="vip-550-row" />
     </View>
   );
 }
@@ -193,6 +182,5 @@ const styles = StyleSheet.create({
   moreBarPad: { paddingHorizontal: 16 },
   moreBar: { height: 48, borderTopWidth: 0.5, borderTopColor: argbToCss(0x1e535e96), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   list550: { paddingHorizontal: 8 },
-  row550: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, paddingBottom: 10 },
-  rowLine: { borderBottomWidth: 0.5, borderBottomColor: HAIRLINE },
+  row550: { paddingBottom: 10 },
 });
