@@ -3,14 +3,13 @@
  * to their first content, against the same pages answered with as many blank
  * rows (codes the app draws as nothing); (b) the page's main-thread time over
  * 10 s of idling on the live-commerce tab with every clock running, against
- * the same 10 s with the page's timers stopped (after the load settled, windows
- * alternating, medians). Prints the ratios (bars: a ≤ 2, b ≤ 1.5).
+ * the same 10 s with the clocks' shared ticker held (the stand-in build's
+ * switch), and against the held page changing one small text of its own once a
+ * second: the browser's own cost of any clock that shows seconds (after the load
+ * settled, windows alternating, medians). Prints the ratios (bars: a ≤ 2, b ≤ 1.5).
  *
  *   npm run -w @vellon/bench broadcast     (BENCH_WEB_DIR reuses an export already built)
  */
-import os from 'node:os';
-import path from 'node:path';
-
 import { chromium, devices, type Page } from 'playwright-core';
 
 import { startDevServer } from '@vellon/dev_server';
@@ -23,7 +22,8 @@ import { median } from './stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 3);
 const SETTLE_MS = 3000;
-const SCRATCH = path.join(os.tmpdir(), 'vellon-bench-frame.png');
+// The stand-in build's switch that holds the broadcast clocks' shared ticker (see the app's ticker switch).
+const TICKER_HELD_KEY = 'bench:sharedTicker';
 
 interface Target {
   name: string;
@@ -37,7 +37,12 @@ const TARGETS: Target[] = [
   { name: 'live commerce', tab: 577, path: '/app/display/main/mlive', content: 'ML_BROAD_T4' },
 ];
 
-/** Tap on the tab until its page stands: its first module, or (blank rows) its list. */
+/**
+ * Taps the tab and times, in the page, from the tap to the first frame drawn
+ * with its page standing: its first module, or (blank rows) its loaded list.
+ * Timed by the page's own clock, so neither the driver's polling nor the cost
+ * of encoding a screenshot of the pictures counts.
+ */
 async function timeToContent(page: Page, origin: string, target: Target, blank: boolean): Promise<number> {
   // Every route goes: an unroute by another pattern would leave the blank replies on for the next real run.
   await page.unrouteAll({ behavior: 'wait' });
@@ -51,20 +56,57 @@ async function timeToContent(page: Page, origin: string, target: Target, blank: 
   await page.goto(origin);
   await page.getByTestId('home-tab-bar').waitFor();
   await page.waitForLoadState('networkidle');
-  const done = page.getByTestId(blank ? (target.tab === 323 ? 'schedule-header' : `${target.tab}-shop`) : target.content).first();
+  const done = blank ? (target.tab === 323 ? 'schedule-header' : `shop-list-${target.tab}`) : target.content;
   // A tap made while the start-up still settles can be lost: tap again, and time the tap that took.
-  for (let attempt = 0; ; attempt++) {
-    const start = Date.now();
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.evaluate(watchFor, done);
     await page.getByTestId(`home-tab-${target.tab}`).click();
-    // Headless Chromium draws a frame for a screenshot; both variants pay the same.
-    for (let i = 0; i < 50; i++) {
-      if ((await done.count()) > 0) return Date.now() - start;
-      await page.screenshot({ path: SCRATCH });
-    }
-    if (attempt >= 3) throw new Error(`${target.name} never stood`);
+    const ms = await page.evaluate(() => (window as unknown as BenchWindow).__stood);
+    if (ms !== null) return ms;
   }
+  throw new Error(`${target.name} never stood`);
 }
 
+interface BenchWindow {
+  __stood: Promise<number | null>;
+}
+
+/**
+ * Arms the page: the next tap starts the clock; the clock stops at the first
+ * frame that holds an element with the given test id, once that frame's style
+ * and layout are done (work the page queued after that frame, such as the list
+ * drawing rows past the screen, belongs to later frames). Null when nothing
+ * appeared within 5 s.
+ */
+function watchFor(testId: string): void {
+  const w = window as unknown as BenchWindow;
+  w.__stood = new Promise<number | null>((resolve) => {
+    let tappedAt = -1;
+    const onTap = () => {
+      tappedAt = performance.now();
+      window.removeEventListener('pointerdown', onTap, true);
+    };
+    window.addEventListener('pointerdown', onTap, true);
+    const present = () => document.querySelector(`[data-testid="${testId}"]`) !== null;
+    const giveUp = setTimeout(() => {
+      observer.disconnect();
+      resolve(null);
+    }, 5000);
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      // Already standing when tapped: this tap timed nothing.
+      if (tappedAt < 0) return;
+      observer.disconnect();
+      clearTimeout(giveUp);
+      requestAnimationFrame(() => {
+        // The frame's own style and layout, done here rather than after the callback.
+        void document.body.offsetHeight;
+        resolve(performance.now() - tappedAt);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
 
 async function mainThreadMs(page: Page, ms: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -77,6 +119,29 @@ async function mainThreadMs(page: Page, ms: number): Promise<number> {
   return after - before;
 }
 
+interface FloorWindow {
+  __floorTimer?: ReturnType<typeof setInterval>;
+}
+
+/**
+ * The least a page pays for a text that changes once a second: a small box of
+ * its own, fixed and contained, whose text changes each second without React.
+ */
+function startFloorText(): void {
+  const box = document.createElement('div');
+  box.id = 'bench-floor-text';
+  Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: '60px', height: '14px', contain: 'strict', fontSize: '10px' });
+  document.body.appendChild(box);
+  (window as FloorWindow).__floorTimer = setInterval(() => {
+    box.textContent = String(Date.now() % 100000);
+  }, 1000);
+}
+
+function stopFloorText(): void {
+  clearInterval((window as FloorWindow).__floorTimer);
+  document.getElementById('bench-floor-text')?.remove();
+}
+
 async function main() {
   const appDir = webExport();
   const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
@@ -84,6 +149,8 @@ async function main() {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
     await skipFirstRunNotices(context);
+    // tsx keeps function names through a helper call; the page gets that helper for the functions it runs.
+    await context.addInitScript('window.__name = function (f) { return f; };');
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('page:', m.text().slice(0, 300)));
     for (const target of TARGETS) {
@@ -95,7 +162,7 @@ async function main() {
       }
       const r = median(real);
       const b = median(blank);
-      console.log(`(a) ${target.name}: first content ${r} ms, as many blank rows ${b} ms, ratio ${(r / b).toFixed(2)}x (bar 2x)`);
+      console.log(`(a) ${target.name}: first content ${r.toFixed(0)} ms, as many blank rows ${b.toFixed(0)} ms, ratio ${(r / b).toFixed(2)}x (bar 2x)`);
     }
     await page.unrouteAll({ behavior: 'wait' });
 
@@ -108,14 +175,13 @@ async function main() {
     });
     // The pager's card video would stream all along; this part measures the clocks, so the video files are not served.
     await idle.route(/\/(media|video)\//, (route) => route.abort());
-    await idle.clock.install();
     await idle.goto(server.origin);
     await idle.getByTestId('home-tab-bar').waitFor();
     await idle.waitForLoadState('networkidle');
     for (let attempt = 0; ; attempt++) {
       await idle.getByTestId('home-tab-577').click();
-      await idle.screenshot({ path: SCRATCH });
-      if ((await idle.getByTestId('ML_BROAD_T4').count()) > 0) break;
+      const stood = await idle.getByTestId('ML_BROAD_T4').first().waitFor({ timeout: 2000 }).then(() => true, () => false);
+      if (stood) break;
       if (attempt >= 10) throw new Error('the live-commerce page never stood');
     }
     // The page first finishes what its load started (pictures, lists drawn past the fold), which is no clock's
@@ -124,17 +190,26 @@ async function main() {
     await idle.waitForTimeout(SETTLE_MS);
     const running: number[] = [];
     const stopped: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < IDLE_RUNS; i++) {
       running.push(await mainThreadMs(idle, 10_000));
-      // The page's own time, so the pause does not jump the page clock ahead by the windows already paused.
-      await idle.clock.pauseAt((await idle.evaluate(() => Date.now())) + 1000);
+      await idle.evaluate((key) => localStorage.setItem(key, 'held'), TICKER_HELD_KEY);
       stopped.push(await mainThreadMs(idle, 10_000));
-      await idle.clock.resume();
+      await idle.evaluate(startFloorText);
+      floor.push(await mainThreadMs(idle, 10_000));
+      await idle.evaluate(stopFloorText);
+      await idle.evaluate((key) => localStorage.removeItem(key), TICKER_HELD_KEY);
     }
     const r = median(running);
     const s = median(stopped);
-    console.log(`(b) live-commerce tab idle 10 s (median of ${IDLE_RUNS}): clocks running ${r.toFixed(1)} ms, timers stopped ${s.toFixed(1)} ms, ratio ${(r / Math.max(s, 1)).toFixed(2)}x (bar 1.5x)`);
-    console.log(`    running ${running.map((v) => v.toFixed(0)).join(' / ')} ms, stopped ${stopped.map((v) => v.toFixed(0)).join(' / ')} ms`);
+    const f = median(floor);
+    const held = Math.max(s, 1);
+    console.log(`(b) live-commerce tab idle 10 s (median of ${IDLE_RUNS}): clocks running ${r.toFixed(1)} ms, ticker held ${s.toFixed(1)} ms, ratio ${(r / held).toFixed(2)}x (bar 1.5x)`);
+    console.log(`    running ${running.map((v) => v.toFixed(0)).join(' / ')} ms, held ${stopped.map((v) => v.toFixed(0)).join(' / ')} ms`);
+    console.log(
+      `    floor: the held page with one small text of its own changed once a second (no app code) ${f.toFixed(1)} ms, ${(f / held).toFixed(2)}x the held page;` +
+        ` the clocks against that floor ${(r / Math.max(f, 1)).toFixed(2)}x`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -12,7 +12,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { TextBuilder } from '../../../utils/text_builder';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CurrentTabController } from '../controller/current_tab_controller';
-import { sharedTicker } from './view_type/shared_ticker';
+import { useTicker } from './view_type/shared_ticker';
 import { endTimeOf, initialTimeLabelState, pillText, timeLabelForm, timeLabelTick, type TimeLabelState } from './time_label_machine';
 
 export interface TimeLabelProps {
@@ -50,6 +50,7 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
   const end = endTimeOf(view);
   const endRef = useRef(end);
   const tokens = useTokens();
+  const ticker = useTicker();
 
   useEffect(() => {
     // A new end time arms the reload again.
@@ -60,7 +61,7 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
   }, [end, label]);
 
   useEffect(() => {
-    const off = sharedTicker.subscribe(() => {
+    const off = ticker.subscribe(() => {
       const result = timeLabelTick(label.state, endRef.current, clock().now(), !!reloadController, CurrentTabController.maybe()?.isHomeTab ?? false);
       label.set(result.state);
       setEnded(result.state.ended);
@@ -68,7 +69,7 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
       if (result.stop) off();
     });
     return off;
-  }, [reloadController, label]);
+  }, [reloadController, label, ticker]);
 
   const form = timeLabelForm(view);
   const badge = view.elements?.prdBadgeInfo?.[0];

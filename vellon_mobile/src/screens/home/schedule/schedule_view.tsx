@@ -17,6 +17,7 @@ import { dayText } from '../helper/day_text';
 import { ShopPageError } from '../partial/shop/shop_page_error';
 import { DispatchLog, type ModuleContext } from '../partial/view_type/module_props';
 import { registeredModule } from '../partial/view_type/module_registry';
+import { PageTicker } from '../partial/view_type/page_ticker';
 import { drawViewType } from '../partial/view_type/product_view_type_template';
 import { useVisibility, useVisibilityNotify, VisibilityScope } from '../partial/visibility/visibility';
 import { ScheduleModel } from './schedule_model';
@@ -191,7 +192,9 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
   return (
     <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.fill} testID="SCHEDULE_VIEW">
       <VisibilityScope style={styles.fill}>
-        <ScheduleBody model={parts.model} sectionController={parts.sectionController} scrollDirectionController={scrollDirectionController} pageScroll={parts.pageScroll} listRef={listRef} />
+        <PageTicker navigationId={tab.navigationId}>
+          <ScheduleBody model={parts.model} sectionController={parts.sectionController} scrollDirectionController={scrollDirectionController} pageScroll={parts.pageScroll} listRef={listRef} />
+        </PageTicker>
       </VisibilityScope>
     </View>
   );

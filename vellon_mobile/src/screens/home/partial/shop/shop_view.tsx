@@ -15,6 +15,7 @@ import { LiveBroadController } from '../../controller/live_broad_controller';
 import { PageScrollController } from '../../controller/page_scroll_controller';
 import { SectionController } from '../../controller/section_controller';
 import { PromotionDialogHelper } from '../../helper/promotion_dialog_helper';
+import { PageTicker } from '../view_type/page_ticker';
 import { useVisibility } from '../visibility/visibility';
 import { PromotionCheck } from './promotion_check';
 import { PAGED_SEGMENT_TYPES, PLAIN_SEGMENT_TYPES } from './shop_assembly';
@@ -84,16 +85,18 @@ export function ShopView({ scrollDirectionController, tab }: ShopViewProps) {
   return (
     <FitGroupContext.Provider value={fit}>
       <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <ShopList
-          model={model}
-          tab={tab}
-          scrollDirectionController={scrollDirectionController}
-          sectionController={sectionController}
-          pageScroll={pageScroll}
-          segmentTypes={PLAIN_SEGMENT_TYPES}
-          footer="whenModules"
-          withIndexAndUrl
-        />
+        <PageTicker navigationId={tab.navigationId}>
+          <ShopList
+            model={model}
+            tab={tab}
+            scrollDirectionController={scrollDirectionController}
+            sectionController={sectionController}
+            pageScroll={pageScroll}
+            segmentTypes={PLAIN_SEGMENT_TYPES}
+            footer="whenModules"
+            withIndexAndUrl
+          />
+        </PageTicker>
       </View>
     </FitGroupContext.Provider>
   );
@@ -105,16 +108,18 @@ export function ShopPagingView({ scrollDirectionController, tab }: ShopViewProps
   return (
     <FitGroupContext.Provider value={fit}>
       <View style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <ShopList
-          model={model}
-          tab={tab}
-          scrollDirectionController={scrollDirectionController}
-          sectionController={sectionController}
-          pageScroll={pageScroll}
-          segmentTypes={PAGED_SEGMENT_TYPES}
-          footer="always"
-          withIndexAndUrl={false}
-        />
+        <PageTicker navigationId={tab.navigationId}>
+          <ShopList
+            model={model}
+            tab={tab}
+            scrollDirectionController={scrollDirectionController}
+            sectionController={sectionController}
+            pageScroll={pageScroll}
+            segmentTypes={PAGED_SEGMENT_TYPES}
+            footer="always"
+            withIndexAndUrl={false}
+          />
+        </PageTicker>
       </View>
     </FitGroupContext.Provider>
   );

@@ -1,48 +1,83 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import { tickerHeld } from './ticker_switch';
 
 /**
- * One 1-second ticker shared by every clock of the broadcast modules: it runs
- * while some clock listens and stops when the last one goes.
+ * A 1-second ticker shared by every clock of one page: it runs while some
+ * clock listens and the page is on screen, and stops when the last clock goes.
+ * A page taken off screen holds its clocks; back on screen they catch up at
+ * once and tick each second again.
  */
-class SharedTicker {
+export class Ticker {
   private listeners = new Set<() => void>();
   private timer: ReturnType<typeof setInterval> | null = null;
 
+  constructor(private shown = true) {}
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    if (!this.timer) this.timer = setInterval(() => this.listeners.forEach((l) => l()), 1000);
+    this.sync();
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.timer) {
-        clearInterval(this.timer);
-        this.timer = null;
-      }
+      this.sync();
     };
+  }
+
+  /** Whether the page holding these clocks is on screen. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (shown) this.tick();
+    this.sync();
   }
 
   get running(): boolean {
     return this.timer !== null;
   }
+
+  private sync(): void {
+    const wanted = this.shown && this.listeners.size > 0;
+    if (wanted && !this.timer) this.timer = setInterval(() => this.tick(), 1000);
+    if (!wanted && this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private tick(): void {
+    if (tickerHeld()) return;
+    // A clock may stop listening from its own tick.
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-export const sharedTicker = new SharedTicker();
+/** The ticker of clocks drawn outside any page (always on screen). */
+export const sharedTicker = new Ticker();
+
+export const TickerContext = createContext<Ticker>(sharedTicker);
+
+/** The ticker of the page this component is drawn in. */
+export function useTicker(): Ticker {
+  return useContext(TickerContext);
+}
 
 /**
- * What `read` gives on each tick of the shared ticker, `first` before the first
+ * What `read` gives on each tick of the page's ticker, `first` before the first
  * one. The component draws again only when the value changes, so a clock text
  * redraws once a second and a flag that flips once redraws once.
  */
 export function useTickValue<T>(on: boolean, read: () => T, first: T): T {
+  const ticker = useTicker();
   const readRef = useRef(read);
   readRef.current = read;
   const [value, setValue] = useState(first);
   useEffect(() => {
     if (!on) return;
-    return sharedTicker.subscribe(() => {
+    return ticker.subscribe(() => {
       const next = readRef.current();
       // React skips the redraw when the value is the same as before.
       setValue(() => next);
     });
-  }, [on]);
+  }, [on, ticker]);
   return value;
 }

@@ -1,14 +1,18 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ManualClock, setClock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { Common } from '../../../../../utils/common';
+import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
+import { CurrentTabController } from '../../../controller/current_tab_controller';
 import { TimeLabel } from '../../time_label';
 import { BROADCAST_ENDED } from '../../time_label_machine';
 import { ML_BROAD_T1 } from '../ml_broad_t1';
+import { PageTicker } from '../page_ticker';
 import { sharedTicker } from '../shared_ticker';
 
 // What a tick must leave alone: the product row under a countdown and the icons beside a time label.
@@ -45,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setClock(null);
+  CurrentTabController.resetForTest();
   jest.useRealTimers();
 });
 
@@ -106,5 +111,82 @@ describe('a tick redraws only the clock text', () => {
     expect(screen.getByText(afterEnd)).toBeTruthy();
     unmount();
     expect(sharedTicker.running).toBe(false);
+  });
+});
+
+describe('each tab page has its own ticker, held while another tab is shown', () => {
+  const HOME = 54;
+  const LIVE = 577;
+  const showTab = (index: number) => act(() => CurrentTabController.get().onChangeTab(index));
+  const upcoming: ShopModule = {
+    viewType: 'ML_BROAD_T1',
+    elements: {
+      bannerImg: [{ image: 'https://img.example/ml.jpg' }],
+      title: t('봄맞이 특가 라이브'),
+      subTitle: t('오늘 저녁 8시'),
+      prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
+    },
+    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
+  };
+
+  beforeEach(() => {
+    CurrentTabController.initialize(0, new Map([[HOME, 0], [LIVE, 1]]), new ScrollDirectionController(), { jumpToPage: () => undefined });
+  });
+
+  it('holds the clocks of a page off screen, catches up at once when it is shown, and ticks each second again', async () => {
+    time = new ManualClock(AT - 10_500);
+    setClock(time);
+    await renderWithProviders(
+      <PageTicker navigationId={LIVE}>
+        <ML_BROAD_T1 view={upcoming} />
+      </PageTicker>,
+    );
+    await seconds(3);
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+
+    await showTab(1);
+    expect(screen.getByText('00:00:07 후 시작')).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText('00:00:06 후 시작')).toBeTruthy();
+
+    await showTab(0);
+    await seconds(2);
+    expect(screen.getByText('00:00:06 후 시작')).toBeTruthy();
+    await showTab(1);
+    expect(screen.getByText('00:00:04 후 시작')).toBeTruthy();
+  });
+
+  it('asks the home live card to reload when the home tab is shown again after its broadcast ended', async () => {
+    time = new ManualClock(AT - 2500);
+    setClock(time);
+    const reload = new ChangeNotifier();
+    const reloads = jest.fn();
+    reload.addListener(reloads);
+    const view: ShopModule = { viewType: 'HOME_BROAD_T1', elements: { prdBadgeInfo: [{ endTime: STAMP, value: 'Y', theme }] } };
+    await renderWithProviders(
+      <PageTicker navigationId={HOME}>
+        <TimeLabel view={view} reloadController={reload} />
+      </PageTicker>,
+    );
+    await seconds(1);
+    expect(screen.getByText('00:00:01 남음')).toBeTruthy();
+
+    await showTab(1);
+    await seconds(5);
+    expect(reloads).not.toHaveBeenCalled();
+    await showTab(0);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a page drawn outside the home pager ticking', async () => {
+    time = new ManualClock(AT - 3500);
+    setClock(time);
+    await renderWithProviders(
+      <PageTicker navigationId={9999}>
+        <ML_BROAD_T1 view={upcoming} />
+      </PageTicker>,
+    );
+    await seconds(1);
+    expect(screen.getByText('00:00:02 후 시작')).toBeTruthy();
   });
 });
