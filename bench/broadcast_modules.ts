@@ -94,7 +94,7 @@ function watchFor(testId: string): void {
     }, 5000);
     const observer = new MutationObserver(() => {
       if (!present()) return;
-      // Already standing when tapped: this tap timed nothing.
+      // Changes before the tap (the page still settling) time nothing.
       if (tappedAt < 0) return;
       observer.disconnect();
       clearTimeout(giveUp);
