@@ -15,7 +15,7 @@ import { chromium, devices, type Page } from 'playwright-core';
 import { startDevServer } from '@vellon/dev_server';
 
 import { webExport } from './builds';
-import { chromiumPath } from './chromium';
+import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
 import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
@@ -149,8 +149,7 @@ async function main() {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
     await skipFirstRunNotices(context);
-    // tsx keeps function names through a helper call; the page gets that helper for the functions it runs.
-    await context.addInitScript('window.__name = function (f) { return f; };');
+    await context.addInitScript(NAME_HELPER_SCRIPT);
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('page:', m.text().slice(0, 300)));
     for (const target of TARGETS) {

@@ -17,7 +17,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { MAX_SLICE_PIXELS, getPointToChop } from '../vellon_mobile/src/utils/f_html_tool/slice_rows';
 import { sliceOnCanvas } from '../vellon_mobile/src/utils/f_html_tool/slice_on_canvas';
-import { chromiumPath } from './chromium';
+import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
 import { median } from './stats';
 
 const SLICE_LIMIT = 6;
@@ -39,8 +39,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
-    // tsx keeps function names through a helper call; give the page and the worker that helper.
-    await page.addInitScript('window.__name = function (f) { return f; };');
+    // The page and its worker both need the names helper (the worker's copy is in its own source).
+    await page.addInitScript(NAME_HELPER_SCRIPT);
     await page.goto(`${server.origin}/index.shop.html`);
     const results = await page.evaluate(
       async ({ image, runSource, chopSource, maxPixel, runs }) => {

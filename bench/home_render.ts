@@ -21,7 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDevServer } from '../dev_server/src';
-import { chromiumPath } from './chromium';
+import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
 import { median } from './stats';
 import { skipFirstRunNotices } from './seen_notices';
 
@@ -38,8 +38,7 @@ const HOME = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'd
 /** A browser that has seen the first-run notices, so the app opens straight on the home tab. */
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  // tsx names the inner functions of the scripts run in the page through a helper the page lacks.
-  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  await context.addInitScript(NAME_HELPER_SCRIPT);
   await skipFirstRunNotices(context);
   return context;
 }

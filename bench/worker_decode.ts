@@ -16,7 +16,7 @@ import { portableDecodePlan, runDecodePlan } from '@vellon/common_repository/mod
 import { ShopRecord } from '@vellon/display_repository/models';
 import { startDevServer } from '@vellon/dev_server';
 
-import { chromiumPath } from './chromium';
+import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = path.join(ROOT, 'dev_server', 'fixtures', 'api', 'app', 'display', 'main', 'home.json');
@@ -36,8 +36,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
-    // tsx keeps function names through a helper call; give the page and the worker that helper.
-    await page.addInitScript('window.__name = function (f) { return f; };');
+    // The page and its worker both need the names helper (the worker's copy is in its own source).
+    await page.addInitScript(NAME_HELPER_SCRIPT);
     await page.goto(`${server.origin}/index.shop.html`);
     const timings = await page.evaluate(
       async ({ text, plan, decoderSource, runs }) => {

@@ -12,6 +12,7 @@ import type { SectionController } from '../../controller/section_controller';
 import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
 import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
+import { PageTicker } from '../view_type/page_ticker';
 import { drawViewType } from '../view_type/product_view_type_template';
 import '../view_type/families';
 import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
@@ -145,11 +146,13 @@ function ListBody(props: ShopListProps) {
   );
 }
 
-/** A shop page's list of modules in its own visibility scope, with the loading and failure states. */
+/** A shop page's list of modules in its own visibility scope and with its own clock ticker, with the loading and failure states. */
 export function ShopList(props: ShopListProps) {
   return (
     <VisibilityScope style={styles.fill}>
-      <ListBody {...props} />
+      <PageTicker navigationId={props.tab.navigationId}>
+        <ListBody {...props} />
+      </PageTicker>
     </VisibilityScope>
   );
 }

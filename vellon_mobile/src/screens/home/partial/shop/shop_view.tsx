@@ -15,7 +15,6 @@ import { LiveBroadController } from '../../controller/live_broad_controller';
 import { PageScrollController } from '../../controller/page_scroll_controller';
 import { SectionController } from '../../controller/section_controller';
 import { PromotionDialogHelper } from '../../helper/promotion_dialog_helper';
-import { PageTicker } from '../view_type/page_ticker';
 import { useVisibility } from '../visibility/visibility';
 import { PromotionCheck } from './promotion_check';
 import { PAGED_SEGMENT_TYPES, PLAIN_SEGMENT_TYPES } from './shop_assembly';
@@ -85,18 +84,16 @@ export function ShopView({ scrollDirectionController, tab }: ShopViewProps) {
   return (
     <FitGroupContext.Provider value={fit}>
       <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <PageTicker navigationId={tab.navigationId}>
-          <ShopList
-            model={model}
-            tab={tab}
-            scrollDirectionController={scrollDirectionController}
-            sectionController={sectionController}
-            pageScroll={pageScroll}
-            segmentTypes={PLAIN_SEGMENT_TYPES}
-            footer="whenModules"
-            withIndexAndUrl
-          />
-        </PageTicker>
+        <ShopList
+          model={model}
+          tab={tab}
+          scrollDirectionController={scrollDirectionController}
+          sectionController={sectionController}
+          pageScroll={pageScroll}
+          segmentTypes={PLAIN_SEGMENT_TYPES}
+          footer="whenModules"
+          withIndexAndUrl
+        />
       </View>
     </FitGroupContext.Provider>
   );
@@ -108,18 +105,16 @@ export function ShopPagingView({ scrollDirectionController, tab }: ShopViewProps
   return (
     <FitGroupContext.Provider value={fit}>
       <View style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <PageTicker navigationId={tab.navigationId}>
-          <ShopList
-            model={model}
-            tab={tab}
-            scrollDirectionController={scrollDirectionController}
-            sectionController={sectionController}
-            pageScroll={pageScroll}
-            segmentTypes={PAGED_SEGMENT_TYPES}
-            footer="always"
-            withIndexAndUrl={false}
-          />
-        </PageTicker>
+        <ShopList
+          model={model}
+          tab={tab}
+          scrollDirectionController={scrollDirectionController}
+          sectionController={sectionController}
+          pageScroll={pageScroll}
+          segmentTypes={PAGED_SEGMENT_TYPES}
+          footer="always"
+          withIndexAndUrl={false}
+        />
       </View>
     </FitGroupContext.Provider>
   );

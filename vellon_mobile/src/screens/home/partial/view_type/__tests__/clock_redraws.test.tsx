@@ -41,6 +41,18 @@ const AT = Common.timeParser(STAMP).getTime();
 const theme = { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: 'FF111111' };
 const t = (text: string) => [{ type: 'TEXT', text, theme }];
 
+// An upcoming mobile-live card whose broadcast starts at STAMP.
+const upcoming: ShopModule = {
+  viewType: 'ML_BROAD_T1',
+  elements: {
+    bannerImg: [{ image: 'https://img.example/ml.jpg' }],
+    title: t('봄맞이 특가 라이브'),
+    subTitle: t('오늘 저녁 8시'),
+    prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
+  },
+  sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
+};
+
 let time: ManualClock;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,16 +74,6 @@ async function seconds(n: number) {
 }
 
 describe('a tick redraws only the clock text', () => {
-  const upcoming: ShopModule = {
-    viewType: 'ML_BROAD_T1',
-    elements: {
-      bannerImg: [{ image: 'https://img.example/ml.jpg' }],
-      title: t('봄맞이 특가 라이브'),
-      subTitle: t('오늘 저녁 8시'),
-      prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
-    },
-    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
-  };
 
   it('counts an upcoming mobile-live card down without drawing its row again, then hides it once started', async () => {
     time = new ManualClock(AT - 3500);
@@ -118,16 +120,6 @@ describe('each tab page has its own ticker, held while another tab is shown', ()
   const HOME = 54;
   const LIVE = 577;
   const showTab = (index: number) => act(() => CurrentTabController.get().onChangeTab(index));
-  const upcoming: ShopModule = {
-    viewType: 'ML_BROAD_T1',
-    elements: {
-      bannerImg: [{ image: 'https://img.example/ml.jpg' }],
-      title: t('봄맞이 특가 라이브'),
-      subTitle: t('오늘 저녁 8시'),
-      prdBadgeInfo: [{ startTime: STAMP, text: ' 후 시작', theme }],
-    },
-    sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
-  };
 
   beforeEach(() => {
     CurrentTabController.initialize(0, new Map([[HOME, 0], [LIVE, 1]]), new ScrollDirectionController(), { jumpToPage: () => undefined });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SvgIcon } from '../../../../../../widgets/svg_icon';
-import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, NO_VISIBLE, Slot, SoldOutVeil, STAR_ICON, styles as parts, type PrdLayoutProps } from './layout_parts';
+import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, STAR_ICON, styles as parts, type PrdLayoutProps } from './layout_parts';
 
 /** How one of the two half-width cards differs from the other. */
 export interface HalfCardShape {
@@ -38,13 +38,7 @@ export function HalfCard({ shape, data, index, callback, cartCallback, revwCallb
           <Slot list={el?.price ?? []} />
         </View>
         <DiscountRow item={data} />
-        <Slot list={el?.promotion} />
-        <Slot list={el?.cardImmDcPrc} />
-        {el?.benefit ? (
-          <View style={[styles.benefit, parts.row]} testID="deal-cell-benefit">
-            <Slot list={el.benefit} />
-          </View>
-        ) : null}
+        <PromotionLines item={data} />
         <View style={parts.bottomRow} testID="deal-cell-bottom">
           {shape.star && el?.review ? <SvgIcon asset={STAR_ICON} width={12} height={12} color={0xfffd8f03} /> : null}
           {shape.star ? <View style={{ width: 4 }} /> : null}
@@ -61,6 +55,5 @@ export function HalfCard({ shape, data, index, callback, cartCallback, revwCallb
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: 8, paddingVertical: 16 },
   title: { marginTop: 12, marginBottom: 4 },
-  benefit: { marginTop: 8, marginBottom: 4, alignSelf: 'flex-start' },
   cartBox: { height: 32, width: 32 },
 });

@@ -86,6 +86,25 @@ export function Slot({ list, maxLines, callback }: { list: readonly PrdComponent
   return <ComponentUtil prdComponentList={list} maxLines={maxLines} overflow={maxLines ? 'ellipsis' : undefined} callback={callback} />;
 }
 
+/**
+ * The promotion and card-discount lines, then the benefit line; the benefit
+ * line takes `benefitWidth` when given, else wraps its parts in a row.
+ */
+export function PromotionLines({ item, benefitWidth }: { item: PrdTemplate; benefitWidth?: number }) {
+  const el = item.elements;
+  return (
+    <>
+      <Slot list={el?.promotion} />
+      <Slot list={el?.cardImmDcPrc} />
+      {el?.benefit ? (
+        <View style={[styles.benefit, benefitWidth !== undefined ? { width: benefitWidth } : styles.row]} testID="deal-cell-benefit">
+          <Slot list={el.benefit} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The pre-discount price with a thin line across its middle. */
 export function StruckPrice({ list }: { list: readonly PrdComponent[] | null | undefined }) {
   if (!list) return null;
@@ -160,4 +179,5 @@ export const styles = StyleSheet.create({
   cart: { alignItems: 'center', justifyContent: 'center' },
   bottomRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  benefit: { marginTop: 8, marginBottom: 4, alignSelf: 'flex-start' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTokens } from '../../../../../../theme/use_tokens';
-import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, isSoldOut, NO_VISIBLE, Slot, SoldOutVeil, styles as parts, type PrdLayoutProps } from './layout_parts';
+import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, isSoldOut, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, styles as parts, type PrdLayoutProps } from './layout_parts';
 
 /** A list row: the 128 picture at the left, the texts beside it; a sold-out item takes no tap. */
 export function PrdLayoutA({ data, index, callback, cartCallback, revwCallback }: PrdLayoutProps) {
@@ -29,13 +29,7 @@ export function PrdLayoutA({ data, index, callback, cartCallback, revwCallback }
           <Slot list={el?.price ?? []} />
         </View>
         <DiscountRow item={data} style={{ width }} />
-        <Slot list={el?.promotion} />
-        <Slot list={el?.cardImmDcPrc} />
-        {el?.benefit ? (
-          <View style={[styles.benefit, benefitWide ? { width } : parts.row]} testID="deal-cell-benefit">
-            <Slot list={el.benefit} />
-          </View>
-        ) : null}
+        <PromotionLines item={data} benefitWidth={benefitWide ? width : undefined} />
         {el?.review || el?.basket ? (
           <View style={[parts.bottomRow, { width }]} testID="deal-cell-bottom">
             <Slot list={el.review} callback={revwCallback ? (action) => revwCallback(action) : null} />
@@ -52,5 +46,4 @@ export function PrdLayoutA({ data, index, callback, cartCallback, revwCallback }
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', padding: 16 },
   title: { marginBottom: 4 },
-  benefit: { marginTop: 8, marginBottom: 4, alignSelf: 'flex-start' },
 });

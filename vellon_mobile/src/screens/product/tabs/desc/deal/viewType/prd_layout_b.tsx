@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartButton, CellFrame, CellImage, cellWidths, EmptyCell, NO_VISIBLE, Slot, SoldOutVeil, STAR_ICON, StruckPrice, styles as parts, type PrdLayoutProps } from './layout_parts';
+import { CartButton, CellFrame, CellImage, cellWidths, EmptyCell, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, STAR_ICON, StruckPrice, styles as parts, type PrdLayoutProps } from './layout_parts';
 import { SvgIcon } from '../../../../../../widgets/svg_icon';
 
 /** A full-width card with a large square picture; the veil of a sold-out item covers all of it. */
@@ -31,13 +31,7 @@ export function PrdLayoutB({ data, index, callback, cartCallback, revwCallback }
             </>
           ) : null}
         </View>
-        <Slot list={el?.promotion} />
-        <Slot list={el?.cardImmDcPrc} />
-        {el?.benefit ? (
-          <View style={[styles.benefit, parts.row]} testID="deal-cell-benefit">
-            <Slot list={el.benefit} />
-          </View>
-        ) : null}
+        <PromotionLines item={data} />
         {el?.review ? (
           <View style={[parts.row, styles.review]} testID="deal-cell-bottom">
             <SvgIcon asset={STAR_ICON} width={12} height={12} color={0xfffd8f03} />
@@ -54,7 +48,6 @@ export function PrdLayoutB({ data, index, callback, cartCallback, revwCallback }
 const styles = StyleSheet.create({
   cell: { padding: 16 },
   title: { marginTop: 12, marginBottom: 4 },
-  benefit: { marginTop: 8, marginBottom: 4, alignSelf: 'flex-start' },
   review: { minHeight: 32, flexWrap: 'nowrap' },
   cart: { position: 'absolute', right: 16, bottom: 16, height: 32, width: 32 },
 });
