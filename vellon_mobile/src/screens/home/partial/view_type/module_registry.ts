@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { View as ShopView } from '@vellon/display_repository/models';
+
 import type { ModuleProps } from './module_props';
 
 const registry = new Map<string, ComponentType<ModuleProps>>();
@@ -22,4 +24,51 @@ export function registeredModule(name: string): ComponentType<ModuleProps> | nul
 /** Tests: forget a registration. */
 export function unregisterModuleForTest(code: string): void {
   registry.delete(code);
+}
+
+/**
+ * The cards and parts that one family draws inside another family's modules
+ * (and the product page draws in its recommendations), by name, with the
+ * inputs each takes. The dispatch never draws them by a page's type code.
+ */
+export interface NestedInputs {
+  PRD_550_T1: { view: ShopView };
+  PRD_275_T1: { view: ShopView };
+  CA_MUT_T1_ITEM: { view: ShopView };
+  CA_PRD_550_T6: { view: ShopView };
+  /** The related products under a broadcast card, and the card's own type code. */
+  CA_PRD_550_T5_GROUP: { views: ShopView[]; parentType: string };
+}
+
+export type NestedName = keyof NestedInputs;
+
+/** Every nested name; each must be registered once the families are loaded. */
+export const NESTED_NAMES: readonly NestedName[] = ['PRD_550_T1', 'PRD_275_T1', 'CA_MUT_T1_ITEM', 'CA_PRD_550_T6', 'CA_PRD_550_T5_GROUP'];
+
+const nested = new Map<NestedName, ComponentType<never>>();
+
+/** A family makes one of its nested cards known under its name. */
+export function registerNested<K extends NestedName>(name: K, component: ComponentType<NestedInputs[K]>): void {
+  nested.set(name, component as ComponentType<never>);
+}
+
+/** Whether a nested name is registered. */
+export function hasNested(name: string): name is NestedName {
+  return nested.has(name as NestedName);
+}
+
+/**
+ * The component of a nested name. An unregistered name is a fault of the
+ * build (a family not loaded): it throws, so the module that draws it fails
+ * inside its own row's error boundary and is reported.
+ */
+export function nestedComponent<K extends NestedName>(name: K): ComponentType<NestedInputs[K]> {
+  const component = nested.get(name);
+  if (!component) throw new Error(`the nested card ${name} is not registered`);
+  return component as unknown as ComponentType<NestedInputs[K]>;
+}
+
+/** Tests: forget a nested registration. */
+export function unregisterNestedForTest(name: NestedName): void {
+  nested.delete(name);
 }

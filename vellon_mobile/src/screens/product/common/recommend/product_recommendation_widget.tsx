@@ -3,7 +3,8 @@ import { ProductRepository, type PrdProduct, type PrdRcmView } from '@vellon/pro
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { registeredModule } from '../../../home/partial/view_type/module_registry';
+import { SharedCard } from '../../../home/partial/view_type/families/shared_card_seam';
+import { hasNested } from '../../../home/partial/view_type/module_registry';
 import { drawViewType } from '../../../home/partial/view_type/product_view_type_template';
 import { ComponentUtil } from '../../../../utils/component_util';
 import { DeviceUtils } from '../../../../utils/device_utils';
@@ -16,12 +17,12 @@ import { ProductProviderContext } from '../provider/product_page_providers';
 import { brandEvent, brandRowHeight, groupCells, parseRecommendation, type RecommendationResult } from './recommendation_result';
 
 /** Cards are laid out only once their module family has registered, so no empty frames show before. */
-const ready = (code: string) => registeredModule(code) !== null;
+const ready = (code: 'PRD_550_T1' | 'CA_PRD_550_T6') => hasNested(code);
 
 const isDev = () => (globalThis as { __DEV__?: boolean }).__DEV__ === true;
 
-/** A recommended product drawn by the shop's display module of its type. */
-function Module({ item, code }: { item: PrdProduct; code?: string }) {
+/** A recommended product drawn by the shop's display module of its type, or by the shop's product card of that name. */
+function Module({ item, code }: { item: PrdProduct; code?: 'PRD_550_T1' | 'CA_PRD_550_T6' }) {
   let view: ShopModule | null = null;
   try {
     view = ViewRecord.fromJson(JSON.parse(JSON.stringify(item))) as unknown as ShopModule;
@@ -29,9 +30,10 @@ function Module({ item, code }: { item: PrdProduct; code?: string }) {
     console.log(`recommended module not read: ${String(error)}`);
   }
   if (!view) return null;
+  if (code) return <SharedCard name={code} view={view} />;
   return (
     <>
-      {drawViewType(code ?? item.viewType, view).map((part, i) => (
+      {drawViewType(item.viewType, view).map((part, i) => (
         <React.Fragment key={i}>{part.element}</React.Fragment>
       ))}
     </>
