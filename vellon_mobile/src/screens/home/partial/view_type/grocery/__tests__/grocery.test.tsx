@@ -1,3 +1,5 @@
+import '../../families';
+
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 

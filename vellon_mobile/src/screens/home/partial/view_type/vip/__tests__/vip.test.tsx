@@ -1,3 +1,5 @@
+import '../../families';
+
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
