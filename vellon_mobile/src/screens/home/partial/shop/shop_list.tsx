@@ -19,6 +19,7 @@ import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
+import { drawModuleRow, drawSegmentRow } from './shop_row';
 
 export interface ShopListProps {
   model: ShopPageModel;
@@ -78,10 +79,10 @@ function ListBody(props: ShopListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ShopRow>) => {
       if (item.type === 'footer') return <FooterWidget />;
-      if (item.type === 'segment') return <View style={item.sticky ? styles.sticky : undefined}>{item.part.element}</View>;
+      if (item.type === 'segment') return drawSegmentRow(item.view, item.listIndex, item.part, item.sticky ? styles.sticky : undefined);
       const ctx = withIndexAndUrl ? { ...context, index: item.listIndex } : context;
       const view = model.modules[item.listIndex] ?? item.view;
-      return drawViewType(view.viewType, view, ctx)[0]?.element ?? null;
+      return drawModuleRow(view, item.listIndex, ctx);
     },
     [context, model, withIndexAndUrl],
   );

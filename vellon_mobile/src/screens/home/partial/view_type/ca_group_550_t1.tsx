@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { View as ShopView } from '@vellon/display_repository/models';
+
 import { argbToCss } from '../../../../theme/text_style';
 import { HAIRLINE_DEFAULT } from '../../helper/box_decoration_helper';
 import { useSectionMark } from '../section_divider';
@@ -14,6 +16,9 @@ export function gridRows(count: number): [number, number | null][] {
   return rows;
 }
 
+/** A card's identity in its group: a changed record at a place starts a new card (and a new ad tracker). */
+const cardKey = (card: ShopView, index: number) => `${card.id ?? ''}:${index}`;
+
 /** Two half-width product cards a row; the section's mark lets the anchor tabs scroll to it. */
 export function CaGroup550T1({ view, sectionController }: ModuleProps) {
   const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
@@ -25,9 +30,9 @@ export function CaGroup550T1({ view, sectionController }: ModuleProps) {
       {rows.map(([left, right], r) => (
         <View key={r} style={[styles.row, r < rows.length - 1 ? styles.border : null]} testID="ca-group-550-row">
           <View style={styles.half}>
-            <Prd550T1 view={sub[left]} />
+            <Prd550T1 key={cardKey(sub[left], left)} view={sub[left]} />
           </View>
-          <View style={styles.half}>{right !== null ? <Prd550T1 view={sub[right]} /> : null}</View>
+          <View style={styles.half}>{right !== null ? <Prd550T1 key={cardKey(sub[right], right)} view={sub[right]} /> : null}</View>
         </View>
       ))}
     </View>

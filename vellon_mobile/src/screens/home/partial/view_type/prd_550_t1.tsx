@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
@@ -72,7 +72,8 @@ export async function tapPrd550Cart(view: ShopView): Promise<void> {
  */
 export function Prd550T1({ view }: { view: ShopView }) {
   const { width: w } = useWindowDimensions();
-  const [tracker] = useState(() => new Prd550AdTracker(view.moreInfoMap, view.action));
+  // A card given another record reports for that record.
+  const tracker = useMemo(() => new Prd550AdTracker(view.moreInfoMap, view.action), [view.moreInfoMap, view.action]);
   useEffect(() => () => tracker.dispose(), [tracker]);
   const { ref, onLayout } = useVisibility((fraction) => tracker.onVisibility(fraction));
   const busy = useRef(false);

@@ -1,0 +1,123 @@
+import '../../view_type/families';
+import '../../view_type/families/register_carousels_and_shops';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { setAppEnvForTest } from '@vellon/common_repository';
+import type { View as ShopView } from '@vellon/display_repository/models';
+
+import type { AppRouterDelegate } from '../../../../../router/app_router_delegate';
+import { AppRouterContext } from '../../../../../router/router_context';
+import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { WiseLog } from '../../../../../utils/wise_log';
+import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
+import { PageScrollController } from '../../../controller/page_scroll_controller';
+import { SectionController } from '../../../controller/section_controller';
+import { ModuleLinks } from '../../../helper/module_links';
+import { CaGroup550T1 } from '../../view_type/ca_group_550_t1';
+import type { ModuleContext } from '../../view_type/module_props';
+import { registeredModule, registerModule } from '../../view_type/module_registry';
+import { drawModuleRow, recordKey } from '../shop_row';
+
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
+afterAll(() => setAppEnvForTest(null));
+afterEach(() => jest.restoreAllMocks());
+
+const t = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'TEXT', text, ...extra });
+const pic = (n: number) => [{ type: 'IMAGE', image: `/images/display/banner_0${n}.png` }];
+const ad = (id: string): ShopView =>
+  ({ viewType: 'PRD_550_T1', id, action: `https://m.vellon.test/prd/prd.vl?prdid=${id}`, moreInfoMap: { sourceType: 'VL', impMseq: `https://m.vellon.test/imp?prd=${id}` }, elements: { bannerImg: pic(1), title: [t(`광고 상품 ${id}`)], price: [t('19,900'), t('원')] } }) as ShopView;
+const product = (name: string): ShopView => ({ viewType: 'PRD_550_T1', id: name, action: `/prd/prd.vl?prdid=${name}`, elements: { title: [t(name)], price: [t('10,000'), t('원')] } });
+
+const scrollDirectionController = new ScrollDirectionController();
+const ctx = (): ModuleContext => ({
+  fetch: async () => undefined,
+  navigationId: 54,
+  scrollController: new PageScrollController(),
+  scrollDirectionController,
+  sectionController: new SectionController(scrollDirectionController),
+  apiUrl: '/app/display/main/home',
+});
+
+/** Draws record A in a list cell, then record B in that same cell, as the list does when it reuses cells. */
+async function recycle(a: ShopView, b: ShopView, onA?: () => Promise<void>) {
+  const c = ctx();
+  const router = { push: () => undefined } as unknown as AppRouterDelegate;
+  const cell = (row: ReactElement | null) => <AppRouterContext.Provider value={router}>{row}</AppRouterContext.Provider>;
+  const r = await renderWithProviders(cell(drawModuleRow(a, 3, c)));
+  await onA?.();
+  await r.redraw(cell(drawModuleRow(b, 11, c)));
+  return r;
+}
+
+describe('a reused list cell draws its new record afresh', () => {
+  const wishBanner = (viewType: string, brand: string, count: string, wished: string): ShopView => ({
+    viewType,
+    id: brand,
+    action: `/brand/${brand}`,
+    elements: { bannerImg: pic(2), title: [t(brand)], wishCnt: [t(count, { value: wished, startTime: `/zzim/add?brand=${brand}`, endTime: `/zzim/del?brand=${brand}` })] },
+    sub: [product(`${brand} 상품`)],
+  });
+  const refreshSet = (set: number): ShopView => ({
+    viewType: 'VIP_REFRESH_T1',
+    id: `set${set}`,
+    elements: { title: [t('이번 주 특가')], description: [t('3')], viewMore: [{ ...t(`다른 상품 보기 ${set}`), action: `/refresh?set=${set + 1}` }] },
+    sub: [product(`세트${set}상품A`), product(`세트${set}상품B`)],
+  });
+
+  it.each<[string, ShopView, ShopView, string, string]>([
+    ['the brand banner wish count', wishBanner('CA_MUT_T3', '온하루', '1,204', 'Y'), wishBanner('CA_MUT_T3', '라온숲', '37', 'N'), '37', '1,204'],
+    ['the brand band wish count', wishBanner('CR_GROUP_550_T3', '온하루', '1,204', 'Y'), wishBanner('CR_GROUP_550_T3', '라온숲', '37', 'N'), '37', '1,204'],
+    ['the VIP refresh card set', refreshSet(1), refreshSet(4), '세트4상품A', '세트1상품A'],
+  ])('%s', async (_name, a, b, shown, gone) => {
+    await recycle(a, b);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText(gone)).toBeNull();
+  });
+
+  it('the view-all box starts unchecked for the next record', async () => {
+    const allView = (id: string): ShopView => ({ viewType: 'CA_ALLVIEW_T1', id, action: `/app/display/tab?cate=${id}`, elements: { title: [t('전체 상품')], subTitle: [t('전체보기')] } });
+    await recycle(allView('1'), allView('2'), async () => {
+      await fireEvent.press(screen.getByTestId('checkbox-with-text'));
+    });
+    expect(screen.getByTestId('checkbox-with-text').props.accessibilityState.checked).toBe(false);
+  });
+
+  it('a row that failed to draw draws the next record', async () => {
+    const code = 'CA_NODATA_T1';
+    const original = registeredModule(code)!;
+    const Faulty = (props: Parameters<typeof original>[0]) => {
+      if (props.view.id === 'broken') throw new Error('bad record');
+      return React.createElement(original, props);
+    };
+    registerModule(code, Faulty);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await recycle({ viewType: code, id: 'broken' }, { viewType: code, id: 'fine', elements: { title: [t('검색 결과가 없습니다')] } });
+      expect(screen.queryByTestId('module-failed')).toBeNull();
+      expect(screen.getByText('검색 결과가 없습니다')).toBeTruthy();
+    } finally {
+      registerModule(code, original);
+    }
+  });
+
+  it('records at other places or of other codes get other identities', () => {
+    const a = { viewType: 'CA_GROUP_550_T1', id: '7' };
+    expect(new Set([recordKey(a, 3), recordKey(a, 4), recordKey({ ...a, id: '8' }, 3), recordKey({ ...a, viewType: 'CA_GROUP_275_T1' }, 3)]).size).toBe(4);
+  });
+});
+
+describe('ad cards of a product group', () => {
+  it('report for the records they are given now', async () => {
+    jest.spyOn(ModuleLinks, 'goWeb').mockResolvedValue(true);
+    const sent = jest.spyOn(WiseLog, 'sendLog').mockResolvedValue(undefined as never);
+    const group = (ids: string[]): ShopView => ({ viewType: 'CA_GROUP_550_T1', id: 'ad-group', sub: ids.map(ad) });
+    const c = ctx();
+    const r = await renderWithProviders(<CaGroup550T1 view={group(['A1', 'A2'])} sectionController={c.sectionController} />);
+    await r.redraw(<CaGroup550T1 view={group(['B1', 'B2'])} sectionController={c.sectionController} />);
+    await fireEvent.press(screen.getByText('광고 상품 B2'));
+    expect(sent.mock.calls.map(([url]) => url)).toEqual(['https://m.vellon.test/prd/prd.vl?prdid=B2']);
+  });
+});

@@ -1,0 +1,33 @@
+import React, { type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { View as ShopModule } from '@vellon/display_repository/models';
+
+import type { ModuleContext } from '../view_type/module_props';
+import { drawViewType, type DrawnPart } from '../view_type/product_view_type_template';
+
+/**
+ * The identity of a drawn record: its type code, its id and its place in the
+ * page. The list reuses a cell for another row of the same type; a new
+ * identity there starts the module afresh, so no state, tracker or failure of
+ * the cell's earlier record carries over.
+ */
+export function recordKey(view: ShopModule, listIndex: number): string {
+  return `${view.viewType ?? ''}:${view.id ?? ''}:${listIndex}`;
+}
+
+/** The module of one plain row of a shop page, keyed by its record. */
+export function drawModuleRow(view: ShopModule, listIndex: number, ctx: ModuleContext): ReactElement | null {
+  const element = drawViewType(view.viewType, view, ctx)[0]?.element;
+  if (!element) return null;
+  return <React.Fragment key={recordKey(view, listIndex)}>{element}</React.Fragment>;
+}
+
+/** One drawn part of a segment-type module, keyed by its record. */
+export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnPart, style?: StyleProp<ViewStyle>): ReactElement {
+  return (
+    <View key={recordKey(view, listIndex)} style={style}>
+      {part.element}
+    </View>
+  );
+}
