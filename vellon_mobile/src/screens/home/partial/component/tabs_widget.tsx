@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
@@ -23,6 +23,8 @@ export interface TabsWidgetProps {
   selectedColor?: number;
   /** ARGB colours of the pill's left-to-right gradient. */
   gradientColors?: readonly number[];
+  /** The strip's test id; each tab is "<id>-tab-<index>". */
+  testID?: string;
 }
 
 const UNDERLINE_STYLE_TYPES = new Set(['TAB_FIT_T2', 'TAB_FIT_T3', 'RANK_ANK_T1']);
@@ -33,9 +35,16 @@ export function tabBarUsesStandardWeight(viewType: string | null | undefined): b
   return viewType === 'TAB_SLD_T1' && CurrentTabController.get().isRankingTab;
 }
 
-/** The horizontally scrolling text tabs of the tab, anchor, fit-filter and ranking modules. */
-export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndicator = false, selectedColor, gradientColors }: TabsWidgetProps) {
+/** The horizontally scrolling text tabs of the tab, anchor, fit-filter and ranking modules; the selected tab is scrolled into view. */
+export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndicator = false, selectedColor, gradientColors, testID = 'tabs-widget' }: TabsWidgetProps) {
   const tokens = useTokens();
+  const scroll = useRef<ScrollView | null>(null);
+  const lefts = useRef<number[]>([]);
+  const index = tabController.index;
+  useEffect(() => {
+    const left = lefts.current[index];
+    if (left !== undefined) scroll.current?.scrollTo({ x: Math.max(0, left - 40), animated: true });
+  }, [index]);
   const tabs = view.sub ?? [];
   const first = tabs[0]?.elements?.title?.[0]?.theme;
   const base = first ? toTextStyle(tokens.themeToTextstyle(first.colorScheme, first.colorValue, first.fontStyle)) : {};
@@ -43,11 +52,20 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
   const selected = argbToCss(selectedColor ?? 0xffffffff);
   const standard = tabBarUsesStandardWeight(view.viewType);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar} testID={testID}>
       {tabs.map((tab, i) => {
-        const isSelected = i === tabController.index;
+        const isSelected = i === index;
         return (
-          <Pressable key={i} onPress={() => onTap(i)} style={[styles.tab, labelPadding]} accessibilityRole="tab" accessibilityState={{ selected: isSelected }} aria-selected={isSelected}>
+          <Pressable
+            key={`${i}-${tab.id ?? ''}`}
+            onLayout={(e: LayoutChangeEvent) => (lefts.current[i] = e.nativeEvent.layout.x)}
+            onPress={() => onTap(i)}
+            style={[styles.tab, labelPadding]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            testID={`${testID}-tab-${i}`}
+          >
             {isSelected && !hideIndicator ? (
               gradientColors && gradientColors.length >= 2 ? (
                 <LinearGradient colors={gradientColors.map(argbToCss) as [string, string, ...string[]]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill} />

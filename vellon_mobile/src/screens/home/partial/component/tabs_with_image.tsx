@@ -33,7 +33,7 @@ export function TabsWithImage({ view, onSelect, selectedIndex }: TabsWithImagePr
   useEffect(() => setSelected(selectedIndex), [selectedIndex]);
   const shown = refreshStateController().refreshing ? 0 : selected;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="tabs-with-image">
       {(view.sub ?? []).map((sub, i) => (
         <Pressable
           key={i}
@@ -44,6 +44,8 @@ export function TabsWithImage({ view, onSelect, selectedIndex }: TabsWithImagePr
           }}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === shown }}
+          aria-selected={i === shown}
+          testID={`image-tab-${i}`}
         >
           <View style={[styles.circle, i === shown ? styles.circleSelected : null]}>
             <SvgIcon asset={categoryIconOf(sub)} width={20} height={20} />

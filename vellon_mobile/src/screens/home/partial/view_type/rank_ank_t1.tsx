@@ -9,7 +9,7 @@ import { fitPreferences } from './fit_preferences';
 import { composeFitLink } from './fit_rules';
 import type { ModuleProps } from './module_props';
 import { LatestWins, scrollToTop } from './tab_rules';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 /**
  * The ranking's pinned filter bar: a tap stores the tab's category, adds the
@@ -59,7 +59,7 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
 
   return (
     <View style={styles.bar} testID="RANK_ANK_T1">
-      <TabsWidget view={view} index={selected.current} onTap={onTap} isRanking selectedLabelColor={0xff191923} testID="rank-ank" />
+      <TabsWidget view={view} tabController={{ index: selected.current }} onTap={onTap} hideIndicator selectedColor={0xff191923} testID="rank-ank" />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
 import { rankTabIndex } from './rank_rules';
 import { scrollToTop } from './tab_rules';
-import { TabsWithImage } from './tabs_with_image';
+import { TabsWithImage } from '../component/tabs_with_image';
 
 /** The ranking's category tabs: a tap reloads the page with that category and clears the fit filter. */
 export function RANK_TAB_T1({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
@@ -27,7 +27,7 @@ export function RANK_TAB_T1({ view, fetch, navigationId, scrollController, scrol
   };
   return (
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="RANK_TAB_T1">
-      <TabsWithImage view={view} selected={rankTabIndex(view.id)} onSelect={onSelect} />
+      <TabsWithImage view={view} selectedIndex={rankTabIndex(view.id)} onSelect={onSelect} />
     </View>
   );
 }

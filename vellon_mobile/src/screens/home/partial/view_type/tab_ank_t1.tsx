@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../../../theme/text_style';
 import { useNotifier } from '../../../../utils/change_notifier';
 import type { ModuleProps } from './module_props';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 /** The anchor's tab for a section on screen, or the one shown when no anchor carries it. */
 export function anchorIndex(current: number, anchors: readonly { sectionId?: number | null }[], section: number): number {
@@ -43,7 +43,7 @@ export function TAB_ANK_T1({ view, sectionController }: ModuleProps) {
     <View style={[styles.bar, { backgroundColor: argbToCss(background) }]} testID={view.viewType ?? 'TAB_ANK_T1'}>
       <TabsWidget
         view={view}
-        index={selected.current}
+        tabController={{ index: selected.current }}
         onTap={(i) => {
           selected.current = i;
           redraw((n) => n + 1);

@@ -6,7 +6,7 @@ import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import type { ModuleProps } from './module_props';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 const PILL = [0xffef763d, 0xffe3317d] as const;
 
@@ -42,8 +42,8 @@ export function TAB_FIT_T1({ view, navigationId }: ModuleProps) {
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="TAB_FIT_T1">
       <TabsWidget
         view={view}
-        index={selected.current}
-        tabBgColor={PILL}
+        tabController={{ index: selected.current }}
+        gradientColors={PILL}
         onTap={(i) => {
           selected.current = i;
           redraw((n) => n + 1);

@@ -16,7 +16,7 @@ import { fitPreferences } from './fit_preferences';
 import { ageKeyOf, appendedForAge, appendedForCategory, categoryKeyOf, composeFitLink, hasAgeParam } from './fit_rules';
 import type { ModuleProps } from './module_props';
 import { LatestWins } from './tab_rules';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 const cleared = (fit: FitGroupController | null) => !!fit && !fit.code && !fit.name;
 
@@ -96,9 +96,9 @@ export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
         <View style={styles.line}>
           <TabsWidget
             view={view}
-            index={selected.current}
-            isRanking
-            selectedLabelColor={0xff191923}
+            tabController={{ index: selected.current }}
+            hideIndicator
+            selectedColor={0xff191923}
             onTap={(i) => {
               selected.current = i;
               pending.current = true;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FitGroupContext } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import type { ModuleProps } from './module_props';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 /**
  * The fit tab bar whose tabs carry link suffixes: a tap publishes the module
@@ -40,9 +40,9 @@ export function TAB_FIT_T3({ view, navigationId }: ModuleProps) {
     <View style={styles.bar} testID="TAB_FIT_T3">
       <TabsWidget
         view={view}
-        index={selected.current}
-        isRanking
-        selectedLabelColor={0xff191923}
+        tabController={{ index: selected.current }}
+        hideIndicator
+        selectedColor={0xff191923}
         onTap={(i) => {
           selected.current = i;
           redraw((n) => n + 1);

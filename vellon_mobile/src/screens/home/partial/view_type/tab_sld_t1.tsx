@@ -10,7 +10,7 @@ import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
 import { LatestWins, scrollToTop, stripIndex } from './tab_rules';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 /**
  * The pinned sliding tab strip of a shop page: a tap reloads the page with the
@@ -62,7 +62,7 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
 
   return (
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="TAB_SLD_T1">
-      <TabsWidget view={view} index={selected.current} onTap={onTap} isRanking={isRankingTab} testID="tab-sld-t1" />
+      <TabsWidget view={view} tabController={{ index: selected.current }} onTap={onTap} hideIndicator={isRankingTab} selectedColor={isRankingTab ? 0xff191923 : undefined} testID="tab-sld-t1" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import type { ModuleProps, PageFetch } from './module_props';
 import { stripIndex } from './tab_rules';
-import { TabsWidget } from './tabs_widget';
+import { TabsWidget } from '../component/tabs_widget';
 
 /**
  * Where a strip of the lazy list keeps its tab while scrolled away: per page
@@ -41,7 +41,7 @@ export function TAB_SLD_T2({ view, fetch, navigationId }: ModuleProps) {
 
   return (
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="TAB_SLD_T2">
-      <TabsWidget view={view} index={selected.current} onTap={onTap} testID="tab-sld-t2" />
+      <TabsWidget view={view} tabController={{ index: selected.current }} onTap={onTap} testID="tab-sld-t2" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
@@ -25,6 +25,13 @@ describe('tab parts', () => {
     [cell('x', '999'), 'assets/svg/icon/category/category_ranking_all.svg'],
   ])('a category cell draws its icon by key', (sub, icon) => {
     expect(categoryIconOf(sub)).toBe(icon);
+  });
+
+  it('draws each category cell with the icon of its key, never the key as a picture', async () => {
+    await render(<TabsWithImage view={view} onSelect={() => undefined} selectedIndex={0} />);
+    const icons = [0, 1, 2].map((i) => within(screen.getByTestId(`image-tab-${i}`)).queryByTestId(/^icon:/, { includeHiddenElements: true })?.props.testID);
+    expect(icons).toEqual(['icon:assets/svg/icon/category/category_ranking_all.svg', 'icon:assets/svg/icon/category/fashion.svg', 'icon:assets/svg/icon/category/beauty.svg']);
+    expect(screen.queryAllByTestId(/^image-(widget|error)$/)).toHaveLength(0);
   });
 
   it('keeps the tapped cell selected, and the first one while a refresh runs', async () => {

@@ -16,7 +16,7 @@ import { PageScrollController } from '../../../controller/page_scroll_controller
 import { SectionController } from '../../../controller/section_controller';
 import { ModuleLinks } from '../../../helper/module_links';
 import { CaGroup550T1 } from '../../view_type/ca_group_550_t1';
-import type { ModuleContext } from '../../view_type/module_props';
+import type { ModuleContext, ModuleProps } from '../../view_type/module_props';
 import { registeredModule, registerModule } from '../../view_type/module_registry';
 import { drawModuleRow, recordKey } from '../shop_row';
 
@@ -87,7 +87,7 @@ describe('a reused list cell draws its new record afresh', () => {
   it('a row that failed to draw draws the next record', async () => {
     const code = 'CA_NODATA_T1';
     const original = registeredModule(code)!;
-    const Faulty = (props: Parameters<typeof original>[0]) => {
+    const Faulty = (props: ModuleProps) => {
       if (props.view.id === 'broken') throw new Error('bad record');
       return React.createElement(original, props);
     };
