@@ -34,7 +34,18 @@ export function RANK_TXT_T1({ view, fetch, navigationId, scrollController, scrol
   const fit = useContext(FitGroupContext.Context);
   useNotifier(fit ?? idle);
   const [toggle, setToggle] = useState(0);
-  const shown = refreshStateController().refreshing ? 0 : toggle;
+  // A refresh that starts puts the toggle back to its first choice once; a choice tapped after that stays,
+  // also while the refresh is still reported and once it has ended.
+  const refreshing = refreshStateController().refreshing;
+  const [seenRefreshing, setSeenRefreshing] = useState(refreshing);
+  let shown = toggle;
+  if (refreshing !== seenRefreshing) {
+    setSeenRefreshing(refreshing);
+    if (refreshing && toggle !== 0) {
+      setToggle(0);
+      shown = 0;
+    }
+  }
   const e = view.elements;
   const title = e?.title ? <TextBuilder prdComponentList={e.title} overflow="clip" maxLines={1} /> : null;
   const renew = e?.subTitle?.[0]?.text != null ? <RenewTimeText text={e.subTitle[0].text} /> : null;

@@ -7,8 +7,10 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { FitGroupContext, FitGroupController } from '../../../controller/fit_group_controller';
+import { RefreshStateController } from '../../../controller/refresh_state_controller';
 import { setFitPreferencesForTest } from '../fit_preferences';
 import { RANK_ANK_T1 } from '../rank_ank_t1';
+import { RANK_TXT_T1 } from '../rank_txt_t1';
 import { getRenewTime, rankTabIndex } from '../rank_rules';
 
 const t = (text: string) => ({ type: 'TEXT', text, theme: { fontStyle: 'Body_2_Bold', colorScheme: '', colorValue: '' } });
@@ -106,5 +108,53 @@ describe('RANK_ANK_T1', () => {
     await act(async () => fireEvent.press(screen.getByTestId('rank-ank-tab-2')));
     expect(fit.code).toBe('/ranking/fit?naviId=603&mseq=A00603-F');
     expect(stored.get('subCd')).toBe('307');
+  });
+});
+
+describe('RANK_TXT_T1 taste toggle', () => {
+  const heading: ShopModule = {
+    viewType: 'RANK_TXT_T1',
+    id: 'all',
+    elements: { title: [t('실시간 랭킹')], subTitle: [t('30')] },
+    sub: [
+      { viewType: 'RANK_TXT_T1', action: '/app/display/rank?taste=my', elements: { title: [t('내 취향')] } },
+      { viewType: 'RANK_TXT_T1', action: '/app/display/rank?taste=all', elements: { title: [t('모두의 취향')] } },
+    ],
+  };
+  const selected = () => [0, 1].map((i) => screen.getByTestId(`rank-toggle-${i}`).props.accessibilityState?.selected === true);
+
+  afterEach(() => RefreshStateController.resetForTest());
+
+  it('a refresh goes back to the first choice, and a choice made after it stays', async () => {
+    const flag = RefreshStateController.resetForTest();
+    const fetch = jest.fn(async () => undefined);
+    const draw = () => <RANK_TXT_T1 view={heading} fetch={fetch} navigationId={603} />;
+    const r = await renderWithProviders(draw());
+    await fireEvent.press(screen.getByTestId('rank-toggle-1'));
+    expect(selected()).toEqual([false, true]);
+
+    flag.startRefresh();
+    await r.redraw(draw());
+    expect(selected()).toEqual([true, false]);
+
+    // The reply is drawn but the flag is still reported: the shopper picks again.
+    await fireEvent.press(screen.getByTestId('rank-toggle-1'));
+    expect(selected()).toEqual([false, true]);
+    flag.doneRefresh();
+    await r.redraw(draw());
+    expect(selected()).toEqual([false, true]);
+    expect(fetch).toHaveBeenLastCalledWith({ navigationId: 603, action: '/app/display/rank?taste=all' });
+  });
+
+  it('after a refresh the old choice does not come back', async () => {
+    const flag = RefreshStateController.resetForTest();
+    const draw = () => <RANK_TXT_T1 view={heading} fetch={async () => undefined} navigationId={603} />;
+    const r = await renderWithProviders(draw());
+    await fireEvent.press(screen.getByTestId('rank-toggle-1'));
+    flag.startRefresh();
+    await r.redraw(draw());
+    flag.doneRefresh();
+    await r.redraw(draw());
+    expect(selected()).toEqual([true, false]);
   });
 });
