@@ -1,6 +1,6 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, scheduleTemplate, upcomingShow } from './broadcast_family';
+import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, scheduleTemplate, upcomingShow } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
@@ -13,7 +13,7 @@ import { vipModules } from './vip_family';
 
 export function homePage(targetBytes: number): unknown[] {
   const views: unknown[] = [
-    liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]),
+    liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90], relatedProducts(4, 7001)),
     imageCarousel('CR_IMG_T1', 4),
     quickMenu(),
     hotKeywords(),

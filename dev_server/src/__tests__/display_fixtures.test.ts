@@ -152,6 +152,29 @@ describe('display fixtures of the stand-in shop', () => {
     expect(bare).toEqual([]);
   });
 
+  it.each([
+    ['the schedule cards', 'app/display/main/schedule.json', 'TV_BROAD_T1', 0, 3],
+    ['the home live card', 'app/display/main/home.json', 'HOME_BROAD_T1', 1, 1],
+    ['the refreshed live card', 'app/display/main/home/live.json', 'HOME_BROAD_T1', 1, 1],
+    ['the refreshed data card', 'app/display/main/home/data.json', 'HOME_BROAD_T1', 1, 1],
+  ])('gives %s three to five related products a row can draw and open', (_name, file, code, footer, cards) => {
+    const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
+    const related = page.filter((v) => v.viewType === code && Array.isArray(v.sub) && (v.sub as Json[]).length > footer).map((v) => (v.sub as Json[]).slice(footer));
+    expect(related.length).toBeGreaterThanOrEqual(cards);
+    for (const products of related) {
+      expect(products.length).toBeGreaterThanOrEqual(3);
+      expect(products.length).toBeLessThanOrEqual(5);
+      for (const p of products) {
+        const e = p.elements as Record<string, { text?: string; image?: string }[]>;
+        expect(String(p.action)).toMatch(/^\/prd\/prd\.vl\?prdid=\d+/);
+        expect(e.bannerImg[0].image).toMatch(/^\/images\/display\//);
+        expect(e.title[0].text).toMatch(/[가-힣]/);
+        expect(e.price[0].text).toMatch(/^[\d,]+$/);
+        expect(e.benefit.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
   it('gives the navigation the tabs the home screen treats apart: schedule first, home, live, paged, ranking, logged tap', () => {
     const nav = NavigationRecord.fromJson(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')));
     const ids = (nav.list ?? []).map((t) => t.navigationId);
