@@ -49,6 +49,7 @@ write('/app/display/main/ranking/fit.nodata', fit.nodata);
 write('/app/display/main/ranking/fit.live', fit.live);
 write('/app/display/main/timedeal', pages.timeDealPage());
 write('/app/display/main/empty', []);
+write('/app/display/main/plan', pages.planPage());
 write(BEAUTY_RELOAD_PATH, beautyReloadPage());
 write(`${ALLVIEW_PATH}/all`, allViewPage(true));
 write(`${ALLVIEW_PATH}/sale`, allViewPage(false));

@@ -13,7 +13,7 @@ export const titleRows = () => [
   view('CA_TXT_T1', { title: [line('타임 특가')], subTitle: [{ ...text('매일 오전 10시', theme('Caption_1', GRAY_MEDIUM)), value: 'TOP' }] }),
   view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/banner_03.png', value: 'LEFT' }] }),
   view('CA_TXT_T1', { title: [line('실시간 랭킹')], titleImg: [{ type: 'IMAGE', image: 'Y', value: 'RIGHT' }], viewMore: more('/display/ranking.vl', 'LEFT'), underLine: underline }),
-  view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('님을 위한 추천')] }),
+  view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('을 위한 추천')] }),
 ];
 
 const banner = (n: number) => `/images/display/banner_0${((n - 1) % 8) + 1}.png`;
