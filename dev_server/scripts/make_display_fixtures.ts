@@ -13,7 +13,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { liveBroad, mobileLive } from './display_fixtures/broadcast_family';
+import { liveBroad, mobileLive, relatedProducts } from './display_fixtures/broadcast_family';
 import { writeImages } from './display_fixtures/images';
 import * as pages from './display_fixtures/pages';
 import { BEAUTY_RELOAD_PATH, beautyReloadPage } from './display_fixtures/heading_family';
@@ -49,16 +49,17 @@ write('/app/display/main/ranking/fit.nodata', fit.nodata);
 write('/app/display/main/ranking/fit.live', fit.live);
 write('/app/display/main/timedeal', pages.timeDealPage());
 write('/app/display/main/empty', []);
+write('/app/display/main/plan', pages.planPage());
 write(BEAUTY_RELOAD_PATH, beautyReloadPage());
 write(`${ALLVIEW_PATH}/all`, allViewPage(true));
 write(`${ALLVIEW_PATH}/sale`, allViewPage(false));
 for (const page of [1, 2, 3]) write(`/app/display/main/paged/${page}`, pages.pagedPage(page));
 write('/app/display/main/schedule', pages.schedulePage());
 // The live card's next broadcast: on air from 90 s after the request; variants for one already over and for none.
-write('/app/display/main/home/live', [liveBroad('HOME_BROAD_T1', 11, 'LIVE', undefined, [90, 7290])]);
+write('/app/display/main/home/live', [liveBroad('HOME_BROAD_T1', 11, 'LIVE', undefined, [90, 7290], relatedProducts(3, 7002))]);
 write('/app/display/main/home/live.ended', [liveBroad('HOME_BROAD_T1', 11, 'LIVE', undefined, [-7200, -60])]);
 write('/app/display/main/home/live.empty', []);
-write('/app/display/main/home/data', [liveBroad('HOME_BROAD_T1', 12, 'DATA', undefined, [90, 7290])]);
+write('/app/display/main/home/data', [liveBroad('HOME_BROAD_T1', 12, 'DATA', undefined, [90, 7290], relatedProducts(5, 7003))]);
 write('/app/display/main/home/mlive', [mobileLive('HOME_BROAD_T3', 3)]);
 write('/app/display/promotion/popup', pages.promotionPopup());
 console.log('display fixtures written');

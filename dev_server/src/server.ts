@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { installAbsoluteLinks } from './absolute_links';
 import type { ServerContext } from './context';
 import { errorBody, installFallback } from './fallback';
 import { APP_EXPORT_DIR, MEDIA_DIR, WEB_FOREIGN_DIR } from './paths';
@@ -53,6 +54,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const log = options.quiet ? () => undefined : (line: string) => console.log(`[shop] ${line}`);
 
+  // The context's origin is only known after listening; route modules read it lazily.
+  const ctx: { origin: string; foreignOrigin: string | null; log: (l: string) => void } = {
+    origin: '',
+    foreignOrigin: null,
+    log,
+  };
+  const context: ServerContext = ctx;
+
+  // Links in JSON replies become addresses of the stand-in, before the reply is compressed.
+  installAbsoluteLinks(app, () => ctx.origin);
   // Gzip or brotli, as the request accepts, for the build, JSON, HTML and the other texts.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyCookie);
@@ -63,14 +74,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (status >= 500) log(`error ${error.message}`);
     void reply.status(status).send(errorBody(status, error.message));
   });
-
-  // The context's origin is only known after listening; route modules read it lazily.
-  const ctx: { origin: string; foreignOrigin: string | null; log: (l: string) => void } = {
-    origin: '',
-    foreignOrigin: null,
-    log,
-  };
-  const context: ServerContext = ctx;
 
   for (const { name, register } of loadRouteModules()) {
     try {

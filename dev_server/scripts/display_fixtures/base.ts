@@ -56,6 +56,22 @@ export interface Product {
 }
 
 let productSeq = 0;
+
+/**
+ * Runs `build` on a random stream and product numbers of its own, so that
+ * modules added later leave every fixture written before them as it was.
+ */
+export function isolated<T>(ownSeed: number, build: () => T): T {
+  const saved = [seed, productSeq, mseq];
+  seed = ownSeed;
+  productSeq = 100_000 + (ownSeed % 1000) * 200;
+  mseq = 500_000 + (ownSeed % 1000) * 200;
+  try {
+    return build();
+  } finally {
+    [seed, productSeq, mseq] = saved;
+  }
+}
 export function product(category?: string): Product {
   const goods = category ? pick(GOODS.filter((g) => g.cat === category)) : pick(GOODS);
   const base = Math.round(between(goods.price[0], goods.price[1]) / 100) * 100;

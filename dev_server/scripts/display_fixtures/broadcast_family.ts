@@ -1,5 +1,5 @@
 /** Broadcast modules: the home live cards, mobile live and the schedule (HOME_BROAD_*, ML_*, TV_*). */
-import { between, image, pick, prdLink, product, productView, text, theme, type Json } from './base';
+import { benefit, between, image, isolated, pick, prdLink, priceSlots, product, productView, text, theme, type Json } from './base';
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
@@ -13,7 +13,7 @@ const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY
  * by the stand-in), or, with `relative`, on air from `relative[0]` to
  * `relative[1]` seconds around the request.
  */
-export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number]) {
+export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number], related: Json[] = []) {
   const p = product();
   const start = relative ? fromRequest(relative[0]) : stamp(day, hour);
   const end = relative ? fromRequest(relative[1]) : stamp(day, hour + 1);
@@ -27,9 +27,44 @@ export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', da
   return {
     ...view,
     moreInfoMap: { ...view.moreInfoMap, broadType, liveUrl: '/video/live/vellon_live.m3u8', linkUrl: prdLink(p) },
-    sub: [{ viewType: 'TV_TXT_T1', action: '/section/livetalk.vl', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
+    sub: [{ viewType: 'TV_TXT_T1', action: '/section/livetalk.vl', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }, ...related],
   };
 }
+
+/**
+ * The products sold with a broadcast, shown in the folding list under its card:
+ * picture (the first with the broadcast badge), title, price line, benefit and
+ * review. Drawn from a random stream of their own (`seed`).
+ */
+export function relatedProducts(count: number, seed: number): Json[] {
+  return isolated(seed, () =>
+    Array.from({ length: count }, (_, i) => {
+      const p = product();
+      const { price, discount, basePrice, review } = priceSlots(p);
+      return {
+        viewType: 'CA_PRD_550_T5',
+        action: prdLink(p),
+        id: p.prdId,
+        sectionId: null,
+        elements: {
+          bannerImg: [image(p.image)],
+          ...(i === 0 ? { prdBadgeInfo: [text('방송상품', theme('Overline', '', 'FFFFFFFF'))] } : {}),
+          title: [text(p.name, theme('Body_2'))],
+          price,
+          discount,
+          basePrice,
+          benefit: benefit(),
+          review,
+        },
+        moreInfoMap: { prdId: p.prdId, sourceType: 'VL' },
+        sub: null,
+      };
+    }),
+  );
+}
+
+/** The schedule's programmes that sell more than one product, by their place in the day, with how many more. */
+const RELATED_BY_PROGRAMME: Record<number, number> = { 1: 3, 3: 5, 4: 4, 6: 3, 7: 4 };
 
 export function mobileLive(viewType: string, n: number) {
   const p = product();
@@ -94,7 +129,12 @@ export function scheduleTemplate(): Json[] {
       },
       sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
     },
-    ...hours.map((hour) => ({ ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day), sectionId: 0 })),
+    ...hours.map((hour, i) => ({
+      ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day),
+      sectionId: 0,
+      // The schedule card hands its whole `sub` to the related list: only products go there.
+      sub: RELATED_BY_PROGRAMME[i] ? relatedProducts(RELATED_BY_PROGRAMME[i], 7100 + i) : null,
+    })),
   ];
 }
 

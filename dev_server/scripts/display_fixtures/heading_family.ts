@@ -13,15 +13,19 @@ export const titleRows = () => [
   view('CA_TXT_T1', { title: [line('타임 특가')], subTitle: [{ ...text('매일 오전 10시', theme('Caption_1', GRAY_MEDIUM)), value: 'TOP' }] }),
   view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/banner_03.png', value: 'LEFT' }] }),
   view('CA_TXT_T1', { title: [line('실시간 랭킹')], titleImg: [{ type: 'IMAGE', image: 'Y', value: 'RIGHT' }], viewMore: more('/display/ranking.vl', 'LEFT'), underLine: underline }),
-  view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('님을 위한 추천')] }),
+  view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('을 위한 추천')] }),
 ];
 
 const banner = (n: number) => `/images/display/banner_0${((n - 1) % 8) + 1}.png`;
 
-/** A banner that moves the home pager to the ranking tab, and one whose link is relative (a tap does nothing). */
+/**
+ * A banner that moves the home pager to the ranking tab, and one whose link is
+ * relative (a tap does nothing). That link has no leading "/", so the stand-in
+ * serves it as it is written, where it writes its origin before root paths.
+ */
 export const tabBanners = () => [
   view('CA_IMG_T1', { bannerImg: [image(banner(2))], title: [text('실시간 랭킹 보러가기')] }, { action: 'https://m.vellon.test/display/ranking.vl?tabId=603', id: 'IMG_T1_TAB' }),
-  view('CA_IMG_T1', { bannerImg: [image(banner(6))], title: [text('기획전')] }, { action: '/event/plan.vl?planSeq=7001&tabId=603', id: 'IMG_T1_REL' }),
+  view('CA_IMG_T1', { bannerImg: [image(banner(6))], title: [text('기획전')] }, { action: 'event/plan.vl?planSeq=7001&tabId=603', id: 'IMG_T1_REL' }),
 ];
 
 export const insetBanner = () => view('CA_IMG_T2', { bannerImg: [image(banner(4))], title: [text('이달의 기획전')] }, { action: '/plan/shop/detail.vl?planseq=7002' });

@@ -1,19 +1,20 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, scheduleTemplate, upcomingShow } from './broadcast_family';
+import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, scheduleTemplate, upcomingShow } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { adProductGrid, allViewSwitch } from './product_card_family';
 import { adHeader, alarmButton, bannerColumn, beautyHeader, centerLinks, contentCards, emptyDay, insetBanner, listItems, lumoStrip, tabBanners, titleRows } from './heading_family';
-import { anchorTabs, categoryGrid, fitGroup, rankingAgeChips, rankingCategoryTabs, rankingFilter, rankingHeading, rankingTab, tabSlider } from './tab_family';
+import { anchorTabs, categoryGrid, fitGroup, rankingAgeChips, rankingCategoryTabs, rankingFilter, rankingHeading, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryGroup, groceryProduct } from './themed_family';
 import { winePageModules } from './wine_family';
+import { bestStrip, dealIconTiles, homeRanking, liveFitTabs, planPage, rankedProducts, timeDealFitTabs, timeDealStrip } from './strip_family';
 import { vipModules } from './vip_family';
 
 export function homePage(targetBytes: number): unknown[] {
   const views: unknown[] = [
-    liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90]),
+    liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90], relatedProducts(4, 7001)),
     imageCarousel('CR_IMG_T1', 4),
     quickMenu(),
     hotKeywords(),
@@ -61,7 +62,7 @@ export function homePage(targetBytes: number): unknown[] {
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
     () => [productCard('CA_PRD_640_T1')],
     () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
-    () => [rankingTab('실시간 랭킹', ['전체', '식품', '리빙', '뷰티', '패션'], 5)],
+    () => homeRanking(8700 + i),
     () => [adBanner()],
     () => [tabSlider(['식품', '리빙', '뷰티', '패션', '디지털'], 54)],
     () => [group('CA_GROUP_275_T1', '신상품', 8, 'PRD_275_T1')],
@@ -83,6 +84,7 @@ export function homePage(targetBytes: number): unknown[] {
 export function bestdealPage(): unknown[] {
   return [
     header('베스트딜', '오늘 하루만 이 가격', null, 21),
+    dealIconTiles(),
     anchorTabs('TAB_ANK_T1', ['타임딜', '오늘의 딜', '앵콜딜'], 21),
     ...Array.from({ length: 8 }, (_, i) => ({ ...productCard('CA_PRD_640_T1'), action: dealLink(String(3000000 + i * 11)), sectionId: 21 })),
     beautyHeader(),
@@ -106,19 +108,20 @@ export function mlivePage(): unknown[] {
     upcomingShow(),
     mobileLiveGroup('ML_GROUP_T2', '방송 예정', [4, 5, 7, 8, 10], 'ML_BROAD_T2'),
     mobileLiveGroup('ML_GROUP_T1', '지난 라이브 다시보기', [11, 13, 14, 16], 'ML_BROAD_T1'),
+    ...liveFitTabs(),
   ];
 }
 
 /** One page of the paged tab (1..3); later pages are empty. */
 export function pagedPage(page: number): unknown[] {
   return [
-    ...(page === 1 ? [imageCarousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
+    ...(page === 1 ? [bestStrip(), imageCarousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
     ...Array.from({ length: 10 }, () => productView('PRD_1_LIST', product())),
     ...(page === 2 ? [group('CA_GROUP_550_T1', '함께 보면 좋은 상품', 4, 'PRD_550_T1', 40 + page)] : []),
   ];
 }
 
-export const rankingPage = (): unknown[] => [rankingCategoryTabs('all'), rankingHeading('all', '30'), rankingFilter(), rankingAgeChips(), fitGroup(10, 81), rankingHeading('307', '05'), rankingTab('카테고리 랭킹', ['전체', '식품', '뷰티', '리빙'], 10)];
+export const rankingPage = (): unknown[] => [rankingCategoryTabs('all'), rankingHeading('all', '30'), rankingFilter(), rankingAgeChips(), fitGroup(10, 81), rankingHeading('307', '05'), rankedProducts('RANK_307', 'food', 10, 8082)];
 
 /** The ranking's filtered result groups: products, none found, and mobile-live tiles. */
 export const rankingFitReplies = () => ({
@@ -127,7 +130,7 @@ export const rankingFitReplies = () => ({
   live: [fitGroup(0, 81, 'ML_BROAD_T3', [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: [{ type: 'TEXT', text: '다시보기', theme: { fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } }] } })))],
 });
 
-export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1'))];
+export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), timeDealStrip(), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1')), ...timeDealFitTabs()];
 
 export const beautyPage = (): unknown[] => [imageCarousel('CR_IMG_T4', 5), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'), categoryGrid()];
 
@@ -136,6 +139,8 @@ export const vipPage = (): unknown[] => vipModules();
 export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61))];
 
 export const groceryPage = (): unknown[] => [imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
+
+export { planPage };
 
 export const schedulePage = (): Json[] => scheduleTemplate();
 

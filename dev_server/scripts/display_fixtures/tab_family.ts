@@ -24,23 +24,6 @@ export const anchorTabs = (viewType: string, names: string[], firstSection: numb
   sub: names.map((t, i) => ({ viewType: null, sectionId: firstSection + i, elements: { title: [text(t, theme('Body_2_Bold'))] } })),
 });
 
-export function rankingTab(title: string, tabs: string[], per: number) {
-  return {
-    viewType: 'RANK_TAB_T1',
-    action: null,
-    id: null,
-    elements: { title: [text(title, theme('H_4_Bold'))] },
-    moreInfoMap: { rankDate: '2024.05.01 10:00 기준' },
-    sub: tabs.map((tab, i) => ({
-      viewType: 'RANK_TXT_T1',
-      action: `/app/display/main/rank?tabIdx=${i}`,
-      id: `RK${i}`,
-      elements: { title: [text(tab, theme('Body_2_Bold'))] },
-      sub: Array.from({ length: per }, (_, r) => productView('PRD_550_T1', product(), { rank: [text(String(r + 1), theme('Subtitle_1_Bold'))] })),
-    })),
-  };
-}
-
 const RANK_CATEGORIES: [string, string][] = [
   ['all', '전체'],
   ['300', '패션'],

@@ -1,5 +1,5 @@
 /** The VIP shop's modules (VIP_*): card headers with a highlighted title, product groups, the wish list and the refresh card. */
-import { banner, GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
+import { banner, GRAY_MEDIUM, icon, image, isolated, product, productView, text, theme } from './base';
 
 const VIP_PINK = '#FFD6E4';
 const header = (sub: string, title: [string, string, string]) => ({
@@ -96,9 +96,30 @@ export const vipRefreshSet = (set: number, sets: number) => ({
   sub: Array.from({ length: 4 }, () => productView('PRD_550_T1', product())),
 });
 
+/** A benefit card: the VIP header, its picture and a row that opens the benefit page. */
+export const vipBeneCard = () => ({
+  viewType: 'VIP_BENE_T2',
+  id: '420230',
+  action: null,
+  elements: {
+    ...header('VIP 멤버십', ['매월 ', '#VIP 쿠폰팩', ' 지급']),
+    bannerImg: [image(banner(7))],
+    viewMore: [{ type: 'TEXT', text: '쿠폰팩 받으러 가기', action: '/event/vip/coupon.vl', theme: theme('Body_2_Bold') }],
+  },
+});
+
+/** A VIP heading standing as a module of its own, over a product row, and a view-more row after it. */
+export const vipShowcase = () =>
+  isolated(8600, () => [
+    { viewType: 'VIP_MUT_T1', action: null, elements: header('VIP 라이브', ['쇼호스트가 고른 ', '#VIP 전용', ' 방송 상품']) },
+    ...Array.from({ length: 2 }, () => productView('CA_PRD_640_T1', product())),
+    { viewType: 'VIP_VIEWMORE_T1', action: null, elements: { viewMore: [{ type: 'TEXT', text: 'VIP 방송 상품 전체보기', action: '/display/vip/list.vl?type=tv', theme: theme('Body_2_Bold') }] } },
+  ]);
+
 export const vipModules = () => [
   vipWelcome(),
   vipBene(),
+  vipBeneCard(),
   vipGroup('VIP_GROUP_550_T6', 5, 2, ['이번 주 ', '#VIP 특가', ' 상품']),
   vipBanners(),
   vipGroup('VIP_GROUP_550_T2', 3, 1, ['오늘의 ', '#단독', ' 상품']),
@@ -108,4 +129,5 @@ export const vipModules = () => [
   vipGroup('VIP_GROUP_550_T3', 4, 0, ['함께 사면 ', '#더 좋은', ' 상품']),
   vipGroup('VIP_GROUP_550_T4', 2, 1, ['VIP ', '#할인', ' 상품']),
   vipCards(),
+  ...vipShowcase(),
 ];

@@ -137,6 +137,20 @@ describe('display fixtures of the stand-in shop', () => {
     expect([...unknown]).toEqual([]);
   });
 
+  it('places every module code the app registers on some page of the stand-in', () => {
+    // Codes still waiting for a place on a stand-in page.
+    const unplaced = new Set(['CA_TXT_T2', 'ZEL_DEY_T1', 'ZEL_DEY_T4', 'ZEL_DEY_T5', 'HOME_CARD_T1', 'VIP_MSEQ']);
+    const placed = new Set<string>(unplaced);
+    const walk = (views: unknown) => {
+      for (const view of (Array.isArray(views) ? views : []) as Json[]) {
+        if (typeof view.viewType === 'string') placed.add(view.viewType);
+        walk(view.sub);
+      }
+    };
+    for (const file of FIXTURES.filter((f) => /^app\/display\/(main|promotion)\//.test(f))) walk(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')));
+    expect(VIEW_TYPE_TABLE.map((row) => row.code).filter((code) => !placed.has(code))).toEqual([]);
+  });
+
   it('gives every titled mobile-live row tiles with the picture, title and badge a tile needs to draw', () => {
     const bare: string[] = [];
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
@@ -150,6 +164,56 @@ describe('display fixtures of the stand-in shop', () => {
       });
     }
     expect(bare).toEqual([]);
+  });
+
+  it.each([
+    ['the schedule cards', 'app/display/main/schedule.json', 'TV_BROAD_T1', 0, 3],
+    ['the home live card', 'app/display/main/home.json', 'HOME_BROAD_T1', 1, 1],
+    ['the refreshed live card', 'app/display/main/home/live.json', 'HOME_BROAD_T1', 1, 1],
+    ['the refreshed data card', 'app/display/main/home/data.json', 'HOME_BROAD_T1', 1, 1],
+  ])('gives %s three to five related products a row can draw and open', (_name, file, code, footer, cards) => {
+    const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
+    const related = page.filter((v) => v.viewType === code && Array.isArray(v.sub) && (v.sub as Json[]).length > footer).map((v) => (v.sub as Json[]).slice(footer));
+    expect(related.length).toBeGreaterThanOrEqual(cards);
+    for (const products of related) {
+      expect(products.length).toBeGreaterThanOrEqual(3);
+      expect(products.length).toBeLessThanOrEqual(5);
+      for (const p of products) {
+        const e = p.elements as Record<string, { text?: string; image?: string }[]>;
+        expect(String(p.action)).toMatch(/^\/prd\/prd\.vl\?prdid=\d+/);
+        expect(e.bannerImg[0].image).toMatch(/^\/images\/display\//);
+        expect(e.title[0].text).toMatch(/[가-힣]/);
+        expect(e.price[0].text).toMatch(/^[\d,]+$/);
+        expect(e.benefit.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('gives the cards of the grocery, VIP, 275 and content carousel modules what they draw and open', () => {
+    const OWNERS = new Set(['ZEL_GROUP_550_T1', 'VIP_GROUP_550_T3', 'VIP_REFRESH_T1', 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
+    const bare: string[] = [];
+    const checked = new Set<string>();
+    for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
+      const walk = (views: unknown, owner: string) => {
+        for (const view of (Array.isArray(views) ? views : []) as Json[]) {
+          const code = String(view.viewType);
+          const e = (view.elements ?? {}) as Record<string, { text?: string; image?: string; action?: string }[] | undefined>;
+          const pictured = /^\/images\//.test(e.bannerImg?.[0]?.image ?? '') && /[가-힣]/.test(e.title?.[0]?.text ?? '');
+          let complete: boolean | null = null;
+          if (OWNERS.has(owner) && ['PRD_550_T1', 'PRD_275_T1', 'CA_PRD_275_T1'].includes(code)) {
+            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || e.addBasket?.[0]?.action === '/app/basket/add');
+          } else if (owner === 'CR_MUT_T1') {
+            complete = pictured && /^\//.test(String(view.action));
+          }
+          if (complete !== null) checked.add(owner);
+          if (complete === false) bare.push(`${file} ${owner} > ${code} ${String(view.id)}`);
+          walk(view.sub, code);
+        }
+      };
+      walk(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')), 'page');
+    }
+    expect(bare).toEqual([]);
+    expect([...checked].sort()).toEqual([...OWNERS].sort());
   });
 
   it('gives the navigation the tabs the home screen treats apart: schedule first, home, live, paged, ranking, logged tap', () => {

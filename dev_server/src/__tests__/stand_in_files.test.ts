@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { absoluteLinks } from '../absolute_links';
 import { WEB_DIR } from '../paths';
 import { startDevServer, type DevServer } from '../server';
 import { rawRequest } from '../testing/raw_request';
@@ -64,7 +65,7 @@ describe('caching of the browser build', () => {
   });
 });
 
-/** The served home page is its file with each relative broadcast time ("@@T+90") written out as a 14-digit time. */
+/** The served home page is its file with its links on the stand-in's origin and each relative broadcast time ("@@T+90") written out as a 14-digit time. */
 function sameWithTimesWritten(served: string, file: string): boolean {
   const pieces = file.split(/"@@T[+-]\d+"/);
   let at = 0;
@@ -96,7 +97,7 @@ describe('compression', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     if (encoding) expect(res.body.length).toBeLessThan(original.length);
     const body = decoded(res.body, encoding);
-    if (urlPath === '/app/display/main/home') expect(sameWithTimesWritten(body.toString('utf8'), original.toString('utf8'))).toBe(true);
+    if (urlPath === '/app/display/main/home') expect(sameWithTimesWritten(body.toString('utf8'), absoluteLinks(original.toString('utf8'), server.origin))).toBe(true);
     else expect(body.equals(original)).toBe(true);
   });
 
