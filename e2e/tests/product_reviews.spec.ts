@@ -99,6 +99,11 @@ test('the knit reviews: sort, photo, topic and option filters, the height dialog
   await expect(page.getByTestId(/^review-item-/).first()).toBeVisible();
   const first = await reviewIds(page);
   expect(first).toHaveLength(20);
+  // A knit counts among the goods whose reviews the law keeps to objective ones: the notice says so.
+  const notice = page.getByTestId('review-list-header').getByTestId('product-common-banner');
+  await notice.scrollIntoViewIfNeeded();
+  await expect(notice).toContainText('본 상품은 식품 및 의료기기 관련 법규에 의거하여 객관적인 평가만 제공합니다.');
+  await page.screenshot({ path: 'test-results/review_legal_notice.png' });
 
   await page.getByTestId('review-sort').click();
   await page.getByTestId('dropdown-row-1').click();
@@ -199,6 +204,33 @@ test('deal reviews: the ungraded item is veiled and inert, a chosen item shows i
   await page.getByText('상품평 작성하기').click();
   await expect(page.getByText(/배송완료 되었나요/)).toBeVisible();
   await page.screenshot({ path: 'test-results/deal_review_write_check.png' });
+  expect(errors).toEqual([]);
+});
+
+test('deal reviews: choosing another item in the picker shows that item\'s reviews and its own paging', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '9100001', 1, 'deal');
+  await page.getByTestId('deal-review-row-0').click();
+  await expect(page.getByTestId('review-item-801')).toBeVisible();
+  // The first item has two reviews: no further page.
+  await expect(page.getByText('더보기 (20개)')).toHaveCount(0);
+
+  await page.getByTestId('deal-review-picker').click();
+  await expect(page.getByTestId('dropdown-list')).toBeVisible();
+  await page.screenshot({ path: 'test-results/deal_review_picker.png' });
+  await page.getByTestId('dropdown-row-1').click();
+  await expect(page.getByTestId('deal-review-picker')).toContainText('선택 2');
+  await expect(page.getByTestId('review-item-811')).toBeVisible();
+  await expect(page.getByTestId('review-item-801')).toHaveCount(0);
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(20);
+  const more = page.getByTestId('review-more');
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toHaveText(/더보기 \(20개\)/);
+  await page.screenshot({ path: 'test-results/deal_review_other_item.png' });
+  await more.click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(24);
+  expect((await reviewIds(page)).every((id) => id >= 811 && id <= 834)).toBe(true);
+  await expect(page.getByTestId('review-more')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

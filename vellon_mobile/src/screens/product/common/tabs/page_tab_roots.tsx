@@ -6,6 +6,7 @@ import { ReviewPageProvider } from '../../tabs/revw/review_page_provider';
 import { newReviewQueryMap } from '../../tabs/revw/review_query';
 import { ProductProviderContext, ProductReviewGalleryContext, useRecordProvider } from '../provider/product_page_providers';
 import { ProductTabSkeletonWidget } from '../widget/product_skeleton_widget';
+import { usePageScrollController } from './page_scroll_controller';
 import type { TabContent } from './tab_action';
 import type { TabScrollRef } from './tab_root_props';
 
@@ -17,21 +18,23 @@ export function PageReviewTab({ content, scrollRef }: { content: TabContent; scr
   const [queryMap] = useState(() => newReviewQueryMap(content.args?.actionUrl ?? '', content.args?.targetUrl));
   const prdAmpSend = useCallback((label: string) => product.prdAmpSend(label), [product]);
   const jumpTo = useCallback((offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: false }), [scrollRef]);
+  const pickerScroll = usePageScrollController(scrollRef);
   return (
-    <ReviewPageProvider reviews={reviews} gallery={gallery} changeCount={reviews.changeCount} prdAmpSend={prdAmpSend} jumpTo={jumpTo}>
+    <ReviewPageProvider reviews={reviews} gallery={gallery} changeCount={reviews.changeCount} prdAmpSend={prdAmpSend} jumpTo={jumpTo} pickerScroll={pickerScroll}>
       <ProductReviewWidget args={queryMap} skeleton={<ProductTabSkeletonWidget />} />
     </ReviewPageProvider>
   );
 }
 
 /** The questions tab fed from the page's question provider. */
-export function PageQuestionTab() {
+export function PageQuestionTab({ scrollRef }: { scrollRef: TabScrollRef }) {
   const product = ProductProviderContext.use();
+  const pickerScroll = usePageScrollController(scrollRef);
   const source = useRecordProvider('question');
   const page = useMemo<QuestionPageContextValue>(() => ({ source, prdAmpSend: (label) => product.prdAmpSend(label) }), [source, product]);
   return (
     <QuestionPageContext.Provider value={page}>
-      <ProductInqryView skeleton={<ProductTabSkeletonWidget />} />
+      <ProductInqryView scrollController={pickerScroll} skeleton={<ProductTabSkeletonWidget />} />
     </QuestionPageContext.Provider>
   );
 }

@@ -21,7 +21,7 @@ export const TAB_ROOTS: Readonly<Record<TabRootKind, (content: TabContent, scrol
   desc: () => <ProductDescWidget />,
   buyingInfo: (_c, scrollRef) => <ProductBuyingInfoWidget scrollRef={scrollRef} />,
   review: (content, scrollRef) => <PageReviewTab content={content} scrollRef={scrollRef} />,
-  inqry: () => <PageQuestionTab />,
+  inqry: (_c, scrollRef) => <PageQuestionTab scrollRef={scrollRef} />,
 };
 
 function themedTitle(title: readonly PrdComponent[] | null | undefined, selected: boolean): PrdComponent[] | null {

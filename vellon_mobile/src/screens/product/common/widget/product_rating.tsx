@@ -1,7 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { DLSFontType } from '../../../../theme/custom_theme';
+import { KitText } from '../../../../theme/kit_text';
+import type { KitTextStyle } from '../../../../theme/text_style';
+import { useTokens } from '../../../../theme/use_tokens';
 import { StringUtil } from '../../../../utils/string_util';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 
@@ -57,42 +61,77 @@ export function ProductRatingStar({ value, size = 28, emptyColor = 0xfff5f6fa, f
   );
 }
 
-/** One evaluation answer: label, bar and share. */
-export function ProductRatingHorizontal({ title, label, value, dim = false }: { title?: string | null; label: string; value: number; max?: number; dim?: boolean }) {
+/** One evaluation answer: optional question, label, bar and share (cut to a whole number). */
+export function ProductRatingHorizontal({
+  title,
+  label,
+  labelStyle,
+  value,
+  dim = false,
+}: {
+  title?: string | null;
+  label: string;
+  /** The label's style; the bold subtitle when absent. */
+  labelStyle?: KitTextStyle | null;
+  value: number;
+  max?: number;
+  dim?: boolean;
+}) {
+  const theme = useTokens();
   const { width } = useWindowDimensions();
   const c = horizontalColumns(width, !!title);
-  const fill = barFill(value, Math.max(0, c.bar));
+  const bar = Math.max(0, c.bar);
+  const fill = barFill(value, bar);
+  const percentStyle = theme.dlsToTextstyle(dim ? 0xff191923 : 0xfffd8f03, title ? DLSFontType.Body_2_Bold : DLSFontType.Caption_2);
   return (
-    <View style={[styles.hLine, { width: c.line, marginVertical: title ? 4 : 0 }]}>
-      {title ? <Text style={[styles.body2, { width: c.title }]}>{title}</Text> : null}
-      <Text style={[styles.label, { width: c.label }]} numberOfLines={1}>
+    <View style={[styles.hLine, { width: c.line, marginVertical: title ? 4 : 0 }]} testID="rating-line">
+      {title ? (
+        <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={{ width: c.title }}>
+          {title}
+        </KitText>
+      ) : null}
+      <KitText kitStyle={labelStyle ?? theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)} style={{ width: c.label }} numberOfLines={1}>
         {label}
-      </Text>
+      </KitText>
       <View style={styles.fill} />
-      <View style={[styles.track, { width: Math.max(0, c.bar) }]}>
-        {c.bar > 0 ? <View style={[styles.bar, { width: fill, backgroundColor: dim ? '#AFB1C0' : ORANGE }]} testID="rating-bar-fill" /> : null}
+      <View style={[styles.track, { width: bar }]}>
+        {bar > 0 && fill > 0 ? <View style={[styles.bar, { width: fill, backgroundColor: dim ? '#AFB1C0' : ORANGE }]} testID="rating-bar-fill" /> : null}
       </View>
-      <Text style={[title ? styles.percentTitled : styles.percent, { color: dim ? '#191923' : ORANGE }]}>{percentText(value)}</Text>
+      <KitText kitStyle={percentStyle} style={styles.percent}>
+        {percentText(value)}
+      </KitText>
     </View>
   );
 }
 
 /** One grade column: the count bubble for the top grade, the bar and the grade. */
 export function ProductRatingVertical({ title, count, value, dim = false }: { title: string; count: number; value: number; max?: number; dim?: boolean }) {
+  const theme = useTokens();
   const fill = barFill(value, 32);
+  const caption = theme.dlsToTextstyle(dim ? 0xff737584 : 0xfffd8f03, DLSFontType.Caption_2);
   return (
-    <View style={styles.column}>
-      {dim ? <Text style={styles.bubbleSpace}> </Text> : <Text style={styles.bubble}>{StringUtil.addCommaWithNumber(count)}</Text>}
+    <View style={styles.column} testID={`rating-column-${title}`}>
+      {dim ? (
+        <KitText kitStyle={caption} style={styles.bubbleSpace}>
+          {' '}
+        </KitText>
+      ) : (
+        <KitText kitStyle={caption} style={styles.bubble}>
+          {StringUtil.addCommaWithNumber(count)}
+        </KitText>
+      )}
       <View style={{ height: 8 }} />
       <View style={styles.vTrack}>
         {fill > 0 ? (
           <Svg width={4} height={fill} testID="rating-column-fill">
             <Rect x={0} y={0} width={4} height={fill} rx={2} fill={dim ? '#D9D9D9' : ORANGE} />
           </Svg>
-        ) : null}
+        ) : (
+          <View style={styles.noFill} />
+        )}
       </View>
       <View style={{ height: 10 }} />
-      <Text style={styles.caption}>{title}</Text>
+      <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_2)}>{title}</KitText>
     </View>
   );
 }
@@ -101,15 +140,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   hLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginHorizontal: 16 },
   fill: { flex: 1 },
-  body2: { fontSize: 14, color: '#191923' },
-  label: { fontSize: 14, fontWeight: '700', color: '#191923' },
   track: { height: 4, borderRadius: 2, backgroundColor: '#EAECF5', overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
-  percent: { width: 48, textAlign: 'right', fontSize: 11 },
-  percentTitled: { width: 48, textAlign: 'right', fontSize: 14, fontWeight: '700' },
+  percent: { width: 48, textAlign: 'right' },
   column: { margin: 5, alignItems: 'center', justifyContent: 'flex-end' },
-  bubble: { borderWidth: 1, borderColor: ORANGE, borderRadius: 10, paddingHorizontal: 5, paddingVertical: 2, fontSize: 11, color: ORANGE },
-  bubbleSpace: { paddingHorizontal: 5, paddingVertical: 2, fontSize: 11 },
+  bubble: { borderWidth: 1, borderColor: ORANGE, borderRadius: 10, paddingHorizontal: 5, paddingVertical: 2 },
+  bubbleSpace: { paddingHorizontal: 5, paddingVertical: 2, borderWidth: 1, borderColor: 'transparent' },
+  noFill: { width: 8, height: 32 },
   vTrack: { width: 4, height: 32, borderRadius: 2, backgroundColor: '#EAECF5', justifyContent: 'flex-end', overflow: 'hidden' },
-  caption: { fontSize: 12, color: '#191923' },
 });

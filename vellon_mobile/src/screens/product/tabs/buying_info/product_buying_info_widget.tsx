@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
+import type { DropdownScrollController } from '../../../../widgets/dropdown/below_dropdown_button';
 import { ProductProviderContext, RecordProvidersContext } from '../../common/provider/product_page_providers';
+import { usePageScrollController } from '../../common/tabs/page_scroll_controller';
 import type { TabScrollRef } from '../../common/tabs/tab_root_props';
 import { ProductTabSkeletonWidget } from '../../common/widget/product_skeleton_widget';
 import { ProductDealItemsDropdownWidget } from '../desc/deal/dropdown/product_deal_items_dropdown_widget';
@@ -26,14 +28,15 @@ function useSourceChanges(source: BuyingInfoSource | null): void {
 }
 
 /** The buying-information tab: notice tables, delivery, certification and exchange terms of a product or of one deal item. */
-export function ProductBuyingInfoWidget({ source: given }: { scrollRef: TabScrollRef; source?: BuyingInfoSource | null }): React.ReactElement {
+export function ProductBuyingInfoWidget({ scrollRef, source: given }: { scrollRef: TabScrollRef; source?: BuyingInfoSource | null }): React.ReactElement {
   const records = useContext(RecordProvidersContext);
   const fromPage = useMemo(() => (records ? new PageBuyingInfoSource(records.buyingInfo, records.description) : null), [records]);
   const source = given ?? fromPage;
-  return source ? <BuyingInfoTab source={source} /> : <ProductTabSkeletonWidget />;
+  const pickerScroll = usePageScrollController(scrollRef);
+  return source ? <BuyingInfoTab source={source} pickerScroll={pickerScroll} /> : <ProductTabSkeletonWidget />;
 }
 
-function BuyingInfoTab({ source }: { source: BuyingInfoSource }) {
+function BuyingInfoTab({ source, pickerScroll }: { source: BuyingInfoSource; pickerScroll: DropdownScrollController }) {
   const theme = useTokens();
   const product = useContext(ProductProviderContext.Context);
   useSourceChanges(source);
@@ -90,7 +93,7 @@ function BuyingInfoTab({ source }: { source: BuyingInfoSource }) {
       </View>
       {deal && deal.length > 0 ? (
         <View>
-          <ProductDealItemsDropdownWidget selectedIndex={selectedIndex} data={deal} onChanged={onItem} />
+          <ProductDealItemsDropdownWidget selectedIndex={selectedIndex} data={deal} onChanged={onItem} scrollController={pickerScroll} />
           <View style={styles.dealCode}>
             <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2)} testID="buying-info-deal-code">{`딜코드 : ${answer.dealNo ?? ''}`}</KitText>
           </View>

@@ -12,6 +12,7 @@ import { MiddleSizeButton } from '../../../../widgets/button';
 import { DialogActionType } from '../../../../widgets/dialog/common_alert_dialog';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
+import type { DropdownScrollController } from '../../../../widgets/dropdown/below_dropdown_button';
 import { ProductDealInqryItemsDropdown } from '../desc/deal/dropdown/product_deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
 import { CHOOSE_ITEM, ProdInqryWriteBottomSheet, RAISED_TOAST, type ProdInqryWriteProps } from './prod_inqry_write_bottom_sheet';
@@ -50,7 +51,7 @@ function MoreRow({ open, onPress, testID }: { open: boolean; onPress: () => void
 }
 
 /** The questions-and-answers tab. */
-export function ProductInqryView({ skeleton }: { scrollController?: unknown; skeleton?: React.ReactNode }) {
+export function ProductInqryView({ scrollController, skeleton }: { scrollController?: DropdownScrollController | null; skeleton?: React.ReactNode }) {
   const theme = useTokens();
   const page = useContext(QuestionPageContext);
   if (!page) throw new Error('ProductInqryView needs the page question holder');
@@ -66,13 +67,26 @@ export function ProductInqryView({ skeleton }: { scrollController?: unknown; ske
   const [currentPrdCd, setCurrentPrdCd] = useState<string | null>(null);
   const [faqExpanded, setFaqExpanded] = useState(false);
 
-  // The page keeps the questions across tab switches: only a tab with nothing loaded asks.
+  // Every show of the tab starts with no item chosen and asks again, after its first frame.
+  // Until that answer is in, a deal's last reply may hold one item's questions, which must
+  // not stand under a picker that has no item chosen: the deal waits on the skeleton.
+  const [reloaded, setReloaded] = useState(false);
   useEffect(() => {
-    if (source.response === null) void source.loadProductdInqry();
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void source.loadProductdInqry().finally(() => {
+        if (live) setReloaded(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [source]);
 
   const response = source.response;
-  if (!response && !source.error) return <>{skeleton ?? <View style={styles.skeleton} testID="inqry-skeleton" />}</>;
+  const staleDeal = !reloaded && !!response?.views?.dealPrdList;
+  if ((!response && !source.error) || staleDeal) return <>{skeleton ?? <View style={styles.skeleton} testID="inqry-skeleton" />}</>;
   const views = response?.views;
   const header = views?.qnaHeader;
   if (source.error || !views || !header) {
@@ -179,6 +193,7 @@ export function ProductInqryView({ skeleton }: { scrollController?: unknown; ske
             dealPrdList={dealPrdList}
             prdCd={currentPrdCd}
             addSelectAll
+            scrollController={scrollController}
             onChanged={(item) => {
               if (item) {
                 setCurrentPrdCd(item.prdCd ?? null);

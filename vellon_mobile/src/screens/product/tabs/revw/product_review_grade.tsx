@@ -14,32 +14,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { averageValue, gradeBars, gradeTexts, scaleLabel } from './review_grade_texts';
 import type { ReviewQueryMap } from './review_query';
 import { ReviewStars } from './widgets/review_stars';
-
-const ORANGE = '#FD8F03';
-const GREY = '#E4E5EB';
-
-function VerticalBar({ title, percent, count, dimmed }: { title: string; percent: number; count: number; dimmed: boolean }) {
-  const theme = useTokens();
-  const p = Math.min(100, Math.max(0, percent));
-  const fill = p > 0 ? Math.max(8, (p * 32) / 100) : 0;
-  return (
-    <View style={styles.vbar} testID={`grade-bar-${title}`}>
-      <View style={styles.countSlot}>
-        {!dimmed ? (
-          <View style={styles.countBox}>
-            <KitText kitStyle={theme.dlsToTextstyle(0xffee7a00, DLSFontType.Caption_2_Bold)}>{StringUtil.addCommaWithNumber(count)}</KitText>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.track}>
-        <View style={[styles.trackFill, { height: fill, backgroundColor: dimmed ? GREY : ORANGE }]} />
-      </View>
-      <KitText kitStyle={theme.dlsToTextstyle(dimmed ? 0xff737584 : 0xff191923, DLSFontType.Caption_2)} style={styles.barTitle}>
-        {title}
-      </KitText>
-    </View>
-  );
-}
+import { ProductRatingHorizontal, ProductRatingVertical } from '../../common/widget/product_rating';
 
 /**
  * The grade's number style with a line height of whole pixels at the given
@@ -80,33 +55,12 @@ export function ProductReviewGrade({ grade, hasEvals }: { grade: PrdRevwGrade; h
           <View style={styles.flex} />
           {gradeBars(grade).map((bar) => (
             <View key={bar.title} style={bar.title === '5점' ? styles.first : null}>
-              <VerticalBar {...bar} />
+              <ProductRatingVertical title={bar.title} count={bar.count} value={bar.percent} max={100} dim={bar.dimmed} />
             </View>
           ))}
           <View style={styles.flex} />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function HorizontalBar({ title, label, percent, dimmed, strong }: { title?: string; label: string; percent: number; dimmed: boolean; strong?: boolean }) {
-  const theme = useTokens();
-  const p = Math.min(100, Math.max(0, percent));
-  return (
-    <View style={styles.hrow}>
-      {title !== undefined ? (
-        <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)} style={styles.htitle} numberOfLines={1}>
-          {title}
-        </KitText>
-      ) : null}
-      <KitText kitStyle={theme.dlsToTextstyle(dimmed ? 0xbd191923 : 0xff191923, strong ? DLSFontType.Caption_1_Bold : DLSFontType.Caption_1)} style={styles.hlabel} numberOfLines={1}>
-        {label}
-      </KitText>
-      <View style={styles.htrack}>
-        <View style={[styles.hfill, { width: `${p}%`, backgroundColor: dimmed ? GREY : ORANGE }]} />
-      </View>
-      <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)} style={styles.hpercent}>{`${Math.round(p)}%`}</KitText>
     </View>
   );
 }
@@ -123,7 +77,7 @@ export function ProductReviewEvals({ views, queryMap }: { views: PrdRevwViews; q
           {questions.flatMap((q, qi) =>
             q.evalTotal
               .filter((a) => a.maxFlg === 'Y')
-              .map((a, ai) => <HorizontalBar key={`${qi}-${ai}`} title={q.evalItmNm} label={a.evalItmVal} percent={a.evalRatio} dimmed={false} strong />),
+              .map((a, ai) => <ProductRatingHorizontal key={`${qi}-${ai}`} title={q.evalItmNm} label={a.evalItmVal} value={a.evalRatio} max={100} />),
           )}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={showEval ? '평가 접기' : '평가 펼치기'} style={styles.fold} onPress={() => setShowEval((v) => !v)} testID="review-evals-fold">
@@ -150,9 +104,11 @@ function EvalDetail({ question, answers }: { question: string; answers: NonNulla
       <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_1_Bold)} style={styles.question}>
         {question}
       </KitText>
-      {answers.map((a, i) => (
-        <HorizontalBar key={i} label={a.evalItmVal} percent={a.evalRatio} dimmed={a.maxFlg !== 'Y'} />
-      ))}
+      {answers.map((a, i) => {
+        const top = a.maxFlg === 'Y';
+        const label = copyStyle(theme.dlsToTextstyle(top ? 0xff191923 : 0xbd191923, DLSFontType.Caption_1), { height: 1.25 });
+        return <ProductRatingHorizontal key={i} label={a.evalItmVal} labelStyle={label} value={a.evalRatio} max={100} dim={!top} />;
+      })}
     </View>
   );
 }
@@ -166,23 +122,11 @@ const styles = StyleSheet.create({
   bars: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 20 },
   flex: { flex: 1 },
   first: { minWidth: 56, alignItems: 'center' },
-  vbar: { alignItems: 'center', marginHorizontal: 10 },
-  countSlot: { height: 26, justifyContent: 'flex-end', marginBottom: 4 },
-  countBox: { borderWidth: 1, borderColor: ORANGE, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
-  track: { width: 4, height: 32, borderRadius: 2, backgroundColor: '#F5F6FA', justifyContent: 'flex-end', overflow: 'hidden' },
-  trackFill: { width: 4, borderRadius: 2 },
-  barTitle: { marginTop: 6 },
   evals: { backgroundColor: '#FFFFFF' },
-  evalTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  evalTop: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingTop: 8 },
   fold: { width: 24, alignItems: 'center' },
   divider: { height: 1, backgroundColor: '#F5F6FA', margin: 16 },
   emptyLine: { height: 8 },
-  detail: { paddingHorizontal: 16, paddingBottom: 4 },
-  question: { marginBottom: 4 },
-  hrow: { flexDirection: 'row', alignItems: 'center', height: 22 },
-  htitle: { width: '20%' },
-  hlabel: { width: 96, lineHeight: 15 },
-  htrack: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#F5F6FA', overflow: 'hidden', marginHorizontal: 8 },
-  hfill: { height: 6, borderRadius: 3 },
-  hpercent: { width: 36, textAlign: 'right' },
+  detail: { paddingBottom: 4 },
+  question: { marginHorizontal: 16, marginBottom: 4 },
 });

@@ -6,10 +6,12 @@ import type { PrdOptionType, PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevw
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
+import { StringUtil } from '../../../../utils/string_util';
 import { CheckboxWithText } from '../../../../widgets/checkbox';
 import { BelowDropdownButton } from '../../../../widgets/dropdown';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
+import { ProductCommonBanner } from '../desc/banners/product_common_banner';
 import { ProductReviewPersonalFilterDialog, type PersonalValues } from './product_review_personal_filter_dialog';
 import { personalButtonLabel, personalFilterEntries, personalKeys } from './review_personal_entries';
 import { useReviewPage } from './review_page_context';
@@ -29,6 +31,8 @@ export interface ProductReviewListHeaderProps {
   /** Replaces the skin-profile flow's services (tests). */
   mySkinDeps?: MySkinDeps;
 }
+
+export const LEGAL_NOTICE = '본 상품은 식품 및 의료기기 관련 법규에 의거하여 객관적인 평가만 제공합니다.';
 
 const SKIN_KEYS: readonly PrdOptionType[] = ['skinTypCd', 'skinTonCd', 'skinWorryCd'];
 
@@ -85,6 +89,13 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
         prsnFilterData={props.prsnFilter}
         onClose={() => close()}
         onApply={(picked, result) => {
+          if (!values || values.size === 0) {
+            // No personal filters for this product: the dialog's choice is the option alone,
+            // and its blank personal values make no buttons.
+            setOption(picked);
+            onFiltersChanged([optionEntry(picked)]);
+            return;
+          }
           // A skin choice of its own gives up the shopper's profile filter.
           if (skinButton) mySkin.turnOff();
           const next = personalFilterEntries(values ?? new Map(), result, picked, mySkin.on);
@@ -116,15 +127,21 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
     onSortParam(item.param);
   };
 
+  /** A topic choice starts the personal filters over: the skin profile off and every value unset. */
+  const resetPersonal = () => {
+    mySkin.turnOff();
+    if (values) setPrsnValues(new Map([...values.keys()].map((key) => [key, ''])));
+  };
+
   const onTopic = (item: PrdRevwKonanKeywordList) => {
     page.prdAmpSend('상품평_TA주제어');
+    resetPersonal();
     if (item === ALL_TOPICS) {
       setTopic(null);
       onFiltersChanged(['$konankeyword=']);
       return;
     }
     const next = topic === item ? null : item;
-    if (next) mySkin.turnOff();
     setTopic(next);
     onFiltersChanged([`$konankeyword=${next ? next.keyword : ''}`]);
   };
@@ -139,6 +156,10 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
 
   return (
     <View style={styles.header} testID="review-list-header">
+      {StringUtil.isY(header.noticeInfo) ? (
+        <ProductCommonBanner text={LEGAL_NOTICE} circleSize={24} icon="assets/svg/icon/av/notice.svg" iconWidth={16} iconHeight={16} isHtml font={DLSFontType.Body_2} color={0xff191923} />
+      ) : null}
+      <View style={styles.band} />
       <View style={styles.row}>
         {header.photoVideoFlag === 'Y' ? (
           <CheckboxWithText label="사진/동영상 상품평 보기" value={photoOnly} onChanged={onPhoto} textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} />
@@ -174,6 +195,7 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
               label={topicLabel(item)}
               on={item === ALL_TOPICS ? topic === null : topicLabel(item).includes(topic?.keyword ?? 'X')}
               onPress={() => onTopic(item)}
+              testID={`review-topic-${i}`}
             />
           ))}
         </ScrollView>
@@ -238,7 +260,8 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 8, paddingBottom: 4, backgroundColor: '#FFFFFF' },
+  header: { paddingBottom: 4, backgroundColor: '#FFFFFF' },
+  band: { height: 8, backgroundColor: '#F5F6FA', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
   flex: { flex: 1 },
   sort: { width: 115 },

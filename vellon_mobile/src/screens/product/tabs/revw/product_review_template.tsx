@@ -28,6 +28,10 @@ export function hasReviewKey(views: PrdRevwViews): string {
   return first ? String(first.ecAttrPrdCd).slice(0, 8) : '0';
 }
 
+function listOf(views: PrdRevwViews) {
+  return { from: views, list: views.allRevwList?.list ?? [], moreData: views.moreData ?? null };
+}
+
 export interface ProductReviewTemplateProps {
   views: PrdRevwViews;
   queryMap: ReviewQueryMap;
@@ -62,10 +66,10 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
   const page = useReviewPage();
   const all = views.allRevwList;
   const header = all?.header ?? null;
-  const [state, setState] = useState<{ list: readonly PrdRevwItemInfo[]; moreData: PrdRevwMoreData | null }>(() => ({
-    list: all?.list ?? [],
-    moreData: views.moreData ?? null,
-  }));
+  // The list and its paging follow the review data handed in: another deal item's
+  // reply, or the page's reload, starts them again from that reply.
+  const [state, setState] = useState<{ from: PrdRevwViews; list: readonly PrdRevwItemInfo[]; moreData: PrdRevwMoreData | null }>(() => listOf(views));
+  if (state.from !== views) setState(listOf(views));
   const [busy, setBusy] = useState(false);
   const [prsnFilter, setPrsnFilter] = useState<PrdRevwPrsnFilter | null>(null);
   const prsnFilterUrl = header?.prsnFilterUrl ?? '';
@@ -108,6 +112,7 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
 
   const refresh = () => {
     if (!header || busyRef.current) return;
+    const asked = views;
     void run(async () => {
       const request = buildRefreshRequest(queryMap, header);
       const reply = await reviewServices().repository().requestReviewSort(request.url, request.params);
@@ -117,7 +122,9 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
         ToastMessageUtils.info(Messages.SERVER_TROUBLE);
         return;
       }
-      setState(afterRefresh(reply.views.allRevwList?.list, reply.views.moreData));
+      const page = reply.views;
+      // A reply for review data that was replaced meanwhile is dropped.
+      setState((current) => (current.from !== asked ? current : { from: asked, ...afterRefresh(page.allRevwList?.list, page.moreData) }));
     });
   };
 
@@ -126,10 +133,11 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
     const request = buildMoreRequest(state.moreData, queryMap);
     if (!request) return;
     reviewServices().sendLog(Mseq.REVIEW_PAGING_MORE);
+    const asked = views;
     void run(async () => {
       const reply = await reviewServices().repository().requestReviewMore(request.url, request.params);
       if (!mounted.current) return;
-      setState((current) => afterMore(current, reply?.views?.allRevwList?.list, reply?.views?.moreData));
+      setState((current) => (current.from !== asked ? current : { from: asked, ...afterMore(current, reply?.views?.allRevwList?.list, reply?.views?.moreData) }));
     });
   };
 

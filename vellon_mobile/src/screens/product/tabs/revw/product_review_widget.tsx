@@ -52,39 +52,38 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
   const signedIn = useBlocState(useAuthenticationBloc(), (s) => s instanceof LoginSuccess);
   const { width } = useWindowDimensions();
   const source = page.reviews;
-  const [chosen, setChosen] = useState<PrdRevwViews | null>(null);
+  // The chosen deal item's reviews, the item they belong to and the key of their block.
+  const [chosen, setChosen] = useState<{ views: PrdRevwViews; index: number; key: number } | null>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const [templateKey, setTemplateKey] = useState(0);
   const latestLoad = useRef(0);
 
   const loaded = source.views !== null || source.dealInfo !== null;
   if (!loaded) return <>{skeleton ?? <DefaultSkeleton />}</>;
   const dealMode = source.views === null && source.dealInfo !== null;
   const dealInfo: PrdDealEstInfo | null = dealMode || chosen ? source.dealInfo : null;
-  const views = dealMode ? chosen : source.views;
+  const views = dealMode ? (chosen?.views ?? null) : source.views;
   const index = selectedIndex ?? 0;
 
-  const loadDealItem = async (action: string) => {
+  const loadDealItem = async (itemIndex: number, action: string) => {
     reviewServices().sendLog(Mseq.PRD_DEAL_REVIEW_SELECT_LIST);
     const mine = ++latestLoad.current;
     const reply = await reviewServices().repository().requestReview(action);
     if (mine !== latestLoad.current || !reply || reply.kind !== 'prd' || !reply.views) return;
     const next = reply.views;
-    setChosen(next);
+    // Another item gets a fresh block, made from that item's own reply; the same
+    // item again keeps its block (sort and filters) and shows the reloaded list.
+    setChosen((old) => ({ views: next, index: itemIndex, key: old === null ? 0 : old.index === itemIndex ? old.key : old.key + 1 }));
     (scrollController ?? page).jumpTo(DEAL_ITEM_OFFSET);
     if (next.revwGalleryListApi) page.gallery.loadGallerylist(next.revwGalleryListApi);
   };
 
   const onItemTap = (i: number, action: string) => {
     setSelectedIndex(i);
-    void loadDealItem(action);
+    void loadDealItem(i, action);
   };
   const onPicked = (item: PrdDealPrdInfo, i: number) => {
-    if (i !== index) {
-      setSelectedIndex(i);
-      setTemplateKey((k) => k + 1);
-    }
-    if (item.action) void loadDealItem(item.action);
+    if (i !== index) setSelectedIndex(i);
+    if (item.action) void loadDealItem(i, item.action);
   };
 
   const link = views?.revwInfo?.revwBtn ?? '';
@@ -96,9 +95,9 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
     body = (
       <View>
         <View style={styles.picker}>
-          <ProductDealRevwItemsDropdown selectedIndex={index} dealPrdList={dealInfo.dealPrdList ?? []} onChanged={onPicked} />
+          <ProductDealRevwItemsDropdown selectedIndex={index} dealPrdList={dealInfo.dealPrdList ?? []} onChanged={onPicked} scrollController={page.pickerScroll} />
         </View>
-        <ProductReviewTemplate key={templateKey} views={views} queryMap={args} />
+        <ProductReviewTemplate key={chosen?.key ?? 0} views={views} queryMap={args} />
       </View>
     );
   } else if (views) {

@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { PrdDealEstInfo, PrdRevwGalleryList, PrdRevwViews } from '@vellon/product_repository/models';
 
+import type { DropdownScrollController } from '../../../../widgets/dropdown/below_dropdown_button';
+
 /** What the reviews tab reads of the page's review holder. */
 export interface ReviewSource {
   /** The review data of a product, or of the deal item last loaded. */
@@ -36,6 +38,8 @@ export interface ReviewPageContextValue {
   prdAmpSend(label: string): void;
   /** Jumps the page's scroll view to an offset. */
   jumpTo(offset: number): void;
+  /** The page's scroll view for the deal item picker, which scrolls it so its list fits below. */
+  readonly pickerScroll: DropdownScrollController | null;
 }
 
 export const ReviewPageContext = createContext<ReviewPageContextValue | null>(null);
@@ -46,6 +50,7 @@ const NO_PAGE: ReviewPageContextValue = {
   gallery: { loaded: true, gallery: null, loadGallerylist: () => undefined, addListener: () => () => undefined },
   prdAmpSend: () => undefined,
   jumpTo: () => undefined,
+  pickerScroll: null,
 };
 
 /** The page the review block is drawn in; a silent stand-in outside one. */

@@ -1,5 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 
+import type { DropdownScrollController } from '../../../../widgets/dropdown/below_dropdown_button';
 import { ReviewPageContext, type ReviewGallerySource, type ReviewPageContextValue, type ReviewSource } from './review_page_context';
 
 export interface ReviewPageProviderProps {
@@ -11,11 +12,12 @@ export interface ReviewPageProviderProps {
   changeCount?: number;
   prdAmpSend?: (label: string) => void;
   jumpTo?: (offset: number) => void;
+  pickerScroll?: DropdownScrollController | null;
   children: ReactNode;
 }
 
 /** Provides the review blocks' page from the page's review holder and gallery. */
-export function ReviewPageProvider({ reviews, gallery, changeCount, prdAmpSend, jumpTo, children }: ReviewPageProviderProps) {
+export function ReviewPageProvider({ reviews, gallery, changeCount, prdAmpSend, jumpTo, pickerScroll = null, children }: ReviewPageProviderProps) {
   const value = useMemo<ReviewPageContextValue>(
     () => ({
       reviews: {
@@ -27,10 +29,11 @@ export function ReviewPageProvider({ reviews, gallery, changeCount, prdAmpSend, 
       gallery,
       prdAmpSend: prdAmpSend ?? (() => undefined),
       jumpTo: jumpTo ?? (() => undefined),
+      pickerScroll,
     }),
     // A new value on every change of the holder, so readers of the context draw again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reviews, reviews.views, reviews.dealInfo, changeCount, gallery, prdAmpSend, jumpTo],
+    [reviews, reviews.views, reviews.dealInfo, changeCount, gallery, prdAmpSend, jumpTo, pickerScroll],
   );
   return <ReviewPageContext.Provider value={value}>{children}</ReviewPageContext.Provider>;
 }

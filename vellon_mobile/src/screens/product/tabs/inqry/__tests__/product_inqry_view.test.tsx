@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
@@ -44,17 +44,30 @@ function setup(first: PrdResponse<Views>, overrides: Partial<Record<keyof InqryR
 
 const writeButton = () => screen.getAllByText('상품문의').slice(-1)[0];
 
-async function draw() {
-  const tabs = [PrdInfoTab.fromJson({ action: 'action://api?%2Fprd%2Fdisplay%2Fprd_inqry%2Farea%3Fprdid%3D2100001' })];
-  const source = new ProductQuestionProvider(0, tabs, () => inqryServices().repository());
-  const prdAmpSend = jest.fn();
-  await renderWithProviders(
+/** The tab asks after its first frame; this lets that frame and the answer pass. */
+async function afterFirstFrame() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
+  await flush();
+}
+
+const tabs = [PrdInfoTab.fromJson({ action: 'action://api?%2Fprd%2Fdisplay%2Fprd_inqry%2Farea%3Fprdid%3D2100001' })];
+
+function tabOf(source: ProductQuestionProvider, prdAmpSend: jest.Mock) {
+  return (
     <QuestionPageContext.Provider value={{ source, prdAmpSend }}>
       <ProductInqryView />
-    </QuestionPageContext.Provider>,
+    </QuestionPageContext.Provider>
   );
-  await flush();
-  return { source, prdAmpSend };
+}
+
+async function draw() {
+  const source = new ProductQuestionProvider(0, tabs, () => inqryServices().repository());
+  const prdAmpSend = jest.fn();
+  const view = await renderWithProviders(tabOf(source, prdAmpSend));
+  await afterFirstFrame();
+  return { source, prdAmpSend, view };
 }
 
 describe('display states', () => {
@@ -126,6 +139,31 @@ describe('panels', () => {
     await fireEvent.press(screen.getByTestId('inqry-faq-toggle'));
     expect(screen.getByText('질문 f5')).toBeTruthy();
     expect(screen.getByText('접기')).toBeTruthy();
+  });
+});
+
+describe('coming back to the tab', () => {
+  test("a deal's item questions are not shown under an empty picker: the tab waits for the whole deal again", async () => {
+    const deal = { qnaHeader: header, dealPrdList: [{ prdCd: '3100001', action: '/q?prdid=3100001', title: t('감귤') }] };
+    const { repo } = setup(reply({ ...deal, qnaList: { list: [qna('1')] } }));
+    const { source, view } = await draw();
+    // The shopper chose the item: the page keeps that item's questions.
+    repo.getPrdInqry.mockResolvedValueOnce(reply({ qnaList: { list: [qna('77')] } }));
+    await act(async () => source.loadProductdInqry('/q?prdid=3100001'));
+    expect(screen.getByText('질문 77')).toBeTruthy();
+    // Another tab, then this one again.
+    await view.redraw(<></>);
+    let answer: (v: PrdResponse<Views>) => void = () => undefined;
+    repo.getPrdInqry.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await view.redraw(tabOf(source, jest.fn()));
+    await afterFirstFrame();
+    expect(screen.queryByText('질문 77')).toBeNull();
+    expect(screen.getByTestId('inqry-skeleton')).toBeTruthy();
+    await act(async () => answer(reply({ ...deal, qnaList: { list: [qna('1')] } })));
+    await flush();
+    expect(screen.getByText('질문 1')).toBeTruthy();
+    expect(screen.getByText('상품을 선택하세요')).toBeTruthy();
+    expect(repo.getPrdInqry).toHaveBeenLastCalledWith(expect.stringContaining('prd_inqry'));
   });
 });
 

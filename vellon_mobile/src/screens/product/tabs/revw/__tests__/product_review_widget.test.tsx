@@ -5,7 +5,8 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 import { PrdDealEstInfo, PrdRevwResponse } from '@vellon/product_repository/models';
 
 import { LoginSuccess } from '../../../../../bloc/authentication/authentication_state';
-import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { advance, flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { setAnchorMeasurerForTest } from '../../../../../widgets/dropdown/below_dropdown_button';
 import { uiHost } from '../../../../../widgets/ui_host';
 import { ProductReviewWidget } from '../product_review_widget';
 import { ReviewPageProvider } from '../review_page_provider';
@@ -190,6 +191,90 @@ describe('a deal', () => {
       { prdCd: '1', image: '/i1.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=1', title: [{ type: 'TEXT', text: '니트' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(12)' }], dealPrdrevwShrGrd: '86' },
       { prdCd: '2', image: '/i2.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=2', title: [{ type: 'TEXT', text: '가디건' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(0)' }] },
     ],
+  });
+
+  const twoItems = PrdDealEstInfo.fromJson({
+    dealPrdList: [1, 2].map((n) => ({
+      prdCd: String(n),
+      action: `https://m.shop.test/prd/display/prd_review/area?prdid=${n}`,
+      title: [{ type: 'TEXT', text: n === 1 ? '니트' : '가디건' }],
+      dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(20)' }],
+      dealPrdrevwShrGrd: '90',
+    })),
+  });
+  const itemReply = (prdid: number) => ({ kind: 'prd', resultCode: '200', views: reviewViews(20, { more: true, prdid }) });
+
+  async function pickItem(row: number) {
+    await fireEvent.press(screen.getByTestId('deal-review-picker'));
+    await advance(50);
+    await fireEvent.press(screen.getByTestId(`dropdown-row-${row}`));
+    await advance(250);
+  }
+
+  describe('the item picker', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setAnchorMeasurerForTest(async () => ({ x: 16, y: 700, width: 358, height: 80 }));
+    });
+    afterEach(() => {
+      setAnchorMeasurerForTest(null);
+      jest.useRealTimers();
+    });
+
+    test('another item shows its own reviews, and "더보기" pages that item', async () => {
+      const requestReview = jest.fn(async (url: string) => itemReply(Number(/prdid=(\d+)/.exec(url)![1])));
+      const repo = fakeRepository({ requestReview, requestReviewMore: jest.fn(async () => page(20, true)) });
+      await drawTab(undefined, { dealInfo: twoItems });
+      await fireEvent.press(screen.getByTestId('deal-review-row-0'));
+      await flush();
+      expect(screen.getByTestId('review-item-1')).toBeTruthy();
+
+      await pickItem(1);
+      await flush();
+      expect(requestReview).toHaveBeenLastCalledWith('https://m.shop.test/prd/display/prd_review/area?prdid=2');
+      expect(screen.queryByTestId('review-item-1')).toBeNull();
+      expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(20);
+      expect(screen.getByTestId('review-item-2000')).toBeTruthy();
+
+      await fireEvent.press(screen.getByText('더보기 (20개)'));
+      await flush();
+      expect(repo.requestReviewMore).toHaveBeenCalledWith('https://m.shop.test/prd/display/prd_review/list?prdid=2', expect.anything());
+      expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(40);
+    });
+
+    test('the same item again reloads its list and keeps the block\'s choices', async () => {
+      const requestReview = jest.fn(async () => itemReply(1));
+      fakeRepository({ requestReview, requestReviewSort: jest.fn(async () => page(3, false)) });
+      await drawTab(undefined, { dealInfo: twoItems });
+      await fireEvent.press(screen.getByTestId('deal-review-row-0'));
+      await flush();
+      await fireEvent.press(screen.getByText('배송 (3)'));
+      await flush();
+      expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(3);
+
+      await pickItem(0);
+      await flush();
+      expect(requestReview).toHaveBeenCalledTimes(2);
+      expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(20);
+      // The topic chosen before is still marked: the block was kept.
+      expect(screen.getByTestId('review-topic-1').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    });
+
+    test('the picker scrolls the page so its list fits below it', async () => {
+      fakeRepository({ requestReview: jest.fn(async () => itemReply(1)) });
+      const pickerScroll = { offset: 300, animateTo: jest.fn(async (_to: number, _ms: number) => undefined) };
+      await renderWithProviders(
+        <ReviewPageProvider {...seededReviewPage(null, twoItems)} pickerScroll={pickerScroll}>
+          <ProductReviewWidget args={newReviewQueryMap('a', '')} />
+        </ReviewPageProvider>,
+      );
+      await fireEvent.press(screen.getByTestId('deal-review-row-0'));
+      await flush();
+      await fireEvent.press(screen.getByTestId('deal-review-picker'));
+      await advance(50);
+      expect(pickerScroll.animateTo).toHaveBeenCalledWith(expect.any(Number), 100);
+      expect(pickerScroll.animateTo.mock.calls[0][0]).toBeGreaterThan(300);
+    });
   });
 
   test('an ungraded row is veiled and inert; a graded one loads its reviews', async () => {

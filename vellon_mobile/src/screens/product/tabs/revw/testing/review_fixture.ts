@@ -22,8 +22,13 @@ export function reviewItem(id: number, extra: Record<string, unknown> = {}): Prd
   return reviewViews(1, { list: [reviewJson(id, extra)] }).allRevwList!.list![0];
 }
 
-/** A product's review data with `count` reviews and, when `more`, a paging record. */
-export function reviewViews(count: number, options: { more?: boolean; list?: unknown[]; revwBtn?: string | null } = {}): PrdRevwViews {
+/**
+ * A product's review data with `count` reviews and, when `more`, a paging record.
+ * `prdid` (1 unless given) names the product in the links and numbers its reviews from prdid × 1000.
+ */
+export function reviewViews(count: number, options: { more?: boolean; list?: unknown[]; revwBtn?: string | null; prdid?: number; noticeInfo?: string } = {}): PrdRevwViews {
+  const prdid = options.prdid ?? 1;
+  const first = prdid === 1 ? 1 : prdid * 1000;
   return PrdRevwViews.fromJson({
     revwInfo: options.revwBtn === null ? null : { revwBtn: options.revwBtn ?? '/prd/review/write_check.vl?prdid=1' },
     prdRevwGrade: {
@@ -34,7 +39,8 @@ export function reviewViews(count: number, options: { more?: boolean; list?: unk
     },
     allRevwList: {
       header: {
-        filterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1',
+        filterApi: `https://m.shop.test/prd/display/prd_review/list?prdid=${prdid}`,
+        noticeInfo: options.noticeInfo ?? null,
         photoVideoFlag: 'Y',
         prdClsCd: 'F0102',
         sortList: [
@@ -44,9 +50,9 @@ export function reviewViews(count: number, options: { more?: boolean; list?: unk
         konanInfo: { konanFilterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1&konanYn=Y', konanKeywordList: [{ keyword: '배송', sortKey: '3' }] },
       },
       prdOptionList: [{ attrPrdCd: 1, ecAttrPrdCd: 2100001001, attrWhlVal: '아이보리/55' }],
-      list: options.list ?? Array.from({ length: count }, (_, i) => reviewJson(i + 1)),
+      list: options.list ?? Array.from({ length: count }, (_, i) => reviewJson(first + i)),
     },
-    moreData: options.more ? { baseApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1', addParams: 'pageNo=2&pageSize=20' } : null,
+    moreData: options.more ? { baseApi: `https://m.shop.test/prd/display/prd_review/list?prdid=${prdid}`, addParams: 'pageNo=2&pageSize=20' } : null,
   });
 }
 
