@@ -128,7 +128,7 @@ function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: P
                 consltLogic(button.action ?? '');
                 return;
               }
-              await orderBottomButtonCallback(provider, mainButtonComponent(title, button.statusCode, button.action), views, { closeSheet, shareParam });
+              await orderBottomButtonCallback(provider, mainButtonComponent(title, button.statusCode), views, { closeSheet, shareParam });
               return;
             }
             await orderBottomButtonCallback(provider, button, views, { closeSheet, shareParam });
