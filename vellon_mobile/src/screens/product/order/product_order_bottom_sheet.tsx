@@ -1,5 +1,5 @@
 import type { PrdComponent, PrdInfoOrderBtn, PrdOrderViews } from '@vellon/product_repository';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
@@ -8,7 +8,8 @@ import { useTokens } from '../../../theme/use_tokens';
 import { Common, ordStateCode, type OrdStateCode } from '../../../utils/common';
 import { DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
-import { useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { alarmAddOrDelOnTap } from './alarm_actions';
 import { OrderBottomButton } from './order_bottom_button';
 import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
 import { AddOnDropdowns } from './add_on_dropdowns';
@@ -114,6 +115,7 @@ function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: P
   const prdCd = first?.prdCd ?? '';
   const name = (first?.prdExposNm ?? []).filter((c) => c.type === 'TEXT').map((c) => c.text ?? '').join('');
   const buttons = sheetButtons(views, openingCode);
+  const broadType = useContext(ProductProviderContext.Context)?.prdInfoResponse?.broadInfo?.broadType;
   return (
     <View style={styles.footer} testID="order-sheet-footer">
       <ProductOrderTotalBox prdPrc={first?.prdPrc ?? 0} />
@@ -143,6 +145,11 @@ function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: P
               title={title}
               stateCode={stateCode}
               onPress={onPress}
+              onAlarmPress={
+                isMainButton(button)
+                  ? (broadFlag, stockFlag) => void alarmAddOrDelOnTap(provider, { broadFlag, stockFlag, button, prdCd, stateCode, prdNm: name, broadType })
+                  : undefined
+              }
               leftPadding={i === 0 ? 0 : 6}
               testID={`order-sheet-button-${button.statusCode ?? ''}`}
             />
