@@ -109,13 +109,13 @@ function DealRows({ provider }: { provider: ProductOrderProvider }) {
 
 /** The sheet's footer: the total and the order buttons of the opening code. */
 function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: ProductOrderProvider; openingCode: string; closeSheet: () => void; shareParam: unknown }) {
+  const broadType = useContext(ProductProviderContext.Context)?.prdInfoResponse?.broadInfo?.broadType;
   const views = provider.orderResponse?.views;
   if (!views?.prdInfoList) return null;
   const first = views.prdInfoList[0];
   const prdCd = first?.prdCd ?? '';
   const name = (first?.prdExposNm ?? []).filter((c) => c.type === 'TEXT').map((c) => c.text ?? '').join('');
   const buttons = sheetButtons(views, openingCode);
-  const broadType = useContext(ProductProviderContext.Context)?.prdInfoResponse?.broadInfo?.broadType;
   return (
     <View style={styles.footer} testID="order-sheet-footer">
       <ProductOrderTotalBox prdPrc={first?.prdPrc ?? 0} />
