@@ -124,17 +124,13 @@ describe('the order button action', () => {
 
   test('the wine pickup page returns: the cookies are taken over before its store and day are posted', async () => {
     const provider = await withPick();
-    const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl"}');
+    const fake = fakeActionDeps(async () => {
+      fake.calls.push('post');
+      return '{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl"}';
+    });
     fake.deps.pushForResult = async (route) => {
       fake.calls.push(`page ${String(route.page)}`);
       return { params: { brnId: 'CU1001', cvsPickDt: '20261230' } };
-    };
-    fake.deps.repository = {
-      requestPurchaseAction: async (url, form) => {
-        fake.calls.push('post');
-        fake.posts.push({ url, form });
-        return '{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl"}';
-      },
     };
     await orderBottomButtonCallback(provider, button('wineOrdButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
     expect(fake.calls.slice(0, 3)).toEqual([`page ${String(Pages.BaseWebView)}`, 'sync cookies', 'mseq PRD_BUY_ORDER']);
