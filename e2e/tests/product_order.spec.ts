@@ -184,6 +184,31 @@ test('a deal item found by search becomes a line of the deal order', async ({ pa
   expect(errors).toEqual([]);
 });
 
+test('a temporarily sold-out deal item carries its band and a tap on it picks nothing', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '9100001', 'deal');
+  await page.getByTestId('product-order-bar').getByText('구매하기').click();
+  const sheet = page.getByTestId('order-sheet');
+  const out = sheet.getByTestId('deal-row-3100003');
+  await out.scrollIntoViewIfNeeded();
+  await expect(out.getByTestId('status-band')).toHaveText('일시품절');
+  await expect(sheet.getByTestId('status-band')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/product_deal_sold_out.png' });
+  await out.click();
+  // The list stays open on the same items, and no line or dialog comes of the tap.
+  await expect(sheet.getByTestId('deal-row-3100001')).toBeVisible();
+  await expect(sheet.getByTestId('deal-dropdown-header')).toHaveText('상품선택');
+  await expect(sheet.getByTestId('order-line')).toHaveCount(0);
+  await expect(page.getByTestId('ui-host-dialog')).toHaveCount(0);
+  // An orderable item of the same list still becomes a line, its picture without a band.
+  await sheet.getByTestId('deal-row-3100001').click();
+  const line = sheet.getByTestId('order-line');
+  await expect(line).toHaveCount(1);
+  await expect(line.getByTestId('status-image')).toBeVisible();
+  await expect(line.getByTestId('status-band')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a product sold by dates takes a listed day from the calendar', async ({ page }) => {
   const errors = await openApp(page);
   await openProduct(page, '2100010');

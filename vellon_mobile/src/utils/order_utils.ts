@@ -51,7 +51,7 @@ export interface FormInput {
 }
 
 /** The form, or why it cannot be sent. */
-export type FormResult = { ok: true; form: OrderForm } | { ok: false; reason: 'singleGift' | 'incomplete' | 'empty' };
+export type FormResult = { ok: true; form: OrderForm } | { ok: false; reason: 'singleGift' | 'incomplete' };
 
 const isNullish = (v: string | null | undefined) => v === undefined || v === null || v === '' || v === 'null';
 
@@ -164,7 +164,6 @@ export function buildOrderForm(input: FormInput): FormResult {
       }
     }
   }
-  if (n === 0) return { ok: false, reason: 'empty' };
   return { ok: true, form };
 }
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core';
-import { useAppRouter } from '../../router/router_context';
+import { useAppRouter, useCurrentPage } from '../../router/router_context';
 import type { RouteArgs } from '../../router/route_path';
 import { useNotifier } from '../../utils/change_notifier';
 import { ProductPageContext, type ProductPageState } from '../../widgets/product_page_link';
@@ -18,6 +18,7 @@ import {
   RecordProvidersContext,
 } from './common/provider/product_page_providers';
 import { ProductProvider } from './common/provider/product_provider';
+import { usePageOrderState } from './order/page_order_states';
 import { ProductScreenWidget } from './product_screen_widget';
 
 /**
@@ -33,6 +34,7 @@ export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs 
     void provider.loadProductOrder(prdNo, args.type === 'deal' ? 'deal' : 'prd');
     return provider;
   });
+  usePageOrderState(useCurrentPage(), order);
   const [video] = useState(() => new ProductVideoProvider());
   const [gallery] = useState(() => new ProductReviewGalleryProvider());
   const version = useNotifier(product, (p) => p.changeCount);

@@ -1,7 +1,7 @@
 import { PrdInfoOrderBtn } from '@vellon/product_repository';
 
 import type { BroadAlarmRequested } from '../../../bloc/broad_alarm/broad_alarm_bloc';
-import { alarmAddOrDelOnTap, type AlarmActionDeps } from '../order/alarm_actions';
+import { ALARM_FAILED_MESSAGE, alarmAddOrDelOnTap, type AlarmActionDeps } from '../order/alarm_actions';
 import { entry, knitOrder, loadedProvider } from '../testing/order_fixtures';
 
 function fake(opts: { loggedIn?: boolean; fails?: boolean; choice?: { add: string[]; del: string[] } | null } = {}) {
@@ -62,13 +62,14 @@ describe('the alarm chip of a label button', () => {
     expect([option.stockAlarmFlg, option.stockFlg]).toEqual(['Y', 'Y']);
   });
 
-  test('a failed post keeps every flag and shows no toast', async () => {
+  test('a failed post keeps every flag and tells the shopper it did not go through', async () => {
     const { provider } = await loadedProvider(one);
     const b = button({ stockAlarmExist: 'N' });
     const { deps, log } = fake({ fails: true });
     await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'N', button: b, prdCd: '2100011', stateCode: 'ord', prdNm: '', broadType: null }, deps);
     expect(b.stockAlarmExist).toBe('N');
     expect(log.some((l) => l.startsWith('toast'))).toBe(false);
+    expect(log).toContain(`info ${ALARM_FAILED_MESSAGE}`);
     expect(provider.baseOrderFirstOrderInfo.attrTypInfoList![0].stockAlarmFlg).toBe('N');
   });
 

@@ -75,6 +75,17 @@ describe('picking deal items', () => {
     expect(provider.dealSelectedProducts.size).toBe(0);
   });
 
+  test.each([
+    ['with option levels keeps naming the item in the header', {}, ['3100001']],
+    ['without option levels leaves the header to read "상품선택"', { attrTypNm: null }, []],
+  ])('an item with one option entry %s', async (_name, extra, current) => {
+    const { provider } = setUp({ '3100001': dealItem('3100001', 1, extra) });
+    await provider.loadProductOrder('9100001', 'deal');
+    await provider.dealProductDropdownCallback(pick('3100001', 1));
+    expect(lineTexts(provider)).toEqual(['3100001:단품×1']);
+    expect([...provider.currentDealProduct.keys()]).toEqual(current);
+  });
+
   test('an item whose order data fails says so', async () => {
     const { provider, infos } = setUp({});
     await provider.loadProductOrder('9100001', 'deal');

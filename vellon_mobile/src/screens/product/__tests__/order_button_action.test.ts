@@ -3,7 +3,7 @@ import type { PrdComponent } from '@vellon/product_repository';
 import { Pages } from '../../../router/route_path';
 import { ShareParam } from '../../../utils/share/share_param';
 import { SelectedProductsInfo } from '../common/controller/order_records';
-import { orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
+import { mainButtonComponent, orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
 import { loadedProvider } from '../testing/order_fixtures';
 
 const BASE = 'https://m.vellon.test';
@@ -36,6 +36,9 @@ function fakeActionDeps(answer: string | (() => Promise<string>), loggedIn = tru
     account: async (key) => (key === 'custNm' ? '김지우' : null),
     shareForWishing: async (param) => {
       shared.push(param);
+    },
+    syncCookies: async () => {
+      calls.push('sync cookies');
     },
   };
   return { deps, calls, posts, pushed, shared };
@@ -100,11 +103,39 @@ describe('the order button action', () => {
     expect(fake.posts).toHaveLength(2);
   });
 
-  test('nothing chosen posts nothing', async () => {
+  test('nothing chosen is left to the shop, whose refusal the shopper reads', async () => {
     const { provider } = await loadedProvider();
-    const fake = fakeActionDeps('{"retCd":"S"}');
+    const fake = fakeActionDeps('{"retCd":"E","retMsg":"상품 정보가 올바르지 않습니다."}');
     await orderBottomButtonCallback(provider, button('ordButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
-    expect(fake.posts).toEqual([]);
+    expect(fake.posts).toHaveLength(1);
+    expect(Object.keys(fake.posts[0].form).some((k) => k.startsWith('addBasktList'))).toBe(false);
+    expect(fake.calls).toEqual(['mseq PRD_BUY_ORDER', 'snack 상품 정보가 올바르지 않습니다.']);
+  });
+
+  test.each([
+    ['a list button posts to its own shop address', button('ordButtn', `${BASE}/basket/addBasketNew.vl`), `${BASE}/basket/addBasketNew.vl`],
+    ['a main button posts to the basket address', mainButtonComponent('바로구매', 'ordButtn'), `${BASE}/basket/addBasket.vl`],
+  ])('%s', async (_name, component, url) => {
+    const provider = await withPick();
+    const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl"}');
+    await orderBottomButtonCallback(provider, component, provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.posts.map((p) => p.url)).toEqual([url]);
+  });
+
+  test('the wine pickup page returns: the cookies are taken over before its store and day are posted', async () => {
+    const provider = await withPick();
+    const fake = fakeActionDeps(async () => {
+      fake.calls.push('post');
+      return '{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl"}';
+    });
+    fake.deps.pushForResult = async (route) => {
+      fake.calls.push(`page ${String(route.page)}`);
+      return { params: { brnId: 'CU1001', cvsPickDt: '20261230' } };
+    };
+    await orderBottomButtonCallback(provider, button('wineOrdButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.calls.slice(0, 3)).toEqual([`page ${String(Pages.BaseWebView)}`, 'sync cookies', 'mseq PRD_BUY_ORDER']);
+    expect(fake.calls).toContain('post');
+    expect(fake.posts[0].form).toMatchObject({ 'addBasktList[0].brnId': 'CU1001', 'addBasktList[0].cvsPickDt': '20261230' });
   });
 
   test('a consultation button opens its page when signed in, the login page otherwise', async () => {

@@ -81,11 +81,14 @@ describe('the basket/order form', () => {
     expect(buildOrderForm(input({ baseItem, selectedGifts: new Map([['X/A', gift('X', 'A')]]), selectedProducts: selection(line('A')) }))).toEqual({ ok: false, reason: 'incomplete' });
   });
 
-  test.each([
-    ['a gift of two lines', input({ gbn: 'GIFT', selectedProducts: selection(line('A'), line('B')) }), 'singleGift'],
-    ['nothing chosen', input({}), 'empty'],
-  ])('%s is refused', (_name, form, reason) => {
-    expect(buildOrderForm(form)).toEqual({ ok: false, reason });
+  test('a gift of two lines is refused', () => {
+    expect(buildOrderForm(input({ gbn: 'GIFT', selectedProducts: selection(line('A'), line('B')) }))).toEqual({ ok: false, reason: 'singleGift' });
+  });
+
+  test('nothing chosen still makes a form, without lines: the shop answers it', () => {
+    const result = buildOrderForm(input({}));
+    if (!result.ok) throw new Error(result.reason);
+    expect(Object.keys(result.form).filter((k) => k.startsWith('addBasktList'))).toEqual([]);
   });
 
   test('a quantity left at 0 is sent as 1', () => {

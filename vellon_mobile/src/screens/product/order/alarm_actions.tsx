@@ -22,6 +22,7 @@ import { stockAlarmDeps } from './stock_alarm_action';
 
 export const ALARM_ON_MESSAGE = '재입고알림 신청되었습니다.';
 export const ALARM_OFF_MESSAGE = '재입고알림 취소되었습니다.';
+export const ALARM_FAILED_MESSAGE = '재입고알림을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.';
 
 /** What the alarm chip's action needs from outside; tests replace it. */
 export interface AlarmActionDeps {
@@ -92,7 +93,9 @@ export async function alarmAddOrDelOnTap(
   try {
     await deps.repository.requestStockAlarmMulti(`${deps.baseUrl()}/prd/stockAlarmSaveMulti.vl`, { prdCd: args.prdCd, addAttrPrdCdList: listText(add), delAttrPrdCdList: listText(del) });
   } catch (error) {
+    // The chip keeps its state: the shopper is told, not shown a success.
     console.log(`re-stock alarms not saved: ${String(error)}`);
+    deps.info(ALARM_FAILED_MESSAGE);
     return;
   }
   provider.addAttrPrdCdList = add;

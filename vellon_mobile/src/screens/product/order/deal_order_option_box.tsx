@@ -1,6 +1,5 @@
-import { appEnv } from '@vellon/common_repository';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -11,6 +10,7 @@ import type { AddBask, DealCalndSelectedAttrTypInfo } from '../common/controller
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
+import { ProductImageWithStatus } from './product_image_with_status';
 import { LinePrice, Stepper } from './product_order_option_box';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -38,10 +38,9 @@ export function DealProductOrderOptionBox({ entry, entryKey, line, position }: {
   const isPrd = provider.productType === 'prd';
   const names = entry.prdExposNm[0]?.src === 'addSel' ? entry.prdExposNm : Common.makeDealSeqText(entry.prdExposNm, rowSequence(provider, entry, entryKey));
   const consult = provider.baseOrderResponse?.views?.baseInfos?.consltFlg === 'Y';
-  const thumb = entry.thmnilUrl.startsWith('/') ? `${appEnv.BASE_URL}${entry.thmnilUrl}` : entry.thmnilUrl;
   return (
     <View style={styles.row} testID="order-line">
-      {!isPrd ? <Image source={{ uri: thumb }} style={styles.thumb} /> : null}
+      {!isPrd ? <ProductImageWithStatus url={entry.thmnilUrl} width={80} height={80} marginVertical={16} /> : null}
       <View style={{ width: (isPrd ? 0.86 : 0.66) * width, marginLeft: 12, marginTop: 12 }}>
         <View style={styles.nameRow}>
           <View style={{ width: (isPrd ? 0.72 : 0.52) * width, marginTop: 5 }}>
@@ -65,7 +64,6 @@ export function DealProductOrderOptionBox({ entry, entryKey, line, position }: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingBottom: 16 },
-  thumb: { width: 80, height: 80, marginVertical: 16, borderRadius: 4, backgroundColor: '#F5F6FA' },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   option: { marginTop: 2, marginBottom: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginRight: 4 },

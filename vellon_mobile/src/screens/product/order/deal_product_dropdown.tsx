@@ -1,8 +1,6 @@
 import type { PrdComponent, PrdOrderInfo } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-
-import { appEnv } from '@vellon/common_repository';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -16,6 +14,7 @@ import { DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState } from '../com
 import { NO_DAY } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
+import { ProductImageWithStatus } from './product_image_with_status';
 
 /** Shared by every deal dropdown for the life of the process: whether the item list is open. */
 let isSelectedOpend = false;
@@ -42,7 +41,6 @@ export function dealRowName(item: PrdOrderInfo): PrdComponent[] {
   ];
 }
 
-const absolute = (url: string) => (url.startsWith('/') ? `${appEnv.BASE_URL}${url}` : url);
 const unavailable = (i: PrdOrderInfo) => i.tempoutFlg === 'Y' || i.stockFlg === 'Y' || i.saleEndFlg === 'Y';
 
 /** The item picker of a deal: a search field over the list of the deal's items. */
@@ -120,7 +118,7 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
                         onPick(new DealCalndSelectedAttrTypInfo(item.dealPrdSeq ?? 0, item.prdCd ?? '', name, item.prdPrc ?? 0, item.prdSalePrice ?? null, item.thmnilUrl ?? '', NO_DAY));
                       }}
                     >
-                      <Image source={{ uri: absolute(item.thmnilUrl ?? '') }} style={styles.thumb} />
+                      <ProductImageWithStatus url={item.thmnilUrl} width={56} height={56} orderInfo={item} />
                       <View style={styles.rowText}>
                         <ComponentUtil prdComponentList={name} maxLines={2} />
                         <ComponentUtil prdComponentList={item.prdSalePrice ?? null} />
@@ -146,6 +144,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { maxHeight: 330, paddingHorizontal: 16, paddingVertical: 8 },
   row: { minHeight: 110, paddingTop: 16, paddingBottom: 17, flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: 'rgba(124,124,159,0.22)' },
-  thumb: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#F5F6FA' },
   rowText: { flex: 1, marginLeft: 12, gap: 4 },
 });

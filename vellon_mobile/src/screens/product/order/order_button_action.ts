@@ -1,4 +1,4 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, CookieUtil } from '@vellon/common_repository';
 import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -46,6 +46,8 @@ export interface OrderActionDeps {
   account(key: string): Promise<unknown>;
   /** The sheet that asks a friend to buy the product as a gift; completes when it closes. */
   shareForWishing(param: ShareParam): Promise<void>;
+  /** Rebuilds the REST cookie header from the web view's cookie store. */
+  syncCookies(): Promise<void>;
 }
 
 export const orderActionDeps = (): OrderActionDeps => ({
@@ -64,6 +66,7 @@ export const orderActionDeps = (): OrderActionDeps => ({
   track: (name) => sendMseq(name),
   account: (key) => AccountUtil.getAccount(key),
   shareForWishing: (param) => ShareUtils.popupShareForWishing(param),
+  syncCookies: () => CookieUtil.instance.syncRestCookie(),
 });
 
 const loginRoute = (args?: Record<string, unknown>) => new RoutePath(Pages.Login, RoutePaths.login, args ?? null);
@@ -173,6 +176,8 @@ async function winePickup(
   const qty = Math.max(1, provider.selectedProducts.get(prdCd)?.addBaskList[0]?.ordQty ?? 1);
   const query = new URLSearchParams({ prdid: prdCd, action: word, qty: String(qty) });
   const result = await deps.pushForResult(RoutePath.baseWebView(`${deps.baseUrl()}/prd/display/pickup/wine?${query.toString()}`), LOGIN_REQUEST_CODE);
+  // The pickup page may have set cookies of its own; the post that follows carries them.
+  await deps.syncCookies();
   const params = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).params : undefined;
   if (params === undefined || params === null) return null;
   const map = typeof params === 'object' ? (params as Record<string, unknown>) : {};
@@ -215,7 +220,6 @@ async function postOrder(
   });
   if (!built.ok) {
     if (built.reason === 'singleGift') await deps.alert(SINGLE_GIFT_MESSAGE);
-    else if (built.reason === 'empty') deps.info('옵션을 선택해 주세요.');
     else deps.snack(ORDER_FAILED_MESSAGE);
     return;
   }
@@ -278,7 +282,10 @@ export function actionAirBridge(provider: ProductOrderProvider, list: Record<str
     });
 }
 
-/** The press of a server-listed main button (not a list component) in the sheet. */
-export function mainButtonComponent(title: string, statusCode: string | null | undefined, action: string | null | undefined): PrdComponent {
-  return { type: 'BUTTON', text: title, statusCode: statusCode ?? '', action: action ?? undefined } as PrdComponent;
+/**
+ * The press of a server-listed main button (not a list component) in the sheet.
+ * Its own `action` serves the consultation page only: the form goes to the basket address.
+ */
+export function mainButtonComponent(title: string, statusCode: string | null | undefined): PrdComponent {
+  return { type: 'BUTTON', text: title, statusCode: statusCode ?? '' } as PrdComponent;
 }

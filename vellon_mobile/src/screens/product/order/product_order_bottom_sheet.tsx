@@ -1,5 +1,5 @@
 import type { PrdComponent, PrdInfoOrderBtn, PrdOrderViews } from '@vellon/product_repository';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
@@ -8,7 +8,8 @@ import { useTokens } from '../../../theme/use_tokens';
 import { Common, ordStateCode, type OrdStateCode } from '../../../utils/common';
 import { DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
-import { useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { alarmAddOrDelOnTap } from './alarm_actions';
 import { OrderBottomButton } from './order_bottom_button';
 import { consltLogic, mainButtonComponent, orderBottomButtonCallback } from './order_button_action';
 import { AddOnDropdowns } from './add_on_dropdowns';
@@ -108,6 +109,7 @@ function DealRows({ provider }: { provider: ProductOrderProvider }) {
 
 /** The sheet's footer: the total and the order buttons of the opening code. */
 function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: ProductOrderProvider; openingCode: string; closeSheet: () => void; shareParam: unknown }) {
+  const broadType = useContext(ProductProviderContext.Context)?.prdInfoResponse?.broadInfo?.broadType;
   const views = provider.orderResponse?.views;
   if (!views?.prdInfoList) return null;
   const first = views.prdInfoList[0];
@@ -128,7 +130,7 @@ function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: P
                 consltLogic(button.action ?? '');
                 return;
               }
-              await orderBottomButtonCallback(provider, mainButtonComponent(title, button.statusCode, button.action), views, { closeSheet, shareParam });
+              await orderBottomButtonCallback(provider, mainButtonComponent(title, button.statusCode), views, { closeSheet, shareParam });
               return;
             }
             await orderBottomButtonCallback(provider, button, views, { closeSheet, shareParam });
@@ -143,6 +145,11 @@ function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: P
               title={title}
               stateCode={stateCode}
               onPress={onPress}
+              onAlarmPress={
+                isMainButton(button)
+                  ? (broadFlag, stockFlag) => void alarmAddOrDelOnTap(provider, { broadFlag, stockFlag, button, prdCd, stateCode, prdNm: name, broadType })
+                  : undefined
+              }
               leftPadding={i === 0 ? 0 : 6}
               testID={`order-sheet-button-${button.statusCode ?? ''}`}
             />

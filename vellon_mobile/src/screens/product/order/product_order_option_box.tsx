@@ -53,7 +53,8 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount, posi
   const tokens = useTokens();
   const [text, setText] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  const shown = text ?? String(line.ordQty);
+  // The typed text stays while it is what the line holds (an emptied field); a quantity the order limit cut shows at once.
+  const shown = text !== null && typedQuantity(text) === line.ordQty ? text : String(line.ordQty);
   useEffect(() => {
     const node = field.current;
     if (!editable || position === undefined || !node) return;

@@ -570,9 +570,9 @@ export class ProductOrderProvider extends ChangeNotifier {
       makeSelection(item.prdPrc ?? picked.prdPrc);
       this.dealLoadSelectedProducts(response, '');
     } else if (entries.length === 1) {
+      // The line is made at once, and the header keeps naming the item.
       this.openOptions.push(false);
       makeSelection(item.prdPrc ?? 0);
-      this.currentDealProduct.clear();
     } else {
       this.dealLoadSelectedProducts(response, picked.thmnilUrl);
     }
