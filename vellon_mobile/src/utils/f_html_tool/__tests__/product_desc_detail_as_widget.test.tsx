@@ -1,4 +1,6 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+
+import { SharedHelper } from '../../../shared_helper';
 
 import { ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 import type { JobRunner } from '../image_jobs';
@@ -9,9 +11,20 @@ jest.mock('../measured_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { MeasuredPage: ({ html }: { html: string }) => <Text testID="measured-page">{html}</Text> };
 });
+/** The commands the drawn players' pages received, by video. */
+const mockSent: [string, string][] = [];
 jest.mock('../youtube_embed', () => {
   const { Text } = jest.requireActual('react-native');
-  return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <Text testID="youtube-embed">{videoId}</Text> };
+  const { useEffect } = jest.requireActual('react');
+  return {
+    YoutubeEmbed: ({ videoId, controller }: { videoId: string; controller?: import('../youtube_player_controller').YoutubePlayerController }) => {
+      useEffect(() => {
+        controller?.attach((message: string) => mockSent.push([videoId, JSON.parse(message).func]));
+        controller?.receive('{"event":"onStateChange","info":1}');
+      }, [controller, videoId]);
+      return <Text testID={controller ? 'youtube-embed' : 'youtube-sheet-embed'}>{videoId}</Text>;
+    },
+  };
 });
 
 const runner = (): JobRunner => ({
@@ -75,6 +88,32 @@ test.each([
   ['https://player.example/embed/abc123', null],
 ])('video id of %s', (address, id) => {
   expect(youtubeVideoId(address)).toBe(id);
+});
+
+test('full screen pauses every inline player of the description; closing the sheet starts none of them again', async () => {
+  mockSent.length = 0;
+  SharedHelper.instance.setYoutubeFullScreen(false);
+  await draw(
+    `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid1"></iframe><p>사이</p>` +
+      `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid2"></iframe>`,
+  );
+  expect(await screen.findAllByTestId('youtube-embed')).toHaveLength(2);
+  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen')[1]);
+  expect(mockSent.sort()).toEqual([
+    ['vid1', 'pauseVideo'],
+    ['vid2', 'pauseVideo'],
+  ]);
+  expect(screen.getByTestId('youtube-sheet-embed')).toHaveTextContent('vid2');
+  expect(SharedHelper.instance.youtubeFullScreen).toBe(true);
+
+  // A second request while the sheet is open is ignored.
+  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen')[0]);
+  expect(mockSent).toHaveLength(2);
+
+  await act(async () => fireEvent.press(screen.getByTestId('desc-youtube-close')));
+  expect(screen.queryByTestId('youtube-sheet-embed')).toBeNull();
+  expect(SharedHelper.instance.youtubeFullScreen).toBe(false);
+  expect(mockSent).toHaveLength(2);
 });
 
 test('a frame address is the text between the first two quotes after src=', () => {
