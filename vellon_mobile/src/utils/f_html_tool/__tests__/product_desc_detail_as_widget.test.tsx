@@ -48,12 +48,22 @@ test('an empty description draws nothing and makes no image provider', async () 
   expect(screen.toJSON()).toMatchObject({ type: 'View', children: [] });
 });
 
-test('text, noscript and a two-child table', async () => {
-  await draw('<p>상품 <b>설명</b></p><noscript>스크립트</noscript><table><tr><td>가</td></tr><tr><td>나</td></tr></table><table><tr><td>셀</td></tr></table>');
+test('text, noscript, a table of two bare rows and a table of two sections', async () => {
+  await draw(
+    '<p>상품 <b>설명</b></p><noscript>스크립트</noscript><table><tr><td>가</td></tr><tr><td>나</td></tr></table>' +
+      '<table><thead><tr><th>머리</th></tr></thead><tbody><tr><td>몸</td></tr></tbody></table><table><tr><td>셀</td></tr></table>',
+  );
   expect(await screen.findByText('설명')).toBeTruthy();
   expect(screen.queryByText('스크립트')).toBeNull();
-  expect(screen.queryByText('가')).toBeNull();
+  expect(screen.getByText('가')).toBeTruthy();
+  expect(screen.getByText('나')).toBeTruthy();
+  expect(screen.queryByText('머리')).toBeNull();
   expect(screen.getByText('셀')).toBeTruthy();
+});
+
+test('a style sheet colours the text it names', async () => {
+  await draw('<style>.note{color:#888888}</style><p class="note">세탁 전 확인</p>');
+  expect(await screen.findByText('세탁 전 확인')).toHaveStyle({ color: '#888888' });
 });
 
 test.each([

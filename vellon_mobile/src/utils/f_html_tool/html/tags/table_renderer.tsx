@@ -1,7 +1,7 @@
 import { isTag, type Element } from 'domhandler';
 import { ScrollView, View } from 'react-native';
 
-import { parseInlineStyle } from '../css_style';
+import { elementStyle } from '../style_sheet';
 import type { TagRenderProps } from '../render_context';
 import { tagViewStyle } from '../tag_styles';
 import { RowRenderer } from './row_cell_renderer';
@@ -19,7 +19,7 @@ function rowsOf(table: Element): Element[] {
 /** A table scrolls sideways inside the content width; one with exactly two child elements draws nothing. */
 export function TableRenderer({ node, ctx, inherited }: TagRenderProps) {
   if (node.children.filter(isTag).length === 2) return null;
-  const css = parseInlineStyle(node.attribs.style);
+  const css = elementStyle(node, ctx.parsed.sheet);
   return (
     <View style={{ maxWidth: ctx.contentWidth }}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
