@@ -61,6 +61,15 @@ test('text, noscript, a table of two bare rows and a table of two sections', asy
   expect(screen.getByText('셀')).toBeTruthy();
 });
 
+test.each([
+  ['a picture the pipeline measures', 'a.jpg" width="750" height="500', 'desc-image'],
+  ['a picture drawn as it comes', 'a.gif" width="750" height="300', 'desc-plain-image'],
+])('%s given over plain HTTP is drawn over HTTPS', async (_name, rest, testId) => {
+  await draw(`<img src="http://img.vellon.example/desc/${rest}">`);
+  const name = rest.slice(0, rest.indexOf('"'));
+  expect((await screen.findByTestId(testId)).props.source).toEqual([{ uri: `https://img.vellon.example/desc/${name}` }]);
+});
+
 test('a style sheet colours the text it names', async () => {
   await draw('<style>.note{color:#888888}</style><p class="note">세탁 전 확인</p>');
   expect(await screen.findByText('세탁 전 확인')).toHaveStyle({ color: '#888888' });
