@@ -102,7 +102,7 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await openDesc(page);
   const coupons = page.getByTestId('desc-coupons');
   await coupons.scrollIntoViewIfNeeded();
-  await coupons.getByText('↓ 할인쿠폰 받기').first().click();
+  await coupons.getByText('할인쿠폰 받기').first().click();
   await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
   await page.getByTestId('login-id').fill('vellon01');
   await page.getByTestId('login-password').fill('vellon1234!');
@@ -114,13 +114,13 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('desc-coupons')).toBeVisible();
   await page.getByTestId('desc-coupons').scrollIntoViewIfNeeded();
-  const done = await page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료').count();
-  await page.getByTestId('desc-coupons').getByText('↓ 할인쿠폰 받기').first().click();
+  const done = await page.getByTestId('desc-coupons').getByText('쿠폰 발급 완료').count();
+  await page.getByTestId('desc-coupons').getByText('할인쿠폰 받기').first().click();
   await expect(page.getByText('쿠폰이 지급되었습니다!', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/product_desc_coupon_given.png' });
   const confirm = page.getByRole('button', { name: '확인' });
   if (await confirm.isVisible().catch(() => false)) await confirm.click();
-  await expect(page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료')).toHaveCount(done + 1);
+  await expect(page.getByTestId('desc-coupons').getByText('쿠폰 발급 완료')).toHaveCount(done + 1);
 });
 
 test('the rental wine: its notice, the wine boxes and a table inside a table drawn flat', async ({ page }) => {
