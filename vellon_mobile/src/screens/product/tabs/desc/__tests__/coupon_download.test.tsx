@@ -74,7 +74,7 @@ describe('coupon cards', () => {
     await render(<ProductDescCpnWidget data={data([coupon({ cpnDownYn: 'Y' }), coupon(), coupon({ cpnDownYn: 'y' })])} services={s} />);
     expect(screen.getAllByText('쿠폰 발급 완료')).toHaveLength(1);
     const buttons = screen.getAllByText('할인쿠폰 받기');
-    expect(screen.getAllByTestId('desc-coupon-download-icon')).toHaveLength(2);
+    expect(screen.getAllByTestId('desc-coupon-download-icon', { includeHiddenElements: true })).toHaveLength(2);
     await fireEvent.press(buttons[0]);
     await fireEvent.press(buttons[1]);
     expect(s.requestAction).toHaveBeenCalledTimes(1);
