@@ -2,6 +2,7 @@ import { isTag } from 'domhandler';
 import { View } from 'react-native';
 
 import { elementStyle } from '../style_sheet';
+import { TextInsetContext } from '../text_inset';
 import type { TagRenderProps } from '../render_context';
 import { tagTextStyle, tagViewStyle } from '../tag_styles';
 
@@ -22,7 +23,7 @@ export function CellRenderer({ node, ctx, inherited }: TagRenderProps) {
   const header = node.name === 'th';
   return (
     <View style={[tagViewStyle(node.name, ctx.contentWidth), { flex: span, minWidth: header ? 2 : 1, minHeight: 1, maxWidth: ctx.contentWidth }, css.view]}>
-      {ctx.renderChildren(node.children, { ...inherited, ...tagTextStyle(node.name), ...css.text })}
+      <TextInsetContext.Provider value={0}>{ctx.renderChildren(node.children, { ...inherited, ...tagTextStyle(node.name), ...css.text })}</TextInsetContext.Provider>
     </View>
   );
 }
