@@ -54,10 +54,11 @@ test('the knit description: every section in order, images sized and sliced, swi
   await expect(page.getByTestId('desc-image-empty').first()).toBeAttached();
 
   // A table of two rows written without a body is drawn, its headings coloured by the description's style sheet.
-  const material = page.getByText('손세탁 또는 드라이클리닝');
+  const body = page.getByTestId('desc-zoom');
+  const material = body.getByText('손세탁 또는 드라이클리닝', { exact: true });
   await material.scrollIntoViewIfNeeded();
   await expect(material).toBeVisible();
-  await expect(page.getByText('소재', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(body.getByText('소재', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
   await page.screenshot({ path: 'test-results/product_desc_tables.png' });
 
   // The javascript: link does nothing; the description stays.
