@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openProduct } from '../app_pages';
+import { baseUrl, openApp, openProduct } from '../app_pages';
 
 /** The knit's description tab, scrolled into view. */
 async function openDesc(page: Page) {
@@ -8,6 +8,20 @@ async function openDesc(page: Page) {
   await expect(page.getByTestId('product-order-bar')).toBeVisible();
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('product-desc-template')).toBeVisible();
+}
+
+/**
+ * The browser tests have no network: the video site's embed addresses get the stand-in shop's
+ * embed page, which plays the stand-in clip and speaks the same player API; its other
+ * addresses (the clip) get the stand-in's files of the same path.
+ */
+async function serveVideoSite(page: Page) {
+  await page.route('https://www.youtube.com/**', async (route) => {
+    const url = new URL(route.request().url());
+    const path = url.pathname.startsWith('/embed/') ? `/prd/desc/youtube_embed${url.search}` : url.pathname;
+    const response = await route.fetch({ url: `${baseUrl()}${path}` });
+    await route.fulfill({ response });
+  });
 }
 
 const sectionNames = (page: Page) =>
@@ -38,6 +52,14 @@ test('the knit description: every section in order, images sized and sliced, swi
   await tall.scrollIntoViewIfNeeded();
   await expect(tall.getByTestId('desc-slice')).toHaveCount(3, { timeout: 20_000 });
   await expect(page.getByTestId('desc-image-empty').first()).toBeAttached();
+
+  // A table of two rows written without a body is drawn, its headings coloured by the description's style sheet.
+  const body = page.getByTestId('desc-zoom');
+  const material = body.getByText('손세탁 또는 드라이클리닝', { exact: true });
+  await material.scrollIntoViewIfNeeded();
+  await expect(material).toBeVisible();
+  await expect(body.getByText('소재', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await page.screenshot({ path: 'test-results/product_desc_tables.png' });
 
   // The javascript: link does nothing; the description stays.
   const pages = page.context().pages().length;
@@ -102,7 +124,7 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await openDesc(page);
   const coupons = page.getByTestId('desc-coupons');
   await coupons.scrollIntoViewIfNeeded();
-  await coupons.getByText('↓ 할인쿠폰 받기').first().click();
+  await coupons.getByText('할인쿠폰 받기').first().click();
   await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
   await page.getByTestId('login-id').fill('vellon01');
   await page.getByTestId('login-password').fill('vellon1234!');
@@ -114,13 +136,13 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('desc-coupons')).toBeVisible();
   await page.getByTestId('desc-coupons').scrollIntoViewIfNeeded();
-  const done = await page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료').count();
-  await page.getByTestId('desc-coupons').getByText('↓ 할인쿠폰 받기').first().click();
+  const done = await page.getByTestId('desc-coupons').getByText('쿠폰 발급 완료').count();
+  await page.getByTestId('desc-coupons').getByText('할인쿠폰 받기').first().click();
   await expect(page.getByText('쿠폰이 지급되었습니다!', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/product_desc_coupon_given.png' });
   const confirm = page.getByRole('button', { name: '확인' });
   if (await confirm.isVisible().catch(() => false)) await confirm.click();
-  await expect(page.getByTestId('desc-coupons').getByText('✓ 쿠폰 발급 완료')).toHaveCount(done + 1);
+  await expect(page.getByTestId('desc-coupons').getByText('쿠폰 발급 완료')).toHaveCount(done + 1);
 });
 
 test('the rental wine: its notice, the wine boxes and a table inside a table drawn flat', async ({ page }) => {
@@ -136,4 +158,43 @@ test('the rental wine: its notice, the wine boxes and a table inside a table dra
   await expect(page.getByText('36개월')).toBeVisible();
   await page.screenshot({ path: 'test-results/product_desc_rental_wine.png' });
   expect(errors).toEqual([]);
+});
+
+test('a video started in the description pauses when its full-screen sheet opens and stays paused after it', async ({ page }) => {
+  await serveVideoSite(page);
+  const errors = await openApp(page);
+  await openDesc(page);
+  const frame = page.getByTestId('desc-youtube-frame');
+  await frame.scrollIntoViewIfNeeded();
+  const inline = page.frameLocator('[data-testid="desc-youtube-frame"] iframe');
+  await inline.getByRole('button', { name: '재생' }).click();
+  await expect(inline.locator('body')).toHaveAttribute('data-state', '1');
+  await page.screenshot({ path: 'test-results/product_desc_youtube_inline.png' });
+
+  await frame.getByTestId('desc-youtube-fullscreen').click();
+  const sheet = page.getByTestId('desc-youtube-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(inline.locator('body')).toHaveAttribute('data-state', '2');
+  await expect(sheet.locator('iframe')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/product_desc_youtube_fullscreen.png' });
+
+  await sheet.getByTestId('desc-youtube-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('iframe[title="상품 동영상"]')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(inline.locator('body')).toHaveAttribute('data-state', '2');
+  expect(errors).toEqual([]);
+});
+
+test('a description reply that fails shows its notice instead of the skeleton', async ({ page }) => {
+  await page.route('**/prd/display/prd_desc/area**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ resultCode: '500', resultMessage: '일시적인 오류입니다.' }) }),
+  );
+  await openApp(page);
+  await openProduct(page, '2100001');
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  await expect(page.getByText('상세설명을 불러오지 못했습니다.')).toBeVisible();
+  await expect(page.getByTestId('skeleton-bar-0')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product_desc_failed.png' });
 });

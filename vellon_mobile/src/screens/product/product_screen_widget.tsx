@@ -28,6 +28,11 @@ import { MarketingCollectionPage } from './common/widget/marketing_collection_pa
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
 import { ProductSheetHost } from './tabs/desc/deal/deal_item_sheet';
+import { PageScrollController } from '../home/controller/page_scroll_controller';
+import { SectionController } from '../home/controller/section_controller';
+import { ScrollToTopButtonWidget } from '../home/partial/scroll_to_top_button';
+import { scrollDirectionBetween, ScrollDirectionController } from '../../utils/scroll_direction_controller';
+import { FooterWidget } from '../../widgets/footer';
 
 export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 
@@ -84,6 +89,15 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), [scrollRef]);
   const media = usePagePlayer(product, order, video, args, scrollToTop);
   const tabTop = useRef(0);
+  // The page's end: the scroll-to-top button follows the page's scroll view.
+  const [pageScroll] = useState(() => new PageScrollController());
+  const [scrollDirection] = useState(() => new ScrollDirectionController());
+  const [sections] = useState(() => new SectionController(scrollDirection));
+  const lastOffset = useRef(0);
+  useEffect(() => {
+    pageScroll.attach({ scrollToOffset: ({ offset, animated }) => scrollRef.current?.scrollTo({ y: offset, animated }) });
+    return () => pageScroll.attach(null);
+  }, [pageScroll, scrollRef]);
 
   const ready = product.isLoaded === true || product.webRoute !== null;
   useEffect(() => {
@@ -127,7 +141,12 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
           bounces={false}
           overScrollMode="never"
           scrollEventThrottle={16}
-          onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
+          onScroll={(e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            const direction = scrollDirectionBetween(lastOffset.current, contentOffset.y);
+            lastOffset.current = contentOffset.y;
+            if (direction) scrollDirection.setScrollDirection(direction);
+            pageScroll.update(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height), layoutMeasurement.height);
             const value = appBarColorStep(e.nativeEvent.contentOffset.y, width, steps);
             if (value !== null) color.value = value;
             media.player.onScroll(e.nativeEvent.contentOffset.y, width);
@@ -155,6 +174,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
                 onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
               />
               <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
+              <FooterWidget />
             </>
           ) : failed ? (
             <LoadFailure onRetry={onRetry} />
@@ -165,6 +185,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
         {loaded ? media.mini(PRD_APP_BAR_HEIGHT) : null}
         <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
         {loaded ? <ProductOrderBottom prdCd={product.id} /> : null}
+        {loaded ? <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised /> : null}
       </Pressable>
       </ProductSheetHost>
     </SafeAreaView>

@@ -1,6 +1,6 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { SharedHelper } from '../../shared_helper';
@@ -12,6 +12,7 @@ import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';
 import type { JobRunner } from './image_jobs';
 import { ProductDescYoutubeWidget } from './product_desc_youtube_widget';
+import type { YoutubePlayerController } from './youtube_player_controller';
 import { ZoomWidgetUtis } from './zoom_widget_utis';
 
 export interface DescLinkOpener {
@@ -53,6 +54,17 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
   const textScale = fontScale > 0 ? fontScale : 1;
   const [provider, setProvider] = useState<FHtmlImageProvider | null>(null);
   const [fullScreenVideo, setFullScreenVideo] = useState<string | null>(null);
+  // The description's inline players: opening full screen pauses them all, so one video plays at a time.
+  const [players] = useState(() => new Set<YoutubePlayerController>());
+  const addPlayer = useCallback(
+    (controller: YoutubePlayerController) => {
+      players.add(controller);
+      return () => {
+        players.delete(controller);
+      };
+    },
+    [players],
+  );
 
   useEffect(() => {
     const created = new FHtmlImageProvider(createRunner());
@@ -78,12 +90,14 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
       openFullScreenVideo: (videoId: string) => {
         const shared = SharedHelper.instance;
         if (shared.youtubeFullScreen) return;
+        for (const player of players) player.pause();
         shared.setIsYoutubePlayer(true);
         shared.setYoutubeFullScreen(true);
         setFullScreenVideo(videoId);
       },
+      addPlayer,
     }),
-    [width, textScale, prepared, openLink],
+    [width, textScale, prepared, openLink, players, addPlayer],
   );
 
   if (!provider) return <View />;

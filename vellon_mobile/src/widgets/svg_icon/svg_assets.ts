@@ -159,6 +159,7 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/av/volume_mute.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9.5l5 5M20.5 9.5l-5 5', 1.8)),
   'assets/svg/icon/av/volume_up.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11', 1.8)),
   'assets/svg/icon/lumo/toggle_view.svg': icon('<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="currentColor"/>'),
+  'assets/svg/icon/file/download.svg': icon(stroke('M12 4v11M7.5 10.5L12 15l4.5-4.5M5 19.5h14', 2.2)),
   'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
   'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
   // footer

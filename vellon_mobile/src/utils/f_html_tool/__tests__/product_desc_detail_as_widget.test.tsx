@@ -1,4 +1,6 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+
+import { SharedHelper } from '../../../shared_helper';
 
 import { ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 import type { JobRunner } from '../image_jobs';
@@ -9,9 +11,20 @@ jest.mock('../measured_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { MeasuredPage: ({ html }: { html: string }) => <Text testID="measured-page">{html}</Text> };
 });
+/** The commands the drawn players' pages received, by video. */
+const mockSent: [string, string][] = [];
 jest.mock('../youtube_embed', () => {
   const { Text } = jest.requireActual('react-native');
-  return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <Text testID="youtube-embed">{videoId}</Text> };
+  const { useEffect } = jest.requireActual('react');
+  return {
+    YoutubeEmbed: ({ videoId, controller }: { videoId: string; controller?: import('../youtube_player_controller').YoutubePlayerController }) => {
+      useEffect(() => {
+        controller?.attach((message: string) => mockSent.push([videoId, JSON.parse(message).func]));
+        controller?.receive('{"event":"onStateChange","info":1}');
+      }, [controller, videoId]);
+      return <Text testID={controller ? 'youtube-embed' : 'youtube-sheet-embed'}>{videoId}</Text>;
+    },
+  };
 });
 
 const runner = (): JobRunner => ({
@@ -35,12 +48,31 @@ test('an empty description draws nothing and makes no image provider', async () 
   expect(screen.toJSON()).toMatchObject({ type: 'View', children: [] });
 });
 
-test('text, noscript and a two-child table', async () => {
-  await draw('<p>상품 <b>설명</b></p><noscript>스크립트</noscript><table><tr><td>가</td></tr><tr><td>나</td></tr></table><table><tr><td>셀</td></tr></table>');
+test('text, noscript, a table of two bare rows and a table of two sections', async () => {
+  await draw(
+    '<p>상품 <b>설명</b></p><noscript>스크립트</noscript><table><tr><td>가</td></tr><tr><td>나</td></tr></table>' +
+      '<table><thead><tr><th>머리</th></tr></thead><tbody><tr><td>몸</td></tr></tbody></table><table><tr><td>셀</td></tr></table>',
+  );
   expect(await screen.findByText('설명')).toBeTruthy();
   expect(screen.queryByText('스크립트')).toBeNull();
-  expect(screen.queryByText('가')).toBeNull();
+  expect(screen.getByText('가')).toBeTruthy();
+  expect(screen.getByText('나')).toBeTruthy();
+  expect(screen.queryByText('머리')).toBeNull();
   expect(screen.getByText('셀')).toBeTruthy();
+});
+
+test.each([
+  ['a picture the pipeline measures', 'a.jpg" width="750" height="500', 'desc-image'],
+  ['a picture drawn as it comes', 'a.gif" width="750" height="300', 'desc-plain-image'],
+])('%s given over plain HTTP is drawn over HTTPS', async (_name, rest, testId) => {
+  await draw(`<img src="http://img.vellon.example/desc/${rest}">`);
+  const name = rest.slice(0, rest.indexOf('"'));
+  expect((await screen.findByTestId(testId)).props.source).toEqual([{ uri: `https://img.vellon.example/desc/${name}` }]);
+});
+
+test('a style sheet colours the text it names', async () => {
+  await draw('<style>.note{color:#888888}</style><p class="note">세탁 전 확인</p>');
+  expect(await screen.findByText('세탁 전 확인')).toHaveStyle({ color: '#888888' });
 });
 
 test.each([
@@ -75,6 +107,32 @@ test.each([
   ['https://player.example/embed/abc123', null],
 ])('video id of %s', (address, id) => {
   expect(youtubeVideoId(address)).toBe(id);
+});
+
+test('full screen pauses every inline player of the description; closing the sheet starts none of them again', async () => {
+  mockSent.length = 0;
+  SharedHelper.instance.setYoutubeFullScreen(false);
+  await draw(
+    `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid1"></iframe><p>사이</p>` +
+      `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid2"></iframe>`,
+  );
+  expect(await screen.findAllByTestId('youtube-embed')).toHaveLength(2);
+  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen')[1]);
+  expect(mockSent.sort()).toEqual([
+    ['vid1', 'pauseVideo'],
+    ['vid2', 'pauseVideo'],
+  ]);
+  expect(screen.getByTestId('youtube-sheet-embed')).toHaveTextContent('vid2');
+  expect(SharedHelper.instance.youtubeFullScreen).toBe(true);
+
+  // A second request while the sheet is open is ignored.
+  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen')[0]);
+  expect(mockSent).toHaveLength(2);
+
+  await act(async () => fireEvent.press(screen.getByTestId('desc-youtube-close')));
+  expect(screen.queryByTestId('youtube-sheet-embed')).toBeNull();
+  expect(SharedHelper.instance.youtubeFullScreen).toBe(false);
+  expect(mockSent).toHaveLength(2);
 });
 
 test('a frame address is the text between the first two quotes after src=', () => {

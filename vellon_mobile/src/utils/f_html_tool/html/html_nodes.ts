@@ -1,5 +1,7 @@
-import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { Element, isTag, isText, type ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
+
+import { collectStyleSheets, type StyleRule } from './style_sheet';
 
 /** Tags drawn inside a run of text. */
 const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 'font', 'a', 'br', 'small', 'big', 'sup', 'sub', 's', 'strike', 'del', 'ins', 'label', 'mark', 'code']);
@@ -11,6 +13,51 @@ export interface ParsedDesc {
   /** Marked frames ("yt-frame") by element, numbered in document order. */
   readonly frameIndex: ReadonlyMap<Element, number>;
   readonly source: string;
+  /** The rules of the description's style elements. */
+  readonly sheet: readonly StyleRule[];
+}
+
+const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
+
+function link(children: ChildNode[], parent: Element): void {
+  children.forEach((child, i) => {
+    child.parent = parent;
+    child.prev = children[i - 1] ?? null;
+    child.next = children[i + 1] ?? null;
+  });
+}
+
+/**
+ * Rows written straight inside a table go into a table body, as a browser's
+ * HTML parser puts them: each run of rows (with the blank text between them)
+ * becomes one body; a caption, a column group or a written section ends the run.
+ */
+export function addImpliedTableBodies(table: Element): void {
+  const out: ChildNode[] = [];
+  const made: Element[] = [];
+  let body: Element | null = null;
+  for (const child of table.children) {
+    if (isTag(child) && child.name === 'tr') {
+      if (!body) {
+        body = new Element('tbody', {}, []);
+        body.startIndex = child.startIndex;
+        out.push(body);
+        made.push(body);
+      }
+      body.children.push(child);
+      body.endIndex = child.endIndex;
+    } else if (body && isText(child) && child.data.trim() === '') {
+      body.children.push(child);
+    } else {
+      if (isTag(child) && (TABLE_SECTIONS.has(child.name) || child.name === 'caption' || child.name === 'colgroup')) body = null;
+      else if (!isText(child) || child.data.trim() !== '') body = null;
+      out.push(child);
+    }
+  }
+  if (made.length === 0) return;
+  for (const implied of made) link(implied.children, implied);
+  table.children = out;
+  link(out, table);
 }
 
 export function isMarkedFrame(node: Element): boolean {
@@ -24,10 +71,11 @@ export function parseDesc(source: string): ParsedDesc {
   const walk = (node: ChildNode) => {
     if (!isTag(node)) return;
     if (node.name === 'iframe' && isMarkedFrame(node)) frameIndex.set(node, frameIndex.size);
+    if (node.name === 'table') addImpliedTableBodies(node);
     node.children.forEach(walk);
   };
   document.children.forEach(walk);
-  return { nodes: document.children, frameIndex, source };
+  return { nodes: document.children, frameIndex, source, sheet: collectStyleSheets(document.children) };
 }
 
 /** Whether a node sits in a run of text: text, or an inline tag holding only inline content. */

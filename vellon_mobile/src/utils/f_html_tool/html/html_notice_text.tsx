@@ -15,6 +15,7 @@ interface Props {
 }
 
 const noVideo = () => undefined;
+const noPlayers = () => noVideo;
 
 /** A short HTML text of a notice, drawn by the description's own tag renderers. */
 export function HtmlNoticeText({ html, width, textStyle, openLink }: Props) {
@@ -31,6 +32,7 @@ export function HtmlNoticeText({ html, width, textStyle, openLink }: Props) {
         if (openLink && isWebAddress(address)) openLink(address);
       },
       openFullScreenVideo: noVideo,
+      addPlayer: noPlayers,
     }),
     [width, openLink],
   );

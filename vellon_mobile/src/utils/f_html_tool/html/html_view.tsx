@@ -1,14 +1,20 @@
 import { isTag, isText, type ChildNode } from 'domhandler';
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { DROPPED, isInlineNode, type ParsedDesc } from './html_nodes';
 import { HtmlBlockBoundary } from './html_block_boundary';
 import type { DescRenderContext } from './render_context';
 import { rendererFor } from './tag_renderers';
+import { TextInsetContext } from './text_inset';
 import { renderInline } from './tags/inline_renderer';
 
 const BASE_TEXT: TextStyle = { fontSize: 14, color: '#111111', lineHeight: 21 };
+
+function RunText({ style, children }: { style: TextStyle; children: ReactNode }) {
+  const inset = useContext(TextInsetContext);
+  return <Text style={[style, inset ? { marginHorizontal: inset } : null]}>{children}</Text>;
+}
 
 function hasVisibleText(run: readonly ChildNode[]): boolean {
   const visible = (node: ChildNode): boolean =>
@@ -30,9 +36,9 @@ export function makeRenderContext(base: ContextBase): DescRenderContext {
         if (hasVisibleText(run)) {
           const key = `t${out.length}`;
           out.push(
-            <Text key={key} style={inherited}>
+            <RunText key={key} style={inherited}>
               {run.map((node, i) => ctx.renderInline(node, inherited, `${key}.${i}`))}
-            </Text>,
+            </RunText>,
           );
         }
         run = [];

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { ImageSize } from '../f_html_utils';
+import type { YoutubePlayerController } from '../youtube_player_controller';
 import type { ParsedDesc } from './html_nodes';
 
 /** What every tag renderer of a description may read. */
@@ -17,7 +18,10 @@ export interface DescRenderContext {
   readonly parsed: ParsedDesc;
   readonly fragments: readonly string[];
   openLink(address: string | null): void;
+  /** Pauses every inline player of the description and opens the video's full-screen sheet. */
   openFullScreenVideo(videoId: string): void;
+  /** An inline player joins the description's players; the returned call takes it out. */
+  addPlayer(controller: YoutubePlayerController): () => void;
   /** The children of an element, with text runs grouped. */
   renderChildren(nodes: readonly ChildNode[], inherited: TextStyle): ReactNode[];
   renderInline(node: ChildNode, inherited: TextStyle, key: string): ReactNode;

@@ -72,7 +72,7 @@ describe('the description provider', () => {
     expect(provider.upporMdSpace).toBeNull();
   });
 
-  test('without a description tab nothing is asked or announced; a failing call stores nothing', async () => {
+  test('without a description tab nothing is asked or announced; a failing call stores nothing and announces the failure', async () => {
     const none = make(single, null, tabs('action://api?/prd_review/area'));
     await none.provider.loadProductDescription();
     expect(none.repo.getProductDescription).not.toHaveBeenCalled();
@@ -81,7 +81,8 @@ describe('the description provider', () => {
     const failing = make(single);
     failing.repo.getProductDescription.mockRejectedValueOnce(new Error('bad reply'));
     await failing.provider.loadProductDescription();
-    expect(failing.seen.count).toBe(0);
+    expect(failing.seen.count).toBe(1);
+    expect(failing.provider.loadFailed).toBe(true);
     expect(failing.provider.prdDescTemplate).toBeNull();
   });
 });

@@ -8,6 +8,8 @@ export class ProductDescriptionProvider extends RecordScopedProvider {
   prdDescTemplate: PrdDescTemplate | null = null;
   prdDealTemplate: PrdDealTemplateResponse | null = null;
   mdSpaceInfo: Record<string, unknown> | null = null;
+  /** The description request ended without a description (a failed call or a reply without one). */
+  loadFailed = false;
 
   constructor(
     generation: number,
@@ -22,11 +24,14 @@ export class ProductDescriptionProvider extends RecordScopedProvider {
     const url = this.url;
     if (!url) return;
     const reply = await attempt('description', () => this.repository.getProductDescription(url));
-    if (!reply) return;
-    if (reply.views) {
-      if (reply.kind === 'prd') this.prdDescTemplate = reply.views;
-      else this.prdDealTemplate = reply.views;
+    if (!reply?.views) {
+      this.loadFailed = true;
+      this.notifyListeners();
+      return;
     }
+    this.loadFailed = false;
+    if (reply.kind === 'prd') this.prdDescTemplate = reply.views;
+    else this.prdDealTemplate = reply.views;
     const mdSpaceUrl = this.prdDealTemplate?.mdSpaceUrl;
     if (mdSpaceUrl) await this.loadMdSpaceInfo(mdSpaceUrl);
     else this.notifyListeners();

@@ -44,14 +44,27 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** Whether an entry of the list draws product cards: a group with products, or one product, while the card module is there. */
+function drawsCards(item: PrdProduct): boolean {
+  if (item.viewType === 'CA_TXT_T1' || !ready('PRD_550_T1')) return false;
+  return item.viewType.includes('_GROUP_') ? (item.sub ?? []).length > 0 : true;
+}
+
+/** A section title is drawn only above cards: some entry before the next title draws them. */
+export function titleHasCards(list: readonly PrdProduct[], index: number): boolean {
+  for (let i = index + 1; i < list.length && list[i].viewType !== 'CA_TXT_T1'; i++) if (drawsCards(list[i])) return true;
+  return false;
+}
+
 function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
   const { width } = useWindowDimensions();
   const cell = width / 2 - 16;
+  const list = view.prdList ?? [];
   return (
     <View testID="product-recommend">
       <Separator />
-      {(view.prdList ?? []).map((item, i) => {
-        if (item.viewType === 'CA_TXT_T1') return <Module key={i} item={item} />;
+      {list.map((item, i) => {
+        if (item.viewType === 'CA_TXT_T1') return titleHasCards(list, i) ? <Module key={i} item={item} /> : null;
         if (item.viewType.includes('_GROUP_')) {
           const sub = ready('PRD_550_T1') ? (item.sub ?? []) : [];
           if (!sub.length) return null;
@@ -162,12 +175,13 @@ export function ProductRecommendationWidget({ id, isDeal, load }: { id: string; 
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!result || (!result.view && !result.brand)) return null;
+  const showsView = result?.view ? (result.view.prdList ?? []).some(drawsCards) : false;
+  if (!result || (!showsView && !result.brand)) return null;
   return (
     <View testID="product-recommendations">
       <Separator />
       {result.brand ? <ProductProposalInfo brand={result.brand} /> : null}
-      {result.view ? <ProductRecommendInfo view={result.view} /> : null}
+      {result.view && showsView ? <ProductRecommendInfo view={result.view} /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { PrdDescCpn, PrdDescMdCpnItem } from '@vellon/product_repository';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { downloadCoupon, type CouponServices } from './coupon_download';
 import { appCouponServices } from './coupon_services';
 
@@ -83,12 +84,18 @@ function CouponCard({ item, done, onDownload }: { item: PrdDescMdCpnItem; done: 
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text style={{ fontSize: 11, color: '#77777F', flexShrink: 1 }}>{couponValidity(item.cpnUseDtm)}</Text>
         {done ? (
-          <View style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#F5F6FA', justifyContent: 'center' }}>
-            <Text style={{ fontSize: 13, color: '#77777F' }}>✓ 쿠폰 발급 완료</Text>
+          <View style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#F5F6FA', flexDirection: 'row', alignItems: 'center' }}>
+            <SvgIcon asset="assets/svg/icon/status/checkmark.svg" width={16} height={16} color={0xff77777f} />
+            <Text style={{ fontSize: 13, color: '#77777F', marginLeft: 4 }}>쿠폰 발급 완료</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" onPress={onDownload} style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#EE1F60', justifyContent: 'center' }}>
-            <Text style={{ fontSize: 13, fontWeight: 'bold', color: '#FFFFFF' }}>↓ 할인쿠폰 받기</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDownload}
+            style={{ height: 32, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#EE1F60', flexDirection: 'row', alignItems: 'center' }}
+          >
+            <SvgIcon asset="assets/svg/icon/file/download.svg" width={16} height={16} color={0xffffffff} testID="desc-coupon-download-icon" />
+            <Text style={{ fontSize: 13, fontWeight: 'bold', color: '#FFFFFF', marginLeft: 4 }}>할인쿠폰 받기</Text>
           </Pressable>
         )}
       </View>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { parseInlineStyle } from '../css_style';
+import { elementStyle } from '../style_sheet';
 import type { TagRenderProps } from '../render_context';
 import { tagTextStyle, tagViewStyle } from '../tag_styles';
 
@@ -8,7 +8,7 @@ const ALIGN_ATTR: Record<string, 'left' | 'center' | 'right'> = { left: 'left', 
 
 /** Any block element: div, p, section, headings, body and the tags the renderer has no own file for. */
 export function BlockRenderer({ node, ctx, inherited }: TagRenderProps) {
-  const css = parseInlineStyle(node.attribs.style);
+  const css = elementStyle(node, ctx.parsed.sheet);
   const align = ALIGN_ATTR[(node.attribs.align ?? '').toLowerCase()];
   const text = { ...inherited, ...tagTextStyle(node.name), ...(align ? { textAlign: align } : null), ...css.text };
   return <View style={[tagViewStyle(node.name, ctx.contentWidth), align === 'center' ? { alignItems: 'center' } : null, css.view]}>{ctx.renderChildren(node.children, text)}</View>;

@@ -1,9 +1,10 @@
 import type { PrdDescInfo } from '@vellon/product_repository';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductDescDetail } from '../../product_desc_detail';
 import { YoutubeEmbed } from '../../youtube_embed';
+import { YoutubePlayerController } from '../../youtube_player_controller';
 import { isMarkedFrame, outerHtml, youtubeVideoId } from '../html_nodes';
 import type { TagRenderProps } from '../render_context';
 
@@ -25,11 +26,14 @@ export function IframeRenderer({ node, ctx }: TagRenderProps) {
   const frameInfo = useMemo<PrdDescInfo>(() => ({ htmlDesc: fragment, htmlDescHeight: 100 }), [fragment]);
   const width = ctx.frameSize?.width ?? ctx.contentWidth;
   const height = ctx.frameSize?.height ?? (ctx.contentWidth / 16) * 9;
+  const [controller] = useState(() => new YoutubePlayerController());
+  const { addPlayer } = ctx;
+  useEffect(() => (videoId ? addPlayer(controller) : undefined), [addPlayer, controller, videoId]);
 
   if (videoId) {
     return (
       <View style={{ width, height }} testID="desc-youtube-frame">
-        <YoutubeEmbed videoId={videoId} width={width} height={height} />
+        <YoutubeEmbed videoId={videoId} width={width} height={height} controller={controller} />
         {/* The player's title bar links out of the app: taps there go nowhere. */}
         <View onStartShouldSetResponder={() => true} style={{ position: 'absolute', left: 0, top: 0, width: ctx.contentWidth * 0.88, height: ctx.contentWidth * 0.2 }} />
         <Pressable

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { DescJpegImage } from '../../f_image_renderer';
 import { FHtmlUtils } from '../../f_html_utils';
+import { secureImageUrl } from '../../image_bytes';
 import { resolveAddress } from '../html_nodes';
 import type { TagRenderProps } from '../render_context';
 
@@ -42,8 +43,10 @@ function PlainImage({ src, width, ratio }: { src: string; width: number; ratio: 
 }
 
 export function ImageRenderer({ node, ctx, inherited }: TagRenderProps) {
-  const src = resolveAddress(node.attribs.src, ctx.baseUrl);
-  if (!src) return null;
+  // Pictures are drawn over HTTPS as they are downloaded: no plain-HTTP content inside the app.
+  const resolved = resolveAddress(node.attribs.src, ctx.baseUrl);
+  if (!resolved) return null;
+  const src = secureImageUrl(resolved);
   const extension = webImageExtension(src);
   const width = FHtmlUtils.width(node.attribs);
   const height = FHtmlUtils.height(node.attribs);

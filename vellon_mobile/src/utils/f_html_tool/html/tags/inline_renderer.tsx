@@ -2,7 +2,7 @@ import { isTag, isText, type ChildNode } from 'domhandler';
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { parseInlineStyle } from '../css_style';
+import { elementStyle } from '../style_sheet';
 import { DROPPED, resolveAddress } from '../html_nodes';
 import type { DescRenderContext } from '../render_context';
 import { fontAttributes, tagTextStyle } from '../tag_styles';
@@ -12,7 +12,7 @@ export function renderInline(node: ChildNode, inherited: TextStyle, key: string,
   if (isText(node)) return node.data.replace(/\s+/g, ' ');
   if (!isTag(node) || DROPPED.has(node.name)) return null;
   if (node.name === 'br') return '\n';
-  const style: TextStyle = { ...tagTextStyle(node.name), ...(node.name === 'font' ? fontAttributes(node.attribs) : null), ...parseInlineStyle(node.attribs.style).text };
+  const style: TextStyle = { ...tagTextStyle(node.name), ...(node.name === 'font' ? fontAttributes(node.attribs) : null), ...elementStyle(node, ctx.parsed.sheet).text };
   const merged = { ...inherited, ...style };
   const children = node.children.map((child, i) => renderInline(child, merged, `${key}.${i}`, ctx));
   if (node.name === 'a') {

@@ -72,13 +72,14 @@ describe('coupon cards', () => {
     const s = services(null);
     s.requestAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await render(<ProductDescCpnWidget data={data([coupon({ cpnDownYn: 'Y' }), coupon(), coupon({ cpnDownYn: 'y' })])} services={s} />);
-    expect(screen.getAllByText('✓ 쿠폰 발급 완료')).toHaveLength(1);
-    const buttons = screen.getAllByText('↓ 할인쿠폰 받기');
+    expect(screen.getAllByText('쿠폰 발급 완료')).toHaveLength(1);
+    const buttons = screen.getAllByText('할인쿠폰 받기');
+    expect(screen.getAllByTestId('desc-coupon-download-icon', { includeHiddenElements: true })).toHaveLength(2);
     await fireEvent.press(buttons[0]);
     await fireEvent.press(buttons[1]);
     expect(s.requestAction).toHaveBeenCalledTimes(1);
     await act(async () => answer({ data: { retCd: '9' } }));
-    expect(screen.getAllByText('✓ 쿠폰 발급 완료')).toHaveLength(2);
-    expect(screen.getAllByText('↓ 할인쿠폰 받기')).toHaveLength(1);
+    expect(screen.getAllByText('쿠폰 발급 완료')).toHaveLength(2);
+    expect(screen.getAllByText('할인쿠폰 받기')).toHaveLength(1);
   });
 });

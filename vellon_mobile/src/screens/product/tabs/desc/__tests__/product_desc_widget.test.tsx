@@ -20,7 +20,7 @@ const deal = PrdDealTemplateResponse.fromJson({ dealTmpList: [] });
 
 async function draw(fill: (p: ProductDescriptionProvider) => void = () => undefined) {
   const tabs = [PrdInfoTab.fromJson({ action: 'action://api?/prd/display/prd_desc/area' })];
-  const description = new ProductDescriptionProvider(0, tabs, { getProductDescription: jest.fn(), requestApi: jest.fn() });
+  const description = new ProductDescriptionProvider(0, tabs, { getProductDescription: jest.fn(async () => Promise.reject(new Error('500'))), requestApi: jest.fn() });
   fill(description);
   const records = { description } as unknown as RecordProviders;
   await render(
@@ -30,15 +30,33 @@ async function draw(fill: (p: ProductDescriptionProvider) => void = () => undefi
   );
   return description;
 }
-const shown = () => (screen.queryByText('single') ? 'single' : screen.queryByText('deal') ? 'deal' : screen.queryByTestId('skeleton-bar-0') ? 'skeleton' : 'nothing');
+const shown = () =>
+  screen.queryByText('single')
+    ? 'single'
+    : screen.queryByText('deal')
+      ? 'deal'
+      : screen.queryByText('상세설명을 불러오지 못했습니다.')
+        ? 'failed'
+        : screen.queryByTestId('skeleton-bar-0')
+          ? 'skeleton'
+          : 'nothing';
 
 test.each<[string, (p: ProductDescriptionProvider) => void, string]>([
   ['both records: the single-product template wins', (p) => ((p.prdDescTemplate = single), (p.prdDealTemplate = deal)), 'single'],
   ['only a deal record: the deal template', (p) => (p.prdDealTemplate = deal), 'deal'],
   ['neither: the skeleton', () => undefined, 'skeleton'],
+  ['neither, and the request failed: the failure notice', (p) => (p.loadFailed = true), 'failed'],
+  ['a record that came after all wins over the failure', (p) => ((p.loadFailed = true), (p.prdDescTemplate = single)), 'single'],
 ])('%s', async (_n, fill, expected) => {
   await draw(fill);
   expect(shown()).toBe(expected);
+});
+
+test('the skeleton gives way to the failure notice when the request fails', async () => {
+  const provider = await draw();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await act(async () => provider.loadProductDescription());
+  expect(shown()).toBe('failed');
 });
 
 test('the skeleton gives way to the template when the provider announces a record', async () => {
