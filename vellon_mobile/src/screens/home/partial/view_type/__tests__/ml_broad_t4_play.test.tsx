@@ -80,9 +80,9 @@ describe('the live pager card video', () => {
 describe('the live pager card margins', () => {
   it('glide over 500 ms, evenly, when a card takes or leaves the focus', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await render(<FocusMargin focused={false} />);
-    await view.rerender(<FocusMargin focused />);
-    await view.rerender(<FocusMargin focused={false} />);
+    const view = await render(<FocusMargin focused={false}>{null}</FocusMargin>);
+    await view.rerender(<FocusMargin focused>{null}</FocusMargin>);
+    await view.rerender(<FocusMargin focused={false}>{null}</FocusMargin>);
     const runs = timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing?.(0.25)]);
     expect(runs).toEqual([
       [0, 500, 0.25],
