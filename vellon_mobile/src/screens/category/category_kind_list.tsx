@@ -28,9 +28,9 @@ export function CategoryKind({ info, index, height }: { info: CategoryInfo; inde
   };
   return (
     <Pressable onPress={onPress} style={[styles.cell, { height }, even ? styles.left : styles.right]} accessibilityRole="button" testID={`category-kind-${index}`}>
-      {info.imageUrl ? <ImageWidget url={info.imageUrl} width={24} height={24} semanticsLabel="" /> : <View />}
+      {info.imageUrl ? <ImageWidget url={info.imageUrl} width={24} height={24} semanticsLabel="" /> : null}
       {info.title ? (
-        <View style={info.imageUrl ? styles.titleGap : null}>
+        <View style={styles.titleGap}>
           <CategoryText text={info.title} font="Subtitle_1_Regular" maxLines={2} />
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DisplayRepository } from '@vellon/display_repository';
 import type { CategoryBigSection } from '@vellon/display_repository/models';
@@ -16,6 +16,14 @@ import { CategoryPartnersList, CategoryThemeList } from './category_theme_list';
 export const CATEGORY_VIEW_EVENT = 'View-매장-카테고리';
 export const CATEGORY_FAILED_MESSAGE = '페이지를 불러오지 못했습니다.';
 export const RETRY_LABEL = '다시 시도';
+/** The header's height at the top of the page and once the page has scrolled under it. */
+export const HEADER_EXPANDED = 56;
+export const HEADER_COLLAPSED = 46;
+
+/** The header's height for a scroll offset: it shrinks with the first 10 of scrolling, then stays. */
+export function headerHeightAt(offset: number): number {
+  return HEADER_EXPANDED - Math.min(HEADER_EXPANDED - HEADER_COLLAPSED, Math.max(0, offset));
+}
 
 /** The category data of one visit. */
 export type CategoryLoader = () => Promise<CategoryBigSection | null | undefined>;
@@ -56,18 +64,12 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
   }, [load, attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_EXPANDED);
+  // The page scrolls under the pinned header, which shrinks with the first pixels of scrolling.
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setHeaderHeight(headerHeightAt(e.nativeEvent.contentOffset.y)), []);
 
   return (
     <View style={styles.root} testID="category-screen">
-      <View style={styles.header}>
-        <View style={styles.title}>
-          <CategoryText text="카테고리" font="H_6" maxLines={2} spacing={2} />
-        </View>
-        <View style={styles.actions}>
-          {AppBarActionUtils.getActions(['search'])[0]}
-          {AppBarActionUtils.getActions(['cart'])[0]}
-        </View>
-      </View>
       {state.kind === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator color="#191923" testID="category-loading" />
@@ -80,7 +82,7 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
           </Pressable>
         </View>
       ) : (
-        <ScrollView bounces={false} overScrollMode="never" testID="category-scroll">
+        <ScrollView bounces={false} overScrollMode="never" onScroll={onScroll} scrollEventThrottle={16} style={styles.under} contentContainerStyle={styles.content} testID="category-scroll">
           <CategoryKindList section={state.data.section ?? []} />
           <View style={styles.band} />
           <CategoryStoreList section={state.data.jbpBrand} />
@@ -89,16 +91,28 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
           <FooterWidget />
         </ScrollView>
       )}
+      {/* Drawn last, so the page scrolls under it. */}
+      <View style={[styles.header, { height: headerHeight }]} testID="category-header">
+        <View style={styles.title}>
+          <CategoryText text="카테고리" font="H_6" maxLines={2} spacing={2} />
+        </View>
+        <View style={styles.actions}>
+          {AppBarActionUtils.getActions(['search'])[0]}
+          {AppBarActionUtils.getActions(['cart'])[0]}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 20, paddingRight: 8, backgroundColor: '#FFFFFF', boxShadow: `0px 0.5px 0.5px ${argbToCss(0x1f000000)}`, zIndex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 20, paddingRight: 8, backgroundColor: '#FFFFFF', boxShadow: `0px 0.5px 0.5px ${argbToCss(0x1f000000)}`, zIndex: 1 },
+  under: { flex: 1 },
+  content: { paddingTop: HEADER_EXPANDED },
   title: { flex: 1, paddingBottom: 10 },
   actions: { height: 46, flexDirection: 'row', alignItems: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingTop: HEADER_EXPANDED + 24 },
   message: { fontSize: 15, color: '#5E5E66', textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 20, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#D6D7E4', justifyContent: 'center' },
   retryText: { fontSize: 14, color: '#191923', fontWeight: '700' },

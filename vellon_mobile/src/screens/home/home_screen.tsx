@@ -122,6 +122,8 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={select}
+        // Tab taps and module jumps move straight to the page; only a swipe slides.
+        animationEnabled={false}
         renderTabBar={() => null}
         initialLayout={{ width: layout.width }}
         lazy

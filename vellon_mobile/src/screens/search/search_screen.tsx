@@ -13,6 +13,7 @@ import { amplitudeUtil } from '../../utils/amplitude_util';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { useDragStart } from './drag_start';
 import { searchDetailUrl, type SearchSource } from './search_detail';
 import { HotKeywordList, RecentKeywordList, type HotKeywords } from './search_keyword_tabs';
 import { SearchSuggestions } from './search_suggestions';
@@ -161,12 +162,15 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
     });
   };
 
+  // Any drag on the page closes the keyboard, beside whatever the drag scrolls.
+  const dragWatch = useDragStart(closeKeyboard);
+
   const typing = counts.category > 0 || counts.front > 0 || text !== '';
   const keywords = extentionList?.list ?? [];
   const showDeleteBar = tab === 0 && !!recent && recent.length > 0 && !typing && recentShown;
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']} testID="search-screen">
+    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']} testID="search-screen" {...dragWatch}>
       <View style={styles.bar}>
         <View style={styles.field}>
           <Pressable onPress={() => goSearchDetail(text, 'box')} accessibilityRole="button" accessibilityLabel="검색" testID="search-submit">
@@ -214,7 +218,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
           ) : null}
           <TabView
             navigationState={{ index: tab, routes: TABS }}
-            onIndexChange={onTabPress}
+            onIndexChange={setTab}
             initialLayout={{ width: layout.width }}
             renderTabBar={() => (
               <View style={styles.tabBar} accessibilityRole="tablist">

@@ -20,7 +20,8 @@ export interface SuggestionLookupDeps {
 /**
  * The suggestion lookups of the search box: one lookup 300 ms after the last
  * keystroke, none for blanks, nothing after dispose; a reply to an older
- * lookup that arrives after a newer lookup started is dropped.
+ * lookup that arrives after a newer lookup started is dropped, and so is a
+ * reply that lacks its counts.
  */
 export class SuggestionLookup {
   private cancelTimer: (() => void) | null = null;
@@ -70,6 +71,11 @@ export class SuggestionLookup {
       console.log(`search suggestions: ${String(error)}`);
     }
     if (this.disposed || mine !== this.sequence) return;
+    if (reply && (reply.frontSize == null || reply.categorySize == null)) {
+      // Without its counts the reply cannot say what to show: the screen keeps what it shows.
+      console.log(`search suggestions: reply for "${trimmed}" without frontSize or categorySize; ignored`);
+      return;
+    }
     this.onResult(reply ?? EMPTY_RELATED);
   }
 }

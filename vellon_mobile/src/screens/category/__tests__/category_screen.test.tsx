@@ -67,4 +67,28 @@ describe('category screen', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(pushed).toEqual([]);
   });
+
+  it.each([
+    ['at the top of the page', 0, 56],
+    ['halfway through the fold', 4, 52],
+    ['once the page scrolled under it', 10, 46],
+    ['far down the page', 900, 46],
+  ])('the header is pinned and shrinks with the first scrolling: %s', async (_name, y, height) => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => data(4, 10)} />));
+    await screen.findByTestId('category-kinds');
+    await act(async () => fireEvent.scroll(screen.getByTestId('category-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } } }));
+    expect(Object.assign({}, ...[screen.getByTestId('category-header').props.style].flat(3).filter(Boolean))).toMatchObject({ height, position: 'absolute' });
+  });
+
+  it('indents every title 12 from its icon’s place, also where a category has no icon', async () => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => data(4, 10)} />));
+    await screen.findByTestId('category-kinds');
+    for (const name of ['항목 0', '항목 2']) {
+      const margins: unknown[] = [];
+      for (let node = screen.getByText(name).parent; node && node.props.testID === undefined; node = node.parent) {
+        margins.push((Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { marginLeft?: number }).marginLeft);
+      }
+      expect(margins.filter((m) => m !== undefined)).toEqual([12]);
+    }
+  });
 });

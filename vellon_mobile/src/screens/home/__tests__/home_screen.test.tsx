@@ -17,6 +17,21 @@ jest.mock('../partial/shop/shop_view', () => {
   const page = ({ tab }: { tab: { name: string } }) => <Text>{`page ${tab.name}`}</Text>;
   return { ShopView: page, ShopPagingView: page };
 });
+// The phone pager, recording how it is asked to move.
+const mockPagerMoves: [string, number][] = [];
+jest.mock('react-native-pager-view', () => {
+  const ReactLib = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends ReactLib.Component<{ children?: React.ReactNode }> {
+    setPage = (page: number) => mockPagerMoves.push(['slide', page]);
+    setPageWithoutAnimation = (page: number) => mockPagerMoves.push(['jump', page]);
+    setScrollEnabled = () => undefined;
+    render() {
+      return ReactLib.createElement(View, null, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
 jest.mock('../home_startup', () => ({ ...jest.requireActual('../home_startup'), runStartupHooks: jest.fn(async () => undefined), registInAppMessageEvent: jest.fn(async () => undefined) }));
 
 function navigationState(): NavigationLoadSuccess {
@@ -52,6 +67,19 @@ describe('home screen', () => {
     await setState('navigation', navigationState());
     expect(screen.getByTestId('home-tab-54').props.accessibilityState).toMatchObject({ selected: true });
     logged.mockRestore();
+  });
+
+  it('jumps to the page of a tapped tab and of a module jump without sliding', async () => {
+    mockPagerMoves.length = 0;
+    const { setState } = await renderWithProviders(<HomeScreen scrollController={new ScrollDirectionController()} />);
+    await setState('navigation', navigationState());
+    await fireEvent.press(screen.getByTestId('home-tab-603'));
+    await act(async () => CurrentTabController.get().jumpToShopByNavid(323));
+    expect(mockPagerMoves).toEqual([
+      ['jump', 2],
+      ['jump', 0],
+    ]);
+    expect(screen.getByTestId('home-tab-323').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('folds its header while the shopper scrolls down and brings it back on the way up', async () => {

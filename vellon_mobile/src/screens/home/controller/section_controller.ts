@@ -19,6 +19,8 @@ export class SectionKey {
   constructor(
     readonly sectionId: number | null,
     readonly live = false,
+    /** The module that carries the mark, when the list must find its row by the record. */
+    readonly owner: ShopModule | null = null,
   ) {}
 }
 
@@ -70,8 +72,9 @@ export class SectionController {
     return key;
   }
 
-  setLiveKey(): SectionKey {
-    this.liveKey = new SectionKey(null, true);
+  /** A new mark of the programme on air; `owner` is the module that carries it, when it is not the live row. */
+  setLiveKey(owner: ShopModule | null = null): SectionKey {
+    this.liveKey = new SectionKey(null, true, owner);
     return this.liveKey;
   }
 

@@ -2,7 +2,7 @@ import { clock } from '@vellon/common_repository';
 
 import { Mseq } from '../../../constants/mseq';
 import { WiseLog } from '../../../utils/wise_log';
-import { adTracker, impressionUrlOf, type AdData } from './ad_tracker_sender';
+import { AD_SOURCE, adTracker, impressionUrlOf, type AdData } from './ad_tracker_sender';
 
 /** Starts a one-shot wait; the returned function cancels it. */
 export type StartTimer = (ms: number, fire: () => void) => () => void;
@@ -24,7 +24,7 @@ export interface AdPlatformDeps {
   readonly startTimer: StartTimer;
   /** The shop's web-log collector, for the slot's own reports. */
   readonly sendLog: (url: string) => void;
-  /** The cookie-less sender, for the products' tracking URLs. */
+  /** The cookie-less sender, for the ad platform's tracking URLs. */
   readonly sendTracker: (url: string) => void;
   readonly slotImpressionUrl: () => string;
   readonly slotScrollUrl: () => string;
@@ -128,7 +128,10 @@ export class AdPlatform {
     this.deps.log(key);
     this.reported.add(key);
     const url = impressionUrlOf(adData);
-    if (url) this.deps.sendTracker(url);
+    if (!url) return;
+    // The shop's own products report to its collector, the platform's to their tracker.
+    if (adData?.sourceType === AD_SOURCE.shop) this.deps.sendLog(url);
+    else this.deps.sendTracker(url);
   }
 
   /** Whether this appearance of the slot has reported the product's impression. */

@@ -1,7 +1,7 @@
 import type { Shop, View as ShopModule, NavigationTab } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { SectionController } from '../controller/section_controller';
+import type { SectionController, SectionKey } from '../controller/section_controller';
 import { addDays } from '../helper/day_text';
 import type { AddType, FetchArgs } from '../partial/view_type/module_props';
 import { scheduleRequest } from './schedule_request';
@@ -31,6 +31,13 @@ export class ChannelTabs extends ChangeNotifier {
     this.index = next;
     this.notifyListeners();
   }
+}
+
+/** The row of the list that carries a section mark: its own module, the live row, or the day's first row of that section. */
+export function scheduleRowOfKey(rows: readonly ShopModule[], key: SectionKey): number {
+  if (key.owner) return rows.indexOf(key.owner);
+  if (key.live) return rows.findIndex((v) => v.viewType === 'TV_LIVE_T1');
+  return rows.findIndex((v) => v.sectionId === key.sectionId);
 }
 
 const removeFirst = (list: string[], id: string) => {
@@ -153,18 +160,24 @@ export class ScheduleModel extends ChangeNotifier {
 
   /** Loads the day after the last loaded day (or before the first), then holds day loading for 5 seconds. */
   fetchWithDebounce(isNext: boolean): void {
+    if (this.dayGuard) clearTimeout(this.dayGuard);
     this.dayGuard = setTimeout(() => (this.dayGuard = null), DAY_GUARD_MS);
     const day = addDays(isNext ? this.loadedLast : this.loadedFirst, isNext ? 1 : -1);
     if (!day || !this.tab.apiUrl) return;
     void this.fetchSchedule({ navigationId: this.tab.navigationId ?? 0, action: this.tab.apiUrl, broadDate: day, addType: isNext ? 'APPEND' : 'PREPEND' });
   }
 
-  /** The list moved: at its very end the next day loads, at its top (reached moving up) the day before. */
-  onScroll(offset: number, maxOffset: number, movingUp: boolean): void {
+  /**
+   * The list moved: at its very end the next day loads, at its top the day
+   * before. Both ends are tested on the same move, so a day shorter than the
+   * screen asks for both neighbours at once.
+   */
+  onScroll(offset: number, maxOffset: number): void {
     if (this.dayGuard || this.loadedLast === 0) return;
-    if (this.loadedLast < this.lastDay && Math.abs(maxOffset - offset) < 1) this.fetchWithDebounce(true);
-    if (this.dayGuard) return;
-    if (this.loadedFirst > this.firstDay && offset <= 0 && movingUp) this.fetchWithDebounce(false);
+    const next = this.loadedLast < this.lastDay && Math.abs(maxOffset - offset) < 1;
+    const previous = this.loadedFirst > this.firstDay && offset <= 0;
+    if (next) this.fetchWithDebounce(true);
+    if (previous) this.fetchWithDebounce(false);
   }
 
   /** The page's visibility changed: the first time it is wholly visible it moves to the programme on air. */

@@ -20,7 +20,7 @@ import { registeredModule } from '../partial/view_type/module_registry';
 import { PageTicker } from '../partial/view_type/page_ticker';
 import { drawViewType } from '../partial/view_type/product_view_type_template';
 import { useVisibility, useVisibilityNotify, VisibilityScope } from '../partial/visibility/visibility';
-import { ScheduleModel } from './schedule_model';
+import { ScheduleModel, scheduleRowOfKey } from './schedule_model';
 
 export const SCHEDULE_HEADER_HEIGHT = 124;
 
@@ -68,7 +68,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
   useEffect(() => {
     sectionController.attachScroller({
       scrollToKey: (key) => {
-        const row = key.live ? rows.findIndex((v) => v.viewType === 'TV_LIVE_T1') : rows.findIndex((v) => v.sectionId === key.sectionId);
+        const row = scheduleRowOfKey(rows, key);
         if (row >= 0) listRef.current?.scrollToIndex({ index: row, animated: false });
       },
     });
@@ -99,7 +99,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
       pageScroll.update(offset, max, layoutMeasurement.height);
       notifyVisibility();
-      model.onScroll(offset, max, direction === 'forward');
+      model.onScroll(offset, max);
     },
     [model, pageScroll, scrollDirectionController, notifyVisibility],
   );
@@ -108,7 +108,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
   // A day too short to scroll is at its end already: the next day loads as a scroll to the end would.
   const checkShort = useCallback(() => {
     const { viewport, content } = sizes.current;
-    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0, false);
+    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0);
   }, [model]);
 
   if (model.failed && !model.header) return <ShopPageError onRetry={() => void model.fetchSchedule({ navigationId: model.tab.navigationId ?? 0, action: model.tab.apiUrl, isInit: true })} />;

@@ -1,7 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { badgeStyles, ReplayBadge } from './live_badge_replay';
+
+/** The "LIVE" mark alone, at the size its place gives it; the browser build draws its still picture. */
+export function LiveMark({ width, height }: { width: number; height: number }) {
+  return <SvgIcon asset="assets/svg/icon/lumo/bedge_live.svg" width={width} height={height} testID="live-mark" />;
+}
 
 /**
  * The pulsing "LIVE" mark of an on-air broadcast; a replay reads "다시보기".

@@ -102,6 +102,17 @@ describe('suggestion lookup', () => {
     expect(shown).toEqual([emptyRelatedList()]);
   });
 
+  it.each([
+    ['without frontSize', { frontSize: null }],
+    ['without categorySize', { categorySize: undefined }],
+  ])('a reply %s is ignored and the screen keeps what it shows', async (_name, missing) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { lookup, shown, advance } = harness(async (q) => ({ ...emptyRelatedList(), query: q, frontSize: 1, front: [q], ...missing }));
+    lookup.changed('한우');
+    await advance(SUGGESTION_DEBOUNCE_MS);
+    expect(shown).toEqual([]);
+  });
+
   it('leaving the page cancels a pending lookup', async () => {
     const { lookup, asked, advance } = harness();
     lookup.changed('한우');

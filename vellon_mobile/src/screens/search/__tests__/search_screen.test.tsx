@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
 
@@ -18,6 +19,23 @@ jest.mock('@vellon/display_repository', () => ({
   deleteAllRecentKeyword: async () => undefined,
   deleteRecentKeyword: async () => undefined,
 }));
+
+// The phone pager; a swipe is its page-selected event.
+const mockPager: { props: { onPageSelected?: (e: { nativeEvent: { position: number } }) => void } } = { props: {} };
+jest.mock('react-native-pager-view', () => {
+  const ReactLib = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends ReactLib.Component<{ children?: React.ReactNode }> {
+    setPage = () => undefined;
+    setPageWithoutAnimation = () => undefined;
+    setScrollEnabled = () => undefined;
+    render() {
+      mockPager.props = this.props;
+      return ReactLib.createElement(View, null, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
 
 const calls: unknown[][] = [];
 const router = {
@@ -72,6 +90,19 @@ describe('search page', () => {
     expect(await screen.findByTestId('search-hot-list')).toBeTruthy();
   });
 
+  it('a swipe between the keyword tabs is not a tab tap: the hot keywords are not asked for again', async () => {
+    mockHot.mockResolvedValue(['한우', '사과']);
+    await show(['사과']);
+    for (const position of [1, 0, 1]) {
+      await act(async () => mockPager.props.onPageSelected?.({ nativeEvent: { position } }));
+    }
+    expect(selected('hot')).toBe(true);
+    expect(mockHot).toHaveBeenCalledTimes(1);
+    // The first tap on the hot tab after the swipes is still the first tap.
+    await act(async () => fireEvent.press(screen.getByTestId('search-tab-hot')));
+    expect(mockHot).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a recommended keyword', '한우 선물세트', 'https://m.vellon.test/search/searchSect.vl?fromApp=Y&mseq=419271&tq=%ED%95%9C%EC%9A%B0%20%EC%84%A0%EB%AC%BC%EC%84%B8%ED%8A%B8'],
   ])('%s opens the result page in place of the search page', async (_name, label, url) => {
@@ -79,6 +110,24 @@ describe('search page', () => {
     await show([]);
     await act(async () => fireEvent.press(screen.getAllByText(label)[0]));
     expect(calls).toEqual([['replace', url]]);
+  });
+
+  it.each([
+    ['a drag down anywhere on the page closes the keyboard, once per touch', 0, 24, true],
+    ['a sideways drag closes it too', -30, 2, true],
+    ['a tap that barely moves leaves it open', 4, 6, false],
+  ])('%s', async (_name, dx, dy, closes) => {
+    mockHot.mockResolvedValue(['한우']);
+    await show(['사과']);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const watch = screen.getByTestId('search-screen').props as Required<Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>>;
+    const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } }) as GestureResponderEvent;
+    // The page only watches: the touch stays with the list or button under it.
+    const asked = [watch.onStartShouldSetResponderCapture(at(100, 300))];
+    for (const step of [0.5, 1, 1.5]) asked.push(watch.onMoveShouldSetResponderCapture(at(100 + dx * step, 300 + dy * step)));
+    expect(asked.every((wants) => wants === false)).toBe(true);
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
   });
 
   it('an empty box submits an empty keyword; 취소 pops', async () => {

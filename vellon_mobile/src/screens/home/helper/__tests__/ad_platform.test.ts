@@ -21,14 +21,22 @@ async function wait(ms: number): Promise<void> {
 
 function tracker() {
   const sent: string[] = [];
+  const collector: string[] = [];
+  const platform: string[] = [];
   const deps: Partial<AdPlatformDeps> = {
-    sendLog: (url) => sent.push(url),
-    sendTracker: (url) => sent.push(url),
+    sendLog: (url) => {
+      sent.push(url);
+      collector.push(url);
+    },
+    sendTracker: (url) => {
+      sent.push(url);
+      platform.push(url);
+    },
     slotImpressionUrl: () => SLOT,
     slotScrollUrl: () => SCROLLED,
     log: () => undefined,
   };
-  return { ad: new AdPlatform(deps), sent };
+  return { ad: new AdPlatform(deps), sent, collector, platform };
 }
 
 const moloco = (n: number) => ({ sourceType: 'MOLOCO', impTracker: `https://ads.tracker.example/imp/${n}` });
@@ -48,7 +56,7 @@ describe('AdPlatform slot impression', () => {
   });
 
   it('reports the products that were waiting right after the slot, without a wait of their own', async () => {
-    const { ad, sent } = tracker();
+    const { ad, sent, collector, platform } = tracker();
     ad.onAreaVisibility(0.4);
     ad.onProductVisibility(0, 1, moloco(1), 'P100');
     ad.onProductVisibility(1, 1, { sourceType: 'VL', impMseq: 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500001' }, 'P200');
@@ -57,6 +65,9 @@ describe('AdPlatform slot impression', () => {
     ad.onAreaVisibility(1);
     await wait(2000);
     expect(sent).toEqual([SLOT, 'https://ads.tracker.example/imp/1', 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500001']);
+    // The shop's own product goes to the shop's collector with the slot; the platform's to its tracker.
+    expect(collector).toEqual([SLOT, 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500001']);
+    expect(platform).toEqual(['https://ads.tracker.example/imp/1']);
   });
 
   it('reports the slot again only after it left the screen entirely', async () => {

@@ -7,10 +7,10 @@ import { ImageCardWidget } from '../component/image_card_widget';
 import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
-/** A tap area that opens its link, or moves the home pager when the link names a tab. */
+/** A tap area that moves the home pager when its link names a tab, and otherwise opens the link as a web page. */
 export function OnTapMoveWidget({ action, children, testID }: { action: string | null | undefined; children: ReactNode; testID?: string }) {
   return (
-    <Pressable onPress={() => void ModuleLinks.tabOrDispatch(action)} accessibilityRole="link" testID={testID}>
+    <Pressable onPress={() => ModuleLinks.tabAware(action)} accessibilityRole="link" testID={testID}>
       {children}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Component } from '@vellon/display_repository/models';
@@ -26,8 +26,14 @@ export function CaNodataT1({ view }: ModuleProps) {
 
 /** The empty day of the schedule; it carries the mark the jump to the programme on air lands on. */
 export function CaNodataT2({ view, sectionController }: ModuleProps) {
-  const key = useMemo(() => sectionController?.setLiveKey() ?? null, [sectionController]);
+  const key = useMemo(() => sectionController?.setLiveKey(view) ?? null, [sectionController, view]);
   const mark = useSectionMark(key);
+  useEffect(
+    () => () => {
+      if (sectionController && sectionController.liveKey === key) sectionController.liveKey = null;
+    },
+    [sectionController, key],
+  );
   console.log(`[CA_NODATA_T2] BUILD ${String(view.sectionId ?? '')}`);
   const e = view.elements;
   return (

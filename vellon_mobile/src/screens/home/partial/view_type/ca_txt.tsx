@@ -27,6 +27,12 @@ const PINK = 0xffee1f60;
 export const ALARM_ON_LABEL = '알림 받는 중';
 export const LOGIN_FIRST = '로그인 후에 이용해 주세요.';
 
+/** The title row's view-more link: only a full link opens, moving the home pager when it names a tab. */
+export function openViewMore(link: string | null | undefined): void {
+  if (!link || !link.includes('://')) return;
+  ModuleLinks.tabAware(link);
+}
+
 /** A section's title row: title and subtitle lines, an optional picture and the view-more link. */
 export function CaTxtT1({ view }: ModuleProps) {
   const e = view.elements;
@@ -47,7 +53,7 @@ export function CaTxtT1({ view }: ModuleProps) {
         {lines.image?.kind === 'chart' ? <View style={styles.flex} /> : null}
         {lines.image?.kind === 'right' ? <ImageWidget url={lines.image.url} width={28} height={18} semanticsLabel="" /> : null}
         {more ? (
-          <Pressable onPress={() => void ModuleLinks.tabOrDispatch(more[0]?.action, true)} style={styles.more} accessibilityRole="link" testID="ca-txt-t1-more">
+          <Pressable onPress={() => openViewMore(more[0]?.action)} style={styles.more} accessibilityRole="link" testID="ca-txt-t1-more">
             {more[0]?.value === 'LEFT' ? <SvgIcon asset="assets/svg/icon/commerce/gift.svg" width={24} height={24} color={GREY} style={styles.gift} /> : null}
             <TextBuilder prdComponentList={more} maxLines={2} overflow="clip" />
             <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={GREY} />

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -19,9 +19,28 @@ import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { useVisibility } from '../visibility/visibility';
 import { cardKind, PagerClock, playableAddress, standInOrigin } from './ml_broad_t4_machine';
 import { ML_BROAD_T4_PLAY } from './ml_broad_t4_play';
+import { LiveMark } from '../../../lumolive/partial/live_badge';
 import type { ModuleProps } from './module_props';
 
 export const PAGE_WIDTH = 224;
+/** How long a card takes to move between its focused and its resting margins. */
+export const FOCUS_MARGIN_MS = 500;
+
+/** A card's outer box: its margins glide between the focused (3, 0, 3, 0) and the resting (12, 15, 12, 18) ones. */
+export function FocusMargin({ focused, children, testID }: { focused: boolean; children: ReactNode; testID?: string }) {
+  const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(focus, { toValue: focused ? 1 : 0, duration: FOCUS_MARGIN_MS, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [focus, focused]);
+  const between = (resting: number, onFocus: number) => focus.interpolate({ inputRange: [0, 1], outputRange: [resting, onFocus] });
+  return (
+    <Animated.View style={[styles.page, { paddingLeft: between(12, 3), paddingRight: between(12, 3), paddingTop: between(15, 0), paddingBottom: between(18, 0) }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
 
 /** A card that does not play: its badge and play mark, or the time and call-to-action of an upcoming show. */
 export function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE' | 'REPLAY' | '' }) {
@@ -38,7 +57,7 @@ export function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE
       ) : (
         <>
           <View style={styles.badge}>
-            <SvgIcon asset={type === 'LIVE' ? 'assets/svg/icon/lumo/bedge_live.svg' : 'assets/svg/icon/lumo/bedge_replay.svg'} width={type === 'LIVE' ? 57 : 68} height={24} />
+            {type === 'LIVE' ? <LiveMark width={57} height={24} /> : <SvgIcon asset="assets/svg/icon/lumo/bedge_replay.svg" width={68} height={24} />}
           </View>
           <View style={styles.center} pointerEvents="none">
             <BlurView intensity={20} tint="dark" style={styles.play}>
@@ -135,7 +154,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
             const cover = <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={current ? 200 : 180} height={current ? 300 : 270} fit="fill" isCenter />;
             const plays = type !== '' && address !== null && current && settled && fullyVisible;
             return (
-              <View key={i} style={[styles.page, current ? styles.pageOn : styles.pageOff]} testID={`ml-page-${i}${current ? '-focused' : ''}`}>
+              <FocusMargin key={i} focused={current} testID={`ml-page-${i}${current ? '-focused' : ''}`}>
                 <View style={[styles.card, current ? styles.cardOn : styles.cardOff]}>
                   {cover}
                   {plays ? (
@@ -145,7 +164,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
                   )}
                 </View>
                 <View style={styles.title}>{item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} overflow="ellipsis" maxLines={2} /> : null}</View>
-              </View>
+              </FocusMargin>
             );
           })}
         </ScrollView>
@@ -157,8 +176,6 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
 const styles = StyleSheet.create({
   box: { height: 360 },
   page: { width: PAGE_WIDTH, alignItems: 'center' },
-  pageOn: { paddingHorizontal: 3 },
-  pageOff: { paddingHorizontal: 12, paddingTop: 15, paddingBottom: 18 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#191923', boxShadow: '0px 4px 12px rgba(25,25,35,0.18)' },
   cardOn: { width: 200, height: 300 },
   cardOff: { width: 180, height: 270 },

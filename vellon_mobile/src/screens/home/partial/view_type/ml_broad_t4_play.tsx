@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { VideoPlayerController } from '../../../../widgets/player/player_controller';
 import { DEFAULT_BUFFER_OPTIONS, type PlayerController } from '../../../../widgets/player/player_types';
 import { PlayerPicture } from '../../../../widgets/player/video_player_view';
+import { LiveMark } from '../../../lumolive/partial/live_badge';
 
 export type MakeInlineController = (address: string) => PlayerController;
 
@@ -18,8 +19,9 @@ const inlineController: MakeInlineController = (address) =>
 
 /**
  * One player for the focused card while it is drawn: muted as asked before
- * it starts, playing while `active` and paused otherwise, released when the
- * card stops playing or its address changes.
+ * it starts, playing while `active` and paused otherwise (each return to
+ * active reloads the source first), released when the card stops playing or
+ * its address changes.
  */
 export function useInlinePlayer(address: string, muted: boolean, active: boolean, make: MakeInlineController = inlineController): PlayerController | null {
   const [controller, setController] = useState<PlayerController | null>(null);
@@ -36,10 +38,15 @@ export function useInlinePlayer(address: string, muted: boolean, active: boolean
   useEffect(() => {
     void current?.setVolume(muted ? 0 : 1);
   }, [current, muted]);
+  // The player that has played once: coming back to it loads its source again before playing.
+  const played = useRef<PlayerController | null>(null);
   useEffect(() => {
     if (!current) return;
-    if (active) void current.play();
-    else void current.pause();
+    if (active) {
+      if (played.current === current) current.reload();
+      played.current = current;
+      void current.play();
+    } else void current.pause();
   }, [current, active]);
   return current;
 }
@@ -66,7 +73,7 @@ export function ML_BROAD_T4_PLAY({ view, address, type, cover, active, makeContr
         </Pressable>
       )}
       <View style={styles.badge} pointerEvents="none">
-        <SvgIcon asset={type === 'LIVE' ? 'assets/svg/icon/lumo/bedge_live.svg' : 'assets/svg/icon/lumo/bedge_replay.svg'} width={type === 'LIVE' ? 57 : 68} height={24} />
+        {type === 'LIVE' ? <LiveMark width={57} height={24} /> : <SvgIcon asset="assets/svg/icon/lumo/bedge_replay.svg" width={68} height={24} />}
       </View>
       {active ? (
         <Pressable

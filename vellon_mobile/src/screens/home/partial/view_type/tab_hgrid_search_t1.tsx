@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -11,6 +11,7 @@ import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
+import { focusedFieldTapProps } from '../component/focused_field_tap';
 import type { ModuleProps } from './module_props';
 import { useModuleRouter } from './module_router';
 
@@ -51,6 +52,18 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
   const input = useRef<TextInput | null>(null);
   const [text, setText] = useState('');
   const { tile, picture } = tileSize(width);
+  // A tap on the field that has the focus closes the keyboard.
+  const tapWatch = useMemo(
+    () =>
+      focusedFieldTapProps(
+        () => input.current?.isFocused() ?? false,
+        () => {
+          input.current?.blur();
+          Keyboard.dismiss();
+        },
+      ),
+    [],
+  );
   const look = view.elements?.title?.[0];
   const hintStyle = look?.theme ? toTextStyle(tokens.themeToTextstyle(look.theme.colorScheme, look.theme.colorValue, look.theme.fontStyle ?? 'Body_2')) : undefined;
 
@@ -70,6 +83,7 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
         <View style={[styles.field, { backgroundColor: look?.type === 'WINE' ? '#FDF2F6' : '#F7F9F0' }]} testID="hgrid-search-field">
           <SvgIcon asset="assets/svg/icon/action/search.svg" width={20} height={20} />
           <TextInput
+            {...tapWatch}
             ref={input}
             value={text}
             onChangeText={setText}

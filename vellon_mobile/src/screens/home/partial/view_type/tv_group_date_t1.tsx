@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
@@ -11,6 +11,7 @@ import { useNotifier } from '../../../../utils/change_notifier';
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 import { todayNumber } from '../../helper/day_text';
+import { slideScrollOffset, type OffsetScrollable } from '../component/frame_scroll';
 import { useVisibility } from '../visibility/visibility';
 import { dayTapTracking, shortDayLabel } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
@@ -20,6 +21,9 @@ const STRIP_PADDING = 8;
 /** Where the day on screen is brought to: 30 % into the free width of the strip. */
 const ALIGNMENT = 0.3;
 export const DATE_GUARD_MS = 4000;
+/** How long the strip takes to bring the day on screen into view, and its easing. */
+export const BRING_INTO_VIEW_MS = 600;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const SELECTED = 0xffee1f60;
 
 /** The strip offset that shows tab `index` at the given alignment, kept inside the strip's scroll range. */
@@ -55,6 +59,11 @@ export class FullVisibilityGuard {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
+}
+
+/** Slides the strip from `from` to where tab `index` shows; returns the function that stops the slide. */
+export function slideDayIntoView(strip: OffsetScrollable, from: number, index: number, viewport: number, tabCount: number): () => void {
+  return slideScrollOffset(strip, from, offsetToShow(index, viewport, tabCount), BRING_INTO_VIEW_MS, EASE);
 }
 
 type Look = 'selected' | 'today' | 'plain';
@@ -113,16 +122,25 @@ export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId 
   const daysRef = useRef(days);
   daysRef.current = days;
 
+  const stripOffset = useRef(0);
+  const stopSlide = useRef<(() => void) | null>(null);
+  const halt = useCallback(() => {
+    stopSlide.current?.();
+    stopSlide.current = null;
+  }, []);
   const bringIntoView = useCallback(() => {
     const run = () => {
       const list = daysRef.current;
       const index = list.findIndex((d) => d.sectionId === section.sectionValue.value);
       if (index < 0 || viewport.current <= 0) return;
-      scrollRef.current?.scrollTo({ x: offsetToShow(index, viewport.current, list.length), animated: true });
+      halt();
+      const strip: OffsetScrollable = { scrollToOffset: ({ offset }) => scrollRef.current?.scrollTo({ x: offset, animated: false }) };
+      stopSlide.current = slideDayIntoView(strip, stripOffset.current, index, viewport.current, list.length);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else setTimeout(run, 0);
-  }, [section]);
+  }, [section, halt]);
+  useEffect(() => halt, [halt]);
 
   useEffect(() => {
     if (CurrentTabController.maybe()?.isScheduleTab) bringIntoView();
@@ -142,7 +160,16 @@ export function TV_GROUP_DATE_T1({ view, sectionController, fetch, navigationId 
   const today = todayNumber();
   return (
     <View ref={visibility.ref} onLayout={onLayout} collapsable={false} style={styles.strip} testID="TV_GROUP_DATE">
-      <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID="date-bar-scroll">
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onScroll={(e) => (stripOffset.current = e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={halt}
+        testID="date-bar-scroll"
+      >
         {days.map((day, i) => (
           <Pressable
             key={`${day.sectionId ?? i}`}

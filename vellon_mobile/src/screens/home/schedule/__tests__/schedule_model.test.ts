@@ -2,7 +2,7 @@ import type { Shop, View as ShopModule } from '@vellon/display_repository/models
 
 import { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { SectionController } from '../../controller/section_controller';
-import { ChannelTabs, DAY_GUARD_MS, ScheduleModel, type ScheduleDeps } from '../schedule_model';
+import { ChannelTabs, DAY_GUARD_MS, ScheduleModel, scheduleRowOfKey, type ScheduleDeps } from '../schedule_model';
 import { scheduleRequest } from '../schedule_request';
 
 describe('schedule request', () => {
@@ -77,42 +77,66 @@ describe('schedule page data', () => {
 
   it('loads the day after the last loaded day at the end, then waits 5 seconds; days never repeat', async () => {
     const { model, requests, settle, param } = await loadedToday();
-    model.onScroll(800, 800, false);
-    model.onScroll(800, 800, false);
+    model.onScroll(800, 800);
+    model.onScroll(800, 800);
     expect(requests).toHaveLength(2);
     expect(param(1, 'broadDate')).toBe('20240502');
     requests[1].resolve(day(20240502, false));
     await settle();
     jest.advanceTimersByTime(DAY_GUARD_MS);
-    model.onScroll(1600, 1600, false);
+    model.onScroll(1600, 1600);
     expect(param(2, 'broadDate')).toBe('20240503');
     expect(model.fromLive.map((v) => v.id ?? v.viewType)).toEqual(['TV_LIVE_T1', 'b20240501', 'TV_CENTER_T1', 'a20240502', 'b20240502']);
   });
 
   it('shows two prepended days with the earlier one highest', async () => {
     const { model, requests, settle } = await loadedToday();
-    model.onScroll(0, 800, true);
+    model.onScroll(0, 800);
     requests[1].resolve(day(20240430, false));
     await settle();
     jest.advanceTimersByTime(DAY_GUARD_MS);
-    model.onScroll(0, 800, true);
+    model.onScroll(0, 800);
     requests[2].resolve(day(20240429, false));
     await settle();
     expect(model.rows.filter((v) => v.viewType === 'TV_CENTER_T1').map((v) => v.sectionId)).toEqual([20240429, 20240430, 20240501]);
   });
 
-  it('stops at the last day of the date bar', async () => {
-    const s = setUp('20240504');
+  it.each([
+    ['the last day of the date bar loads nothing at the end', '20240504', 800, 800],
+    ['the first day of the date bar loads nothing at the top', '20240428', 0, 800],
+  ])('%s', async (_name, today, offset, max) => {
+    const s = setUp(today);
     void s.model.fetchSchedule({ navigationId: 323, action: '/sch', isInit: true });
-    s.requests[0].resolve(day(20240504));
+    s.requests[0].resolve(day(Number(today)));
     await s.settle();
-    s.model.onScroll(800, 800, false);
+    s.model.onScroll(offset, max);
     expect(s.requests).toHaveLength(1);
+  });
+
+  it('loads the day before as soon as the list stands at its top, without a further move up', async () => {
+    const { model, requests, param } = await loadedToday();
+    model.onScroll(120, 800);
+    expect(requests).toHaveLength(1);
+    model.onScroll(0, 800);
+    expect(requests).toHaveLength(2);
+    expect(param(1, 'broadDate')).toBe('20240430');
+  });
+
+  it('asks for both neighbouring days when a day is shorter than the screen', async () => {
+    const { model, requests, settle, param } = await loadedToday();
+    model.onScroll(0, 0);
+    expect([param(1, 'broadDate'), param(2, 'broadDate')]).toEqual(['20240502', '20240430']);
+    requests[1].resolve(day(20240502, false));
+    requests[2].resolve(day(20240430, false));
+    await settle();
+    expect(model.rows.filter((v) => v.viewType === 'TV_CENTER_T1').map((v) => v.sectionId)).toEqual([20240430, 20240501, 20240502]);
+    model.onScroll(0, 0);
+    expect(requests).toHaveLength(3);
   });
 
   it('drops a next day that arrives after a newer full load of another channel', async () => {
     const { model, requests, settle } = await loadedToday();
-    model.onScroll(800, 800, false);
+    model.onScroll(800, 800);
     model.channels.animateTo(1);
     void model.fetchSchedule({ navigationId: 323, action: '/sch?naviId=323' });
     requests[2].resolve(day(20240501));
@@ -147,7 +171,7 @@ describe('schedule page data', () => {
 
   it('keeps what it shows when a day fails, and tells a failed first load', async () => {
     const { model, requests, settle } = await loadedToday();
-    model.onScroll(800, 800, false);
+    model.onScroll(800, 800);
     requests[1].reject(new Error('offline'));
     await settle();
     expect(model.fromLive).toHaveLength(2);
@@ -156,6 +180,20 @@ describe('schedule page data', () => {
     first.requests[0].reject(new Error('500'));
     await first.settle();
     expect(first.model.failed).toBe(true);
+  });
+});
+
+describe('rows of section marks', () => {
+  const rows: ShopModule[] = [{ viewType: 'TV_CENTER_T1', sectionId: 20240501 }, { viewType: 'TV_BROAD_T1' }, { viewType: 'TV_LIVE_T1' }, { viewType: 'CA_NODATA_T2', sectionId: 20240502 }];
+  const controller = () => new SectionController(new ScrollDirectionController());
+
+  it.each([
+    ['the live row for the live mark', () => controller().setLiveKey(), 2],
+    ['the empty day that set the live mark', () => controller().setLiveKey(rows[3]), 3],
+    ['a section by its id', () => controller().setSectionKey(20240501), 0],
+    ['nothing for a module no longer listed', () => controller().setLiveKey({ viewType: 'CA_NODATA_T2' }), -1],
+  ])('%s', (_name, key, row) => {
+    expect(scheduleRowOfKey(rows, key())).toBe(row);
   });
 });
 

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { SharedHelper } from '../../../../../shared_helper';
 import { FakePlayerController } from '../../../../../widgets/player/testing/fake_player_controller';
+import animation from '../../../../../../assets/res/lumolive.json';
+import { FocusMargin } from '../ml_broad_t4';
 import { ML_BROAD_T4_PLAY } from '../ml_broad_t4_play';
 
 const card = { viewType: 'ML_BROAD_T4', action: '/lumo/live.vl?id=1', elements: {} } as unknown as ShopModule;
@@ -49,5 +52,43 @@ describe('the live pager card video', () => {
     expect(made[1]!.calls).toEqual(['volume 1', 'play']);
     await view.unmount();
     expect(made[1]!.calls.slice(-1)).toEqual(['dispose']);
+  });
+
+  it('loads the source again each time it comes back to active, before playing; the first start plays at once', async () => {
+    SharedHelper.resetForTest().setVolumeOn(false);
+    const { made, ui } = setUp();
+    const view = await render(ui('https://media.vellon.example/live.m3u8', true));
+    await view.rerender(ui('https://media.vellon.example/live.m3u8', false));
+    await view.rerender(ui('https://media.vellon.example/live.m3u8', true));
+    await view.rerender(ui('https://media.vellon.example/live.m3u8', false));
+    await view.rerender(ui('https://media.vellon.example/live.m3u8', true));
+    expect(made).toHaveLength(1);
+    expect(made[0]!.calls).toEqual(['volume 0', 'play', 'pause', 'reload', 'play', 'pause', 'reload', 'play']);
+  });
+
+  it('marks a live card with the looping animation, a replay without it', async () => {
+    const { ui, make } = setUp();
+    const view = await render(ui('https://media.vellon.example/live.m3u8', true));
+    const mark = screen.getByTestId('live-mark');
+    expect(JSON.parse(mark.props.sourceJson as string)).toEqual(animation);
+    expect([mark.props.autoPlay, mark.props.loop]).toEqual([true, true]);
+    await view.rerender(<ML_BROAD_T4_PLAY view={card} address="https://media.vellon.example/replay.mp4" type="REPLAY" cover={null} active makeController={make} />);
+    expect(screen.queryByTestId('live-mark')).toBeNull();
+  });
+});
+
+describe('the live pager card margins', () => {
+  it('glide over 500 ms, evenly, when a card takes or leaves the focus', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = await render(<FocusMargin focused={false}>{null}</FocusMargin>);
+    await view.rerender(<FocusMargin focused>{null}</FocusMargin>);
+    await view.rerender(<FocusMargin focused={false}>{null}</FocusMargin>);
+    const runs = timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing?.(0.25)]);
+    expect(runs).toEqual([
+      [0, 500, 0.25],
+      [1, 500, 0.25],
+      [0, 500, 0.25],
+    ]);
+    timing.mockRestore();
   });
 });

@@ -17,7 +17,7 @@ import { SectionController } from '../../../controller/section_controller';
 import { ChannelTabs } from '../../../schedule/schedule_model';
 import { TV_BROAD_T1_ALARM } from '../tv_broad_t1_alarm';
 import { TV_GROUP_BTN_T1 } from '../tv_group_btn_t1';
-import { dayLook, FullVisibilityGuard, offsetToShow, TV_GROUP_DATE_T1 } from '../tv_group_date_t1';
+import { BRING_INTO_VIEW_MS, dayLook, FullVisibilityGuard, offsetToShow, slideDayIntoView, TV_GROUP_DATE_T1 } from '../tv_group_date_t1';
 import { TV_TXT_T1 } from '../tv_txt_t1';
 
 const ROOT = 'https://m.vellon.example';
@@ -65,6 +65,31 @@ describe('the date bar', () => {
     ['the last tab stops at the end of the strip', 6, 8 * 2 + 7 * 48 - 200, 7],
   ])('%s', (_name, index, offset, count) => {
     expect(offsetToShow(index, 200, count)).toBeCloseTo(offset);
+  });
+
+  it('slides the day into view over 600 ms, easing in and out, and stops where it was when stopped', () => {
+    jest.useFakeTimers();
+    const offsets: number[] = [];
+    const strip = { scrollToOffset: ({ offset }: { offset: number }) => void offsets.push(offset) };
+    const target = offsetToShow(4, 200, 12);
+    slideDayIntoView(strip, 0, 4, 200, 12);
+    jest.advanceTimersByTime(BRING_INTO_VIEW_MS / 2);
+    const half = offsets.at(-1)!;
+    expect(half).toBeGreaterThan(target * 0.6);
+    expect(half).toBeLessThan(target * 0.95);
+    jest.advanceTimersByTime(BRING_INTO_VIEW_MS / 2 - 40);
+    expect(offsets.at(-1)).toBeLessThan(target);
+    jest.advanceTimersByTime(100);
+    expect(offsets.at(-1)).toBeCloseTo(target);
+    offsets.length = 0;
+    const stop = slideDayIntoView(strip, target, 0, 200, 12);
+    jest.advanceTimersByTime(100);
+    stop();
+    const moved = offsets.length;
+    jest.advanceTimersByTime(BRING_INTO_VIEW_MS);
+    expect(offsets).toHaveLength(moved);
+    expect(offsets.at(-1)).toBeGreaterThan(0);
+    jest.useRealTimers();
   });
 
   it('brings the day into view on full visibility once per 4 s, within its first..last days', () => {
