@@ -83,14 +83,19 @@ test('a pull down at the top of a shop page loads it again', async ({ page }) =>
   await shopDrawn(page, 54);
   const list = page.getByTestId('shop-list-54');
   const box = (await list.boundingBox())!;
+  const before = homeLoads.length;
+  // The drag starts and ends on the live card, whose links open product pages: a pull is no tap.
   await page.mouse.move(box.x + 200, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + 200, box.y + 120, { steps: 6 });
   await page.mouse.move(box.x + 200, box.y + 260, { steps: 6 });
   await page.screenshot({ path: 'test-results/home_pull.png' });
   await page.mouse.up();
-  await expect.poll(() => homeLoads.length).toBe(2);
+  await expect.poll(() => homeLoads.length).toBe(before + 1);
   await shopDrawn(page, 54);
+  await page.waitForTimeout(500);
+  expect(homeLoads).toHaveLength(before + 1);
+  await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });
 
 test('the schedule asks for today on the main channel, then the next day at its end', async ({ page }) => {

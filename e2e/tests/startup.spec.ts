@@ -109,6 +109,17 @@ test('a failed version check with the probe answering " y " opens the mobile web
   expect(errors).toEqual([]);
 });
 
+test('a version check whose answer trickles in still reaches the main screen within 15 s', async ({ page }) => {
+  await script(page, { vl_script_version: 'trickle' });
+  const started = Date.now();
+  const { errors, lines } = await openApp(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(15_000);
+  expect(lines.some((l) => l.includes('getAppVersion') && l.includes('did not answer'))).toBe(true);
+  await page.screenshot({ path: 'test-results/startup_trickling_version.png' });
+  expect(errors).toEqual([]);
+});
+
 test('host methods that never answer still end on the main screen', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = {

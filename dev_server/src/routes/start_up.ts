@@ -69,8 +69,18 @@ const page = (title: string, body: string) =>
 <style>body{margin:0;font-family:sans-serif;color:#191923;background:#fff}main{padding:48px 24px;text-align:center}h1{font-size:20px}p{color:#5e5e66;line-height:1.6}</style></head>
 <body><main>${body}</main></body></html>`;
 
+/** A server that sends its headers at once and then one byte every 3 s, never finishing the answer. */
+function trickle(reply: FastifyReply): void {
+  reply.hijack();
+  reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  reply.raw.write('{');
+  const drip = setInterval(() => reply.raw.write(' '), 3000);
+  reply.raw.on('close', () => clearInterval(drip));
+}
+
 const startUp: RouteModule = (app, ctx) => {
   const versionReply = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (script(request, 'vl_script_version') === 'trickle') return trickle(reply);
     const chosen = VERSION_REPLIES[script(request, 'vl_script_version') || 'none'];
     if (chosen === undefined || chosen === null) return reply.status(503).send({ resultCode: '503', resultMsg: 'version check unavailable' });
     return { currentVersionName: '1.0.0', vername: '1.0.0', vercode: String(BUILD_NUMBER_OF_STAND_IN), ...chosen };

@@ -48,6 +48,15 @@ describe('shop web pages of the stand-in', () => {
     ['a form with no file', () => form('memo', '메모'), 400],
     ['a JSON body', () => ({ body: '{"file":"x"}', headers: { 'content-type': 'application/json' } }), 400],
     ['a file over the limit', () => form('big.jpg', new Blob([new Uint8Array(9 * 1024 * 1024)])), 413],
+    [
+      'a form cut off before its closing boundary',
+      () => ({
+        body: '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nabc',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      }),
+      400,
+    ],
+    ['a form whose boundary never appears', () => ({ body: 'no parts here', headers: { 'content-type': 'multipart/form-data; boundary=b' } }), 400],
   ])('refuses an upload of %s', async (_name, init, status) => {
     const res = await fetch(`${server.origin}/mobile/upload/file.vl`, { method: 'POST', ...init() });
     expect(res.status).toBe(status);

@@ -17,11 +17,19 @@ const webPages: RouteModule = (app, ctx) => {
   void app.register(async (scope) => {
     await scope.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
     scope.post('/mobile/upload/file.vl', async (request, reply) => {
-      const part = request.isMultipart() ? await request.file() : undefined;
+      let part: Awaited<ReturnType<typeof request.file>>;
+      try {
+        part = request.isMultipart() ? await request.file() : undefined;
+        // The stand-in keeps nothing: the bytes are read and dropped.
+        if (part?.filename) await part.toBuffer();
+      } catch (error) {
+        // Past the size limit the plugin says 413; a body that is no well-formed form is the sender's fault.
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status === 413) throw error;
+        return reply.status(400).send({ result: 'FAIL', resultMsg: 'Malformed upload' });
+      }
       if (!part?.filename) return reply.status(400).send({ result: 'FAIL', resultMsg: 'No file part' });
       const name = part.filename;
-      // The stand-in keeps nothing: the bytes are read and dropped.
-      await part.toBuffer();
       // The plugin throws past the limit; a stream cut short without the throw is refused the same way.
       if (part.file.truncated) return reply.status(413).send({ result: 'FAIL', resultMsg: 'File too large' });
       const stamp = Date.now();

@@ -14,7 +14,7 @@ export * from './rest/user_agent';
 export { getExceptionFromHttpError } from './rest/error_mapping';
 export { isSecretKey, redactText, redactValue } from './rest/log_redaction';
 export { HttpResponse, HttpError, type HttpErrorKind } from './rest/http_error';
-export { encodeForm, resolveUrl, withQuery, type QueryParameters } from './rest/request_url';
+export { encodeForm, ForeignPathError, hasScheme, resolveUrl, sameOrigin, staysUnder, withQuery, type QueryParameters } from './rest/request_url';
 export * from './cookie/cookie_util';
 export * from './cookie/cookie_store';
 export { buildCookieString } from './cookie/cookie_string';

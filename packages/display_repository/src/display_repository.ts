@@ -12,6 +12,7 @@ import {
   runInBackground,
   setQueryParam,
   SharedPreferencesRepository,
+  staysUnder,
   type DecodePlan,
   type RestResponse,
 } from '@vellon/common_repository';
@@ -211,7 +212,10 @@ export class DisplayRepository {
   async getLumoLiveResult(url: string): Promise<LumoLiveResult> {
     const at = url.indexOf(LIVE_PATH);
     if (at < 0) throw new TypeError(`getLumoLiveResult: ${url} holds no ${LIVE_PATH}`);
-    return LumoLiveResultRecord.fromJson(await this.rest.get(url.slice(at)));
+    const path = url.slice(at);
+    // "../" (or its escaped form) after the live path would reach any other page of the shop with its cookies.
+    if (!staysUnder(path, LIVE_PATH)) throw new TypeError(`getLumoLiveResult: ${url} leaves ${LIVE_PATH}`);
+    return LumoLiveResultRecord.fromJson(await this.rest.get(path));
   }
 
   /** The full product list of a live-commerce broadcast, in the same record as the page. */

@@ -1,6 +1,4 @@
-import { isShopUrl } from '@vellon/common_repository';
-
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+import { hasScheme, isShopUrl } from '@vellon/common_repository';
 
 /** A URL from a link or a reply that names a host outside the shop; the request is not made. */
 export class NotShopUrlError extends Error {
@@ -15,6 +13,6 @@ export class NotShopUrlError extends Error {
  * path goes to the base URL, a whole URL must name one of the shop's own hosts.
  */
 export function checkShopUrl(url: string): string {
-  if (HAS_SCHEME.test(url) && !isShopUrl(url)) throw new NotShopUrlError(url);
+  if (hasScheme(url) && !isShopUrl(url)) throw new NotShopUrlError(url);
   return url;
 }

@@ -1,4 +1,4 @@
-import { appEnv, BrightcoveService, decodeQueryComponent, HttpResponse, isShopUrl, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
+import { appEnv, BrightcoveService, decodeQueryComponent, hasScheme, HttpResponse, isShopUrl, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -47,15 +47,13 @@ export class ForeignAddressError extends Error {
   }
 }
 
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
 /**
  * Addresses handed out by the server are requested only when they are paths (resolved against the
  * shop's base URL) or absolute addresses on the shop's own hosts.
  */
 function assertShopAddress(url: string): void {
   const address = url.trim();
-  if (!HAS_SCHEME.test(address) || isShopUrl(address)) return;
+  if (!hasScheme(address) || isShopUrl(address)) return;
   let host = address.split(':')[0];
   try {
     host = new URL(address).host || host;

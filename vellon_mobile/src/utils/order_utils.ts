@@ -1,3 +1,4 @@
+import { sameOrigin } from '@vellon/common_repository';
 import type { PrdMandGftInfoList, PrdOrderInfo, PrdSelGftInfoList, ProductType } from '@vellon/product_repository';
 
 import type { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from '../screens/product/common/controller/order_records';
@@ -211,11 +212,14 @@ export function decideOrderAnswer(answer: string, statusCode: string, productTyp
   if (retCd === 'E' && retUrl?.includes('toapp://login')) return { kind: 'login', retUrl };
   if (retCd === 'E' || retCd === 'ERR') return { kind: 'snack', message: retMsg ?? 'Failed to load basketResult' };
   if (retCd !== 'S') return { kind: 'none' };
+  // The answer's address is a path of the shop; one that would move the joined address to another host is not followed.
+  const shopPath = retUrl !== null && sameOrigin(`${baseUrl}${retUrl}`, baseUrl) ? retUrl : null;
   if (CART_CODES.includes(statusCode)) {
     // Without an address of its own the toast links to the shop's basket page.
-    const path = retUrl ?? '/mobile/cart/viewCart.vl';
+    const path = shopPath ?? '/mobile/cart/viewCart.vl';
     const link = `${baseUrl}${path}${path.includes('?') ? '&' : '?'}isDeal=${productType === 'prd' ? 'N' : 'Y'}`;
     return { kind: 'basket', link, close: statusCode !== 'directCartButtn' };
   }
-  return { kind: 'web', url: `${baseUrl}${retUrl ?? ''}` };
+  if (retUrl !== null && shopPath === null) return { kind: 'none' };
+  return { kind: 'web', url: `${baseUrl}${shopPath ?? ''}` };
 }

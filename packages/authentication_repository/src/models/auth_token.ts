@@ -71,6 +71,8 @@ export const CREDENTIAL_FIELDS = ['loginId', 'serisKey', 'certToken', 'ssoToken'
 
 const AUTH_TOKEN_KEYS = Object.keys(AuthTokenRecord.schema.shape) as (keyof AuthToken)[];
 const SECRET_KEYS = new Set<string>(CREDENTIAL_FIELDS);
+/** Kept in the preferences as the shop's account helpers need it, but never written to the console. */
+const NOT_LOGGED = new Set<string>(['custNo']);
 
 /** A login reply for the console: every field, credentials shown as "<redacted>". */
 export function authTokenText(token: AuthToken | null | undefined): string {
@@ -78,7 +80,7 @@ export function authTokenText(token: AuthToken | null | undefined): string {
   const parts = AUTH_TOKEN_KEYS.filter((k) => k !== 'cookies').map((key) => {
     const value = token[key];
     if (value === null || value === undefined) return `${key}: null`;
-    if (SECRET_KEYS.has(key)) return `${key}: ${value === '' ? '' : REDACTED}`;
+    if (SECRET_KEYS.has(key) || NOT_LOGGED.has(key)) return `${key}: ${value === '' ? '' : REDACTED}`;
     if (key === 'retOauthState') return `${key}: ${retOAuthStateText(value as RetOAuthState)}`;
     return `${key}: ${String(value)}`;
   });

@@ -28,8 +28,20 @@ export interface HttpClientOptions {
   readonly connectTimeoutMs: number;
   /** Longest pause while the body arrives (the whole body where the platform gives no stream); 0 waits for ever. */
   readonly receiveTimeoutMs: number;
+  /**
+   * The whole answer, from sending to the body's last byte, redirects included; 0 waits for ever. A body that
+   * trickles in never pauses long enough for the receive time-out, so only this ends it. `ANSWER_DEADLINE_MS`
+   * when not given.
+   */
+  readonly answerDeadlineMs?: number;
+  /** The largest body taken, in bytes as received; a longer one fails. 0 takes any size; `MAX_BODY_BYTES` when not given. */
+  readonly maxBodyBytes?: number;
   readonly fetch?: typeof fetch;
 }
+
+/** Every client's limits unless it is given others. */
+export const ANSWER_DEADLINE_MS = 30_000;
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 /**
  * A small HTTP client on fetch and AbortController with the two time-outs
@@ -56,9 +68,19 @@ export class HttpClient {
     request.signal?.addEventListener('abort', onCancel);
 
     const timer = new Timer();
+    const deadline = new Timer();
+    let pastDeadline = false;
+    const deadlineMs = this.options.answerDeadlineMs ?? ANSWER_DEADLINE_MS;
+    deadline.arm(deadlineMs, () => {
+      pastDeadline = true;
+      abort('receiveTimeout');
+    });
     const failure = (error: unknown): HttpError => {
       if (error instanceof HttpError) return error;
       if (reason === 'cancel') return new HttpError('cancel', 'The request was cancelled', null, error);
+      if (pastDeadline) {
+        return new HttpError('receiveTimeout', `The whole answer took longer than ${deadlineMs} ms`, null, error);
+      }
       if (reason === 'connectTimeout') {
         return new HttpError('connectTimeout', `No answer within ${this.options.connectTimeoutMs} ms`, null, error);
       }
@@ -95,7 +117,7 @@ export class HttpClient {
         if (!keepsBody) delete headers['Content-Type'];
         hop = { url, method, headers, body: keepsBody ? hop.body : undefined };
       }
-      const text = await readBody(answer, this.options.receiveTimeoutMs, timer, () => abort('receiveTimeout'));
+      const text = await readBody(answer, this.options.receiveTimeoutMs, this.options.maxBodyBytes ?? MAX_BODY_BYTES, timer, () => abort('receiveTimeout'));
       // The final address of the answer (after redirects), which decides whose cookies it may set.
       const response = toResponse(answer.url || hop.url, answer, text);
       if (answer.status < 200 || answer.status > 299) {
@@ -106,6 +128,7 @@ export class HttpClient {
       throw failure(error);
     } finally {
       timer.clear();
+      deadline.clear();
       request.signal?.removeEventListener('abort', onCancel);
     }
   }
@@ -125,23 +148,38 @@ class Timer {
   }
 }
 
-async function readBody(answer: Response, receiveMs: number, timer: Timer, stalled: () => void): Promise<string> {
+async function readBody(answer: Response, receiveMs: number, maxBytes: number, timer: Timer, stalled: () => void): Promise<string> {
+  const tooLarge = () => new HttpError('other', `The answer is larger than ${maxBytes} bytes`);
+  const declared = Number(answer.headers.get('content-length') ?? NaN);
+  if (maxBytes > 0 && declared > maxBytes) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
   const reader = answer.body && typeof answer.body.getReader === 'function' ? answer.body.getReader() : null;
   if (!reader || typeof TextDecoder === 'undefined') {
-    return new Promise<string>((resolve, reject) => {
+    const text = await new Promise<string>((resolve, reject) => {
       timer.arm(receiveMs, () => {
         stalled();
         reject(new Error('The answer stalled'));
       });
       answer.text().then(resolve, reject);
     });
+    // Without a stream the size is known only at the end; a UTF-16 unit is at least one byte.
+    if (maxBytes > 0 && text.length > maxBytes) throw tooLarge();
+    return text;
   }
   const decoder = new TextDecoder();
   let text = '';
+  let received = 0;
   for (;;) {
     timer.arm(receiveMs, stalled);
     const { done, value } = await reader.read();
     if (done) break;
+    received += value.byteLength;
+    if (maxBytes > 0 && received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
     text += decoder.decode(value, { stream: true });
   }
   timer.clear();

@@ -5,8 +5,9 @@ import type { QueryParameters } from './request_url';
  * a series key (also the shop's spelling "serisKey"), a password, a session, a
  * customer number, a device or advertising identifier or a contact are
  * replaced by "***": in addresses (also inside percent-encoded addresses
- * nested in a query and in fragments), in query maps, in JSON members (also
- * when the value is an object or a list) and in form fields.
+ * nested in a query and in fragments; also percent-encoded key names), in
+ * query maps, in JSON members (also when the value is an object or a list,
+ * also escaped member names), in form fields, and bearer tokens anywhere.
  */
 const SECRET_KEY =
   /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|key$|phone|contact|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di)$/i;
@@ -47,12 +48,32 @@ export function redactValue(value: unknown, depth = 0): unknown {
  */
 const SEP = '(?:[?&;#\\s]|%(?:25)*(?:3[fFbB]|26|23))';
 const EQ = '(?:=|%(?:25)*3[dD])';
-const PAIR = new RegExp(`(^|${SEP})([A-Za-z0-9_.\\-\\[\\]]+)(${EQ})((?:(?!${SEP})[^&#;\\s"'<>])*)`, 'g');
+/** A character of a key: plain, or percent-encoded ("pass%77d") as long as it is no encoded separator or "=". */
+const KEY_CHAR = '(?:[A-Za-z0-9_.\\-\\[\\]]|%(?!(?:25)*(?:3[fFbBdD]|26|23))[0-9A-Fa-f]{2})';
+const PAIR = new RegExp(`(^|${SEP})(${KEY_CHAR}+)(${EQ})((?:(?!${SEP})[^&#;\\s"'<>])*)`, 'g');
+
+/** A key as the server reads it: percent escapes undone (also twice-encoded ones). */
+function decodedKey(key: string): string {
+  let out = key;
+  for (let i = 0; i < 3 && out.includes('%'); i++) {
+    try {
+      out = decodeURIComponent(out);
+    } catch {
+      break;
+    }
+  }
+  return out;
+}
 
 /** Secret key=value pairs of a text masked, wherever they stand (addresses, fragments, forms, nested encoded addresses). */
 function redactPairs(text: string): string {
-  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) => (isSecretKey(key) ? `${sep}${key}${eq}${MASK}` : whole));
+  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) =>
+    isSecretKey(decodedKey(key)) ? `${sep}${key}${eq}${MASK}` : whole,
+  );
 }
+
+/** "Bearer <token>" (an authorisation header's value) anywhere in a text. */
+const BEARER = /\b(bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
 
 /** The end of the JSON value that starts at `from` (a string, an object, a list or a bare word), as far as the text goes. */
 function jsonValueEnd(text: string, from: number): number {
@@ -86,12 +107,13 @@ function jsonValueEnd(text: string, from: number): number {
 
 /** JSON members under secret keys masked, whatever their value (text, number, object, list). */
 function redactJsonMembers(text: string): string {
-  const member = /"([^"\\]{1,64})"\s*:\s*/g;
+  // Any length of name, with its escapes ("cert\\u0054oken" is the key "certToken").
+  const member = /"((?:[^"\\]|\\.)*)"\s*:\s*/g;
   let out = '';
   let at = 0;
   let m: RegExpExecArray | null;
   while ((m = member.exec(text)) !== null) {
-    if (!isSecretKey(m[1])) continue;
+    if (!isSecretKey(jsonName(m[1]))) continue;
     const valueAt = m.index + m[0].length;
     if (valueAt >= text.length) break;
     const end = jsonValueEnd(text, valueAt);
@@ -102,13 +124,23 @@ function redactJsonMembers(text: string): string {
   return out + text.slice(at);
 }
 
+/** A JSON member name with its escapes undone; a broken escape leaves the name as it stands. */
+function jsonName(raw: string): string {
+  if (!raw.includes('\\')) return raw;
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
+}
+
 /**
  * Any text bound for the console (a link, a deep-link payload, a page name, a
  * route's text, an error message, a reply) with its secrets masked.
  */
 export function redactText(text: string | null | undefined): string {
   if (!text) return text ?? '';
-  return redactPairs(redactJsonMembers(text));
+  return redactPairs(redactJsonMembers(text)).replace(BEARER, `$1$2${MASK}`);
 }
 
 /** A path or URL with the values of secret query parameters masked. */

@@ -2,20 +2,67 @@ export type QueryParameters = Readonly<Record<string, unknown>>;
 
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
+/** Whether an address starts with a scheme and a colon ("https:", "toapp:"), so it names its own target. */
+export function hasScheme(address: string): boolean {
+  return HAS_SCHEME.test(address);
+}
+
+/** A path that would leave the base URL's origin once joined to it; nothing is requested. */
+export class ForeignPathError extends Error {
+  constructor(readonly path: string) {
+    super('Refused a path that leaves the shop once joined to its address');
+    this.name = 'ForeignPathError';
+  }
+}
+
 /**
  * The address of a request: a path that already is a full URL is used as it
  * stands; any other path is appended to the base URL, with doubled slashes
- * after the scheme collapsed (the query, if any, is left alone).
+ * after the scheme collapsed (the query, if any, is left alone). A joined
+ * path must stay on the base URL's origin, as a URL parser reads it: a path
+ * such as ".evil.test/x" or "@evil.test/x" would otherwise change the host
+ * and throws `ForeignPathError`.
  */
 export function resolveUrl(baseUrl: string, path: string): string {
-  if (HAS_SCHEME.test(path)) return path;
+  if (hasScheme(path)) return path;
   const joined = `${baseUrl}${path}`;
   const schemeEnd = joined.indexOf('://');
   const start = schemeEnd >= 0 ? schemeEnd + 3 : 0;
   const queryAt = joined.indexOf('?', start);
   const end = queryAt >= 0 ? queryAt : joined.length;
   const collapsed = joined.slice(start, end).replace(/\/{2,}/g, '/');
-  return joined.slice(0, start) + collapsed + joined.slice(end);
+  const url = joined.slice(0, start) + collapsed + joined.slice(end);
+  if (!sameOrigin(url, baseUrl)) throw new ForeignPathError(path);
+  return url;
+}
+
+/** Whether two addresses have one origin as a URL parser reads them; an address that does not parse has none. */
+export function sameOrigin(address: string, baseUrl: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(baseUrl);
+}
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `path` (a path with an optional query, as a reply hands it over)
+ * still lies under `prefix` once its dot-segments ("..", "%2e%2e") are read
+ * the way the request's URL parser reads them.
+ */
+export function staysUnder(path: string, prefix: string): boolean {
+  if (!path.startsWith('/')) return false;
+  try {
+    return new URL(path, 'https://path.invalid').pathname.startsWith(prefix);
+  } catch {
+    return false;
+  }
 }
 
 /** Appends a non-empty query map after "?" (or "&" when the URL already has a query). */

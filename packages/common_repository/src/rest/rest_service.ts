@@ -5,7 +5,7 @@ import { HttpClient } from './http_client';
 import { HttpError, HttpResponse } from './http_error';
 import { httpPlatform } from './http_platform';
 import { queryText, redactBody, redactUrl } from './log_redaction';
-import { encodeForm, resolveUrl, withQuery, type QueryParameters } from './request_url';
+import { encodeForm, ForeignPathError, resolveUrl, withQuery, type QueryParameters } from './request_url';
 import { setCookieSink } from './set_cookie_sink';
 import { userAgent } from './user_agent';
 
@@ -35,6 +35,10 @@ export interface RestServiceOptions {
   readonly baseUrl: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The whole answer, from sending to its last byte; the HTTP client's own limit by default. */
+  readonly answerDeadlineMs?: number;
+  /** The largest body taken; the HTTP client's own limit by default. */
+  readonly maxBodyBytes?: number;
   readonly fetch?: typeof fetch;
   /** Which addresses may receive the shop's cookies and set them; the shop's own HTTPS hosts by default. */
   readonly cookiesGoTo?: (url: string) => boolean;
@@ -76,6 +80,8 @@ export class RestService {
     this.client = new HttpClient({
       connectTimeoutMs: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
+      answerDeadlineMs: options.answerDeadlineMs,
+      maxBodyBytes: options.maxBodyBytes,
       fetch: options.fetch,
     });
     this.cookiesGoTo = options.cookiesGoTo ?? isCookieUrl;
@@ -144,6 +150,7 @@ export class RestService {
       return await call();
     } catch (error) {
       if (error instanceof HttpError) throw getExceptionFromHttpError(error, path);
+      if (error instanceof ForeignPathError) throw getExceptionFromHttpError(new HttpError('other', error.message, null, error), path);
       console.log(String(error));
       throw error;
     }

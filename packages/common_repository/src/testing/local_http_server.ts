@@ -47,6 +47,20 @@ export async function startTestServer(host = '127.0.0.1') {
         case '/drop':
           req.socket.destroy();
           return;
+        case '/trickle': {
+          // "?every=<ms>": headers at once, then one byte of the body every so often, never the end.
+          res.writeHead(200, { 'content-type': 'application/json' });
+          const every = Number(url.searchParams.get('every') ?? 100);
+          const drip = setInterval(() => res.write(' '), every);
+          res.on('close', () => clearInterval(drip));
+          return;
+        }
+        case '/large': {
+          // "?bytes=<n>": a JSON text of about that many bytes.
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end(JSON.stringify({ text: 'x'.repeat(Number(url.searchParams.get('bytes') ?? 1024)) }));
+          return;
+        }
         case '/text':
           res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
           res.end('<p>hello</p>');

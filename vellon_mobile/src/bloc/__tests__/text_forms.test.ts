@@ -25,7 +25,7 @@ describe('text forms of events and states', () => {
   it('names the state of a login reply and hides its credentials', () => {
     const text = String(new LoginSuccess(token));
     expect(text.startsWith('LoginSuccess { authToken: AuthToken{')).toBe(true);
-    expect(text).toContain('custNo: 7');
+    expect(text).toContain('custNo: <redacted>');
     expect(text).not.toContain('c-secret');
   });
 });

@@ -1,4 +1,5 @@
 import { youtubeFrameSizeInPixel } from './f_html_utils';
+import { forwardFinder, replaceSpans, type SpanRule } from './forward_search';
 
 /**
  * Clean-up of the shop's description HTML before it is parsed: markup our
@@ -18,14 +19,69 @@ const PLAIN_REPLACEMENTS: readonly (readonly [string, string])[] = [
   ['\\', ''],
 ];
 
-const BORDER_RULE = /(border-).*?;/g;
+/** "border-…;" as `/(border-).*?;/g` finds it. */
+const BORDER_RULE: SpanRule = { opener: 'border-', terminator: ';', sameLine: true };
+const removeBorderRules = (text: string) => (text.includes('border-') ? replaceSpans(text, BORDER_RULE, '') : text);
 
 /** Border rules leave style sheets and style attributes only, never the visible text. */
 function stripBorderRules(text: string): string {
-  return text
-    .replace(/(<style\b[^>]*>)([^]*?)(<\/style>)/gi, (_m, open: string, body: string, close: string) => open + body.replace(BORDER_RULE, '') + close)
-    .replace(/(\sstyle\s*=\s*)("[^"]*"|'[^']*')/gi, (_m, name: string, value: string) => name + value.replace(BORDER_RULE, ''));
+  return inStyleAttributes(inStyleSheets(text, removeBorderRules), removeBorderRules);
 }
+
+/** `text.replace(/(<style\b[^>]*>)([^]*?)(<\/style>)/gi, …)` with `edit` on each body, in linear time. */
+function inStyleSheets(text: string, edit: (body: string) => string): string {
+  const openings = forwardFinder(text, /<style\b/i);
+  const tagEnds = forwardFinder(text, '>');
+  const closings = forwardFinder(text, /<\/style>/i);
+  let out = '';
+  let copied = 0;
+  for (let from = 0; ; ) {
+    const start = openings(from);
+    if (start < 0) break;
+    const tagEnd = tagEnds(start);
+    if (tagEnd < 0) break;
+    const end = closings(tagEnd + 1);
+    if (end < 0) break;
+    out += text.slice(copied, tagEnd + 1) + edit(text.slice(tagEnd + 1, end));
+    copied = end;
+    from = end + '</style>'.length;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** `text.replace(/(\sstyle\s*=\s*)("[^"]*"|'[^']*')/gi, …)` with `edit` on each value, in linear time. */
+function inStyleAttributes(text: string, edit: (value: string) => string): string {
+  const names = /\sstyle\s*=\s*/gi;
+  const quotes: Record<string, (from: number) => number> = { '"': forwardFinder(text, '"'), "'": forwardFinder(text, "'") };
+  let out = '';
+  let copied = 0;
+  for (let m = names.exec(text); m; m = names.exec(text)) {
+    const open = m.index + m[0].length;
+    const findClose = quotes[text[open]];
+    const close = findClose ? findClose(open + 1) : -1;
+    if (close < 0) {
+      names.lastIndex = m.index + 1;
+      continue;
+    }
+    out += text.slice(copied, open + 1) + edit(text.slice(open + 1, close));
+    copied = close;
+    names.lastIndex = close + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+const isQuote = (c: string | undefined) => c === '"' || c === "'";
+/** A frame's mark up to its address: `/('|")yt-frame('|")[^]*? src/g`. */
+const FRAME_MARK: SpanRule = {
+  opener: 'yt-frame',
+  terminator: ' src',
+  sameLine: false,
+  before: 1,
+  after: 1,
+  accept: (text, at) => isQuote(text[at - 1]) && isQuote(text[at + 'yt-frame'.length]),
+};
+/** Tags dropped with everything up to their ">" on the same line (`/<o:p(.*?)>/g` and the like). */
+const tagUpToEnd = (opener: string): SpanRule => ({ opener, terminator: '>', sameLine: true });
 
 export function cleanUpHtml(source: string, contentWidth: number): string {
   let text = source;
@@ -33,14 +89,14 @@ export function cleanUpHtml(source: string, contentWidth: number): string {
   if (text.includes('user-scalable=no')) text = text.replaceAll('user-scalable=no', 'user-scalable=yes');
   if (text.includes('yt-frame')) {
     const frame = youtubeFrameSizeInPixel(contentWidth);
-    text = text.replace(/('|")yt-frame('|")[^]*? src/g, `"yt-frame" width="${frame.width}" height="${frame.height}" src`);
+    text = replaceSpans(text, FRAME_MARK, `"yt-frame" width="${frame.width}" height="${frame.height}" src`);
   }
-  if (text.includes('<link-o')) text = text.replace(/(<)link-o.*?>/g, '').replace(/(<\/)link-o.*?>/g, '');
+  if (text.includes('<link-o')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<link-o'), ''), tagUpToEnd('</link-o'), '');
   if (text.includes('<style-o') || text.includes('<style')) {
     text = stripBorderRules(text.replaceAll('style-o', 'style'));
   }
-  if (text.includes('<o:p')) text = text.replace(/<o:p(.*?)>/g, '').replace(/<\/o:p(.*?)>/g, '');
-  if (text.includes('<u1:p')) text = text.replace(/<u1:p(.*?)>/g, '').replace(/<\/u1:p(.*?)>/g, '');
+  if (text.includes('<o:p')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<o:p'), ''), tagUpToEnd('</o:p'), '');
+  if (text.includes('<u1:p')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<u1:p'), ''), tagUpToEnd('</u1:p'), '');
   if (text.includes('table') || text.includes('TABLE')) {
     text = text.replaceAll('\n', '').replaceAll('\t', '');
     text = flattenNestedTables(text);

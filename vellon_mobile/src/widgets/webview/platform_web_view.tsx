@@ -3,9 +3,10 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { shopOriginRule } from '@vellon/common_repository';
+import { redactText, shopOriginRule } from '@vellon/common_repository';
 
 import { bridgeLog } from './bridge_log';
+import { isPageAddress } from './web_uri';
 import { answerScript, expressionScript, pageBridgeScript, pageKeyScript } from './page_bridge_script';
 import { NO_ANSWER, type PlatformWebViewProps } from './platform_web_view_types';
 import type { WebPageController } from './web_page_controller';
@@ -15,6 +16,13 @@ import { WebHistory } from './web_history';
 /** A fresh page secret: 128 random bits from the platform's secure generator. */
 function newPageSecret(): string {
   return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The first page, unless it is no web address (then an empty page: nothing of it runs). */
+function pageSource(source: PlatformWebViewProps['source']): PlatformWebViewProps['source'] {
+  if (!('uri' in source) || isPageAddress(source.uri)) return source;
+  bridgeLog(`refused to load a page that is no web address: ${redactText(source.uri.slice(0, 80))}`);
+  return { html: '' };
 }
 
 /** Secrets handed to this web view's shop documents that are still honoured (pages kept for going back). */
@@ -91,6 +99,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref.current?.reload();
       },
       loadUrl(url) {
+        if (!isPageAddress(url)) {
+          bridgeLog(`refused to load a page that is no web address: ${redactText(url.slice(0, 80))}`);
+          return;
+        }
         ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
       },
     }),
@@ -153,7 +165,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     <WebView
       ref={ref}
       testID={props.testID}
-      source={props.source}
+      source={pageSource(props.source)}
       style={[styles.fill, props.transparentBackground ? styles.transparent : styles.white]}
       originWhitelist={['*']}
       userAgent={props.userAgent}

@@ -1,7 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { redactText } from '@vellon/common_repository';
+
 import { bridgeLog } from './bridge_log';
+import { isPageAddress } from './web_uri';
 import { NO_ANSWER, type PlatformWebViewProps } from './platform_web_view_types';
 import type { WebPageController } from './web_page_controller';
 import { WebHistory } from './web_history';
@@ -178,6 +181,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       loadUrl(url) {
         const frame = frameRef.current;
         if (!frame) return;
+        if (!isPageAddress(url)) {
+          bridgeLog(`refused to load a page that is no web address: ${redactText(url.slice(0, 80))}`);
+          return;
+        }
         pageStarted(url);
         watch();
         frame.src = url;
@@ -200,7 +207,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       propsRef.current.onLoadStop(url);
     };
     frame.addEventListener('load', onLoad);
-    if ('uri' in initial) {
+    if ('uri' in initial && !isPageAddress(initial.uri)) {
+      bridgeLog(`refused to load a page that is no web address: ${redactText(initial.uri.slice(0, 80))}`);
+    } else if ('uri' in initial) {
       pageStarted(initial.uri);
       watch();
       frame.src = initial.uri;

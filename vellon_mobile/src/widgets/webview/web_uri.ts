@@ -25,6 +25,15 @@ export interface WebUri {
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /**
+ * Whether a web view may load the address as a page: http and https only. Script, data, file and blob
+ * addresses would run or show content under the web view's own origin, and are never loaded.
+ */
+export function isPageAddress(address: string): boolean {
+  const scheme = parseUri(address).scheme;
+  return scheme === 'https' || scheme === 'http';
+}
+
+/**
  * Parses any address text the way the browser reads it: an absolute URL goes
  * through the WHATWG URL parser (so "https://a.test\\@shop/" has the host
  * "a.test", as the page would load it); text that has no scheme is read as a

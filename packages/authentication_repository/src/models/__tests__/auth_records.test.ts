@@ -60,8 +60,8 @@ describe('AuthToken', () => {
 
   it('prints no credential in its text form', () => {
     const text = authTokenText(AuthTokenRecord.fromJson({ ...accepted, retOauthState: { email: 'a@b.kr' } }));
-    expect(text).toContain('custNo: 1234567');
-    for (const secret of ['shopper01', 'series-abc', 'cert-xyz', 'sso-123', 'a@b.kr']) expect(text).not.toContain(secret);
+    expect(text).toContain('custNo: <redacted>');
+    for (const secret of ['1234567', 'shopper01', 'series-abc', 'cert-xyz', 'sso-123', 'a@b.kr']) expect(text).not.toContain(secret);
   });
 });
 

@@ -26,6 +26,11 @@ describe('the one redaction of console lines', () => {
     ['a secret in a fragment', 'https://m.shop.test/cb#access_token=S3CRET&state=7', 'state=7'],
     ['a deep-link payload without its question mark', 'handle initial link : ssoToken=S3CRET&passwd=S3CRET&prdid=1', 'prdid=1'],
     ['a device id in a route text', 'RoutePath(page: Pages.BaseWebView, path: /baseWebView/https://m.shop.test/?deviceId=S3CRET)', 'Pages.BaseWebView'],
+    ['a member name written with an escape', '{"cert\\u0054oken":"S3CRET","prdNm":"니트"}', '"prdNm":"니트"'],
+    ['a member name longer than 64 characters', `{"${'x'.repeat(70)}AuthToken":"S3CRET","n":1}`, '"n":1'],
+    ['a percent-encoded key name', 'https://m.shop.test/login?pass%77d=S3CRET&x=1', 'x=1'],
+    ['a twice-encoded key name', 'loginId=kim&pass%2577d=S3CRET', 'loginId=kim'],
+    ['a bearer token in free text', 'request failed: Authorization: Bearer S3CRET.abc-def_1= (401)', '(401)'],
   ])('masks %s', (_name, text, kept) => {
     const shown = redactText(text);
     expect(shown).not.toContain('S3CRET');

@@ -238,6 +238,29 @@ describe('RestService failures', () => {
     expect(lines()).toContainEqual(expect.stringMatching(new RegExp(`^### Error ###\\n${path.split('?')[0]}`)));
   });
 
+  it.each([
+    ['a body that trickles in past the whole-answer deadline', '/trickle?every=50', { answerDeadlineMs: 400 }, NetworkErrorType.RECEIVE_TIMEOUT, 'Receive Timeout'],
+    ['a body over the size cap', '/large?bytes=5000', { maxBodyBytes: 4096 }, NetworkErrorType.UNEXPECTED_ERROR, 'Unexpected Error'],
+  ])('%s fails', async (_name, path, limits, type, message) => {
+    const rest = new RestService({ baseUrl: shop.origin, connectTimeoutMs: 300, receiveTimeoutMs: 300, ...limits });
+    const started = Date.now();
+    const error = await failureOf(rest.get(path));
+    expect([error.type, error.statusCode, error.message]).toEqual([type, -1, message]);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('takes a body right at the size cap', async () => {
+    const rest = new RestService({ baseUrl: shop.origin, maxBodyBytes: 5000 + 11 });
+    await expect(rest.get('/large?bytes=5000')).resolves.toEqual({ text: 'x'.repeat(5000) });
+  });
+
+  it.each(['.evil.test/x', '@localhost/x'])('refuses the path %s, which would leave the shop, without a request', async (path) => {
+    const before = other.seen.length;
+    const error = await failureOf(fast().get(path));
+    expect([error.type, error.statusCode]).toEqual([NetworkErrorType.UNEXPECTED_ERROR, -1]);
+    expect(other.seen.length).toBe(before);
+  });
+
   it('gives the text form of the exception', async () => {
     const error = await failureOf(fast().post(false, '/status/404'));
     expect(error.toString()).toBe('Network Exception 404(NetworkErrorType.NOT_FOUND) Not Found ');

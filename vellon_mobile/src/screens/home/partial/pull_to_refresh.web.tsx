@@ -11,6 +11,8 @@ export interface PullToRefreshProps {
 /** How far the shopper must drag down at the top before letting go refreshes. */
 const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
+/** A pull shorter than this (after damping) still counts as a tap. */
+const DRAG_SLOP = 6;
 
 type Point = { clientY: number };
 
@@ -33,21 +35,34 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
     pullRef.current = distance;
     setPull(distance);
   };
+  // A drag that pulled the page is no tap: the click the browser sends after it must not open what lies under the finger.
+  const swallowClick = useRef(false);
   const end = () => {
     if (start.current === null) return;
     start.current = null;
     const pulled = pullRef.current;
     pullRef.current = 0;
     setPull(0);
+    swallowClick.current = pulled >= DRAG_SLOP;
     if (pulled >= PULL_THRESHOLD * 0.6) onRefresh();
+  };
+  const onClickCapture = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
   };
 
   const handlers = {
+    onClickCapture,
     onTouchStart: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && begin(e.nativeEvent.touches[0]),
     onTouchMove: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && move(e.nativeEvent.touches[0]),
     onTouchEnd: end,
     onTouchCancel: end,
-    onMouseDown: (e: { nativeEvent: Point }) => begin(e.nativeEvent),
+    onMouseDown: (e: { nativeEvent: Point }) => {
+      swallowClick.current = false;
+      begin(e.nativeEvent);
+    },
     onMouseMove: (e: { nativeEvent: Point }) => move(e.nativeEvent),
     onMouseUp: end,
     onMouseLeave: end,

@@ -1,7 +1,7 @@
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
 
-import { chatOnFromConfig, isVisibleTo, sendPayload, viewersFromStat } from '../chat/chat_rules';
-import { followAgain, INITIAL_LIVE_CHAT, pillText, withBacklog, withMessage } from '../chat/live_chat_model';
+import { chatOnFromConfig, decodeChat, isVisibleTo, MAX_MESSAGE_CHARS, MAX_NICKNAME_CHARS, sendPayload, viewersFromStat } from '../chat/chat_rules';
+import { followAgain, INITIAL_LIVE_CHAT, MAX_CHAT_LINES, pillText, withBacklog, withMessage, withMessages } from '../chat/live_chat_model';
 
 const line = (u: string, text: string, vi?: string | null): LumoLiveChatObject => ({ UO: { U: u, NI: `${u}***` }, MO: { MG: text, VI: vi ?? null } });
 
@@ -63,5 +63,35 @@ describe('the live list', () => {
     const s = withMessage(backlog, line('c', '비공개', 'Y'), { atEnd: false, own: '', userKey: 'me' });
     expect(s.lines).toHaveLength(2);
     expect(s.following).toBe(false);
+  });
+});
+
+describe('a room that never stops', () => {
+  const at = { atEnd: true, own: 'me', userKey: 'k' };
+  const burst = (from: number, n: number) => Array.from({ length: n }, (_, i) => line(`u${from + i}`, `글 ${from + i}`));
+
+  it('keeps only the newest lines, counting those that left so each line keeps its key', () => {
+    let s = withMessages(INITIAL_LIVE_CHAT, burst(0, 250), at);
+    s = withMessages(s, burst(250, 100), at);
+    expect(s.lines).toHaveLength(MAX_CHAT_LINES);
+    expect(s.dropped).toBe(350 - MAX_CHAT_LINES);
+    expect(s.lines[0].MO?.MG).toBe(`글 ${350 - MAX_CHAT_LINES}`);
+    expect(s.lines[MAX_CHAT_LINES - 1].MO?.MG).toBe('글 349');
+    const huge = withMessages(INITIAL_LIVE_CHAT, burst(0, 2000), at);
+    expect([huge.lines.length, huge.dropped, huge.lines[0].MO?.MG]).toEqual([MAX_CHAT_LINES, 2000 - MAX_CHAT_LINES, `글 ${2000 - MAX_CHAT_LINES}`]);
+  });
+
+  it("jumps to the newest when the viewer's own line is anywhere in a burst", () => {
+    const s = withMessages(INITIAL_LIVE_CHAT, [line('me', '내 글'), line('a', '다른 글')], { ...at, atEnd: false });
+    expect(s.following).toBe(true);
+  });
+
+  it('cuts an over-long message and nickname, also in a quoted question', () => {
+    const long = 'ㄱ'.repeat(1024 * 1024);
+    const packet = decodeChat({ UO: { U: 'a', NI: '닉'.repeat(500) }, MO: { MG: long, VI: null }, PMO: { UO: { U: 'b', NI: 'q' }, MO: { MG: long, VI: null } } })!;
+    expect(packet.MO?.MG).toHaveLength(MAX_MESSAGE_CHARS + 1);
+    expect(packet.UO?.NI).toHaveLength(MAX_NICKNAME_CHARS + 1);
+    expect(packet.PMO?.MO?.MG).toHaveLength(MAX_MESSAGE_CHARS + 1);
+    expect(decodeChat({ UO: { U: 'a', NI: '닉' }, MO: { MG: '짧은 글', VI: null } })?.MO?.MG).toBe('짧은 글');
   });
 });

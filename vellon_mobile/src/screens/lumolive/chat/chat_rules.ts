@@ -10,10 +10,31 @@ import {
 export const ADMIN_USER = 'admin';
 export const OWN_NICKNAME = '나';
 
-/** A packet that fails to decode is dropped, never the list. */
+/** The longest message and nickname a line shows; the chat's input takes far less, a server may send anything. */
+export const MAX_MESSAGE_CHARS = 500;
+export const MAX_NICKNAME_CHARS = 40;
+
+const cut = (text: string | null | undefined, max: number) => (typeof text === 'string' && text.length > max ? `${text.slice(0, max)}…` : text);
+
+/** A packet with its texts (and those of the question it quotes) cut to what a line shows. */
+function capped(packet: LumoLiveChatObject): LumoLiveChatObject {
+  const mg = packet.MO?.MG;
+  const ni = packet.UO?.NI;
+  const long = (typeof mg === 'string' && mg.length > MAX_MESSAGE_CHARS) || (typeof ni === 'string' && ni.length > MAX_NICKNAME_CHARS);
+  const quoted = packet.PMO ? capped(packet.PMO) : packet.PMO;
+  if (!long && quoted === packet.PMO) return packet;
+  return {
+    ...packet,
+    UO: packet.UO ? { ...packet.UO, NI: cut(ni, MAX_NICKNAME_CHARS) } : packet.UO,
+    MO: packet.MO ? { ...packet.MO, MG: cut(mg, MAX_MESSAGE_CHARS) } : packet.MO,
+    PMO: quoted,
+  };
+}
+
+/** A packet that fails to decode is dropped, never the list; over-long texts are cut. */
 export function decodeChat(json: unknown): LumoLiveChatObject | null {
   try {
-    return LumoLiveChatObjectRecord.fromJson(json) as LumoLiveChatObject;
+    return capped(LumoLiveChatObjectRecord.fromJson(json) as LumoLiveChatObject);
   } catch {
     return null;
   }

@@ -7,11 +7,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScro
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ChatConnection } from '../chat/chat_connection';
 import { decodeChat, decodeChatList, isAdmin, isDrawable, isOwn, OWN_NICKNAME } from '../chat/chat_rules';
-import { followAgain, INITIAL_LIVE_CHAT, pillText, withBacklog, withMessage, type LiveChatState } from '../chat/live_chat_model';
+import { followAgain, INITIAL_LIVE_CHAT, pillText, withBacklog, withMessages, type LiveChatState } from '../chat/live_chat_model';
 import { LumoLiveChatText } from './lumo_live_chat_text';
 
 export const LIVE_LIST_HEIGHT = 170;
 const FOLLOW_SCROLL_MS = 50;
+/** About one frame: the lines that come meanwhile are drawn together. */
+const BATCH_MS = 16;
 const AT_END_SLACK = 4;
 
 /** One line of the live list: a plain line, or an operator's answer under the question it quotes. */
@@ -45,18 +47,32 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   const lastOffset = useRef(0);
   const ownRef = useRef(own);
   ownRef.current = own;
+  /** When the first line of the lines drawn last came. */
+  const firstWaiting = useRef(0);
 
   useEffect(() => {
     const offBacklog = connection.on('CHATS', (json) => setState((s) => withBacklog(s, decodeChatList(json).filter(isDrawable), userKey)));
+    // Lines of a burst wait for the next frame together and join the list in one redraw.
+    let waiting: LumoLiveChatObject[] = [];
+    let flush: ReturnType<typeof setTimeout> | null = null;
     const offMessage = connection.on('MSSG', (json) => {
       const packet = decodeChat(json);
       if (!packet || !isDrawable(packet)) return;
-      setState((s) => withMessage(s, packet, { atEnd: atEnd.current, own: ownRef.current, userKey }));
+      waiting.push(packet);
+      // The follow scroll is timed from the first line's arrival, not from its redraw.
+      if (!flush) firstWaiting.current = Date.now();
+      flush ??= setTimeout(() => {
+        const packets = waiting;
+        waiting = [];
+        flush = null;
+        setState((s) => withMessages(s, packets, { atEnd: atEnd.current, own: ownRef.current, userKey }));
+      }, BATCH_MS);
     });
     connection.emit('chats');
     return () => {
       offBacklog();
       offMessage();
+      if (flush) clearTimeout(flush);
     };
   }, [connection, userKey]);
 
@@ -66,10 +82,11 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   const follow = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toEnd = useCallback(() => {
     if (follow.current) return;
+    const wait = Math.max(0, Math.min(FOLLOW_SCROLL_MS, firstWaiting.current + FOLLOW_SCROLL_MS - Date.now()));
     follow.current = setTimeout(() => {
       follow.current = null;
       list.current?.scrollToEnd({ animated: true });
-    }, FOLLOW_SCROLL_MS);
+    }, wait);
   }, []);
   useEffect(() => () => void (follow.current && clearTimeout(follow.current)), []);
 
@@ -101,7 +118,7 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
         ref={list}
         data={state.lines as LumoLiveChatObject[]}
         renderItem={({ item }) => <LiveChatItem packet={item} own={own} />}
-        keyExtractor={(_item, i) => String(i)}
+        keyExtractor={(_item, i) => String(state.dropped + i)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

@@ -150,6 +150,9 @@ describe("the shop's answer", () => {
     ['a direct basket success', '{"retCd":"S","retUrl":"/c"}', 'directCartButtn', 'prd', { kind: 'basket', link: `${BASE}/c?isDeal=N`, close: false }],
     ['an order success', '{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl?o=1"}', 'ordButtn', 'prd', { kind: 'web', url: `${BASE}/mobile/ordsht/ordSht.vl?o=1` }],
     ['another code', '{"retCd":"X"}', 'ordButtn', 'prd', { kind: 'none' }],
+    ['an order address that moves the host', '{"retCd":"S","retUrl":".evil.test/ordSht.vl"}', 'ordButtn', 'prd', { kind: 'none' }],
+    ['an order address with a user part', '{"retCd":"S","retUrl":"@evil.test/ordSht.vl"}', 'ordButtn', 'prd', { kind: 'none' }],
+    ['a basket address that moves the host', '{"retCd":"S","retUrl":".evil.test/c"}', 'cartButtn', 'prd', { kind: 'basket', link: `${BASE}/mobile/cart/viewCart.vl?isDeal=N`, close: true }],
   ] as const)('%s', (_name, answer, code, type, outcome) => {
     expect(decideOrderAnswer(answer, code, type, BASE)).toEqual(outcome);
   });

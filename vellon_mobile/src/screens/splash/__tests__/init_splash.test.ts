@@ -132,6 +132,48 @@ describe('initSplash', () => {
   });
 });
 
+describe('initSplash with a server that never finishes an answer', () => {
+  async function runUntilDone(f: ReturnType<typeof fakePorts>) {
+    let outcome: string | null = null;
+    const started = Date.now();
+    void initSplash(f.ports, f.view).then((o) => (outcome = o));
+    for (let i = 0; i < 60 && outcome === null; i++) await jest.advanceTimersByTimeAsync(250);
+    return { outcome, elapsed: Date.now() - started };
+  }
+
+  it.each([
+    ['every request', () => true],
+    ['the version check', (url: string) => url.includes('/shop/shopAndVer')],
+    ['the version check and both maintenance probes', (url: string) => /shopAndVer|oops\.html/.test(url)],
+  ])('%s silent: the start ends within the start-up budget and goes on as after a failure', async (_name, silent) => {
+    jest.useFakeTimers({ now: 0 });
+    const never = new Promise<never>(() => undefined);
+    const base = fakePorts({ replies: { [`${BASE}/oops.html`]: { data: 'N' } } });
+    const f = fakePorts({
+      replies: { [`${BASE}/oops.html`]: { data: 'N' } },
+      restGet: (url) => (silent(url) ? never : base.ports.restGet(url)),
+      postJsonWithoutCookies: () => never,
+      sendPushRegister: () => never,
+    });
+    const { outcome, elapsed } = await runUntilDone(f);
+    expect(outcome).toBe('done');
+    expect(elapsed).toBeLessThanOrEqual(7500);
+    expect(f.lines.some((l) => l.includes('did not answer within'))).toBe(true);
+  });
+
+  it('a slow version check leaves the rest of the budget to the later requests', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const f = fakePorts();
+    const version = f.ports.restGet;
+    f.ports.restGet = (url) =>
+      url.includes('/shop/shopAndVer') ? new Promise((resolve) => setTimeout(() => resolve(version(url)), 2000)) : version(url);
+    const { outcome } = await runUntilDone(f);
+    expect(outcome).toBe('done');
+    expect(f.events).toContain('adEvent');
+    expect(f.registered).toHaveLength(1);
+  });
+});
+
 describe('authNoticeDue', () => {
   it.each([
     [null, null, true],

@@ -1,6 +1,7 @@
 import { Element, isTag, isText, type ChildNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { forwardFinder, lineBreakFinder } from '../forward_search';
 import { collectStyleSheets, type StyleRule } from './style_sheet';
 
 /** Tags drawn inside a run of text. */
@@ -93,9 +94,33 @@ export function outerHtml(source: string, node: Element): string {
   return source.slice(node.startIndex, node.endIndex + 1);
 }
 
-/** The frames' fragments: each marked iframe up to its end tag. */
+/**
+ * The frames' fragments: each marked iframe up to its end tag, as `/<iframe.*?yt-frame('|")[^]*?<\/iframe>/gi`
+ * finds them (the mark on the tag's own line), in linear time: unclosed frames made that pattern cubic.
+ */
 export function frameFragments(text: string): string[] {
-  return text.match(/<iframe.*?yt-frame('|")[^]*?<\/iframe>/gi) ?? [];
+  const openings = forwardFinder(text, /<iframe/i);
+  const marks = forwardFinder(text, /yt-frame['"]/i);
+  const closings = forwardFinder(text, /<\/iframe>/i);
+  const breaks = lineBreakFinder(text);
+  const out: string[] = [];
+  for (let from = 0; ; ) {
+    const start = openings(from);
+    if (start < 0) break;
+    const mark = marks(start + '<iframe'.length);
+    if (mark < 0) break;
+    const lineBreak = breaks(start);
+    if (lineBreak >= 0 && lineBreak < mark) {
+      from = start + 1;
+      continue;
+    }
+    const end = closings(mark + 'yt-frame"'.length);
+    if (end < 0) break;
+    const after = end + '</iframe>'.length;
+    out.push(text.slice(start, after));
+    from = after;
+  }
+  return out;
 }
 
 const YOUTUBE_EMBED = /(?:^|\/\/)(?:www\.)?(?:youtube\.com|youtube-nocookie\.com)\/embed\/([^?&#"'/]+)/i;

@@ -186,6 +186,14 @@ describe('BaseWebView', () => {
     expect(props.source.uri).toMatch(/^https:\/\/m\.vellon\.example\/a\?t=\d+$/);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'JavaScript:alert(1)', ' javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/hosts', 'blob:https://m.vellon.example/1'])(
+    'loads nothing of %s',
+    async (address) => {
+      const t = await setup(address);
+      expect(t.web().props.source).toEqual({ html: '' });
+    },
+  );
+
   it('shows the spinner below progress 70 and hides it from 70', async () => {
     const t = await setup(`${SHOP}/a`);
     await act(async () => t.web().props.onLoadProgress({ nativeEvent: { progress: 0.69 } }));

@@ -1,0 +1,78 @@
+import { cleanUpHtml } from '../html_clean_up';
+import { frameFragments } from '../html/html_nodes';
+import { replaceSpans, type SpanRule } from '../forward_search';
+
+/** The patterns the clean-up stands for; they backtrack on unclosed marks, so they only run on small texts here. */
+const PATTERNS: readonly (readonly [string, SpanRule, RegExp])[] = [
+  ['an Office paragraph tag', { opener: '<o:p', terminator: '>', sameLine: true }, /<o:p(.*?)>/g],
+  ['a link tag', { opener: '<link-o', terminator: '>', sameLine: true }, /(<)link-o.*?>/g],
+  ['a border rule', { opener: 'border-', terminator: ';', sameLine: true }, /(border-).*?;/g],
+  [
+    "a frame's mark",
+    { opener: 'yt-frame', terminator: ' src', sameLine: false, before: 1, after: 1, accept: (t, at) => /['"]/.test(t[at - 1] ?? '') && /['"]/.test(t[at + 8] ?? '') },
+    /('|")yt-frame('|")[^]*? src/g,
+  ],
+];
+
+const SAMPLES = [
+  '',
+  'plain text',
+  '<p>a<o:p></o:p>b<o:p class="x">c</o:p></p>',
+  '<o:p\n>x<o:p>y</o:p>',
+  '<link-o rel="a"><link-o\n<link-o b>',
+  'border-top: 1px;color:red;border-\nleft:0;border-right:2px',
+  '<iframe class="yt-frame" width="1" src="a"></iframe><iframe class=\'yt-frame\' src="b">',
+  '"yt-frame" "yt-frame"\n src "yt-frame\' x',
+  '"yt-frame"yt-frame" src src',
+];
+
+describe('linear span replacement gives what its pattern gives', () => {
+  test.each(PATTERNS.flatMap(([name, rule, pattern]) => SAMPLES.map((sample) => [name, sample, rule, pattern] as const)))(
+    '%s in %j',
+    (_name, sample, rule, pattern) => {
+      expect(replaceSpans(sample, rule, '#')).toBe(sample.replace(pattern, '#'));
+    },
+  );
+
+  test.each([
+    '<iframe class="yt-frame" src="a"></iframe> text <IFRAME CLASS="YT-FRAME" SRC="b"></IFRAME>',
+    '<iframe\nclass="yt-frame"></iframe><iframe class="yt-frame">\n</iframe>',
+    '<iframe class="yt-frame"><iframe class="yt-frame"></iframe>',
+    '<iframe class="other"></iframe><iframe id=yt-frame"></iframe>',
+    '<iframe class="yt-frame">',
+  ])('frames of %j', (sample) => {
+    expect(frameFragments(sample)).toEqual(sample.match(/<iframe.*?yt-frame('|")[^]*?<\/iframe>/gi) ?? []);
+  });
+});
+
+describe('the clean-up of a megabyte of unclosed marks', () => {
+  const MB = 1024 * 1024;
+  // Each of these made the old patterns take minutes; a linear pass takes milliseconds.
+  test.each([
+    ['frame marks without " src"', '<iframe class="yt-frame">'],
+    ['link tags without ">"', '<link-o '],
+    ['Office tags without ">"', '<o:p '],
+    ['border rules without ";"', '<style>border-'],
+  ])('%s', (_name, unit) => {
+    const text = unit.repeat(Math.ceil(MB / unit.length));
+    const started = Date.now();
+    cleanUpHtml(text, 360);
+    frameFragments(text);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('border rules leave style sheets and style attributes only', () => {
+  const oldClean = (text: string) =>
+    text
+      .replace(/(<style\b[^>]*>)([^]*?)(<\/style>)/gi, (_m, open: string, body: string, close: string) => open + body.replace(/(border-).*?;/g, '') + close)
+      .replace(/(\sstyle\s*=\s*)("[^"]*"|'[^']*')/gi, (_m, name: string, value: string) => name + value.replace(/(border-).*?;/g, ''));
+  test.each([
+    '<style>p{border-top:1px;color:red}</style><p style="border-left:0;x:1" class=\'a\'>border-text;</p>',
+    '<STYLE media="x">border-a:1;</STYLE><style>border-b:2;',
+    '<style></style><p style = \'border-c:3;\' style="border-d:4',
+    '<style></style><p style="unclosed border-e:5; <p style=\'border-f:6;\'>',
+  ])('%j', (sample) => {
+    expect(cleanUpHtml(sample, 360)).toBe(oldClean(sample));
+  });
+});
