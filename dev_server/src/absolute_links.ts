@@ -10,11 +10,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
  * it makes, a tracking address it reports to), except the values of the keys
  * below: pictures and videos (the app's image and player components put them
  * on the image host or the base address themselves; a VIDEO component names
- * its clip in `name`), display text and names, and the
- * basket answer's `retUrl`, which the app joins to its base address itself.
+ * its clip in `name`), display text and names, the basket answer's `retUrl`,
+ * which the app joins to its base address itself, and the navigation's order,
+ * recommendation and buying-information paths (`prd`, `deal`), which the app
+ * sends to its REST client as paths of the base address.
  */
 const PICTURE_KEY = /img|image|icon|logo|thumb|thmnil/i;
-const NOT_LINKS = new Set(['text', 'name', 'video', 'videoUrl', 'liveUrl', 'previewUrl', 'retUrl']);
+const NOT_LINKS = new Set(['text', 'name', 'video', 'videoUrl', 'liveUrl', 'previewUrl', 'retUrl', 'prd', 'deal']);
 
 /** True when the value of `key` is not a link, whatever it holds. */
 export function isNotLinkKey(key: string): boolean {
