@@ -15,7 +15,11 @@ const BORDER = argbToCss(0x1e535e96);
 export const CATEGORY_GROUP_EVENT = 'Click-매장-카테고리그룹';
 export const CATE_NAME = 'cateNm';
 
-/** One category cell: its icon and name; the left column has a right border, the right column a left margin. */
+/**
+ * One category cell: its icon and name; the left column has a right border, the
+ * right column a left margin. The icon's place is kept when a category has no
+ * icon, so every name in the list starts at the same line.
+ */
 export function CategoryKind({ info, index, height }: { info: CategoryInfo; index: number; height: number }) {
   const router = useAppRouter();
   const even = index % 2 === 0;
@@ -28,9 +32,11 @@ export function CategoryKind({ info, index, height }: { info: CategoryInfo; inde
   };
   return (
     <Pressable onPress={onPress} style={[styles.cell, { height }, even ? styles.left : styles.right]} accessibilityRole="button" testID={`category-kind-${index}`}>
-      {info.imageUrl ? <ImageWidget url={info.imageUrl} width={24} height={24} semanticsLabel="" /> : <View />}
+      <View style={styles.icon} testID="category-kind-icon">
+        {info.imageUrl ? <ImageWidget url={info.imageUrl} width={24} height={24} semanticsLabel="" /> : null}
+      </View>
       {info.title ? (
-        <View style={info.imageUrl ? styles.titleGap : null}>
+        <View style={styles.titleGap}>
           <CategoryText text={info.title} font="Subtitle_1_Regular" maxLines={2} />
         </View>
       ) : null}
@@ -58,5 +64,6 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 0.5, borderTopColor: BORDER },
   left: { borderRightWidth: 0.5, borderRightColor: BORDER },
   right: { marginLeft: 20 },
+  icon: { width: 24, height: 24 },
   titleGap: { marginLeft: 12, flexShrink: 1 },
 });

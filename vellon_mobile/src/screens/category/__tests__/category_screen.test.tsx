@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryBigSection } from '@vellon/display_repository/models';
 
@@ -58,6 +59,12 @@ describe('category screen', () => {
     expect(style('category-kind-0')).toMatchObject({ borderTopWidth: 0.5, borderRightWidth: 0.5 });
     expect(style('category-kind-1')).toMatchObject({ borderTopWidth: 0.5, marginLeft: 20 });
     expect(style('category-kind-1').borderRightWidth).toBeUndefined();
+    // A category without an icon keeps the icon's place, so its name lines up with the others.
+    const icons = screen.getAllByTestId('category-kind-icon');
+    expect(icons).toHaveLength(3);
+    for (const icon of icons) expect(StyleSheet.flatten(icon.props.style)).toEqual({ width: 24, height: 24 });
+    expect(icons[2]!.props.children).toBeNull();
+    for (const n of [0, 1, 2]) expect(StyleSheet.flatten(screen.getByText(`항목 ${n}`).parent!.parent!.props.style)).toMatchObject({ marginLeft: 12 });
     expect(screen.getByTestId('category-themes-dots').props.accessibilityLabel).toBe('1 / 2');
     expect(screen.getByTestId('category-partners-dots').props.accessibilityLabel).toBe('1 / 3');
     expect(screen.queryByTestId('category-store-selected')).toBeNull();
