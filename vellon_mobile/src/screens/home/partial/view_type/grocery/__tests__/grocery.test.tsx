@@ -131,7 +131,7 @@ describe('grocery grid', () => {
     const rows = screen.getAllByTestId('zel-row');
     for (const row of rows) {
       // Lay the row out as flexbox does: fixed widths first, the rest shared by the flex children.
-      const parts = (row.children as { props: { style: unknown } }[]).map((c) => StyleSheet.flatten(c.props.style as never) as { width?: number; flex?: number });
+      const parts = row.children.map((c) => StyleSheet.flatten(typeof c === 'string' ? undefined : c.props.style) as { width?: number; flex?: number });
       const fixed = parts.reduce((sum, p) => sum + (p.width ?? 0), 0);
       const flex = parts.reduce((sum, p) => sum + (p.flex ?? 0), 0);
       const widths = parts.map((p) => p.width ?? ((W - 2 * grid.paddingHorizontal - fixed) * (p.flex ?? 0)) / flex);
