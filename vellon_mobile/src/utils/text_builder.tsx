@@ -5,6 +5,7 @@ import { CustomTheme } from '../theme/custom_theme';
 import { copyStyle, toTextStyle, type KitTextStyle } from '../theme/text_style';
 import { useTokens } from '../theme/use_tokens';
 import { kit } from '../widgets/kit_services';
+import { koreanLineBreakProps, koreanLineBreakStyle } from '../widgets/text/korean_line_break';
 import { measureParagraph, type TextRun } from './text_measure';
 import { useTextScaleFactor } from './text_scale';
 
@@ -102,7 +103,7 @@ export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], 
 
 const ellipsize = (overflow: TextOverflow | undefined): 'tail' | 'clip' => (overflow === 'ellipsis' ? 'tail' : 'clip');
 
-const BASE_STYLE: TextStyle = { fontVariant: ['tabular-nums'], textAlignVertical: 'center' };
+const BASE_STYLE: TextStyle = { fontVariant: ['tabular-nums'], textAlignVertical: 'center', ...koreanLineBreakStyle };
 
 /**
  * Draws a list of server text parts as one paragraph of mixed styles (prices,
@@ -143,7 +144,7 @@ export function TextBuilder({
   const pieces = immediate ?? namePieces;
   const appScale = useTextScaleFactor();
   const scale = fixedTextScale ? 1 : appScale;
-  const scaling = { allowFontScaling: false };
+  const scaling = { allowFontScaling: false, ...koreanLineBreakProps };
 
   if (isBenefit) {
     return (

@@ -78,6 +78,17 @@ describe('TextBuilder', () => {
     expect(screen.getByTestId('default').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
   });
 
+  it('wraps Korean at word spaces: the Hangul word strategy on phones, keep-all in the browser', async () => {
+    const title: TextPart = { type: 'text', text: '[보람] 칠레산 까베르네 소비뇽 레드와인 750ml' };
+    const view = await renderWithProviders(<TextBuilder prdComponentList={[title]} testID="paragraph" />);
+    expect(screen.getByTestId('paragraph').props.lineBreakStrategyIOS).toBe('hangul-word');
+    await view.redraw(<TextBuilder prdComponentList={[title]} isBenefit />);
+    expect(screen.getByText(title.text!).props.lineBreakStrategyIOS).toBe('hangul-word');
+    const web = jest.requireActual<typeof import('../../widgets/text/korean_line_break.web')>('../../widgets/text/korean_line_break.web');
+    expect(web.koreanLineBreakStyle).toMatchObject({ wordBreak: 'keep-all', overflowWrap: 'break-word' });
+    expect(web.koreanLineBreakProps).toEqual({});
+  });
+
   it('draws an empty list as an empty text', async () => {
     await renderWithProviders(<TextBuilder prdComponentList={[]} testID="empty" />);
     expect(screen.getByTestId('empty').props.children).toEqual([]);

@@ -62,15 +62,15 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
               </View>
               <View style={{ width: 12 }} />
               <View style={styles.prdTexts}>
-                <View style={{ marginTop: 4 }}>
+                <View style={[styles.fill, { marginTop: 4 }]} testID="vip-zzim-title">
                   <TextBuilder prdComponentList={e.title ?? []} spacing={2} maxLines={1} overflow="ellipsis" height={1.25} />
                 </View>
                 {e.price ? (
-                  <View style={{ marginTop: 12 }}>
+                  <View style={[styles.fill, { marginTop: 12 }]}>
                     <TextBuilder prdComponentList={[...e.price, ...(e.discount ?? []), ...(e.basePrice ?? [])]} spacing={2} maxLines={2} overflow="clip" height={1.25} />
                   </View>
                 ) : null}
-                <View style={{ marginTop: 12 }}>
+                <View style={[styles.fill, { marginTop: 12 }]}>
                   <TextBuilder prdComponentList={e.benefit ?? []} spacing={2} maxLines={2} overflow="clip" height={1.25} isBenefit />
                 </View>
               </View>
@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   zzimPad: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   zzimCard: { alignItems: 'flex-start' },
   round12: { borderRadius: 12, overflow: 'hidden' },
-  caption: { marginTop: 12, marginBottom: 16 },
+  caption: { marginTop: 12, marginBottom: 16, alignSelf: 'stretch' },
+  fill: { alignSelf: 'stretch' },
   line: { height: 0.5, backgroundColor: HAIRLINE, alignSelf: 'stretch' },
   prdRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 16 },
   prdTexts: { flex: 1, alignItems: 'flex-start' },

@@ -51,9 +51,9 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
                 <ImageWidget url={e.bannerImg![0]!.image ?? ''} width={160} height={160} />
               </View>
               {e.subTitle ? <SubTitle components={e.subTitle} /> : null}
-              <View style={{ marginTop: 8, marginBottom: 4 }}>{text(e.title, 1)}</View>
-              <View style={{ marginBottom: 4 }}>{text(e.description, 1)}</View>
-              <View style={{ marginBottom: 12 }}>{text(e.price, 2)}</View>
+              <View style={[styles.line, { marginTop: 8, marginBottom: 4 }]}>{text(e.title, 1)}</View>
+              <View style={[styles.line, { marginBottom: 4 }]}>{text(e.description, 1)}</View>
+              <View style={[styles.line, { marginBottom: 12 }]}>{text(e.price, 2)}</View>
               {e.review ? <ReviewWithStar components={e.review} spacing={2} /> : null}
               <View style={styles.rank}>
                 <Rank components={e.rank ?? []} height={40} width={40} isTop={false} offset={4} />
@@ -75,30 +75,48 @@ export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number
         <NaturalImage url={e.bannerImg![0]!.image ?? ''} initialRatio={1} fit="contain" />
       </View>
       {e.subTitle ? <SubTitle components={e.subTitle} /> : null}
-      <View style={{ marginTop: 8, marginBottom: 4 }}>{text(e.title, 1)}</View>
-      {e.description ? <View style={{ marginBottom: 4 }}>{text(e.description, 1)}</View> : null}
-      <View style={{ marginBottom: 8 }}>{text(e.price, 2)}</View>
+      <View style={[styles.line, { marginTop: 8, marginBottom: 4 }]}>{text(e.title, 1)}</View>
+      {e.description ? <View style={[styles.line, { marginBottom: 4 }]}>{text(e.description, 1)}</View> : null}
+      <View style={[styles.line, { marginBottom: 8 }]}>{text(e.price, 2)}</View>
       {e.review ? <ReviewWithStar components={e.review} spacing={2} /> : null}
     </Pressable>
   );
 }
 
-/** The wine grid, two to a row, keyed for the anchor tabs. */
+/**
+ * The wine grid, two to a row, keyed for the anchor tabs. A row is as high as
+ * its taller card, so the pictures' own shapes leave no band under the row and
+ * clip no text; both cards of a row share its height and bottom line.
+ */
 export function WINE_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const { width } = useWindowDimensions();
   const sub = view.sub ?? [];
-  const cell = (width - 32) / 2;
+  const cell = wineGridCellWidth(width);
   const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
   const mark = useSectionMark(key);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="WINE_GROUP_550_T1">
-      {sub.map((item, i) => (
-        <View key={i} style={{ width: cell, minHeight: cell * 2 }}>
-          <WINE_PRD_550_T1 view={item} index={i} />
+      {pairRows(sub).map((row, r) => (
+        <View key={r} style={styles.gridRow} testID="wine-grid-row">
+          {row.map((item, k) => (
+            <View key={k} style={{ width: cell }}>
+              <WINE_PRD_550_T1 view={item} index={2 * r + k} />
+            </View>
+          ))}
         </View>
       ))}
     </View>
   );
+}
+
+/** One wine grid cell's width: two to a row between the page's 16 margins. */
+export const wineGridCellWidth = (screenWidth: number): number => (screenWidth - 32) / 2;
+
+/** Items two to a row, the last row holding one when their number is odd. */
+export function pairRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
 }
 
 /** The ranked keywords, two to a row. */
@@ -140,7 +158,7 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
   return (
     <View testID="WINE_GROUP_550_T2">
       <View style={styles.dealBanner}>
-        <ImageWidget url={e.bannerImg?.[0]?.image ?? ''} width={width - 2} height={(width - 2) / 2} fit="cover" />
+        <NaturalImage url={e.bannerImg?.[0]?.image ?? ''} fit="cover" testID="wine-deal-banner" />
       </View>
       <View style={styles.dealWhite} />
       <View style={[styles.dealHeader, { width: width - 40 }]}>
@@ -216,7 +234,9 @@ const styles = StyleSheet.create({
   smallCard: { alignItems: 'flex-start', width: 160 },
   smallPicture: { borderWidth: 0.5, borderColor: LINE },
   rank: { position: 'absolute', left: 8, top: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
+  line: { alignSelf: 'stretch' },
+  grid: { paddingHorizontal: 16 },
+  gridRow: { flexDirection: 'row', alignItems: 'stretch' },
   gridCell: { paddingTop: 16, borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91), alignItems: 'flex-start', flex: 1 },
   gridPicture: { borderWidth: 0.5, borderColor: LINE, alignSelf: 'stretch' },
   keywords: { flexDirection: 'row', flexWrap: 'wrap' },

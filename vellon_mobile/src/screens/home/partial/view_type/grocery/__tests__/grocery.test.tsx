@@ -2,6 +2,7 @@ import '../../families';
 
 import React from 'react';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
 import type { View as ShopView } from '@vellon/display_repository/models';
@@ -122,5 +123,27 @@ describe('grocery grid', () => {
     expect(drawn).toHaveLength(rows);
     const last = drawn.at(-1)!.props.style as unknown[];
     expect(JSON.stringify(last)).not.toContain('borderBottomWidth');
+  });
+
+  it('centres the two cards: equal halves between equal margins, each as wide as a 550 card picture', async () => {
+    const W = 390;
+    const view: ShopView = { viewType: 'ZEL_GROUP_550_T1', sub: Array.from({ length: 3 }, (_, i) => ({ viewType: 'PRD_550_T1', elements: { title: [{ text: `상품${i}` }] } })) };
+    await renderWithProviders(<ZEL_GROUP_550_T1 view={view} />);
+    const grid = StyleSheet.flatten(screen.getByTestId('ZEL_GROUP_550_T1').props.style);
+    const rows = screen.getAllByTestId('zel-row');
+    for (const row of rows) {
+      // Lay the row out as flexbox does: fixed widths first, the rest shared by the flex children.
+      const parts = row.children.map((c) => StyleSheet.flatten(typeof c === 'string' ? undefined : c.props.style) as { width?: number; flex?: number });
+      const fixed = parts.reduce((sum, p) => sum + (p.width ?? 0), 0);
+      const flex = parts.reduce((sum, p) => sum + (p.flex ?? 0), 0);
+      const widths = parts.map((p) => p.width ?? ((W - 2 * grid.paddingHorizontal - fixed) * (p.flex ?? 0)) / flex);
+      const left = grid.paddingHorizontal + widths[0]!;
+      const right = grid.paddingHorizontal + widths.at(-1)!;
+      expect(left).toBe(right);
+      expect(widths[1]).toBe(widths[3]);
+      expect(widths[1]).toBe((W - 48) / 2);
+    }
+    // The odd last card keeps the left half; the right half stays empty.
+    expect(rows[1]!.children).toHaveLength(5);
   });
 });

@@ -2,6 +2,7 @@ import '../../families';
 
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
@@ -11,7 +12,7 @@ import { ToastMessageUtils } from '../../../../../../utils/toast_message_utils';
 import { RefreshStateController } from '../../../../controller/refresh_state_controller';
 import { VipGroupCardWidget, shareBadges } from '../vip_components';
 import { hasVipHeader, highlightParts, vipCardCorners } from '../vip_frame';
-import { VIP_REFRESH_T1, nextRefreshStep, refreshPageCount } from '../vip_refresh';
+import { VIP_GROUP_550_T7, VIP_REFRESH_T1, nextRefreshStep, refreshPageCount } from '../vip_refresh';
 
 const t = (text: string) => ({ type: 'TEXT', text });
 const badges = (n: number) => Array.from({ length: n }, (_, i) => t(`배지${i}`));
@@ -134,5 +135,21 @@ describe('VIP refresh card', () => {
   it('shows no refresh cell for a single set', async () => {
     await renderWithProviders(<VIP_REFRESH_T1 view={refreshSet(1, '1', '/refresh?set=2')} />);
     expect(screen.queryByTestId('vip-refresh')).toBeNull();
+  });
+});
+
+describe('VIP wish list', () => {
+  const entry = (viewType: string, name: string): ShopView => ({ viewType, action: `/prd/prd.vl?prdid=${name}`, elements: { bannerImg: [{ image: '/images/display/prd_01.png' }], title: [t(name)], price: [t('52,300'), t('원')] } });
+  const wishList: ShopView = {
+    viewType: 'VIP_GROUP_550_T7',
+    elements: { title: [t('내가 찜한 상품')] },
+    sub: [entry('VIP_ZZIM_T1', '찜한 와인 모음'), entry('CA_PRD_550_T5', '[별하] 칠레산 까베르네 소비뇽 레드와인 750ml'), entry('CA_PRD_550_T5', '[해솔] 스파클링 와인 750ml')],
+  };
+
+  it('keeps the product title, price and benefit within the row beside the picture', async () => {
+    await renderWithProviders(<VIP_GROUP_550_T7 view={wishList} />);
+    const title = screen.getByTestId('vip-zzim-title');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ alignSelf: 'stretch' });
+    for (const box of title.parent!.props.children.filter(Boolean)) expect(StyleSheet.flatten(box.props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
 import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineRemainingText, wineTickText } from '../wine_countdown';
-import { WINE_GROUP_550_T2 } from '../wine_modules';
+import { WINE_GROUP_550_T1, WINE_GROUP_550_T2, wineGridCellWidth } from '../wine_modules';
 
 // Jest runs in Asia/Seoul; the deal stamps are local times.
 const NOW = new Date('2026-05-01T10:00:00+09:00').getTime();
@@ -91,5 +92,43 @@ describe('WINE_GROUP_550_T2', () => {
     await renderWithProviders(<WINE_GROUP_550_T2 view={deal(end)} />);
     await advance(3000);
     expect(screen.getByTestId('wine-remaining').props.children).toBe(WINE_START_TEXT);
+  });
+});
+
+describe('WINE_GROUP_550_T1', () => {
+  const grid = (items: number): ShopView => ({
+    viewType: 'WINE_GROUP_550_T1',
+    sub: Array.from({ length: items }, (_, i) => ({ action: `/prd/prd.vl?prdid=${i}`, elements: { bannerImg: [{ image: '/images/display/prd_05.png' }], title: [{ type: 'TEXT', text: `[시루] 칠레산 까베르네 소비뇽 레드와인 750ml ${i}` }], price: [{ type: 'TEXT', text: '43,200' }] } })),
+  });
+
+  it.each([
+    [4, [2, 2]],
+    [5, [2, 2, 1]],
+    [1, [1]],
+    [0, []],
+  ])('lays %i cards out two to a row', async (items, perRow) => {
+    await renderWithProviders(<WINE_GROUP_550_T1 view={grid(items)} />);
+    const rows = screen.queryAllByTestId('wine-grid-row');
+    expect(rows.map((r) => r.props.children.length)).toEqual(perRow);
+  });
+
+  it('sizes each cell to half the width between the 16 margins, with no fixed height, the gutter split 8 and 8', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T1 view={grid(2)} />);
+    const [left, right] = [screen.getByTestId('wine-grid-0'), screen.getByTestId('wine-grid-1')];
+    for (const card of [left, right]) {
+      const cell = StyleSheet.flatten(card.parent!.props.style);
+      expect(cell).toEqual({ width: wineGridCellWidth(390) });
+    }
+    expect(wineGridCellWidth(390) * 2 + 32).toBe(390);
+    expect(StyleSheet.flatten(left.props.style)).toMatchObject({ paddingRight: 8 });
+    expect(StyleSheet.flatten(right.props.style)).toMatchObject({ paddingLeft: 8 });
+  });
+
+  it('stretches the title to the card so one line ends inside it', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T1 view={grid(1)} />);
+    const title = screen.getByText(/칠레산 까베르네/);
+    let box = title.parent;
+    while (box && !(StyleSheet.flatten(box.props.style)?.marginTop === 8)) box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ alignSelf: 'stretch' });
   });
 });
