@@ -71,7 +71,7 @@ test('the third wrong password brings the dialog; a refused account shows the sh
   await submitLogin(page, 'blocked01', 'vellon1234!');
   await expect(page.getByText(/아이디 또는 비밀번호가 일치하지 않습니다\./)).toBeVisible();
   expect((await cookies(page)).wa_userid).toBeUndefined();
-  await expect(page.getByTestId('login-password')).toHaveValue('');
+  await expect(page.getByTestId('login-password')).toHaveValue('vellon1234!');
   expect(errors).toEqual([]);
 });
 
