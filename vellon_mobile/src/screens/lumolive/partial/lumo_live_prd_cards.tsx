@@ -66,7 +66,7 @@ export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: Lum
         <View style={styles.bottom}>
           {info.allBenefit ? (
             <View style={styles.benefit}>
-              <TextBuilder prdComponentList={benefitParts(info)} isBenefit maxLines={2} overflow="clip" height={1.25} testID="lumo-prd-benefit" />
+              <TextBuilder prdComponentList={benefitParts(info)} maxLines={2} overflow="clip" height={1.25} testID="lumo-prd-benefit" />
             </View>
           ) : (
             <View style={styles.flex} />
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   discount: { fontSize: 11, fontWeight: '700', color: '#EE1F60' },
   base: { fontSize: 11, color: '#AFB1C0', textDecorationLine: 'line-through' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  benefit: { flex: 2, marginRight: 8, maxHeight: 30, overflow: 'hidden' },
+  benefit: { flex: 2, marginRight: 8 },
   order: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 7 },
   orderText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
   first: { flex: 1, height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
