@@ -272,6 +272,9 @@ test('a product page opened from the product sheet pauses the broadcast beneath;
   await expect(page.getByTestId('lumo-live-prd')).toHaveCount(3);
   await page.getByTestId('lumo-live-prd').first().click({ position: { x: 40, y: 40 } });
   await expect(page.getByTestId('product-back')).toBeVisible();
+  // The product sheet stays over the pages; it is closed to look at the product page.
+  await page.getByTestId('lumo-prd-close').click();
+  await expect(page.getByTestId('lumo-prd-sheet')).toHaveCount(0);
   await expect.poll(() => videoPaused(page)).toBe(true);
   const held = await videoTime(page);
   await page.waitForTimeout(1000);
