@@ -71,6 +71,8 @@ interface Room {
   readonly backlog: Chat[];
   timer: ReturnType<typeof setInterval> | null;
   chatOn: boolean;
+  /** Replay page replies still to be dropped, as a lossy connection would. */
+  dropReplies: number;
 }
 
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
@@ -82,7 +84,7 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
   const room = (liveNo: string): Room => {
     let r = rooms.get(liveNo);
     if (!r) {
-      r = { backlog: backlog(Date.now()), timer: null, chatOn: true };
+      r = { backlog: backlog(Date.now()), timer: null, chatOn: true, dropReplies: 0 };
       rooms.set(liveNo, r);
     }
     return r;
@@ -114,6 +116,11 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
       nsp.to(liveNo).emit('MSSG', line);
     });
     socket.on('nextChats', (req: unknown) => {
+      if (r.dropReplies > 0) {
+        r.dropReplies--;
+        ctx.log(`chat ${liveNo}: a page reply dropped`);
+        return;
+      }
       const times = replayTimes(liveNo);
       socket.emit('getChats', { CA: times ? chatPage(recorded(times.start, times.end), (req ?? {}) as Json) : [] });
     });
@@ -126,7 +133,7 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
   });
 
   if (!app) return;
-  // Drives a room from tests on this machine: a burst of lines, a notice, the chat switch.
+  // Drives a room from tests on this machine: a burst of lines, a notice, the chat switch, lost replay pages.
   app.post('/__chat/:liveNo/:action', async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.status(403).send({ resultCode: '403', resultMsg: 'loopback only' });
     const { liveNo, action } = request.params as { liveNo: string; action: string };
@@ -149,6 +156,9 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
       case 'noti':
         nsp.to(liveNo).emit('NOTI', { MA: Array.isArray(b.MA) ? b.MA.map(String) : [], TS: Date.now() });
         return { resultCode: 'OK' };
+      case 'drop':
+        r.dropReplies = Math.min(Math.max(Number(b.count ?? 1), 0), 10);
+        return { resultCode: 'OK', count: r.dropReplies };
       case 'chat':
         r.chatOn = b.on !== false;
         nsp.to(liveNo).emit('CONF', { CO: { CHAT: r.chatOn ? 'Y' : 'N' } });

@@ -71,7 +71,7 @@ test('the third wrong password brings the dialog; a refused account shows the sh
   await submitLogin(page, 'blocked01', 'vellon1234!');
   await expect(page.getByText(/아이디 또는 비밀번호가 일치하지 않습니다\./)).toBeVisible();
   expect((await cookies(page)).wa_userid).toBeUndefined();
-  await expect(page.getByTestId('login-password')).toHaveValue('');
+  await expect(page.getByTestId('login-password')).toHaveValue('vellon1234!');
   expect(errors).toEqual([]);
 });
 
@@ -87,22 +87,53 @@ test('the "10" account confirms, then opens its password page', async ({ page })
   expect(errors).toEqual([]);
 });
 
+const script = (page: Page, value: unknown) =>
+  page.evaluate((v) => {
+    (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = v;
+  }, value);
+
 test('the stand-in Kakao signs in; an unlinked Naver account opens its page', async ({ page }) => {
   const { errors, lines } = await openAppLogged(page);
+  const tokenLogins: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customer/token-login')) tokenLogins.push(r.postDataJSON());
+  });
   const result = pushPageForResult(page, 'Login', '/login', 200);
   await page.getByTestId('login-button-Kakao').click();
   expect(await result).toEqual({ returnCode: 'SUCC' });
   expect(authStates(lines).slice(-2)).toEqual(['LoginInProgress', 'LoginSuccess']);
-  expect(lines.filter((l) => l.includes('/customer/token-login')).filter((l) => l.startsWith('API:')).length).toBeLessThanOrEqual(2);
+  // The shop's answer decides first; the login holder then signs in with the same token.
+  expect(tokenLogins).toHaveLength(2);
+  expect(tokenLogins[1]).toMatchObject({ snsTyp: 'KA', snsAccess: (tokenLogins[0] as { snsAccess: string }).snsAccess });
 
-  await page.evaluate(() => {
-    (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = { snsAccount: 'unlinked' };
-  });
+  await script(page, { snsAccount: 'unlinked' });
   await openLogin(page);
   await page.getByTestId('login-button-Naver').click();
   await expect.poll(() => page.frames().some((f) => f.url().includes('/member/logInSns.vl?snsTyp=NA'))).toBe(true);
   await expect(page.frameLocator('iframe').locator('#sns-link-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_sns_page.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an outside sign-in that fails, or whose shop answer is lost, leaves the next one working', async ({ page }) => {
+  const { errors, lines } = await openAppLogged(page);
+  await openLogin(page);
+  await script(page, { kakao: 'fail' });
+  await page.getByTestId('login-button-Kakao').click();
+  await expect.poll(() => lines.some((l) => l.startsWith('Kakao sign-in:'))).toBe(true);
+  await script(page, {});
+  let dropped = 0;
+  await page.route('**/customer/token-login', (route) => (dropped++ === 0 ? route.abort('connectionreset') : route.fallback()));
+  await page.getByTestId('login-button-Kakao').click();
+  await expect.poll(() => dropped).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(authStates(lines).filter((s) => s === 'LoginFailure')).toEqual([]);
+
+  await page.getByTestId('login-button-Kakao').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  expect(authStates(lines).slice(-2)).toEqual(['LoginInProgress', 'LoginSuccess']);
+  await page.screenshot({ path: 'test-results/login_after_failed_outside.png' });
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, openApp, openWebPage, pushPage, submitLogin } from '../app_pages';
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996', ordering: '240501021' };
+const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996', ordering: '240501021', covered: '240501024', lossyReplay: '240501007' };
 
 /** Opens a broadcast as an in-app link does, and closes its coupon page. */
 async function openLive(page: Page, liveNo: string, { coupon = true } = {}) {
@@ -21,6 +21,7 @@ async function closeCoupon(page: Page) {
 
 /** The live page's own video (the home page beneath has videos of its own). */
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.currentTime ?? -1);
+const videoPaused = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.paused ?? null);
 const control = (page: Page, liveNo: string, action: string, body: unknown) =>
   page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
 
@@ -259,5 +260,40 @@ test('the live product card opens the order sheet of its product, and so does an
   await page.getByTestId('lumo-prd-more').click();
   await page.getByTestId('lumo-prd-order').nth(1).click();
   await expect(header).toContainText('안마의자');
+  expect(errors).toEqual([]);
+});
+
+test('a product page opened from the product sheet pauses the broadcast beneath; coming back plays it on', async ({ page }) => {
+  const errors = await openApp(page);
+  await openLive(page, LIVE.covered);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => videoPaused(page)).toBe(false);
+  await page.getByTestId('lumo-prd-more').click();
+  await expect(page.getByTestId('lumo-live-prd')).toHaveCount(3);
+  await page.getByTestId('lumo-live-prd').first().click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId('product-back')).toBeVisible();
+  // The product sheet stays over the pages; it is closed to look at the product page.
+  await page.getByTestId('lumo-prd-close').click();
+  await expect(page.getByTestId('lumo-prd-sheet')).toHaveCount(0);
+  await expect.poll(() => videoPaused(page)).toBe(true);
+  const held = await videoTime(page);
+  await page.waitForTimeout(1000);
+  expect(await videoTime(page)).toBeCloseTo(held, 1);
+  await page.screenshot({ path: 'test-results/lumo_live_covered_by_product.png' });
+  await page.getByTestId('product-back').click();
+  await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
+  await expect.poll(() => videoPaused(page)).toBe(false);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(held + 0.5);
+  await page.screenshot({ path: 'test-results/lumo_live_back_from_product.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a replay whose first chat page is lost on the way asks again and its chat goes on', async ({ page }) => {
+  const errors = await openApp(page);
+  await control(page, LIVE.lossyReplay, 'drop', { count: 1 });
+  await openLive(page, LIVE.lossyReplay);
+  await expect(page.getByTestId('lumo-chat-vod')).toContainText('(2)', { timeout: 10_000 });
+  await expect(page.getByTestId('lumo-chat-vod')).toContainText('(5)', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/lumo_live_replay_after_lost_page.png' });
   expect(errors).toEqual([]);
 });

@@ -18,6 +18,14 @@ async function signInFromSettings(page: Page) {
   await expect(page.getByTestId('setup-login-page')).toBeVisible();
 }
 
+const AUTH = ['AuthenticationInitial', 'LoginInProgress', 'LoginSuccess', 'LoginFailure', 'AutoLoginFailed', 'LogoutSuccess'];
+/** The authentication states the app published, from its "onTransition" console lines. */
+const authStates = (lines: string[]) =>
+  lines
+    .filter((l) => l.startsWith('onTransition: '))
+    .map((l) => /nextState: (\w+)/.exec(l)?.[1] ?? '')
+    .filter((s) => AUTH.includes(s));
+
 const localPref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`pref:${k}`), key);
 
 test('signed in: the masked identifier, auto login off asks and stores, a link switch posts', async ({ page }) => {
@@ -50,6 +58,43 @@ test('signed in: the masked identifier, auto login off asks and stores, a link s
   expect(errors).toEqual([]);
 });
 
+test('linking a Kakao account the shop does not know yet opens its page, links it, and the shopper stays signed in', async ({ page }) => {
+  const { errors, lines } = await openAppLogged(page);
+  const finished: string[] = [];
+  page.on('requestfinished', (r) => finished.push(r.url()));
+  await signInFromSettings(page);
+  const kakao = page.getByTestId('setup-link-kakao').locator('input');
+  await expect.poll(() => finished.some((u) => u.endsWith('/customer/cust-sns-link'))).toBe(true);
+  await page.waitForTimeout(100);
+  // The stand-in keeps links for the run: start from an unlinked Kakao account.
+  if (await kakao.isChecked()) {
+    await page.getByTestId('setup-link-kakao').click();
+    await page.getByText('확인', { exact: true }).click();
+    await expect(kakao).not.toBeChecked();
+  }
+  await page.evaluate(() => {
+    (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = { snsAccount: 'unlinked' };
+  });
+  const from = lines.length;
+  const sentFrom = finished.length;
+  const linkPost = page.waitForResponse((r) => r.url().endsWith('/customer/cust-sns-link-open') && r.request().method() === 'POST');
+  await page.getByTestId('setup-link-kakao').click();
+  await page.getByText('확인', { exact: true }).click();
+  expect(await (await linkPost).json()).toMatchObject({ kakao: true, succs: true });
+  // The shop's page for an account it does not know opens over the settings.
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/member/logInSns.vl?snsTyp=KA'))).toBe(true);
+  await expect(page.frameLocator('iframe').locator('#sns-link-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/settings_link_unknown_kakao.png' });
+  await page.evaluate(() => (window as unknown as { __vellonRouter: { router: { pop(): void } } }).__vellonRouter.router.pop());
+  await expect(page.getByTestId('setup-login-page')).toBeVisible();
+  await expect(kakao).toBeChecked();
+  await page.screenshot({ path: 'test-results/settings_linked_kakao.png' });
+  // The shop's answer never reached the login holder: no new login state, one token login.
+  expect(authStates(lines.slice(from))).toEqual([]);
+  expect(finished.slice(sentFrom).filter((u) => u.endsWith('/customer/token-login'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test('scrolling shows the title; logout lands on the home tab signed out', async ({ page }) => {
   const { errors, lines } = await openAppLogged(page);
   await signInFromSettings(page);
@@ -65,8 +110,7 @@ test('scrolling shows the title; logout lands on the home tab signed out', async
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('setup-screen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings_after_logout.png' });
-  const AUTH = ['AuthenticationInitial', 'LoginInProgress', 'LoginSuccess', 'LoginFailure', 'AutoLoginFailed', 'LogoutSuccess'];
-  const states = () => lines.filter((l) => l.startsWith('onTransition: ')).map((l) => /nextState: (\w+)/.exec(l)?.[1] ?? '').filter((s) => AUTH.includes(s));
+  const states = () => authStates(lines);
   await expect.poll(() => states().at(-1)).toBe('AuthenticationInitial');
   expect(states().filter((s) => s === 'LogoutSuccess')).toHaveLength(1);
   expect(errors).toEqual([]);

@@ -13,14 +13,16 @@ type Json = Record<string, unknown>;
 
 const SAMPLE = '/app/section/mobilelive/240501003';
 
-/** The products' direct-order links on this server: "external://directOrd?" and the order address on the shop. */
+/** The products' links on this server, absolute as the shop sends them: the product page, and "external://directOrd?" with the order address. */
 function withOrderLinks(page: Json, origin: string): Json {
   const list = page.mobileLivePrdsInfoList;
   if (!Array.isArray(list)) return page;
   const at = 'external://directOrd?/';
-  page.mobileLivePrdsInfoList = list.map((p: Json) =>
-    typeof p.directBuyUrl === 'string' && p.directBuyUrl.startsWith(at) ? { ...p, directBuyUrl: `external://directOrd?${origin}/${p.directBuyUrl.slice(at.length)}` } : p,
-  );
+  page.mobileLivePrdsInfoList = list.map((p: Json) => ({
+    ...p,
+    ...(typeof p.directBuyUrl === 'string' && p.directBuyUrl.startsWith(at) ? { directBuyUrl: `external://directOrd?${origin}/${p.directBuyUrl.slice(at.length)}` } : {}),
+    ...(typeof p.linkUrl === 'string' && p.linkUrl.startsWith('/') ? { linkUrl: `${origin}${p.linkUrl}` } : {}),
+  }));
   return page;
 }
 

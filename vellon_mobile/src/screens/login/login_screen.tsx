@@ -121,7 +121,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
         default:
           break;
       }
-      setPassword('');
+      // The fields keep what was typed: the shopper corrects it and tries again.
       bloc.add(new LogoutEnded());
     },
     [bloc, router],

@@ -17,7 +17,7 @@ import { VideoPlayerController } from '../../widgets/player/player_controller';
 import type { PlayerController } from '../../widgets/player/player_types';
 import { PlayerPicture } from '../../widgets/player/video_player_view';
 import { LumoLiveAllTopWidgets, type OverlayOptions } from './lumo_live_overlay';
-import { ERROR_WAIT_MS, formatMismatch, LOAD_FAILED_MESSAGE, LUMO_BUFFER, NETWORK_LOST_MESSAGE, startVolume } from './lumo_live_rules';
+import { ERROR_WAIT_MS, formatMismatch, LOAD_FAILED_MESSAGE, LUMO_BUFFER, NETWORK_LOST_MESSAGE, networkAsksReload, startVolume } from './lumo_live_rules';
 import { LumoLiveCoupon } from './partial/lumo_live_noti';
 import { LumoLivePrdCard } from './partial/lumo_live_prd_cards';
 import { statusBarStyle } from '../../utils/status_bar_style';
@@ -41,7 +41,7 @@ export interface LumoLivePageProps extends OverlayOptions {
   readonly watchNetwork?: (listener: (kind: string) => void) => () => void;
 }
 
-const watchNetInfo = (listener: (kind: string) => void) => NetInfo.addEventListener((s) => listener(s?.isConnected ? String(s.type) : 'none'));
+const watchNetInfo = (listener: (kind: string) => void) => NetInfo.addEventListener((s) => listener(s.isConnected === false ? 'none' : String(s.type)));
 
 const offline = async () => {
   const state = await NetInfo.fetch();
@@ -151,7 +151,7 @@ export default function LumoLivePage({ pageDataLink, load, makePlayer: make = ma
     const app = AppState.addEventListener('change', (next) => next === 'active' && reload());
     let last: string | null = null;
     const net = watchNetwork((type) => {
-      if (last !== null && type !== last && (type === 'wifi' || type === 'cellular')) reload();
+      if (networkAsksReload(last, type)) reload();
       last = type;
     });
     return () => {

@@ -22,3 +22,13 @@ export function formatMismatch(url: string, onAirYn: string | null | undefined):
 export function startVolume(soundOn: boolean): number {
   return soundOn ? ON_VOLUME : 0;
 }
+
+/**
+ * Whether a change of the network kind asks for a fresh player: a move to
+ * Wi-Fi or mobile data, or a connection back after none at all (a desktop
+ * browser names its connection neither).
+ */
+export function networkAsksReload(previous: string | null, next: string): boolean {
+  if (previous === null || next === previous || next === 'none') return false;
+  return next === 'wifi' || next === 'cellular' || previous === 'none';
+}

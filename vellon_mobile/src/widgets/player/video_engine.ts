@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
 
@@ -78,14 +79,32 @@ class ExpoVideoEngine implements VideoEngine {
 
 export const createVideoEngine: CreateVideoEngine = (uri, buffer, looping) => new ExpoVideoEngine(uri, buffer, looping);
 
-/** The picture of an engine; a phone shows one player in one view at a time, the newest mounted. */
+/**
+ * The picture of an engine; a phone shows one player in one view at a time, the newest mounted.
+ * A page that another page covers stays mounted, so the view reports itself shown while its
+ * page has the focus and hidden when the page loses it or the view goes.
+ */
 export function VideoSurface({ engine, fit, style, onVisibility }: VideoSurfaceProps): React.ReactElement {
+  const navigation = useContext(NavigationContext);
+  const report = useRef(onVisibility);
+  report.current = onVisibility;
   useEffect(() => {
-    onVisibility?.(1);
-    return () => onVisibility?.(0);
-    // Reported once per mount: a phone view is either on its page or gone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    let last: number | null = null;
+    const set = (fraction: number) => {
+      if (fraction === last) return;
+      last = fraction;
+      report.current?.(fraction);
+    };
+    // Outside a navigator (a test, a host view) the view counts as shown.
+    set(navigation && !navigation.isFocused() ? 0 : 1);
+    const offFocus = navigation?.addListener('focus', () => set(1));
+    const offBlur = navigation?.addListener('blur', () => set(0));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      set(0);
+    };
+  }, [navigation]);
   return React.createElement(VideoView, {
     // The web pass reads expo-video's browser typings, whose player type is wider; this file runs on phones.
     player: (engine as ExpoVideoEngine).player as never,

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBackgroundPause } from './background_pause';
 import { registerControls, type ControlsBuilder, type FullScreenPlayer } from './full_screen_registry';
 import type { PlayerController } from './player_types';
 import { VideoSurface } from './video_engine';
@@ -36,6 +37,7 @@ interface PictureProps {
 export function PlayerPicture({ controller, controls, style, fit }: PictureProps) {
   const engine = engineOf(controller);
   const error = usePlayerError(controller);
+  useBackgroundPause(controller);
   const visibility = (fraction: number) => (controller as { visibilityChanged?: (f: number) => void }).visibilityChanged?.(fraction);
   return (
     <View style={[styles.picture, style]} testID="player-picture">

@@ -13,22 +13,26 @@ describe('outside sign-ins', () => {
     ['Kakao', KakaoLoginHandler, { snsTyp: 'KA', snsAccess: 'ka-a', snsRefresh: 'ka-r' }, ['amp 카카오', 'log SNS_KA_LOGIN']],
     ['Naver', NaverLoginHandler, { snsTyp: 'NA', snsAccess: 'na-a', snsRefresh: 'na-r' }, ['amp 네이버', 'log SNS_NA_LOGIN']],
     ['Apple', AppleLoginHandler, { snsTyp: 'AP', snsAccess: 'apple-user', snsRefresh: '' }, []],
-  ] as const)('%s sends its token to the token login once, then its analytics', async (_name, Handler, fields, after) => {
+  ] as const)('%s asks the token login, hands the same parameters to the holder, then its analytics', async (_name, Handler, fields, after) => {
     const f = fakeLoginDeps();
     await new Handler(f.deps).login();
-    expect(f.events).toEqual(['login keep=true', ...after]);
-    expect(f.params).toEqual([expect.objectContaining({ ...fields, loginId: '', passwd: '', loginTyp: 'TYPE_OAUTH', deviceId: 'device-1', easiLogin: 'Y' })]);
+    expect(f.events).toEqual(['token-login', 'login keep=true', ...after]);
+    const sent = expect.objectContaining({ ...fields, loginId: '', passwd: '', loginTyp: 'TYPE_OAUTH', deviceId: 'device-1', easiLogin: 'Y' });
+    expect(f.params).toEqual([sent, sent]);
   });
 
+  // Result 40 never reaches the holder: a signed-in shopper linking an account stays signed in.
   it.each([
-    ['a page', { retTyp: 40, retOauthState: { loginUrl: `${BASE}/member/logInSns.vl?snsTyp=NA` } }, [`web ${BASE}/member/logInSns.vl?snsTyp=NA${RETURN}`]],
-    ['no page', { retTyp: 40, retOauthState: { loginUrl: '' } }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
-    ['no state at all', { retTyp: 40 }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
-    ['another refusal', { retTyp: 30 }, []],
-  ])('result 40 with %s', async (_name, reply, shown) => {
+    ['result 40 with a page', { retTyp: 40, retOauthState: { loginUrl: `${BASE}/member/logInSns.vl?snsTyp=NA` } }, [`web ${BASE}/member/logInSns.vl?snsTyp=NA${RETURN}`]],
+    ['result 40 with an empty page', { retTyp: 40, retOauthState: { loginUrl: '' } }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
+    ['result 40 without a state', { retTyp: 40 }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
+    ['result 30', { retTyp: 30 }, ['login keep=true']],
+    ['a reply without a result type', { succs: false }, ['login keep=true']],
+    ['no reply', null, []],
+  ])('%s', async (_name, reply, shown) => {
     const f = fakeLoginDeps({ reply });
     await new NaverLoginHandler(f.deps).login();
-    expect(f.events).toEqual(['login keep=true', ...shown, 'amp 네이버', 'log SNS_NA_LOGIN']);
+    expect(f.events).toEqual(['token-login', ...shown, 'amp 네이버', 'log SNS_NA_LOGIN']);
   });
 
   const quiet: [string, new (deps: LoginHandlerDeps) => BaseLoginHandler, Partial<OutsideSignIn>, string[]][] = [
@@ -54,6 +58,17 @@ describe('outside sign-ins', () => {
     release();
     await first;
     expect(f.events.filter((e) => e.startsWith('login'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a token login that throws', { tokenLogin: () => Promise.reject(new Error('down')) }],
+    ['a holder that refuses the request', { requestLogin: () => { throw new Error('closed'); } }],
+  ])('%s ends the sign-in and leaves the next one working', async (_name, over) => {
+    const broken = fakeLoginDeps(over);
+    await expect(new KakaoLoginHandler(broken.deps).login()).rejects.toThrow();
+    const f = fakeLoginDeps();
+    await new KakaoLoginHandler(f.deps).login();
+    expect(f.events).toEqual(['token-login', 'login keep=true', 'amp 카카오', 'log SNS_KA_LOGIN']);
   });
 
   it('the phone login opens the certification page, then its code, then analytics', async () => {

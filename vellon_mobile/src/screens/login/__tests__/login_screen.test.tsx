@@ -86,7 +86,7 @@ describe('LoginScreen', () => {
     expect(screen.queryByText(REPEATED_FAILURE)).toBeNull();
     expect(h.states.filter((s) => s === 'LoginFailure')).toHaveLength(5);
     expect(h.states.at(-1)).toBe('AuthenticationInitial');
-    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
   });
 
   it.each([

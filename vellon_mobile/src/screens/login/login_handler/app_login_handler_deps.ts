@@ -3,7 +3,8 @@ import { randomUUID } from 'expo-crypto';
 import { appEnv } from '@vellon/common_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
-import { LoginFailure, LoginRequested, LoginSuccess, LoginWithFingerPrint } from '../../../bloc/authentication';
+import { LoginRequested, LoginWithFingerPrint } from '../../../bloc/authentication';
+import { appAuthenticationDeps } from '../../../bloc/authentication/authentication_deps';
 import { Mseq, type MseqName } from '../../../constants/mseq';
 import { appRouter } from '../../../router/app_router_delegate';
 import { RoutePath } from '../../../router/route_path';
@@ -16,25 +17,15 @@ import { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import { outsideSignIn, platformAuthenticator } from '../../../utils/outside_sign_in';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { WiseLog } from '../../../utils/wise_log';
-import type { LoginHandlerDeps, LoginOutcome } from './login_handler_deps';
+import type { LoginHandlerDeps } from './login_handler_deps';
 
 export const LOGIN_CLICK_EVENT = 'Click_로그인_기능';
 
 /** The login handlers over the app's own holders, router, dialogs and sign-ins. */
 export function appLoginHandlerDeps(): LoginHandlerDeps {
   return {
-    requestLogin(keepLogin, param) {
-      const auth = appBlocs().authentication;
-      return new Promise<LoginOutcome>((resolve) => {
-        const stop = auth.subscribe((state) => {
-          if (state instanceof LoginSuccess || state instanceof LoginFailure) {
-            stop();
-            resolve({ ok: state instanceof LoginSuccess, token: state.authToken });
-          }
-        });
-        auth.add(new LoginRequested(keepLogin, param));
-      });
-    },
+    tokenLogin: (param) => appAuthenticationDeps().repository.login(param),
+    requestLogin: (keepLogin, param) => appBlocs().authentication.add(new LoginRequested(keepLogin, param)),
     loginWithFingerPrint: () => appBlocs().authentication.add(new LoginWithFingerPrint()),
     pushWebPage: (url) => appRouter().push(RoutePath.baseWebView(url)),
     alert: async (message) => {

@@ -2,9 +2,6 @@ import type { LoginHandlerDeps } from './login_handler_deps';
 
 /** One press of a sign-in button: a handler is made for it and dropped afterwards. */
 export abstract class BaseLoginHandler {
-  /** True once this press reached an accepted login (the settings' link switches ask). */
-  signedIn = false;
-
   constructor(protected readonly deps: LoginHandlerDeps) {}
 
   /** Completes when the sign-in's sequence has ended. */

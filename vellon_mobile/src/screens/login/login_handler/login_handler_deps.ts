@@ -4,13 +4,12 @@ import type { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import type { BiometricAuthenticator, OutsideSignIn } from '../../../utils/outside_sign_in_types';
 import type { AppPlatform } from '../../../utils/platform_helper';
 
-/** The answer of a login handed to the authentication holder: its accepted or refused reply. */
-export type LoginOutcome = { readonly ok: true; readonly token: AuthToken } | { readonly ok: false; readonly token: AuthToken };
-
 /** Everything the login handlers reach outside themselves; the app gives its own (`appLoginHandlerDeps`), tests fakes. */
 export interface LoginHandlerDeps {
-  /** Adds `LoginRequested` and resolves with the holder's next success or failure. */
-  requestLogin(keepLogin: boolean, param: LoginParam): Promise<LoginOutcome>;
+  /** The shop's token login of an outside sign-in; null on any failure. */
+  tokenLogin(param: LoginParam): Promise<AuthToken | null>;
+  /** Adds `LoginRequested` to the authentication holder; the holder's states tell the rest. */
+  requestLogin(keepLogin: boolean, param: LoginParam): void;
   /** Adds `LoginWithFingerPrint`. */
   loginWithFingerPrint(): void;
   pushWebPage(url: string): void;

@@ -28,18 +28,22 @@ async function exclusive(deps: LoginHandlerDeps, body: () => Promise<void>): Pro
 }
 
 /**
- * The server step of an outside sign-in. The provider token goes to the
- * shop's token login once, through the authentication holder; when the shop
- * asks for a further step on its own page (result 40) that page opens.
+ * The server step of an outside sign-in. The shop's token login says first
+ * whether it knows the provider's account: when it asks for a further step on
+ * its own page (result 40) that page opens and the shopper's login is left as
+ * it is. Any other answer hands the same parameters to the authentication
+ * holder, which signs in with them.
  */
-export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<boolean> {
-  const outcome = await deps.requestLogin(true, param);
-  if (outcome.ok) return true;
-  if (String(outcome.token.retTyp ?? '') !== '40') return false;
-  const loginUrl = outcome.token.retOauthState?.loginUrl;
-  if (loginUrl) deps.pushWebPage(loginUrl + myShopReturnParam(deps.baseUrl()));
-  else await deps.alert(OUTSIDE_LOGIN_ERROR);
-  return false;
+export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<void> {
+  const reply = await deps.tokenLogin(param);
+  if (!reply) return;
+  if (String(reply.retTyp ?? '') === '40') {
+    const loginUrl = reply.retOauthState?.loginUrl;
+    if (loginUrl) deps.pushWebPage(loginUrl + myShopReturnParam(deps.baseUrl()));
+    else await deps.alert(OUTSIDE_LOGIN_ERROR);
+    return;
+  }
+  deps.requestLogin(true, param);
 }
 
 async function snsParam(deps: LoginHandlerDeps, snsTyp: string, access: string | null, refresh: string): Promise<LoginParam> {
@@ -58,7 +62,7 @@ export class KakaoLoginHandler extends BaseLoginHandler {
         deps.log(`Kakao sign-in: ${errorText(error)}`);
       }
       // Without a token (cancelled, failed) the sign-in ends quietly.
-      if (token) this.signedIn = await serverStep(deps, await snsParam(deps, 'KA', token.accessToken, token.refreshToken));
+      if (token) await serverStep(deps, await snsParam(deps, 'KA', token.accessToken, token.refreshToken));
       await deps.logLoginType(AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_KAKAO);
       deps.sendLog(deps.mseq('SNS_KA_LOGIN'));
     });
@@ -70,7 +74,7 @@ export class NaverLoginHandler extends BaseLoginHandler {
     return exclusive(this.deps, async () => {
       const { deps } = this;
       const token = await deps.signIn.naver.login();
-      if (token) this.signedIn = await serverStep(deps, await snsParam(deps, 'NA', token.accessToken, token.refreshToken));
+      if (token) await serverStep(deps, await snsParam(deps, 'NA', token.accessToken, token.refreshToken));
       await deps.logLoginType(AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_NAVER);
       deps.sendLog(deps.mseq('SNS_NA_LOGIN'));
     });
@@ -88,7 +92,7 @@ export class AppleLoginHandler extends BaseLoginHandler {
         if (!credential) return;
         // An answer that is not for this request is not used.
         if (credential.state !== state) throw new Error('the Apple answer does not carry this request\'s state');
-        this.signedIn = await serverStep(deps, await snsParam(deps, 'AP', credential.user, ''));
+        await serverStep(deps, await snsParam(deps, 'AP', credential.user, ''));
       } catch (error) {
         deps.log(`Apple sign-in: ${errorText(error)}`);
       }

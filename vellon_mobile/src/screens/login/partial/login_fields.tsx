@@ -5,6 +5,7 @@ import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import { fieldFocusStyle } from '../../../widgets/text_field/field_focus_style';
 import { showEmailList } from '../helper/login_links';
 import { LoginIcon } from './login_icons';
 
@@ -88,7 +89,7 @@ export function LoginPwdForm({ value, hint, onChange, onSubmit }: { value: strin
 const styles = StyleSheet.create({
   idWrap: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', height: 52, borderBottomWidth: 1, borderColor: '#DADAE0', marginTop: 8 },
-  input: { flex: 1, height: 52, fontSize: 16, color: '#191923', outlineWidth: 0 },
+  input: { flex: 1, height: 52, fontSize: 16, color: '#191923', ...fieldFocusStyle },
   suggestions: { position: 'absolute', top: 60, left: 0, right: 0, maxHeight: 224, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#E4E4EA', elevation: 6, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
   suggestion: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -2,12 +2,12 @@ import { AuthTokenRecord } from '@vellon/authentication_repository/models';
 
 import type { BiometricAuthenticator, BiometricCheck, BiometricKind } from '../../../utils/outside_sign_in_types';
 import { FingerPrintSettings } from '../../../utils/finger_print_settings';
-import type { LoginHandlerDeps, LoginOutcome } from '../login_handler/login_handler_deps';
+import type { LoginHandlerDeps } from '../login_handler/login_handler_deps';
 
 export const BASE = 'https://m.shop.test';
 
 /** Login handler services in memory: every call is written to `events` in order. */
-export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record<string, unknown>; device?: { hardware: boolean; enrolled: BiometricKind[]; check?: BiometricCheck | Error }; mapped?: boolean; loginId?: string } = {}) {
+export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record<string, unknown> | null; device?: { hardware: boolean; enrolled: BiometricKind[]; check?: BiometricCheck | Error }; mapped?: boolean; loginId?: string } = {}) {
   const events: string[] = [];
   const params: unknown[] = [];
   const saved: unknown[] = [];
@@ -23,11 +23,14 @@ export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record
     },
   };
   const deps: LoginHandlerDeps = {
-    async requestLogin(keepLogin, param) {
+    async tokenLogin(param) {
+      events.push('token-login');
+      params.push(param.toJson());
+      return over.reply === null ? null : AuthTokenRecord.fromJson({ succs: false, errMsg: '', ...(over.reply ?? { succs: true }) });
+    },
+    requestLogin(keepLogin, param) {
       events.push(`login keep=${keepLogin}`);
       params.push(param.toJson());
-      const token = AuthTokenRecord.fromJson({ succs: false, errMsg: '', ...(over.reply ?? { succs: true }) });
-      return { ok: token.succs === true, token } as LoginOutcome;
     },
     loginWithFingerPrint: () => events.push('LoginWithFingerPrint'),
     pushWebPage: (url) => events.push(`web ${url}`),

@@ -3,7 +3,7 @@ import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 import { formatMismatch, startVolume } from '../lumo_live_rules';
 import { liveTick, playedFraction, replayText, seekTarget, viewersText } from '../partial/clock_rules';
 import { makeAttendUrl, makeNotiUrl, withVodPlay } from '../partial/link_rules';
-import { badgeText, currentProduct, moreText, prdDisplay, priceParts } from '../partial/prd_rules';
+import { badgeText, benefitParts, currentProduct, moreText, prdDisplay, priceParts } from '../partial/prd_rules';
 
 const shop = (url: string) => /^https:\/\/([a-z]+\.)?vellon\.example\//.test(url);
 
@@ -52,6 +52,20 @@ describe('prices', () => {
   it('no list, no product; one product, no "more"', () => {
     expect(currentProduct({ currentPrdIndex: '0', mobileLivePrdsInfoList: null })).toBeNull();
     expect([moreText(0), moreText(1), moreText(2), moreText(4)]).toEqual([null, null, '+ 1 \n 더보기 ', '+ 3 \n 더보기 ']);
+  });
+});
+
+describe('benefit line', () => {
+  const lead = { text: '라이브 단독', type: 'FFED1414' };
+  const free = { text: '무료배송', type: 'FF67677F' };
+  const extra = { text: '10% 추가 할인', type: 'FFED1414' };
+  const shape = (parts: ReturnType<typeof benefitParts>) => parts.map((x) => (x.type === 'TEXT' ? `${x.text}/${x.theme?.fontStyle}/${x.theme?.colorScheme || x.theme?.colorValue}` : x.type));
+  test.each([
+    ['the leading benefit, a bar, the others with dots', { source: lead, allBenefit: [extra, free] }, ['라이브 단독/Caption_1_Bold/on_primary_a_high_emphasis_gray_900', 'BAR', '10% 추가 할인/Caption_1/FFED1414', 'DOT', '무료배송/Caption_1/FF67677F']],
+    ['no bar without further benefits', { source: lead, allBenefit: [] }, ['라이브 단독/Caption_1_Bold/on_primary_a_high_emphasis_gray_900']],
+    ['no leading benefit', { source: null, allBenefit: [free] }, ['무료배송/Caption_1/FF67677F']],
+  ])('%s', (_name, fields, expected) => {
+    expect(shape(benefitParts(fields as unknown as LumoLivePrdInfo))).toEqual(expected);
   });
 });
 

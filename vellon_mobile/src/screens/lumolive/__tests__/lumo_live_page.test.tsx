@@ -47,6 +47,7 @@ const PAGE: LumoLiveResult = {
 
 async function open(page: Partial<LumoLiveResult> | Error = {}, options: { offline?: boolean; account?: Record<string, unknown> } = {}) {
   const player = new FakePlayerController();
+  const makePlayer = jest.fn(() => player);
   const socket = new FakeSocket();
   const router = { pop: jest.fn(), push: jest.fn(), replace: jest.fn(), pushForResult: jest.fn(async () => undefined) };
   const network: { listener: (kind: string) => void } = { listener: () => undefined };
@@ -59,7 +60,7 @@ async function open(page: Partial<LumoLiveResult> | Error = {}, options: { offli
       <LumoLivePage
         pageDataLink="topapi=/app/section/mobilelive/240501003"
         load={load}
-        makePlayer={() => player}
+        makePlayer={makePlayer}
         isOffline={async () => options.offline ?? false}
         watchNetwork={(l) => ((network.listener = l), () => undefined)}
         socketFactory={(url) => ((socket.url = url), socket)}
@@ -69,7 +70,7 @@ async function open(page: Partial<LumoLiveResult> | Error = {}, options: { offli
   );
   await flush();
   await flush();
-  return { player, socket, router, load, view, network };
+  return { player, socket, router, load, view, network, makePlayer };
 }
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.example', SHOP_DOMAIN: 'vellon.example' }));
@@ -137,6 +138,25 @@ describe('the live page', () => {
     await flush();
     expect(screen.queryByText(NETWORK_LOST_MESSAGE)).toBeNull();
     expect(router.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['mobile data, then Wi-Fi', ['cellular', 'wifi'], 1],
+    ['a desktop connection back after none', ['unknown', 'none', 'unknown'], 1],
+    ['the connection lost', ['wifi', 'none'], 0],
+    ['the first report alone', ['ethernet'], 0],
+    ['the same kind again', ['wifi', 'wifi'], 0],
+  ])('network: %s', async (_name, kinds, fresh) => {
+    const { network, makePlayer } = await open();
+    for (const kind of kinds) await act(async () => network.listener(kind));
+    expect(makePlayer).toHaveBeenCalledTimes(1 + fresh);
+  });
+
+  it('a page covered by another builds no fresh player when the connection comes back', async () => {
+    const { network, makePlayer, player } = await open();
+    await act(async () => player.emit({ type: 'visibilityChanged', fraction: 0 }));
+    for (const kind of ['none', 'wifi']) await act(async () => network.listener(kind));
+    expect(makePlayer).toHaveBeenCalledTimes(1);
   });
 
   it('plays only while fully visible', async () => {

@@ -48,11 +48,63 @@ it('asks for the next page once two or fewer lines wait, one request at a time, 
   player.positionMs = 0;
   jest.advanceTimersByTime(1000);
   expect(sent.slice(1)).toEqual([{ start: t0 + 2000, end: t0 + 3_600_000, limit: 20 }]);
-  jest.advanceTimersByTime(3000);
+  jest.advanceTimersByTime(900);
   expect(sent).toHaveLength(2);
   feed.receive([]);
   jest.advanceTimersByTime(5000);
   expect(sent).toHaveLength(2);
+});
+
+describe('a reply that does not come', () => {
+  it('the next page is asked for again every second until a reply comes; its late twin adds nothing', () => {
+    const { feed, sent, player } = setUp();
+    feed.start();
+    feed.receive([chat(0), chat(1), chat(2)]);
+    jest.advanceTimersByTime(1000);
+    expect(sent).toHaveLength(2);
+    jest.advanceTimersByTime(3000);
+    const page = { start: t0 + 2000, end: t0 + 3_600_000, limit: 20 };
+    expect(sent.slice(1)).toEqual([page, page, page, page]);
+    feed.receive([chat(3), chat(4)]);
+    feed.receive([chat(3), chat(4)]);
+    player.positionMs = 4000;
+    jest.advanceTimersByTime(1000);
+    expect(feed.drawn.map((c) => c.MO?.MG)).toEqual(['at 0', 'at 1', 'at 2', 'at 3', 'at 4']);
+  });
+
+  it('a duplicate page answering a newer request is skipped without ending the chat', () => {
+    const { feed, sent, player } = setUp();
+    feed.start();
+    feed.receive([chat(0), chat(1), chat(2)]);
+    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(1000);
+    // The repeat's reply is taken as the page; the first reply, late, comes as the answer to the next request.
+    feed.receive([chat(3)]);
+    player.positionMs = 3000;
+    jest.advanceTimersByTime(1000);
+    feed.receive([chat(3)]);
+    jest.advanceTimersByTime(1000);
+    expect(sent.at(-1)).toEqual({ start: t0 + 3000, end: t0 + 3_600_000, limit: 20 });
+    feed.receive([chat(5)]);
+    player.positionMs = 5000;
+    jest.advanceTimersByTime(1000);
+    expect(feed.drawn.map((c) => c.MO?.MG)).toEqual(['at 0', 'at 1', 'at 2', 'at 3', 'at 5']);
+  });
+
+  it.each([
+    ['the first page', (feed: ReplayChatFeed) => feed.start()],
+    ['the page after a seek', (feed: ReplayChatFeed) => (feed.start(), feed.receive([chat(0), chat(1), chat(2), chat(3)]), feed.seeked())],
+  ])('%s is sent again by itself', (_name, begin) => {
+    const { feed, sent } = setUp();
+    begin(feed);
+    const first = sent.length;
+    jest.advanceTimersByTime(1000);
+    expect(sent).toHaveLength(first + 1);
+    expect(sent.at(-1)).toEqual(sent[first - 1]);
+    feed.receive([chat(0), chat(1), chat(2), chat(3)]);
+    jest.advanceTimersByTime(1000);
+    expect(feed.drawn.length).toBeGreaterThan(0);
+  });
 });
 
 it('asks no further once a page reaches the broadcast end', () => {

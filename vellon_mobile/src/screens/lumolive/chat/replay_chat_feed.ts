@@ -5,6 +5,8 @@ import { Common } from '../../../utils/common';
 export const REPLAY_PAGE_LIMIT = 20;
 export const REPLAY_SEEK_PREVIOUS = 5;
 export const REPLAY_TICK_MS = 1000;
+/** How long a page request waits for its reply before it is sent again. */
+export const REPLAY_REPLY_TIMEOUT_MS = REPLAY_TICK_MS;
 
 /** A stamp "yyyyMMddHHmmss" as milliseconds since the epoch; null when absent or unreadable. */
 export function stampToMs(text: string | null | undefined): number | null {
@@ -34,7 +36,9 @@ export interface NextChatsRequest {
  * drawn when the replay reaches the moment each was written. The clock
  * follows the player while it plays and jumps with a seek. A page is asked
  * for again only when the last one brought chats and the broadcast's end is
- * not reached; one request waits at a time.
+ * not reached. One request waits at a time, for one tick: a reply that does
+ * not come (lost on the way, dropped by the server) is asked for again every
+ * second, and a reply that comes after its repeat adds nothing twice.
  */
 export class ReplayChatFeed {
   readonly startTs: number | null;
@@ -45,10 +49,13 @@ export class ReplayChatFeed {
   private lastChatTs = 0;
   private clock = 0;
   private waiting = false;
+  /** The awaited reply answers a seek: it may start before the lines already taken. */
+  private seekReply = false;
   private exhausted = false;
   private started = false;
   private clockTimer: ReturnType<typeof setInterval> | null = null;
   private drawTimer: ReturnType<typeof setInterval> | null = null;
+  private replyTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(
@@ -90,12 +97,18 @@ export class ReplayChatFeed {
 
   /** A "getChats" reply. */
   receive(chats: readonly LumoLiveChatObject[]): void {
-    if (this.disposed) return;
+    // A reply nobody waits for is the late twin of one already taken.
+    if (this.disposed || !this.waiting) return;
+    this.stopReplyTimer();
     this.waiting = false;
     if (chats.length === 0) {
       this.exhausted = true;
       return;
     }
+    if (!this.seekReply) chats = chats.filter((c) => typeof c.TS !== 'number' || c.TS > this.lastChatTs);
+    this.seekReply = false;
+    // Only lines already taken: the next tick asks on from the last one.
+    if (chats.length === 0) return;
     const lastTs = chats[chats.length - 1].TS;
     if (typeof lastTs === 'number') this.lastChatTs = lastTs;
     if (this.endTs !== null && this.lastChatTs >= this.endTs) this.exhausted = true;
@@ -133,8 +146,11 @@ export class ReplayChatFeed {
     this.pending = [];
     this.drawnList = [];
     this.drawnIndex = 0;
+    this.lastChatTs = 0;
     this.exhausted = false;
     this.waiting = false;
+    this.stopReplyTimer();
+    this.seekReply = true;
     this.changed();
     this.request({ start: this.startTs! + this.clock, end: this.endTs, limit: REPLAY_PAGE_LIMIT, seeked: true, prevChatLimit: REPLAY_SEEK_PREVIOUS });
   }
@@ -142,12 +158,23 @@ export class ReplayChatFeed {
   dispose(): void {
     this.disposed = true;
     this.stopTimers();
+    this.stopReplyTimer();
   }
 
   private request(body: NextChatsRequest): void {
-    if (this.waiting) return;
+    if (this.waiting || this.disposed) return;
     this.waiting = true;
     this.send(body);
+    this.replyTimer = setTimeout(() => {
+      this.replyTimer = null;
+      this.waiting = false;
+      this.request(body);
+    }, REPLAY_REPLY_TIMEOUT_MS);
+  }
+
+  private stopReplyTimer(): void {
+    if (this.replyTimer) clearTimeout(this.replyTimer);
+    this.replyTimer = null;
   }
 
   private startClock(): void {

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmplitudeUtil } from '../../../utils/amplitude_util';
 import { ExtnUtil } from '../../../utils/extn_util';
+import { TextBuilder } from '../../../utils/text_builder';
 import { ToastMessageUtils } from '../../../utils/toast_message_utils';
 import type { LumoLivePrdProps } from '../../../widgets/bottom_sheet/lumo_live_prd';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
 import { withVodPlay } from './link_rules';
-import { badgeText, discountShown, moreText, prdDisplay, priceParts } from './prd_rules';
+import { badgeText, benefitParts, discountShown, moreText, prdDisplay, priceParts } from './prd_rules';
 
 export const ORDER_FAILED_MESSAGE = '주문서를 열지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
@@ -41,20 +42,11 @@ function PriceRow({ p, large }: { p: LumoLivePrdInfo; large: boolean }) {
   );
 }
 
-function benefitLine(p: LumoLivePrdInfo): string | null {
-  const pieces: string[] = [];
-  if (p.source?.text) pieces.push(p.source.text);
-  const rest = (p.allBenefit ?? []).map((b) => b.text ?? '').filter(Boolean);
-  if (rest.length > 0) pieces.push(rest.join(' · '));
-  return pieces.length > 0 ? pieces.join(' | ') : null;
-}
-
 /** One product of the "라이브 상품" sheet: picture with its sale state, name, price and the order button. */
 export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: LumoLivePrdProps) {
   const [d] = useState(() => prdDisplay(info));
   const badge = badgeText(d);
   const grey = d.soldOut || d.saleEnded || d.comingSoon;
-  const benefit = benefitLine(info);
   const share = { shareUrl, imgUrl: imageUrl, promotionName };
   return (
     <Pressable style={styles.card} testID="lumo-live-prd" onPress={() => info.linkUrl && void ExtnUtil.goWeb(null, withVodPlay(info.linkUrl), { runPlay: true })}>
@@ -72,10 +64,10 @@ export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: Lum
         </Text>
         <PriceRow p={info} large />
         <View style={styles.bottom}>
-          {benefit ? (
-            <Text style={styles.benefit} numberOfLines={2}>
-              {benefit}
-            </Text>
+          {info.allBenefit ? (
+            <View style={styles.benefit}>
+              <TextBuilder prdComponentList={benefitParts(info)} maxLines={2} overflow="clip" height={1.25} testID="lumo-prd-benefit" />
+            </View>
           ) : (
             <View style={styles.flex} />
           )}
@@ -160,7 +152,7 @@ const styles = StyleSheet.create({
   discount: { fontSize: 11, fontWeight: '700', color: '#EE1F60' },
   base: { fontSize: 11, color: '#AFB1C0', textDecorationLine: 'line-through' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  benefit: { flex: 2, marginRight: 8, fontSize: 12, lineHeight: 15, color: '#67677F' },
+  benefit: { flex: 2, marginRight: 8 },
   order: { marginLeft: 'auto', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 7 },
   orderText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
   first: { flex: 1, height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import type { LumoLivePrdInfo, LumoLiveResult } from '@vellon/display_repository/models';
 
 import { StringUtil } from '../../../utils/string_util';
+import type { ConvertingData } from '../../../utils/text_builder';
 
 export const CONSULT_ONLY = '상담신청상품';
 export const DEFAULT_ORDER_TEXT = '구매하기';
@@ -118,4 +119,22 @@ export function currentProduct(page: Pick<LumoLiveResult, 'currentPrdIndex' | 'm
 /** The "more" button's text for `count` products; null for one or none. */
 export function moreText(count: number): string | null {
   return count > 1 ? `+ ${count - 1} \n 더보기 ` : null;
+}
+
+/**
+ * The benefit line of a product card: the leading benefit in bold ink, a bar,
+ * then the other benefits in the colours the shop gives them, dot between.
+ */
+export function benefitParts(p: LumoLivePrdInfo): ConvertingData[] {
+  const parts: ConvertingData[] = [];
+  const rest = p.allBenefit ?? [];
+  if (p.source) {
+    parts.push({ type: 'TEXT', text: p.source.text ?? '', theme: { fontStyle: 'Caption_1_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } });
+    if (rest.length > 0) parts.push({ type: 'BAR', text: '' });
+  }
+  rest.forEach((b, i) => {
+    parts.push({ type: 'TEXT', text: b.text ?? '', theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: b.type ?? '' } });
+    if (i < rest.length - 1) parts.push({ type: 'DOT', text: '' });
+  });
+  return parts;
 }

@@ -50,7 +50,7 @@ describe('outside-account link switches', () => {
 
   it.each([
     ['"취소"', { confirm: async () => false }, []],
-    ['a sign-in that did not succeed', { signIn: async () => false }, []],
+    ['a sign-in that ended with an error', { signIn: async () => false }, []],
   ])('%s changes nothing and posts nothing', async (_name, over, logs) => {
     const f = linkDeps(over);
     await switchLink(f.deps, 'naver', true);

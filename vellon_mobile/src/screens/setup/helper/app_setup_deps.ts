@@ -41,7 +41,7 @@ export function appLinkDeps(): LinkDeps {
         console.log(`link sign-in: ${String(error)}`);
         return false;
       }
-      return handler.signedIn;
+      return true;
     },
     post: (path, body) => new SnsLinkRepository().post(path, body),
     custNo: storedCustNo,

@@ -16,7 +16,11 @@ export interface LinkDeps {
   readonly values: SetupValues;
   /** The alert with "취소" and "확인"; true for "확인". */
   confirm(message: string): Promise<boolean>;
-  /** The provider's sign-in; true when it signed the shopper in. */
+  /**
+   * The provider's sign-in; false only when it ended with an error. A sign-in
+   * that ended otherwise (the shop asked for its own page, the shopper
+   * cancelled) goes on to the link request, whose answer is the last word.
+   */
   signIn(provider: Provider): Promise<boolean>;
   /** A JSON post to a path under the base address; the whole reply's body. */
   post(path: string, body: Record<string, unknown>): Promise<unknown>;
@@ -48,7 +52,8 @@ export async function loadLinkStatus(d: LinkDeps, custNo: number): Promise<void>
 
 /**
  * A link switch moved to `v`. Turning one on first signs in with the provider;
- * the link request follows only a sign-in that succeeded. Without a customer
+ * the link request follows every sign-in that did not fail, also one the shop
+ * does not know yet: linking is how it gets to know it. Without a customer
  * number, or when the request fails, the switch goes back and says so.
  */
 export async function switchLink(d: LinkDeps, provider: Provider, v: boolean): Promise<void> {
