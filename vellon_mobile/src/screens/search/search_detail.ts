@@ -35,14 +35,11 @@ export function searchDatePairs(searchDate: unknown): SearchDatePair[] {
   });
 }
 
-/**
- * The date text of a suggestion: the days the keyword was searched, joined by
- * ", " ("12.05, 12.04"). The dates keep their full stops: without them a day
- * reads as a number ("1205").
- */
+/** The date text of a suggestion: the dates of its pairs joined by ", ", full stops removed ("1205, 1204"). */
 export function suggestionDateText(entry: string, pairs: readonly SearchDatePair[]): string {
   const dates = pairs.filter((p) => p.keyword.trim() === entry).map((p) => p.date);
-  return dates.join(', ');
+  if (dates.length === 0) return '';
+  return dates.join(', ').replace(/\./g, '');
 }
 
 /** The pieces of a suggestion: before the first match, the match in bold, the rest. */
