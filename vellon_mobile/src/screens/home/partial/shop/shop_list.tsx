@@ -11,6 +11,7 @@ import type { PageScrollController } from '../../controller/page_scroll_controll
 import type { SectionController } from '../../controller/section_controller';
 import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
 import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
+import { ModuleKeepProvider, useModuleKeepStore } from '../view_type/module_keep_store';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
 import { drawViewType } from '../view_type/product_view_type_template';
@@ -147,12 +148,15 @@ function ListBody(props: ShopListProps) {
   );
 }
 
-/** A shop page's list of modules in its own visibility scope and with its own clock ticker, with the loading and failure states. */
+/** A shop page's list of modules in its own visibility scope, with its own clock ticker and its modules' kept state, with the loading and failure states. */
 export function ShopList(props: ShopListProps) {
+  const kept = useModuleKeepStore();
   return (
     <VisibilityScope style={styles.fill}>
       <PageTicker navigationId={props.tab.navigationId}>
-        <ListBody {...props} />
+        <ModuleKeepProvider store={kept}>
+          <ListBody {...props} />
+        </ModuleKeepProvider>
       </PageTicker>
     </VisibilityScope>
   );
