@@ -20,7 +20,7 @@ import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
-import { drawModuleRow, drawSegmentRow } from './shop_row';
+import { drawGroupRow, drawModuleRow, drawSegmentRow } from './shop_row';
 
 export interface ShopListProps {
   model: ShopPageModel;
@@ -81,6 +81,7 @@ function ListBody(props: ShopListProps) {
     ({ item }: ListRenderItemInfo<ShopRow>) => {
       if (item.type === 'footer') return <FooterWidget />;
       if (item.type === 'segment') return drawSegmentRow(item.view, item.listIndex, item.part, item.sticky ? styles.sticky : undefined);
+      if (item.type === 'groupRow') return drawGroupRow(item.view, item.listIndex, item.row, context);
       const ctx = withIndexAndUrl ? { ...context, index: item.listIndex } : context;
       const view = model.modules[item.listIndex] ?? item.view;
       return drawModuleRow(view, item.listIndex, ctx);
