@@ -33,6 +33,28 @@ export function drawModuleRow(view: ShopModule, listIndex: number, ctx: ModuleCo
   );
 }
 
+/**
+ * Every drawn part of a record (a day's module and its day mark, say) in one
+ * row of a list that lays out modules itself, keyed by its record.
+ */
+export function drawRecordRow(view: ShopModule, listIndex: number, ctx: ModuleContext): ReactElement | null {
+  const parts = drawViewType(view.viewType, view, ctx);
+  if (parts.length === 0) return null;
+  return (
+    <ModulePlace key={recordKey(view, listIndex)} index={listIndex} code={view.viewType ?? ''}>
+      {parts.length === 1 ? (
+        parts[0].element
+      ) : (
+        <View>
+          {parts.map((part, k) => (
+            <React.Fragment key={k}>{part.element}</React.Fragment>
+          ))}
+        </View>
+      )}
+    </ModulePlace>
+  );
+}
+
 /** One drawn part of a segment-type module, keyed by its record. */
 export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnPart, style?: StyleProp<ViewStyle>): ReactElement {
   return (
