@@ -9,7 +9,11 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { renderWithProviders, advance } from '../../../../../test_utils/render_with_providers';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
+import { setAppEnvForTest } from '@vellon/common_repository';
+import { DisplayRepository } from '@vellon/display_repository';
+
 import { FitGroupContext, FitGroupController } from '../../../controller/fit_group_controller';
+import { SectionController } from '../../../controller/section_controller';
 import { drawModuleRow } from '../../shop/shop_row';
 import { ModuleKeepProvider, ModuleKeepStore } from '../module_keep_store';
 import type { ModuleContext } from '../module_props';
@@ -42,6 +46,8 @@ const page = (store: ModuleKeepStore, row: ReactElement | null) => (
 );
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected as boolean;
 
+beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
+afterAll(() => setAppEnvForTest(null));
 beforeEach(() => {
   fetch.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -87,6 +93,25 @@ describe('a module keeps its state in its page while the list drops it', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the fit result group', () => {
+  it('shows the filtered cards again without asking for them again', async () => {
+    const prd = (n: number): ShopModule => ({ viewType: 'CA_PRD_550_T1', id: `p${n}`, action: `/prd/prd.vl?prdid=${n}`, elements: { title: [t(`주방 수납함 ${n}`)], price: [t('12,900'), t('원')] } });
+    const getShop = jest.spyOn(DisplayRepository.prototype, 'getShop').mockResolvedValue({ items: [{ viewType: 'FIT_GROUP_T1', id: 'fit-group-3', sub: [prd(1), prd(2)] }] } as never);
+    const own: ShopModule = { viewType: 'FIT_GROUP_T1', id: 'fit-group-3', sectionId: 5, sub: [prd(9)] };
+    const c = { ...ctx, apiUrl: '/app/display/main/home', sectionController: new SectionController(new ScrollDirectionController()) };
+    const store = new ModuleKeepStore();
+    fit.setFit(54, '/app/display/fit?groupId=3&bestCate=20', 'fit-group-3');
+    const draw = () => page(store, drawModuleRow(own, 6, c));
+    const r = await renderWithProviders(draw());
+    expect(await screen.findByText('주방 수납함 2')).toBeTruthy();
+    await r.redraw(page(store, null));
+    await r.redraw(draw());
+    expect(screen.getByText('주방 수납함 2')).toBeTruthy();
+    expect(screen.queryByTestId('fit-group-loading')).toBeNull();
+    expect(getShop).toHaveBeenCalledTimes(1);
   });
 });
 
