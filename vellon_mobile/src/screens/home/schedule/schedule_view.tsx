@@ -15,6 +15,7 @@ import { PageScrollController } from '../controller/page_scroll_controller';
 import { SectionController } from '../controller/section_controller';
 import { dayText } from '../helper/day_text';
 import { ShopPageError } from '../partial/shop/shop_page_error';
+import { drawRecordRow } from '../partial/shop/shop_row';
 import { DispatchLog, type ModuleContext } from '../partial/view_type/module_props';
 import { registeredModule } from '../partial/view_type/module_registry';
 import { PageTicker } from '../partial/view_type/page_ticker';
@@ -24,17 +25,18 @@ import { ScheduleModel, scheduleRowOfKey } from './schedule_model';
 
 export const SCHEDULE_HEADER_HEIGHT = 124;
 
-// Each record keeps its key when days are added before it, so the list can hold the shown rows still.
-const rowKeys = new WeakMap<ShopModule, string>();
-let nextRowKey = 1;
-function rowKey(view: ShopModule): string {
-  let key = rowKeys.get(view);
-  if (key === undefined) {
-    key = `r${nextRowKey++}`;
-    rowKeys.set(view, key);
+// Each record keeps its place number when days are added before it, so the list can hold the shown rows still.
+const rowPlaces = new WeakMap<ShopModule, number>();
+let nextRowPlace = 1;
+function rowPlace(view: ShopModule): number {
+  let place = rowPlaces.get(view);
+  if (place === undefined) {
+    place = nextRowPlace++;
+    rowPlaces.set(view, place);
   }
-  return key;
+  return place;
 }
+const rowKey = (view: ShopModule) => `r${rowPlace(view)}`;
 
 export interface ScheduleViewProps {
   scrollDirectionController: ScrollDirectionController;
@@ -75,19 +77,8 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
     return () => sectionController.attachScroller(null);
   }, [rows, sectionController, listRef]);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ShopModule>) => {
-      const parts = drawViewType(item.viewType, item, context);
-      if (parts.length === 1) return parts[0].element;
-      return (
-        <View>
-          {parts[0].element}
-          {parts[1].element}
-        </View>
-      );
-    },
-    [context],
-  );
+  // A reused cell draws its new record afresh: the row is keyed by the record and its place.
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ShopModule>) => drawRecordRow(item, rowPlace(item), context), [context]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

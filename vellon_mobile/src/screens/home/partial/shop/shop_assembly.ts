@@ -1,6 +1,7 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import type { DrawnPart } from '../view_type/product_view_type_template';
+import { GROUP_ROWS } from './shop_row';
 
 const BOTH = ['TAB_SLD_T1', 'ZEL_GROUP_550_T1', 'TAB_ANK_T1', 'TAB_ANK_T2', 'WINE_ANK_T1', 'WINE_GROUP_550_T1', 'WINE_NOWKEYWORD_T1', 'CA_GROUP_275_T1', 'CA_GROUP_550_T1', 'CA_GROUP_MUT_T2', 'FIT_GROUP_T1'];
 
@@ -43,6 +44,8 @@ export function getSlivers(modules: readonly ShopModule[], segmentTypes: Readonl
 export type ShopRow =
   | { type: 'module'; key: string; listIndex: number; view: ShopModule }
   | { type: 'segment'; key: string; listIndex: number; view: ShopModule; part: DrawnPart; sticky: boolean }
+  /** One row of a group whose rows are list rows (two cards each, for example). */
+  | { type: 'groupRow'; key: string; listIndex: number; view: ShopModule; row: number }
   | { type: 'footer'; key: string };
 
 export interface AssembledPage {
@@ -54,8 +57,9 @@ export interface AssembledPage {
 
 /**
  * The page's rows: one per plain module (drawn lazily by the list), one per
- * drawn part of a segment-type module, and the footer when there are modules
- * (or always, for the paged page).
+ * drawn part of a segment-type module (a group drawn row by row gives one list
+ * row per row of its own in place of its module part), and the footer when
+ * there are modules (or always, for the paged page).
  */
 export function assembleRows(
   modules: readonly ShopModule[],
@@ -79,7 +83,13 @@ export function assembleRows(
     }
     const view = modules[sliver.index];
     note(view);
+    const group = GROUP_ROWS.get(view.viewType ?? '');
     drawSegment(view, sliver.index).forEach((part, k) => {
+      if (group && part.kind === 'module') {
+        const count = group.count(view);
+        for (let r = 0; r < count; r++) rows.push({ type: 'groupRow', key: `s${sliver.index}.${k}.${r}`, listIndex: sliver.index, view, row: r });
+        return;
+      }
       const sticky = k === 0 && part.kind === 'module' && STICKY_TYPES.has(view.viewType ?? '');
       if (sticky) stickyIndices.push(rows.length);
       rows.push({ type: 'segment', key: `s${sliver.index}.${k}`, listIndex: sliver.index, view, part, sticky });

@@ -11,6 +11,7 @@ import type { PageScrollController } from '../../controller/page_scroll_controll
 import type { SectionController } from '../../controller/section_controller';
 import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
 import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
+import { ModuleKeepProvider, useModuleKeepStore } from '../view_type/module_keep_store';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
 import { drawViewType } from '../view_type/product_view_type_template';
@@ -19,7 +20,7 @@ import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
-import { drawModuleRow, drawSegmentRow } from './shop_row';
+import { drawGroupRow, drawModuleRow, drawSegmentRow } from './shop_row';
 
 export interface ShopListProps {
   model: ShopPageModel;
@@ -80,6 +81,7 @@ function ListBody(props: ShopListProps) {
     ({ item }: ListRenderItemInfo<ShopRow>) => {
       if (item.type === 'footer') return <FooterWidget />;
       if (item.type === 'segment') return drawSegmentRow(item.view, item.listIndex, item.part, item.sticky ? styles.sticky : undefined);
+      if (item.type === 'groupRow') return drawGroupRow(item.view, item.listIndex, item.row, context);
       const ctx = withIndexAndUrl ? { ...context, index: item.listIndex } : context;
       const view = model.modules[item.listIndex] ?? item.view;
       return drawModuleRow(view, item.listIndex, ctx);
@@ -147,12 +149,15 @@ function ListBody(props: ShopListProps) {
   );
 }
 
-/** A shop page's list of modules in its own visibility scope and with its own clock ticker, with the loading and failure states. */
+/** A shop page's list of modules in its own visibility scope, with its own clock ticker and its modules' kept state, with the loading and failure states. */
 export function ShopList(props: ShopListProps) {
+  const kept = useModuleKeepStore();
   return (
     <VisibilityScope style={styles.fill}>
       <PageTicker navigationId={props.tab.navigationId}>
-        <ListBody {...props} />
+        <ModuleKeepProvider store={kept}>
+          <ListBody {...props} />
+        </ModuleKeepProvider>
       </PageTicker>
     </VisibilityScope>
   );

@@ -1,8 +1,11 @@
-import React, { type ReactElement } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
+import { CaGroup550Row, caGroup550RowCount, type CaGroup550RowProps } from '../view_type/ca_group_550_t1';
+import { ModuleErrorBoundary } from '../view_type/module_error_boundary';
+import { ModulePlace } from '../view_type/module_keep_store';
 import type { ModuleContext } from '../view_type/module_props';
 import { drawViewType, type DrawnPart } from '../view_type/product_view_type_template';
 
@@ -16,18 +19,71 @@ export function recordKey(view: ShopModule, listIndex: number): string {
   return `${view.viewType ?? ''}:${view.id ?? ''}:${listIndex}`;
 }
 
-/** The module of one plain row of a shop page, keyed by its record. */
+/**
+ * The module of one plain row of a shop page, keyed by its record, at its
+ * place in the page (where the page keeps what the module keeps).
+ */
 export function drawModuleRow(view: ShopModule, listIndex: number, ctx: ModuleContext): ReactElement | null {
   const element = drawViewType(view.viewType, view, ctx)[0]?.element;
   if (!element) return null;
-  return <React.Fragment key={recordKey(view, listIndex)}>{element}</React.Fragment>;
+  return (
+    <ModulePlace key={recordKey(view, listIndex)} index={listIndex} code={view.viewType ?? ''}>
+      {element}
+    </ModulePlace>
+  );
+}
+
+/**
+ * Every drawn part of a record (a day's module and its day mark, say) in one
+ * row of a list that lays out modules itself, keyed by its record.
+ */
+export function drawRecordRow(view: ShopModule, listIndex: number, ctx: ModuleContext): ReactElement | null {
+  const parts = drawViewType(view.viewType, view, ctx);
+  if (parts.length === 0) return null;
+  return (
+    <ModulePlace key={recordKey(view, listIndex)} index={listIndex} code={view.viewType ?? ''}>
+      {parts.length === 1 ? (
+        parts[0].element
+      ) : (
+        <View>
+          {parts.map((part, k) => (
+            <React.Fragment key={k}>{part.element}</React.Fragment>
+          ))}
+        </View>
+      )}
+    </ModulePlace>
+  );
 }
 
 /** One drawn part of a segment-type module, keyed by its record. */
 export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnPart, style?: StyleProp<ViewStyle>): ReactElement {
   return (
     <View key={recordKey(view, listIndex)} style={style}>
-      {part.element}
+      <ModulePlace index={listIndex} code={view.viewType ?? ''}>
+        {part.element}
+      </ModulePlace>
     </View>
+  );
+}
+
+/**
+ * Groups whose rows are rows of the page's list, so a long group is built only
+ * as far as it is scrolled to: how many rows a record takes and how one is drawn.
+ */
+export const GROUP_ROWS: ReadonlyMap<string, { count: (view: ShopModule) => number; Row: ComponentType<CaGroup550RowProps> }> = new Map([
+  ['CA_GROUP_550_T1', { count: caGroup550RowCount, Row: CaGroup550Row }],
+]);
+
+/** One row of a group drawn row by row, keyed by its record and its row, in its own error boundary. */
+export function drawGroupRow(view: ShopModule, listIndex: number, row: number, ctx: ModuleContext): ReactElement | null {
+  const code = view.viewType ?? '';
+  const group = GROUP_ROWS.get(code);
+  if (!group) return null;
+  return (
+    <ModulePlace key={`${recordKey(view, listIndex)}:${row}`} index={listIndex} code={code}>
+      <ModuleErrorBoundary code={code} log={ctx.log}>
+        <group.Row view={view} row={row} sectionController={ctx.sectionController} />
+      </ModuleErrorBoundary>
+    </ModulePlace>
   );
 }

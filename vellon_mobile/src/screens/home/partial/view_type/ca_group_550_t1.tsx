@@ -1,9 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { argbToCss } from '../../../../theme/text_style';
+import type { SectionController } from '../../controller/section_controller';
 import { HAIRLINE_DEFAULT } from '../../helper/box_decoration_helper';
 import { useSectionMark } from '../section_divider';
 import type { ModuleProps } from './module_props';
@@ -16,31 +17,74 @@ export function gridRows(count: number): [number, number | null][] {
   return rows;
 }
 
+/** How many list rows a group takes: one a card pair, and one (only its frame) for a group without cards. */
+export function caGroup550RowCount(view: ShopView): number {
+  return Math.max(1, gridRows(view.sub?.length ?? 0).length);
+}
+
 /** A card's identity in its group: a changed record at a place starts a new card (and a new ad tracker). */
 const cardKey = (card: ShopView, index: number) => `${card.id ?? ''}:${index}`;
 
-/** Two half-width product cards a row; the section's mark lets the anchor tabs scroll to it. */
-export function CaGroup550T1({ view, sectionController }: ModuleProps) {
+/** The first row carries the section's mark, so the anchor tabs find the group's top. */
+function MarkedRow({ view, sectionController, children }: { view: ShopView; sectionController?: SectionController; children: ReactNode }) {
   const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
   const mark = useSectionMark(key);
+  return (
+    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="ca-group-550">
+      {children}
+    </View>
+  );
+}
+
+export interface CaGroup550RowProps {
+  view: ShopView;
+  /** Which row of the group: cards 2·row and 2·row + 1. */
+  row: number;
+  sectionController?: SectionController;
+}
+
+/**
+ * One row of the group, two half-width product cards: a long group is drawn a
+ * row at a time by its page's list. Every row but the last has a bottom line;
+ * the last one closes the group's frame.
+ */
+export function CaGroup550Row({ view, row, sectionController }: CaGroup550RowProps) {
   const sub = view.sub ?? [];
   const rows = gridRows(sub.length);
+  const pair = rows[row];
+  const last = row >= rows.length - 1;
+  const body = pair ? (
+    <View style={[styles.row, last ? null : styles.border]} testID="ca-group-550-row">
+      <View style={styles.half}>
+        <Prd550T1 key={cardKey(sub[pair[0]], pair[0])} view={sub[pair[0]]} />
+      </View>
+      <View style={styles.half}>{pair[1] !== null ? <Prd550T1 key={cardKey(sub[pair[1]], pair[1])} view={sub[pair[1]]} /> : null}</View>
+    </View>
+  ) : null;
+  const framed = <View style={[styles.frame, last ? styles.end : null]}>{body}</View>;
+  if (row !== 0) return framed;
   return (
-    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.group} testID="ca-group-550">
-      {rows.map(([left, right], r) => (
-        <View key={r} style={[styles.row, r < rows.length - 1 ? styles.border : null]} testID="ca-group-550-row">
-          <View style={styles.half}>
-            <Prd550T1 key={cardKey(sub[left], left)} view={sub[left]} />
-          </View>
-          <View style={styles.half}>{right !== null ? <Prd550T1 key={cardKey(sub[right], right)} view={sub[right]} /> : null}</View>
-        </View>
+    <MarkedRow view={view} sectionController={sectionController}>
+      {framed}
+    </MarkedRow>
+  );
+}
+
+/** Two half-width product cards a row, all rows at once (for a group drawn inside another module). */
+export function CaGroup550T1({ view, sectionController }: ModuleProps) {
+  const count = caGroup550RowCount(view);
+  return (
+    <View>
+      {Array.from({ length: count }, (_, r) => (
+        <CaGroup550Row key={r} view={view} row={r} sectionController={sectionController} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { paddingHorizontal: 16, paddingBottom: 12 },
+  frame: { paddingHorizontal: 16 },
+  end: { paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, gap: 16 },
   half: { flex: 1 },
   border: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(HAIRLINE_DEFAULT) },

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DisplayRepository } from '@vellon/display_repository';
@@ -12,6 +12,7 @@ import { useSectionMark } from '../section_divider';
 import { canFiltered, pickFilteredGroup } from './fit_rules';
 import { ML_BROAD_T3 } from './ml_broad_t3';
 import { ModuleErrorBoundary } from './module_error_boundary';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 import { registeredModule } from './module_registry';
 
@@ -117,9 +118,10 @@ export class FilteredGroupLoader extends ChangeNotifier {
 export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
   const section = sectionController!;
-  const [loader] = useState(() => new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)));
+  // The filtered group stays with the page while the list drops the group and draws it again.
+  const kept = useKept('filtered', () => ({ loader: new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)), last: { current: null as ShopModule | null } }));
+  const { loader, last: lastFiltered } = kept;
   useNotifier(loader);
-  const lastFiltered = useRef<ShopModule | null>(null);
   const [, redraw] = useState(0);
 
   useEffect(() => {

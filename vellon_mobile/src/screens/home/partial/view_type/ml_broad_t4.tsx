@@ -20,6 +20,7 @@ import { useVisibility } from '../visibility/visibility';
 import { cardKind, PagerClock, playableAddress, standInOrigin } from './ml_broad_t4_machine';
 import { ML_BROAD_T4_PLAY } from './ml_broad_t4_play';
 import { LiveMark } from '../../../lumolive/partial/live_badge';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 
 export const PAGE_WIDTH = 224;
@@ -75,6 +76,26 @@ function malformed(items: readonly ShopModule[] | null | undefined): boolean {
 }
 
 /**
+ * What the pager keeps while its page lives, also while the list has dropped
+ * it: the card in focus, the last record taken, the visibility last reported
+ * and the clock that asks the page to reload (released with the page).
+ */
+class KeptPager {
+  focus = 0;
+  started = false;
+  given: ShopModule | null = null;
+  visiblePercent = 0;
+  fullyVisible = true;
+  /** Asks the page to load again, through the module's latest page callback. */
+  reload: () => void = () => undefined;
+  readonly machine = new PagerClock({ now: () => clock().now(), reload: () => this.reload() });
+
+  dispose(): void {
+    this.machine.dispose();
+  }
+}
+
+/**
  * The live-commerce pager: the card in focus is drawn large and, when it is a
  * live or replay broadcast, the pager rests on it and the module is wholly on
  * screen, plays inline. When the watched broadcast ends the page is asked to
@@ -85,39 +106,49 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
   const { width: screen } = useWindowDimensions();
   const items = useMemo(() => view.sub ?? [], [view.sub]);
   const scroll = useRef<ScrollView | null>(null);
-  const [focus, setFocus] = useState(0);
+  const kept = useKept('pager', () => new KeptPager());
+  const [focus, showFocus] = useState(kept.focus);
   const [settled, setSettled] = useState(true);
-  const [fullyVisible, setFullyVisible] = useState(true);
-  const visiblePercent = useRef(0);
-  const given = useRef(view);
+  const [fullyVisible, showFullyVisible] = useState(kept.fullyVisible);
+  const setFocus = (index: number) => {
+    kept.focus = index;
+    showFocus(index);
+  };
   const tabUrl = () => {
     const state = navigation.state;
     if (!(state instanceof NavigationLoadSuccess)) return null;
     const at = state.navigationIndexMap.get(navigationId ?? -1);
     return at === undefined ? null : (state.navigation.list?.[at]?.apiUrl ?? null);
   };
-  const [machine] = useState(() => new PagerClock({ now: () => clock().now(), reload: () => void fetch?.({ navigationId: navigationId ?? 0, action: tabUrl() }) }));
+  useEffect(() => {
+    kept.reload = () => void fetch?.({ navigationId: navigationId ?? 0, action: tabUrl() });
+  });
 
   useEffect(() => {
-    const index = machine.take(items);
-    setFocus(index);
-    machine.start();
+    // The first drawing takes the items and starts the clock; a drawing after the list dropped the module keeps both.
+    if (!kept.started) {
+      kept.started = true;
+      kept.given = view;
+      setFocus(kept.machine.take(items));
+      kept.machine.start();
+    }
+    const index = kept.focus;
     requestAnimationFrame(() => scroll.current?.scrollTo({ x: index * PAGE_WIDTH, animated: false }));
-    return () => machine.dispose();
-  }, [machine]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [kept]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (given.current === view) return;
-    given.current = view;
-    const next = machine.onNewItems(items, refreshStateController().refreshing);
+    if (kept.given === view) return;
+    kept.given = view;
+    const next = kept.machine.onNewItems(items, refreshStateController().refreshing);
     if (next !== null) setFocus(next);
-  }, [view, items, machine]);
+  }, [view, items, kept]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const visibility = useVisibility((fraction) => {
     const p = fraction * 100 === 100 ? 100 : 0;
-    if (p === visiblePercent.current) return;
-    visiblePercent.current = p;
-    setFullyVisible(p === 100);
+    if (p === kept.visiblePercent) return;
+    kept.visiblePercent = p;
+    kept.fullyVisible = p === 100;
+    showFullyVisible(p === 100);
     if (p === 0) sharedHelper().setVolumeOn(false);
   });
 

@@ -1,4 +1,4 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -14,6 +14,7 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import { linkMseqTracking } from './broadcast_rules';
 import { fitPreferences } from './fit_preferences';
 import { ageKeyOf, appendedForAge, appendedForCategory, categoryKeyOf, composeFitLink, hasAgeParam } from './fit_rules';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 import { LatestWins } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
@@ -37,9 +38,9 @@ async function publishTap(fit: FitGroupController | null, view: ShopModule, navi
 /** The age chips of a fit bar. */
 export function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; navigationId: number; isAgeParam: boolean }) {
   const fit = useContext(FitGroupContext.Context);
-  const [turns] = useState(() => new LatestWins());
-  const [selected, setSelected] = useState(0);
-  let shown = selected;
+  const kept = useKept('chip', () => ({ index: 0, turns: new LatestWins() }));
+  const [, redraw] = useState(0);
+  let shown = kept.index;
   if (cleared(fit) || refreshStateController().refreshing) shown = 0;
   const chips = view.sub ?? [];
   return (
@@ -56,9 +57,13 @@ export function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; 
             accessibilityRole="tab"
             testID={`tab-chip-${i}`}
             onPress={() => {
-              const latest = turns.next();
+              const latest = kept.turns.next();
               void publishTap(fit, view, navigationId, chip.action, true, latest)
-                .then(() => latest() && setSelected(i))
+                .then(() => {
+                  if (!latest()) return;
+                  kept.index = i;
+                  redraw((n) => n + 1);
+                })
                 .catch((error: unknown) => console.log(`[TabChip] filter not applied: ${String(error)}`));
             }}
           >
@@ -70,21 +75,25 @@ export function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; 
   );
 }
 
+/** The bar's tab, kept while its page lives; `pending` while a tapped link is still being composed (the filter is not cleared, only not published yet). */
+interface KeptFitBar {
+  index: number;
+  pending: boolean;
+  count: number;
+  turns: LatestWins;
+}
+
 /** The fit bar over a category and an age band: category tabs, or age chips when its links carry an age. */
 export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
-  const [turns] = useState(() => new LatestWins());
   const [, redraw] = useState(0);
-  const selected = useRef(0);
-  /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
-  const pending = useRef(false);
-  const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
-  if (tabs.length !== count.current) {
-    count.current = tabs.length;
-    selected.current = 0;
+  const kept = useKept<KeptFitBar>('tab', () => ({ index: 0, pending: false, count: tabs.length, turns: new LatestWins() }));
+  if (tabs.length !== kept.count) {
+    kept.count = tabs.length;
+    kept.index = 0;
   }
-  if ((cleared(fit) && !pending.current) || refreshStateController().refreshing) selected.current = 0;
+  if ((cleared(fit) && !kept.pending) || refreshStateController().refreshing) kept.index = 0;
   const first = tabs[0]?.action ?? '';
   const ageLook = first.includes('ageCate') || hasAgeParam(first);
 
@@ -96,18 +105,18 @@ export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
         <View style={styles.line}>
           <TabsWidget
             view={view}
-            tabController={{ index: selected.current }}
+            tabController={{ index: kept.index }}
             hideIndicator
             selectedColor={0xff191923}
             onTap={(i) => {
-              selected.current = i;
-              pending.current = true;
+              kept.index = i;
+              kept.pending = true;
               redraw((n) => n + 1);
-              const latest = turns.next();
+              const latest = kept.turns.next();
               void publishTap(fit, view, navigationId ?? 0, tabs[i]?.action, false, latest)
                 .catch((error: unknown) => console.log(`[TAB_FIT_T2] filter not applied: ${String(error)}`))
                 .finally(() => {
-                  if (latest()) pending.current = false;
+                  if (latest()) kept.pending = false;
                 });
             }}
             testID="tab-fit-t2"

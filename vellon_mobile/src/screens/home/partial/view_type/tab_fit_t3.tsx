@@ -1,10 +1,18 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FitGroupContext } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 import { TabsWidget } from '../component/tabs_widget';
+
+/** The bar's tab and the last link it published, kept while its page lives. */
+interface KeptFitTab {
+  index: number;
+  last: string;
+  count: number;
+}
 
 /**
  * The fit tab bar whose tabs carry link suffixes: a tap publishes the module
@@ -14,22 +22,20 @@ import { TabsWidget } from '../component/tabs_widget';
 export function TAB_FIT_T3({ view, navigationId }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
   const [, redraw] = useState(0);
-  const selected = useRef(0);
-  const last = useRef('');
-  const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
-  if (tabs.length !== count.current) {
-    count.current = tabs.length;
-    selected.current = 0;
+  const kept = useKept<KeptFitTab>('tab', () => ({ index: 0, last: '', count: tabs.length }));
+  if (tabs.length !== kept.count) {
+    kept.count = tabs.length;
+    kept.index = 0;
   }
   if (refreshStateController().refreshing) {
-    selected.current = 0;
-    last.current = '';
+    kept.index = 0;
+    kept.last = '';
   }
 
   useEffect(() => {
-    if (!last.current) return;
-    const link = last.current;
+    if (!kept.last) return;
+    const link = kept.last;
     const timer = setTimeout(() => {
       if (fit && (fit.code !== link || fit.name !== (view.id ?? ''))) fit.setFit(navigationId ?? 0, link, view.id ?? '');
     }, 0);
@@ -40,16 +46,16 @@ export function TAB_FIT_T3({ view, navigationId }: ModuleProps) {
     <View style={styles.bar} testID="TAB_FIT_T3">
       <TabsWidget
         view={view}
-        tabController={{ index: selected.current }}
+        tabController={{ index: kept.index }}
         hideIndicator
         selectedColor={0xff191923}
         onTap={(i) => {
-          selected.current = i;
+          kept.index = i;
           redraw((n) => n + 1);
           const suffix = tabs[i]?.action;
           if (!view.action || !suffix || !fit) return;
-          last.current = view.action + suffix;
-          fit.setFit(navigationId ?? 0, last.current, view.id ?? '');
+          kept.last = view.action + suffix;
+          fit.setFit(navigationId ?? 0, kept.last, view.id ?? '');
         }}
         testID="tab-fit-t3"
       />

@@ -18,11 +18,15 @@ describe('shop page assembly', () => {
       { kind: 'segment', index: 4 },
       { kind: 'run', start: 5, end: 6 },
     ]);
-    const page = assembleRows(list, PLAIN_SEGMENT_TYPES, (view) => (view.viewType === 'CA_GROUP_550_T1' ? [1, 2, 3] : [1]).map(() => ({ kind: 'module', element: null as never })), 'whenModules');
-    expect(page.rows.map((r) => (r.type === 'footer' ? 'footer' : `${r.type}:${r.listIndex}`))).toEqual([
-      'module:0', 'module:1', 'segment:2', 'module:3', 'segment:4', 'segment:4', 'segment:4', 'module:5', 'module:6', 'footer',
+    list[4] = { ...v('CA_GROUP_550_T1', 9), sub: ['1', '2', '3'].map((id) => ({ viewType: 'PRD_550_T1', id })) };
+    const parts = (view: ShopModule) => (view.viewType === 'CA_GROUP_550_T1' ? (['module', 'anchor', 'underline'] as const) : (['module'] as const)).map((kind) => ({ kind, element: null as never }));
+    const page = assembleRows(list, PLAIN_SEGMENT_TYPES, parts, 'whenModules');
+    // The product group gives one list row per card pair in place of its module, then its anchor and underline.
+    expect(page.rows.map((r) => (r.type === 'footer' ? 'footer' : `${r.type}:${r.listIndex}${r.type === 'groupRow' ? `.${r.row}` : ''}`))).toEqual([
+      'module:0', 'module:1', 'segment:2', 'module:3', 'groupRow:4.0', 'groupRow:4.1', 'segment:4', 'segment:4', 'module:5', 'module:6', 'footer',
     ]);
     expect(page.stickyIndices).toEqual([2]);
+    expect(page.sectionRows.get(9)).toBe(4);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { CaGroup550T1 } from '../../view_type/ca_group_550_t1';
 import type { ModuleContext, ModuleProps } from '../../view_type/module_props';
 import { registeredModule, registerModule } from '../../view_type/module_registry';
-import { drawModuleRow, recordKey } from '../shop_row';
+import { drawModuleRow, drawRecordRow, recordKey } from '../shop_row';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
 afterAll(() => setAppEnvForTest(null));
@@ -41,13 +41,13 @@ const ctx = (): ModuleContext => ({
 });
 
 /** Draws record A in a list cell, then record B in that same cell, as the list does when it reuses cells. */
-async function recycle(a: ShopView, b: ShopView, onA?: () => Promise<void>) {
+async function recycle(a: ShopView, b: ShopView, onA?: () => Promise<void>, draw = drawModuleRow) {
   const c = ctx();
   const router = { push: () => undefined } as unknown as AppRouterDelegate;
   const cell = (row: ReactElement | null) => <AppRouterContext.Provider value={router}>{row}</AppRouterContext.Provider>;
-  const r = await renderWithProviders(cell(drawModuleRow(a, 3, c)));
+  const r = await renderWithProviders(cell(draw(a, 3, c)));
   await onA?.();
-  await r.redraw(cell(drawModuleRow(b, 11, c)));
+  await r.redraw(cell(draw(b, 11, c)));
   return r;
 }
 
@@ -76,11 +76,19 @@ describe('a reused list cell draws its new record afresh', () => {
     expect(screen.queryByText(gone)).toBeNull();
   });
 
-  it('the view-all box starts unchecked for the next record', async () => {
+  it.each([
+    ['a shop list row', drawModuleRow],
+    ['a schedule row', drawRecordRow],
+  ])('the view-all box starts unchecked for the next record in %s', async (_name, draw) => {
     const allView = (id: string): ShopView => ({ viewType: 'CA_ALLVIEW_T1', id, action: `/app/display/tab?cate=${id}`, elements: { title: [t('전체 상품')], subTitle: [t('전체보기')] } });
-    await recycle(allView('1'), allView('2'), async () => {
-      await fireEvent.press(screen.getByTestId('checkbox-with-text'));
-    });
+    await recycle(
+      allView('1'),
+      allView('2'),
+      async () => {
+        await fireEvent.press(screen.getByTestId('checkbox-with-text'));
+      },
+      draw,
+    );
     expect(screen.getByTestId('checkbox-with-text').props.accessibilityState.checked).toBe(false);
   });
 
