@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 export interface PullToRefreshProps {
@@ -46,15 +46,22 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
     swallowClick.current = pulled >= DRAG_SLOP;
     if (pulled >= PULL_THRESHOLD * 0.6) onRefresh();
   };
-  const onClickCapture = (e: { stopPropagation(): void; preventDefault(): void }) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
+  // The frame is a DOM element here; the click is caught on its way down, before any pressable below sees it.
+  const frame = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = frame.current;
+    if (!node) return undefined;
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, []);
 
   const handlers = {
-    onClickCapture,
     onTouchStart: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && begin(e.nativeEvent.touches[0]),
     onTouchMove: (e: { nativeEvent: { touches?: Point[] } }) => e.nativeEvent.touches?.[0] && move(e.nativeEvent.touches[0]),
     onTouchEnd: end,
@@ -69,7 +76,7 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
   };
   const gap = refreshing ? 48 : pull;
   return (
-    <View style={[styles.frame, styles.noSelect]} {...(handlers as object)}>
+    <View ref={frame as never} style={[styles.frame, styles.noSelect]} {...(handlers as object)}>
       {gap > 0 ? (
         <View style={[styles.gap, { height: gap }]} testID="pull-to-refresh">
           {refreshing || pull >= PULL_THRESHOLD * 0.6 ? <ActivityIndicator color="#191923" /> : null}
