@@ -67,6 +67,21 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
   );
   const rows = useMemo(() => model.rows, [model.earlierDays, model.beforeLive, model.fromLive]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Days added above the list while it stands at its very top would push the day on screen down: the list's own
+  // position keeping has nothing to hold on to before its first layout, so the row that was first is held in place.
+  const firstShown = useRef<ShopModule | null>(null);
+  useEffect(() => {
+    const before = firstShown.current;
+    firstShown.current = rows[0] ?? null;
+    if (!before || rows[0] === before || lastOffset.current > 1) return;
+    const index = rows.indexOf(before);
+    if (index <= 0) return;
+    const frame = requestAnimationFrame(() => {
+      if (lastOffset.current <= 1) listRef.current?.scrollToIndex({ index, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rows, listRef]);
+
   useEffect(() => {
     sectionController.attachScroller({
       scrollToKey: (key) => {
