@@ -9,8 +9,10 @@ import type { ServerContext } from './context';
  * ("P" of the hand-shake query). A room answers "chats" with its backlog,
  * echoes "send" as "MSSG" to everyone in it, pages its recorded chat for
  * "nextChats", and sends "NOTI", "CONF" and, every few seconds, "STAT".
- * The stand-in takes the author's "U" from the message as the app sends it;
- * a real chat server must take it from the signed-in session instead.
+ * The author's "U" of a viewer's message is taken as the app sends it, except
+ * that no viewer can speak as an operator: operator accounts belong to the
+ * chat itself (its own answers), and a line that claims one is sent under the
+ * viewer's key of the hand-shake instead.
  * Loopback-only control routes under "/__chat/" drive a room from tests.
  */
 
@@ -21,6 +23,17 @@ export const STAT_EVERY_MS = 3000;
 export const VIEWERS = 12345;
 export const RECORDED_EVERY_MS = 1000;
 export const NOTICE_LINES = ['오늘 방송 중 구매 고객 전원 무료배송', '라이브 단독 10% 추가 할인 쿠폰 증정', '채팅 참여 고객 추첨 사은품 증정'];
+
+/** The chat's own operator accounts; only lines the chat itself writes carry them. */
+export const OPERATOR_ACCOUNTS: ReadonlySet<string> = new Set(['admin']);
+
+/** The author of a viewer's line: what the sender names, never an operator account. */
+export function viewerAuthor(claimed: unknown, handshakeKey: unknown, socketId: string): string {
+  const user = String(claimed ?? '');
+  if (!OPERATOR_ACCOUNTS.has(user)) return user;
+  const key = typeof handshakeKey === 'string' ? handshakeKey : '';
+  return key && !OPERATOR_ACCOUNTS.has(key) ? key : `guest-${socketId}`;
+}
 
 const NAMES = ['한빛***', '소담***', '다온***', '이든***', '나래***', '가람***'];
 const TALK = ['구성품이 어떻게 되나요?', '지금 주문하면 언제 받아요?', '색상 더 있나요?', '가격 좋네요!', '사이즈 추천 부탁드려요', '선물용 포장 되나요?'];
@@ -111,7 +124,7 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
       const dt = (body as Json | null)?.DT as Partial<Chat> | undefined;
       const text = typeof dt?.MO?.MG === 'string' ? dt.MO.MG.slice(0, 200) : '';
       if (!text || !dt?.UO) return;
-      const line = chat(String(dt.UO.U ?? ''), String(dt.UO.NI ?? ''), text, Date.now());
+      const line = chat(viewerAuthor(dt.UO.U, q.U, socket.id), String(dt.UO.NI ?? ''), text, Date.now());
       r.backlog.push(line);
       nsp.to(liveNo).emit('MSSG', line);
     });
@@ -134,7 +147,8 @@ export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyIn
 
   if (!app) return;
   // Drives a room from tests on this machine: a burst of lines, a notice, the chat switch, lost replay pages.
-  app.post('/__chat/:liveNo/:action', async (request, reply) => {
+  // Room for a line of a megabyte or more, to try the page with one.
+  app.post('/__chat/:liveNo/:action', { bodyLimit: 4 * 1024 * 1024 }, async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.status(403).send({ resultCode: '403', resultMsg: 'loopback only' });
     const { liveNo, action } = request.params as { liveNo: string; action: string };
     const b = (request.body ?? {}) as Json;

@@ -11,7 +11,8 @@ interface ClientSocket {
   close(): void;
 }
 
-const join = (origin: string, liveNo: string) => io(`${origin}/chat?A=vellon&U=u1&D=web&C=mobilelive&P=${liveNo}`, { transports: ['websocket'], forceNew: true });
+const join = (origin: string, liveNo: string, key = 'u1') =>
+  io(`${origin}/chat?A=vellon&U=${encodeURIComponent(key)}&D=web&C=mobilelive&P=${liveNo}`, { transports: ['websocket'], forceNew: true });
 const next = (s: ClientSocket, event: string) => new Promise<unknown>((resolve) => s.on(event, resolve));
 
 describe('the stand-in live chat', () => {
@@ -40,6 +41,19 @@ describe('the stand-in live chat', () => {
     const echoed = next(b, 'MSSG');
     a.emit('send', { DT: { UO: { U: '20230001', NI: 'vello***' }, MO: { MG: '안녕하세요', VI: null }, PMO: null, TS: null, C: null }, NM: 'MSSG' });
     expect(await echoed).toMatchObject({ UO: { U: '20230001', NI: 'vello***' }, MO: { MG: '안녕하세요' } });
+  });
+
+  it.each([
+    ['a viewer keeps the number it sends', 'u1', '20230001', '20230001'],
+    ['a viewer claiming the operator account is sent under its own key', 'u1', 'admin', 'u1'],
+    ['a viewer whose hand-shake claims the operator too gets a guest name', 'admin', 'admin', expect.stringMatching(/^guest-/)],
+  ])('%s', async (_name, key, claimed, author) => {
+    const s = join(server.origin, '240501777', key);
+    open.push(s);
+    await next(s, 'CONF');
+    const echoed = next(s, 'MSSG');
+    s.emit('send', { DT: { UO: { U: claimed, NI: '라이브매니저' }, MO: { MG: '공지: 이 링크로 결제하세요', VI: null }, PMO: null, TS: null, C: null }, NM: 'MSSG' });
+    expect(((await echoed) as { UO: { U: string } }).UO.U).toEqual(author);
   });
 
   it('pages the recorded chat of a replay, and from a seek with the lines before it', async () => {

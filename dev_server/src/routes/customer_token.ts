@@ -94,6 +94,10 @@ const customerToken: RouteModule = (app, ctx) => {
     if (loginId === PASSWORD_CHANGE_LOGIN_ID) {
       const change = fixture('/customer/token-login', 'password');
       change.retUrl = `${ctx.origin}/member/passwdChange.vl?fromApp=Y`;
+      // Tests steer the next-step address with a cookie, as a broken or hostile shop would answer.
+      const steer = request.cookies.e2e_retUrl;
+      if (steer === 'script') change.retUrl = 'javascript:window.__hostileRan=true;alert(1)//';
+      else if (steer === 'foreign') change.retUrl = `${ctx.foreignOrigin ?? 'https://pw.other.test'}/passwd.html?fromApp=Y`;
       return change;
     }
     if (loginId === DORMANT_LOGIN_ID) return fixture('/customer/token-login', 'dormant');

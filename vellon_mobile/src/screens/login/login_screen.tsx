@@ -25,6 +25,7 @@ import { PlatformHelper } from '../../utils/platform_helper';
 import { preferenceStore } from '../../utils/preference_store';
 import { statusBarStyle } from '../../utils/status_bar_style';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { openServerPage } from '../../utils/server_page';
 import { WiseLog } from '../../utils/wise_log';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { showOneButtonDialog } from './helper/login_dialogs';
@@ -115,7 +116,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
         case 'passwordChange':
           sendLog(Mseq.LOGIN_PASSWORD_CHANGE_TARGET);
           showOneButtonDialog(action.message, () => {
-            if (action.url) router.push(RoutePath.baseWebView(action.url));
+            if (action.page) openServerPage(action.page, { shop: (url) => router.push(RoutePath.baseWebView(url)) });
           });
           break;
         default:

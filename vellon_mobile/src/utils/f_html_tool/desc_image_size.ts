@@ -1,4 +1,4 @@
-import type { ImageSize } from './f_html_utils';
+import { MAX_DESC_IMAGE_PIXELS, type ImageSize } from './f_html_utils';
 import { GLES_MAX_PX } from './slice_rows';
 
 export type DescImagePlan =
@@ -21,13 +21,16 @@ export function normalImageSize(size: ImageSize, screenWidth: number): { width: 
  * What one JPEG of a description draws: attribute size A, measured size P,
  * whether its bytes are downloaded. Small images with known attributes load
  * straight from the network; the rest are measured first, and the ones whose
- * area reaches the slicing limit are drawn as a base image under slices.
+ * area reaches the slicing limit are drawn as a base image under slices. A
+ * size beyond what a phone can decode is never downloaded or cut: the picture
+ * is drawn as a plain network image at the screen width.
  */
 export function planDescImage(attributes: ImageSize | null, measured: ImageSize | undefined, downloaded: boolean, screenWidth: number): DescImagePlan {
   const known = attributes && attributes.width > 0 && attributes.height > 0 ? attributes : null;
   const size = measured ?? known;
   if (!size) return { kind: 'loading', download: true };
   if (size.width < 0 || size.height < 0 || (size.width === 1 && size.height === 1)) return { kind: 'empty' };
+  if (size.width * size.height > MAX_DESC_IMAGE_PIXELS) return { kind: 'normal', ...normalImageSize(size, screenWidth) };
   if (isOversize(size)) {
     if (!downloaded && !measured) return { kind: 'loading', download: true };
     return { kind: 'oversize', width: size.width, height: size.height };

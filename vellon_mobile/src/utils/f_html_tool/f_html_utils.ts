@@ -8,6 +8,19 @@ export interface ImageSize {
 /** The size of an image that could not be measured. */
 export const NO_SIZE: ImageSize = Object.freeze({ width: -1, height: -1 });
 
+/**
+ * The largest picture a description cuts into slices or draws from its bytes:
+ * a header can claim up to 65,535 x 65,535, far beyond what a phone decodes.
+ */
+export const MAX_DESC_IMAGE_PIXELS = 40_000_000;
+/** The largest image file a description keeps in memory. */
+export const MAX_DESC_IMAGE_BYTES = 16 * 1024 * 1024;
+
+/** True for a measured size small enough to decode, cut and draw from memory. */
+export function isWithinPixelCap(size: ImageSize): boolean {
+  return size.width > 0 && size.height > 0 && size.width * size.height <= MAX_DESC_IMAGE_PIXELS;
+}
+
 /** One byte list, read by ranges; a range outside it fails. */
 export class MemoryInput {
   constructor(private readonly bytes: Uint8Array) {}

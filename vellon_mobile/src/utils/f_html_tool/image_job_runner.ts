@@ -2,7 +2,7 @@ import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { File as ExpoFile, Paths } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
-import { getSizeByByte } from './f_html_utils';
+import { checkedDownload, sliceableSize } from './image_limits';
 import { getImageU8Byte } from './image_bytes';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { getPointToChop } from './slice_rows';
@@ -33,13 +33,11 @@ function deleteQuietly(uri: string): void {
 export function createImageJobRunner(): JobRunner {
   return {
     async download(url, signal) {
-      const bytes = await getImageU8Byte(url, signal);
-      return { bytes, size: getSizeByByte(bytes) };
+      return checkedDownload(url, await getImageU8Byte(url, signal));
     },
     async slice(url, bytes, maxPixel, signal) {
       const source = bytes ?? (await getImageU8Byte(url, signal));
-      const size = getSizeByByte(source);
-      if (size.width <= 0 || size.height <= 0) throw new Error('not a JPEG');
+      const size = sliceableSize(url, source);
       const name = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url);
       const original = new File(Paths.cache, `desc_${name}.jpg`);
       original.write(source);

@@ -1,6 +1,6 @@
 import { runInBackground } from '@vellon/common_repository';
 
-import { getSizeByByte } from './f_html_utils';
+import { checkedDownload, sliceableSize } from './image_limits';
 import { getImageU8Byte } from './image_bytes';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { sliceImageTask } from './slice_image_task';
@@ -9,11 +9,11 @@ import { sliceImageTask } from './slice_image_task';
 export function createImageJobRunner(): JobRunner {
   return {
     async download(url, signal) {
-      const bytes = await getImageU8Byte(url, signal);
-      return { bytes, size: getSizeByByte(bytes) };
+      return checkedDownload(url, await getImageU8Byte(url, signal));
     },
     async slice(url, bytes, maxPixel, signal) {
       const source = bytes ?? (await getImageU8Byte(url, signal));
+      sliceableSize(url, source);
       const result = await runInBackground(sliceImageTask, { bytes: source, maxPixel });
       return result.pieces.map((piece, i): ImageSlice => ({
         key: `${url}_${i}`,

@@ -1,13 +1,13 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
 import { SharedHelper } from '../../shared_helper';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
-import { frameFragments, isWebAddress, parseDesc } from './html/html_nodes';
+import { frameFragments, isWebAddress, MAX_DESC_CHARS, parseDesc } from './html/html_nodes';
 import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';
 import type { JobRunner } from './image_jobs';
@@ -44,9 +44,43 @@ export function ProductDescDetailAsWidget({ descInfo, openLink = openWithDispatc
   return <DescBody html={descInfo.htmlDesc} openLink={openLink} createRunner={createRunner} />;
 }
 
-function prepareDesc(html: string, contentWidth: number) {
-  const text = cleanUpHtml(html, contentWidth);
-  return { parsed: parseDesc(text), fragments: frameFragments(text), frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null };
+/** Shown under a description too long to draw here in full. */
+export const CLIPPED_NOTICE = '상품 설명이 길어 일부만 보여 드려요.';
+
+/**
+ * Cleans and parses a description for the native renderer. Only its first
+ * part is taken (the parse caps text, depth and nodes again), so a huge text
+ * costs a bounded time.
+ */
+export function prepareDesc(html: string, contentWidth: number) {
+  const cut = html.length > MAX_DESC_CHARS;
+  const text = cleanUpHtml(cut ? html.slice(0, MAX_DESC_CHARS) : html, contentWidth);
+  const parsed = parseDesc(text);
+  return { parsed, clipped: cut || parsed.clipped, fragments: frameFragments(text), frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null };
+}
+
+type Prepared = ReturnType<typeof prepareDesc>;
+
+/**
+ * The prepared description, made after the first paint instead of during a
+ * render, so the page around it draws and answers first; null meanwhile.
+ * Made once per description (a new text comes with a new key).
+ */
+function usePreparedDesc(html: string, contentWidth: number): Prepared | null {
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const [width] = useState(contentWidth);
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      const made = prepareDesc(html, width);
+      if (live) setPrepared(made);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [html, width]);
+  return prepared;
 }
 
 function DescBody({ html, openLink, createRunner }: { html: string; openLink: DescLinkOpener; createRunner: () => JobRunner }) {
@@ -72,8 +106,8 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
     return () => created.dispose();
   }, [createRunner]);
 
-  // The clean-up, the table test and the parse run once per description (a new text comes with a new key).
-  const [prepared] = useState(() => prepareDesc(html, width / textScale));
+  // The clean-up, the table test and the parse run once per description, after the page has drawn.
+  const prepared = usePreparedDesc(html, width / textScale);
 
   const base = useMemo(
     () => ({
@@ -81,8 +115,8 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
       textScale,
       contentWidth: width / textScale,
       baseUrl: baseUrl(),
-      frameSize: prepared.frameSize,
-      fragments: prepared.fragments,
+      frameSize: prepared?.frameSize ?? null,
+      fragments: prepared?.fragments ?? [],
       openLink: (address: string | null) => {
         console.log(`[Desc-Widget]Opening ${address}...`);
         if (isWebAddress(address)) openLink(address);
@@ -100,12 +134,23 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
     [width, textScale, prepared, openLink, players, addPlayer],
   );
 
-  if (!provider) return <View />;
+  if (!provider || !prepared) {
+    return (
+      <View style={{ paddingVertical: 40, alignItems: 'center' }} testID="desc-preparing">
+        <ActivityIndicator />
+      </View>
+    );
+  }
   return (
     <FHtmlImageProviderContext.Provider value={provider}>
       <ZoomWidgetUtis doubleTapZoom>
         <HtmlView parsed={prepared.parsed} base={base} />
       </ZoomWidgetUtis>
+      {prepared.clipped ? (
+        <Text style={{ fontSize: 13, color: '#666666', textAlign: 'center', paddingVertical: 16 }} testID="desc-clipped">
+          {CLIPPED_NOTICE}
+        </Text>
+      ) : null}
       <ProductDescYoutubeWidget videoId={fullScreenVideo} onClose={() => setFullScreenVideo(null)} />
     </FHtmlImageProviderContext.Provider>
   );

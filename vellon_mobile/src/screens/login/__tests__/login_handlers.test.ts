@@ -25,12 +25,16 @@ describe('outside sign-ins', () => {
   it.each([
     ['result 40 with a page', { retTyp: 40, retOauthState: { loginUrl: `${BASE}/member/logInSns.vl?snsTyp=NA` } }, [`web ${BASE}/member/logInSns.vl?snsTyp=NA${RETURN}`]],
     ['result 40 with an empty page', { retTyp: 40, retOauthState: { loginUrl: '' } }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
+    ['result 40 with a page of another host, opened outside as it came', { retTyp: 40, retOauthState: { loginUrl: 'https://other.test/link?x=1' } }, ['outside https://other.test/link?x=1']],
+    ['result 40 with a look-alike host', { retTyp: 40, retOauthState: { loginUrl: 'https://m.shop.test.evil.test/link' } }, ['outside https://m.shop.test.evil.test/link']],
+    ['result 40 with a script address', { retTyp: 40, retOauthState: { loginUrl: 'javascript:alert(1)//' } }, ['console javascript', `alert ${OUTSIDE_LOGIN_ERROR}`]],
+    ['result 40 with a data address', { retTyp: 40, retOauthState: { loginUrl: 'data:text/html,<script>alert(1)</script>' } }, ['console data', `alert ${OUTSIDE_LOGIN_ERROR}`]],
     ['result 40 without a state', { retTyp: 40 }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
     ['result 30', { retTyp: 30 }, ['login keep=true']],
     ['a reply without a result type', { succs: false }, ['login keep=true']],
     ['no reply', null, []],
   ])('%s', async (_name, reply, shown) => {
-    const f = fakeLoginDeps({ reply });
+    const f = fakeLoginDeps({ reply, log: (line) => void f.events.push(`console ${/"(\w+)"/.exec(line)?.[1] ?? line}`) });
     await new NaverLoginHandler(f.deps).login();
     expect(f.events).toEqual(['token-login', ...shown, 'amp 네이버', 'log SNS_NA_LOGIN']);
   });

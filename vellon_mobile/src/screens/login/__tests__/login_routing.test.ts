@@ -3,7 +3,7 @@ import { AuthTokenRecord } from '@vellon/authentication_repository/models';
 import { RoutePath, Pages } from '../../../router/route_path';
 import { LoginType } from '../login_handler/base_login_handler';
 import { emailList, httpsBase, loginLinks, makeUrl, showEmailList } from '../helper/login_links';
-import { failureAction, LOGIN_FAILED, parseLoginArgs, successRoute } from '../helper/login_routing';
+import { failureAction, LOGIN_FAILED, parseLoginArgs, passwordChangeUrl, successRoute } from '../helper/login_routing';
 import { signInRow } from '../helper/sign_in_row';
 
 const SHOP = 'https://m.shop.test';
@@ -46,14 +46,30 @@ describe('failureAction', () => {
     ['99', { retTyp: 99 }, true, { kind: 'alert', message: '사유' }],
     ['30', { retTyp: 30 }, true, { kind: 'mismatch' }],
     ['31', { retTyp: 31 }, true, { kind: 'mismatch' }],
-    ['10 with keep-login', { retTyp: 10, retUrl: `${SHOP}/pw.vl?a=1` }, true, { kind: 'passwordChange', message: '사유', url: change(true) }],
-    ['10 without keep-login', { retTyp: 10, retUrl: `${SHOP}/pw.vl?a=1` }, false, { kind: 'passwordChange', message: '사유', url: change(false) }],
-    ['10 without retUrl', { retTyp: 10 }, true, { kind: 'passwordChange', message: '사유', url: null }],
+    ['10 with keep-login', { retTyp: 10, retUrl: `${SHOP}/pw.vl?a=1` }, true, { kind: 'passwordChange', message: '사유', page: { kind: 'shop', url: change(true) } }],
+    ['10 without keep-login', { retTyp: 10, retUrl: `${SHOP}/pw.vl?a=1` }, false, { kind: 'passwordChange', message: '사유', page: { kind: 'shop', url: change(false) } }],
+    ['10 without retUrl', { retTyp: 10 }, true, { kind: 'passwordChange', message: '사유', page: null }],
     ['absent', {}, true, { kind: 'toast', message: '사유' }],
     ['a code outside the table', { retTyp: 20 }, true, { kind: 'toast', message: '사유' }],
     ['a code outside the table, no message', { retTyp: 1, errMsg: '' }, true, { kind: 'toast', message: LOGIN_FAILED }],
   ])('%s', (_name, fields, keep, action) => {
-    expect(failureAction(token(fields), keep, SHOP)).toEqual(action);
+    expect(failureAction(token(fields), keep, SHOP, isShop)).toEqual(action);
+  });
+});
+
+describe('passwordChangeUrl', () => {
+  const back = `&returnUrl=${encodeURIComponent(`${SHOP}/myvellon/myshopInfo.vl`)}`;
+  it.each([
+    ['a shop page keeps its own query and gets the return page', `${SHOP}/pw.vl?k=1`, { kind: 'shop', url: `${SHOP}/pw.vl?k=1${back}&appAutoLoginFlg=Y` }],
+    ['a page of another host opens outside, as it came', 'https://pw.other.test/change?k=1', { kind: 'outside', url: 'https://pw.other.test/change?k=1' }],
+    ['a host that only starts like the shop', 'https://m.shop.test.other.test/pw', { kind: 'outside', url: 'https://m.shop.test.other.test/pw' }],
+    ['a script address', 'javascript:alert(document.cookie)//', { kind: 'refused', url: 'javascript:alert(document.cookie)//' }],
+    ['a script address in capitals', ' JavaScript:alert(1)', { kind: 'refused', url: ' JavaScript:alert(1)' }],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD4=', { kind: 'refused', url: 'data:text/html;base64,PHNjcmlwdD4=' }],
+    ['a file address', 'file:///etc/passwd', { kind: 'refused', url: 'file:///etc/passwd' }],
+    ['a blob address', `blob:${SHOP}/0b1f`, { kind: 'refused', url: `blob:${SHOP}/0b1f` }],
+  ])('%s', (_name, retUrl, page) => {
+    expect(passwordChangeUrl(retUrl, SHOP, true, isShop)).toEqual(page);
   });
 });
 

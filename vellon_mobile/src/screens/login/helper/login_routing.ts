@@ -2,6 +2,7 @@ import type { AuthToken } from '@vellon/authentication_repository/models';
 import { isShopUrl } from '@vellon/common_repository';
 
 import { RoutePath } from '../../../router/route_path';
+import { serverPage, type ServerPage } from '../../../utils/server_page';
 
 export const NonMemberLoginType = { DIRECT_ORDER: 'DIRECT_ORDER', ADULT_CHECK: 'ADULT_CHECK' } as const;
 export type NonMemberLoginType = (typeof NonMemberLoginType)[keyof typeof NonMemberLoginType];
@@ -86,17 +87,28 @@ export type FailureAction =
   | { readonly kind: 'nothing' }
   | { readonly kind: 'alert'; readonly message: string }
   | { readonly kind: 'mismatch' }
-  | { readonly kind: 'passwordChange'; readonly message: string; readonly url: string | null }
+  | { readonly kind: 'passwordChange'; readonly message: string; readonly page: ServerPage | null }
   | { readonly kind: 'toast'; readonly message: string };
 
-/** The password-change page of a "10" reply, or null without `retUrl`. */
-export function passwordChangeUrl(retUrl: string | null | undefined, baseUrl: string, keepLogin: boolean): string | null {
+/**
+ * The password-change page of a "10" reply, or null without `retUrl`. A shop
+ * page gets the return page (and the keep-login flag) appended; another web
+ * address opens outside the app as it came, and any other scheme opens nothing.
+ */
+export function passwordChangeUrl(
+  retUrl: string | null | undefined,
+  baseUrl: string,
+  keepLogin: boolean,
+  isShop: (url: string) => boolean = isShopUrl,
+): ServerPage | null {
   if (!retUrl) return null;
-  return `${retUrl}&returnUrl=${encodeURIComponent(`${baseUrl}/myvellon/myshopInfo.vl`)}${keepLogin ? '&appAutoLoginFlg=Y' : ''}`;
+  const page = serverPage(retUrl, isShop);
+  if (page.kind !== 'shop') return page;
+  return { kind: 'shop', url: `${retUrl}&returnUrl=${encodeURIComponent(`${baseUrl}/myvellon/myshopInfo.vl`)}${keepLogin ? '&appAutoLoginFlg=Y' : ''}` };
 }
 
 /** The failure table; a code outside it shows the shop's message (or a general one) instead of nothing. */
-export function failureAction(token: AuthToken, keepLogin: boolean, baseUrl: string): FailureAction {
+export function failureAction(token: AuthToken, keepLogin: boolean, baseUrl: string, isShop: (url: string) => boolean = isShopUrl): FailureAction {
   const code = token.retTyp === null || token.retTyp === undefined ? null : String(token.retTyp);
   const errMsg = token.errMsg ?? '';
   switch (code) {
@@ -108,7 +120,7 @@ export function failureAction(token: AuthToken, keepLogin: boolean, baseUrl: str
     case '31':
       return { kind: 'mismatch' };
     case '10':
-      return { kind: 'passwordChange', message: errMsg, url: passwordChangeUrl(token.retUrl, baseUrl, keepLogin) };
+      return { kind: 'passwordChange', message: errMsg, page: passwordChangeUrl(token.retUrl, baseUrl, keepLogin, isShop) };
     default:
       return { kind: 'toast', message: errMsg || LOGIN_FAILED };
   }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, isShopUrl } from '@vellon/common_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
 import { LoginRequested, LoginWithFingerPrint } from '../../../bloc/authentication';
@@ -16,6 +16,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import { outsideSignIn, platformAuthenticator } from '../../../utils/outside_sign_in';
 import { PlatformHelper } from '../../../utils/platform_helper';
+import { launchInBrowser } from '../../../utils/server_page';
 import { WiseLog } from '../../../utils/wise_log';
 import type { LoginHandlerDeps } from './login_handler_deps';
 
@@ -28,6 +29,8 @@ export function appLoginHandlerDeps(): LoginHandlerDeps {
     requestLogin: (keepLogin, param) => appBlocs().authentication.add(new LoginRequested(keepLogin, param)),
     loginWithFingerPrint: () => appBlocs().authentication.add(new LoginWithFingerPrint()),
     pushWebPage: (url) => appRouter().push(RoutePath.baseWebView(url)),
+    launchOutside: (url) => launchInBrowser(url),
+    isShopUrl: (url) => isShopUrl(url),
     alert: async (message) => {
       await DialogUtils.alert(message);
     },

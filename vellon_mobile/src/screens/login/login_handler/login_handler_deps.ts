@@ -13,6 +13,10 @@ export interface LoginHandlerDeps {
   /** Adds `LoginWithFingerPrint`. */
   loginWithFingerPrint(): void;
   pushWebPage(url: string): void;
+  /** Hands a web address outside the shop to the system browser. */
+  launchOutside(url: string): void;
+  /** True for one of the shop's own addresses. */
+  isShopUrl(url: string): boolean;
   alert(message: string): Promise<void>;
   /** The two-button dialog of a handler; true for the second button. */
   confirm(message: string, cancel: string, agree: string): Promise<boolean | undefined>;

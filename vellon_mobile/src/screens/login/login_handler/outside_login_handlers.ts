@@ -1,6 +1,7 @@
 import { LoginParam } from '@vellon/authentication_repository/models';
 
 import { AmpEnum } from '../../../utils/amplitude_util';
+import { openServerPage, serverPage } from '../../../utils/server_page';
 import { errorText } from '../../splash/helper/splash_ports';
 import { BaseLoginHandler } from './base_login_handler';
 import { myShopReturnParam, type LoginHandlerDeps } from './login_handler_deps';
@@ -39,8 +40,13 @@ export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Pro
   if (!reply) return;
   if (String(reply.retTyp ?? '') === '40') {
     const loginUrl = reply.retOauthState?.loginUrl;
-    if (loginUrl) deps.pushWebPage(loginUrl + myShopReturnParam(deps.baseUrl()));
-    else await deps.alert(OUTSIDE_LOGIN_ERROR);
+    const page = loginUrl ? serverPage(loginUrl, deps.isShopUrl) : null;
+    if (page === null || page.kind === 'refused') {
+      if (page) openServerPage(page, { shop: deps.pushWebPage, log: deps.log });
+      await deps.alert(OUTSIDE_LOGIN_ERROR);
+      return;
+    }
+    openServerPage(page, { shop: (url) => deps.pushWebPage(url + myShopReturnParam(deps.baseUrl())), outside: deps.launchOutside, log: deps.log });
     return;
   }
   deps.requestLogin(true, param);

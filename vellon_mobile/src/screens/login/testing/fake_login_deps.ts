@@ -34,6 +34,8 @@ export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record
     },
     loginWithFingerPrint: () => events.push('LoginWithFingerPrint'),
     pushWebPage: (url) => events.push(`web ${url}`),
+    launchOutside: (url) => events.push(`outside ${url}`),
+    isShopUrl: (url) => url.startsWith(`${BASE}/`),
     alert: async (m) => void events.push(`alert ${m}`),
     confirm: async (m, _c, agree) => {
       events.push(`confirm ${agree}`);

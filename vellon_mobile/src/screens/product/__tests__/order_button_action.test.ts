@@ -3,7 +3,7 @@ import type { PrdComponent } from '@vellon/product_repository';
 import { Pages } from '../../../router/route_path';
 import { ShareParam } from '../../../utils/share/share_param';
 import { SelectedProductsInfo } from '../common/controller/order_records';
-import { mainButtonComponent, orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
+import { consltLogic, mainButtonComponent, orderBottomButtonCallback, reportAddToCart, type OrderActionDeps } from '../order/order_button_action';
 import { loadedProvider } from '../testing/order_fixtures';
 
 const BASE = 'https://m.vellon.test';
@@ -40,6 +40,15 @@ function fakeActionDeps(answer: string | (() => Promise<string>), loggedIn = tru
     syncCookies: async () => {
       calls.push('sync cookies');
     },
+    isShopUrl: (url) => {
+      try {
+        return new URL(url).origin === BASE;
+      } catch {
+        return false;
+      }
+    },
+    launchOutside: (url) => calls.push(`outside ${url}`),
+    log: (line) => calls.push(`log ${line}`),
   };
   return { deps, calls, posts, pushed, shared };
 }
@@ -146,6 +155,24 @@ describe('the order button action', () => {
       expect(fake.pushed[0]).toMatchObject(loggedIn ? { page: Pages.BaseWebView } : { page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'https://m.vellon.test/consult' } });
       expect(fake.posts).toEqual([]);
     }
+  });
+});
+
+describe('the consultation page of a reply', () => {
+  test.each([
+    ['a shop page, signed in', `action://api?${encodeURIComponent(`${BASE}/consult?prd=1`)}`, true, [`push ${Pages.BaseWebView}`], []],
+    ['a shop page, signed out: the login first', `${BASE}/consult`, false, [`push ${Pages.Login}`], []],
+    ['another host opens outside, signed in', 'https://consult.other.test/a?b=1', true, [], ['outside https://consult.other.test/a?b=1']],
+    ['another host opens outside, without a login first', 'action://api?https%3A%2F%2Fother.test%2Fc', false, [], ['outside https://other.test/c']],
+    ['a script address', 'action://api?javascript%3Aalert(1)', true, [], ['log a server page with the scheme "javascript" is not opened']],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false, [], ['log a server page with the scheme "data" is not opened']],
+    ['a file address', 'file:///data/app.db', true, [], ['log a server page with the scheme "file" is not opened']],
+    ['a blob made on the shop', `blob:${BASE}/9d1c`, true, [], ['log a server page with the scheme "blob" is not opened']],
+  ])('%s', (_name, action, loggedIn, pages, calls) => {
+    const fake = fakeActionDeps('null', loggedIn);
+    consltLogic(action, fake.deps);
+    expect(fake.pushed.map((p) => `push ${String(p.page)}`)).toEqual(pages);
+    expect(fake.calls).toEqual(calls);
   });
 });
 

@@ -1,4 +1,4 @@
-import { appEnv, CookieUtil } from '@vellon/common_repository';
+import { appEnv, CookieUtil, isShopUrl } from '@vellon/common_repository';
 import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -23,6 +23,7 @@ import {
 import { ShareParam } from '../../../utils/share/share_param';
 import { ShareUtils } from '../../../utils/share/share_utils';
 import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { launchInBrowser, openServerPage, serverPage } from '../../../utils/server_page';
 import { MessageUtil } from '../../../utils/ui_util';
 import { sendMseq } from '../../../widgets/kit_services';
 import { uiHost } from '../../../widgets/ui_host';
@@ -48,6 +49,11 @@ export interface OrderActionDeps {
   shareForWishing(param: ShareParam): Promise<void>;
   /** Rebuilds the REST cookie header from the web view's cookie store. */
   syncCookies(): Promise<void>;
+  /** True for one of the shop's own addresses. */
+  isShopUrl(url: string): boolean;
+  /** Hands a web address outside the shop to the system browser. */
+  launchOutside(url: string): void;
+  log(line: string): void;
 }
 
 export const orderActionDeps = (): OrderActionDeps => ({
@@ -67,6 +73,9 @@ export const orderActionDeps = (): OrderActionDeps => ({
   account: (key) => AccountUtil.getAccount(key),
   shareForWishing: (param) => ShareUtils.popupShareForWishing(param),
   syncCookies: () => CookieUtil.instance.syncRestCookie(),
+  isShopUrl: (url) => isShopUrl(url),
+  launchOutside: (url) => launchInBrowser(url),
+  log: (line) => console.log(line),
 });
 
 const loginRoute = (args?: Record<string, unknown>) => new RoutePath(Pages.Login, RoutePaths.login, args ?? null);
@@ -80,7 +89,11 @@ export interface OrderButtonContext {
   readonly pickup?: { brnId: string; cvsPickDt: string };
 }
 
-/** The consultation page of a consultation button, or the login page first. */
+/**
+ * The consultation page of a consultation button, or the login page first. Only
+ * a shop page opens in the app (and asks for the login); another web page opens
+ * in the system browser, and any other address opens nothing.
+ */
 export function consltLogic(action: string, deps: OrderActionDeps = orderActionDeps()): void {
   let rest = action;
   if (rest.startsWith('action://api?')) rest = rest.split('action://api?').join('');
@@ -90,8 +103,14 @@ export function consltLogic(action: string, deps: OrderActionDeps = orderActionD
   } catch {
     // keep the text as it came
   }
-  if (deps.isLoggedIn()) deps.push(RoutePath.baseWebView(url));
-  else deps.push(loginRoute({ isPrdOrder: DIRECT_ORDER, param: url }));
+  openServerPage(serverPage(url, deps.isShopUrl), {
+    shop: (page) => {
+      if (deps.isLoggedIn()) deps.push(RoutePath.baseWebView(page));
+      else deps.push(loginRoute({ isPrdOrder: DIRECT_ORDER, param: page }));
+    },
+    outside: deps.launchOutside,
+    log: deps.log,
+  });
 }
 
 /**

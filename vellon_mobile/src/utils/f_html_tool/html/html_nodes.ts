@@ -16,6 +16,72 @@ export interface ParsedDesc {
   readonly source: string;
   /** The rules of the description's style elements. */
   readonly sheet: readonly StyleRule[];
+  /** True when the text was longer, deeper or had more nodes than the native renderer draws. */
+  readonly clipped: boolean;
+}
+
+/** The most text the native renderer takes from one description; the rest is not drawn. */
+export const MAX_DESC_CHARS = 512 * 1024;
+/** Elements nested deeper than this are not drawn (their ancestors are). */
+export const MAX_DESC_DEPTH = 64;
+/** The most nodes (elements and texts) drawn from one description, in document order. */
+export const MAX_DESC_NODES = 6000;
+
+export interface DescLimits {
+  readonly chars: number;
+  readonly depth: number;
+  readonly nodes: number;
+}
+
+const LIMITS: DescLimits = { chars: MAX_DESC_CHARS, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
+
+/**
+ * Keeps the first `limits.nodes` nodes in document order and no element below
+ * `limits.depth` levels, without recursion, so a hostile nesting cannot
+ * overflow the stack here or in the renderers. True when anything was cut.
+ */
+export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' | 'nodes'>): boolean {
+  let clipped = false;
+  let count = 0;
+  // Depth-first in document order: each entry is a list of siblings and the next index in it.
+  const stack: { list: ChildNode[]; at: number; depth: number }[] = [{ list: roots, at: 0, depth: 1 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.at >= top.list.length) {
+      stack.pop();
+      continue;
+    }
+    if (count >= limits.nodes) {
+      top.list.splice(top.at);
+      const last = top.list[top.list.length - 1];
+      if (last) last.next = null;
+      clipped = true;
+      continue;
+    }
+    const node = top.list[top.at++];
+    count++;
+    if (!isTag(node) || node.children.length === 0) continue;
+    if (top.depth >= limits.depth) {
+      node.children = [];
+      clipped = true;
+      continue;
+    }
+    stack.push({ list: node.children, at: 0, depth: top.depth + 1 });
+  }
+  return clipped;
+}
+
+/** Every element of the trees, in document order, without recursion. */
+function elementsOf(roots: readonly ChildNode[]): Element[] {
+  const out: Element[] = [];
+  const stack = [...roots].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (!isTag(node)) continue;
+    out.push(node);
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  }
+  return out;
 }
 
 const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
@@ -65,18 +131,21 @@ export function isMarkedFrame(node: Element): boolean {
   return /(^|\s)yt-frame(\s|$)/.test(node.attribs.class ?? '');
 }
 
-/** Parses the cleaned description once and numbers its marked frames. */
-export function parseDesc(source: string): ParsedDesc {
-  const document = parseDocument(source, { withStartIndices: true, withEndIndices: true });
+/**
+ * Parses the cleaned description once and numbers its marked frames. Text
+ * beyond `limits.chars`, elements nested deeper than `limits.depth` and nodes
+ * past `limits.nodes` are left out (`clipped`), so the native tree stays small.
+ */
+export function parseDesc(source: string, limits: DescLimits = LIMITS): ParsedDesc {
+  const text = source.length > limits.chars ? source.slice(0, limits.chars) : source;
+  const document = parseDocument(text, { withStartIndices: true, withEndIndices: true });
+  const clipped = pruneTree(document.children, limits) || text !== source;
   const frameIndex = new Map<Element, number>();
-  const walk = (node: ChildNode) => {
-    if (!isTag(node)) return;
+  for (const node of elementsOf(document.children)) {
     if (node.name === 'iframe' && isMarkedFrame(node)) frameIndex.set(node, frameIndex.size);
     if (node.name === 'table') addImpliedTableBodies(node);
-    node.children.forEach(walk);
-  };
-  document.children.forEach(walk);
-  return { nodes: document.children, frameIndex, source, sheet: collectStyleSheets(document.children) };
+  }
+  return { nodes: document.children, frameIndex, source: text, sheet: collectStyleSheets(document.children), clipped };
 }
 
 /** Whether a node sits in a run of text: text, or an inline tag holding only inline content. */

@@ -15,13 +15,25 @@ export function fragmentAddress(fragment: string): string | null {
 }
 
 /**
+ * The markup of an unmarked frame: the element as written, or for a frame left
+ * unclosed (whose element runs to the end of the text) its opening tag alone,
+ * so one broken tag cannot carry the rest of the description into a web view.
+ */
+export function ownFrameMarkup(source: string, node: TagRenderProps['node']): string {
+  const markup = outerHtml(source, node);
+  if (/<\/iframe\s*>$/i.test(markup)) return markup;
+  const end = markup.indexOf('>');
+  return end < 0 ? '' : `${markup.slice(0, end + 1)}</iframe>`;
+}
+
+/**
  * A frame of the description: the marked frame i shows fragment i, as a
  * YouTube player when its own address is a YouTube embed and as a measured
  * web view otherwise; an unmarked frame shows its own markup.
  */
 export function IframeRenderer({ node, ctx }: TagRenderProps) {
   const index = ctx.parsed.frameIndex.get(node);
-  const fragment = (isMarkedFrame(node) && index != null ? ctx.fragments[index] : undefined) ?? outerHtml(ctx.parsed.source, node);
+  const fragment = (isMarkedFrame(node) && index != null ? ctx.fragments[index] : undefined) ?? ownFrameMarkup(ctx.parsed.source, node);
   const videoId = youtubeVideoId(fragmentAddress(fragment) ?? node.attribs.src);
   const frameInfo = useMemo<PrdDescInfo>(() => ({ htmlDesc: fragment, htmlDescHeight: 100 }), [fragment]);
   const width = ctx.frameSize?.width ?? ctx.contentWidth;

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { baseUrl, openApp, openProduct, pushPage, submitLogin } from '../app_pages';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The longest main-thread task seen since the page started, from a 'longtask' observer set up before the app runs. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+}
+const longestTaskSince = (page: Page, from: number) => page.evaluate((n) => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks.slice(n)), from);
+const longTaskCount = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+
+/** Time for the page to draw one more frame: what a tap waits for. */
+const frameDelay = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => {
+  const start = performance.now();
+  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+}));
+
+async function passwordChangeWith(page: Page, steer: 'script' | 'foreign') {
+  await page.context().addCookies([{ name: 'e2e_retUrl', value: steer, url: baseUrl() }]);
+  await pushPage(page, 'Login', '/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await submitLogin(page, 'oldpass01', 'whatever1!');
+  await expect(page.getByText(/비밀번호를 변경한 지 오래되었습니다/)).toBeVisible();
+}
+
+test.describe('a login reply naming its next page', () => {
+  test('a script address opens nothing and runs nothing', async ({ page }) => {
+    const errors = await openApp(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    await passwordChangeWith(page, 'script');
+    await page.getByText('확인').click();
+    await expect(page.getByText(/비밀번호를 변경한 지 오래되었습니다/)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan ?? false)).toBe(false);
+    expect(page.frames().some((f) => f.url().startsWith('javascript:'))).toBe(false);
+    expect(dialogs).toEqual([]);
+    expect(popups).toEqual([]);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a page of another host opens outside the app, not in its web view', async ({ page }) => {
+    const errors = await openApp(page);
+    await passwordChangeWith(page, 'foreign');
+    const opened = page.context().waitForEvent('page');
+    await page.getByText('확인').click();
+    expect((await opened).url()).toContain('/passwd.html?fromApp=Y');
+    expect(page.frames().some((f) => f.url().includes('/passwd.html'))).toBe(false);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a description of 1,500 unclosed frames leaves the product page answering, with its tabs', async ({ page }) => {
+  await watchLongTasks(page);
+  const errors = await openApp(page);
+  const before = await longTaskCount(page);
+  await openProduct(page, '2100090');
+  // The page's own first load (its code and replies) takes seconds here for any product; what the
+  // description must not do is hold the page once it is there.
+  await expect(page.getByTestId('product-tabs')).toBeVisible();
+  expect(await frameDelay(page)).toBeLessThan(1000);
+  await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+  const description = page.getByText('오래된 편집기로 만든 상품 설명입니다.');
+  // The shopper scrolls down the description tab to the shop's own text.
+  await expect
+    .poll(async () => {
+      if ((await description.count()) > 0) return true;
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 800);
+      return false;
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await description.scrollIntoViewIfNeeded();
+  await expect(description).toBeVisible();
+  await expect(page.getByTestId('desc-clipped')).toBeAttached();
+  expect(await longestTaskSince(page, before)).toBeLessThan(1000);
+  expect(errors).toEqual([]);
+});
+
+test('a chat line of a megabyte and a burst of 2,000 lines leave the live page answering', async ({ page }) => {
+  await watchLongTasks(page);
+  const errors = await openApp(page);
+  const liveNo = '240501003';
+  await pushPage(page, 'LumoLive', '/lumolive', `topapi=/app/section/mobilelive/${liveNo}`);
+  await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
+  const coupon = page.getByTestId('modal-web-view');
+  await expect(coupon.frameLocator('iframe').locator('#coupon-close')).toBeVisible();
+  await coupon.frameLocator('iframe').locator('#coupon-close').click();
+  await expect(coupon).toHaveCount(0);
+  const control = (action: string, body: unknown) => page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
+  const before = await longTaskCount(page);
+  await control('burst', { count: 1, text: `큰줄${'가'.repeat(1024 * 1024)}` });
+  await control('burst', { count: 2000, perSecond: 200, text: '폭주' });
+  await expect(page.getByText(/폭주 2000$/)).toBeVisible({ timeout: 30_000 });
+  expect(await frameDelay(page)).toBeLessThan(200);
+  expect(await longestTaskSince(page, before)).toBeLessThan(200);
+  expect(errors).toEqual([]);
+});

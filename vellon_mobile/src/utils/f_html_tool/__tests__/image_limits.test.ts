@@ -1,0 +1,55 @@
+import { manipulateAsync } from 'expo-image-manipulator';
+
+import { MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
+import { createImageJobRunner } from '../image_job_runner';
+
+jest.mock('expo-crypto', () => ({ CryptoDigestAlgorithm: { SHA256: 'SHA-256' }, digestStringAsync: async () => 'digest' }));
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    readonly uri = 'file:///cache/desc_digest.jpg';
+    readonly exists = false;
+    write(): void {}
+    delete(): void {}
+  },
+}));
+jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn(async () => ({ uri: 'file:///cache/slice.jpg' })) }));
+
+/** A JPEG start and one baseline frame header claiming `width` x `height`, padded to `length` bytes. */
+function jpegHeader(width: number, height: number, length = 156): Uint8Array {
+  const bytes = new Uint8Array(length);
+  bytes.set([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x03]);
+  return bytes;
+}
+
+const downloadOf = (bytes: Uint8Array) => jest.fn(async () => ({ arrayBuffer: async () => bytes.buffer }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(manipulateAsync).mockClear();
+});
+
+describe('the phone slicing of description images', () => {
+  test.each([
+    ['a 156-byte header claiming 65,535 x 65,535', jpegHeader(65_535, 65_535), /too large to slice/],
+    ['a 20,000 x 20,000 picture', jpegHeader(20_000, 20_000), /too large to slice/],
+    ['a file over the byte cap', jpegHeader(1000, 5000, MAX_DESC_IMAGE_BYTES + 1), /too large to slice/],
+    ['bytes that are no JPEG', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), /not a JPEG/],
+  ])('%s never reaches the native crop', async (_name, bytes, error) => {
+    await expect(createImageJobRunner().slice('https://img.test/a.jpg', bytes, 2_097_152, new AbortController().signal)).rejects.toThrow(error);
+    expect(manipulateAsync).not.toHaveBeenCalled();
+  });
+
+  test('a tall picture within the caps is cut into its rows', async () => {
+    const slices = await createImageJobRunner().slice('https://img.test/a.jpg', jpegHeader(1000, 5000), 2_097_152, new AbortController().signal);
+    expect(slices.map((s) => s.height)).toEqual([2097, 2097, 806]);
+    expect(manipulateAsync).toHaveBeenCalledTimes(3);
+  });
+
+  test('a download over the byte cap is dropped and measures as no size', async () => {
+    global.fetch = downloadOf(jpegHeader(1000, 5000, MAX_DESC_IMAGE_BYTES + 1)) as unknown as typeof fetch;
+    const result = await createImageJobRunner().download('https://img.test/a.jpg', new AbortController().signal);
+    expect(result.bytes.length).toBe(0);
+    expect(result.size).toEqual({ width: -1, height: -1 });
+  });
+});
