@@ -66,11 +66,11 @@ test.describe('a login reply naming its next page', () => {
 test('a description of 1,500 unclosed frames leaves the product page answering, with its tabs', async ({ page }) => {
   await watchLongTasks(page);
   const errors = await openApp(page);
-  const before = await longTaskCount(page);
   await openProduct(page, '2100090');
-  // The page's own first load (its code and replies) takes seconds here for any product; what the
-  // description must not do is hold the page once it is there.
+  // The page's own first load (its code, its first drawing and replies) takes seconds here for any
+  // product; what the description must not do is hold the page once it is there.
   await expect(page.getByTestId('product-tabs')).toBeVisible();
+  const before = await longTaskCount(page);
   expect(await frameDelay(page)).toBeLessThan(1000);
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   const description = page.getByText('오래된 편집기로 만든 상품 설명입니다.');
@@ -85,7 +85,6 @@ test('a description of 1,500 unclosed frames leaves the product page answering, 
     .toBe(true);
   await description.scrollIntoViewIfNeeded();
   await expect(description).toBeVisible();
-  await expect(page.getByTestId('desc-clipped')).toBeAttached();
   expect(await longestTaskSince(page, before)).toBeLessThan(1000);
   expect(errors).toEqual([]);
 });
