@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
@@ -19,15 +18,22 @@ const banner = (viewType: string): ShopView => ({
   sub: [],
 });
 
+/** A drawn host element, as the screen queries return it. */
+interface Node {
+  type: unknown;
+  props: Record<string, any>;
+  children: readonly (Node | string)[];
+}
+
 /** The header column's children in order: a text's words, or "gap N" for a space. */
-function headerColumn(header: ReactTestInstance): string[] {
-  const column = header.children.filter((c): c is ReactTestInstance => typeof c !== 'string').at(-1)!;
+function headerColumn(header: Node): string[] {
+  const column = header.children.filter((c): c is Node => typeof c !== 'string').at(-1)!;
   const out: string[] = [];
-  const walk = (node: ReactTestInstance) => {
+  const walk = (node: Node) => {
     const id = node.props.testID as string | undefined;
     if (id?.startsWith('band-header-gap-')) return void out.push(`gap ${node.props.style.height}`);
-    if (node.type === 'Text') {
-      const words = (function text(n: ReactTestInstance | string): string {
+    if (String(node.type) === 'Text') {
+      const words = (function text(n: Node | string): string {
         return typeof n === 'string' ? n : n.children.map(text).join('');
       })(node);
       return void out.push(words);
