@@ -21,7 +21,7 @@ const banner = (viewType: string): ShopView => ({
 /** A drawn host element, as the screen queries return it. */
 interface Node {
   type: unknown;
-  props: Record<string, any>;
+  props: { testID?: string; style?: { height?: number } };
   children: readonly (Node | string)[];
 }
 
@@ -31,7 +31,7 @@ function headerColumn(header: Node): string[] {
   const out: string[] = [];
   const walk = (node: Node) => {
     const id = node.props.testID as string | undefined;
-    if (id?.startsWith('band-header-gap-')) return void out.push(`gap ${node.props.style.height}`);
+    if (id?.startsWith('band-header-gap-')) return void out.push(`gap ${node.props.style?.height}`);
     if (String(node.type) === 'Text') {
       const words = (function text(n: Node | string): string {
         return typeof n === 'string' ? n : n.children.map(text).join('');
