@@ -4,11 +4,14 @@ import { PLANS, nextBanner } from './content_family';
 
 const WHITE = theme('Subtitle_1_Bold', '', 'FFFFFFFF');
 
+/** The 4:3 banners of the beauty shop's carousel. */
+const banner4x3 = (n: number) => `/images/display/banner_4x3_${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
+
 /** Banners of a carousel; `links` replaces the links from the start (a tab link, say). */
-function banners(count: number, links: string[] = []) {
+function banners(count: number, links: string[] = [], picture: (n: number) => string = banner) {
   return Array.from({ length: count }, (_, i) => {
     const n = nextBanner();
-    return { ...image(banner(n), links[i] ?? `/event/plan.vl?planSeq=${1000 + n}`), text: pick(PLANS) };
+    return { ...image(picture(n), links[i] ?? `/event/plan.vl?planSeq=${1000 + n}`), text: pick(PLANS) };
   });
 }
 
@@ -18,7 +21,7 @@ export function imageCarousel(viewType: string, count: number, links: string[] =
     action: null,
     id: `${viewType}_${count}`,
     elements: {
-      bannerImg: banners(count, links),
+      bannerImg: banners(count, links, viewType === 'CR_IMG_T4' ? banner4x3 : banner),
       title: viewType === 'CR_IMG_T5' ? [text('이번 주 놓치면 안 될 기획전', theme('H_4_Bold'))] : null,
       underLine: [{ type: 'UNDERLINE' }],
     },

@@ -33,7 +33,7 @@ export const insetBanner = () => view('CA_IMG_T2', { bannerImg: [image(banner(4)
 export const bannerColumn = () =>
   view('CA_GROUP_IMG_T1', { underLine: underline }, { sub: [view(null, { bannerImg: [image(banner(5))] }), view(null, {}), view(null, { bannerImg: [image(banner(7))] })] });
 
-export const adHeader = () => view('CA_AD_T1', { title: [line('추천 광고 상품', 'Subtitle_1_Bold')], subTitle: [text('광고', theme('Caption_1', GRAY_MEDIUM))], titleImg: [image('/images/display/badge_tv.png')], underLine: underline });
+export const adHeader = () => view('CA_AD_T1', { title: [line('추천 광고 상품', 'Subtitle_1_Bold')], subTitle: [text('광고', theme('Caption_1', GRAY_MEDIUM))], titleImg: [image('/images/display/badge_ad.png')], underLine: underline });
 
 const card = (n: number, title: string, sub: string) => view('CA_MUT_T1', { bannerImg: [image(banner(n))], title: [line(title, 'Subtitle_1_Bold')], subTitle: [text(sub, theme('Body_2', GRAY_MEDIUM))] }, { action: `/plan/shop/detail.vl?planseq=${7100 + n}` });
 

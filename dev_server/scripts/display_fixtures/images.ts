@@ -25,15 +25,50 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
+type Rgb = [number, number, number];
+
 /** A small PNG: a soft diagonal gradient between two colours, with a darker band. */
-function png(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+function png(width: number, height: number, from: Rgb, to: Rgb): Buffer {
+  return pngOf(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    const band = y > height * 0.7 && y < height * 0.8 ? 0.85 : 1;
+    return [0, 1, 2].map((c) => (from[c] + (to[c] - from[c]) * t) * band) as Rgb;
+  });
+}
+
+/**
+ * The advertising mark drawn beside an ad block's heading (shown 28 x 18): a
+ * grey rounded outline on white around an information sign, at twice that size.
+ */
+function adBadge(): Buffer {
+  const [w, h, r] = [56, 36, 10];
+  const grey: Rgb = [141, 141, 161];
+  const white: Rgb = [255, 255, 255];
+  // Distance from the rounded rectangle's edge (negative inside).
+  const edge = (x: number, y: number) => {
+    const dx = Math.max(r - x, x - (w - 1 - r), 0);
+    const dy = Math.max(r - y, y - (h - 1 - r), 0);
+    return dx > 0 && dy > 0 ? Math.hypot(dx, dy) - r : Math.max(dx, dy) - r;
+  };
+  const [cx, cy] = [w / 2 - 0.5, h / 2 - 0.5];
+  return pngOf(w, h, (x, y) => {
+    const ring = Math.abs(Math.hypot(x - cx, y - cy) - 11);
+    const dot = Math.hypot(x - cx, y - (cy - 5.5)) <= 2;
+    const stem = Math.abs(x - cx) <= 1.5 && y >= cy - 1.5 && y <= cy + 6.5;
+    const outline = Math.abs(edge(x, y) + 1.5) <= 1;
+    const ink = outline || ring <= 1.1 || dot || stem;
+    return ink ? grey : white;
+  });
+}
+
+/** A small RGB PNG of the given pixels. */
+function pngOf(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      const band = y > height * 0.7 && y < height * 0.8 ? 0.85 : 1;
-      for (let c = 0; c < 3; c++) row[1 + x * 3 + c] = Math.round((from[c] + (to[c] - from[c]) * t) * band);
+      const rgb = pixel(x, y);
+      for (let c = 0; c < 3; c++) row[1 + x * 3 + c] = Math.round(rgb[c]);
     }
     rows.push(row);
   }
@@ -64,7 +99,10 @@ export function writeImages(imagesDir: string) {
   for (let i = 1; i <= 8; i++) {
     writeFileSync(path.join(imagesDir, `banner_${String(i).padStart(2, '0')}.png`), png(360, 180, PALETTE[i], PALETTE[(i + 6) % PALETTE.length]));
     writeFileSync(path.join(imagesDir, `icon_${String(i).padStart(2, '0')}.png`), png(48, 48, PALETTE[(i + 3) % PALETTE.length], PALETTE[i]));
+    // The beauty shop's banners are 4:3.
+    writeFileSync(path.join(imagesDir, `banner_4x3_${String(i).padStart(2, '0')}.png`), png(360, 270, PALETTE[(i + 2) % PALETTE.length], PALETTE[(i + 8) % PALETTE.length]));
   }
+  writeFileSync(path.join(imagesDir, 'badge_ad.png'), adBadge());
   writeFileSync(path.join(imagesDir, 'badge_tv.png'), png(40, 20, [237, 20, 20], [190, 10, 10]));
 }
 

@@ -12,6 +12,12 @@ import { winePageModules } from './wine_family';
 import { bestStrip, dealIconTiles, homeRanking, liveFitTabs, planPage, rankedProducts, timeDealFitTabs, timeDealStrip } from './strip_family';
 import { vipModules } from './vip_family';
 
+/** The products of a tab strip's selected tab, as the grid below the strip. */
+function tabContent(strip: ReturnType<typeof tabSlider>) {
+  const selected = strip.sub[0];
+  return { viewType: 'CA_GROUP_550_T1', action: null, id: `TAB_CONTENT_${selected.id}`, elements: { underLine: [{ type: 'UNDERLINE' }] }, sub: selected.sub };
+}
+
 export function homePage(targetBytes: number): unknown[] {
   const views: unknown[] = [
     liveBroad('HOME_BROAD_T1', 10, 'LIVE', undefined, [-1800, 90], relatedProducts(4, 7001)),
@@ -69,14 +75,18 @@ export function homePage(targetBytes: number): unknown[] {
     () => [imageBanner()],
     () => [header('브랜드 위크', '인기 브랜드 모음', null), group('CR_GROUP_640_T1', '브랜드 추천', 6, 'PRD_550_T1')],
   ];
+  let strip: ReturnType<typeof tabSlider> | undefined;
   let size = JSON.stringify(views).length;
   let i = 0;
   while (size < targetBytes) {
     const added = sections[i % sections.length]();
-    views.push(...added);
+    // The pinned category strip stands once, below the rest of the page, with what it switches after it.
+    if ((added[0] as { viewType?: string }).viewType === 'TAB_SLD_T1') strip ??= added[0] as ReturnType<typeof tabSlider>;
+    else views.push(...added);
     size += JSON.stringify(added).length + added.length;
     i++;
   }
+  if (strip) views.push(strip, tabContent(strip));
   views.push(noData('마지막 상품입니다'));
   return views;
 }

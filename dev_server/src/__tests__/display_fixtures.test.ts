@@ -120,6 +120,28 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
+  it('pins the home category strip once, with the products of its selected tab after it', () => {
+    const home = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) as Json[];
+    const strips = home.flatMap((v, i) => (v.viewType === 'TAB_SLD_T1' ? [i] : []));
+    expect(strips).toHaveLength(1);
+    const selected = (home[strips[0]].sub as Json[])[0];
+    expect(home[strips[0] + 1]).toMatchObject({ viewType: 'CA_GROUP_550_T1', sub: selected.sub });
+  });
+
+  it.each([
+    ['beauty', 'CR_IMG_T4', 4 / 3],
+    ['home', 'CA_AD_T1', 56 / 36],
+  ])('gives the %s page\'s %s pictures of the shape they are drawn in', (page, code, ratio) => {
+    const views = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/${page}.json`), 'utf8')) as Json[];
+    const module = views.find((v) => v.viewType === code) as { elements: Record<string, { image?: string }[] | null> };
+    const pictures = [...(module.elements.bannerImg ?? []), ...(module.elements.titleImg ?? [])].map((c) => c.image!);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      const png = readFileSync(path.join(IMAGES_DIR, picture.replace('/images/', '')));
+      expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(ratio);
+    }
+  });
+
   it('names modules only by the codes the app knows, and cards by their card codes', () => {
     const known = new Set(VIEW_TYPE_TABLE.map((row) => row.code));
     const unknown = new Set<string>();

@@ -1,7 +1,7 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import type { DrawnPart } from '../view_type/product_view_type_template';
-import { GROUP_ROWS } from './shop_row';
+import { moduleRows, type DrawnPart } from '../view_type/product_view_type_template';
+import './shop_row';
 
 const BOTH = ['TAB_SLD_T1', 'ZEL_GROUP_550_T1', 'TAB_ANK_T1', 'TAB_ANK_T2', 'WINE_ANK_T1', 'WINE_GROUP_550_T1', 'WINE_NOWKEYWORD_T1', 'CA_GROUP_275_T1', 'CA_GROUP_550_T1', 'CA_GROUP_MUT_T2', 'FIT_GROUP_T1'];
 
@@ -83,7 +83,7 @@ export function assembleRows(
     }
     const view = modules[sliver.index];
     note(view);
-    const group = GROUP_ROWS.get(view.viewType ?? '');
+    const group = moduleRows(view.viewType);
     drawSegment(view, sliver.index).forEach((part, k) => {
       if (group && part.kind === 'module') {
         const count = group.count(view);

@@ -1,13 +1,13 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { CaGroup550Row, caGroup550RowCount, type CaGroup550RowProps } from '../view_type/ca_group_550_t1';
+import { CaGroup550Row, caGroup550RowCount } from '../view_type/ca_group_550_t1';
 import { ModuleErrorBoundary } from '../view_type/module_error_boundary';
 import { ModulePlace } from '../view_type/module_keep_store';
 import type { ModuleContext } from '../view_type/module_props';
-import { drawViewType, type DrawnPart } from '../view_type/product_view_type_template';
+import { drawViewType, moduleRows, registerModuleRows, type DrawnPart } from '../view_type/product_view_type_template';
 
 /**
  * The identity of a drawn record: its type code, its id and its place in the
@@ -66,18 +66,13 @@ export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnP
   );
 }
 
-/**
- * Groups whose rows are rows of the page's list, so a long group is built only
- * as far as it is scrolled to: how many rows a record takes and how one is drawn.
- */
-export const GROUP_ROWS: ReadonlyMap<string, { count: (view: ShopModule) => number; Row: ComponentType<CaGroup550RowProps> }> = new Map([
-  ['CA_GROUP_550_T1', { count: caGroup550RowCount, Row: CaGroup550Row }],
-]);
+// The product group's card pairs are rows of the page's list, so a long group is built only as far as it is scrolled to.
+registerModuleRows('CA_GROUP_550_T1', { count: caGroup550RowCount, Row: CaGroup550Row });
 
 /** One row of a group drawn row by row, keyed by its record and its row, in its own error boundary. */
 export function drawGroupRow(view: ShopModule, listIndex: number, row: number, ctx: ModuleContext): ReactElement | null {
   const code = view.viewType ?? '';
-  const group = GROUP_ROWS.get(code);
+  const group = moduleRows(code);
   if (!group) return null;
   return (
     <ModulePlace key={`${recordKey(view, listIndex)}:${row}`} index={listIndex} code={code}>

@@ -10,7 +10,7 @@ import { ImageWidget } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../helper/module_links';
 
-/** The full-width product card with its centred 275 x 275 picture. */
+/** The full-width product card with its centred 275 x 275 picture; its owner gives it its side margins. */
 export function Prd275T1({ view }: { view: ShopView }) {
   const e = view.elements;
   const onSurface = useThemeData().colorScheme.onSurface;
@@ -47,7 +47,7 @@ export function Prd275T1({ view }: { view: ShopView }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 20, paddingHorizontal: 20, alignItems: 'stretch' },
+  box: { paddingVertical: 20, alignItems: 'stretch' },
   pictureRow: { alignItems: 'center' },
   picture: { width: 275, height: 275 },
   pill: { position: 'absolute', right: 8, bottom: 8, width: 140, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -80,6 +80,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
   const elements = view.elements;
   if (!elements) return <View testID="prd-550-empty" />;
 
+  // The picture's side, the width of a grid's half cell; the texts below keep within it.
   const side = (w - 48) / 2;
   const onCard = async () => {
     await ModuleLinks.goWeb(view.action);
@@ -106,7 +107,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
             </View>
           ) : null}
         </View>
-        <View style={[styles.texts, { maxWidth: (w - 24) / 2 }]}>
+        <View style={[styles.texts, { maxWidth: side }]}>
           <TextBuilder prdComponentList={elements.title ?? []} spacing={4} maxLines={2} overflow="ellipsis" height={1.25} />
           <View style={styles.gap2} />
           <TextBuilder prdComponentList={elements.price ?? []} spacing={2} maxLines={2} overflow="ellipsis" height={1.25} />
@@ -122,7 +123,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
           ) : null}
         </View>
       </Pressable>
-      <View style={[styles.bottom, { maxWidth: (w - 24) / 2 }]}>
+      <View style={[styles.bottom, { maxWidth: side }]}>
         {elements.review ? <ReviewWithStar components={elements.review} spacing={2} /> : <View />}
         {elements.addBasket ? (
           <Pressable onPress={() => void onCart()} style={styles.cart} accessibilityRole="button" accessibilityLabel="장바구니 담기" testID="prd-550-cart">

@@ -41,8 +41,12 @@ export function TitleText({ view }: { view: ShopView }) {
   if (e?.titleImg?.[0]?.image) return <View style={styles.titleImage}><NaturalImage url={e.titleImg[0].image} fit="contain" initialRatio={4} /></View>;
   return texts(e?.title, 2);
 }
+/** The subtitle lines, one per component, with no space between them. */
 export const SubTitleTexts = ({ view }: { view: ShopView }) => <>{(view.elements?.subTitle ?? []).map((c, i) => <React.Fragment key={i}>{texts([c])}</React.Fragment>)}</>;
 export const DescriptionText = ({ view }: { view: ShopView }) => texts(view.elements?.description);
+
+/** A vertical space between header texts. */
+export const HeaderGap = ({ height }: { height: number }) => <View style={{ height }} testID={`band-header-gap-${height}`} />;
 
 /** The header of the cached picture variant: the placeholder until the picture is in. */
 export function CachedHeader({ view, children }: { view: ShopView; children: ReactNode }) {
@@ -52,7 +56,7 @@ export function CachedHeader({ view, children }: { view: ShopView; children: Rea
   return (
     <View style={{ width, height: 188 }} testID="band-cached-header">
       {url && state !== 'failed' ? (
-        <Image source={{ uri: url }} cachePolicy="memory-disk" contentFit="contain" contentPosition="top center" style={StyleSheet.absoluteFill} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <Image source={{ uri: url }} testID="band-cached-picture" cachePolicy="memory-disk" contentFit="contain" contentPosition="top center" style={StyleSheet.absoluteFill} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       ) : null}
       {state !== 'loaded' ? <VellonPlaceHolder /> : <View style={styles.headerTexts}>{children}</View>}
     </View>
@@ -141,7 +145,7 @@ export function PictureHeader({ view, children }: { view: ShopView; children: Re
 
 const styles = StyleSheet.create({
   titleImage: { width: 160 },
-  headerTexts: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 20, paddingLeft: 20, alignItems: 'flex-start', gap: 4 },
+  headerTexts: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 20, paddingLeft: 20, alignItems: 'flex-start' },
   band: { position: 'absolute', top: BAND_TOP, height: BAND_HEIGHT, paddingBottom: 15 },
   listContent: { paddingHorizontal: 16 },
   gap8: { width: 8 },

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { ModuleProps } from '../module_props';
-import { BandProductCarousel, CachedHeader, DescriptionText, SubTitleTexts, TitleText } from './band_product_carousel';
+import { BandProductCarousel, CachedHeader, DescriptionText, HeaderGap, SubTitleTexts, TitleText } from './band_product_carousel';
 
 /** A theme banner from the picture cache with its product band (also drawn for "CR_FLEX_550_T1"). */
 export function CR_FLEX_550_T3({ view }: ModuleProps) {
@@ -14,7 +14,9 @@ export function CR_FLEX_550_T3({ view }: ModuleProps) {
       header={
         <CachedHeader view={view}>
           <DescriptionText view={view} />
+          <HeaderGap height={8} />
           <TitleText view={view} />
+          <HeaderGap height={4} />
           <SubTitleTexts view={view} />
         </CachedHeader>
       }

@@ -8,7 +8,7 @@ import { TextBuilder } from '../../../../../utils/text_builder';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BrandZzimHelper, ZZIM_FILL_ICON, ZZIM_ICON, type ZzimValues } from '../../../helper/brand_zzim_helper';
 import type { ModuleProps } from '../module_props';
-import { BandProductCarousel, DescriptionText, PictureHeader, SubTitleTexts, TitleText } from './band_product_carousel';
+import { BandProductCarousel, DescriptionText, HeaderGap, PictureHeader, SubTitleTexts, TitleText } from './band_product_carousel';
 
 const WISHED_TINT = 0xffd6f24a;
 const WHITE = 0xffffffff;
@@ -66,8 +66,9 @@ export function CR_GROUP_550_T3({ view }: ModuleProps) {
       header={
         <PictureHeader view={view}>
           <TitleText view={view} />
-          <View style={styles.gap4} />
+          <HeaderGap height={8} />
           <SubTitleTexts view={view} />
+          <HeaderGap height={4} />
           <DescriptionText view={view} />
         </PictureHeader>
       }
@@ -78,5 +79,4 @@ export function CR_GROUP_550_T3({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   zzim: { position: 'absolute', top: 21, right: 17.4, alignItems: 'center' },
-  gap4: { height: 4 },
 });

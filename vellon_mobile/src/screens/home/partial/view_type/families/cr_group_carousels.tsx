@@ -91,12 +91,17 @@ export function CA_PRD_640_T1({ view }: ModuleProps) {
   return <ProductCardWidget key={`${view.viewType ?? ''}-${view.id ?? ''}`} view={view} onTap={() => ModuleLinks.dispatch(view.action)} isScheduleBottom={false} benefitMaxLines={2} isDim={false} />;
 }
 
-/** The full-width 275 card. */
+/** The full-width 275 card, 16 in from the screen's edges as in its group. */
 export function CA_PRD_275_T1({ view }: ModuleProps) {
-  return <SharedCard name="PRD_275_T1" view={view} />;
+  return (
+    <View style={styles.side16} testID="ca-prd-275">
+      <SharedCard name="PRD_275_T1" view={view} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  side16: { paddingHorizontal: 16 },
   h275: { height: 275 },
   h250: { height: 250 },
   h258: { height: 258, paddingBottom: 16 },

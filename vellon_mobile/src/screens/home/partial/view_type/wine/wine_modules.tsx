@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
@@ -8,11 +8,13 @@ import { useThemeData } from '../../../../../theme/theme';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { ImageWidget, ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
+import type { SectionController } from '../../../controller/section_controller';
 import { ModuleLinks } from '../../../helper/module_links';
 import { NaturalImage } from '../../component/natural_image';
 import { useSectionMark } from '../../section_divider';
 import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
+import type { ModuleRowProps } from '../product_view_type_template';
 import { WINE_START_TEXT, WineCountdown, wineDealEnd } from './wine_countdown';
 
 const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />;
@@ -83,27 +85,57 @@ export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number
   );
 }
 
-/**
- * The wine grid, two to a row, keyed for the anchor tabs. A row is as high as
- * its taller card, so the pictures' own shapes leave no band under the row and
- * clip no text; both cards of a row share its height and bottom line.
- */
-export function WINE_GROUP_550_T1({ view, sectionController }: ModuleProps) {
-  const { width } = useWindowDimensions();
-  const sub = view.sub ?? [];
-  const cell = wineGridCellWidth(width);
+/** The grid's first row carries the section's mark, so the anchor tabs find the grid's top. */
+function MarkedGridRow({ view, sectionController, children }: { view: ShopView; sectionController?: SectionController; children: ReactNode }) {
   const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
   const mark = useSectionMark(key);
   return (
-    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="WINE_GROUP_550_T1">
-      {pairRows(sub).map((row, r) => (
-        <View key={r} style={styles.gridRow} testID="wine-grid-row">
-          {row.map((item, k) => (
-            <View key={k} style={{ width: cell }}>
-              <WINE_PRD_550_T1 view={item} index={2 * r + k} />
+    <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="WINE_GROUP_550_T1">
+      {children}
+    </View>
+  );
+}
+
+/** How many list rows the wine grid takes: one a card pair, and one (only the mark) for a grid without cards. */
+export const wineGroup550RowCount = (view: ShopView): number => Math.max(1, pairRows(view.sub ?? []).length);
+
+/**
+ * One row of the wine grid, two cards between the page's 16 margins: a long
+ * grid is drawn a row at a time by its page's list. A row is as high as its
+ * taller card, so the pictures' own shapes leave no band under the row and clip
+ * no text; both cards of a row share its height and bottom line.
+ */
+export function WineGroup550Row({ view, row, sectionController }: ModuleRowProps) {
+  const { width } = useWindowDimensions();
+  const cell = wineGridCellWidth(width);
+  const pair = pairRows(view.sub ?? [])[row] ?? [];
+  const body = (
+    <View style={styles.grid}>
+      {pair.length > 0 ? (
+        <View style={styles.gridRow} testID="wine-grid-row">
+          {pair.map((item, k) => (
+            <View key={`${item.id ?? ''}:${2 * row + k}`} style={{ width: cell }}>
+              <WINE_PRD_550_T1 view={item} index={2 * row + k} />
             </View>
           ))}
         </View>
+      ) : null}
+    </View>
+  );
+  if (row !== 0) return body;
+  return (
+    <MarkedGridRow view={view} sectionController={sectionController}>
+      {body}
+    </MarkedGridRow>
+  );
+}
+
+/** The wine grid, two to a row, all rows at once (for a grid drawn inside another module). */
+export function WINE_GROUP_550_T1({ view, sectionController }: ModuleProps) {
+  return (
+    <View>
+      {Array.from({ length: wineGroup550RowCount(view) }, (_, r) => (
+        <WineGroup550Row key={r} view={view} row={r} sectionController={sectionController} />
       ))}
     </View>
   );
@@ -119,18 +151,32 @@ export function pairRows<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** The ranked keywords, two to a row. */
-export function WINE_NOWKEYWORD_T1({ view }: ModuleProps) {
+/** How many list rows the keyword grid takes: one a keyword pair. */
+export const wineKeywordRowCount = (view: ShopView): number => pairRows(view.sub ?? []).length;
+
+/** One row of the ranked keywords: two cells W / 2 wide and a 3.5th of that high. */
+export function WineKeywordRow({ view, row }: ModuleRowProps) {
   const { width } = useWindowDimensions();
   const h = width / 2;
-  const sub = view.sub ?? [];
+  const pair = pairRows(view.sub ?? [])[row] ?? [];
   return (
-    <View style={styles.keywords} testID="WINE_NOWKEYWORD_T1">
-      {sub.map((item, i) => (
-        <Pressable key={i} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
+    <View style={styles.keywords} testID="wine-keyword-row">
+      {pair.map((item, k) => (
+        <Pressable key={`${item.id ?? ''}:${2 * row + k}`} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
           <View style={[styles.keywordRank, { width: h / 5 }]}>{text(item.elements?.rank, 2)}</View>
           <View style={[styles.keywordText, { width: h - h / 5 - 10 }]}>{text(item.elements?.title, 2)}</View>
         </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The ranked keywords, two to a row, all rows at once (for a grid drawn inside another module). */
+export function WINE_NOWKEYWORD_T1({ view }: ModuleProps) {
+  return (
+    <View testID="WINE_NOWKEYWORD_T1">
+      {Array.from({ length: wineKeywordRowCount(view) }, (_, r) => (
+        <WineKeywordRow key={r} view={view} row={r} />
       ))}
     </View>
   );
@@ -239,7 +285,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', alignItems: 'stretch' },
   gridCell: { paddingTop: 16, borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91), alignItems: 'flex-start', flex: 1 },
   gridPicture: { borderWidth: 0.5, borderColor: LINE, alignSelf: 'stretch' },
-  keywords: { flexDirection: 'row', flexWrap: 'wrap' },
+  keywords: { flexDirection: 'row' },
   keyword: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: argbToCss(0xffeff0f5) },
   keywordRank: { alignItems: 'center', justifyContent: 'center', paddingBottom: 4 },
   keywordText: { justifyContent: 'center' },
