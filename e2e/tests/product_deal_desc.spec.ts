@@ -70,8 +70,11 @@ test('deal 9100001 description: item page with arrows, cart, review sheet and tr
   // The cart icon puts the item in the basket (or opens the order sheet on its options).
   // The melon comes in one option, so the order sheet opens with it chosen.
   await page.getByTestId('deal-cell-1').getByTestId('deal-cell-cart').click();
-  await expect(page.getByText('[선택2]')).toBeVisible();
-  await expect(page.getByText('24,900원').last()).toBeVisible();
+  // The sheet's header names the chosen item too; the order line is what the cart icon made.
+  const line = page.getByTestId('order-sheet').getByTestId('order-line');
+  await expect(line).toHaveCount(1);
+  await expect(line).toContainText('[선택2]');
+  await expect(line).toContainText('24,900원');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/deal_desc_cart.png' });
   expect(errors).toEqual([]);

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, logIn, openApp, openProduct } from '../app_pages';
 
+/** The web view of a shop page; the product page's hidden collection page is a web view too. */
+const SHOP_PAGE_FRAME = 'iframe[data-testid="web-page-frame"]:not([data-testid="marketing-collection-page"] iframe)';
+
 const cartCount = (page: Page) => page.getByTestId('product-app-bar').getByTestId('badge');
 
 async function pickCharcoal66(page: Page) {
@@ -111,7 +114,8 @@ test.describe('products the app does not show itself open their web page', () =>
     test(name, async ({ page }) => {
       const errors = await openApp(page);
       await openProduct(page, prdNo);
-      const frame = page.frameLocator('iframe').first();
+      // The product's web page, not the hidden collection page that may stand before it.
+      const frame = page.frameLocator(SHOP_PAGE_FRAME);
       await expect(frame.getByRole('heading', { name: '상품 상세' })).toBeVisible();
       await expect(frame.locator('#product-code')).toHaveText(prdNo);
       await expect(page.getByTestId('product-screen')).toHaveCount(0);
@@ -137,7 +141,7 @@ test('an order sheet whose order data is refused offers to try again', async ({ 
 test('a direct-order link of a shop page opens the order sheet of that product over the page', async ({ page }) => {
   const errors = await openApp(page);
   await openProduct(page, '2100002');
-  const frame = page.frameLocator('iframe').first();
+  const frame = page.frameLocator(SHOP_PAGE_FRAME);
   await frame.locator('#direct-order-link').click();
   const sheet = page.getByTestId('direct-order-sheet');
   await expect(sheet).toBeVisible();

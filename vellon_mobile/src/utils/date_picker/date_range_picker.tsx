@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../theme/custom_theme';
@@ -6,7 +6,9 @@ import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { uiHost } from '../../widgets/ui_host';
 import { HapticFeedback } from '../haptic_feedback';
-import { isoDay, monthGrid, monthsBetween, NO_PICKED_DAY, pickedDayText, sameDay, WEEKDAY_NAMES, type DateRange } from './month_grid';
+import { PlatformHelper } from '../platform_helper';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, WEEKDAY_NAMES, type DateRange } from './month_grid';
 
 function Month({ year, month0, selectable, picked, today, onPick, width }: { year: number; month0: number; selectable: readonly Date[]; picked: Date | null; today: Date; onPick: (d: Date) => void; width: number }) {
   const tokens = useTokens();
@@ -59,12 +61,50 @@ function Month({ year, month0, selectable, picked, today, onPick, width }: { yea
   );
 }
 
-function Picker({ selectable, first, last, close }: { selectable: readonly Date[]; first: Date; last: Date; close: (range?: DateRange) => void }) {
+/** The picker page: month list opening on today's month (or the first), the picked day and the confirm button. */
+export function DateRangePickerPage({ selectable, first, last, close }: { selectable: readonly Date[]; first: Date; last: Date; close: (range?: DateRange) => void }) {
   const tokens = useTokens();
   const { width, height } = useWindowDimensions();
   const [picked, setPicked] = useState<Date | null>(null);
-  const today = new Date();
+  const [today] = useState(() => new Date());
   const months = monthsBetween(first, last);
+  const opening = anchorMonthIndex(first, last, today);
+  const list = useRef<ScrollView>(null);
+  const monthTops = useRef<number[]>([]);
+  const openedAtAnchor = useRef(opening === 0);
+  const offset = useRef(0);
+  const pickOffset = useRef(0);
+  const [nearPick, setNearPick] = useState(false);
+  const [scrolled, setScrolled] = useState(opening !== 0);
+
+  const jumpToMonth = (index: number, extra: number) => {
+    const top = monthTops.current[index];
+    if (top !== undefined) list.current?.scrollTo({ y: top + extra, animated: false });
+  };
+  const onMonthLayout = (index: number, y: number) => {
+    monthTops.current[index] = y;
+    if (!openedAtAnchor.current && index === opening) {
+      openedAtAnchor.current = true;
+      jumpToMonth(opening, 0);
+    }
+  };
+  const onScroll = (y: number) => {
+    offset.current = y;
+    setScrolled(y > 0);
+    setNearPick(Math.abs(pickOffset.current - y) < PICK_NEAR);
+  };
+  const onPick = (day: Date) => {
+    if (PlatformHelper.isAndroid) HapticFeedback.lightImpact();
+    setPicked(day);
+    pickOffset.current = offset.current;
+    setNearPick(true);
+  };
+  // Back to the picked day's month; before any pick, back to the month the list opened on.
+  const showPicked = () => {
+    if (picked && picked >= first && picked <= last) jumpToMonth(monthDiff(first, picked), 15);
+    else if (!picked) jumpToMonth(opening, 0);
+  };
+
   return (
     <View style={[styles.panel, { height: 0.8 * height }]} testID="date-picker">
       <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={() => close()} style={styles.handle}>
@@ -86,23 +126,22 @@ function Picker({ selectable, first, last, close }: { selectable: readonly Date[
         ))}
         <View style={{ width: 20 }} />
       </View>
-      <ScrollView style={styles.months}>
-        {months.map(([y, m]) => (
-          <Month
-            key={`${y}-${m}`}
-            year={y}
-            month0={m}
-            selectable={selectable}
-            picked={picked}
-            today={today}
-            width={width}
-            onPick={(d) => {
-              HapticFeedback.lightImpact();
-              setPicked(d);
-            }}
-          />
-        ))}
-      </ScrollView>
+      {scrolled ? <View style={styles.weekDivider} testID="date-picker-week-divider" /> : null}
+      <View style={styles.months}>
+        <ScrollView ref={list} style={styles.months} scrollEventThrottle={16} onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)} testID="date-picker-months">
+          {months.map(([y, m], i) => (
+            <View key={`${y}-${m}`} onLayout={(e) => onMonthLayout(i, e.nativeEvent.layout.y)} testID={`date-month-${y}-${m + 1}`}>
+              <Month year={y} month0={m} selectable={selectable} picked={picked} today={today} width={width} onPick={onPick} />
+            </View>
+          ))}
+        </ScrollView>
+        {nearPick ? null : (
+          <Pressable accessibilityRole="button" onPress={showPicked} style={styles.showPicked} testID="date-picker-show-picked">
+            <SvgIcon asset="assets/svg/icon/navigation/expand_less.svg" width={20} height={20} color={0xff191923} />
+            <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.showPickedText}>선택한 날짜 보기</KitText>
+          </Pressable>
+        )}
+      </View>
       <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)} style={styles.pickedText} testID="date-picker-picked">
         {picked ? pickedDayText(picked) : '날짜를 선택하세요'}
       </KitText>
@@ -125,7 +164,7 @@ function Picker({ selectable, first, last, close }: { selectable: readonly Date[
  * nothing when closed.
  */
 export function showDateRangePicker(selectableDays: readonly Date[], firstDate: Date, lastDate: Date): Promise<DateRange | undefined> {
-  return uiHost.showSheet<DateRange>((close) => <Picker selectable={selectableDays} first={firstDate} last={lastDate} close={close} />, { dismissible: true, transparentBarrier: true });
+  return uiHost.showSheet<DateRange>((close) => <DateRangePickerPage selectable={selectableDays} first={firstDate} last={lastDate} close={close} />, { dismissible: true, transparentBarrier: true });
 }
 
 const styles = StyleSheet.create({
@@ -136,6 +175,9 @@ const styles = StyleSheet.create({
   close: { width: 37, height: 37, borderRadius: 19, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', marginBottom: 4 },
   months: { flex: 1 },
+  showPickedText: { fontSize: 13 },
+  weekDivider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(124,124,159,0.22)' },
+  showPicked: { position: 'absolute', top: 8, alignSelf: 'center', height: 40, borderRadius: 26, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FFFFFF', elevation: 5, shadowColor: '#000000', shadowOpacity: 0.16, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
   monthTitle: { marginTop: 21.5, marginBottom: 8, marginHorizontal: 16 },
   monthDivider: { height: 1, marginHorizontal: 16, backgroundColor: 'rgba(124,124,159,0.22)' },
   dayCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

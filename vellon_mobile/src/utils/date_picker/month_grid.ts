@@ -33,6 +33,23 @@ export function monthsBetween(first: Date, last: Date): [number, number][] {
   return out;
 }
 
+/** Months from `from`'s month to `to`'s (negative when `to` is earlier). */
+export const monthDiff = (from: Date, to: Date) => (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
+
+/**
+ * The month the list opens on, counted from the first date's month: the month of the
+ * picked day, else of today, when that day lies between the first and the last date; else the first month.
+ */
+export function anchorMonthIndex(first: Date, last: Date, day: Date): number {
+  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  const lo = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+  const hi = new Date(last.getFullYear(), last.getMonth(), last.getDate());
+  return d >= lo && d <= hi ? monthDiff(first, d) : 0;
+}
+
+/** How far, in points, the list may scroll from the offset of the last pick before "선택한 날짜 보기" comes back. */
+export const PICK_NEAR = 100;
+
 /** A "yyyy-MM-dd…" text as a local date, or null when it is shorter or not a date. */
 export function dayOf(text: string | null | undefined): Date | null {
   if (!text || text.length < 10) return null;

@@ -11,6 +11,7 @@ import { useTokens } from '../../../theme/use_tokens';
 import type { OrdStateCode } from '../../../utils/common';
 import { sendMseq } from '../../../widgets/kit_services';
 import { useNearestOrderState } from '../common/provider/product_page_providers';
+import { GiftAnimation } from './gift_animation';
 import { OrderIcon } from './order_icons';
 
 /** Fill, border and title colour of a button by what it does. */
@@ -79,7 +80,11 @@ export function OrderBottomButton(props: OrderBottomButtonProps) {
         style={[styles.box, { backgroundColor: look.fill, borderColor: look.border, justifyContent: chip ? 'space-between' : 'center' }]}
         testID={props.testID ?? `order-button-${record.statusCode ?? ''}`}
       >
-        {stateCode === 'gift' ? <View style={styles.giftGap} /> : null}
+        {stateCode === 'gift' ? (
+          <View style={styles.giftMark}>
+            <GiftAnimation size={38} />
+          </View>
+        ) : null}
         {chip ? <View style={{ width: 16 }} /> : null}
         <KitText kitStyle={tokens.dlsToTextstyle(look.title, DLSFontType.Subtitle_1_Bold, { height: 1.25 })} numberOfLines={1} ellipsizeMode="tail" fixedScale>
           {title}
@@ -109,7 +114,7 @@ export function OrderBottomButton(props: OrderBottomButtonProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, height: 56, marginTop: 6, marginBottom: 16 },
   box: { flex: 1, marginVertical: 2, borderRadius: 8, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  giftGap: { width: 8 },
+  giftMark: { paddingBottom: 8 },
   chip: { height: 32, marginRight: 16, padding: 4, paddingHorizontal: 8, borderRadius: 16, borderWidth: 1, flexDirection: 'row', alignItems: 'center' },
   chipOn: { backgroundColor: '#EAECF5', borderColor: '#EAECF5' },
   chipOff: { backgroundColor: '#FFFFFF', borderColor: 'rgba(124,124,159,0.22)' },

@@ -1,5 +1,5 @@
 import { PrdInfoResponse } from '@vellon/product_repository';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
@@ -10,6 +10,7 @@ import { ProductProviderContext } from '../provider/product_page_providers';
 import type { ProductProvider } from '../provider/product_provider';
 import { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from '../provider/product_collapse_provider';
 import { ProductInfoDeliveryWidget, ProductInfoNoInterestInfo, openDeliveryLink, wantsReload } from '../cards/expandable_cards';
+import { dashStarts } from '../cards/delivery_price_table';
 import { infoCardRows } from '../cards/info_card_rows';
 import { STRIKE_COLOR, struckOriginPrice, totalDiscountText } from '../cards/sale_info_card';
 import { LOGIN_NEEDED, wishTap, type WishDeps } from '../cards/wish_action';
@@ -168,5 +169,45 @@ describe('unfolding cards', () => {
     expect(screen.queryByTestId('no-interest-notes')).toBeNull();
     expect(collapse.currentExpandedCard).toBe(ExpansionCards.NONE);
     expect(labels).toEqual(['구매/배송_배송안내', '구매/배송_무이자', '구매/배송_무이자']);
+  });
+});
+
+describe('the delivery card\'s arrival chances', () => {
+  const renderCard = (lines: unknown[]) =>
+    render(
+      <ProductProviderContext.Provider value={{ prdAmpSend: () => undefined } as unknown as ProductProvider}>
+        <ProductCollapseContext.Provider value={new ProductCollapseProvider()}>
+          <ProductInfoDeliveryWidget prdCd="1" reload={() => undefined} info={{ deliveryList: [{ deliveryInfoList: lines }] } as never} />
+        </ProductCollapseContext.Provider>
+      </ProductProviderContext.Provider>,
+    );
+
+  test('a line with chances is followed by a table of each day and its chance, in order', async () => {
+    const chances = [
+      { leftItem: text('5월 6일(화)'), rightItem: text('92%') },
+      { leftItem: text('5월 7일(수)'), rightItem: text('7%') },
+    ];
+    await renderCard([{ textList: text('무료배송') }, { textList: text('도착 확률'), percentTextList: chances }]);
+    const rows = screen.getAllByTestId('delivery-price-row');
+    expect(rows).toHaveLength(2);
+    [['5월 6일(화)', '92%'], ['5월 7일(수)', '7%']].forEach(([day, chance], i) => {
+      expect(within(rows[i]).getByText(day)).toBeTruthy();
+      expect(within(rows[i]).getByText(chance)).toBeTruthy();
+    });
+    expect(screen.getAllByTestId('delivery-price-table')).toHaveLength(1);
+  });
+
+  test('a line without chances has no table', async () => {
+    await renderCard([{ textList: text('무료배송') }]);
+    expect(screen.queryByTestId('delivery-price-table')).toBeNull();
+  });
+
+  test.each([
+    [0, []],
+    [4, [0]],
+    [10, [0, 5]],
+    [11, [0, 5, 10]],
+  ])('dashes across %i points start at %j', (width, starts) => {
+    expect(dashStarts(width)).toEqual(starts);
   });
 });

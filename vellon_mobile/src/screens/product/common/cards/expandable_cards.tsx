@@ -12,6 +12,7 @@ import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { absoluteUrl } from '../media/absolute_url';
 import { CaptionText, CardIcon, FoldArrow, NotesPanel, useExpanded } from './card_kit';
+import { DeliveryPriceTable } from './delivery_price_table';
 
 const CARD_KEYS: Readonly<Record<string, ExpansionCards>> = {
   cardPmoInfo: ExpansionCards.CARD_PROMO,
@@ -153,11 +154,14 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
                 </View>
               ) : null}
               {(item.deliveryInfoList ?? []).map((line, j) => (
-                <View key={j} style={styles.addRow}>
-                  {line.preImgUrl ? <CardIcon url={line.preImgUrl} size={16} /> : null}
-                  <View style={styles.fill}>
-                    <ComponentUtil prdComponentList={line.textList ?? null} maxLines={5} callback={(action) => void (action ? openDeliveryLink(action, reload) : undefined)} />
+                <View key={j}>
+                  <View style={styles.addRow}>
+                    {line.preImgUrl ? <CardIcon url={line.preImgUrl} size={16} /> : null}
+                    <View style={styles.fill}>
+                      <ComponentUtil prdComponentList={line.textList ?? null} maxLines={5} callback={(action) => void (action ? openDeliveryLink(action, reload) : undefined)} />
+                    </View>
                   </View>
+                  {line.percentTextList ? <DeliveryPriceTable rows={line.percentTextList} /> : null}
                 </View>
               ))}
             </View>

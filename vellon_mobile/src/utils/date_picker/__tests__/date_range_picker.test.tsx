@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { setPlatformForTest } from '../../platform_helper';
+import { DateRangePickerPage } from '../date_range_picker';
+import { anchorMonthIndex } from '../month_grid';
+
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+describe('the month the list opens on', () => {
+  test.each([
+    ['today inside the range: its month', day(2026, 11, 1), day(2027, 2, 28), day(2027, 1, 5), 2],
+    ['today on the last day', day(2026, 11, 1), day(2027, 2, 28), day(2027, 2, 28), 3],
+    ['a first date after today: the first month', day(2027, 1, 8), day(2027, 3, 31), day(2026, 12, 27), 0],
+    ['today after the last date: the first month', day(2026, 11, 1), day(2026, 12, 31), day(2027, 1, 2), 0],
+    ['across a year', day(2026, 10, 15), day(2027, 6, 1), day(2027, 3, 1), 5],
+  ])('%s', (_name, first, last, today, index) => {
+    expect(anchorMonthIndex(first, last, today)).toBe(index);
+  });
+});
+
+describe('the picker page', () => {
+  const first = day(2026, 11, 1);
+  const last = day(2027, 2, 28);
+  const selectable = [day(2027, 1, 8), day(2027, 1, 9), day(2026, 11, 20)];
+  const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo').mockImplementation(() => undefined);
+  afterAll(() => scrollTo.mockRestore());
+
+  beforeEach(() => {
+    // Only the clock is held still; the renderer's own timers run as usual.
+    jest.useFakeTimers({ now: day(2027, 1, 5), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance'] });
+    scrollTo.mockClear();
+    (Haptics.impactAsync as jest.Mock).mockClear();
+  });
+  afterEach(() => {
+    setPlatformForTest(null);
+    jest.useRealTimers();
+  });
+
+  const open = async () => {
+    await renderWithProviders(<DateRangePickerPage selectable={selectable} first={first} last={last} close={() => undefined} />);
+    // Four months of 400 points each.
+    for (const [i, m] of ['2026-11', '2026-12', '2027-1', '2027-2'].entries()) {
+      await fireEvent(screen.getByTestId(`date-month-${m}`), 'layout', { nativeEvent: { layout: { x: 0, y: i * 400, width: 390, height: 400 } } });
+    }
+  };
+  const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('date-picker-months'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  const showPicked = () => screen.queryByTestId('date-picker-show-picked');
+
+  test('opens on the current month, with the earlier months above it', async () => {
+    await open();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 800, animated: false });
+    expect(screen.getByTestId('date-month-2026-11')).toBeTruthy();
+  });
+
+  test('"선택한 날짜 보기" hides on a pick, comes back 100 points away and brings the picked month back to the top', async () => {
+    await open();
+    await scroll(800);
+    expect(showPicked()).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('date-cell-2027-01-08'));
+    expect(showPicked()).toBeNull();
+    expect(screen.getByTestId('date-picker-confirm')).toHaveTextContent('날짜 선택완료');
+    await scroll(899);
+    expect(showPicked()).toBeNull();
+    await scroll(900);
+    expect(showPicked()).toBeTruthy();
+    await scroll(100);
+    scrollTo.mockClear();
+    await fireEvent.press(showPicked()!);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 815, animated: false });
+    await scroll(815);
+    expect(showPicked()).toBeNull();
+  });
+
+  test('before any pick, "선택한 날짜 보기" goes back to the month the list opened on', async () => {
+    await open();
+    await scroll(400);
+    scrollTo.mockClear();
+    await fireEvent.press(showPicked()!);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 800, animated: false });
+  });
+
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('a pick on %s gives %i haptic ticks', async (os, ticks) => {
+    setPlatformForTest(os);
+    await open();
+    await fireEvent.press(screen.getByTestId('date-cell-2027-01-09'));
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(ticks);
+  });
+});
