@@ -299,6 +299,14 @@ test.describe('every tab module stands on its tab', () => {
         expect((await module.innerText()).trim()).not.toBe('');
         await page.screenshot({ path: shot(`module_${code.toLowerCase()}`) });
       }
+      if (id === LIVE) {
+        // Under the filter chips, the replays of the chosen filter, two by two.
+        const grid = shopOf(page, id).getByTestId('fit-live-grid');
+        await scrollTo(page, id, grid);
+        await expect(grid.getByTestId('ML_BROAD_T3').first()).toBeVisible();
+        expect((await grid.innerText()).trim()).not.toBe('');
+        await page.screenshot({ path: shot('live_fit_results') });
+      }
       expect(errors).toEqual([]);
     });
   }
