@@ -99,3 +99,8 @@ export async function openDealDescription(page: Page) {
   await page.getByTestId('deal-section-items').scrollIntoViewIfNeeded();
   return template;
 }
+
+/** The phone's back button, as the app's back-button dispatcher hands it to the router. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __vellonRouter: { router: { popRoute(): Promise<boolean> } } }).__vellonRouter.router.popRoute());
+}
