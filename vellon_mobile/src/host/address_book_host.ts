@@ -1,21 +1,27 @@
 import type { StandInHost } from '@vellon/common_repository';
 import { ADDRESS_BOOK_CHANNEL } from '@vellon/address_book';
+import { Contact, ContactField, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+
+/** Reading the picked contact's name and numbers needs the contacts permission; asked for once when it is still open. */
+async function contactsAllowed(): Promise<boolean> {
+  const status = await getPermissionsAsync();
+  if (status.granted) return true;
+  if (!status.canAskAgain) return false;
+  return (await requestPermissionsAsync()).granted;
+}
 
 /**
- * Phones: this build carries no contacts module, so the picker answers as if
- * the shopper closed it without a pick, unless a test queues a contact.
+ * Phones: the system's contact picker. The shopper's pick answers its name and
+ * first phone number; a closed picker, or a refused permission, answers no
+ * value. Contacts never reach a log line.
  */
-export const addressBookHostState = {
-  next: null as { name: string; phoneNumber: string } | null,
-  reset(): void {
-    this.next = null;
-  },
-};
-
 export function registerAddressBookHost(host: StandInHost): void {
-  host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', () => {
-    const picked = addressBookHostState.next;
-    addressBookHostState.next = null;
-    return picked ? { ...picked } : null;
+  host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', async () => {
+    if (!(await contactsAllowed())) return null;
+    const picked = await Contact.presentPicker();
+    if (!picked) return null;
+    const details = await picked.getDetails([ContactField.FULL_NAME, ContactField.PHONES]);
+    const phoneNumber = details.phones?.find((phone) => phone.number)?.number ?? '';
+    return { name: details.fullName ?? '', phoneNumber };
   });
 }
