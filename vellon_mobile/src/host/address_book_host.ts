@@ -1,13 +1,14 @@
 import type { StandInHost } from '@vellon/common_repository';
 import { ADDRESS_BOOK_CHANNEL } from '@vellon/address_book';
-import { Contact, ContactField, getPermissionsAsync, requestPermissionsAsync } from 'expo-contacts';
+
+type ContactsModule = typeof import('expo-contacts');
 
 /** Reading the picked contact's name and numbers needs the contacts permission; asked for once when it is still open. */
-async function contactsAllowed(): Promise<boolean> {
-  const status = await getPermissionsAsync();
+async function contactsAllowed(contacts: ContactsModule): Promise<boolean> {
+  const status = await contacts.getPermissionsAsync();
   if (status.granted) return true;
   if (!status.canAskAgain) return false;
-  return (await requestPermissionsAsync()).granted;
+  return (await contacts.requestPermissionsAsync()).granted;
 }
 
 /**
@@ -17,10 +18,12 @@ async function contactsAllowed(): Promise<boolean> {
  */
 export function registerAddressBookHost(host: StandInHost): void {
   host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', async () => {
-    if (!(await contactsAllowed())) return null;
-    const picked = await Contact.presentPicker();
+    // The contacts module loads with the first pick: it is off the start road.
+    const contacts = await import('expo-contacts');
+    if (!(await contactsAllowed(contacts))) return null;
+    const picked = await contacts.Contact.presentPicker();
     if (!picked) return null;
-    const details = await picked.getDetails([ContactField.FULL_NAME, ContactField.PHONES]);
+    const details = await picked.getDetails([contacts.ContactField.FULL_NAME, contacts.ContactField.PHONES]);
     const phoneNumber = details.phones?.find((phone) => phone.number)?.number ?? '';
     return { name: details.fullName ?? '', phoneNumber };
   });
