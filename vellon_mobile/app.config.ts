@@ -124,12 +124,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       'expo-system-ui',
-      'expo-status-bar',
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-video',
       'expo-image',
       'expo-file-system',
-      'expo-sharing',
       'expo-apple-authentication',
       // Last: the other apps this one asks about and starts (Android queries, iOS query schemes).
       './plugins/with_outside_app_queries',

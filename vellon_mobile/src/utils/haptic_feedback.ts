@@ -1,12 +1,9 @@
-import { Vibration } from 'react-native';
+import * as Haptics from 'expo-haptics';
 
-/** A light tick under the finger for taps on tab bars. */
+/** A light tick under the finger for taps on tab bars (the system's light impact, not a vibration). */
 export const HapticFeedback = {
   lightImpact(): void {
-    try {
-      Vibration.vibrate(10);
-    } catch {
-      // A device without a vibrator gives no tick.
-    }
+    // A device without haptics gives no tick.
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   },
 };
