@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a config plugin is a CommonJS module the build requires */
 // Android 11 and later hide other apps from this one unless the manifest names them: without these
 // queries "can this link be opened" answers false for the phone, message and store apps, the Kakao and
 // Naver apps and the payment apps. iOS asks the same of the Info.plist's query schemes.

@@ -19,7 +19,7 @@ export interface LaunchAnswer {
  * (it starts for a result), but refuses at once when no app takes the intent. A
  * launch that has not been refused after this long has been handed over.
  */
-export const HANDED_OVER_AFTER_MS = 800;
+export const HANDED_OVER_AFTER_MS: number = 800;
 
 const started = (packageName: string): LaunchAnswer => ({ packageName, message: 'Started' });
 const notInstalled = (packageName: string): LaunchAnswer => ({ packageName, message: 'NotInstalled' });

@@ -7,7 +7,7 @@ export interface LaunchAnswer {
 }
 
 /** Nothing is started in the browser build, so nothing is waited for. */
-export const HANDED_OVER_AFTER_MS = 0;
+export const HANDED_OVER_AFTER_MS: number = 0;
 
 function schemeOf(uri: string): string {
   return (/^([A-Za-z][A-Za-z0-9+.-]*):/.exec(uri)?.[1] ?? '').toLowerCase();

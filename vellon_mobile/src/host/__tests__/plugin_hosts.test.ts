@@ -1,5 +1,4 @@
-import { HostReportedError, setHostTransport, StandInHost } from '@vellon/common_repository';
-import { AddressBook } from '@vellon/address_book';
+import { setHostTransport, StandInHost } from '@vellon/common_repository';
 import { HawkStore } from '@vellon/hawk';
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 import { PackageManager } from '@vellon/package_manager';
