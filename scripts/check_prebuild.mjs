@@ -1,7 +1,7 @@
 // CI: the phone build prebuilds. Runs `expo prebuild` for Android in a scratch copy of the app (no network:
 // the template ships with expo) and checks that the generated project holds the app's deep-link scheme, the
-// Kakao scheme of the configured app key, the permissions the app asks for, the Kakao Maven repository and
-// the Firebase file.
+// Kakao scheme of the configured app key, the permissions the app asks for, the Kakao Maven repository,
+// the Firebase file, and the queries that let the app see the other apps it asks about and starts (Android 11+).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,7 +16,11 @@ const { AndroidConfig } = createRequire(path.join(app, 'package.json'))('expo/co
 const APP_SCHEME = 'vellonmobile';
 const KAKAO_MAVEN_HOST = 'devrepo.kakao.com';
 /** What prebuild reads: the manifest, the config with its settings and the files they name. */
-const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config'];
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config', 'plugins'];
+/** What the app asks "can this be opened" of, and the Naver app its sign-in hands over to. */
+const QUERIES = JSON.parse(readFileSync(path.join(app, 'plugins/outside_app_queries.json'), 'utf8'));
+const NAVER_SCHEME = 'naversearchapp';
+const NAVER_PACKAGE = 'com.nhn.android.search';
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'vellon-prebuild-'));
 const project = path.join(scratch, 'vellon_mobile');
@@ -79,6 +83,18 @@ try {
     expect(!declared.has(name) || declared.get(name) === 'remove', `the manifest asks for the blocked ${name}`);
   }
 
+  const queries = manifest.manifest.queries ?? [];
+  const queriedPackages = new Set(queries.flatMap((q) => (q.package ?? []).map((p) => p.$?.['android:name'])));
+  const queriedSchemes = new Set(
+    queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$?.['android:scheme']))),
+  );
+  for (const scheme of new Set([...QUERIES.androidSchemes, NAVER_SCHEME])) {
+    expect(queriedSchemes.has(scheme), `the manifest's queries do not name the scheme "${scheme}"`);
+  }
+  for (const name of new Set([...QUERIES.androidPackages, NAVER_PACKAGE])) {
+    expect(queriedPackages.has(name), `the manifest's queries do not name the package ${name}`);
+  }
+
   const gradleProperties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
   const repos = gradleProperties.split('\n').find((line) => line.startsWith('android.extraMavenRepos=')) ?? '';
   expect(repos.includes(KAKAO_MAVEN_HOST), `the Android build does not fetch from ${KAKAO_MAVEN_HOST}`);
@@ -91,4 +107,4 @@ if (problems.length > 0) {
   console.error(`Prebuild check: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions and the Kakao repository');
+console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions, the Kakao repository and the app queries');

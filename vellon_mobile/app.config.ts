@@ -72,7 +72,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       googleServicesFile: setting('VELLON_GOOGLE_SERVICE_INFO_PLIST'),
       infoPlist: {
         NSContactsUsageDescription: '주문서의 받는 분 정보를 주소록에서 불러오기 위해 연락처에 접근합니다.',
-        LSApplicationQueriesSchemes: ['kakaotalk', 'kakaolink', 'storylink'],
       },
     },
     android: {
@@ -125,13 +124,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       'expo-system-ui',
-      'expo-status-bar',
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-video',
       'expo-image',
       'expo-file-system',
-      'expo-sharing',
       'expo-apple-authentication',
+      // Last: the other apps this one asks about and starts (Android queries, iOS query schemes).
+      './plugins/with_outside_app_queries',
     ],
   };
 };

@@ -1,4 +1,4 @@
-// `npm start`: builds the app for the browser, then serves it with the stand-in shop on 127.0.0.1.
+// `npm start [-- --host ADDRESS]`: builds the app for the browser, then serves it with the stand-in shop on 127.0.0.1 (or on the address given).
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -17,6 +17,7 @@ import { AppBlocObserver, Bloc } from './bloc/core';
 import { Endpoints } from './constants/endpoints';
 import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
+import { KeyboardRoot } from './keyboard_root';
 import { appChannel } from './host/channels';
 import { AppBackButtonDispatcher } from './router/app_back_button_dispatcher';
 import { AppRouteInformationParser } from './router/app_route_information_parser';
@@ -325,18 +326,20 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-          <View style={styles.root}>
-            {current === 'running' ? (
-              <PageErrorBoundary>
-                <MyApp />
-              </PageErrorBoundary>
-            ) : (
-              <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
-            )}
-            <UiHostView />
-          </View>
-        </TextScaleContext.Provider>
+        <KeyboardRoot>
+          <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+            <View style={styles.root}>
+              {current === 'running' ? (
+                <PageErrorBoundary>
+                  <MyApp />
+                </PageErrorBoundary>
+              ) : (
+                <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
+              )}
+              <UiHostView />
+            </View>
+          </TextScaleContext.Provider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

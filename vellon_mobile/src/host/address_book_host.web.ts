@@ -5,22 +5,12 @@ interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<{ name?: string[]; tel?: string[] }[]>;
 }
 
-export const addressBookHostState = {
-  next: null as { name: string; phoneNumber: string } | null,
-  reset(): void {
-    this.next = null;
-  },
-};
-
 /**
  * Browser build: the browser's contact picker where it has one; elsewhere the
  * picker answers as if closed without a pick.
  */
 export function registerAddressBookHost(host: StandInHost): void {
   host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', async () => {
-    const queued = addressBookHostState.next;
-    addressBookHostState.next = null;
-    if (queued) return { ...queued };
     const contacts = (globalThis.navigator as Navigator & { contacts?: ContactsManager } | undefined)?.contacts;
     if (!contacts?.select) return null;
     const [picked] = await contacts.select(['name', 'tel'], { multiple: false });

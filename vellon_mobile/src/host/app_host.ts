@@ -1,6 +1,8 @@
 import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { registerAppChannelHost } from './app_channel_host';
+import { registerInstalledAppsHost } from './installed_apps_host';
+import { initNaverSignIn } from './naver_sign_in_setup';
 import { registerPluginHosts } from './plugin_hosts';
 import { registerSharingHost } from './sharing_host';
 import { standInScript } from './stand_in_script';
@@ -8,9 +10,11 @@ import { registerStartHost } from './start_host';
 import { registerWebViewHost } from './webview_host';
 
 /**
- * The host the app talks to over its method channels. The host's native side
- * lies outside the app, so every platform gets this in-process host; features
- * register the methods they need on it (see `host_methods.ts`).
+ * The host the app talks to over its method channels, in process. Features
+ * register the methods they need on it (see `host_methods.ts`). Where a method
+ * does something only a phone can (start another app, pick a contact, open the
+ * app's settings, ask which apps are installed), its phone side does it with
+ * the platform library and the browser build gets a stand-in.
  */
 export const appHost = new (class ScriptableHost extends StandInHost {
   /** A method the script names under "hang" never answers. */
@@ -27,5 +31,8 @@ export function installAppHost(): StandInHost {
   registerWebViewHost(appHost);
   registerSharingHost(appHost);
   registerStartHost(appHost);
+  // Last: on phones the system answers the installed-app questions in place of the stand-ins above.
+  registerInstalledAppsHost(appHost);
+  initNaverSignIn();
   return appHost;
 }

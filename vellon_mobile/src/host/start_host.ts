@@ -1,8 +1,9 @@
 import type { StandInHost } from '@vellon/common_repository';
 
+import { openAppSettings } from './app_settings_opener';
 import { APP_CHANNEL_NAME } from './channels';
 
-/** What the stand-in host was asked at start-up and by the settings (tests read it). */
+/** What the host was asked at start-up and by the settings (tests read it). */
 export const startHostState = {
   remarketing: 0,
   inAppMessage: 0,
@@ -25,8 +26,9 @@ export function registerStartHost(host: StandInHost): void {
       startHostState.inAppMessage += 1;
       return 'started';
     })
-    .register(APP_CHANNEL_NAME, 'getSetup', () => {
+    .register(APP_CHANNEL_NAME, 'getSetup', async () => {
       startHostState.setupOpened += 1;
+      await openAppSettings();
       return 'opened';
     });
 }

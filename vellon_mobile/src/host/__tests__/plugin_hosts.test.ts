@@ -1,5 +1,4 @@
-import { HostReportedError, setHostTransport, StandInHost } from '@vellon/common_repository';
-import { AddressBook } from '@vellon/address_book';
+import { setHostTransport, StandInHost } from '@vellon/common_repository';
 import { HawkStore } from '@vellon/hawk';
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 import { PackageManager } from '@vellon/package_manager';
@@ -9,9 +8,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { setPlatformForTest } from '../../utils/platform_helper';
-import { addressBookHostState } from '../address_book_host';
 import { registerHawkHost as registerBrowserHawkHost } from '../hawk_host.web';
-import { packageManagerHostState, parseIntentUri } from '../package_manager_host';
+import { packageManagerHostState } from '../package_manager_host';
 import { registerPluginHosts } from '../plugin_hosts';
 
 const host = new StandInHost();
@@ -22,7 +20,6 @@ beforeEach(() => {
   registerPluginHosts(host);
   setHostTransport(host);
   packageManagerHostState.reset();
-  addressBookHostState.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -81,49 +78,10 @@ describe('share helpers host', () => {
   });
 });
 
-describe('package and intent host', () => {
+describe('package host stand-in', () => {
   it('reports no package installed unless one is added', async () => {
     await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toBeNull();
     packageManagerHostState.installed.set('com.card.app', { packageName: 'com.card.app', versionName: '1.2.3', versionCode: 123 });
     await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toMatchObject({ versionCode: 123 });
-  });
-
-  it.each([
-    ['intent://pay?x=1#Intent;scheme=cardapp;package=com.card.app;end', 'cardapp://pay?x=1', 'com.card.app', null],
-    [
-      'intent://open#Intent;scheme=bank;S.browser_fallback_url=https%3A%2F%2Fbank.test%2Fget;end',
-      'bank://open',
-      null,
-      'https://bank.test/get',
-    ],
-    ['intent://open#Intent;scheme=bank;S.browser_fallback_url=javascript%3Aalert(1);end', 'bank://open', null, null],
-    ['kakaotalk://open', 'kakaotalk://open', null, null],
-  ])('reads %s', (uri, target, packageName, fallbackUrl) => {
-    expect(parseIntentUri(uri)).toEqual({ target, packageName, fallbackUrl });
-  });
-
-  it('opens the intent’s app, falls back to its HTTPS page, and reports when neither opens', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app')).mockResolvedValue(true);
-    await expect(
-      PackageManager.startIntent('intent://open#Intent;scheme=bank;package=com.bank;S.browser_fallback_url=https%3A%2F%2Fbank.test%2F;end'),
-    ).resolves.toEqual({ packageName: 'com.bank', message: 'started' });
-    expect(open.mock.calls).toEqual([['bank://open'], ['https://bank.test/']]);
-    open.mockRejectedValue(new Error('no app'));
-    await expect(PackageManager.startIntent('intent://x#Intent;scheme=none;end')).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
-  });
-
-  it('never opens script or file addresses', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(PackageManager.startIntent('javascript:alert(1)')).rejects.toBeInstanceOf(HostReportedError);
-    await expect(PackageManager.startIntent('intent://etc/passwd#Intent;scheme=file;end')).rejects.toBeInstanceOf(HostReportedError);
-    expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('address book host', () => {
-  it('answers nothing picked, or the contact a test queued', async () => {
-    await expect(AddressBook.openAddressBook()).resolves.toBeNull();
-    addressBookHostState.next = { name: '홍길동', phoneNumber: '010-1234-5678' };
-    await expect(AddressBook.openAddressBook()).resolves.toEqual({ name: '홍길동', phoneNumber: '010-1234-5678' });
   });
 });

@@ -1,0 +1,139 @@
+import { setHostTransport, StandInHost } from '@vellon/common_repository';
+import { PackageManager } from '@vellon/package_manager';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+
+import { setPlatformForTest, type AppPlatform } from '../../utils/platform_helper';
+import { GeneralCardUrlHandler } from '../../widgets/webview/pay_url_handlers/general_card_url_handler';
+import { parseUri } from '../../widgets/webview/web_uri';
+import { HANDED_OVER_AFTER_MS } from '../outside_app_launcher';
+import { registerPackageManagerHost } from '../package_manager_host';
+import { registerWebViewHost } from '../webview_host';
+
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(),
+  openApplication: jest.fn(),
+  getApplicationIconAsync: jest.fn(),
+}));
+
+const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
+const openApplication = IntentLauncher.openApplication as jest.Mock;
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+const VIEW = 'android.intent.action.VIEW';
+const noActivity = () => Object.assign(new Error('No Activity found to handle Intent'), { code: 'ERR_UNEXPECTED' });
+
+let host: StandInHost;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  host = new StandInHost();
+  registerWebViewHost(host);
+  registerPackageManagerHost(host);
+  setHostTransport(host);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  startActivity.mockResolvedValue({ resultCode: 0 });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  setPlatformForTest(null);
+});
+
+/** What a payment page's link makes the phone do, through the handler and the host. */
+async function payLaunch(os: AppPlatform, url: string): Promise<void> {
+  setPlatformForTest(os);
+  await new GeneralCardUrlHandler().handle({ uri: parseUri(url), urlString: url });
+}
+
+describe('Android: payment and card apps start through the system', () => {
+  it('starts the checked intent as a browsable screen of the link, keeping its typed extras', async () => {
+    await payLaunch('android', 'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;component=com.evil/.Steal;S.tx=7;i.n=3;B.on=true;end');
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    expect(startActivity).toHaveBeenCalledWith(VIEW, {
+      data: 'kftc-bankpay://pay?t=1',
+      category: BROWSABLE,
+      extra: { tx: '7', n: 3, on: true },
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an intent naming its package', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end', 'market://details?id=com.kftc.bankpay.android'],
+    ['a mapped scheme', 'kakaotalk://kakaopay/home', 'market://details?id=com.kakao.talk'],
+    ['the ISP app', 'ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp'],
+  ])('opens the store page of a missing app: %s', async (_name, url, store) => {
+    startActivity.mockRejectedValue(noActivity());
+    await payLaunch('android', url);
+    expect(openURL.mock.calls).toEqual([[store]]);
+  });
+
+  it('opens the intent’s HTTPS fallback page instead of the store when the app is missing', async () => {
+    startActivity.mockRejectedValue(noActivity());
+    await payLaunch('android', 'intent://pay#Intent;scheme=bank;package=com.bank;S.browser_fallback_url=https%3A%2F%2Fbank.test%2Fget;end');
+    expect(openURL.mock.calls).toEqual([['https://bank.test/get']]);
+  });
+
+  it('falls back to the web listing when the phone has no store app', async () => {
+    startActivity.mockRejectedValue(noActivity());
+    openURL.mockRejectedValueOnce(new Error('no store app'));
+    await payLaunch('android', 'payco://pay');
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.nhnent.payapp'], ['https://play.google.com/store/apps/details?id=com.nhnent.payapp']]);
+  });
+
+  it('opens an app named only by its package at its start screen, or its store page when missing', async () => {
+    await payLaunch('android', 'intent:#Intent;package=viva.republica.toss;end');
+    expect(openApplication).toHaveBeenCalledWith('viva.republica.toss');
+    expect(openURL).not.toHaveBeenCalled();
+    openApplication.mockImplementation(() => {
+      throw new Error('Package not found');
+    });
+    await payLaunch('android', 'intent:#Intent;package=viva.republica.toss;end');
+    expect(openURL).toHaveBeenCalledWith('market://details?id=viva.republica.toss');
+  });
+
+  it('counts a launch as handed over while the started app is still open', async () => {
+    setPlatformForTest('android');
+    jest.useFakeTimers();
+    startActivity.mockReturnValue(new Promise(() => undefined));
+    const answer = PackageManager.startIntent('ispmobile://pay');
+    await jest.advanceTimersByTimeAsync(HANDED_OVER_AFTER_MS);
+    await expect(answer).resolves.toEqual({ packageName: '', message: 'Started' });
+  });
+
+  it.each([
+    ['a script scheme inside an intent', 'intent://x#Intent;scheme=javascript;end', 'REFUSED'],
+    ['a file inside an intent', 'intent://etc/passwd#Intent;scheme=file;end', 'REFUSED'],
+    ['a second escaped fragment', 'intent://pay#Intent;scheme=bank;end#Intent;component=com.evil/.Steal;end', 'REFUSED'],
+    ['a plain script address', 'javascript:alert(1)', 'REFUSED'],
+  ])('starts nothing for %s', async (_name, uri, code) => {
+    setPlatformForTest('android');
+    await expect(PackageManager.startIntent(uri)).rejects.toMatchObject({ code });
+    expect(startActivity).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports a launch while another started app has not come back, without sending the shopper to the store', async () => {
+    setPlatformForTest('android');
+    startActivity.mockRejectedValue(Object.assign(new Error('already started'), { code: 'E_ACTIVITY_ALREADY_STARTED' }));
+    await expect(PackageManager.startIntent('ispmobile://pay')).rejects.toMatchObject({ code: 'BUSY' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('iOS: apps start by their link', () => {
+  it('opens the link, and the App Store page of a missing app', async () => {
+    await payLaunch('ios', 'kb-acp://pay?x=1');
+    expect(openURL.mock.calls).toEqual([['kb-acp://pay?x=1']]);
+    openURL.mockClear().mockRejectedValueOnce(new Error('Unable to open URL'));
+    await payLaunch('ios', 'kakaotalk://kakaopay/home');
+    expect(openURL.mock.calls).toEqual([['kakaotalk://kakaopay/home'], ['https://apps.apple.com/kr/app/id362057947']]);
+    expect(startActivity).not.toHaveBeenCalled();
+  });
+
+  it('answers an intent address as not installed without handing it to the system', async () => {
+    setPlatformForTest('ios');
+    await expect(PackageManager.startIntent('intent://pay#Intent;scheme=ispmobile;end')).resolves.toEqual({ packageName: 'intent', message: 'NotInstalled' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

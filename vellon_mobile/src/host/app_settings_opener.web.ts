@@ -1,0 +1,2 @@
+/** The browser has no settings page for the app: nothing opens. */
+export async function openAppSettings(): Promise<void> {}
