@@ -2,6 +2,8 @@
 // argument), pointed at the stand-in shop (the shop is the page's own origin). Used by `npm start`,
 // the e2e runner and the size benchmarks only.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,3 +18,10 @@ if (result.status !== 0) {
   console.error('The browser build failed.');
   process.exit(result.status ?? 1);
 }
+
+// The browser's Lottie player loads its WebAssembly from the app's own origin, never from a public host.
+const require = createRequire(path.join(root, 'vellon_mobile', 'package.json'));
+const lottieWasm = path.join(path.dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')), 'dist', 'dotlottie-player.wasm');
+const exported = path.resolve(path.join(root, 'vellon_mobile'), outputDir);
+mkdirSync(path.join(exported, 'lottie'), { recursive: true });
+copyFileSync(lottieWasm, path.join(exported, 'lottie', 'dotlottie-player.wasm'));

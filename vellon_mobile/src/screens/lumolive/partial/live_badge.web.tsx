@@ -1,36 +1,27 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import React, { Suspense } from 'react';
 
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
-import { badgeStyles, ReplayBadge } from './live_badge_replay';
+import { BADGE_HEIGHT, BADGE_WIDTH, ReplayBadge } from './live_badge_replay';
 
-/** The "LIVE" mark alone, at the size its place gives it; the browser build draws its still picture. */
+// The player and its animation come with the first badge drawn, off the start road.
+const LiveBadgePlayer = React.lazy(() => import('./live_badge_player'));
+
+/** The animated "LIVE" mark alone, at the size its place gives it; its still picture until the player is there. */
 export function LiveMark({ width, height }: { width: number; height: number }) {
-  return <SvgIcon asset="assets/svg/icon/lumo/bedge_live.svg" width={width} height={height} testID="live-mark" />;
+  return (
+    <Suspense fallback={<SvgIcon asset="assets/svg/icon/lumo/bedge_live.svg" width={width} height={height} testID="live-mark" />}>
+      <LiveBadgePlayer style={{ width, height }} testID="live-mark" />
+    </Suspense>
+  );
 }
 
-/**
- * The pulsing "LIVE" mark of an on-air broadcast; a replay reads "다시보기".
- * The browser build has no Lottie player, so the dot pulses by Animated here.
- */
+/** The "LIVE" mark of an on-air broadcast, an animation with a pulsing dot; a replay reads "다시보기". */
 export function LiveBadge({ live }: { live: boolean }) {
-  const pulse = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!live) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.3, duration: 600, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [live, pulse]);
   if (!live) return <ReplayBadge />;
+  const style = { width: BADGE_WIDTH, height: BADGE_HEIGHT, marginLeft: 4 };
   return (
-    <View style={[badgeStyles.badge, badgeStyles.live]} testID="lumo-live-badge">
-      <Animated.View style={[badgeStyles.dot, { opacity: pulse }]} />
-      <Text style={badgeStyles.text}>LIVE</Text>
-    </View>
+    <Suspense fallback={<SvgIcon asset="assets/svg/icon/lumo/bedge_live.svg" width={BADGE_WIDTH} height={BADGE_HEIGHT} testID="lumo-live-badge" />}>
+      <LiveBadgePlayer style={style} testID="lumo-live-badge" />
+    </Suspense>
   );
 }
