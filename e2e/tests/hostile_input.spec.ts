@@ -92,7 +92,8 @@ test('a description of 1,500 unclosed frames leaves the product page answering, 
 test('a chat line of a megabyte and a burst of 2,000 lines leave the live page answering', async ({ page }) => {
   await watchLongTasks(page);
   const errors = await openApp(page);
-  const liveNo = '240501003';
+  // A room of its own: the burst stays in the room's backlog for the rest of the run.
+  const liveNo = '240501027';
   await pushPage(page, 'LumoLive', '/lumolive', `topapi=/app/section/mobilelive/${liveNo}`);
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
   const coupon = page.getByTestId('modal-web-view');
