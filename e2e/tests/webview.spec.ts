@@ -104,3 +104,22 @@ test('a page of a foreign origin gets no answer from the bridge and cannot close
   await page.screenshot({ path: 'test-results/webview_foreign.png' });
   expect(errors).toEqual([]);
 });
+
+test("a page's confirm box holds the page until the shopper answers, and the page gets that answer", async ({ page }) => {
+  const errors = await openApp(page);
+  await page.getByTestId('app-bar-cart').first().click();
+  await expect(topFrame(page).getByRole('heading', { name: '장바구니' })).toBeVisible();
+  const answered: string[] = [];
+  for (const accept of [false, true]) {
+    page.once('dialog', async (dialog) => {
+      answered.push(`${dialog.type()}: ${dialog.message()}`);
+      // The page has not gone on while the box is open.
+      expect(await topFrame(page).locator('#clear-answer').textContent()).toBe(accept ? '취소했습니다' : '');
+      await (accept ? dialog.accept() : dialog.dismiss());
+    });
+    await topFrame(page).locator('#clear-cart').click();
+    await expect(topFrame(page).locator('#clear-answer')).toHaveText(accept ? '삭제했습니다' : '취소했습니다');
+  }
+  expect(answered).toEqual(Array(2).fill('confirm: 장바구니의 상품을 모두 삭제하시겠습니까?'));
+  expect(errors).toEqual([]);
+});

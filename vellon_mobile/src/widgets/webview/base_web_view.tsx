@@ -307,7 +307,6 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
               setShowTopButton(y > 100);
             }}
             onScriptMessage={(pageUrl, list) => hooks.onScriptMessage(pageUrl, list)}
-            onAlert={(_pageUrl, message) => hooks.onAlert(message)}
           />
           {options.isModal ? (
             <ModalHeader
