@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { submitLogin } from '../app_pages';
+
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
 interface RouteLike {
@@ -107,7 +109,9 @@ test('a page of a foreign origin gets no answer from the bridge and cannot close
 
 test("a page's confirm box holds the page until the shopper answers, and the page gets that answer", async ({ page }) => {
   const errors = await openApp(page);
+  // The basket asks for a login first; the login page then goes on to the basket.
   await page.getByTestId('app-bar-cart').first().click();
+  await submitLogin(page);
   await expect(topFrame(page).getByRole('heading', { name: '장바구니' })).toBeVisible();
   const answered: string[] = [];
   for (const accept of [false, true]) {

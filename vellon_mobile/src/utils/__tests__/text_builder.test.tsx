@@ -128,7 +128,7 @@ describe('TextBuilder', () => {
 });
 
 describe('line helpers', () => {
-  const run = (text: string): InlinePiece => ({ kind: 'run', text, style: {} });
+  const run = (text: string): InlinePiece => ({ kind: 'run', text, style: { fontSize: 14, fontWeight: 400 } });
   const gap: InlinePiece = { kind: 'gap', width: 2 };
   const texts = (lines: InlinePiece[][]) => lines.map((l) => l.map((p) => (p.kind === 'run' ? p.text : `+${p.width}`)));
 

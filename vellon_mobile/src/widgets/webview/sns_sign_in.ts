@@ -15,7 +15,7 @@ export const kakaoSignIn: WebServices['kakao'] = {
  * a cancel is "not signed in", any other failure is the facility's error and
  * rejects with its code, so the page hears "FAIL".
  */
-export function naverOutcome(result: NaverLoginResponse): Awaited<ReturnType<WebServices['naver']['login']>> {
+function naverOutcome(result: NaverLoginResponse): Awaited<ReturnType<WebServices['naver']['login']>> {
   const token = result.successResponse;
   if (result.isSuccess && token) return { signedIn: true, token: { accessToken: token.accessToken, refreshToken: token.refreshToken } };
   const failure = result.failureResponse;

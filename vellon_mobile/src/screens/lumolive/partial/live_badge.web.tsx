@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { badgeStyles, ReplayBadge } from './live_badge_replay';
