@@ -24,6 +24,33 @@ const innerImports = [
   },
 ];
 
+// The app draws plain text with the kit's `Text` (widgets/text/app_text), which holds the phone's text size setting to the
+// app's range; the platform's `Text` is for the kit's own text components only.
+const plainText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Import Text from widgets/text/app_text: it keeps the app's text scale. The platform Text is the kit's alone.",
+};
+const TEXT_KIT = ['vellon_mobile/src/theme/kit_text.tsx', 'vellon_mobile/src/utils/text_builder.tsx', 'vellon_mobile/src/widgets/text/app_text.tsx'];
+// Still drawn with the platform Text; they move over to the kit's Text when their owners next change them.
+const TEXT_NOT_YET = [
+  'vellon_mobile/src/main.tsx',
+  'vellon_mobile/src/host/**',
+  'vellon_mobile/src/screens/home/**',
+  'vellon_mobile/src/screens/product/order/**',
+  'vellon_mobile/src/screens/product/tabs/desc/**',
+  'vellon_mobile/src/utils/f_html_tool/**',
+  'vellon_mobile/src/widgets/webview/pay_url_handlers/**',
+];
+const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
+const screenImports = (paths) => [
+  'error',
+  {
+    patterns: [...innerImports, { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' }],
+    paths: [{ name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' }, ...paths],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', '**/.expo/**', 'coverage/**', '**/*.config.js', 'babel.config.js', 'jest/global_setup.js', 'dev_server/web/**'],
@@ -58,19 +85,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens call repositories, not fetch.' }, { name: 'XMLHttpRequest', message: 'Screens call repositories.' }],
       'no-restricted-properties': ['error', { object: 'window', property: 'fetch', message: 'Screens call repositories, not fetch.' }, { object: 'globalThis', property: 'fetch', message: 'Screens call repositories, not fetch.' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...innerImports,
-            { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' },
-          ],
-          paths: [
-            { name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': screenImports([plainText]),
     },
+  },
+  {
+    files: ['vellon_mobile/src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: innerImports, paths: [plainText] }] },
+  },
+  {
+    files: [...TEXT_KIT, ...TEXT_NOT_YET].filter((f) => f.includes('/screens/') || f.includes('/widgets/')),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': screenImports([]) },
   },
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.*'],

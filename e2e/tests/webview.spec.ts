@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { submitLogin } from '../app_pages';
+
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
 interface RouteLike {
@@ -102,5 +104,25 @@ test('a page of a foreign origin gets no answer from the bridge and cannot close
   await page.waitForTimeout(500);
   expect((await topRoute(page))?.path ?? '').toContain('/mobile/webview/appBridge.vl');
   await page.screenshot({ path: 'test-results/webview_foreign.png' });
+  expect(errors).toEqual([]);
+});
+
+test("a page's confirm box holds the page until the shopper answers, and the page gets that answer", async ({ page }) => {
+  const errors = await openApp(page);
+  // The basket asks for a login first; the login page then goes on to the basket.
+  await page.getByTestId('app-bar-cart').first().click();
+  await submitLogin(page);
+  await expect(topFrame(page).getByRole('heading', { name: '장바구니' })).toBeVisible();
+  const answered: string[] = [];
+  for (const accept of [false, true]) {
+    // The page waits in confirm() until the box is answered; it writes what it got after that.
+    page.once('dialog', (dialog) => {
+      answered.push(`${dialog.type()}: ${dialog.message()}`);
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+    await topFrame(page).locator('#clear-cart').click();
+    await expect(topFrame(page).locator('#clear-answer')).toHaveText(accept ? '삭제했습니다' : '취소했습니다');
+  }
+  expect(answered).toEqual(Array(2).fill('confirm: 장바구니의 상품을 모두 삭제하시겠습니까?'));
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/text/app_text';
 
 /** A page that is not drawn yet: its title and what it was opened with. */
 export function PlaceholderPage({ title, detail, testID }: { title: string; detail?: string; testID?: string }) {

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/text/app_text';
 import { SvgUri } from 'react-native-svg';
 
 import type { PrdComponent } from '@vellon/product_repository/models';

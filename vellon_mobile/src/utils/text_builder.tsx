@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { CustomTheme } from '../theme/custom_theme';
 import { copyStyle, toTextStyle, type KitTextStyle } from '../theme/text_style';
@@ -43,7 +43,7 @@ export interface TextBuilderProps {
   spacing?: number | null;
   overflow?: TextOverflow;
   maxLines?: number;
-  /** Kept for the callers' sake: React Native always wraps a paragraph at the width it is given. */
+  /** Whether the paragraph wraps at the available width; without it only the text's own line breaks start a line. */
   softWrap?: boolean;
   height?: number;
   isBenefit?: boolean;
@@ -101,6 +101,53 @@ export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], 
   return parts.map((part) => ({ kind: 'run', ...runOfPart(theme, part, height, nameText) }));
 }
 
+/**
+ * The paragraph cut at its own line breaks ("\n"), for a paragraph that does
+ * not wrap: each line is drawn on its own and never wraps. At most `maxLines`
+ * lines are kept (all of them when it is 0 or less); with an ellipsis overflow
+ * a cut paragraph ends in "…".
+ */
+export function explicitLines(pieces: readonly InlinePiece[], maxLines: number, overflow: TextOverflow): InlinePiece[][] {
+  const lines: InlinePiece[][] = [[]];
+  for (const piece of pieces) {
+    if (piece.kind !== 'run' || !piece.text.includes('\n')) {
+      lines[lines.length - 1]!.push(piece);
+      continue;
+    }
+    piece.text.split('\n').forEach((text, i) => {
+      if (i > 0) lines.push([]);
+      if (text !== '') lines[lines.length - 1]!.push({ ...piece, text });
+    });
+  }
+  if (maxLines <= 0 || lines.length <= maxLines) return lines;
+  const kept = lines.slice(0, maxLines);
+  if (overflow === 'ellipsis') {
+    const last = kept[kept.length - 1]!;
+    const i = last.map((p) => p.kind).lastIndexOf('run');
+    if (i >= 0) last[i] = { ...(last[i] as Extract<InlinePiece, { kind: 'run' }>), text: `${(last[i] as { text: string }).text}\u2026` };
+  }
+  return kept;
+}
+
+/** A block's place in a benefit line, as laid out. */
+export interface BlockFrame {
+  readonly y: number;
+  readonly height: number;
+}
+
+/**
+ * The height that shows the first `maxLines` rows of a benefit line's blocks
+ * (a block is never cut between rows), or null when every row fits. Blocks of
+ * one row share their top.
+ */
+export function benefitClipHeight(frames: readonly (BlockFrame | undefined)[], maxLines: number): number | null {
+  if (maxLines <= 0 || frames.some((f) => f === undefined)) return null;
+  const tops = [...new Set(frames.map((f) => Math.round(f!.y)))].sort((a, b) => a - b);
+  if (tops.length <= maxLines) return null;
+  const lastTop = tops[maxLines - 1]!;
+  return Math.max(...frames.filter((f) => Math.round(f!.y) <= lastTop).map((f) => f!.y + f!.height));
+}
+
 const ellipsize = (overflow: TextOverflow | undefined): 'tail' | 'clip' => (overflow === 'ellipsis' ? 'tail' : 'clip');
 
 const BASE_STYLE: TextStyle = { fontVariant: ['tabular-nums'], textAlignVertical: 'center', ...koreanLineBreakStyle };
@@ -114,7 +161,7 @@ export function TextBuilder({
   spacing,
   overflow = 'clip',
   maxLines = 2,
-  softWrap: _softWrap = false,
+  softWrap = false,
   height = 1.25,
   isBenefit = false,
   wonSpacing = false,
@@ -148,36 +195,104 @@ export function TextBuilder({
 
   if (isBenefit) {
     return (
-      <View style={styles.benefit} testID={testID}>
-        {prdComponentList.map((part, i) => {
-          const text = part.type === 'BAR' ? '|' : part.type === 'DOT' ? '\u00b7' : (part.text ?? '');
-          let style: KitTextStyle =
-            part.type === 'BAR' || part.type === 'DOT'
-              ? { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height: 1.25 }
-              : copyStyle(partStyle(theme, part), { height: 1.25 });
-          if (part.type === 'DISABLED') style = copyStyle(style, { decoration: 'lineThrough' });
-          return (
-            <Text key={i} style={[BASE_STYLE, toTextStyle(style, scale), styles.block]} numberOfLines={maxLines} ellipsizeMode={ellipsize(overflow)} {...scaling}>
-              {text}
-            </Text>
-          );
-        })}
-      </View>
+      <BenefitLine
+        parts={prdComponentList}
+        theme={theme}
+        scale={scale}
+        softWrap={softWrap}
+        maxLines={maxLines}
+        overflow={overflow}
+        testID={testID}
+      />
     );
   }
 
-  return (
-    <Text style={BASE_STYLE} numberOfLines={maxLines > 0 ? maxLines : undefined} ellipsizeMode={ellipsize(overflow)} testID={testID} {...scaling}>
-      {pieces.map((piece, i) =>
-        piece.kind === 'run' ? (
-          <Text key={i} style={toTextStyle(piece.style, scale)}>
-            {piece.text}
-          </Text>
-        ) : piece.width > 0 ? (
-          <View key={i} testID="text-gap" style={{ width: piece.width, height: 0 }} />
-        ) : null,
-      )}
+  const drawLine = (line: readonly InlinePiece[]) =>
+    line.map((piece, i) =>
+      piece.kind === 'run' ? (
+        <Text key={i} style={toTextStyle(piece.style, scale)}>
+          {piece.text}
+        </Text>
+      ) : piece.width > 0 ? (
+        <View key={i} testID="text-gap" style={{ width: piece.width, height: 0 }} />
+      ) : null,
+    );
+
+  if (softWrap) {
+    return (
+      <Text style={BASE_STYLE} numberOfLines={maxLines > 0 ? maxLines : undefined} ellipsizeMode={ellipsize(overflow)} testID={testID} {...scaling}>
+        {drawLine(pieces)}
+      </Text>
+    );
+  }
+  // Without soft wrapping each of the text's own lines is one line that never wraps, cut at the width.
+  const lines = explicitLines(pieces, maxLines, overflow);
+  const drawn = lines.map((line, i) => (
+    <Text key={i} style={BASE_STYLE} numberOfLines={1} ellipsizeMode={ellipsize(overflow)} testID={lines.length === 1 ? testID : undefined} {...scaling}>
+      {drawLine(line)}
     </Text>
+  ));
+  return lines.length === 1 ? drawn[0]! : <View testID={testID}>{drawn}</View>;
+}
+
+/** The text and style of one benefit block. */
+function blockOf(theme: CustomTheme, part: TextPart): { text: string; style: KitTextStyle } {
+  const text = part.type === 'BAR' ? '|' : part.type === 'DOT' ? '\u00b7' : (part.text ?? '');
+  let style: KitTextStyle =
+    part.type === 'BAR' || part.type === 'DOT'
+      ? { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height: 1.25 }
+      : copyStyle(partStyle(theme, part), { height: 1.25 });
+  if (part.type === 'DISABLED') style = copyStyle(style, { decoration: 'lineThrough' });
+  return { text, style };
+}
+
+/**
+ * Benefit mode: each part is an unbreakable block with 2 after it. Lines break
+ * only between blocks (and only with soft wrapping); the line limit counts rows
+ * of blocks, so rows past `maxLines` are cut off whole.
+ */
+function BenefitLine(props: {
+  parts: readonly TextPart[];
+  theme: CustomTheme;
+  scale: number;
+  softWrap: boolean;
+  maxLines: number;
+  overflow: TextOverflow;
+  testID?: string;
+}): ReactElement {
+  const { parts, theme, scale, softWrap, maxLines, overflow, testID } = props;
+  const [frames, setFrames] = useState<(BlockFrame | undefined)[]>([]);
+  useEffect(() => setFrames([]), [parts]);
+  const onBlockLayout = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setFrames((current) => {
+      if (current[index]?.y === y && current[index]?.height === height) return current;
+      const next = current.slice();
+      next[index] = { y, height };
+      return next;
+    });
+  }, []);
+  const all = parts.map((_, i) => frames[i]);
+  const clip = softWrap ? benefitClipHeight(all, maxLines) : null;
+  return (
+    <View style={[styles.benefit, softWrap ? styles.wrap : styles.noWrap, clip !== null && { height: clip }]} testID={testID}>
+      {parts.map((part, i) => {
+        const block = blockOf(theme, part);
+        return (
+          <Text
+            key={i}
+            style={[BASE_STYLE, toTextStyle(block.style, scale), styles.block]}
+            numberOfLines={1}
+            ellipsizeMode={ellipsize(overflow)}
+            onLayout={(event) => onBlockLayout(i, event)}
+            allowFontScaling={false}
+            {...koreanLineBreakProps}
+          >
+            {block.text}
+          </Text>
+        );
+      })}
+    </View>
   );
 }
 
@@ -194,6 +309,8 @@ TextBuilder.getTextComponentListSize = function getTextComponentListSize(parts: 
 };
 
 const styles = StyleSheet.create({
-  benefit: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  benefit: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' },
+  wrap: { flexWrap: 'wrap' },
+  noWrap: { flexWrap: 'nowrap' },
   block: { marginRight: 2, flexShrink: 0 },
 });

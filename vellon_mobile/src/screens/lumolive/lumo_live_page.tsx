@@ -5,7 +5,8 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
 import { sendMseq } from '../../widgets/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';

@@ -15,6 +15,7 @@ import { HapticFeedback } from '../../utils/haptic_feedback';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
 import { MainBottomNavigationBar } from '../../widgets/bottom_navigation';
+import { FailSafe } from '../../widgets/fail_safe/fail_safe';
 import { LazyCategoryScreen } from '../category/lazy_category_screen';
 import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -118,9 +119,13 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
   return (
     <View style={styles.root} testID="main-screen">
       <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        {tabs[current] ?? tabs[0]}
+        <FailSafe key={current} name="main tab">
+          {tabs[current] ?? tabs[0]}
+        </FailSafe>
       </SafeAreaView>
-      <MainBottomNavigationBar scrollController={scrollController} isMain onTap={onTabTap} />
+      <FailSafe name="bottom navigation">
+        <MainBottomNavigationBar scrollController={scrollController} isMain onTap={onTabTap} />
+      </FailSafe>
     </View>
   );
 }

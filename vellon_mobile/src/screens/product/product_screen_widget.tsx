@@ -32,6 +32,7 @@ import { PageScrollController } from '../home/controller/page_scroll_controller'
 import { SectionController } from '../home/controller/section_controller';
 import { ScrollToTopButtonWidget } from '../home/partial/scroll_to_top_button';
 import { scrollDirectionBetween, ScrollDirectionController } from '../../utils/scroll_direction_controller';
+import { FailSafe } from '../../widgets/fail_safe/fail_safe';
 import { FooterWidget } from '../../widgets/footer';
 
 export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
@@ -153,28 +154,38 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
           }}
           testID="product-scroll"
         >
-          <ProductMediaInfoWidget
-            side={width}
-            player={media.view(width)}
-            isPlaying={() => media.controller?.isPlaying === true}
-            onLeaveVideo={() => void media.controller?.pause()}
-            onPlay={() => void media.controller?.play()}
-          />
+          <FailSafe name="product media">
+            <ProductMediaInfoWidget
+              side={width}
+              player={media.view(width)}
+              isPlaying={() => media.controller?.isPlaying === true}
+              onLeaveVideo={() => void media.controller?.pause()}
+              onPlay={() => void media.controller?.play()}
+            />
+          </FailSafe>
           {loaded ? (
             <>
               <ProductCollapseContext.Provider value={collapse}>
-                <ProductInfoWidget />
+                <FailSafe name="product info">
+                  <ProductInfoWidget />
+                </FailSafe>
               </ProductCollapseContext.Provider>
-              <ProductInfoTabWidget
-                scrollRef={scrollRef}
-                pin={{ scroll, top: PRD_APP_BAR_HEIGHT }}
-                onTabBarLayout={(y) => {
-                  tabTop.current = y;
-                }}
-                onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
-              />
-              <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
-              <FooterWidget />
+              <FailSafe name="product tabs">
+                <ProductInfoTabWidget
+                  scrollRef={scrollRef}
+                  pin={{ scroll, top: PRD_APP_BAR_HEIGHT }}
+                  onTabBarLayout={(y) => {
+                    tabTop.current = y;
+                  }}
+                  onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
+                />
+              </FailSafe>
+              <FailSafe name="product recommendations">
+                <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
+              </FailSafe>
+              <FailSafe name="footer">
+                <FooterWidget />
+              </FailSafe>
             </>
           ) : failed ? (
             <LoadFailure onRetry={onRetry} />
@@ -183,8 +194,14 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
           )}
         </Animated.ScrollView>
         {loaded ? media.mini(PRD_APP_BAR_HEIGHT) : null}
-        <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
-        {loaded ? <ProductOrderBottom prdCd={product.id} /> : null}
+        <FailSafe name="product app bar">
+          <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
+        </FailSafe>
+        {loaded ? (
+          <FailSafe name="order bar">
+            <ProductOrderBottom prdCd={product.id} />
+          </FailSafe>
+        ) : null}
         {loaded ? <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised /> : null}
       </Pressable>
       </ProductSheetHost>

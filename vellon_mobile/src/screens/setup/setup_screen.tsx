@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc, useBottomTabBloc, useNavigationBloc } from '../../bloc/app_bloc_provider';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { DisplayRepository } from '@vellon/display_repository';
 import { appEnv } from '@vellon/common_repository';

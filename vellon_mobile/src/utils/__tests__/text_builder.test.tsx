@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderWithProviders } from '../../test_utils/render_with_providers';
-import { TextBuilder, type TextPart } from '../text_builder';
+import { benefitClipHeight, explicitLines, TextBuilder, type BlockFrame, type InlinePiece, type TextOverflow, type TextPart } from '../text_builder';
 import { layoutParagraph, setTextMeasurer, type TextMeasurer } from '../text_measure';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -69,13 +69,25 @@ describe('TextBuilder', () => {
   });
 
   it('applies the line limit and overflow, with tabular figures', async () => {
-    const view = await renderWithProviders(<TextBuilder prdComponentList={[price]} maxLines={1} overflow="ellipsis" testID="one-line" />);
+    const view = await renderWithProviders(<TextBuilder prdComponentList={[price]} maxLines={1} overflow="ellipsis" softWrap testID="one-line" />);
     const line = screen.getByTestId('one-line');
     expect(line.props.numberOfLines).toBe(1);
     expect(line.props.ellipsizeMode).toBe('tail');
     expect(StyleSheet.flatten(line.props.style).fontVariant).toEqual(['tabular-nums']);
-    await view.redraw(<TextBuilder prdComponentList={[price]} testID="default" />);
-    expect(screen.getByTestId('default').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
+    await view.redraw(<TextBuilder prdComponentList={[price]} softWrap testID="wrapping" />);
+    expect(screen.getByTestId('wrapping').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
+  });
+
+  it('does not wrap by default: each of the text own lines is one unwrapped line, at most maxLines of them', async () => {
+    const lines: TextPart = { type: 'text', text: '오늘만 특가 상품을 만나보세요\n무료배송\n적립금' };
+    const view = await renderWithProviders(<TextBuilder prdComponentList={[lines]} testID="para" />);
+    const drawn = screen.getAllByText(/오늘만|무료배송|적립금/);
+    expect(drawn.map((t) => [t.props.children, t.parent?.props.numberOfLines])).toEqual([
+      ['오늘만 특가 상품을 만나보세요', 1],
+      ['무료배송', 1],
+    ]);
+    await view.redraw(<TextBuilder prdComponentList={[price]} testID="one" />);
+    expect(screen.getByTestId('one').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
   });
 
   it('wraps Korean at word spaces: the Hangul word strategy on phones, keep-all in the browser', async () => {
@@ -96,9 +108,49 @@ describe('TextBuilder', () => {
 
   it('draws each part as its own block in benefit mode, with 2 after each', async () => {
     const parts: TextPart[] = [{ type: 'text', text: '카드할인' }, { type: 'BAR' }, { type: 'NAME', text: '적립' }];
-    await renderWithProviders(<TextBuilder prdComponentList={parts} isBenefit testID="benefit" />);
+    const view = await renderWithProviders(<TextBuilder prdComponentList={parts} isBenefit softWrap testID="benefit" />);
     for (const text of ['카드할인', '|', '적립']) expect(style(text)).toMatchObject({ marginRight: 2, lineHeight: expect.any(Number) });
+    for (const text of ['카드할인', '|', '적립']) expect(screen.getByText(text).props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style)).toMatchObject({ flexWrap: 'wrap', alignItems: 'baseline' });
+    await view.redraw(<TextBuilder prdComponentList={parts} isBenefit testID="benefit" />);
+    expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style)).toMatchObject({ flexWrap: 'nowrap', overflow: 'hidden' });
+  });
+
+  it('limits a wrapping benefit line to maxLines rows of whole blocks', async () => {
+    const parts: TextPart[] = ['카드 10% 할인', '무이자 12개월', '적립 5%', '무료배송'].map((text) => ({ type: 'text', text }));
+    await renderWithProviders(<TextBuilder prdComponentList={parts} isBenefit softWrap maxLines={2} testID="benefit" />);
+    const rows = [0, 0, 20, 40];
+    await act(async () => {
+      parts.forEach((p, i) => fireEvent(screen.getByText(p.text!), 'layout', { nativeEvent: { layout: { x: 0, y: rows[i], width: 80, height: 20 } } }));
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style).height).toBe(40);
+  });
+});
+
+describe('line helpers', () => {
+  const run = (text: string): InlinePiece => ({ kind: 'run', text, style: { fontSize: 14, fontWeight: 400 } });
+  const gap: InlinePiece = { kind: 'gap', width: 2 };
+  const texts = (lines: InlinePiece[][]) => lines.map((l) => l.map((p) => (p.kind === 'run' ? p.text : `+${p.width}`)));
+
+  test.each<[string, InlinePiece[], number, TextOverflow, string[][]]>([
+    ['one line stays one', [run('39,900'), gap, run('원')], 2, 'clip', [['39,900', '+2', '원']]],
+    ['a break inside a run starts a line', [run('가\n나'), gap], 2, 'clip', [['가'], ['나', '+2']]],
+    ['lines past the limit are dropped', [run('가\n나\n다')], 2, 'clip', [['가'], ['나']]],
+    ['a cut paragraph ends in an ellipsis', [run('가\n나'), gap, run('다\n라')], 2, 'ellipsis', [['가'], ['나', '+2', '다…']]],
+    ['no limit keeps every line', [run('가\n나\n다')], 0, 'ellipsis', [['가'], ['나'], ['다']]],
+    ['an empty paragraph is one empty line', [], 2, 'clip', [[]]],
+  ])('explicitLines: %s', (_name, pieces, maxLines, overflow, expected) => {
+    expect(texts(explicitLines(pieces, maxLines, overflow))).toEqual(expected);
+  });
+
+  test.each<[string, (BlockFrame | undefined)[], number, number | null]>([
+    ['every row fits', [{ y: 0, height: 20 }, { y: 20, height: 20 }], 2, null],
+    ['a third row is cut below the second', [{ y: 0, height: 20 }, { y: 0, height: 18 }, { y: 20, height: 22 }, { y: 42, height: 20 }], 2, 42],
+    ['one line keeps the tallest block of the first row', [{ y: 0, height: 18 }, { y: 0, height: 22 }, { y: 22, height: 20 }], 1, 22],
+    ['nothing is cut before every block is laid out', [{ y: 0, height: 20 }, undefined, { y: 40, height: 20 }], 1, null],
+    ['no limit', [{ y: 0, height: 20 }, { y: 20, height: 20 }], 0, null],
+  ])('benefitClipHeight: %s', (_name, frames, maxLines, expected) => {
+    expect(benefitClipHeight(frames, maxLines)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 /** The "HOT" mark of the beauty shop's modules, at the top right of its stack. */
 export function BeautyBadge() {

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 

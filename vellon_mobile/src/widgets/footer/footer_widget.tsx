@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 import { DLSFontType } from '../../theme/custom_theme';

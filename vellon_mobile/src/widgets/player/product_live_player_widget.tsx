@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { sharedHelper } from '../../shared_helper';
 import { useNotifier } from '../../utils/change_notifier';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { useNotifier } from '../../utils/change_notifier';
 import { PlayerIcon } from './player_icons';

@@ -1,6 +1,7 @@
 import { clock } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { sharedHelper } from '../../shared_helper';
 import { parseEndDate } from './player_timers';

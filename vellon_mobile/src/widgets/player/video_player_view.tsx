@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { useBackgroundPause } from './background_pause';
 import { registerControls, type ControlsBuilder, type FullScreenPlayer } from './full_screen_registry';

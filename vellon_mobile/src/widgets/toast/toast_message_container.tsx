@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 
 import { KitText } from '../../theme/kit_text';
 import { argbToCss, withOpacity, type KitTextStyle } from '../../theme/text_style';

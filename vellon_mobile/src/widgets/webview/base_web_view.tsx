@@ -1,6 +1,7 @@
 import { clock } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argbToCss, copyStyle, toTextStyle, useThemeData } from '../../theme';
@@ -307,7 +308,6 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
               setShowTopButton(y > 100);
             }}
             onScriptMessage={(pageUrl, list) => hooks.onScriptMessage(pageUrl, list)}
-            onAlert={(_pageUrl, message) => hooks.onAlert(message)}
           />
           {options.isModal ? (
             <ModalHeader

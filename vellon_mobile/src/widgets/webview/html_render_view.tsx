@@ -2,7 +2,8 @@ import { isTag, isText, type ChildNode } from 'domhandler';
 import { Image } from 'expo-image';
 import { parseDocument } from 'htmlparser2';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toTextStyle, useThemeData } from '../../theme';

@@ -18,15 +18,22 @@ function originTest(rule: ShopOriginRule): string {
  * The script run in each main-frame document of a phone web view before its
  * content loads. In a document of the shop's origin it installs the script
  * channel object (`window[<channel>].callHandler(map)` returns a promise of the
- * app's answer), routes the page's alert box to the app and reports scrolling;
- * any other document gets nothing. The document then asks the app for its own
+ * app's answer) and reports scrolling; any other document gets nothing. The
+ * page's alert and confirm boxes stay the web view's own, which hold the page
+ * until the shopper answers (confirm returns that answer). Only a web view the
+ * shopper never sees (`quietBoxes`) answers them at once without a dialog:
+ * the alert goes to the app, confirm answers cancelled. The document then asks the app for its own
  * secret ("hello"); the app hands a fresh one to each shop document it loads
  * (`pageKeyScript`), and until it has come the document's messages wait. The
  * secret lives only inside this script's closure, so frames and other pages
  * cannot read it and pose as the page.
  */
-export function pageBridgeScript(channelName: string, rule: ShopOriginRule): string {
+export function pageBridgeScript(channelName: string, rule: ShopOriginRule, quietBoxes = false): string {
   const name = JSON.stringify(channelName);
+  const boxes = quietBoxes
+    ? `window.alert = function(message){ post({ type: 'alert', message: String(message), url: String(location.href) }); };
+  window.confirm = function(){ return false; };`
+    : '';
   return `(function(){
   if (!${originTest(rule)}) return;
   if (window[${name}] && window[${name}].__vellon) return;
@@ -57,7 +64,7 @@ export function pageBridgeScript(channelName: string, rule: ShopOriginRule): str
       if (ok) p.resolve(value); else p.reject(new Error(String(value)));
     }
   };
-  window.alert = function(message){ post({ type: 'alert', message: String(message), url: String(location.href) }); };
+  ${boxes}
   var last = -1;
   window.addEventListener('scroll', function(){
     var y = window.scrollY || 0;

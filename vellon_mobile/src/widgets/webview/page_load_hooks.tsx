@@ -107,7 +107,11 @@ export class PageLoadHooks {
     }
   }
 
-  /** The page's alert box: the app's alert with its one "확인" button. */
+  /**
+   * The app's dialog for a page's alert box, with its one "확인" button. The
+   * page's box is synchronous: only a web view that holds the page while this
+   * runs may answer it here; the web views hold the page in their own dialog.
+   */
   async onAlert(message: string): Promise<void> {
     await web().alert(message);
   }

@@ -56,7 +56,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   // One secret per shop document, made when that document asks for it; only shop documents get one.
   const secrets = useRef<string[]>([]);
   const awaitingHello = useRef(true);
-  const bridgeScript = useMemo(() => pageBridgeScript(props.scriptChannelName, shopOriginRule()), [props.scriptChannelName]);
+  const quietBoxes = props.onAlert !== undefined;
+  const bridgeScript = useMemo(() => pageBridgeScript(props.scriptChannelName, shopOriginRule(), quietBoxes), [props.scriptChannelName, quietBoxes]);
   const history = useMemo(() => new WebHistory(), []);
   const currentUrl = useRef<string | null>(null);
   const results = useRef(new Map<number, (value: string | null) => void>());
@@ -146,7 +147,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         return;
       }
       case 'alert':
-        void propsRef.current.onAlert(pageUrl, String(message.message ?? ''));
+        void propsRef.current.onAlert?.(pageUrl, String(message.message ?? ''));
         return;
       case 'scroll':
         propsRef.current.onScroll(Number(message.y) || 0);

@@ -35,7 +35,8 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
  * The browser build's web view: an <iframe> showing shop pages served from the
  * app's own origin. For every page of that origin it installs the script
  * channel object as soon as the new document exists (before its scripts run),
- * routes the page's alert box to the app, and offers every navigation the page
+ * leaves the page its own alert and confirm boxes (the browser's, which hold
+ * the page until answered; a hidden view answers them itself), and offers every navigation the page
  * starts (links, form posts, location changes, window.open) to the navigation
  * policy. Pages of another origin get none of it: they load without the bridge.
  */
@@ -78,7 +79,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       },
     };
     Object.defineProperty(win, channelName, { value: channel, configurable: true });
-    win.alert = (message?: unknown) => void propsRef.current.onAlert(String(win.location.href), String(message ?? ''));
+    // The page's own boxes are the browser's, which hold the page until answered; a hidden view answers them itself.
+    const onAlert = propsRef.current.onAlert;
+    if (onAlert) {
+      win.alert = (message?: unknown) => void onAlert(String(win.location.href), String(message ?? ''));
+      win.confirm = () => false;
+    }
     win.open = ((url?: string | URL) => {
       if (url === undefined) return null;
       const target = new URL(String(url), win.location.href).href;

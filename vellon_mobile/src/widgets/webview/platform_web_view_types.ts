@@ -26,7 +26,13 @@ export interface PlatformWebViewProps {
    * call's result, `NO_ANSWER` leaves the page without one.
    */
   onScriptMessage(pageUrl: string, args: readonly unknown[]): Promise<unknown>;
-  onAlert(pageUrl: string, message: string): Promise<void>;
+  /**
+   * Given only by a web view the shopper never sees: the page's alert box then
+   * opens no dialog and comes here, and its confirm box answers cancelled.
+   * Without it the page's boxes are the web view's own dialogs, which hold the
+   * page until the shopper answers.
+   */
+  onAlert?(pageUrl: string, message: string): Promise<void>;
 }
 
 /** Returned by `onScriptMessage` when the page must get no answer at all. */

@@ -1,6 +1,7 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import React, { useRef, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { useAuthenticationBloc } from '../../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../../bloc/authentication/authentication_state';

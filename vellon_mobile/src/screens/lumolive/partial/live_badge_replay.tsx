@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 /** The badge's size, the same on every platform. */
 export const BADGE_WIDTH = 56;

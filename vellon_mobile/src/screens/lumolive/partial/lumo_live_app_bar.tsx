@@ -1,7 +1,8 @@
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { sendMseq } from '../../../widgets/kit_services';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { SHARE_TYPE } from '../../../utils/share_helper';
 import { ShareParam } from '../../../utils/share/share_param';

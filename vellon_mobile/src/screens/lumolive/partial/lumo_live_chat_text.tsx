@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { OWN_NICKNAME } from '../chat/chat_rules';

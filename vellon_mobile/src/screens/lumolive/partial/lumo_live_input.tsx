@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { AccountUtil } from '../../../utils/account_util';
 import { AmplitudeUtil } from '../../../utils/amplitude_util';

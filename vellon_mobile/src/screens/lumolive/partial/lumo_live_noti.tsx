@@ -1,7 +1,8 @@
 import type { LumoLiveNoticeObject } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { preferenceStore } from '../../../utils/preference_store';
 import { ExtnUtil } from '../../../utils/extn_util';

@@ -1,7 +1,8 @@
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 import { sendMseq } from '../../../widgets/kit_services';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { AmplitudeUtil } from '../../../utils/amplitude_util';
 import { ExtnUtil } from '../../../utils/extn_util';

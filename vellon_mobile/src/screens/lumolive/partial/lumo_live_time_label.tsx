@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { stampToMs } from '../chat/replay_chat_feed';
 import { liveTick, replayText } from './clock_rules';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 export const WELCOME_SHOWN_MS = 3000;
 export const WELCOME_FADE_MS = 1000;

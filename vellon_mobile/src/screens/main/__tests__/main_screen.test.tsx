@@ -9,6 +9,7 @@ import { NavigationBloc, NavigationBlocContext, type NavigationSources } from '.
 import { NavigationRequested } from '../../../bloc/navigation/navigation_event';
 import { APP_CHANNEL_NAME } from '../../../host/channels';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
+import { routeRenderErrorsTo } from '../../../router/page_error_boundary';
 import { Pages, RoutePath } from '../../../router/route_path';
 import { AppRouterContext, CurrentPageContext } from '../../../router/router_context';
 import { SharedHelper } from '../../../shared_helper';
@@ -20,6 +21,18 @@ import { resetInitialLinkForTest } from '../main_links';
 import { EXIT_QUESTION, MainScreen } from '../main_screen';
 
 jest.mock('../../../utils/app_exit', () => ({ exitApp: jest.fn() }));
+
+let mockFavoritesFail = false;
+jest.mock('../../favorite/favorite_screen', () => {
+  const actual = jest.requireActual('../../favorite/favorite_screen');
+  return {
+    ...actual,
+    FavoriteScreen: (props: object) => {
+      if (mockFavoritesFail) throw new Error('favourites broke');
+      return actual.FavoriteScreen(props);
+    },
+  };
+});
 
 const SHOP = 'https://m.vellon.example';
 const TABS: [string, string][] = [
@@ -105,6 +118,31 @@ describe('tabs', () => {
       for (const [, other] of TABS) if (other !== testID) expect(screen.queryByTestId(other)).toBeNull();
     }
     expect(tabEvents()).toEqual([0, 1, 3, 4].map((i) => new BottomTabRequested(i)));
+  });
+
+  test('a tab that fails to draw leaves its place empty and the page goes on', async () => {
+    const reports: string[] = [];
+    routeRenderErrorsTo((error) => reports.push((error as Error).message));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFavoritesFail = true;
+    try {
+      await showMain();
+      await act(async () => fireEvent.press(within(tabBar()).getByText('찜')));
+      expect(screen.getByTestId('main-screen')).toBeTruthy();
+      expect(screen.queryByTestId('favorite-screen')).toBeNull();
+      expect(reports).toEqual(['favourites broke']);
+      // The bar still answers, and the other tabs draw in the same place.
+      await act(async () => fireEvent.press(within(tabBar()).getByText('최근본상품')));
+      expect(screen.getByTestId('recent-screen')).toBeTruthy();
+      mockFavoritesFail = false;
+      await act(async () => fireEvent.press(within(tabBar()).getByText('찜')));
+      expect(screen.getByTestId('favorite-screen')).toBeTruthy();
+      expect(reports).toHaveLength(1);
+    } finally {
+      mockFavoritesFail = false;
+      quiet.mockRestore();
+      routeRenderErrorsTo(() => undefined);
+    }
   });
 
   test('a restart on the category tab opens it first', async () => {

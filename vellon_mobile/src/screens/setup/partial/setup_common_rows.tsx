@@ -1,6 +1,7 @@
 import { SharedPreferencesRepository, appEnv } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { StartSettings } from '../../../constants/start_settings';
 import { useAppRouter } from '../../../router/router_context';

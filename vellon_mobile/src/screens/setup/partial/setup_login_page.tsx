@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { useAuthenticationBloc, useSsoBloc } from '../../../bloc/app_bloc_provider';
 import { LogoutRequested } from '../../../bloc/authentication';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { useAppRouter } from '../../../router/router_context';
 import { SvgIcon } from '../../../widgets/svg_icon';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { SvgIcon } from '../../../widgets/svg_icon';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { ImageWidget } from '../../../widgets/image_widget/image_widget';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../text/app_text';
 
 import type { WebPageContext } from '../web_page_context';
 import type { WebPageController } from '../web_page_controller';

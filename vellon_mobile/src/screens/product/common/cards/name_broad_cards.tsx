@@ -1,6 +1,7 @@
 import type { PrdInfoBroadInfo, PrdInfoPrdNmInfo } from '@vellon/product_repository';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { useBroadAlarmBloc } from '../../../../bloc/app_bloc_provider';
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';

@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdInfoPersonalComponent, PrdInfoPersonalPromotionInfo } from '@vellon/product_repository';
 import React, { useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { AmpEnum, amplitudeUtil } from '../../../../utils/amplitude_util';
 import { Common } from '../../../../utils/common';

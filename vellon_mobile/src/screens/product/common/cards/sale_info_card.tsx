@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdInfoSaleInfo } from '@vellon/product_repository';
 import React, { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
 import { Mseq } from '../../../../constants/mseq';

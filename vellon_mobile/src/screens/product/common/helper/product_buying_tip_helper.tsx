@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { Popup } from '../../../../widgets/popup/dialog';
 import { absoluteUrl } from '../media/absolute_url';

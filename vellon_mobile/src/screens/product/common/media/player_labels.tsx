@@ -1,6 +1,7 @@
 import { clock } from '@vellon/common_repository';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { SharedHelper } from '../../../../shared_helper';
 import { parseEndDate } from '../../../../widgets/player/player_timers';

@@ -1,7 +1,8 @@
 import type { PrdInfoMediaInfo } from '@vellon/product_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { SharedHelper } from '../../../../shared_helper';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';

@@ -1,6 +1,7 @@
 import type { PrdDealSummary, PrdDealSummaryItem } from '@vellon/product_repository';
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { BelowDropdownButton, type BelowDropdownItem } from '../../../../widgets/dropdown/below_dropdown_button';
 import { DropdownListTile } from '../../tabs/desc/deal/dropdown/dropdown_list_tile';

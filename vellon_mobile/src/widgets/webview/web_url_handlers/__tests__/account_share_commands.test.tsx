@@ -2,12 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setPlatformForTest, type AppPlatform } from '../../../../utils/platform_helper';
+import NaverLogin, { type NaverLoginResponse } from '@react-native-seoul/naver-login';
+
+import { naverSignIn } from '../../sns_sign_in';
 import { FakeController, fakeContext } from '../../test_support/fakes';
 import { resetWebServices, setWebServices, type PickedFile } from '../../web_services';
 import { parseUri } from '../../web_uri';
 import { shrinkTarget, UPLOAD_FAILED_MESSAGE } from '../file_attach_url_handler';
 import { smsAddress } from '../share_url_handlers';
 import { WebUrlHandlerFactory } from '../web_url_handler_factory';
+
+jest.mock('@react-native-seoul/naver-login', () => ({ __esModule: true, default: { login: jest.fn(), logout: jest.fn(async () => undefined) } }));
 
 const SHOP = 'https://m.vellon.example';
 
@@ -319,6 +324,29 @@ describe('snslogin', () => {
     if (fails) await expect(t.run(command)).rejects.toThrow();
     else await t.run(command);
     expect(seen).toEqual([]);
+    expect(t.controller.scripts).toEqual([]);
+  });
+
+  it.each<[string, NaverLoginResponse, string[]]>([
+    ['signed in', { isSuccess: true, successResponse: { accessToken: 'a', refreshToken: 'r', expiresAtUnixSecondString: '0', tokenType: 'bearer' } }, ['memberAction("SUCC", "a", "r", "NA")']],
+    ['cancelled by the user', { isSuccess: false, failureResponse: { message: 'user cancel', isCancel: true } }, []],
+    ['failed with an SDK error', { isSuccess: false, failureResponse: { message: 'no network', isCancel: false, lastErrorCodeFromNaverSDK: 'NETWORK' } }, ['memberAction("FAIL", "", "", "NA")']],
+    ['failed without an SDK code (iOS)', { isSuccess: false, failureResponse: { message: 'denied', isCancel: false } }, ['memberAction("FAIL", "", "", "NA")']],
+  ])('the Naver SDK result %s reaches the page as its answer', async (_name, response, scripts) => {
+    const t = snsSetup();
+    jest.mocked(NaverLogin.login).mockResolvedValueOnce(response);
+    setWebServices({ naver: naverSignIn });
+    await t.run('toapp://snslogin?snsType=NA&clearYn=N');
+    expect(t.controller.scripts).toEqual(scripts);
+  });
+
+  it('answers nothing when the Naver sign-out before the sign-in fails', async () => {
+    const t = snsSetup();
+    jest.mocked(NaverLogin.login).mockClear();
+    jest.mocked(NaverLogin.logout).mockRejectedValueOnce(Object.assign(new Error('sdk'), { code: 'E' }));
+    setWebServices({ naver: naverSignIn });
+    await expect(t.run('toapp://snslogin?snsType=NA&clearYn=Y')).rejects.toThrow('sdk');
+    expect(NaverLogin.login).not.toHaveBeenCalled();
     expect(t.controller.scripts).toEqual([]);
   });
 
