@@ -16,11 +16,13 @@ import type { ExtentionList } from '@vellon/display_repository/models';
 import { BaseWebView } from '../widgets/webview/base_web_view';
 import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_screen';
 import { HtmlRenderView } from '../widgets/webview/html_render_view';
+import { loadNestedCardFamilies } from '../screens/home/partial/view_type/module_loader';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
 
 // Pages off the start road load when first opened.
-const ProductScreen = React.lazy(() => import('../screens/product/product_screen'));
+// The product page draws the shop's product cards in its recommendations: their family comes with it.
+const ProductScreen = React.lazy(() => Promise.all([import('../screens/product/product_screen'), loadNestedCardFamilies()]).then(([page]) => page));
 const LoginScreen = React.lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
 const SetupScreen = React.lazy(() => import('../screens/setup/setup_screen').then((m) => ({ default: m.SetupScreen })));
 
