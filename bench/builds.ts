@@ -25,7 +25,8 @@ export function webExport(): string {
   if (process.env.BENCH_WEB_DIR) return process.env.BENCH_WEB_DIR;
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vellon-bench-web-'));
   console.log('building the browser export ...');
-  run(process.execPath, [path.join(ROOT, 'scripts', 'build_web.mjs'), dir], ROOT);
+  // With source maps, so the benches can tell which modules each script holds.
+  run(process.execPath, [path.join(ROOT, 'scripts', 'build_web.mjs'), dir, '--source-maps'], ROOT);
   return dir;
 }
 

@@ -4,6 +4,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+// The shop pages' module families load all at once under test, as soon as the loader is first imported.
+(globalThis as { VELLON_EAGER_MODULE_FAMILIES?: boolean }).VELLON_EAGER_MODULE_FAMILIES = true;
+
 for (const file of readdirSync(path.join(__dirname, 'mocks')).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(__dirname, 'mocks', file));
 }

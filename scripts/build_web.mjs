@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ? path.resolve(process.argv[2]) : 'dist';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+// Further arguments go to the export as they are (the benches ask for source maps).
+const extra = process.argv.slice(3);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
   cwd: path.join(root, 'vellon_mobile'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_VELLON_STAND_IN_SHOP: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },

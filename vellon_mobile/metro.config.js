@@ -1,5 +1,6 @@
 // Metro for the app: Expo's defaults, with class and function names kept through minification
 // so the state holders' console lines ("onEvent: ...", "onTransition: ...") stay readable.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +8,16 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
   keep_fnames: true,
+};
+
+// zod's schemas reach its table of every message language; the app's errors are English only.
+const zodLocales = path.join(__dirname, 'bundler', 'zod_locales.js');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -15,13 +15,15 @@ import type { ExtentionList } from '@vellon/display_repository/models';
 
 import { BaseWebView } from '../widgets/webview/base_web_view';
 import { PlayerFullScreenScreen } from '../widgets/player/player_full_screen_screen';
-import { HtmlRenderView } from '../widgets/webview/html_render_view';
+import { loadNestedCardFamilies } from '../screens/home/partial/view_type/module_loader';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
 
 // Pages off the start road load when first opened.
-const ProductScreen = React.lazy(() => import('../screens/product/product_screen'));
+// The product page draws the shop's product cards in its recommendations: their family comes with it.
+const ProductScreen = React.lazy(() => Promise.all([import('../screens/product/product_screen'), loadNestedCardFamilies()]).then(([page]) => page));
 const LoginScreen = React.lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
+const HtmlRenderView = React.lazy(() => import('../widgets/webview/html_render_view').then((m) => ({ default: m.HtmlRenderView })));
 const SetupScreen = React.lazy(() => import('../screens/setup/setup_screen').then((m) => ({ default: m.SetupScreen })));
 
 /** A page that is still loading: the blank page it will draw on. */
@@ -56,7 +58,11 @@ export const appPageFactory: PageFactory = (path, { tab }): ReactElement | null 
     case Pages.BaseWebView:
       return <BaseWebView url={id} args={path.args} />;
     case Pages.HtmlRenderView:
-      return <HtmlRenderView args={path.args} />;
+      return (
+        <Loading>
+          <HtmlRenderView args={path.args} />
+        </Loading>
+      );
     case Pages.Setup:
       return (
         <Loading>

@@ -15,6 +15,7 @@ import { RecommendKeywordRequested } from '../../bloc/recommend_keyword';
 import { useAppRouter } from '../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
+import { withModuleFamilies } from '../home/partial/view_type/module_loader';
 import { exitApp } from '../../utils/app_exit';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { PlatformHelper } from '../../utils/platform_helper';
@@ -41,7 +42,8 @@ export interface SplashServices {
 
 const APP_SERVICES: SplashServices = {
   ports: appSplashPorts,
-  getShop: (apiUrl) => new DisplayRepository().getShop(apiUrl),
+  // The first tab's reply and, as soon as it is read, its module families.
+  getShop: (apiUrl) => withModuleFamilies(new DisplayRepository().getShop(apiUrl)),
 };
 
 /** Ends the app where a process can end itself (Android); elsewhere the caller shows the still page. */

@@ -1,8 +1,18 @@
-import Hls from 'hls.js';
+import type Hls from 'hls.js/light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
+
+type HlsClass = typeof Hls;
+let hlsModule: Promise<HlsClass> | null = null;
+
+/** hls.js (its light build: plain and live streams, no subtitles or DRM, which the shop's streams do not use), fetched with the first HLS stream. */
+function loadHls(): Promise<HlsClass> {
+  hlsModule ??= import('hls.js/light').then((m) => m.default);
+  hlsModule.catch(() => (hlsModule = null));
+  return hlsModule;
+}
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'aborted',
@@ -21,6 +31,9 @@ const MEDIA_ERRORS: Record<number, string> = {
 class HtmlVideoEngine implements VideoEngine {
   readonly element: HTMLVideoElement;
   private hls: Hls | null = null;
+  /** Settles once the current source is on the element (an HLS stream waits for hls.js). */
+  private sourced: Promise<void> = Promise.resolve();
+  private loads = 0;
   private readonly listeners = new Set<(event: EngineEvent) => void>();
   private readonly holders: { node: HTMLElement; fit: string }[] = [];
 
@@ -44,29 +57,47 @@ class HtmlVideoEngine implements VideoEngine {
 
   private load(): void {
     const video = this.element;
+    const load = ++this.loads;
     this.hls?.destroy();
     this.hls = null;
-    // hls.js wherever the browser has Media Source Extensions; a browser's own HLS (where it has one) only without them.
-    if (isHlsUri(this.uri) && Hls.isSupported()) {
-      const hls = new Hls({
-        maxBufferLength: this.buffer.forwardBufferSeconds,
-        maxBufferSize: this.buffer.maxBufferBytes,
-        liveSyncDurationCount: 2,
-      });
-      hls.on(Hls.Events.ERROR, (_name, data) => {
-        if (data.fatal) this.listeners.forEach((l) => l({ type: 'error', message: `hls ${data.type}: ${data.details}` }));
-      });
-      hls.loadSource(this.uri);
-      hls.attachMedia(video);
-      this.hls = hls;
-    } else {
-      video.src = this.uri;
-      video.load();
+    if (!isHlsUri(this.uri) || typeof MediaSource === 'undefined') {
+      this.useOwnPlayer();
+      return;
     }
+    // hls.js wherever the browser has Media Source Extensions; a browser's own HLS (where it has one) only without them.
+    this.sourced = loadHls().then(
+      (HlsJs) => {
+        if (load !== this.loads) return;
+        if (!HlsJs.isSupported()) {
+          this.useOwnPlayer();
+          return;
+        }
+        const hls = new HlsJs({
+          maxBufferLength: this.buffer.forwardBufferSeconds,
+          maxBufferSize: this.buffer.maxBufferBytes,
+          liveSyncDurationCount: 2,
+        });
+        hls.on(HlsJs.Events.ERROR, (_name, data) => {
+          if (data.fatal) this.listeners.forEach((l) => l({ type: 'error', message: `hls ${data.type}: ${data.details}` }));
+        });
+        hls.loadSource(this.uri);
+        hls.attachMedia(video);
+        this.hls = hls;
+      },
+      (error: unknown) => {
+        if (load === this.loads) this.listeners.forEach((l) => l({ type: 'error', message: `hls player not loaded: ${String(error)}` }));
+      },
+    );
+  }
+
+  private useOwnPlayer(): void {
+    this.element.src = this.uri;
+    this.element.load();
+    this.sourced = Promise.resolve();
   }
 
   play(): Promise<void> {
-    return this.element.play();
+    return this.sourced.then(() => this.element.play());
   }
   pause(): void {
     this.element.pause();
@@ -111,6 +142,7 @@ class HtmlVideoEngine implements VideoEngine {
     return () => this.listeners.delete(listener);
   }
   release(): void {
+    this.loads += 1;
     this.listeners.clear();
     this.hls?.destroy();
     this.hls = null;

@@ -18,6 +18,7 @@ import { ShopPageError } from '../partial/shop/shop_page_error';
 import { drawRecordRow } from '../partial/shop/shop_row';
 import { DispatchLog, type ModuleContext } from '../partial/view_type/module_props';
 import { registeredModule } from '../partial/view_type/module_registry';
+import { withModuleFamilies } from '../partial/view_type/module_loader';
 import { PageTicker } from '../partial/view_type/page_ticker';
 import { drawViewType } from '../partial/view_type/product_view_type_template';
 import { useVisibility, useVisibilityNotify, VisibilityScope } from '../partial/visibility/visibility';
@@ -168,7 +169,7 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
     const frame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16));
     const jump = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
     const model = new ScheduleModel(tab, {
-      getShop: (url) => new DisplayRepository().getShop(url),
+      getShop: (url) => withModuleFamilies(new DisplayRepository().getShop(url)),
       sectionController,
       alarmLists: sharedHelper(),
       resetAlarms: () => blocs?.broadAlarm.add(new InitAlarmState()),

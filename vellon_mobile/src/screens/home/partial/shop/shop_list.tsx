@@ -15,7 +15,6 @@ import { ModuleKeepProvider, useModuleKeepStore } from '../view_type/module_keep
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
 import { drawViewType } from '../view_type/product_view_type_template';
-import '../view_type/families';
 import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';

@@ -15,6 +15,7 @@ import { LiveBroadController } from '../../controller/live_broad_controller';
 import { PageScrollController } from '../../controller/page_scroll_controller';
 import { SectionController } from '../../controller/section_controller';
 import { PromotionDialogHelper } from '../../helper/promotion_dialog_helper';
+import { withModuleFamilies } from '../view_type/module_loader';
 import { useVisibility } from '../visibility/visibility';
 import { PromotionCheck } from './promotion_check';
 import { PAGED_SEGMENT_TYPES, PLAIN_SEGMENT_TYPES } from './shop_assembly';
@@ -30,7 +31,7 @@ function useShopPage(tab: NavigationTab, scrollDirectionController: ScrollDirect
   const navigation = useContext(NavigationBlocContext.Context);
   const [parts] = useState(() => {
     const deps: ShopPageDeps = {
-      getShop: (url) => new DisplayRepository().getShop(url),
+      getShop: (url) => withModuleFamilies(new DisplayRepository().getShop(url)),
       requestNavigation: () => navigation?.add(new NavigationRequested()),
       isHomeTab: () => CurrentTabController.maybe()?.isHomeTab ?? false,
       retryCount: sharedHelper(),

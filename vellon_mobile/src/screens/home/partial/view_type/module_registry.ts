@@ -7,6 +7,20 @@ import type { ModuleProps } from './module_props';
 const registry = new Map<string, ComponentType<ModuleProps>>();
 
 /**
+ * What stands in for a name whose family is not loaded yet: a component that
+ * fetches the family and then draws the registered one (the module loader
+ * installs it), or null when no family still to come holds the name.
+ */
+export type PendingLookup = (name: string) => ComponentType<never> | null;
+
+let pendingLookup: PendingLookup = () => null;
+
+/** The module loader makes its stand-ins known here. */
+export function setPendingLookup(lookup: PendingLookup): void {
+  pendingLookup = lookup;
+}
+
+/**
  * A module family makes its components known here, each under its module's
  * name (the type code, or the shared name for codes that share one module:
  * "ZEL_DEY", "HOME_BROAD_T1", "TAB_ANK_T1", "CR_IMG_T2", "CR_FLEX_550_T3").
@@ -16,9 +30,12 @@ export function registerModule(code: string, component: ComponentType<ModuleProp
   registry.set(code, component);
 }
 
-/** The registered component of a module name, or null. */
+/**
+ * The registered component of a module name; while the name's family is still
+ * to be fetched, a stand-in that draws it once it has come; else null.
+ */
 export function registeredModule(name: string): ComponentType<ModuleProps> | null {
-  return registry.get(name) ?? null;
+  return registry.get(name) ?? (pendingLookup(name) as ComponentType<ModuleProps> | null);
 }
 
 /** Tests: forget a registration. */
@@ -58,14 +75,19 @@ export function hasNested(name: string): name is NestedName {
 }
 
 /**
- * The component of a nested name. An unregistered name is a fault of the
- * build (a family not loaded): it throws, so the module that draws it fails
- * inside its own row's error boundary and is reported.
+ * The component of a nested name, or the stand-in that fetches its family. A
+ * name no family holds is a fault of the build: it throws, so the module that
+ * draws it fails inside its own row's error boundary and is reported.
  */
 export function nestedComponent<K extends NestedName>(name: K): ComponentType<NestedInputs[K]> {
-  const component = nested.get(name);
+  const component = nested.get(name) ?? pendingLookup(name);
   if (!component) throw new Error(`the nested card ${name} is not registered`);
   return component as unknown as ComponentType<NestedInputs[K]>;
+}
+
+/** What is registered under a module or nested name itself, without a stand-in; null when nothing is. */
+export function registeredComponent(name: string): ComponentType<never> | null {
+  return (registry.get(name) as ComponentType<never> | undefined) ?? nested.get(name as NestedName) ?? null;
 }
 
 /** Tests: forget a nested registration. */

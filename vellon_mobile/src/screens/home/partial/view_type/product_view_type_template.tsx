@@ -6,7 +6,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { addDays, parseDay, dayText } from '../../helper/day_text';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { SectionDivider } from '../section_divider';
-import './module_families';
+import './module_loader';
 import { ModuleErrorBoundary } from './module_error_boundary';
 import type { SectionController } from '../../controller/section_controller';
 import type { ModuleContext, ModuleProps } from './module_props';

@@ -100,6 +100,7 @@ describe('drawing a module', () => {
   });
 
   it('logs a known code without a module once per page', () => {
+    unregisterModuleForTest('VIP_BENE_T1');
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const log = new DispatchLog();
     drawViewType('VIP_BENE_T1', { viewType: 'VIP_BENE_T1' }, { log });

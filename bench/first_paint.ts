@@ -1,0 +1,239 @@
+/**
+ * The browser build's first screen beside a blank Expo app of the same SDK (bench/blank: one
+ * text), both served compressed from loopback, five fresh loads each, taken in turn, in Chromium
+ * at 390x844 as a returning shopper. Prints the medians of first contentful paint, the main tabs
+ * visible (the blank: its text), script bytes on the wire and raw, long-task time and heap after
+ * load, with each ratio; the long tasks of one load with their scripts; and the modules of the
+ * start road (every script fetched until the tabs show) by size, from the export's source maps.
+ * Limits: first paint at most 3x the blank's, tabs at most 4x, start-road scripts at most 600 kB
+ * compressed.
+ *
+ *   npm run -w @vellon/bench first-paint     (BENCH_WEB_DIR reuses an export built with source maps)
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { explore } from 'source-map-explorer';
+
+import { startDevServer } from '@vellon/dev_server';
+
+import { ROOT, size, webExport } from './builds';
+import { chromiumPath } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
+import { median } from './stats';
+
+const LOADS = 5;
+const PAINT_LIMIT = 3;
+const TABS_LIMIT = 4;
+const START_ROAD_LIMIT = 600e3;
+const TAB_TEXTS = ['홈', '카테고리', '마이쇼핑', '찜', '최근본상품'];
+const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
+
+interface LongTask {
+  start: number;
+  duration: number;
+  scripts: string[];
+}
+
+interface Load {
+  paint: number;
+  shown: number;
+  wire: number;
+  raw: number;
+  longTasks: number;
+  heap: number;
+  scripts: string[];
+  tasks: LongTask[];
+}
+
+function run(command: string, args: string[], cwd: string): void {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (${result.status})`);
+}
+
+/** The blank app's export, installed from its own package.json and exported on the first run. */
+function blankExport(): string {
+  const dist = path.join(BLANK_DIR, 'dist');
+  if (!existsSync(path.join(BLANK_DIR, 'node_modules', 'expo'))) {
+    console.log('installing the blank app ...');
+    run('npm', ['install', '--no-audit', '--no-fund'], BLANK_DIR);
+  }
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.log('exporting the blank app ...');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], BLANK_DIR);
+  }
+  return dist;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.json': 'application/json', '.map': 'application/json', '.ico': 'image/x-icon', '.png': 'image/png' };
+
+/** A small static server for the blank export, compressing as the browser asks (brotli, else gzip), as the stand-in does. */
+function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const body = readFileSync(file);
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const headers: http.OutgoingHttpHeaders = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', vary: 'accept-encoding' };
+    let sent = body;
+    if (accepts.includes('br')) {
+      sent = zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } });
+      headers['content-encoding'] = 'br';
+    } else if (accepts.includes('gzip')) {
+      sent = zlib.gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers).end(sent);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => new Promise((done) => server.close(() => done())) }),
+    ),
+  );
+}
+
+/** Collects long tasks and long animation frames (with their scripts) from the page's start. */
+const OBSERVE_SCRIPT = `
+  window.__bench = { longTasks: [], frames: [] };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask', buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.frames.push({ start: e.startTime, duration: e.duration, scripts: (e.scripts || []).map((s) => ({ duration: s.duration, what: [s.invokerType, s.invoker, s.sourceFunctionName, (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition].filter(Boolean).join(' ') })) });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
+`;
+
+async function oneLoad(browser: Browser, url: string, app: boolean, ready: (page: Page) => Promise<void>): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
+  if (app) await skipFirstRunNotices(context);
+  await context.addInitScript(OBSERVE_SCRIPT);
+  const page = await context.newPage();
+  const origin = new URL(url).origin;
+  const scripts: { url: string; done: Promise<{ wire: number; raw: number }> }[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script' || !request.url().startsWith(origin)) return;
+    const done = (async () => {
+      const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
+      return { wire: sizes.responseBodySize, raw: (await response?.body())?.length ?? 0 };
+    })();
+    scripts.push({ url: request.url(), done });
+  });
+  try {
+    await page.goto(url);
+    await ready(page);
+    const shown = await page.evaluate(() => performance.now());
+    const counted = scripts.slice();
+    const sizes = await Promise.all(counted.map((s) => s.done));
+    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    // Long tasks up to a second after the tabs show: the start-up work that follows the first frame too.
+    await page.waitForTimeout(1000);
+    const observed = await page.evaluate(() => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; frames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[] } }).__bench);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const tasks = observed.longTasks.map((t) => {
+      const frame = observed.frames.find((f) => f.start <= t.start + 1 && f.start + f.duration >= t.start + t.duration - 1);
+      const scriptsOf = (frame?.scripts ?? []).filter((s) => s.duration >= 5).map((s) => `${s.what} (${s.duration.toFixed(0)} ms)`);
+      return { start: t.start, duration: t.duration, scripts: scriptsOf };
+    });
+    return {
+      paint,
+      shown,
+      wire: sizes.reduce((sum, s) => sum + s.wire, 0),
+      raw: sizes.reduce((sum, s) => sum + s.raw, 0),
+      longTasks: observed.longTasks.reduce((sum, t) => sum + t.duration, 0),
+      heap,
+      scripts: counted.map((s) => s.url),
+      tasks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start road's modules: each script's source map, summed by package (or app folder), largest first. */
+async function startRoadModules(dir: string, scriptUrls: readonly string[]): Promise<{ name: string; bytes: number }[]> {
+  const byName = new Map<string, number>();
+  for (const url of new Set(scriptUrls)) {
+    const file = path.join(dir, new URL(url).pathname);
+    if (!existsSync(`${file}.map`)) continue;
+    const result = await explore({ code: file, map: `${file}.map` }, { output: { format: 'json' }, noBorderChecks: true });
+    for (const bundle of result.bundles) {
+      if (!('files' in bundle)) continue;
+      for (const [source, data] of Object.entries(bundle.files)) {
+        const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+        const name = pkg ? pkg[1] : source.replace(/^.*?(vellon_mobile\/src|packages)\//, '$1/').split('/').slice(0, 5).join('/');
+        byName.set(name, (byName.get(name) ?? 0) + data.size);
+      }
+    }
+  }
+  return [...byName].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+function row(label: string, app: number, blank: number, unit: (n: number) => string, limit?: number): boolean {
+  const ratio = app / blank;
+  const verdict = limit === undefined ? '' : `  (limit ${limit}x: ${ratio <= limit ? 'ok' : 'OVER'})`;
+  console.log(`  ${label.padEnd(24)} ${unit(app).padStart(10)}  blank ${unit(blank).padStart(10)}  ${ratio.toFixed(1)}x${verdict}`);
+  return limit === undefined || ratio <= limit;
+}
+
+async function main() {
+  const appDir = webExport();
+  const blankDir = blankExport();
+  const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
+  const blank = await serveStatic(blankDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const apps: Load[] = [];
+  const blanks: Load[] = [];
+  try {
+    const tabsShown = async (page: Page) => {
+      const bar = page.getByTestId('main-bottom-navigation-bar');
+      for (const text of TAB_TEXTS) await bar.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    };
+    const textShown = (page: Page) => page.getByTestId('blank-text').waitFor({ state: 'visible', timeout: 60_000 });
+    for (let i = 0; i < LOADS; i++) {
+      blanks.push(await oneLoad(browser, blank.url, false, textShown));
+      apps.push(await oneLoad(browser, server.url, true, tabsShown));
+    }
+  } finally {
+    await browser.close();
+    await blank.close();
+    await server.close();
+  }
+
+  const mid = (loads: Load[], pick: (l: Load) => number) => median(loads.map(pick));
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  console.log(`first screen of the browser build beside a blank Expo app, medians of ${LOADS} fresh loads each`);
+  const paintOk = row('first contentful paint', mid(apps, (l) => l.paint), mid(blanks, (l) => l.paint), ms, PAINT_LIMIT);
+  const tabsOk = row('main tabs visible', mid(apps, (l) => l.shown), mid(blanks, (l) => l.shown), ms, TABS_LIMIT);
+  row('script on the wire', mid(apps, (l) => l.wire), mid(blanks, (l) => l.wire), size);
+  row('script raw', mid(apps, (l) => l.raw), mid(blanks, (l) => l.raw), size);
+  row('long tasks', mid(apps, (l) => l.longTasks), Math.max(1, mid(blanks, (l) => l.longTasks)), ms);
+  row('heap after load', mid(apps, (l) => l.heap), mid(blanks, (l) => l.heap), size);
+  const wire = mid(apps, (l) => l.wire);
+  const roadOk = wire <= START_ROAD_LIMIT;
+  console.log(`  start road               ${size(wire)} compressed (limit ${size(START_ROAD_LIMIT)}: ${roadOk ? 'ok' : 'OVER'})`);
+
+  const sample = apps[Math.floor(apps.length / 2)];
+  console.log(`long tasks of one load (until a second after the tabs show at ${ms(sample.shown)})`);
+  for (const task of sample.tasks) console.log(`  at ${ms(task.start).padStart(8)}  ${ms(task.duration).padStart(7)}  ${task.scripts.join('; ') || '(no script attributed)'}`);
+
+  console.log(`scripts of the start road: ${sample.scripts.map((u) => path.basename(new URL(u).pathname).replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')}`);
+  const modules = await startRoadModules(appDir, sample.scripts);
+  if (!modules.length) console.log('  (no source maps in the export: build it with --source-maps for the module list)');
+  for (const m of modules.slice(0, 40)) console.log(`  ${size(m.bytes).padStart(9)}  ${m.name}`);
+  if (modules.length > 40) console.log(`  ${size(modules.slice(40).reduce((s, m) => s + m.bytes, 0)).padStart(9)}  ${modules.length - 40} more`);
+
+  if (!paintOk || !tabsOk || !roadOk) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
