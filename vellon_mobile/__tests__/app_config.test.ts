@@ -45,7 +45,8 @@ describe('app.config', () => {
     );
     const listed = (build().plugins ?? []).map(pluginName);
     expect(withPlugin.filter((name) => !listed.includes(name))).toEqual([]);
-    expect(listed.filter((name) => !withPlugin.includes(name))).toEqual([]);
+    // The app's own plugins (files under plugins/) are listed besides the libraries'.
+    expect(listed.filter((name) => !withPlugin.includes(name) && !name.startsWith('./plugins/'))).toEqual([]);
   });
 
   test('hands the Kakao key to the Kakao plugin and its Maven repository to the Android build', () => {
