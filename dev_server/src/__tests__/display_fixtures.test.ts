@@ -211,8 +211,11 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
-  it('gives the cards of the grocery, VIP, 275 and content carousel modules what they draw and open', () => {
-    const OWNERS = new Set(['ZEL_GROUP_550_T1', 'VIP_GROUP_550_T3', 'VIP_REFRESH_T1', 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
+  it('gives the cards of the grocery, VIP, 275 and content carousel modules what they draw, open and put in the basket', () => {
+    const VIP_GRIDS = ['VIP_GROUP_550_T2', 'VIP_GROUP_550_T3', 'VIP_GROUP_550_T4', 'VIP_GROUP_550_T5', 'VIP_GROUP_550_T6', 'VIP_REFRESH_T1'];
+    const OWNERS = new Set(['ZEL_GROUP_550_T1', ...VIP_GRIDS, 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
+    // A grid card's cart button adds to the basket only when the card has no order path (that goes to the order sheet or the on-air notice).
+    const basketOnly = (e: Record<string, unknown[] | undefined>) => (e.addBasket?.[0] as { action?: string } | undefined)?.action === '/app/basket/add' && !e.order;
     const bare: string[] = [];
     const checked = new Set<string>();
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
@@ -223,7 +226,7 @@ describe('display fixtures of the stand-in shop', () => {
           const pictured = /^\/images\//.test(e.bannerImg?.[0]?.image ?? '') && /[가-힣]/.test(e.title?.[0]?.text ?? '');
           let complete: boolean | null = null;
           if (OWNERS.has(owner) && ['PRD_550_T1', 'PRD_275_T1', 'CA_PRD_275_T1'].includes(code)) {
-            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || e.addBasket?.[0]?.action === '/app/basket/add');
+            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || basketOnly(e));
           } else if (owner === 'CR_MUT_T1') {
             complete = pictured && /^\//.test(String(view.action));
           }
