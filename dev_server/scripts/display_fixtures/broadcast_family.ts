@@ -84,6 +84,15 @@ export function mobileLive(viewType: string, n: number) {
   };
 }
 
+/** The badge of a portrait tile of a broadcast that is over and can be watched again. */
+export const replayBadge = () => [text('다시보기', theme('Caption_2_Bold', '', 'FFFFFFFF'))];
+
+/** A portrait tile of a past broadcast, with the badge the tile is drawn with. */
+export function replayTile(n: number) {
+  const tile = mobileLive('ML_BROAD_T3', n);
+  return { ...tile, elements: { ...tile.elements, prdBadgeInfo: replayBadge() } };
+}
+
 /** The viewer count badge of a portrait live tile, fixed by the broadcast number. */
 const viewerBadge = (n: number) => [text(`${(((n * 37) % 90) / 10 + 1).toFixed(1)}만 시청`, theme('Caption_2_Bold', '', 'FFFFFFFF'))];
 

@@ -173,12 +173,15 @@ describe('display fixtures of the stand-in shop', () => {
     expect(VIEW_TYPE_TABLE.map((row) => row.code).filter((code) => !placed.has(code))).toEqual([]);
   });
 
-  it('gives every titled mobile-live row tiles with the picture, title and badge a tile needs to draw', () => {
+  it('gives every titled mobile-live row and live filter result tiles with the picture, title and badge a tile needs to draw', () => {
     const bare: string[] = [];
+    const groups = new Set<string>();
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
       const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
       page.forEach((view, i) => {
-        if (view.viewType !== 'ML_GROUP_T1') return;
+        const tiles = ((view.sub ?? []) as Json[]).filter((tile) => tile.viewType === 'ML_BROAD_T3');
+        if (view.viewType !== 'ML_GROUP_T1' && !(view.viewType === 'FIT_GROUP_T1' && tiles.length > 0)) return;
+        groups.add(`${file} ${String(view.viewType)}`);
         for (const tile of (view.sub ?? []) as Json[]) {
           const e = (tile.elements ?? {}) as Json;
           if (!Array.isArray(e.bannerImg) || !Array.isArray(e.title) || !Array.isArray(e.prdBadgeInfo)) bare.push(`${file} [${i}] ${String(tile.id)}`);
@@ -186,6 +189,7 @@ describe('display fixtures of the stand-in shop', () => {
       });
     }
     expect(bare).toEqual([]);
+    expect([...groups]).toEqual(expect.arrayContaining(['app/display/main/mlive.json FIT_GROUP_T1', 'app/display/main/ranking/fit.live.json FIT_GROUP_T1']));
   });
 
   it.each([
