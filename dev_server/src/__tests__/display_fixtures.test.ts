@@ -309,6 +309,24 @@ describe('display routes of the stand-in shop', () => {
     for (const reply of [today, tomorrow]) ShopRecord.fromJson({ items: reply });
   });
 
+  it.each(['20240301', '20240229', '20241231'])('gives every schedule card of %s an air time to show and an end after its start', (day) => {
+    const template = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/schedule.json'), 'utf8')) as Json[];
+    const at = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6)), 13, 30);
+    const cards = scheduleReply(template, day, 'LIVE', at).filter((v) => v.viewType === 'TV_BROAD_T1');
+    expect(cards.length).toBeGreaterThan(3);
+    for (const card of cards) {
+      const [badge] = (card.elements as Json).prdBadgeInfo as Json[];
+      const [start, end] = [String(badge.startTime), String(badge.endTime)];
+      expect(start.slice(0, 8)).toBe(day);
+      expect(end > start).toBe(true);
+      expect(badge.text).toBe(`${start.slice(8, 10)}:00 ~ ${end.slice(8, 10)}:00`);
+      expect(((card.elements as Json).timeLabel as Json[])[0]).toMatchObject({ startTime: start, endTime: end });
+    }
+    const last = (cards.at(-1)!.elements as Json).prdBadgeInfo as Json[];
+    const next = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+    expect(last[0].endTime).toBe(`${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}000000`);
+  });
+
   it('serves the paged tab page by page, then nothing', async () => {
     const first = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=1&ajaxYn=N`);
     expect(((await first.json()) as Json[]).length).toBeGreaterThan(0);

@@ -20,8 +20,13 @@ function shiftDay(base: Date, days: number): Date {
   return d;
 }
 
+/** The template's day placeholders, as the fixture writer puts them: the day shown and the day after it. */
+const DAY = '00000000';
+const NEXT_DAY = '99999999';
+
 function fill(value: unknown, day: string): unknown {
-  return JSON.parse(JSON.stringify(value).split('00000000').join(day).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
+  const next = dayText(shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 1));
+  return JSON.parse(JSON.stringify(value).split(DAY).join(day).split(NEXT_DAY).join(next).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
 }
 
 /** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`. */
