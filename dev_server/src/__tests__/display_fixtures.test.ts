@@ -142,6 +142,18 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
+  it('gives the home page\'s vertical benefit list no more rows than its fixed box shows whole', () => {
+    const home = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) as Json[];
+    const lists = home.filter((v) => v.viewType === 'HOME_BENE_T3');
+    expect(lists.length).toBeGreaterThan(0);
+    // Box 436 high under a 0.5 line; 16 above the first row, rows 88 high and 16 apart.
+    for (const list of lists) {
+      const rows = (list.sub as Json[]).length;
+      expect(rows).toBeGreaterThanOrEqual(2);
+      expect(16 + rows * 88 + (rows - 1) * 16).toBeLessThanOrEqual(436 - 0.5);
+    }
+  });
+
   it('names modules only by the codes the app knows, and cards by their card codes', () => {
     const known = new Set(VIEW_TYPE_TABLE.map((row) => row.code));
     const unknown = new Set<string>();
