@@ -1,5 +1,5 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
-import { between, dealLink, product, productView, type Json } from './base';
+import { between, dealLink, isolated, product, productView, type Json } from './base';
 import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, replayBadge, scheduleTemplate, upcomingShow } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
@@ -89,6 +89,22 @@ export function homePage(targetBytes: number): unknown[] {
   if (strip) views.push(strip, tabContent(strip));
   views.push(noData('마지막 상품입니다'));
   return views;
+}
+
+/** The goods of the home category strip's tabs, in the strip's order (식품, 리빙, 뷰티, 패션, 디지털). */
+const STRIP_CATEGORIES = ['food', 'living', 'beauty', 'fashion', 'digital'];
+
+/**
+ * The tabs of the home page's category strip, each with the products it shows
+ * when chosen: the first tab's are those on the home page, the others are drawn
+ * from random streams of their own. The stand-in builds a tab's reply from these.
+ */
+export function homeStripTabs(home: unknown[]): Json[] {
+  const strip = home.find((v) => (v as Json).viewType === 'TAB_SLD_T1') as ReturnType<typeof tabSlider>;
+  return strip.sub.map((tab, i) => ({
+    ...tab,
+    sub: tab.sub ?? isolated(8800 + i, () => Array.from({ length: 6 }, () => productView('PRD_550_T1', product(STRIP_CATEGORIES[i])))),
+  }));
 }
 
 export function bestdealPage(): unknown[] {

@@ -339,6 +339,31 @@ describe('display routes of the stand-in shop', () => {
     expect(last[0].endTime).toBe(`${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}000000`);
   });
 
+  it('answers every tab link of the home category strip with the home page, that tab chosen and its products under the strip', async () => {
+    const home = ShopRecord.fromJson({ items: JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) }).items;
+    const at = home.findIndex((v) => v.viewType === 'TAB_SLD_T1');
+    const shown = new Set<string>();
+    for (const [i, tab] of (home[at].sub ?? []).entries()) {
+      const res = await fetch(`${server.origin}${tab.action}`);
+      expect(res.status).toBe(200);
+      const page = ShopRecord.fromJson({ items: await res.json() }).items;
+      expect(page.map((v) => v.viewType)).toEqual(home.map((v) => v.viewType));
+      expect(page[at].sectionId).toBe(i);
+      const products = page[at + 1].sub ?? [];
+      expect(page[at].sub?.[i].sub).toEqual(products);
+      expect(products.length).toBeGreaterThanOrEqual(4);
+      for (const p of products) {
+        expect(p.viewType).toBe('PRD_550_T1');
+        expect(p.action).toMatch(new RegExp(`/prd/prd\\.vl\\?prdid=${p.id}&`));
+        expect(p.elements?.title?.[0].text).toMatch(/[가-힣]/);
+      }
+      shown.add(products.map((p) => p.id).join());
+    }
+    // Each tab shows products of its own.
+    expect(shown.size).toBe(home[at].sub?.length);
+    expect((await fetch(`${server.origin}/app/display/main/home/tab?tabSeq=9&naviId=54`)).status).toBe(404);
+  });
+
   it('serves the paged tab page by page, then nothing', async () => {
     const first = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=1&ajaxYn=N`);
     expect(((await first.json()) as Json[]).length).toBeGreaterThan(0);
