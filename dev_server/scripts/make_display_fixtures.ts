@@ -32,7 +32,10 @@ function write(urlPath: string, value: unknown, pretty = true) {
 
 writeImages(path.join(ROOT, 'images', 'display'));
 // The home page is written compactly, as the server sends it: about 1 MB of JSON text.
-write('/app/display/main/home', pages.homePage(1_000_000), false);
+const home = pages.homePage(1_000_000);
+write('/app/display/main/home', home, false);
+// The products of each tab of the home category strip, from which the stand-in answers a tab's link.
+write('/app/display/main/home/tab', pages.homeStripTabs(home));
 write('/app/display/main/bestdeal', pages.bestdealPage());
 write('/app/display/main/mlive', pages.mlivePage());
 write('/app/display/main/beauty', pages.beautyPage());

@@ -157,3 +157,13 @@ export function productView(viewType: string, p: Product, extra: Record<string, 
     sub: null,
   };
 }
+
+/**
+ * A card of a shop that sells from its own stock (grocery, VIP): its cart
+ * button puts the product in the basket, so it carries no order path, which
+ * would send it to the order sheet or to the on-air-only notice instead.
+ */
+export function basketCard<T extends { elements: Record<string, unknown> }>(view: T): T {
+  const { order: _order, ...elements } = view.elements;
+  return { ...view, elements };
+}

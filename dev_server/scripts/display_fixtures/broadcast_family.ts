@@ -3,6 +3,10 @@ import { benefit, between, image, isolated, pick, prdLink, priceSlots, product, 
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
+/** The schedule's day template writes its day as this; a programme that runs past midnight ends on the next day. */
+export const SCHEDULE_DAY = '00000000';
+export const SCHEDULE_NEXT_DAY = '99999999';
+
 /** A time the stand-in writes out when it serves the reply: seconds from the request ("@@T+90"). */
 export const fromRequest = (seconds: number) => `@@T${seconds >= 0 ? '+' : ''}${seconds}`;
 
@@ -13,10 +17,10 @@ const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY
  * by the stand-in), or, with `relative`, on air from `relative[0]` to
  * `relative[1]` seconds around the request.
  */
-export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number], related: Json[] = []) {
+export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number], related: Json[] = [], endDay = day) {
   const p = product();
   const start = relative ? fromRequest(relative[0]) : stamp(day, hour);
-  const end = relative ? fromRequest(relative[1]) : stamp(day, hour + 1);
+  const end = relative ? fromRequest(relative[1]) : stamp(hour + 1 >= 24 ? endDay : day, hour + 1);
   const view = productView(viewType, p, {
     timeLabel: [{ type: 'TIME', text: broadType === 'LIVE' ? 'LIVE' : '데이터방송', startTime: start, endTime: end }],
     prdBadgeInfo: [{ type: 'TIME', value: 'Y', name: broadType, startTime: start, endTime: end, theme: theme('Caption_1_Bold', '', 'FFFFFFFF') }],
@@ -84,6 +88,15 @@ export function mobileLive(viewType: string, n: number) {
   };
 }
 
+/** The badge of a portrait tile of a broadcast that is over and can be watched again. */
+export const replayBadge = () => [text('다시보기', theme('Caption_2_Bold', '', 'FFFFFFFF'))];
+
+/** A portrait tile of a past broadcast, with the badge the tile is drawn with. */
+export function replayTile(n: number) {
+  const tile = mobileLive('ML_BROAD_T3', n);
+  return { ...tile, elements: { ...tile.elements, prdBadgeInfo: replayBadge() } };
+}
+
 /** The viewer count badge of a portrait live tile, fixed by the broadcast number. */
 const viewerBadge = (n: number) => [text(`${(((n * 37) % 90) / 10 + 1).toFixed(1)}만 시청`, theme('Caption_2_Bold', '', 'FFFFFFFF'))];
 
@@ -99,8 +112,11 @@ export const mobileLiveGroup = (viewType: string, title: string, numbers: number
 });
 
 /** The schedule of one day as the stand-in fills it in: date bar, channel bar, heading, programmes. */
+/** The air time a schedule card shows over its picture while it is not on air. */
+const airTime = (hour: number) => `${String(hour).padStart(2, '0')}:00 ~ ${String((hour + 1) % 24).padStart(2, '0')}:00`;
+
 export function scheduleTemplate(): Json[] {
-  const day = '00000000';
+  const day = SCHEDULE_DAY;
   const hours = [6, 8, 10, 12, 14, 16, 19, 21, 23];
   return [
     {
@@ -129,12 +145,17 @@ export function scheduleTemplate(): Json[] {
       },
       sub: [{ viewType: 'TV_TXT_T1', elements: { title: [text('라이브톡 참여하기', theme('Caption_1_Bold'))] } }],
     },
-    ...hours.map((hour, i) => ({
-      ...liveBroad('TV_BROAD_T1', hour, 'LIVE', day),
-      sectionId: 0,
+    ...hours.map((hour, i) => {
+      const card = liveBroad('TV_BROAD_T1', hour, 'LIVE', day, undefined, [], SCHEDULE_NEXT_DAY);
+      const [time] = card.elements.prdBadgeInfo as Json[];
+      return {
+        ...card,
+        elements: { ...card.elements, prdBadgeInfo: [{ ...time, text: airTime(hour) }] },
+        sectionId: 0,
       // The schedule card hands its whole `sub` to the related list: only products go there.
-      sub: RELATED_BY_PROGRAMME[i] ? relatedProducts(RELATED_BY_PROGRAMME[i], 7100 + i) : null,
-    })),
+        sub: RELATED_BY_PROGRAMME[i] ? relatedProducts(RELATED_BY_PROGRAMME[i], 7100 + i) : null,
+      };
+    }),
   ];
 }
 

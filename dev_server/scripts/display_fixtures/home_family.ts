@@ -68,7 +68,8 @@ export function benefitModule(viewType: string) {
     action: '/event/benefit.vl',
     id: viewType,
     elements: { title: [text('오늘의 혜택', theme('H_4_Bold'))], underLine: [{ type: 'UNDERLINE' }] },
-    sub: BENEFITS.map(([title, sub], i) => ({
+    // The vertical list stands in a box of fixed height (436) that holds four rows whole; a fifth would show cut at the box's edge.
+    sub: (viewType === 'HOME_BENE_T3' ? BENEFITS.slice(0, 4) : BENEFITS).map(([title, sub], i) => ({
       viewType: null,
       action: i === 0 && viewType === 'HOME_BENE_T1' ? '/display/quick.vl?tabId=577' : `/event/benefit.vl?seq=${i + 1}`,
       elements: {

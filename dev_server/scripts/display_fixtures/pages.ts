@@ -1,6 +1,6 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
-import { between, dealLink, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, scheduleTemplate, upcomingShow } from './broadcast_family';
+import { between, dealLink, isolated, product, productView, type Json } from './base';
+import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, replayBadge, scheduleTemplate, upcomingShow } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
@@ -91,6 +91,22 @@ export function homePage(targetBytes: number): unknown[] {
   return views;
 }
 
+/** The goods of the home category strip's tabs, in the strip's order (식품, 리빙, 뷰티, 패션, 디지털). */
+const STRIP_CATEGORIES = ['food', 'living', 'beauty', 'fashion', 'digital'];
+
+/**
+ * The tabs of the home page's category strip, each with the products it shows
+ * when chosen: the first tab's are those on the home page, the others are drawn
+ * from random streams of their own. The stand-in builds a tab's reply from these.
+ */
+export function homeStripTabs(home: unknown[]): Json[] {
+  const strip = home.find((v) => (v as Json).viewType === 'TAB_SLD_T1') as ReturnType<typeof tabSlider>;
+  return strip.sub.map((tab, i) => ({
+    ...tab,
+    sub: tab.sub ?? isolated(8800 + i, () => Array.from({ length: 6 }, () => productView('PRD_550_T1', product(STRIP_CATEGORIES[i])))),
+  }));
+}
+
 export function bestdealPage(): unknown[] {
   return [
     header('베스트딜', '오늘 하루만 이 가격', null, 21),
@@ -137,7 +153,7 @@ export const rankingPage = (): unknown[] => [rankingCategoryTabs('all'), ranking
 export const rankingFitReplies = () => ({
   products: [fitGroup(10, 81)],
   nodata: [{ ...noData('조건에 맞는 상품이 없습니다'), id: 'RANK_FIT' }],
-  live: [fitGroup(0, 81, 'ML_BROAD_T3', [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: [{ type: 'TEXT', text: '다시보기', theme: { fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } }] } })))],
+  live: [fitGroup(0, 81, 'ML_BROAD_T3', [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: replayBadge() } })))],
 });
 
 export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), timeDealStrip(), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1')), ...timeDealFitTabs()];

@@ -5,7 +5,7 @@
  * random stream of its own, so the pages around it stay as they were.
  */
 import { banner, icon, image, isolated, product, productView, text, theme } from './base';
-import { mobileLive } from './broadcast_family';
+import { replayTile } from './broadcast_family';
 import { group, header } from './content_family';
 import { fitGroup } from './tab_family';
 
@@ -101,7 +101,7 @@ export const liveFitTabs = (): unknown[] =>
         ['식품', '307'],
       ].map(([label, code]) => ({ viewType: null, action: `/app/display/main/ranking/fit?naviId=577&code=${code}`, elements: title(label) })),
     },
-    fitGroup(0, 95, 'ML_BROAD_T3', [21, 22, 23, 24].map((n) => mobileLive('ML_BROAD_T3', n))),
+    fitGroup(0, 95, 'ML_BROAD_T3', [21, 22, 23, 24].map(replayTile)),
   ]);
 
 /** Category tabs whose suffixes narrow the time-deal products below them. */

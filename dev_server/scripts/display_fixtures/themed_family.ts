@@ -1,5 +1,5 @@
 /** The themed shops' modules (VIP_*, BEAUTY_*, WINE_*, ZEL_*). */
-import { icon, image, product, productView, text, theme } from './base';
+import { basketCard, icon, image, product, productView, text, theme } from './base';
 import { group } from './content_family';
 
 export const beautyCategories = () => ({
@@ -18,5 +18,8 @@ export const beautyGroup = () => ({
   }),
 });
 
-export const groceryGroup = (sectionId: number) => group('ZEL_GROUP_550_T1', '신선 먹거리', 8, 'PRD_550_T1', sectionId, 'food');
+export const groceryGroup = (sectionId: number) => {
+  const grid = group('ZEL_GROUP_550_T1', '신선 먹거리', 8, 'PRD_550_T1', sectionId, 'food');
+  return { ...grid, sub: grid.sub.map(basketCard) };
+};
 export const groceryProduct = () => productView('CA_PRD_275_T1', product('food'));

@@ -1,5 +1,5 @@
 /** The VIP shop's modules (VIP_*): card headers with a highlighted title, product groups, the wish list and the refresh card. */
-import { banner, GRAY_MEDIUM, icon, image, isolated, product, productView, text, theme } from './base';
+import { banner, basketCard, GRAY_MEDIUM, icon, image, isolated, product, productView, text, theme } from './base';
 
 const VIP_PINK = '#FFD6E4';
 const header = (sub: string, title: [string, string, string]) => ({
@@ -13,7 +13,7 @@ const header = (sub: string, title: [string, string, string]) => ({
 const badges = (n: number) => ['VIP 단독', '오늘 마감', '사은품', '무료배송'].slice(0, n).map((b) => text(b, theme('Caption_2_Bold', '', 'FFD81B60')));
 
 function vipProduct(viewType: string, badgeCount: number) {
-  const v = productView(viewType, product());
+  const v = basketCard(productView(viewType, product()));
   return { ...v, elements: { ...v.elements, prdBadgeInfo: badges(badgeCount), bgColor: [{ type: 'COLOR', theme: theme('Caption_1', '', 'FFFDE8F0') }] } };
 }
 
@@ -93,7 +93,7 @@ export const vipRefreshSet = (set: number, sets: number) => ({
     description: [text(String(sets))],
     viewMore: [{ type: 'TEXT', text: `다른 상품 보기 (${set}/${sets})`, action: `/app/display/main/vip/refresh?set=${(set % sets) + 1}`, theme: theme('Body_2_Bold') }],
   },
-  sub: Array.from({ length: 4 }, () => productView('PRD_550_T1', product())),
+  sub: Array.from({ length: 4 }, () => basketCard(productView('PRD_550_T1', product()))),
 });
 
 /** A benefit card: the VIP header, its picture and a row that opens the benefit page. */

@@ -142,6 +142,18 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
+  it('gives the home page\'s vertical benefit list no more rows than its fixed box shows whole', () => {
+    const home = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) as Json[];
+    const lists = home.filter((v) => v.viewType === 'HOME_BENE_T3');
+    expect(lists.length).toBeGreaterThan(0);
+    // Box 436 high under a 0.5 line; 16 above the first row, rows 88 high and 16 apart.
+    for (const list of lists) {
+      const rows = (list.sub as Json[]).length;
+      expect(rows).toBeGreaterThanOrEqual(2);
+      expect(16 + rows * 88 + (rows - 1) * 16).toBeLessThanOrEqual(436 - 0.5);
+    }
+  });
+
   it('names modules only by the codes the app knows, and cards by their card codes', () => {
     const known = new Set(VIEW_TYPE_TABLE.map((row) => row.code));
     const unknown = new Set<string>();
@@ -173,12 +185,15 @@ describe('display fixtures of the stand-in shop', () => {
     expect(VIEW_TYPE_TABLE.map((row) => row.code).filter((code) => !placed.has(code))).toEqual([]);
   });
 
-  it('gives every titled mobile-live row tiles with the picture, title and badge a tile needs to draw', () => {
+  it('gives every titled mobile-live row and live filter result tiles with the picture, title and badge a tile needs to draw', () => {
     const bare: string[] = [];
+    const groups = new Set<string>();
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
       const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
       page.forEach((view, i) => {
-        if (view.viewType !== 'ML_GROUP_T1') return;
+        const tiles = ((view.sub ?? []) as Json[]).filter((tile) => tile.viewType === 'ML_BROAD_T3');
+        if (view.viewType !== 'ML_GROUP_T1' && !(view.viewType === 'FIT_GROUP_T1' && tiles.length > 0)) return;
+        groups.add(`${file} ${String(view.viewType)}`);
         for (const tile of (view.sub ?? []) as Json[]) {
           const e = (tile.elements ?? {}) as Json;
           if (!Array.isArray(e.bannerImg) || !Array.isArray(e.title) || !Array.isArray(e.prdBadgeInfo)) bare.push(`${file} [${i}] ${String(tile.id)}`);
@@ -186,6 +201,7 @@ describe('display fixtures of the stand-in shop', () => {
       });
     }
     expect(bare).toEqual([]);
+    expect([...groups]).toEqual(expect.arrayContaining(['app/display/main/mlive.json FIT_GROUP_T1', 'app/display/main/ranking/fit.live.json FIT_GROUP_T1']));
   });
 
   it.each([
@@ -211,8 +227,11 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
-  it('gives the cards of the grocery, VIP, 275 and content carousel modules what they draw and open', () => {
-    const OWNERS = new Set(['ZEL_GROUP_550_T1', 'VIP_GROUP_550_T3', 'VIP_REFRESH_T1', 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
+  it('gives the cards of the grocery, VIP, 275 and content carousel modules what they draw, open and put in the basket', () => {
+    const VIP_GRIDS = ['VIP_GROUP_550_T2', 'VIP_GROUP_550_T3', 'VIP_GROUP_550_T4', 'VIP_GROUP_550_T5', 'VIP_GROUP_550_T6', 'VIP_REFRESH_T1'];
+    const OWNERS = new Set(['ZEL_GROUP_550_T1', ...VIP_GRIDS, 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
+    // A grid card's cart button adds to the basket only when the card has no order path (that goes to the order sheet or the on-air notice).
+    const basketOnly = (e: Record<string, unknown[] | undefined>) => (e.addBasket?.[0] as { action?: string } | undefined)?.action === '/app/basket/add' && !e.order;
     const bare: string[] = [];
     const checked = new Set<string>();
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
@@ -223,7 +242,7 @@ describe('display fixtures of the stand-in shop', () => {
           const pictured = /^\/images\//.test(e.bannerImg?.[0]?.image ?? '') && /[가-힣]/.test(e.title?.[0]?.text ?? '');
           let complete: boolean | null = null;
           if (OWNERS.has(owner) && ['PRD_550_T1', 'PRD_275_T1', 'CA_PRD_275_T1'].includes(code)) {
-            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || e.addBasket?.[0]?.action === '/app/basket/add');
+            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || basketOnly(e));
           } else if (owner === 'CR_MUT_T1') {
             complete = pictured && /^\//.test(String(view.action));
           }
@@ -300,6 +319,49 @@ describe('display routes of the stand-in shop', () => {
     expect(tomorrow.every((v, i) => i < 2 || v.sectionId === 20240302)).toBe(true);
     expect(scheduleReply(template, '20240310', 'LIVE', now).map((v) => v.viewType)).toEqual(['TV_GROUP_DATE_T1', 'TV_GROUP_BTN_T1', 'CA_NODATA_T2']);
     for (const reply of [today, tomorrow]) ShopRecord.fromJson({ items: reply });
+  });
+
+  it.each(['20240301', '20240229', '20241231'])('gives every schedule card of %s an air time to show and an end after its start', (day) => {
+    const template = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/schedule.json'), 'utf8')) as Json[];
+    const at = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6)), 13, 30);
+    const cards = scheduleReply(template, day, 'LIVE', at).filter((v) => v.viewType === 'TV_BROAD_T1');
+    expect(cards.length).toBeGreaterThan(3);
+    for (const card of cards) {
+      const [badge] = (card.elements as Json).prdBadgeInfo as Json[];
+      const [start, end] = [String(badge.startTime), String(badge.endTime)];
+      expect(start.slice(0, 8)).toBe(day);
+      expect(end > start).toBe(true);
+      expect(badge.text).toBe(`${start.slice(8, 10)}:00 ~ ${end.slice(8, 10)}:00`);
+      expect(((card.elements as Json).timeLabel as Json[])[0]).toMatchObject({ startTime: start, endTime: end });
+    }
+    const last = (cards.at(-1)!.elements as Json).prdBadgeInfo as Json[];
+    const next = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+    expect(last[0].endTime).toBe(`${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}000000`);
+  });
+
+  it('answers every tab link of the home category strip with the home page, that tab chosen and its products under the strip', async () => {
+    const home = ShopRecord.fromJson({ items: JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) }).items;
+    const at = home.findIndex((v) => v.viewType === 'TAB_SLD_T1');
+    const shown = new Set<string>();
+    for (const [i, tab] of (home[at].sub ?? []).entries()) {
+      const res = await fetch(`${server.origin}${tab.action}`);
+      expect(res.status).toBe(200);
+      const page = ShopRecord.fromJson({ items: await res.json() }).items;
+      expect(page.map((v) => v.viewType)).toEqual(home.map((v) => v.viewType));
+      expect(page[at].sectionId).toBe(i);
+      const products = page[at + 1].sub ?? [];
+      expect(page[at].sub?.[i].sub).toEqual(products);
+      expect(products.length).toBeGreaterThanOrEqual(4);
+      for (const p of products) {
+        expect(p.viewType).toBe('PRD_550_T1');
+        expect(p.action).toMatch(new RegExp(`/prd/prd\\.vl\\?prdid=${p.id}&`));
+        expect(p.elements?.title?.[0].text).toMatch(/[가-힣]/);
+      }
+      shown.add(products.map((p) => p.id).join());
+    }
+    // Each tab shows products of its own.
+    expect(shown.size).toBe(home[at].sub?.length);
+    expect((await fetch(`${server.origin}/app/display/main/home/tab?tabSeq=9&naviId=54`)).status).toBe(404);
   });
 
   it('serves the paged tab page by page, then nothing', async () => {

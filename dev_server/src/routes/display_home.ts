@@ -1,10 +1,12 @@
 import type { RouteModule } from '../context';
-import { readFixture } from '../fixtures';
+import { readFixture, readFixtureText } from '../fixtures';
+import { expandTimes } from './display_broadcast';
 
 /**
  * The home tab's changing pages: the TV schedule of today and three days on
- * either side (built from the day template, per channel), and the pages of the
- * paged tab (1 to 3, then none).
+ * either side (built from the day template, per channel), the home page with
+ * another tab of its category strip chosen, and the pages of the paged tab
+ * (1 to 3, then none).
  */
 
 type Json = Record<string, unknown>;
@@ -20,8 +22,13 @@ function shiftDay(base: Date, days: number): Date {
   return d;
 }
 
+/** The template's day placeholders, as the fixture writer puts them: the day shown and the day after it. */
+const DAY = '00000000';
+const NEXT_DAY = '99999999';
+
 function fill(value: unknown, day: string): unknown {
-  return JSON.parse(JSON.stringify(value).split('00000000').join(day).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
+  const next = dayText(shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 1));
+  return JSON.parse(JSON.stringify(value).split(DAY).join(day).split(NEXT_DAY).join(next).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
 }
 
 /** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`. */
@@ -59,7 +66,35 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
   return [bar, channels, ...body];
 }
 
+/**
+ * The home page as a tap on tab `seq` (from 1) of its category strip reloads
+ * it: the strip again, that tab chosen (its index as the strip's `sectionId`,
+ * its products in its own entry), and the tab's products in the group after
+ * the strip. Null for a tab the strip does not have.
+ */
+export function homeTabReply(home: Json[], tabs: Json[], seq: number): Json[] | null {
+  const at = home.findIndex((v) => v.viewType === 'TAB_SLD_T1');
+  const chosen = tabs[seq - 1];
+  if (at < 0 || !Number.isInteger(seq) || !chosen) return null;
+  const strip = home[at];
+  const sub = (strip.sub as Json[]).map((tab, i) => {
+    const elements = { ...(tab.elements as Json), bgColor: i === seq - 1 ? [{ type: 'COLOR', text: 'FF1E1E1E' }] : null };
+    return { ...tab, elements, sub: i === seq - 1 ? chosen.sub : null };
+  });
+  const content = { ...home[at + 1], id: `TAB_CONTENT_${String(chosen.id)}`, sub: chosen.sub };
+  return [...home.slice(0, at), { ...strip, sectionId: seq - 1, sub }, content, ...home.slice(at + 2)];
+}
+
 const displayHome: RouteModule = (app) => {
+  app.get('/app/display/main/home/tab', async (request, reply) => {
+    const seq = Number((request.query as Record<string, string | undefined>).tabSeq ?? '1');
+    const text = readFixtureText('/app/display/main/home');
+    const tabs = readFixture('/app/display/main/home/tab') as Json[] | null;
+    const page = text && tabs ? homeTabReply(JSON.parse(expandTimes(text, Date.now())) as Json[], tabs, seq) : null;
+    if (!page) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such tab' });
+    return page;
+  });
+
   app.get('/app/display/main/schedule', async (request) => {
     const q = request.query as Record<string, string | undefined>;
     const template = readFixture('/app/display/main/schedule') as Json[];

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
-import { readFixture, readFixtureText } from '../fixtures';
+import { fixturePath as fixtureFile, readFixture, readFixtureText } from '../fixtures';
+import { basicReplyFor, displayedProduct } from '../displayed_products';
 import { stamp } from './player_media';
 
 /**
@@ -81,6 +82,9 @@ const product: RouteModule = (app, ctx) => {
         return reply.status(500).send({ resultCode: '500', resultMsg: 'The buying information is not available' });
       }
       let text = variantText(fixturePath, code);
+      // A product shown on a shop page without a page of its own opens as the product its card names.
+      const shown = fixturePath.endsWith('prd_basic/area') && code && !fixtureFile(fixturePath, code) ? displayedProduct(code) : null;
+      if (text !== null && shown) text = JSON.stringify(basicReplyFor(JSON.parse(text) as Record<string, unknown>, shown));
       // Shop addresses in the buying information name the stand-in's own origin.
       if (text !== null && fixturePath.includes('_buy_info')) text = text.replaceAll('{origin}', ctx.origin);
       // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.

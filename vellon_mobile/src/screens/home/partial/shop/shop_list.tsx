@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { NavigationTab } from '@vellon/display_repository/models';
@@ -16,6 +16,7 @@ import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
 import { drawViewType } from '../view_type/product_view_type_template';
 import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
+import { HiddenScrollKeeper } from './hidden_scroll_keeper';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
@@ -38,6 +39,7 @@ function ListBody(props: ShopListProps) {
   useNotifier(model);
   const listRef = useRef<FlashListRef<ShopRow> | null>(null);
   const lastOffset = useRef(0);
+  const [keeper] = useState(() => new HiddenScrollKeeper());
   const notifyVisibility = useVisibilityNotify();
   const log = useMemo(() => new DispatchLog(), []);
 
@@ -92,6 +94,7 @@ function ListBody(props: ShopListProps) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const offset = contentOffset.y;
+      if (!keeper.onScroll(offset)) return;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
       const direction = scrollDirectionBetween(lastOffset.current, offset);
       lastOffset.current = offset;
@@ -100,11 +103,15 @@ function ListBody(props: ShopListProps) {
       notifyVisibility();
       model.onScroll(offset, max);
     },
-    [model, pageScroll, scrollDirectionController, notifyVisibility],
+    [model, pageScroll, scrollDirectionController, notifyVisibility, keeper],
   );
 
   const onRefresh = useCallback(() => void model.refresh(), [model]);
   const sizes = useRef({ viewport: 0, content: 0 });
+  // A page that was hidden under another screen goes back to where the shopper left it.
+  const backInPlace = (offset: number | null) => {
+    if (offset !== null) listRef.current?.scrollToOffset({ offset, animated: false });
+  };
   // A page too short to scroll is at its end already: it pages on as a scroll to the end would.
   const checkShort = useCallback(() => {
     const { viewport, content } = sizes.current;
@@ -132,10 +139,12 @@ function ListBody(props: ShopListProps) {
         onScroll={onScroll}
         onLayout={(e) => {
           sizes.current.viewport = e.nativeEvent.layout.height;
+          backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
           checkShort();
         }}
         onContentSizeChange={(_w, h) => {
           sizes.current.content = h;
+          backInPlace(keeper.onContent(h));
           checkShort();
         }}
         scrollEventThrottle={16}

@@ -1,0 +1,69 @@
+/** How long a page shown again waits for its rows to measure themselves before it gives up its old place. */
+export const RESTORE_WAIT_MS = 1500;
+
+/**
+ * Keeps a shop page's place while a screen laid over the home screen hides it.
+ *
+ * A hidden page (on the web the screen under a product page is not drawn at
+ * all) reports a viewport of 0; its list lays out again meanwhile and measures
+ * every row as empty. Shown again, the rows measure themselves anew, but the
+ * scroll box has already been cut to the short content and has moved the
+ * page up near its top, sending scrolls the page must not take for the
+ * shopper's. The keeper remembers the offset the page was hidden at, drops the
+ * scrolls from then on, and, once the content is tall enough again, says
+ * where to scroll back to.
+ */
+export class HiddenScrollKeeper {
+  private offset = 0;
+  private hiddenAt: number | null = null;
+  private shownSince: number | null = null;
+  private viewport = 0;
+  private content = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Whether the page is hidden or waiting to go back to its place. */
+  get holding(): boolean {
+    return this.hiddenAt !== null;
+  }
+
+  /** A scroll of the list; false when it is none of the shopper's (the page is hidden or not yet back in place). */
+  onScroll(offset: number): boolean {
+    if (this.hiddenAt !== null && !this.expired()) return false;
+    this.hiddenAt = null;
+    this.offset = offset;
+    return true;
+  }
+
+  /** The list's viewport height; 0 while the page is hidden. Returns the offset to scroll back to, if now. */
+  onViewport(height: number): number | null {
+    this.viewport = height;
+    if (height <= 0) {
+      if (this.hiddenAt === null) this.hiddenAt = this.offset;
+      this.shownSince = null;
+      return null;
+    }
+    if (this.hiddenAt !== null && this.shownSince === null) this.shownSince = this.now();
+    return this.ready();
+  }
+
+  /** The list's content height. Returns the offset to scroll back to, if now. */
+  onContent(height: number): number | null {
+    this.content = height;
+    return this.ready();
+  }
+
+  private expired(): boolean {
+    return this.shownSince !== null && this.now() - this.shownSince > RESTORE_WAIT_MS;
+  }
+
+  private ready(): number | null {
+    const at = this.hiddenAt;
+    if (at === null || this.viewport <= 0) return null;
+    if (this.content < at + this.viewport - 1 && !this.expired()) return null;
+    this.hiddenAt = null;
+    this.shownSince = null;
+    this.offset = at;
+    return at;
+  }
+}
