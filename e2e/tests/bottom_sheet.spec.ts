@@ -114,8 +114,10 @@ test('a long live product list stops at 70 % of the screen, scrolls inside the s
   expect((await header.boundingBox())!.y).toBeCloseTo(headerBox.y, 0);
   expect(await results(page)).toEqual([]);
 
-  // A finger on the header drags the whole sheet down and away.
-  await touchDragDown(page, 120, headerBox.y + headerBox.height / 2, 300);
+  // A finger on the header drags the whole sheet down and away: most of its height, to near the bottom edge, so
+  // the sheet closes by the distance alone and not by how fast the last moves happened to come.
+  const grip = headerBox.y + headerBox.height / 2;
+  await touchDragDown(page, 120, grip, 844 - 40 - grip);
   await expect(header).toBeHidden();
   await expectOneResult(page, 'livePrd');
   expect(errors).toEqual([]);
