@@ -43,7 +43,10 @@ export interface TextBuilderProps {
   spacing?: number | null;
   overflow?: TextOverflow;
   maxLines?: number;
-  /** Whether the paragraph wraps at the available width; without it only the text's own line breaks start a line. */
+  /**
+   * Whether the paragraph wraps at the available width; `false` lets only the text's own line breaks start a
+   * line. Wraps when not given: the app's titles and benefit lines of two lines and more rely on it.
+   */
   softWrap?: boolean;
   height?: number;
   isBenefit?: boolean;
@@ -161,7 +164,7 @@ export function TextBuilder({
   spacing,
   overflow = 'clip',
   maxLines = 2,
-  softWrap = false,
+  softWrap = true,
   height = 1.25,
   isBenefit = false,
   wonSpacing = false,

@@ -78,15 +78,15 @@ describe('TextBuilder', () => {
     expect(screen.getByTestId('wrapping').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
   });
 
-  it('does not wrap by default: each of the text own lines is one unwrapped line, at most maxLines of them', async () => {
+  it('without soft wrapping each of the text own lines is one unwrapped line, at most maxLines of them', async () => {
     const lines: TextPart = { type: 'text', text: '오늘만 특가 상품을 만나보세요\n무료배송\n적립금' };
-    const view = await renderWithProviders(<TextBuilder prdComponentList={[lines]} testID="para" />);
+    const view = await renderWithProviders(<TextBuilder prdComponentList={[lines]} softWrap={false} testID="para" />);
     const drawn = screen.getAllByText(/오늘만|무료배송|적립금/);
     expect(drawn.map((t) => [t.props.children, t.parent?.props.numberOfLines])).toEqual([
       ['오늘만 특가 상품을 만나보세요', 1],
       ['무료배송', 1],
     ]);
-    await view.redraw(<TextBuilder prdComponentList={[price]} testID="one" />);
+    await view.redraw(<TextBuilder prdComponentList={[price]} softWrap={false} testID="one" />);
     expect(screen.getByTestId('one').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
   });
 
@@ -112,7 +112,7 @@ describe('TextBuilder', () => {
     for (const text of ['카드할인', '|', '적립']) expect(style(text)).toMatchObject({ marginRight: 2, lineHeight: expect.any(Number) });
     for (const text of ['카드할인', '|', '적립']) expect(screen.getByText(text).props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style)).toMatchObject({ flexWrap: 'wrap', alignItems: 'baseline' });
-    await view.redraw(<TextBuilder prdComponentList={parts} isBenefit testID="benefit" />);
+    await view.redraw(<TextBuilder prdComponentList={parts} isBenefit softWrap={false} testID="benefit" />);
     expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style)).toMatchObject({ flexWrap: 'nowrap', overflow: 'hidden' });
   });
 
