@@ -1,5 +1,5 @@
-/** How long a page shown again waits for its rows to measure themselves before it gives up its old place. */
-export const RESTORE_WAIT_MS = 1500;
+/** How long a page shown again waits for its rows to measure themselves before it gives up its old place (a busy phone or browser can take seconds to draw a long page again). */
+export const RESTORE_WAIT_MS = 5000;
 
 /**
  * Keeps a shop page's place while a screen laid over the home screen hides it.
