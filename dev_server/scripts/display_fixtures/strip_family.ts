@@ -7,7 +7,7 @@
 import { banner, icon, image, isolated, product, productView, text, theme } from './base';
 import { replayTile } from './broadcast_family';
 import { group, header } from './content_family';
-import { fitGroup } from './tab_family';
+import { FIT_CATEGORIES, fitGroup } from './tab_family';
 
 const title = (label: string, style = 'Body_2_Bold') => ({ title: [text(label, theme(style))] });
 
@@ -112,12 +112,7 @@ export const timeDealFitTabs = (): unknown[] =>
       action: '/app/display/main/ranking/fit?naviId=568',
       id: 'RANK_FIT',
       elements: { title: null },
-      sub: [
-        ['전체', '&subCd=all'],
-        ['식품', '&subCd=307'],
-        ['뷰티', '&subCd=302'],
-        ['리빙', '&subCd=306'],
-      ].map(([label, suffix]) => ({ viewType: null, action: suffix, elements: title(label, 'Body_2') })),
+      sub: FIT_CATEGORIES.map(([label, suffix]) => ({ viewType: null, action: suffix, elements: title(label, 'Body_2') })),
     },
     fitGroup(8, 96),
   ]);

@@ -70,18 +70,21 @@ export const rankingHeading = (code: string, minute: string) => ({
 export const RANK_FIT_GROUP = 'RANK_FIT';
 const RANK_FIT_URL = '/app/display/main/ranking/fit?naviId=603';
 
+/** The product categories a filter bar narrows by: its label and the suffix it adds to the filter's address. */
+export const FIT_CATEGORIES: readonly (readonly [string, string])[] = [
+  ['전체', '&subCd=all'],
+  ['식품', '&subCd=307'],
+  ['뷰티', '&subCd=302'],
+  ['리빙', '&subCd=306'],
+];
+
 /** The ranking's filter bar over its result group (the group of the same id reloads, not the page). */
 export const rankingFilter = () => ({
   viewType: 'RANK_ANK_T1',
   action: RANK_FIT_URL,
   id: RANK_FIT_GROUP,
   elements: { title: null },
-  sub: [
-    ['전체', '&subCd=all'],
-    ['식품', '&subCd=307'],
-    ['뷰티', '&subCd=302'],
-    ['리빙', '&subCd=306'],
-  ].map(([name, suffix]) => ({ viewType: null, action: suffix, elements: { title: [text(name, theme('Body_2_Bold'))] } })),
+  sub: FIT_CATEGORIES.map(([name, suffix]) => ({ viewType: null, action: suffix, elements: { title: [text(name, theme('Body_2_Bold'))] } })),
 });
 
 /** The age chips of the ranking's filter. */

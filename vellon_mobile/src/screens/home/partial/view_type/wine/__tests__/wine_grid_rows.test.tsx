@@ -1,18 +1,11 @@
 import '../../families/register_carousels_and_shops';
 
 import { screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
-import type { NavigationTab, Shop, View as ShopModule } from '@vellon/display_repository/models';
+import type { NavigationTab, View as ShopModule } from '@vellon/display_repository/models';
 
-import { flush, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { ScrollDirectionController } from '../../../../../../utils/scroll_direction_controller';
-import { PageScrollController } from '../../../../controller/page_scroll_controller';
-import { SectionController } from '../../../../controller/section_controller';
-import { PLAIN_SEGMENT_TYPES } from '../../../shop/shop_assembly';
-import { ShopList } from '../../../shop/shop_list';
-import { ShopPageModel } from '../../../shop/shop_page_model';
+import { renderShopPage } from '../../../shop/testing/render_shop_page';
 
 // The list as it lays out on a phone: a 900 high viewport, rows measured 100 high.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -39,33 +32,7 @@ const keyword = (n: number): ShopModule => ({ id: `kw${n}`, action: `/search?kw=
 async function showPage(modules: ShopModule[]) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const tab: NavigationTab = { navigationId: 31, name: '와인', apiUrl: '/app/display/wine' };
-  const model = new ShopPageModel(
-    tab,
-    {
-      getShop: async () => ({ items: modules }) as unknown as Shop,
-      requestNavigation: () => undefined,
-      isHomeTab: () => false,
-      retryCount: { shopRetryCount: 0 },
-      toast: () => undefined,
-      afterFrame: (run) => run(),
-    },
-    false,
-  );
-  await model.fetchShop({ navigationId: 31 });
-  const scrollDirectionController = new ScrollDirectionController();
-  await renderWithProviders(
-    <ShopList
-      model={model}
-      tab={tab}
-      scrollDirectionController={scrollDirectionController}
-      sectionController={new SectionController(scrollDirectionController)}
-      pageScroll={new PageScrollController()}
-      segmentTypes={PLAIN_SEGMENT_TYPES}
-      footer="whenModules"
-      withIndexAndUrl
-    />,
-  );
-  await flush();
+  await renderShopPage(tab, modules);
 }
 
 describe('long wine grids in the shop list', () => {
