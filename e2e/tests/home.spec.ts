@@ -69,8 +69,16 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
   const pages = requestsTo(page, '/app/display/main/paged');
   await openHome(page);
   await tab(page, 61).click();
-  await scrollToFooter(page, 61);
-  await expect.poll(() => pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'))).toContain('2');
+  // The end of the first page asks for the second, which lands under the footer and moves it on: scroll until asked.
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('shop-list-61').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(150);
+      return pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'));
+    }, { timeout: 20_000 })
+    .toContain('2');
   await page.waitForTimeout(1500);
   const second = pages.filter((r) => new URL(r.url()).searchParams.get('pageIdx') === '2');
   expect(second).toHaveLength(1);

@@ -164,10 +164,7 @@ test.describe('home tab: a card opens what it names, and back returns to the sam
     expect(errors).toEqual([]);
   });
 
-  // Known fault, left open: back from a brand-band product, the home page sometimes comes back at its top
-  // instead of where it was (seen only here, about 800 down; the keeper in shop/hidden_scroll_keeper.ts does
-  // not engage in that run). The journey is kept for when it is found.
-  test.fixme('a product tile of the brand band opens its product page', async ({ page, request }) => {
+  test('a product tile of the brand band opens its product page', async ({ page, request }) => {
     const tile = firstCardOf(await shopReply(request, 'home'), 'CR_GROUP_550_T3', 'PRD_550_T1');
     const asked = productsAsked(page);
     const errors = await openShop(page);

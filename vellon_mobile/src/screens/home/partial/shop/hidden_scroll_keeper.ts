@@ -27,8 +27,16 @@ export class HiddenScrollKeeper {
     return this.hiddenAt !== null;
   }
 
-  /** A scroll of the list; false when it is none of the shopper's (the page is hidden or not yet back in place). */
-  onScroll(offset: number): boolean {
+  /**
+   * A scroll of the list, with the viewport height it came with; false when it is none of the shopper's (the
+   * page is hidden or not yet back in place). Going hidden, a browser empties the scroll box and reports a
+   * scroll to 0 with an empty viewport before the list's own layout says so: that scroll hides the page.
+   */
+  onScroll(offset: number, viewport: number = this.viewport): boolean {
+    if (viewport <= 0 && (this.viewport > 0 || this.hiddenAt !== null)) {
+      this.hide();
+      return false;
+    }
     if (this.hiddenAt !== null && !this.expired()) return false;
     this.hiddenAt = null;
     this.offset = offset;
@@ -37,12 +45,11 @@ export class HiddenScrollKeeper {
 
   /** The list's viewport height; 0 while the page is hidden. Returns the offset to scroll back to, if now. */
   onViewport(height: number): number | null {
-    this.viewport = height;
     if (height <= 0) {
-      if (this.hiddenAt === null) this.hiddenAt = this.offset;
-      this.shownSince = null;
+      this.hide();
       return null;
     }
+    this.viewport = height;
     if (this.hiddenAt !== null && this.shownSince === null) this.shownSince = this.now();
     return this.ready();
   }
@@ -51,6 +58,12 @@ export class HiddenScrollKeeper {
   onContent(height: number): number | null {
     this.content = height;
     return this.ready();
+  }
+
+  private hide(): void {
+    this.viewport = 0;
+    if (this.hiddenAt === null) this.hiddenAt = this.offset;
+    this.shownSince = null;
   }
 
   private expired(): boolean {

@@ -94,7 +94,7 @@ function ListBody(props: ShopListProps) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const offset = contentOffset.y;
-      if (!keeper.onScroll(offset)) return;
+      if (!keeper.onScroll(offset, layoutMeasurement.height)) return;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
       const direction = scrollDirectionBetween(lastOffset.current, offset);
       lastOffset.current = offset;

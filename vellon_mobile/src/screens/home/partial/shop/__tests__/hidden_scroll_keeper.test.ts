@@ -1,15 +1,15 @@
 import { HiddenScrollKeeper, RESTORE_WAIT_MS } from '../hidden_scroll_keeper';
 
-type Step = ['scroll', number] | ['viewport', number] | ['content', number] | ['wait', number];
+type Step = ['scroll', number] | ['scroll', number, number] | ['viewport', number] | ['content', number] | ['wait', number];
 
 /** Plays what the list reports and collects what the keeper answers: scrolls taken or dropped, and offsets to go back to. */
 function play(steps: Step[]): string[] {
   let now = 0;
   const keeper = new HiddenScrollKeeper(() => now);
   const out: string[] = [];
-  for (const [kind, value] of steps) {
+  for (const [kind, value, viewport] of steps) {
     if (kind === 'wait') now += value;
-    else if (kind === 'scroll') out.push(keeper.onScroll(value) ? `took ${value}` : `dropped ${value}`);
+    else if (kind === 'scroll') out.push(keeper.onScroll(value, viewport) ? `took ${value}` : `dropped ${value}`);
     else {
       const back = kind === 'viewport' ? keeper.onViewport(value) : keeper.onContent(value);
       if (back !== null) out.push(`back to ${back}`);
@@ -42,6 +42,18 @@ describe('a shop page hidden under a product page keeps its place', () => {
       'the content stays short after the page shows',
       [['viewport', 794], ['content', 6000], ['scroll', 4000], ['viewport', 0], ['content', 0], ['viewport', 794], ['content', 1500], ['scroll', 700], ['wait', RESTORE_WAIT_MS + 1], ['content', 1500], ['scroll', 706]],
       ['took 4000', 'dropped 700', 'back to 4000', 'took 706'],
+    ],
+    [
+      // Under a busy browser the emptied scroll box reports its scroll to 0 before the list's layout reports 0.
+      'the scroll to 0 of the box being hidden comes before the layout',
+      [['viewport', 794], ['content', 51759], ['scroll', 800, 794], ['scroll', 0, 0], ['content', 0], ['viewport', 0], ['viewport', 618], ['content', 80584], ['scroll', 800, 618]],
+      ['took 800', 'dropped 0', 'back to 800', 'took 800'],
+    ],
+    [
+      // Before the list has ever been laid out, an empty viewport is no sign of hiding.
+      'a first scroll before the first layout',
+      [['scroll', 0, 0], ['viewport', 794], ['content', 3000], ['scroll', 300, 794]],
+      ['took 0', 'took 300'],
     ],
     [
       'hidden twice before it shows: the place from before the first',
