@@ -44,6 +44,11 @@ const GOODS: readonly { name: string; price: [number, number]; cat: string }[] =
 ];
 export const IMAGE_COUNT = 24;
 
+/** The picture of a kind of goods (the pictures are drawn in the goods list's order). The draw is taken and unused, so every fixture after it keeps its numbers. */
+function goodsPicture(goods: (typeof GOODS)[number], _draw: number): string {
+  return `/images/display/prd_${String(GOODS.indexOf(goods) + 1).padStart(2, '0')}.png`;
+}
+
 export interface Product {
   prdId: string;
   name: string;
@@ -81,7 +86,7 @@ export function product(category?: string): Product {
   return {
     prdId: String(20000000 + productSeq * 37),
     name: `[${pick(BRANDS)}] ${goods.name}`,
-    image: `/images/display/prd_${String(between(1, IMAGE_COUNT)).padStart(2, '0')}.png`,
+    image: goodsPicture(goods, between(1, IMAGE_COUNT)),
     sale,
     base,
     rate,

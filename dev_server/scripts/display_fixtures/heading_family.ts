@@ -74,8 +74,8 @@ export const alarmButton = () =>
   view('CA_TXT_CENTER_T3', { title: [{ type: 'TEXT', text: '라이브 알림 받기', theme: theme('Body_1_Bold', '', 'FFEE1F60') }], description: [text('LEFT')], broadAlarm: [{ type: 'TEXT', value: 'N' }] });
 
 const LIST: readonly Product[] = [
-  { prdId: '31000201', name: '[한결] 제주 한라봉 3kg 선물용', image: '/images/display/prd_03.png', sale: 29900, base: 35900, rate: 17, grade: '4.7', reviews: 410 },
-  { prdId: '31000202', name: '[라온] 극세사 차렵이불 (슈퍼싱글)', image: '/images/display/prd_06.png', sale: 39900, base: 39900, rate: 0, grade: '4.5', reviews: 95 },
+  { prdId: '31000201', name: '[한결] 제주 한라봉 3kg 선물용', image: '/images/display/prd_02.png', sale: 29900, base: 35900, rate: 17, grade: '4.7', reviews: 410 },
+  { prdId: '31000202', name: '[라온] 극세사 차렵이불 (슈퍼싱글)', image: '/images/display/prd_08.png', sale: 39900, base: 39900, rate: 0, grade: '4.5', reviews: 95 },
 ];
 
 export const listItems = () =>

@@ -2,8 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import { IMAGE_COUNT } from './base';
-
 // ---- images ---------------------------------------------------------------------
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -84,25 +82,12 @@ function pngOf(width: number, height: number, pixel: (x: number, y: number) => R
   ]);
 }
 
-const PALETTE: [number, number, number][] = [
-  [255, 214, 196], [196, 226, 255], [214, 245, 214], [255, 240, 196], [232, 214, 255], [255, 204, 224],
-  [204, 240, 240], [240, 230, 210], [220, 220, 232], [255, 226, 204], [210, 236, 220], [236, 216, 236],
-];
-
+/**
+ * Writes the display badges. The product, banner and icon pictures are drawings of their own
+ * (scripts/pictures/draw_pictures.ts), committed beside these.
+ */
 export function writeImages(imagesDir: string) {
   mkdirSync(imagesDir, { recursive: true });
-  for (let i = 1; i <= IMAGE_COUNT; i++) {
-    const a = PALETTE[i % PALETTE.length];
-    const b = PALETTE[(i * 5) % PALETTE.length];
-    writeFileSync(path.join(imagesDir, `prd_${String(i).padStart(2, '0')}.png`), png(320, 160, a, b));
-  }
-  for (let i = 1; i <= 8; i++) {
-    writeFileSync(path.join(imagesDir, `banner_${String(i).padStart(2, '0')}.png`), png(360, 180, PALETTE[i], PALETTE[(i + 6) % PALETTE.length]));
-    writeFileSync(path.join(imagesDir, `icon_${String(i).padStart(2, '0')}.png`), png(48, 48, PALETTE[(i + 3) % PALETTE.length], PALETTE[i]));
-    // The beauty shop's banners are 4:3.
-    writeFileSync(path.join(imagesDir, `banner_4x3_${String(i).padStart(2, '0')}.png`), png(360, 270, PALETTE[(i + 2) % PALETTE.length], PALETTE[(i + 8) % PALETTE.length]));
-  }
   writeFileSync(path.join(imagesDir, 'badge_ad.png'), adBadge());
   writeFileSync(path.join(imagesDir, 'badge_tv.png'), png(40, 20, [237, 20, 20], [190, 10, 10]));
 }
-

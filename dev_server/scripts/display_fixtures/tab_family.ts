@@ -33,6 +33,9 @@ const RANK_CATEGORIES: [string, string][] = [
   ['900', 'TV'],
 ];
 
+/** The picture of each ranking category: a product of its kind. */
+const RANK_PICTURES = [1, 19, 14, 2, 8, 12];
+
 /** The ranking's picture tabs; `code` is the category shown. */
 export const rankingCategoryTabs = (code: string) => ({
   viewType: 'RANK_TAB_T1',
@@ -43,7 +46,7 @@ export const rankingCategoryTabs = (code: string) => ({
     viewType: null,
     action: `/app/display/main/ranking?naviId=603&version=1&cate=${c}&mseq=A00603-R_${c}`,
     id: c,
-    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(i + 1).padStart(2, '0')}.png` }] },
+    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(RANK_PICTURES[i]!).padStart(2, '0')}.png` }] },
   })),
 });
 
@@ -123,6 +126,6 @@ export const categoryGrid = (wine = false) => ({
   sub: ['스킨케어', '메이크업', '클렌징', '선케어', '헤어', '바디', '향수'].map((name, i) => ({
     viewType: null,
     action: `/display/category.vl?cateCd=${5100 + i}`,
-    elements: { title: [text(name, theme('Caption_1'))], titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(i + 10).padStart(2, '0')}.png` }] },
+    elements: { title: [text(name, theme('Caption_1'))], titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String([14, 16, 13, 14, 26, 15, 25][i]!).padStart(2, '0')}.png` }] },
   })),
 });

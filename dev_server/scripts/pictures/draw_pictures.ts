@@ -1,0 +1,37 @@
+/**
+ * Draws the stand-in shop's display pictures (products, banners, category icons) with Chromium and
+ * writes them as PNG files under dev_server/images/display. The drawings are committed; run this only
+ * to change them:
+ *
+ *   npx tsx dev_server/scripts/pictures/draw_pictures.ts
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../../../e2e/chromium';
+import { BANNERS, BANNERS_4X3 } from './banners';
+import { GOODS_PICTURES } from './goods';
+import { ICONS } from './icons';
+
+const OUT = path.resolve(__dirname, '..', '..', 'images', 'display');
+const two = (n: number) => String(n).padStart(2, '0');
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const draw = async (file: string, svg: string) => {
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!;
+    await page.setViewportSize({ width: Number(w), height: Number(h) });
+    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    writeFileSync(path.join(OUT, file), await page.screenshot({ clip: { x: 0, y: 0, width: Number(w), height: Number(h) } }));
+  };
+  for (const [i, svg] of GOODS_PICTURES.entries()) await draw(`prd_${two(i + 1)}.png`, svg);
+  for (const [i, svg] of BANNERS.entries()) await draw(`banner_${two(i + 1)}.png`, svg);
+  for (const [i, svg] of BANNERS_4X3.entries()) await draw(`banner_4x3_${two(i + 1)}.png`, svg);
+  for (const [i, svg] of ICONS.entries()) await draw(`icon_${two(i + 1)}.png`, svg);
+  await browser.close();
+}
+
+void main();
