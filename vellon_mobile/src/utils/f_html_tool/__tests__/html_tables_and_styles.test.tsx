@@ -57,6 +57,24 @@ describe('style sheets of a description', () => {
     log.mockRestore();
   });
 
+  test.each([
+    ['closed comments go, wherever they stand', 'p{color:#111}/* a */h3{/* b */color:#222}/**/td{color:#333}', ['color:#111', 'color:#222', 'color:#333']],
+    ['a comment left open keeps the rules before it', 'p{color:#111} /* 끝나지 않은 주석 h3{color:#222}', ['color:#111']],
+  ])('comments: %s', (_name, css, declarations) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(parseStyleSheet(css).map((rule) => rule.declarations.trim())).toEqual(declarations);
+    log.mockRestore();
+  });
+
+  test('a sheet of many unclosed comments is read in one pass', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const started = performance.now();
+    parseStyleSheet(`p{color:#111}${'/*x'.repeat(200_000)}`);
+    // Scanning from every opening to the end took tens of seconds here; one pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(1500);
+    log.mockRestore();
+  });
+
   test('an element no rule names keeps its inline style only', () => {
     const { node, sheet } = element('<style>.other{color:red}</style><div><h3 style="font-size:18px">제목</h3></div>', heading);
     expect(elementStyle(node, sheet).text).toEqual({ fontSize: 18 });

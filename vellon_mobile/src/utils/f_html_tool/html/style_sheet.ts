@@ -39,6 +39,23 @@ function specificityOf(parts: readonly Compound[]): number {
 }
 
 /**
+ * The text without its closed comments, in one pass: a comment left open (and
+ * everything after it) stays as it is, so a sheet full of unclosed comments
+ * costs no more than its length.
+ */
+function withoutComments(css: string): string {
+  let out = '';
+  let at = 0;
+  for (;;) {
+    const open = css.indexOf('/*', at);
+    const close = open < 0 ? -1 : css.indexOf('*/', open + 2);
+    if (close < 0) return out + css.slice(at);
+    out += css.slice(at, open);
+    at = close + 2;
+  }
+}
+
+/**
  * The rules of one style sheet text. Comments and at-rules are skipped; a
  * selector the renderer cannot match (child, sibling, attribute or pseudo
  * selectors) drops only itself; a sheet whose braces do not close writes the
@@ -46,7 +63,7 @@ function specificityOf(parts: readonly Compound[]): number {
  */
 export function parseStyleSheet(css: string, firstOrder = 0): StyleRule[] {
   const rules: StyleRule[] = [];
-  const text = css.replace(/\/\*[^]*?\*\//g, '').replace(/<!--|-->/g, '');
+  const text = withoutComments(css).replace(/<!--|-->/g, '');
   let at = 0;
   let order = firstOrder;
   while (at < text.length) {
