@@ -16,7 +16,9 @@ const { AndroidConfig } = createRequire(path.join(app, 'package.json'))('expo/co
 const APP_SCHEME = 'vellonmobile';
 const KAKAO_MAVEN_HOST = 'devrepo.kakao.com';
 /** What prebuild reads: the manifest, the config with its settings and the files they name. */
-const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config', 'plugins'];
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config', 'plugins', 'modules'];
+/** The app's own native modules, which the Android build must link. */
+const OWN_MODULES = ['app.vellon.installedpackage.InstalledPackageModule'];
 /** What the app asks "can this be opened" of, and the Naver app its sign-in hands over to. */
 const QUERIES = JSON.parse(readFileSync(path.join(app, 'plugins/outside_app_queries.json'), 'utf8'));
 const NAVER_SCHEME = 'naversearchapp';
@@ -99,6 +101,12 @@ try {
   const repos = gradleProperties.split('\n').find((line) => line.startsWith('android.extraMavenRepos=')) ?? '';
   expect(repos.includes(KAKAO_MAVEN_HOST), `the Android build does not fetch from ${KAKAO_MAVEN_HOST}`);
   expect(existsSync(path.join(android, 'app/google-services.json')), 'the Android build has no google-services.json');
+
+  const linking = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: project, env, encoding: 'utf8' });
+  const linked = new Set(
+    linking.status === 0 ? JSON.parse(linking.stdout).modules.flatMap((m) => m.projects.flatMap((p) => p.modules.map((c) => c.classifier))) : [],
+  );
+  for (const name of OWN_MODULES) expect(linked.has(name), `the Android build does not link the app's module ${name}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }
@@ -107,4 +115,4 @@ if (problems.length > 0) {
   console.error(`Prebuild check: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions, the Kakao repository and the app queries');
+console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions, the Kakao repository, the app queries and the app’s own modules');

@@ -1,10 +1,11 @@
 import type { StandInHost } from '@vellon/common_repository';
-import { PACKAGE_MANAGER_CHANNEL } from '@vellon/package_manager';
+import { PACKAGE_MANAGER_CHANNEL, type PackageInfo } from '@vellon/package_manager';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { PlatformHelper } from '../utils/platform_helper';
 import { APP_CHANNEL_NAME } from './channels';
+import { installedPackageModule } from './installed_package_module';
 import { ANDROID_PACKAGE_PROBES } from './outside_apps';
 import { textArg } from './plugin_args';
 
@@ -35,17 +36,23 @@ async function isIOSAppInstalled(url: string): Promise<boolean> {
 }
 
 /**
- * Phones: the installed-app questions of the script channel and the share
- * sheet, asked of the system. The system tells only whether an app is there,
- * not its version: an installed app answers with its package name and an
- * unknown version (empty text, code 0).
+ * An installed Android package with its version, from the app's own module;
+ * without the module (a build made before it), by presence alone: an
+ * installed app answers with its package name and an unknown version (empty
+ * text, code 0).
  */
+async function androidPackageInfo(packageName: string): Promise<PackageInfo | null> {
+  const module = installedPackageModule();
+  if (module) return module.getPackageInfo(packageName);
+  return (await isAndroidPackageInstalled(packageName)) ? { packageName, versionName: '', versionCode: 0 } : null;
+}
+
+/** Phones: the installed-app questions of the script channel and the share sheet, asked of the system. */
 export function registerInstalledAppsHost(host: StandInHost): void {
   host
     .register(PACKAGE_MANAGER_CHANNEL, 'getPackageInfo', async (args) => {
       const packageName = textArg(args, 'packageName');
-      if (!PlatformHelper.isAndroid || !(await isAndroidPackageInstalled(packageName))) return null;
-      return { packageName, versionName: '', versionCode: 0 };
+      return PlatformHelper.isAndroid ? androidPackageInfo(packageName) : null;
     })
     .register(APP_CHANNEL_NAME, 'isPackageInstalled', (args) => {
       const name = textArg(args, 'packageName');

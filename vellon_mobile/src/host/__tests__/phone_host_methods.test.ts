@@ -12,6 +12,7 @@ import { registerAddressBookHost } from '../address_book_host';
 import { appChannel } from '../channels';
 import { registerInstalledAppsHost } from '../installed_apps_host';
 import { initNaverSignIn } from '../naver_sign_in_setup';
+import { installedPackageModule } from '../installed_package_module';
 import { registerStartHost } from '../start_host';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(), openApplication: jest.fn(), getApplicationIconAsync: jest.fn() }));
@@ -21,6 +22,7 @@ jest.mock('expo-contacts', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
+jest.mock('../installed_package_module', () => ({ installedPackageModule: jest.fn(() => null) }));
 jest.mock('@react-native-seoul/naver-login', () => ({ __esModule: true, default: { initialize: jest.fn(), login: jest.fn(), logout: jest.fn() } }));
 
 const canOpen = () => jest.spyOn(Linking, 'canOpenURL');
@@ -30,6 +32,7 @@ const requestPermissions = Contacts.requestPermissionsAsync as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  (installedPackageModule as jest.Mock).mockReturnValue(null);
   const host = new StandInHost();
   registerInstalledAppsHost(host);
   registerAddressBookHost(host);
@@ -61,6 +64,16 @@ describe('installed apps, asked of the system', () => {
     (IntentLauncher.getApplicationIconAsync as jest.Mock).mockResolvedValueOnce('data:image/png;base64,').mockRejectedValueOnce(new Error('Package not found'));
     await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toMatchObject({ packageName: 'com.card.app' });
     await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toBeNull();
+  });
+
+  it('Android reads an installed package’s version from the app’s own module', async () => {
+    setPlatformForTest('android');
+    const getPackageInfo = jest.fn(async (packageName: string) => (packageName === 'com.kakao.talk' ? { packageName, versionName: '10.1.0', versionCode: 3010100 } : null));
+    (installedPackageModule as jest.Mock).mockReturnValue({ getPackageInfo });
+    const probeSpy = canOpen();
+    await expect(PackageManager.getPackageInfo('com.kakao.talk')).resolves.toEqual({ packageName: 'com.kakao.talk', versionName: '10.1.0', versionCode: 3010100 });
+    await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toBeNull();
+    expect(probeSpy).not.toHaveBeenCalled();
   });
 
   it('iOS asks by the app’s URL, and has no package query', async () => {
