@@ -8,7 +8,10 @@ export interface ZoomTransform {
 export const IDENTITY: ZoomTransform = Object.freeze({ scale: 1, x: 0, y: 0 });
 export const DOUBLE_TAP_SCALE = 4;
 
+// Each function below runs on the UI thread inside the zoom's gestures, and in plain JavaScript in tests.
+
 export function isIdentity(t: ZoomTransform): boolean {
+  'worklet';
   return t.scale === 1 && t.x === 0 && t.y === 0;
 }
 
@@ -17,14 +20,32 @@ export function isIdentity(t: ZoomTransform): boolean {
  * tapped point in place, and from any zoom back to 1x.
  */
 export function doubleTapTransform(current: ZoomTransform, point: { x: number; y: number }, size: { width: number; height: number }): ZoomTransform {
-  if (!isIdentity(current)) return IDENTITY;
+  'worklet';
+  if (!isIdentity(current)) return { scale: 1, x: 0, y: 0 };
   const s = DOUBLE_TAP_SCALE;
   return { scale: s, x: (point.x - size.width / 2) * (1 - s), y: (point.y - size.height / 2) * (1 - s) };
 }
 
 /** Keeps a zoomed view covering its box: the translation never shows past an edge. */
 export function clampTranslation(t: ZoomTransform, size: { width: number; height: number }): ZoomTransform {
+  'worklet';
   const maxX = ((t.scale - 1) * size.width) / 2;
   const maxY = ((t.scale - 1) * size.height) / 2;
-  return { scale: t.scale, x: Math.min(maxX, Math.max(-maxX, t.x)), y: Math.min(maxY, Math.max(-maxY, t.y)) };
+  // At 1x nothing may move; 0 rather than -0, so the view reads as unzoomed again.
+  const within = (value: number, max: number) => (max > 0 ? Math.min(max, Math.max(-max, value)) : 0);
+  return { scale: t.scale, x: within(t.x, maxX), y: within(t.y, maxY) };
+}
+
+/** A pinch from `start`: its scale times the pinch's, kept between 1x and `maxScale`, still covering the box. */
+export function pinchTransform(start: ZoomTransform, pinchScale: number, maxScale: number, size: { width: number; height: number }): ZoomTransform {
+  'worklet';
+  const scale = Math.min(maxScale, Math.max(1, start.scale * pinchScale));
+  return clampTranslation({ ...start, scale }, size);
+}
+
+/** A pan from `start` by (dx, dy): only a zoomed view moves, and never past its edges. */
+export function panTransform(start: ZoomTransform, dx: number, dy: number, size: { width: number; height: number }): ZoomTransform {
+  'worklet';
+  if (start.scale <= 1) return start;
+  return clampTranslation({ ...start, x: start.x + dx, y: start.y + dy }, size);
 }

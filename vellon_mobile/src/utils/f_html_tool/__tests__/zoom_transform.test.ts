@@ -1,4 +1,4 @@
-import { clampTranslation, doubleTapTransform, IDENTITY } from '../zoom_transform';
+import { clampTranslation, doubleTapTransform, IDENTITY, panTransform, pinchTransform } from '../zoom_transform';
 
 const size = { width: 400, height: 1000 };
 
@@ -13,4 +13,18 @@ test('a double tap zooms 4x keeping the tapped point in place, a second one goes
 
 test('panning a zoomed view stops at its edges', () => {
   expect(clampTranslation({ scale: 2, x: 900, y: -900 }, size)).toEqual({ scale: 2, x: 200, y: -500 });
+});
+
+describe('pinch and pan from where the gesture started', () => {
+  const zoomed2x = { scale: 2, x: 100, y: -200 };
+  test.each([
+    ['a pinch out stops at the largest zoom', pinchTransform(zoomed2x, 5, 4, size), { scale: 4, x: 100, y: -200 }],
+    ['a pinch in stops at 1x, where nothing is left to move', pinchTransform(zoomed2x, 0.1, 4, size), IDENTITY],
+    ['a pinch in keeps the view covering its box', pinchTransform({ scale: 4, x: 600, y: 0 }, 0.5, 4, size), { scale: 2, x: 200, y: 0 }],
+    ['a pan of a view at 1x moves nothing', panTransform(IDENTITY, 50, 80, size), IDENTITY],
+    ['a pan of a zoomed view follows the finger', panTransform(zoomed2x, 30, 40, size), { scale: 2, x: 130, y: -160 }],
+    ['a pan of a zoomed view stops at its edges', panTransform(zoomed2x, 500, -900, size), { scale: 2, x: 200, y: -500 }],
+  ])('%s', (_name, result, expected) => {
+    expect(result).toEqual(expected);
+  });
 });
