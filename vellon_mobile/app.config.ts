@@ -174,6 +174,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-image',
       'expo-file-system',
       'expo-apple-authentication',
+      // Development builds open the development launcher; release builds leave it out.
+      'expo-dev-client',
       ...splashScreen(projectRoot),
       // Last: the other apps this one asks about and starts (Android queries, iOS query schemes).
       './plugins/with_outside_app_queries',
