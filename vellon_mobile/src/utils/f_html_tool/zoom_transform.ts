@@ -36,16 +36,21 @@ export function clampTranslation(t: ZoomTransform, size: { width: number; height
   return { scale: t.scale, x: within(t.x, maxX), y: within(t.y, maxY) };
 }
 
-/** A pinch from `start`: its scale times the pinch's, kept between 1x and `maxScale`, still covering the box. */
-export function pinchTransform(start: ZoomTransform, pinchScale: number, maxScale: number, size: { width: number; height: number }): ZoomTransform {
+/*
+ * A pinch and a pan run together (two fingers also move their centre), so each changes only its own part
+ * of the current zoom, counted from where its own gesture started: the pinch the scale, the pan the offset.
+ */
+
+/** The scale the pinch started at times the pinch's, between 1x and `maxScale`; the offset stays, kept inside the box. */
+export function pinchTransform(current: ZoomTransform, startScale: number, pinchScale: number, maxScale: number, size: { width: number; height: number }): ZoomTransform {
   'worklet';
-  const scale = Math.min(maxScale, Math.max(1, start.scale * pinchScale));
-  return clampTranslation({ ...start, scale }, size);
+  const scale = Math.min(maxScale, Math.max(1, startScale * pinchScale));
+  return clampTranslation({ scale, x: current.x, y: current.y }, size);
 }
 
-/** A pan from `start` by (dx, dy): only a zoomed view moves, and never past its edges. */
-export function panTransform(start: ZoomTransform, dx: number, dy: number, size: { width: number; height: number }): ZoomTransform {
+/** The offset the pan started at moved by (dx, dy), never past the edges; a view at 1x does not move. */
+export function panTransform(current: ZoomTransform, start: { x: number; y: number }, dx: number, dy: number, size: { width: number; height: number }): ZoomTransform {
   'worklet';
-  if (start.scale <= 1) return start;
-  return clampTranslation({ ...start, x: start.x + dx, y: start.y + dy }, size);
+  if (current.scale <= 1) return current;
+  return clampTranslation({ scale: current.scale, x: start.x + dx, y: start.y + dy }, size);
 }

@@ -5,6 +5,9 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { doubleTapTransform, IDENTITY, panTransform, pinchTransform, type ZoomTransform } from './zoom_transform';
 
+/** How far a finger may move, in points, and still tap. */
+const TAP_SLOP = 20;
+
 interface Props {
   readonly children: ReactNode;
   /** Double tap toggles 1x and 4x at the tapped point; pinch and pan work either way. */
@@ -22,7 +25,8 @@ interface Props {
  */
 export function ZoomWidgetUtis({ children, doubleTapZoom, maxScale = 4 }: Props) {
   const transform = useSharedValue<ZoomTransform>(IDENTITY);
-  const start = useSharedValue<ZoomTransform>(IDENTITY);
+  const pinchStart = useSharedValue(1);
+  const panStart = useSharedValue({ x: 0, y: 0 });
   const size = useSharedValue({ width: 0, height: 0 });
   const settings = useSharedValue({ doubleTapZoom, maxScale });
   useEffect(() => {
@@ -32,25 +36,27 @@ export function ZoomWidgetUtis({ children, doubleTapZoom, maxScale = 4 }: Props)
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      // Fingers that travel are a pinch or a pan, not a tap: two quick pinches must not toggle the zoom.
+      .maxDistance(TAP_SLOP)
       .onEnd((event, success) => {
         if (success && settings.value.doubleTapZoom) transform.value = doubleTapTransform(transform.value, { x: event.x, y: event.y }, size.value);
       });
     const pinch = Gesture.Pinch()
       .onStart(() => {
-        start.value = transform.value;
+        pinchStart.value = transform.value.scale;
       })
       .onUpdate((event) => {
-        transform.value = pinchTransform(start.value, event.scale, settings.value.maxScale, size.value);
+        transform.value = pinchTransform(transform.value, pinchStart.value, event.scale, settings.value.maxScale, size.value);
       });
     const pan = Gesture.Pan()
       .onStart(() => {
-        start.value = transform.value;
+        panStart.value = { x: transform.value.x, y: transform.value.y };
       })
       .onUpdate((event) => {
-        transform.value = panTransform(start.value, event.translationX, event.translationY, size.value);
+        transform.value = panTransform(transform.value, panStart.value, event.translationX, event.translationY, size.value);
       });
     return Gesture.Simultaneous(doubleTap, pinch, pan);
-  }, [transform, start, size, settings]);
+  }, [transform, pinchStart, panStart, size, settings]);
 
   const zoomed = useAnimatedStyle(() => {
     const t = transform.value;
