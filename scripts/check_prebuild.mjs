@@ -1,7 +1,8 @@
 // CI: the phone build prebuilds. Runs `expo prebuild` for Android in a scratch copy of the app (no network:
 // the template ships with expo) and checks that the generated project holds the app's deep-link scheme, the
 // Kakao scheme of the configured app key, the permissions the app asks for, the Kakao Maven repository,
-// the Firebase file, and the queries that let the app see the other apps it asks about and starts (Android 11+).
+// the Firebase file, the queries that let the app see the other apps it asks about and starts (Android 11+),
+// the app's launcher icons, and that plain HTTP is refused (the build is not pointed at a stand-in shop).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,7 +17,7 @@ const { AndroidConfig } = createRequire(path.join(app, 'package.json'))('expo/co
 const APP_SCHEME = 'vellonmobile';
 const KAKAO_MAVEN_HOST = 'devrepo.kakao.com';
 /** What prebuild reads: the manifest, the config with its settings and the files they name. */
-const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config', 'plugins', 'modules'];
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', '.env', 'config', 'plugins', 'assets', 'modules'];
 /** The app's own native modules, which the Android build must link. */
 const OWN_MODULES = ['app.vellon.installedpackage.InstalledPackageModule'];
 /** What the app asks "can this be opened" of, and the Naver app its sign-in hands over to. */
@@ -27,6 +28,8 @@ const NAVER_PACKAGE = 'com.nhn.android.search';
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'vellon-prebuild-'));
 const project = path.join(scratch, 'vellon_mobile');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// A developer's own stand-in setting does not reach the build checked here.
+delete env.EXPO_PUBLIC_STAND_IN_SHOP;
 
 function expo(args) {
   const result = spawnSync('npx', ['expo', ...args], { cwd: project, env, encoding: 'utf8' });
@@ -85,6 +88,15 @@ try {
     expect(!declared.has(name) || declared.get(name) === 'remove', `the manifest asks for the blocked ${name}`);
   }
 
+  expect(application.$['android:usesCleartextTraffic'] === 'false', 'the application does not refuse plain HTTP (android:usesCleartextTraffic)');
+  expect(application.$['android:icon'] === '@mipmap/ic_launcher', 'the application has no launcher icon');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const folder = path.join(android, `app/src/main/res/mipmap-${density}`);
+    for (const name of ['ic_launcher.webp', 'ic_launcher_foreground.webp']) {
+      expect(existsSync(path.join(folder, name)), `the launcher icon ${name} of ${density} was not made from the app's pictures`);
+    }
+  }
+
   const queries = manifest.manifest.queries ?? [];
   const queriedPackages = new Set(queries.flatMap((q) => (q.package ?? []).map((p) => p.$?.['android:name'])));
   const queriedSchemes = new Set(
@@ -115,4 +127,6 @@ if (problems.length > 0) {
   console.error(`Prebuild check: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions, the Kakao repository, the app queries and the app’s own modules');
+console.log(
+  'Prebuild check: the Android project holds the app scheme, the Kakao schemes, the permissions, the Kakao repository, the app queries, the launcher icons and the app’s own modules, and refuses plain HTTP',
+);

@@ -2,6 +2,7 @@
 // with development placeholders in .env); nothing secret is written here.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 /**
  * Loads .env with Expo's own loader (values already in the environment win). `expo export` reads
@@ -11,6 +12,29 @@ function loadSettings(projectRoot: string): void {
   const fromExpoCli = createRequire(require.resolve('@expo/cli/package.json'));
   const expoEnv = fromExpoCli('@expo/env') as typeof import('@expo/env');
   expoEnv.loadProjectEnv(projectRoot, { silent: true });
+}
+
+/** Expo's own TypeScript loader, the one that reads this file. */
+function loadTypeScript<T>(file: string): T {
+  const fromExpoCli = createRequire(require.resolve('@expo/cli/package.json'));
+  const requireUtils = fromExpoCli('@expo/require-utils') as { loadModuleSync(file: string): unknown };
+  return requireUtils.loadModuleSync(file) as T;
+}
+
+/**
+ * The stand-in shop a development phone build talks to (EXPO_PUBLIC_STAND_IN_SHOP, e.g. in .env.local),
+ * read by the app's own rule; null when unset. A value the app would not take stops the build.
+ */
+function standInShop(projectRoot: string): string | null {
+  // Read by name: the app's bundle gets the value written in, this file reads it when it runs.
+  const name = 'EXPO_PUBLIC_STAND_IN_SHOP';
+  const value = process.env[name]?.trim();
+  if (!value) return null;
+  const rule = createRequire(path.join(projectRoot, 'package.json')).resolve('@vellon/common_repository/stand_in_setting');
+  const { standInOriginFromSetting } = loadTypeScript<typeof import('@vellon/common_repository/stand_in_setting')>(rule);
+  const origin = standInOriginFromSetting(value);
+  if (!origin) throw new Error('app.config: EXPO_PUBLIC_STAND_IN_SHOP is not a bare http or https origin (e.g. http://192.168.0.5:8081)');
+  return origin;
 }
 
 /** A setting from the environment; a build without it stops here with the setting's name. */
@@ -51,12 +75,31 @@ const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android
 /** The build number the shop's version check compares (Android version code, iOS build number); `src/constants/app_build.ts` names the same. */
 const BUILD_NUMBER = '305';
 
+/** The shop's main colour (the theme's primary), behind the launcher icon and the splash picture. */
+const BRAND_COLOR = '#CAE72B';
+
+/**
+ * The splash picture goes to expo-splash-screen's plugin; without that package a phone shows the
+ * native template's own splash, so the plugin is listed only when the package is installed.
+ */
+function splashScreen(projectRoot: string): NonNullable<ExpoConfig['plugins']> {
+  try {
+    createRequire(path.join(projectRoot, 'package.json')).resolve('expo-splash-screen/package.json');
+  } catch {
+    return [];
+  }
+  return [['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_COLOR }]];
+}
+
 /** Where the Kakao SDK's Android artefacts are published. */
 const KAKAO_MAVEN_REPOSITORY = 'https://devrepo.kakao.com/nexus/content/groups/public/';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   loadSettings(projectRoot);
   const kakaoKey = kakaoNativeAppKey();
+  // Plain HTTP only for a build pointed at a stand-in shop that speaks it; every other build refuses it,
+  // also on the older Android versions that would allow it by default.
+  const plainHttp = standInShop(projectRoot)?.startsWith('http:') ?? false;
   return {
     ...config,
     name: 'VELLON',
@@ -65,6 +108,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'vellonmobile',
     userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
     ios: {
       bundleIdentifier: 'com.vellon.mobile',
       buildNumber: BUILD_NUMBER,
@@ -76,6 +120,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.vellon.mobile',
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: BRAND_COLOR },
       versionCode: Number(BUILD_NUMBER),
       softwareKeyboardLayoutMode: 'pan',
       googleServicesFile: setting('VELLON_GOOGLE_SERVICES_JSON'),
@@ -92,7 +137,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-build-properties',
         {
-          android: { extraMavenRepos: [KAKAO_MAVEN_REPOSITORY] },
+          android: { extraMavenRepos: [KAKAO_MAVEN_REPOSITORY], usesCleartextTraffic: plainHttp },
           // The Firebase pods link only as static frameworks.
           ios: { useFrameworks: 'static' },
         },
@@ -129,6 +174,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-image',
       'expo-file-system',
       'expo-apple-authentication',
+      // Development builds open the development launcher; release builds leave it out.
+      'expo-dev-client',
+      ...splashScreen(projectRoot),
       // Last: the other apps this one asks about and starts (Android queries, iOS query schemes).
       './plugins/with_outside_app_queries',
     ],

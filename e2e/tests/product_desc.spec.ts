@@ -119,6 +119,41 @@ test('double tap zooms the description 4x and back; "원본보기" and "상품 �
   await expect(frame.locator('#obox-list')).toBeVisible();
 });
 
+/** Two fingers on the page move apart (or together) from `from` to `to` pixels, about `centre`. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * i) / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pinch zooms the description, never past 4x, and a pinch back returns it to 1x', async ({ page }) => {
+  await openApp(page);
+  await openDesc(page);
+  const zoom = page.getByTestId('desc-zoom');
+  await page.getByTestId('desc-image').first().scrollIntoViewIfNeeded();
+  const scale = () => zoom.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const centre = { x: 195, y: 420 };
+
+  // The pinch counts from where the fingers were when it was recognised, a little after they started.
+  await pinch(page, centre, 60, 160);
+  await expect.poll(scale).toBeGreaterThan(1.2);
+  expect(await scale()).toBeLessThan(2.7);
+  // Much further apart than the zoom allows: it stops at 4x.
+  await pinch(page, centre, 40, 340);
+  await expect.poll(scale).toBeCloseTo(4, 1);
+  await page.screenshot({ path: 'test-results/product_desc_pinched.png' });
+  await pinch(page, centre, 340, 20);
+  await expect.poll(scale).toBeCloseTo(1, 1);
+});
+
 test('coupons: signed out the download asks for login; signed in it is given and marked done', async ({ page }) => {
   await openApp(page);
   await openDesc(page);

@@ -19,6 +19,7 @@ const saved = { ...process.env };
 beforeEach(() => {
   // The test gives every setting itself: .env stays unread.
   process.env.EXPO_NO_DOTENV = '1';
+  delete process.env.EXPO_PUBLIC_STAND_IN_SHOP;
   Object.assign(process.env, SETTINGS);
 });
 afterEach(() => {
@@ -57,7 +58,7 @@ describe('app.config', () => {
     ]);
     expect(plugin(config, 'expo-build-properties')).toEqual([
       'expo-build-properties',
-      expect.objectContaining({ android: { extraMavenRepos: ['https://devrepo.kakao.com/nexus/content/groups/public/'] } }),
+      expect.objectContaining({ android: { extraMavenRepos: ['https://devrepo.kakao.com/nexus/content/groups/public/'], usesCleartextTraffic: false } }),
     ]);
     expect(plugin(config, '@react-native-seoul/naver-login')).toEqual(['@react-native-seoul/naver-login', { urlScheme: 'vellonnaverlogin' }]);
     expect(config.android?.googleServicesFile).toBe(SETTINGS.VELLON_GOOGLE_SERVICES_JSON);
@@ -75,6 +76,30 @@ describe('app.config', () => {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
     expect(build).toThrow(message);
+  });
+
+  const buildProperties = (config: ExpoConfig) => (plugin(config, 'expo-build-properties') as [string, { android: Record<string, unknown> }])[1];
+
+  test.each([
+    ['unset', undefined, false],
+    ['a stand-in on the local network over plain HTTP', 'http://192.168.0.5:8081', true],
+    ['the same with a closing slash', ' http://192.168.0.5:8081/ ', true],
+    ['a stand-in over HTTPS', 'https://stand-in.vellon.test', false],
+  ])('Android allows plain HTTP only for a build pointed at a plain-HTTP stand-in: %s', (_case, value, plainHttp) => {
+    if (value !== undefined) process.env.EXPO_PUBLIC_STAND_IN_SHOP = value;
+    expect(buildProperties(build()).android.usesCleartextTraffic).toBe(plainHttp);
+  });
+
+  test.each(['http://192.168.0.5:8081/app', '192.168.0.5:8081', 'ftp://192.168.0.5'])('a stand-in setting of %p stops the build', (value) => {
+    process.env.EXPO_PUBLIC_STAND_IN_SHOP = value;
+    expect(build).toThrow('EXPO_PUBLIC_STAND_IN_SHOP is not a bare http or https origin');
+  });
+
+  test('the launcher icons and the splash picture it names are in the tree', () => {
+    const config = build();
+    const pictures = [config.icon, config.android?.adaptiveIcon?.foregroundImage];
+    expect(pictures.every((p) => p !== undefined && existsSync(path.join(projectRoot, p)))).toBe(true);
+    expect(existsSync(path.join(projectRoot, 'assets/images/splash.png'))).toBe(true);
   });
 
   test('the development placeholders in .env make a complete config', () => {

@@ -1,7 +1,7 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { File as ExpoFile, Paths } from 'expo-file-system';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
+import { editImage } from '../image_edit';
 import { checkedDownload, sliceableSize } from './image_limits';
 import { getImageU8Byte } from './image_bytes';
 import type { ImageSlice, JobRunner } from './image_jobs';
@@ -47,10 +47,7 @@ export function createImageJobRunner(): JobRunner {
         for (let i = 0; i < rows.length - 1; i++) {
           if (signal.aborted) throw new Error('aborted');
           const height = rows[i + 1] - rows[i];
-          const saved = await manipulateAsync(original.uri, [{ crop: { originX: 0, originY: rows[i], width: size.width, height } }], {
-            format: SaveFormat.JPEG,
-            compress: 1,
-          });
+          const saved = await editImage(original.uri, (image) => image.crop({ originX: 0, originY: rows[i], width: size.width, height }), { compress: 1 });
           slices.push({ key: `${url}_${i}`, uri: saved.uri, width: size.width, height });
         }
         return slices;

@@ -1,8 +1,12 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { clampTranslation, doubleTapTransform, IDENTITY, type ZoomTransform } from './zoom_transform';
+import { doubleTapTransform, IDENTITY, panTransform, pinchTransform, type ZoomTransform } from './zoom_transform';
+
+/** How far a finger may move, in points, and still tap. */
+const TAP_SLOP = 20;
 
 interface Props {
   readonly children: ReactNode;
@@ -12,46 +16,52 @@ interface Props {
 }
 
 /**
- * Pinch zoom, pan and double-tap zoom around a description. The gestures are
- * made once: a description keeps changing its layout while its images load,
- * and new gesture objects would drop a tap in progress.
+ * Pinch zoom, pan and double-tap zoom around a description. The zoom lives in
+ * shared values that the gestures change on the UI thread and an animated
+ * style reads there, so a pinch moves the picture without drawing the long
+ * description again in React. The gestures are made once: a description keeps
+ * changing its layout while its images load, and new gesture objects would
+ * drop a tap in progress.
  */
 export function ZoomWidgetUtis({ children, doubleTapZoom, maxScale = 4 }: Props) {
-  const [transform, setTransform] = useState<ZoomTransform>(IDENTITY);
-  const current = useRef(transform);
-  current.current = transform;
-  const size = useRef({ width: 0, height: 0 });
-  const start = useRef<ZoomTransform>(IDENTITY);
-  const settings = useRef({ doubleTapZoom, maxScale });
-  settings.current = { doubleTapZoom, maxScale };
+  const transform = useSharedValue<ZoomTransform>(IDENTITY);
+  const pinchStart = useSharedValue(1);
+  const panStart = useSharedValue({ x: 0, y: 0 });
+  const size = useSharedValue({ width: 0, height: 0 });
+  const settings = useSharedValue({ doubleTapZoom, maxScale });
+  useEffect(() => {
+    settings.value = { doubleTapZoom, maxScale };
+  }, [settings, doubleTapZoom, maxScale]);
 
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
-      .runOnJS(true)
+      // Fingers that travel are a pinch or a pan, not a tap: two quick pinches must not toggle the zoom.
+      .maxDistance(TAP_SLOP)
       .onEnd((event, success) => {
-        if (success && settings.current.doubleTapZoom) setTransform((t) => doubleTapTransform(t, { x: event.x, y: event.y }, size.current));
+        if (success && settings.value.doubleTapZoom) transform.value = doubleTapTransform(transform.value, { x: event.x, y: event.y }, size.value);
       });
     const pinch = Gesture.Pinch()
-      .runOnJS(true)
       .onStart(() => {
-        start.current = current.current;
+        pinchStart.value = transform.value.scale;
       })
       .onUpdate((event) => {
-        const scale = Math.min(settings.current.maxScale, Math.max(1, start.current.scale * event.scale));
-        setTransform(clampTranslation({ ...start.current, scale }, size.current));
+        transform.value = pinchTransform(transform.value, pinchStart.value, event.scale, settings.value.maxScale, size.value);
       });
     const pan = Gesture.Pan()
-      .runOnJS(true)
       .onStart(() => {
-        start.current = current.current;
+        panStart.value = { x: transform.value.x, y: transform.value.y };
       })
       .onUpdate((event) => {
-        if (start.current.scale <= 1) return;
-        setTransform(clampTranslation({ ...start.current, x: start.current.x + event.translationX, y: start.current.y + event.translationY }, size.current));
+        transform.value = panTransform(transform.value, panStart.value, event.translationX, event.translationY, size.value);
       });
     return Gesture.Simultaneous(doubleTap, pinch, pan);
-  }, []);
+  }, [transform, pinchStart, panStart, size, settings]);
+
+  const zoomed = useAnimatedStyle(() => {
+    const t = transform.value;
+    return { transform: [{ translateX: t.x }, { translateY: t.y }, { scale: t.scale }] };
+  });
 
   return (
     <GestureDetector gesture={gesture}>
@@ -59,16 +69,12 @@ export function ZoomWidgetUtis({ children, doubleTapZoom, maxScale = 4 }: Props)
         collapsable={false}
         style={{ overflow: 'hidden' }}
         onLayout={(e: LayoutChangeEvent) => {
-          size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+          size.value = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
         }}
       >
-        <View
-          testID="desc-zoom"
-          accessibilityValue={{ text: `${transform.scale}` }}
-          style={{ transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] }}
-        >
+        <Animated.View testID="desc-zoom" style={zoomed}>
           {children}
-        </View>
+        </Animated.View>
       </View>
     </GestureDetector>
   );

@@ -20,7 +20,6 @@ import { MicroSvcUtil } from '@vellon/microsvc_util';
 import { PackageManager } from '@vellon/package_manager';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
-import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { useContext, useMemo } from 'react';
@@ -44,6 +43,7 @@ import { DeviceUtils, PackageUtils } from '../../utils/device_utils';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { ExtnUtil } from '../../utils/extn_util';
 import { FingerPrintSettings } from '../../utils/finger_print_settings';
+import { editImage, imageSizeOf } from '../../utils/image_edit';
 import { LoginOption } from '../../utils/login_option';
 import { NetworkUtil } from '../../utils/network_util';
 import { isOutsideScheme } from '../../utils/outside_link';
@@ -279,14 +279,10 @@ export const appWebServices: WebServices = {
   },
   imageSize: async (file) => {
     if (file.width && file.height) return { width: file.width, height: file.height };
-    const probe = await ImageManipulator.manipulateAsync(file.uri, []);
-    return { width: probe.width, height: probe.height };
+    return imageSizeOf(file.uri);
   },
   compressImage: async (file, target) => {
-    const out = await ImageManipulator.manipulateAsync(file.uri, [{ resize: { width: target.width, height: target.height } }], {
-      compress: target.quality / 100,
-      format: ImageManipulator.SaveFormat.JPEG,
-    });
+    const out = await editImage(file.uri, (image) => image.resize({ width: target.width, height: target.height }), { compress: target.quality / 100 });
     return { uri: out.uri, name: baseName(out.uri), width: out.width, height: out.height };
   },
   upload: (form) => uploadFile(form),

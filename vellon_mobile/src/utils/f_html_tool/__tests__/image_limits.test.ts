@@ -1,7 +1,8 @@
-import { manipulateAsync } from 'expo-image-manipulator';
-
 import { MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
 import { createImageJobRunner } from '../image_job_runner';
+
+/** The Jest stand-in of the image manipulator (jest/mocks/expo_image_manipulator.ts). */
+const { manipulate } = jest.requireMock<{ ImageManipulator: { manipulate: jest.Mock } }>('expo-image-manipulator').ImageManipulator;
 
 jest.mock('expo-crypto', () => ({ CryptoDigestAlgorithm: { SHA256: 'SHA-256' }, digestStringAsync: async () => 'digest' }));
 jest.mock('expo-file-system', () => ({
@@ -13,7 +14,6 @@ jest.mock('expo-file-system', () => ({
     delete(): void {}
   },
 }));
-jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn(async () => ({ uri: 'file:///cache/slice.jpg' })) }));
 
 /** A JPEG start and one baseline frame header claiming `width` x `height`, padded to `length` bytes. */
 function jpegHeader(width: number, height: number, length = 156): Uint8Array {
@@ -26,7 +26,7 @@ const downloadOf = (bytes: Uint8Array) => jest.fn(async () => ({ arrayBuffer: as
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(manipulateAsync).mockClear();
+  manipulate.mockClear();
 });
 
 describe('the phone slicing of description images', () => {
@@ -37,13 +37,20 @@ describe('the phone slicing of description images', () => {
     ['bytes that are no JPEG', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), /not a JPEG/],
   ])('%s never reaches the native crop', async (_name, bytes, error) => {
     await expect(createImageJobRunner().slice('https://img.test/a.jpg', bytes, 2_097_152, new AbortController().signal)).rejects.toThrow(error);
-    expect(manipulateAsync).not.toHaveBeenCalled();
+    expect(manipulate).not.toHaveBeenCalled();
   });
 
   test('a tall picture within the caps is cut into its rows', async () => {
     const slices = await createImageJobRunner().slice('https://img.test/a.jpg', jpegHeader(1000, 5000), 2_097_152, new AbortController().signal);
     expect(slices.map((s) => s.height)).toEqual([2097, 2097, 806]);
-    expect(manipulateAsync).toHaveBeenCalledTimes(3);
+    // Each slice is its own crop of the cached original, saved to its own file.
+    const crops = manipulate.mock.results.map((r) => r.value as { source: string; crop: jest.Mock });
+    expect(crops.map((c) => [c.source, ...c.crop.mock.calls[0]])).toEqual([
+      ['file:///cache/desc_digest.jpg', { originX: 0, originY: 0, width: 1000, height: 2097 }],
+      ['file:///cache/desc_digest.jpg', { originX: 0, originY: 2097, width: 1000, height: 2097 }],
+      ['file:///cache/desc_digest.jpg', { originX: 0, originY: 4194, width: 1000, height: 806 }],
+    ]);
+    expect(new Set(slices.map((s) => s.uri)).size).toBe(3);
   });
 
   test('a download over the byte cap is dropped and measures as no size', async () => {
