@@ -78,18 +78,11 @@ const BUILD_NUMBER = '305';
 /** The shop's main colour (the theme's primary), behind the launcher icon and the splash picture. */
 const BRAND_COLOR = '#CAE72B';
 
-/**
- * The splash picture goes to expo-splash-screen's plugin; without that package a phone shows the
- * native template's own splash, so the plugin is listed only when the package is installed.
- */
-function splashScreen(projectRoot: string): NonNullable<ExpoConfig['plugins']> {
-  try {
-    createRequire(path.join(projectRoot, 'package.json')).resolve('expo-splash-screen/package.json');
-  } catch {
-    return [];
-  }
-  return [['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_COLOR }]];
-}
+/** The splash screen's picture on the shop's colour, drawn by expo-splash-screen's plugin. */
+const SPLASH_PLUGIN: [string, Record<string, unknown>] = [
+  'expo-splash-screen',
+  { image: './assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_COLOR },
+];
 
 /** Where the Kakao SDK's Android artefacts are published. */
 const KAKAO_MAVEN_REPOSITORY = 'https://devrepo.kakao.com/nexus/content/groups/public/';
@@ -176,7 +169,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-apple-authentication',
       // Development builds open the development launcher; release builds leave it out.
       'expo-dev-client',
-      ...splashScreen(projectRoot),
+      SPLASH_PLUGIN,
       // Last: the other apps this one asks about and starts (Android queries, iOS query schemes).
       './plugins/with_outside_app_queries',
     ],
