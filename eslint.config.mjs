@@ -43,6 +43,14 @@ const TEXT_NOT_YET = [
   'vellon_mobile/src/widgets/webview/pay_url_handlers/**',
 ];
 const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
+// The app-wide state holders and the helpers stand below the interface kit and the screens: those import them, never the
+// reverse. What a holder or helper needs drawn is registered by the kit (kit_wiring, the alarm sheets) or lives below.
+const LOWER_LAYERS = ['vellon_mobile/src/bloc/**', 'vellon_mobile/src/utils/**'];
+const upwardImports = {
+  group: ['**/screens/**', '**/widgets/**'],
+  message: 'State holders and helpers stand below the kit and the screens: move what they share down, or let the kit register it.',
+};
+const inLowerLayer = (f) => LOWER_LAYERS.some((glob) => f.startsWith(glob.replace('**', '')));
 const screenImports = (paths) => [
   'error',
   {
@@ -92,6 +100,16 @@ export default tseslint.config(
     files: ['vellon_mobile/src/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: innerImports, paths: [plainText] }] },
+  },
+  {
+    files: LOWER_LAYERS,
+    ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...innerImports, upwardImports], paths: [plainText] }] },
+  },
+  {
+    files: [...TEXT_KIT, ...TEXT_NOT_YET].filter(inLowerLayer),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...innerImports, upwardImports] }] },
   },
   {
     files: [...TEXT_KIT, ...TEXT_NOT_YET].filter((f) => f.includes('/screens/') || f.includes('/widgets/')),

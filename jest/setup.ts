@@ -7,6 +7,13 @@ import path from 'node:path';
 // The shop pages' module families load all at once under test, as soon as the loader is first imported.
 (globalThis as { VELLON_EAGER_MODULE_FAMILIES?: boolean }).VELLON_EAGER_MODULE_FAMILIES = true;
 
+// Animation frames come at a phone's pace, 60 a second. The React Native preset's frame is a zero-delay timer: an
+// animation that loops on real timers (a skeleton's shimmer) then redraws as fast as timers fire and starves the test
+// beside it. Fake timers bring their own frames.
+const FRAME_MS = 16;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
+
 for (const file of readdirSync(path.join(__dirname, 'mocks')).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(__dirname, 'mocks', file));
 }
@@ -132,3 +139,8 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 });
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { apps: [] }, getApp: jest.fn() }));
+
+// Expo's native views ask React Native for their node handle when they mount, which loads React Native's whole renderer
+// (one very large file) on first use: the first test in a file that draws a gradient or an image paid for it inside its
+// time limit, seconds on a cold cache. It loads here, before any test's clock starts.
+require('react-native').findNodeHandle(null);

@@ -1,6 +1,7 @@
 // `npm run check`: type-checks every workspace (the app once per platform, resolving ".web" and
 // ".android"/".native" files as that platform's bundler does), checks that platform file pairs offer
-// one API, then lints the whole tree with no warnings allowed.
+// one API, finds copied code that is not on the accepted list (scripts/copy_check.mjs), then lints the whole tree
+// with no warnings allowed.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +38,7 @@ const pairConfigs = ['vellon_mobile', ...projects.filter((p) => p.startsWith('pa
 const results = await Promise.all([
   ...projects.map((p) => run(tsc, ['--noEmit', '-p', p], `tsc ${p}`)),
   run(process.execPath, [path.join(root, 'scripts', 'platform_pairs.mjs'), ...pairConfigs], 'platform pairs'),
+  run(process.execPath, [path.join(root, 'scripts', 'copy_check.mjs')], 'copy check'),
 ]);
 results.push(await run(path.join(root, 'node_modules', '.bin', 'eslint'), ['--max-warnings=0', '.'], 'eslint'));
 

@@ -69,9 +69,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody);
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number; headers?: Record<string, string> }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) log(`error ${error.message}`);
+    // An error may carry headers its answer needs: a refused range tells the file's size ("bytes */<size>").
+    if (status < 500 && error.headers) void reply.headers(error.headers);
     void reply.status(status).send(errorBody(status, error.message));
   });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
@@ -42,6 +42,21 @@ async function expectOneResult(page: Page, sheet: string) {
   expect(await results(page)).toEqual([{ sheet, value: null }]);
 }
 
+/** The box of `locator` once it has come to rest: two reads a few frames apart agree (a rising sheet springs into place). */
+async function settledBox(page: Page, locator: Locator) {
+  let last = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(150);
+      const box = await locator.boundingBox();
+      const still = !!box && !!last && Math.abs(box.y - last.y) < 0.1 && Math.abs(box.height - last.height) < 0.1;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return last!;
+}
+
 /** A mouse drag straight down from the middle of `box`. */
 async function mouseDragDown(page: Page, box: { x: number; y: number; width: number; height: number }, distance: number) {
   const x = box.x + box.width / 2;
@@ -72,10 +87,9 @@ test('the share sheet rises to the bottom edge and a drag down closes it, answer
   await expect(title).toBeVisible();
   // Risen to rest on the bottom edge: the last row of the sheet sits near the bottom of the phone.
   await expect.poll(async () => (await page.getByText('다른 앱 선택하기').boundingBox())!.y).toBeGreaterThan(844 - 120);
-  await page.waitForTimeout(400);
+  const resting = await settledBox(page, title);
   await page.screenshot({ path: 'test-results/bottom_sheet_share.png' });
 
-  const resting = (await title.boundingBox())!;
   await mouseDragDown(page, resting, 300);
   await expect(title).toBeHidden();
   await expectOneResult(page, 'share');
@@ -98,8 +112,7 @@ test('a long live product list stops at 70 % of the screen, scrolls inside the s
   await openSheet(page, 'openLivePrd', 3);
   const header = page.getByTestId('lumo-prd-header');
   await expect(header).toBeVisible();
-  await page.waitForTimeout(800);
-  const headerBox = (await header.boundingBox())!;
+  const headerBox = await settledBox(page, header);
   // The sheet (header and list) takes at most 70 % of the 844-high screen.
   expect(844 - headerBox.y).toBeLessThanOrEqual(Math.ceil(844 * 0.7) + 1);
   expect(844 - headerBox.y).toBeGreaterThan(844 * 0.6);
@@ -151,10 +164,10 @@ for (const [opener, sheet, title, button] of [
     const action = page.getByText(button, { exact: true });
     await expect(heading).toBeVisible();
     await expect.poll(async () => (await action.boundingBox())!.y).toBeGreaterThan(844 - 110);
-    await page.waitForTimeout(400);
+    const resting = await settledBox(page, heading);
     await page.screenshot({ path: `test-results/bottom_sheet_${sheet}.png` });
 
-    await mouseDragDown(page, (await heading.boundingBox())!, 300);
+    await mouseDragDown(page, resting, 300);
     await expect(heading).toBeHidden();
     await expectOneResult(page, sheet);
 

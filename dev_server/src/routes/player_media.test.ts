@@ -2,22 +2,10 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
-import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange, stamp } from './player_media';
+import { rawRequest } from '../testing/raw_request';
+import { livePlaylist, MEDIA_DIR, MP4_PATHS, stamp } from './player_media';
 
 const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
-
-test.each([
-  ['bytes=0-99', { start: 0, end: 99 }],
-  ['bytes=100-', { start: 100, end: SIZE - 1 }],
-  ['bytes=-500', { start: SIZE - 500, end: SIZE - 1 }],
-  [`bytes=0-${SIZE + 10}`, { start: 0, end: SIZE - 1 }],
-  [`bytes=${SIZE}-`, null],
-  ['bytes=50-10', null],
-  ['bytes=-', null],
-  ['items=0-1', null],
-])('range %s of the clip', (header, expected) => {
-  expect(parseRange(header, SIZE)).toEqual(expected);
-});
 
 it('writes times in the shop\'s time, whatever the stand-in\'s zone', () => {
   expect(stamp(Date.UTC(2026, 4, 1, 15, 30, 5))).toBe('20260502003005');
@@ -39,16 +27,39 @@ describe('the stand-in media', () => {
   });
   afterAll(() => server.close());
 
-  it.each(MP4_PATHS)('serves %s whole and by range', async (p) => {
+  it.each(MP4_PATHS)('serves %s whole and by range, as a video with an ETag', async (p) => {
     const whole = await fetch(`${server.origin}${p}`);
     expect(whole.status).toBe(200);
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
     expect((await whole.arrayBuffer()).byteLength).toBe(SIZE);
     const part = await fetch(`${server.origin}${p}`, { headers: { range: 'bytes=100-199' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-199/${SIZE}`);
     expect((await part.arrayBuffer()).byteLength).toBe(100);
-    expect((await fetch(`${server.origin}${p}`, { headers: { range: `bytes=${SIZE}-` } })).status).toBe(416);
+    const etag = whole.headers.get('etag');
+    expect(etag).toBeTruthy();
+    // Sent as written: fetch would add "cache-control: no-cache" to a conditional request.
+    expect((await rawRequest(server.origin, p, { headers: { 'if-none-match': etag! } })).status).toBe(304);
+  });
+
+  // What a seeking player sends: a satisfiable range is met (cut at the end of the clip), one past the end
+  // gets 416 with the clip's size, and a range of another unit is ignored (the whole clip).
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/SIZE', 100],
+    ['bytes=100-', 206, `bytes 100-${SIZE - 1}/SIZE`, SIZE - 100],
+    ['bytes=-500', 206, `bytes ${SIZE - 500}-${SIZE - 1}/SIZE`, 500],
+    [`bytes=0-${SIZE + 10}`, 206, `bytes 0-${SIZE - 1}/SIZE`, SIZE],
+    [`bytes=${SIZE}-`, 416, 'bytes */SIZE', null],
+    ['bytes=50-10', 416, 'bytes */SIZE', null],
+    ['bytes=-', 416, 'bytes */SIZE', null],
+    ['items=0-1', 200, null, SIZE],
+  ])('answers the range %s of the clip with %i', async (range, status, contentRange, length) => {
+    const res = await fetch(`${server.origin}${MP4_PATHS[0]}`, { headers: { range } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range')).toBe(contentRange?.replace('SIZE', String(SIZE)) ?? null);
+    const body = await res.arrayBuffer();
+    if (length !== null) expect(body.byteLength).toBe(length);
   });
 
   it.each(['/video/live/vellon_live.m3u8', '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8'])('serves %s as a live playlist whose segments exist', async (p) => {

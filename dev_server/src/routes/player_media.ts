@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -27,36 +27,9 @@ export const MP4_PATHS = ['/video/vod/preview.mp4', '/video/sample.mp4', '/media
 /** The live stream addresses: the TV channel under every name it has. */
 export const LIVE_PATHS = ['/video/live/:name', '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8'];
 
-/** Parses one "bytes=a-b" range of a file of `size` bytes; null when it cannot be met. */
-export function parseRange(header: string, size: number): { start: number; end: number } | null {
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (m[1] === '') {
-    start = Math.max(0, size - Number(m[2]));
-    end = size - 1;
-  } else {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  if (start > end || start >= size) return null;
-  return { start, end };
-}
-
-function sendMp4(request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  const size = statSync(MP4).size;
-  const data = readFileSync(MP4);
-  void reply.header('accept-ranges', 'bytes').type('video/mp4');
-  const header = request.headers.range;
-  if (!header) return reply.header('content-length', size).send(request.method === 'HEAD' ? undefined : data);
-  const range = parseRange(String(header), size);
-  if (!range) return reply.status(416).header('content-range', `bytes */${size}`).send();
-  return reply
-    .status(206)
-    .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
-    .header('content-length', range.end - range.start + 1)
-    .send(request.method === 'HEAD' ? undefined : data.subarray(range.start, range.end + 1));
+/** The clip, by @fastify/static: byte ranges (206, and 416 past the end), ETag and Last-Modified. */
+function sendMp4(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return reply.sendFile(path.basename(MP4), MEDIA_DIR);
 }
 
 /**

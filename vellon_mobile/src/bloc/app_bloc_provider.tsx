@@ -1,8 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { AppThemeContext } from '../theme';
-import { setWebBlocSource, type WebBlocs } from '../widgets/webview/web_wiring';
-import { appBlocs, type AppBlocs, type ProductOrderProvider, type ThemeProvider } from './app_blocs';
+import { appBlocs, type AppBlocs, type ThemeProvider } from './app_blocs';
 import type { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { BasketBloc } from './basket/basket_bloc';
 import { BottomTabBlocContext, type BottomTabBloc } from './bottom_tab';
@@ -54,11 +53,4 @@ export const useBasketBloc = (): BasketBloc => useAppBlocs().basket;
 export const useLumoAlarmBloc = (): LumoAlarmBloc => useAppBlocs().lumoAlarm;
 export const useBroadAlarmBloc = (): BroadAlarmBloc => useAppBlocs().broadAlarm;
 export const useBottomTabBloc = (): BottomTabBloc => useAppBlocs().bottomTab;
-export const useProductOrderProvider = (): ProductOrderProvider => useAppBlocs().productOrder;
 export const useThemeProvider = (): ThemeProvider => useAppBlocs().theme;
-
-// The web pages' bridge reaches the holders that have no context of their own through the run's set.
-setWebBlocSource(() => {
-  const set = appBlocs();
-  return { authentication: set.authentication, basket: set.basket, history: set.history } as unknown as WebBlocs;
-});

@@ -1,4 +1,3 @@
-import { ProductOrderProvider } from '../screens/product/common/provider/product_order_provider';
 import { themeData, type ThemeData } from '../theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
@@ -10,9 +9,6 @@ import { LumoAlarmBloc } from './lumo_alarm/lumo_alarm_bloc';
 import { NavigationBloc } from './navigation/navigation_bloc';
 import { RecommendKeywordBloc, RecommendKeywordInitial } from './recommend_keyword/recommend_keyword_bloc';
 import { SsoBloc } from './sso/sso_bloc';
-
-/** The order state of order sheets opened outside a product page. */
-export { ProductOrderProvider };
 
 /** The app's theme, read by the application frame. Nothing changes it after creation. */
 export class ThemeProvider extends ChangeNotifier {
@@ -31,7 +27,6 @@ type Members = {
   lumoAlarm: LumoAlarmBloc;
   broadAlarm: BroadAlarmBloc;
   bottomTab: BottomTabBloc;
-  productOrder: ProductOrderProvider;
   theme: ThemeProvider;
 };
 
@@ -48,7 +43,6 @@ const appFactories: AppBlocFactories = {
   lumoAlarm: () => new LumoAlarmBloc(),
   broadAlarm: () => new BroadAlarmBloc(),
   bottomTab: () => new BottomTabBloc(),
-  productOrder: () => new ProductOrderProvider(),
   theme: () => new ThemeProvider(),
 };
 
@@ -105,9 +99,6 @@ export class AppBlocs {
   }
   get bottomTab(): BottomTabBloc {
     return this.get('bottomTab');
-  }
-  get productOrder(): ProductOrderProvider {
-    return this.get('productOrder');
   }
   get theme(): ThemeProvider {
     return this.get('theme');

@@ -7,8 +7,10 @@ import { AppBlocProvider } from '../bloc/app_bloc_provider';
 import { setAppBlocsForTest, type AppBlocs } from '../bloc/app_blocs';
 import { CustomTheme } from '../theme/custom_theme';
 import { AppThemeContext, themeData } from '../theme/theme';
-import { resetKitServices, setKitServices, type KitServices } from '../widgets/kit_services';
+import { resetKitServices, setKitServices, type KitServices } from '../utils/kit_services';
 import { uiHost, UiHostView } from '../widgets/ui_host';
+// The web pages' bridge, as the app's host wires it at start-up.
+import '../widgets/webview/web_wiring';
 import { stubAppBlocs, type StubBlocs } from './stub_blocs';
 
 /** The phone the component tests draw on: 390 x 844 with a notch and a home bar. */

@@ -1,4 +1,4 @@
-import { AppBlocs, ProductOrderProvider, ThemeProvider, type AppBlocFactories } from '../bloc/app_blocs';
+import { AppBlocs, ThemeProvider, type AppBlocFactories } from '../bloc/app_blocs';
 import { AuthenticationInitial } from '../bloc/authentication/authentication_state';
 import { BasketCountInitial } from '../bloc/basket/basket_bloc';
 import { BottomTabInitial } from '../bloc/bottom_tab/bottom_tab_state';
@@ -29,7 +29,7 @@ export type StubbedMember = 'authentication' | 'sso' | 'navigation' | 'history' 
 /** The stub holders of one test, by member. */
 export type StubBlocs = { [K in StubbedMember]: StubBloc<unknown> };
 
-/** A holder set of stubs in their initial states (the theme and order notifiers are the real ones). */
+/** A holder set of stubs in their initial states (the theme notifier is the real one). */
 export function stubAppBlocs(): { blocs: AppBlocs; stubs: StubBlocs } {
   const stubs: StubBlocs = {
     authentication: new StubBloc<unknown>(new AuthenticationInitial()),
@@ -53,7 +53,6 @@ export function stubAppBlocs(): { blocs: AppBlocs; stubs: StubBlocs } {
     lumoAlarm: stubbed('lumoAlarm'),
     broadAlarm: stubbed('broadAlarm'),
     bottomTab: stubbed('bottomTab'),
-    productOrder: () => new ProductOrderProvider(),
     theme: () => new ThemeProvider(),
   };
   return { blocs: new AppBlocs(factories), stubs };

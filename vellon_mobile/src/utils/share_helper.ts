@@ -1,6 +1,6 @@
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 
-import { kit } from '../widgets/kit_services';
+import { kit } from './kit_services';
 import { PlatformHelper } from './platform_helper';
 import { KakaoShare, KakaoStoryShare } from './share/kakao_share';
 

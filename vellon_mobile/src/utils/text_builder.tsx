@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 import { CustomTheme } from '../theme/custom_theme';
 import { copyStyle, toTextStyle, type KitTextStyle } from '../theme/text_style';
 import { useTokens } from '../theme/use_tokens';
-import { kit } from '../widgets/kit_services';
-import { koreanLineBreakProps, koreanLineBreakStyle } from '../widgets/text/korean_line_break';
+import { kit } from './kit_services';
+import { koreanLineBreakProps, koreanLineBreakStyle } from '../theme/korean_line_break';
 import { measureParagraph, type TextRun } from './text_measure';
 import { useTextScaleFactor } from './text_scale';
 

@@ -3,11 +3,13 @@ import React from 'react';
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
 import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/alarm_ui';
+import { installKitServices } from '../utils/kit_services';
 import { BroadAlarmBottomSheet } from './bottom_sheet/broad_alarm_bottom_sheet';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
 import { LumoLiveAlarmBottomSheet } from './bottom_sheet/lumo_live_alarm_bottom_sheet';
 import { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } from './bottom_sheet/lumo_live_prd_bottom_sheet';
 import { UpdatePwdBottomSheet } from './bottom_sheet/update_pwd_bottom_sheet';
+import { DialogUtils } from './dialog/dialog_utils';
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
 export async function showBroadAlarmSheet(args: BroadAlarmSheetArgs): Promise<void> {
@@ -36,9 +38,18 @@ export async function showUpdatePwdSheet(custNo: string, changeUrl: string | nul
   await showKitSheet(() => <UpdatePwdBottomSheet memberKey={custNo} changeUrl={changeUrl} isTv={isTv} />);
 }
 
-/** Hands the kit's sheets to the app-wide alarm holders; importing this module does it once. */
+/** Hands the kit's dialogs and sheets to the app-wide alarm holders and the link dispatcher to the kit; importing this module does it once. */
 export function installKit(): void {
-  registerAlarmUi({ showBroadAlarmSheet, showLumoAlarmSheet });
+  registerAlarmUi({
+    alert: async (message) => {
+      await DialogUtils.alert(message);
+    },
+    confirm: (message, actions) => DialogUtils.alert(message, { actions }),
+    showBroadAlarmSheet,
+    showLumoAlarmSheet,
+  });
+  // Loaded on first use: the dispatcher draws web pages, which draw the kit.
+  installKitServices({ goWeb: async (url) => (await import('./webview/extn_util')).ExtnUtil.goWeb(null, url) });
   // The stand-in shop's browser build lets its end-to-end tests open the sheets; other builds never load the hook.
   if (process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP === '1') {
     void import('./bottom_sheet/stand_in_sheet_hook').then((hook) => hook.exposeSheetsToStandInTests());

@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { AppThemeContext } from '../../theme';
-import { AppBlocProvider, useBasketBloc, useNavigationBloc, useProductOrderProvider, useThemeProvider } from '../app_bloc_provider';
-import { AppBlocs, ProductOrderProvider, ThemeProvider, type AppBlocFactories } from '../app_blocs';
+import { AppBlocProvider, useBasketBloc, useNavigationBloc, useThemeProvider } from '../app_bloc_provider';
+import { AppBlocs, ThemeProvider, type AppBlocFactories } from '../app_blocs';
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { BasketBloc } from '../basket/basket_bloc';
 import { BottomTabBloc, BottomTabBlocContext, BottomTabRequested } from '../bottom_tab';
@@ -35,7 +35,6 @@ function recordingSet(made: string[]): AppBlocs {
     lumoAlarm: make('lumoAlarm', () => new LumoAlarmBloc()),
     broadAlarm: make('broadAlarm', () => new BroadAlarmBloc()),
     bottomTab: make('bottomTab', () => new BottomTabBloc()),
-    productOrder: make('productOrder', () => new ProductOrderProvider()),
     theme: make('theme', () => new ThemeProvider()),
   };
   return new AppBlocs(factories);
@@ -64,7 +63,7 @@ describe('AppBlocProvider', () => {
       const navigation = useNavigationBloc();
       const viaContext = NavigationBlocContext.use();
       const bottomTab = useContext(BottomTabBlocContext.Context);
-      seen.push([tag, navigation, viaContext, bottomTab, useProductOrderProvider(), useThemeProvider()]);
+      seen.push([tag, navigation, viaContext, bottomTab, useThemeProvider()]);
       return <Text>{useContext(AppThemeContext) === set.theme.theme ? 'theme' : 'other'}</Text>;
     }
     const tree = (

@@ -1,6 +1,5 @@
 import type { ChangeNotifier } from '../../utils/change_notifier';
-import { DialogUtils } from '../../utils/dialog_utils';
-import type { DialogAction } from '../../widgets/dialog/common_alert_dialog';
+import type { DialogAction } from '../../utils/dialog_action';
 
 /** Whether an alarm is about a single product or a broadcast deal. */
 export const PrdType = { PRD: 'PRD', DEAL: 'DEAL' } as const;
@@ -22,7 +21,7 @@ export interface BroadAlarmSheetArgs {
 
 /**
  * The sheets and dialogs the alarm holders open and wait for. The interface kit
- * and the home screens register theirs (`registerAlarmUi`); each returns when
+ * (its alert dialog and sheets) and the home screens register theirs (`registerAlarmUi`); each returns when
  * its sheet or dialog has closed.
  */
 export interface AlarmUi {
@@ -45,10 +44,8 @@ function missing(name: string): () => Promise<never> {
 }
 
 const defaults: AlarmUi = {
-  async alert(message) {
-    await DialogUtils.alert(message);
-  },
-  confirm: (message, actions) => DialogUtils.alert(message, { actions }),
+  alert: missing('CommonAlertDialog'),
+  confirm: missing('CommonAlertDialog'),
   showBroadAlarmSheet: missing('BroadAlarmBottomSheet'),
   showBroadAlarmOffDialog: missing('BroadAlarmOffDialogHelper'),
   showLumoAlarmSheet: missing('LumoLiveAlarmBottomSheet'),

@@ -3,7 +3,7 @@ import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_reposit
 
 import { Mseq } from '../../constants/mseq';
 import { loginServices, type WebLogSender } from '../../utils/login_services';
-import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
+import { DialogActionType } from '../../utils/dialog_action';
 import { alarmUi, type AlarmUi } from '../broad_alarm/alarm_ui';
 import { LOGIN_FIRST, UNKNOWN_ERROR } from '../broad_alarm/broad_alarm_bloc';
 import { Bloc } from '../core';

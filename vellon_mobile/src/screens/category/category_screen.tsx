@@ -7,7 +7,7 @@ import type { CategoryBigSection } from '@vellon/display_repository/models';
 
 import { argbToCss } from '../../theme/text_style';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { AppBarActionUtils } from '../../utils/app_bar_actions';
+import { AppBarActionUtils } from '../../widgets/app_bar/app_bar_actions';
 import { FooterWidget } from '../../widgets/footer';
 import { CategoryKindList } from './category_kind_list';
 import { CategoryStoreList } from './category_store_list';

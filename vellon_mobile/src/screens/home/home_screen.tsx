@@ -11,7 +11,7 @@ import { useBlocState } from '../../bloc/core';
 import { NavigationBlocContext, NavigationLoadFailure, NavigationLoadSuccess, NavigationRequested } from '../../bloc/navigation';
 import { appChannel } from '../../host/channels';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { AppBarActionUtils } from '../../utils/app_bar_actions';
+import { AppBarActionUtils } from '../../widgets/app_bar/app_bar_actions';
 import type { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { WiseLog } from '../../utils/wise_log';
 import { CommonAppbar } from '../../widgets/app_bar';

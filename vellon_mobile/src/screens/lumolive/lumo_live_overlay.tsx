@@ -2,7 +2,7 @@ import { appEnv } from '@vellon/common_repository';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
-import { sendMseq } from '../../widgets/kit_services';
+import { sendMseq } from '../../utils/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,7 +13,7 @@ import { RoutePath } from '../../router/route_path';
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
 import { AmplitudeUtil } from '../../utils/amplitude_util';
-import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../widgets/toast/toast_message_utils';
 import { showLumoLivePrdSheet } from '../../widgets/kit_wiring';
 import type { PlayerController } from '../../widgets/player/player_types';
 import { SvgIcon } from '../../widgets/svg_icon';

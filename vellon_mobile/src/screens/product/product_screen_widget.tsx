@@ -12,7 +12,7 @@ import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../widgets/toast/toast_message_utils';
 import { DealListForceOpenFlagState } from './common/controller/order_records';
 import { PRD_APP_BAR_HEIGHT, PrdAppBar } from './common/app_bar/prd_app_bar';
 import { ProductInfoWidget } from './common/cards/product_info_widget';

@@ -11,8 +11,8 @@ import type { ExtentionList, RecentInfo, RelatedList } from '@vellon/display_rep
 import { useAppRouter } from '../../router/router_context';
 import { RoutePath } from '../../router/route_path';
 import { amplitudeUtil } from '../../utils/amplitude_util';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
+import { DialogUtils } from '../../widgets/dialog/dialog_utils';
+import { DialogActionType } from '../../utils/dialog_action';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { useDragStart } from './drag_start';
 import { searchDetailUrl, type SearchSource } from './search_detail';

@@ -17,7 +17,7 @@ import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
 import { withModuleFamilies } from '../home/partial/view_type/module_loader';
 import { exitApp } from '../../utils/app_exit';
-import { DialogUtils } from '../../utils/dialog_utils';
+import { DialogUtils } from '../../widgets/dialog/dialog_utils';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { appSplashPorts } from './helper/app_splash_ports';
 import { handOver } from './helper/hand_over';

@@ -96,7 +96,7 @@ describe('TextBuilder', () => {
     expect(screen.getByTestId('paragraph').props.lineBreakStrategyIOS).toBe('hangul-word');
     await view.redraw(<TextBuilder prdComponentList={[title]} isBenefit />);
     expect(screen.getByText(title.text!).props.lineBreakStrategyIOS).toBe('hangul-word');
-    const web = jest.requireActual<typeof import('../../widgets/text/korean_line_break.web')>('../../widgets/text/korean_line_break.web');
+    const web = jest.requireActual<typeof import('../../theme/korean_line_break.web')>('../../theme/korean_line_break.web');
     expect(web.koreanLineBreakStyle).toMatchObject({ wordBreak: 'keep-all', overflowWrap: 'break-word' });
     expect(web.koreanLineBreakProps).toEqual({});
   });

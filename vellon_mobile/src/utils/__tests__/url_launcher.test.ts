@@ -1,7 +1,7 @@
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { Linking } from 'react-native';
 
-import { ExtnUtil } from '../extn_util';
+import { ExtnUtil } from '../../widgets/webview/extn_util';
 import { LaunchRefusedError, UrlLauncher } from '../url_launcher';
 import { UrlLauncher as WebUrlLauncher } from '../url_launcher.web';
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
 import { SharedHelper } from '../../shared_helper';
+import { kit } from '../kit_services';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
@@ -20,7 +21,9 @@ export interface DescLinkOpener {
 }
 
 const openWithDispatcher: DescLinkOpener = (address) => {
-  void import('../extn_util').then(({ ExtnUtil }) => ExtnUtil.goWeb(null, address));
+  void kit()
+    .goWeb(address)
+    .catch((error) => console.log(`description link not opened: ${String(error)}`));
 };
 
 interface Props {

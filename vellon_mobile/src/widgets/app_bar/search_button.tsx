@@ -9,7 +9,7 @@ import { RecommendKeywordLoadSuccess } from '../../bloc/recommend_keyword/recomm
 import { DLSFontType } from '../../theme/custom_theme';
 import { StringUtil } from '../../utils/string_util';
 import { TextBuilder } from '../../utils/text_builder';
-import { kit, sendMseq } from '../kit_services';
+import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 
 export const SEARCH_PLACEHOLDER = '검색어를 입력하세요';

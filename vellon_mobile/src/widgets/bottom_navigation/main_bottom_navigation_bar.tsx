@@ -20,7 +20,7 @@ import type { ScrollDirectionController } from '../../utils/scroll_direction_con
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { Curves } from '../animation/curves';
 import { ImageWidget } from '../image_widget/image_widget';
-import { kit, sendMseq } from '../kit_services';
+import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 
 export const BOTTOM_BAR_HEIGHT = 56;

@@ -5,7 +5,7 @@ import { Text } from '../text/app_text';
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
 import { ImageWithPlaceholder } from '../image_widget/image_with_placeholder';
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 
 export interface LumoLivePrdProps {
   info: LumoLivePrdInfo;

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 
 /** Closes the sheet (or dialog) a component is drawn in. */
 export const SheetCloseContext = createContext<((value?: unknown) => void) | null>(null);

@@ -4,7 +4,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 
 import { SHARE_TYPE } from '../../utils/share_helper';
 import { ShareParam } from '../../utils/share/share_param';
-import { ShareUtils } from '../../utils/share/share_utils';
+import { ShareUtils } from './share_utils';
 import { BroadType, PrdType } from '../../bloc/broad_alarm/alarm_ui';
 import { showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet } from '../kit_wiring';
 import { WebBottomSheet } from '../webview/web_bottom_sheet';

@@ -11,7 +11,7 @@ import { copyStyle } from '../../theme/text_style';
 import { useThemeData } from '../../theme/theme';
 import { useTokens } from '../../theme/use_tokens';
 import { AccountUtil, parseStoredDate, wholeDaysSince } from '../../utils/account_util';
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 import { useCloseSheet } from './sheet_context';
 

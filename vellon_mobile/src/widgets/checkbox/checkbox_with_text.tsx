@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../theme/kit_text';
 import type { KitTextStyle } from '../../theme/text_style';
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 import { RoundCheckbox } from './round_checkbox';
 
 export interface CheckboxWithTextProps {

@@ -7,7 +7,7 @@ import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { Accessibility } from '../../utils/ui_util';
-import { kit, sendMseq } from '../kit_services';
+import { kit, sendMseq } from '../../utils/kit_services';
 import { Popup } from '../popup/dialog';
 import { SvgIcon } from '../svg_icon';
 import { FooterSettings, USAGE_LINKS } from './footer_settings';

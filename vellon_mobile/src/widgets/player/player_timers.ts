@@ -1,6 +1,6 @@
 import { clock } from '@vellon/common_repository';
 
-import { Common } from '../../utils/common';
+import { Common } from '../common';
 
 /** The longest wait one timer can hold; a longer one would fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;

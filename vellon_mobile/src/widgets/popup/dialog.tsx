@@ -6,7 +6,7 @@ import { RoutePath } from '../../router/route_path';
 import { DLSFontType } from '../../theme/custom_theme';
 import { TextBuilder } from '../../utils/text_builder';
 import { StringUtil } from '../../utils/string_util';
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 import { uiHost } from '../ui_host';
 import { AnimatedMaterial } from './animated_material';

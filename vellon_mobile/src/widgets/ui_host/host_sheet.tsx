@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { OverlayEntry, SheetHeight, SheetLayout } from './ui_host';
+import type { OverlayEntry, SheetHeight, SheetLayout } from '../../utils/ui_host';
 
 const DIM_OPACITY = 0.5;
 const NO_LAYOUT: SheetLayout = { handle: null, snapPoints: null, maxHeight: null, scrollable: false, dragContent: true };

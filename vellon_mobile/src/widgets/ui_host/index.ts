@@ -1,2 +1,2 @@
-export * from './ui_host';
+export * from '../../utils/ui_host';
 export * from './ui_host_view';

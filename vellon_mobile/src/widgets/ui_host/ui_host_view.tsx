@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HostSheet } from './host_sheet';
-import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
+import { uiHost as defaultHost, type OverlayEntry, type UiHost } from '../../utils/ui_host';
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'layer') {

@@ -27,6 +27,7 @@ import { useContext, useMemo } from 'react';
 import { LoginSuccess, LoginWithDeviceIdRequest, LogoutEnded, LogoutRequested, LogoutSuccess } from '../../bloc/authentication';
 import { BasketCountLoadSuccess, BasketCountRequested } from '../../bloc/basket';
 import { BottomTabBlocContext, BottomTabRequested } from '../../bloc/bottom_tab';
+import { appBlocs } from '../../bloc/app_blocs';
 import type { Bloc } from '../../bloc/core';
 import { HistoryDeleteRequested, HistoryPushRequested } from '../../bloc/history/history_bloc';
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
@@ -40,8 +41,8 @@ import { SharedHelper } from '../../shared_helper';
 import { AccountUtil } from '../../utils/account_util';
 import { amplitudeUtil } from '../../utils/amplitude_util';
 import { DeviceUtils, PackageUtils } from '../../utils/device_utils';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { ExtnUtil } from '../../utils/extn_util';
+import { DialogUtils } from '../dialog/dialog_utils';
+import { ExtnUtil } from './extn_util';
 import { FingerPrintSettings } from '../../utils/finger_print_settings';
 import { editImage, imageSizeOf } from '../../utils/image_edit';
 import { LoginOption } from '../../utils/login_option';
@@ -51,7 +52,7 @@ import { platformAuthenticator } from '../../utils/outside_sign_in';
 import { FingerFirstDialogHelper } from '../../screens/login/helper/finger_first_dialog_helper';
 import { PushSettings } from '../../utils/push_settings';
 import { KakaoShare, KakaoStoryShare } from '../../utils/share/kakao_share';
-import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../toast/toast_message_utils';
 import { UrlLauncher } from '../../utils/url_launcher';
 import { WiseLog } from '../../utils/wise_log';
 import { uiHost } from '../ui_host';
@@ -136,11 +137,10 @@ export function appStateOf(blocs: WebBlocs, delegate: AppRouterDelegate): WebApp
   };
 }
 
-let extraBlocs: () => WebBlocs = () => ({});
-
-/** The root component hands over the holders that have no context of their own yet (authentication, basket, history). */
-export function setWebBlocSource(source: () => WebBlocs): void {
-  extraBlocs = source;
+/** The holders that have no context of their own (authentication, basket, history), from the run's set. */
+function extraBlocs(): WebBlocs {
+  const set = appBlocs();
+  return { authentication: set.authentication, basket: set.basket, history: set.history } as unknown as WebBlocs;
 }
 
 function useAppPagePort(): WebPagePort {

@@ -1,7 +1,7 @@
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { BroadAlarmResponseRecord } from '@vellon/display_repository/models';
 
-import type { DialogAction } from '../../../widgets/dialog/common_alert_dialog';
+import type { DialogAction } from '../../../utils/dialog_action';
 import type { AlarmUi } from '../../broad_alarm/alarm_ui';
 import { ChangeToLumoAlarm, LumoAlarmBloc, LumoAlarmRequested, type LumoAlarmEvent } from '../lumo_alarm_bloc';
 

@@ -4,7 +4,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 import type { ZzimResult } from '@vellon/display_repository/models';
 
 import { Messages } from '../../../constants/messages';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { pushModuleLogin } from './store_basket_helper';
 

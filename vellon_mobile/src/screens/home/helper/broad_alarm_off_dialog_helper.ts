@@ -4,8 +4,8 @@ import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_reposit
 import { appBlocs } from '../../../bloc/app_blocs';
 import { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm';
 import { Messages } from '../../../constants/messages';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { DialogActionType } from '../../../widgets/dialog/common_alert_dialog';
+import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
+import { DialogActionType } from '../../../utils/dialog_action';
 
 const ASK = '방송알림을 취소하시겠습니까?';
 const UNKNOWN_ERROR = '알 수 없는 에러가 발생했습니다.';

@@ -1,6 +1,6 @@
 import { RoutePath } from '../../../router/route_path';
-import { ExtnUtil, type GoWebOptions } from '../../../utils/extn_util';
-import { kit } from '../../../widgets/kit_services';
+import { ExtnUtil, type GoWebOptions } from '../../../widgets/webview/extn_util';
+import { kit } from '../../../utils/kit_services';
 import { jumpToShopByNavid, tabIdOfLink } from './home_tab_jump';
 
 /**

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../theme/text_style';
-import { ExtnUtil } from '../../../utils/extn_util';
+import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
 import { uiHost } from '../../../widgets/ui_host';

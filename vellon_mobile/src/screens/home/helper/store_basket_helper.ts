@@ -6,7 +6,7 @@ import { BasketCountRequested } from '../../../bloc/basket';
 import { Messages } from '../../../constants/messages';
 import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 
 /** The basket's result codes. */
 export const RetCd = { S: 'S', EXP: 'EXP', E: 'E', ERR: 'ERR' } as const;

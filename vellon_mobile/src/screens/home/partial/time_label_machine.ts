@@ -1,6 +1,6 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { Common } from '../../../utils/common';
+import { Common } from '../../../widgets/common';
 import { StringUtil } from '../../../utils/string_util';
 
 export const BROADCAST_ENDED = '방송 종료';

@@ -12,7 +12,7 @@ import { platformAuthenticator } from '../../../utils/outside_sign_in';
 import type { BiometricAuthenticator } from '../../../utils/outside_sign_in_types';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { preferenceStore, type PreferenceStore } from '../../../utils/preference_store';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { WiseLog } from '../../../utils/wise_log';
 import { uiHost } from '../../../widgets/ui_host';
 import { FACE_PROMPT, FINGER_PROMPT } from '../login_handler/biometric_login_handlers';

@@ -12,7 +12,7 @@ import { SharedHelper } from '../../../shared_helper';
 import { AccountUtil } from '../../../utils/account_util';
 import { AmpEnum, amplitudeUtil } from '../../../utils/amplitude_util';
 import { DeviceUtils } from '../../../utils/device_utils';
-import { DialogUtils } from '../../../utils/dialog_utils';
+import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import { outsideSignIn, platformAuthenticator } from '../../../utils/outside_sign_in';
 import { PlatformHelper } from '../../../utils/platform_helper';

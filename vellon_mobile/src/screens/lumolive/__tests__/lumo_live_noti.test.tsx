@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ExtnUtil } from '../../../utils/extn_util';
+import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { MemoryPreferenceStore, setPreferenceStoreForTest } from '../../../utils/preference_store';
 import { advance, flush, renderWithProviders } from '../../../test_utils/render_with_providers';
 import * as sheets from '../partial/web_sheet';

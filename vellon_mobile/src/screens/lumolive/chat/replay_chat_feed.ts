@@ -1,6 +1,6 @@
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
 
-import { Common } from '../../../utils/common';
+import { Common } from '../../../widgets/common';
 
 export const REPLAY_PAGE_LIMIT = 20;
 export const REPLAY_SEEK_PREVIOUS = 5;

@@ -1,4 +1,4 @@
-import { DialogUtils } from '../../../utils/dialog_utils';
+import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 
 export const LOGIN_FIRST_MESSAGE = '로그인 후에 이용해 주세요.';

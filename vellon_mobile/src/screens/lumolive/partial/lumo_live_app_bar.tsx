@@ -1,12 +1,12 @@
 import type { LumoLiveResult } from '@vellon/display_repository/models';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
 import { SHARE_TYPE } from '../../../utils/share_helper';
 import { ShareParam } from '../../../utils/share/share_param';
-import { ShareUtils } from '../../../utils/share/share_utils';
+import { ShareUtils } from '../../../widgets/bottom_sheet/share_utils';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ChatConnection } from '../chat/chat_connection';
 import { viewersFromStat } from '../chat/chat_rules';

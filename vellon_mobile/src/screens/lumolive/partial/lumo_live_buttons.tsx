@@ -1,5 +1,5 @@
 import type { LumoLiveResult } from '@vellon/display_repository/models';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';

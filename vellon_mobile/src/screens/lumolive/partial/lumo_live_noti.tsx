@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
 import { preferenceStore } from '../../../utils/preference_store';
-import { ExtnUtil } from '../../../utils/extn_util';
+import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { todayText } from '../../../widgets/webview/web_url_handlers/small_url_handlers';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeNotiUrl } from './link_rules';

@@ -1,13 +1,13 @@
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
 import { AmplitudeUtil } from '../../../utils/amplitude_util';
-import { ExtnUtil } from '../../../utils/extn_util';
+import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../utils/text_builder';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import type { LumoLivePrdProps } from '../../../widgets/bottom_sheet/lumo_live_prd';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
 import { withVodPlay } from './link_rules';

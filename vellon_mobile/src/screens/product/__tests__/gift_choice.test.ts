@@ -1,7 +1,7 @@
 import { PrdSelGftInfoList } from '@vellon/product_repository';
 
 import { SelectedProductsInfo } from '../common/controller/order_records';
-import { buildOrderForm } from '../../../utils/order_utils';
+import { buildOrderForm } from '../common/controller/order_utils';
 import { giftTitle, tickGift } from '../order/sel_gift_dropdown';
 import { knitOrder, loadedProvider } from '../testing/order_fixtures';
 

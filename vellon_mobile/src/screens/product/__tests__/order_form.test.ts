@@ -1,7 +1,7 @@
 import { PrdOrderInfo } from '@vellon/product_repository';
 
 import { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from '../common/controller/order_records';
-import { buildOrderForm, decideOrderAnswer, orderKind, orderPostUrl, type FormInput } from '../../../utils/order_utils';
+import { buildOrderForm, decideOrderAnswer, orderKind, orderPostUrl, type FormInput } from '../common/controller/order_utils';
 
 const BASE = 'https://m.vellon.test';
 

@@ -1,4 +1,6 @@
+import { AppBlocs, appBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
 import { AddBask, SelectedProductsInfo } from '../common/controller/order_records';
+import { appOrderState } from '../common/provider/app_order_state';
 import { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { dropdownRows, dropdownTitle } from '../order/product_dropdown';
 import { orderTotal } from '../order/product_order_option_box';
@@ -201,5 +203,18 @@ describe('add-on products', () => {
     expect([provider.isMoreProductListOpen, provider.isMoreProductOptionListOpen, provider.morePrdGrpIndex, provider.morePrdIndex]).toEqual([false, false, -1, -1]);
     provider.getMoreProductListWidgetCallback(0, 1);
     expect(alerts).toEqual(['이미 선택하신 상품입니다.']);
+  });
+});
+
+describe('the order state outside a product page', () => {
+  afterEach(() => setAppBlocsForTest(null));
+
+  test('is one for each set of app-wide holders, the run\'s own by default, and a fresh set starts a fresh one', () => {
+    const first = new AppBlocs();
+    expect(appOrderState(first)).toBe(appOrderState(first));
+    expect(appOrderState(new AppBlocs())).not.toBe(appOrderState(first));
+    setAppBlocsForTest(first);
+    expect(appOrderState()).toBe(appOrderState(appBlocs()));
+    expect(appOrderState()).toBe(appOrderState(first));
   });
 });

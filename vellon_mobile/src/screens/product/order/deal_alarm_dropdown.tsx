@@ -9,9 +9,9 @@ import { ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm/broad_alarm_blo
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
-import { DialogUtils } from '../../../utils/dialog_utils';
+import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { StringUtil } from '../../../utils/string_util';
-import { kit } from '../../../widgets/kit_services';
+import { kit } from '../../../utils/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
 
 /** The deal item picked in the broadcast alarm sheet. */

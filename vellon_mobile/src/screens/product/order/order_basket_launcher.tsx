@@ -5,7 +5,7 @@ import React from 'react';
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';
 import { ShareParam } from '../../../utils/share/share_param';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';

@@ -8,7 +8,7 @@ import type { MseqName } from '../../../constants/mseq';
 import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 import { AccountUtil } from '../../../utils/account_util';
-import { DialogUtils } from '../../../utils/dialog_utils';
+import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import {
   BASKET_ADDED_MESSAGE,
   buildOrderForm,
@@ -19,13 +19,13 @@ import {
   orderKind,
   orderPostUrl,
   SINGLE_GIFT_MESSAGE,
-} from '../../../utils/order_utils';
+} from '../common/controller/order_utils';
 import { ShareParam } from '../../../utils/share/share_param';
-import { ShareUtils } from '../../../utils/share/share_utils';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ShareUtils } from '../../../widgets/bottom_sheet/share_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { launchInBrowser, openServerPage, serverPage } from '../../../utils/server_page';
 import { MessageUtil } from '../../../utils/ui_util';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import { uiHost } from '../../../widgets/ui_host';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import type { MarketingPageController } from '../common/provider/product_provider';

@@ -3,15 +3,16 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';
+import { appOrderState } from '../common/provider/app_order_state';
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
-import { Common } from '../../../utils/common';
+import { Common } from '../../../widgets/common';
 import type { ShareParam } from '../../../utils/share/share_param';
 import { StringUtil } from '../../../utils/string_util';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
-import { sendMseq } from '../../../widgets/kit_services';
+import { sendMseq } from '../../../utils/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductOrderContext } from '../common/provider/product_page_providers';
@@ -29,7 +30,7 @@ export function openProductDetail(shareUrl: string): void {
   } catch {
     runPlay = false;
   }
-  void import('../../../utils/extn_util')
+  void import('../../../widgets/webview/extn_util')
     .then(({ ExtnUtil }) => ExtnUtil.goWeb(null, shareUrl, { runPlay }))
     .catch((error: unknown) => console.log(`product page not opened: ${String(error)}`));
 }
@@ -67,7 +68,7 @@ function DirectHeader({ name, imageUrl, price, shareUrl, onOpenDetail }: { name:
  * the order sheet. Completes once the sheet is open; a product whose order
  * data cannot be loaded says so and opens nothing.
  */
-export async function popupOrderSheet(prdCd: string, share: ShareParam, order: ProductOrderProvider = appBlocs().productOrder): Promise<void> {
+export async function popupOrderSheet(prdCd: string, share: ShareParam, order: ProductOrderProvider = appOrderState()): Promise<void> {
   await order.loadProductOrder(prdCd, 'prd', { isDirect: true });
   const item = order.baseOrderResponse?.views?.prdInfoList?.[0];
   if (!item) {

@@ -1,6 +1,6 @@
-import { appBlocs } from '../../../bloc/app_blocs';
 import { appRouter } from '../../../router/app_router_delegate';
-import { setOrderSheetLauncher } from '../../../utils/extn_util';
+import { setOrderSheetLauncher } from '../../../widgets/webview/extn_util';
+import { appOrderState } from '../common/provider/app_order_state';
 import { topPageOrderState } from './page_order_states';
 
 /**
@@ -10,7 +10,7 @@ import { topPageOrderState } from './page_order_states';
 export function installOrderSheetLauncher(): void {
   setOrderSheetLauncher(async (productNo, share) => {
     const { popupOrderSheet } = await import('./order_sheet_launchers');
-    await popupOrderSheet(productNo, share, topPageOrderState(appRouter().topPage) ?? appBlocs().productOrder);
+    await popupOrderSheet(productNo, share, topPageOrderState(appRouter().topPage) ?? appOrderState());
   });
 }
 

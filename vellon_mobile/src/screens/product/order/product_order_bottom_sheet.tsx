@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
-import { Common, ordStateCode, type OrdStateCode } from '../../../utils/common';
+import { Common, ordStateCode, type OrdStateCode } from '../../../widgets/common';
 import { DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';

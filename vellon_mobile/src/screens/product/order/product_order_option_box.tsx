@@ -6,7 +6,7 @@ import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { toTextStyle } from '../../../theme/text_style';
 import { useTokens } from '../../../theme/use_tokens';
-import { ComponentUtil } from '../../../utils/component_util';
+import { ComponentUtil } from '../../../widgets/component_util';
 import { StringUtil } from '../../../utils/string_util';
 import type { AddBask } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
-import { ComponentUtil } from '../../../utils/component_util';
+import { ComponentUtil } from '../../../widgets/component_util';
 import { RoundCheckbox } from '../../../widgets/checkbox/round_checkbox';
 import { SelectedProductsInfo } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';

@@ -7,8 +7,8 @@ import { AuthenticationBloc } from '../../../bloc/authentication/authentication_
 import type { MseqName } from '../../../constants/mseq';
 import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
-import { sendMseq } from '../../../widgets/kit_services';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
+import { sendMseq } from '../../../utils/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 

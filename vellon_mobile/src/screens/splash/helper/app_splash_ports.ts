@@ -15,7 +15,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { preferenceStore } from '../../../utils/preference_store';
 import { secureKeyStore } from '../../../utils/secure_key_store';
-import { ToastMessageUtils } from '../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { splashDialogs } from '../partial/splash_dialog_helper';
 import type { SplashPorts } from './splash_ports';
 

@@ -10,7 +10,7 @@ import { RecommendKeywordLoadSuccess } from '../../../bloc/recommend_keyword/rec
 import { Pages } from '../../../router/route_path';
 import { flush, renderWithProviders } from '../../../test_utils/render_with_providers';
 import { iconTint, textStyle } from '../../../test_utils/queries';
-import { AppBarActionUtils } from '../../../utils/app_bar_actions';
+import { AppBarActionUtils } from '../app_bar_actions';
 import { CommonAppbar } from '../common_app_bar';
 
 const CART = 'https://m.vellon.example/mobile/cart/viewCart.vl';

@@ -23,7 +23,7 @@ import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { flush, renderWithProviders, type RenderOptions } from '../../../test_utils/render_with_providers';
 import { drawnIcons, textStyle } from '../../../test_utils/queries';
 import { setAnchorMeasurerForTest } from '../../dropdown/below_dropdown_button';
-import type { KitServices } from '../../kit_services';
+import type { KitServices } from '../../../utils/kit_services';
 import { showBroadAlarmSheet } from '../../kit_wiring';
 import { ALARM_FAILED, BROAD_ALARM_TITLE, CHOOSE_ITEM_FIRST, CONNECTION_FAILED } from '../broad_alarm_bottom_sheet';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTestScreen, TEST_INSETS, TEST_SCREEN } from '../../../test_utils/render_with_providers';
 import { styleOf } from '../../../test_utils/queries';
-import { EXIT_FALLBACK_MS, UiHost, type SheetOptions } from '../ui_host';
+import { EXIT_FALLBACK_MS, UiHost, type SheetOptions } from '../../../utils/ui_host';
 import { UiHostView } from '../ui_host_view';
 
 const metrics = { frame: { x: 0, y: 0, width: TEST_SCREEN.width, height: TEST_SCREEN.height }, insets: TEST_INSETS };

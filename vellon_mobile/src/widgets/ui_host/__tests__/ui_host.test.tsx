@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UiHost } from '../ui_host';
+import { UiHost } from '../../../utils/ui_host';
 import { UiHostView } from '../ui_host_view';
 
 describe('UiHost', () => {

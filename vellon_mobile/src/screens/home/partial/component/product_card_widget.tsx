@@ -6,7 +6,7 @@ import type { Component, View as ShopView } from '@vellon/display_repository/mod
 
 import { CustomTheme } from '../../../../theme/custom_theme';
 import { argbToCss } from '../../../../theme/text_style';
-import type { GoWebOptions } from '../../../../utils/extn_util';
+import type { GoWebOptions } from '../../../../widgets/webview/extn_util';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../widgets/image_widget';
@@ -17,7 +17,7 @@ import { ReviewWithStar } from './small_card_parts';
 /** The dispatcher as the card calls it; the app's when a caller gives none. */
 export type CardGoWeb = (url: string, options?: GoWebOptions) => Promise<boolean>;
 
-const appGoWeb: CardGoWeb = async (url, options) => (await import('../../../../utils/extn_util')).ExtnUtil.goWeb(null, url, options);
+const appGoWeb: CardGoWeb = async (url, options) => (await import('../../../../widgets/webview/extn_util')).ExtnUtil.goWeb(null, url, options);
 
 const PICTURE_BORDER = argbToCss(0x14535d91);
 /** The darkened share of the picture's height (121 of 172). */

@@ -6,7 +6,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { RoundImageWithPlaceholder } from '../../../../widgets/image_widget';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { jumpToShopByNavid, tabIdOfLink } from '../../helper/home_tab_jump';
 
 export interface QuickMenuCellProps {

@@ -8,7 +8,7 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { useTextScaleFactor } from '../../../../utils/text_scale';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
 import { NaturalImage } from './natural_image';

@@ -7,7 +7,7 @@ import type { NavigationTab } from '@vellon/display_repository/models';
 
 import { NavigationBlocContext, NavigationRequested } from '../../../../bloc/navigation';
 import { sharedHelper } from '../../../../shared_helper';
-import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import type { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 import { FitGroupContext, FitGroupController } from '../../controller/fit_group_controller';

@@ -3,7 +3,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { BroadType } from '../../../../bloc/broad_alarm/alarm_ui';
 import { Mseq, withScheduleTail } from '../../../../constants/mseq';
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 
 /** The channel whose tab opens the live-commerce page instead of reloading the schedule. */
 export const LUMO_LIVE = 'LUMO LIVE';

@@ -9,7 +9,7 @@ import { Mseq } from '../../../../constants/mseq';
 import { useAppRouter } from '../../../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
 import { argbToCss } from '../../../../theme/text_style';
-import { DialogUtils } from '../../../../utils/dialog_utils';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { WiseLog } from '../../../../utils/wise_log';

@@ -8,7 +8,7 @@ import { useNavigationBloc } from '../../../../bloc/app_bloc_provider';
 import { NavigationLoadSuccess } from '../../../../bloc/navigation/navigation_state';
 import { Mseq } from '../../../../constants/mseq';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { LiveBroadController } from '../../controller/live_broad_controller';
 import { afterNextFrame } from '../../controller/next_frame';

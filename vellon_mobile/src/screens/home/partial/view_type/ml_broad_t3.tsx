@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';

@@ -9,7 +9,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { useNavigationBloc } from '../../../../bloc/app_bloc_provider';
 import { NavigationLoadSuccess } from '../../../../bloc/navigation/navigation_state';
 import { sharedHelper } from '../../../../shared_helper';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';

@@ -1,6 +1,6 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
 

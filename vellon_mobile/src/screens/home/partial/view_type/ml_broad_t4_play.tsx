@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { sharedHelper } from '../../../../shared_helper';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { VideoPlayerController } from '../../../../widgets/player/player_controller';
 import { DEFAULT_BUFFER_OPTIONS, type PlayerController } from '../../../../widgets/player/player_types';

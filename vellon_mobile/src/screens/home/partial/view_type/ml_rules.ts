@@ -1,7 +1,7 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { StringUtil } from '../../../../utils/string_util';
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 
 export const ZERO_CLOCK = '00:00:00';

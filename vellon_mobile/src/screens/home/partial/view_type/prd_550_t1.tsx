@@ -6,7 +6,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 import { appEnv } from '@vellon/common_repository';
 
 import { argbToCss } from '../../../../theme/text_style';
-import { DialogUtils } from '../../../../utils/dialog_utils';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';

@@ -6,7 +6,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { RoutePath } from '../../../../router/route_path';
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';

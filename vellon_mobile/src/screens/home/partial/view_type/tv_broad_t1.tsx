@@ -2,7 +2,7 @@ import React from 'react';
 
 import { clock } from '@vellon/common_repository';
 
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { ProductCardWidget } from '../component/product_card_widget';
 import { TimeLabel } from '../time_label';
 import { isOnAir } from './broadcast_rules';

@@ -9,7 +9,7 @@ import { BroadAlarmRequested, LOGIN_FIRST, PrdType } from '../../../../bloc/broa
 import { useBlocState } from '../../../../bloc/core';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
 import { sharedHelper } from '../../../../shared_helper';
-import { DialogUtils } from '../../../../utils/dialog_utils';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { WiseLog } from '../../../../utils/wise_log';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { alarmTapTracking, bellBroadType, bellIsOn } from './broadcast_rules';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { Mseq } from '../../../../constants/mseq';
 import { WiseLog } from '../../../../utils/wise_log';

@@ -5,7 +5,7 @@ import type { Component } from '@vellon/display_repository/models';
 
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ExtnUtil } from '../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';

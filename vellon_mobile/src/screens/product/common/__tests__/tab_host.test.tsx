@@ -5,7 +5,7 @@ import React from 'react';
 
 import { Mseq } from '../../../../constants/mseq';
 import { flush, renderWithProviders } from '../../../../test_utils/render_with_providers';
-import { resetKitServices, setKitServices } from '../../../../widgets/kit_services';
+import { resetKitServices, setKitServices } from '../../../../utils/kit_services';
 import { ProductBuyingInfoProvider } from '../provider/product_buying_info_provider';
 import { ProductDescriptionProvider } from '../provider/product_description_provider';
 import {

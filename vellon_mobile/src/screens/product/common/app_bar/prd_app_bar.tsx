@@ -10,9 +10,9 @@ import { NavigationRequested } from '../../../../bloc/navigation/navigation_even
 import { Mseq } from '../../../../constants/mseq';
 import { AppRouterContext } from '../../../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
-import { cartPageUrl } from '../../../../utils/app_bar_actions';
+import { cartPageUrl } from '../../../../widgets/app_bar/app_bar_actions';
 import { Badge } from '../../../../widgets/badge/badge';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { barIconColor } from './app_bar_colors';

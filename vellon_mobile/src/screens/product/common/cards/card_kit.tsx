@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ExpansionCards, ProductCollapseContext } from '../provider/product_collapse_provider';
 import { absoluteUrl } from '../media/absolute_url';

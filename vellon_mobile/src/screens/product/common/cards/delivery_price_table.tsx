@@ -2,7 +2,7 @@ import type { PrdInfoPersonalComponent } from '@vellon/product_repository';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 
 /** Starts of the dashes across `width` points: 4 long, one every 5, the last may run past the edge. */
 export function dashStarts(width: number): number[] {

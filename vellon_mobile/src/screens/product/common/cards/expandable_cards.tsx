@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '../../../../router/app_router_delegate';
 import { RoutePath } from '../../../../router/route_path';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { StringUtil } from '../../../../utils/string_util';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { absoluteUrl } from '../media/absolute_url';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { AmpEnum, amplitudeUtil } from '../../../../utils/amplitude_util';
-import { Common } from '../../../../utils/common';
-import { ComponentUtil } from '../../../../utils/component_util';
-import { kit } from '../../../../widgets/kit_services';
+import { Common } from '../../../../widgets/common';
+import { ComponentUtil } from '../../../../widgets/component_util';
+import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext, RecordProvidersContext } from '../provider/product_page_providers';

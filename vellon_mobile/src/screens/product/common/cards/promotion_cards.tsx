@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Mseq } from '../../../../constants/mseq';
 import { RoutePath } from '../../../../router/route_path';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { absoluteUrl } from '../media/absolute_url';
 import { CardIcon } from './card_kit';
 

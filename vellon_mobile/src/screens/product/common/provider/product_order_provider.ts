@@ -10,11 +10,11 @@ import {
 } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 import { isoDay } from '../../../../utils/date_picker/month_grid';
 import { StringUtil } from '../../../../utils/string_util';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
+import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import { AddBask, DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState, SelectedProductsInfo } from '../controller/order_records';
 
 export const BS = '\b';

@@ -4,6 +4,7 @@ import { PrdInfoPersonalPromotionInfo, ProductRepository } from '@vellon/product
 
 import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../bloc/app_blocs';
+import { appOrderState } from './app_order_state';
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
 import { AccountUtil } from '../../../../utils/account_util';
 import { ChangeNotifier, createNotifierContext, useNotifier } from '../../../../utils/change_notifier';
@@ -137,7 +138,7 @@ export function useNearestOrderProvider(): ProductOrderProvider {
 export function useNearestOrderState(): ProductOrderProvider {
   const own = useContext(ProductOrderContext.Context);
   const set = useOptionalAppBlocs();
-  return own ?? (set ?? appBlocs()).productOrder;
+  return own ?? appOrderState(set ?? appBlocs());
 }
 
 /** One of the page's record providers, re-rendering on its changes; outside a product page it throws. */

@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { SharedCard } from '../../../home/partial/view_type/families/shared_card_seam';
 import { hasNested } from '../../../home/partial/view_type/module_registry';
 import { drawViewType } from '../../../home/partial/view_type/product_view_type_template';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { DeviceUtils } from '../../../../utils/device_utils';
 import { appTextScaleFactor } from '../../../../utils/text_measure';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext } from '../provider/product_page_providers';

@@ -3,9 +3,9 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SharedHelper } from '../../../../shared_helper';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { appTextScaleFactor } from '../../../../utils/text_measure';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { ProductBuyingInfoWidget } from '../../tabs/buying_info/product_buying_info_widget';
 import { ProductDescWidget } from '../../tabs/desc/product_desc_widget';
 import { ProductProviderContext } from '../provider/product_page_providers';

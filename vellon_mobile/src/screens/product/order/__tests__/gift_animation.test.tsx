@@ -5,7 +5,7 @@ import giftAnimation from '../../../../../assets/res/giftani.json';
 import { renderWithProviders } from '../../../../test_utils/render_with_providers';
 import { ProductOrderContext } from '../../common/provider/product_page_providers';
 import { knitOrder, loadedProvider } from '../../testing/order_fixtures';
-import type { OrdStateCode } from '../../../../utils/common';
+import type { OrdStateCode } from '../../../../widgets/common';
 import { OrderBottomButton } from '../order_bottom_button';
 
 describe('the gift mark of an order button', () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { applyDefaultTheme, BuyingInfoThemes } from './buying_info_themes';
 import { RETURN_RULES_GUIDE } from './return_rules_guide';

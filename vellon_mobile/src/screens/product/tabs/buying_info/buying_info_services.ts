@@ -1,4 +1,4 @@
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { Popup } from '../../../../widgets/popup';
 import { ProductBuyingTipHelper } from '../../common/helper/product_buying_tip_helper';
 

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { Popup } from '../../../../widgets/popup';
 import { absoluteUrl } from '../../common/media/absolute_url';

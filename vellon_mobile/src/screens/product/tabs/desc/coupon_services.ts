@@ -4,8 +4,8 @@ import { AuthenticationBloc } from '../../../../bloc/authentication/authenticati
 import { Mseq } from '../../../../constants/mseq';
 import { appRouter } from '../../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
+import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import { WiseLog } from '../../../../utils/wise_log';
 import type { CouponServices } from './coupon_download';
 

@@ -1,6 +1,6 @@
 import type { PrdComponent, PrdTheme } from '@vellon/product_repository';
 
-import { Common } from '../../../../utils/common';
+import { Common } from '../../../../widgets/common';
 
 /** The texts of a component list with one blank between them; a missing text adds nothing at the start. */
 export function spacedText(list: readonly PrdComponent[] | null | undefined): string {

@@ -12,5 +12,5 @@ export function descLinkAddress(link: string, base: string | null = appEnv.isLoa
 export const openDescLink: DescLinkOpener = (link) => {
   if (!link) return;
   const address = descLinkAddress(link);
-  void import('../../../../utils/extn_util').then(({ ExtnUtil }) => ExtnUtil.goWeb(null, address));
+  void import('../../../../widgets/webview/extn_util').then(({ ExtnUtil }) => ExtnUtil.goWeb(null, address));
 };

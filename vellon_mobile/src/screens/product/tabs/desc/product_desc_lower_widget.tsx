@@ -8,7 +8,7 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { PlaceHolder } from '../../../../widgets/image_widget/vellon_place_holder';
 import { joinedText, present, themedTitle } from './md_texts';
 import { openDescLink, type DescLinkOpener } from './open_desc_link';

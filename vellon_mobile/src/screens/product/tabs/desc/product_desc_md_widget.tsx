@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
 import { present, spacedText, themedTitle } from './md_texts';
 import { openDescLink, type DescLinkOpener } from './open_desc_link';

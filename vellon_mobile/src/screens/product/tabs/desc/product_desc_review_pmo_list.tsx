@@ -2,7 +2,7 @@ import type { PrdComponent, PrdDescReviewPmoList } from '@vellon/product_reposit
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { useTextScaleFactor } from '../../../../utils/text_scale';
 
 /** Narrow and wide screens lay text out taller than a 390-wide one: 1 there, up to 1.2 (and never below 0.8). */

@@ -4,7 +4,7 @@ import { ProductRepository } from '@vellon/product_repository';
 import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
 import { appRouter } from '../../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
-import { kit } from '../../../../widgets/kit_services';
+import { kit } from '../../../../utils/kit_services';
 import { Popup } from '../../../../widgets/popup';
 import { WiseLog } from '../../../../utils/wise_log';
 

@@ -6,9 +6,9 @@ import type { PrdComponent, PrdInqryDealPrd } from '@vellon/product_repository/m
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../utils/component_util';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { ToastMessageUtils } from '../../../../utils/toast_message_utils';
+import { ComponentUtil } from '../../../../widgets/component_util';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
+import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import { BorderContainer } from '../../../../widgets/border_widget/border_widget';
 import { LargeSizeButton } from '../../../../widgets/button';
 import { SvgIcon } from '../../../../widgets/svg_icon';

@@ -2,8 +2,8 @@ import { CookieUtil } from '@vellon/common_repository';
 
 import { appRouter } from '../../../../router/app_router_delegate';
 import { RoutePath } from '../../../../router/route_path';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { DialogActionType } from '../../../../widgets/dialog/common_alert_dialog';
+import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
+import { DialogActionType } from '../../../../utils/dialog_action';
 import { wantsReload } from '../../common/cards/expandable_cards';
 import { serverPageTarget } from '../inqry/inqry_services';
 import { reviewServices } from './review_services';

@@ -7,7 +7,7 @@ import type { PrdDealEstInfo, PrdDealPrdInfo } from '@vellon/product_repository/
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../utils/component_util';
+import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ReviewStars } from './widgets/review_stars';

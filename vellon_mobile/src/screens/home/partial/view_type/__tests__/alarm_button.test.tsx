@@ -10,7 +10,7 @@ import { Mseq } from '../../../../../constants/mseq';
 import type { AppRouterDelegate } from '../../../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../../../router/router_context';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { DialogUtils } from '../../../../../utils/dialog_utils';
+import { DialogUtils } from '../../../../../widgets/dialog/dialog_utils';
 import { WiseLog } from '../../../../../utils/wise_log';
 import { ALARM_ON_LABEL, CaTxtCenterT3, LOGIN_FIRST } from '../ca_txt';
 

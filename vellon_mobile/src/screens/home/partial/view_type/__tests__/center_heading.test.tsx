@@ -4,7 +4,7 @@ import React from 'react';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { ExtnUtil } from '../../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../../widgets/webview/extn_util';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
 import { RefreshStateController } from '../../../controller/refresh_state_controller';
 import { CaTxtCenter } from '../ca_txt';

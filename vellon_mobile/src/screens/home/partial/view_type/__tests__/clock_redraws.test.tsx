@@ -6,7 +6,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { Common } from '../../../../../utils/common';
+import { Common } from '../../../../../widgets/common';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
 import { CurrentTabController } from '../../../controller/current_tab_controller';
 import { TimeLabel } from '../../time_label';

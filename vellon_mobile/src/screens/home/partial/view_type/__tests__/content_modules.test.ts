@@ -9,7 +9,7 @@ import { WishToggle, wishStateOf } from '../ca_mut_t3_wish';
 import { ModuleLinks } from '../../../helper/module_links';
 
 const mockGoWeb = jest.fn(async () => true);
-jest.mock('../../../../../utils/extn_util', () => ({ ExtnUtil: { goWeb: (...args: unknown[]) => mockGoWeb(...(args as [])) } }));
+jest.mock('../../../../../widgets/webview/extn_util', () => ({ ExtnUtil: { goWeb: (...args: unknown[]) => mockGoWeb(...(args as [])) } }));
 
 const t = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'TEXT', text, ...extra });
 const texts = (list: { text?: string | null }[]) => list.map((c) => c.text);

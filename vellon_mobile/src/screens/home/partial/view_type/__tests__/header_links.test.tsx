@@ -5,9 +5,9 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 
 import type { RoutePath } from '../../../../../router/route_path';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { ExtnUtil } from '../../../../../utils/extn_util';
+import { ExtnUtil } from '../../../../../widgets/webview/extn_util';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
-import { resetKitServices, setKitServices } from '../../../../../widgets/kit_services';
+import { resetKitServices, setKitServices } from '../../../../../utils/kit_services';
 import { CurrentTabController } from '../../../controller/current_tab_controller';
 import { CaMutT2 } from '../ca_mut_t2';
 import { CaTxtT1 } from '../ca_txt';

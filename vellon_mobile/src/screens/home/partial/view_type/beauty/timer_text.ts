@@ -1,6 +1,6 @@
 import { clock } from '@vellon/common_repository';
 
-import { Common } from '../../../../../utils/common';
+import { Common } from '../../../../../widgets/common';
 
 export const TIMER_TICK_MS = 100;
 export const TIMER_START_TEXT = '00:00:00';

@@ -9,7 +9,7 @@ import { argbToCss, withOpacity } from '../../../../../theme/text_style';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../../widgets/image_widget';
-import { kit } from '../../../../../widgets/kit_services';
+import { kit } from '../../../../../utils/kit_services';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { ModuleLinks } from '../../../helper/module_links';
 

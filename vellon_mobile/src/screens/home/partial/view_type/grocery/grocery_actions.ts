@@ -3,7 +3,7 @@ import { CookieUtil, isShopUrl } from '@vellon/common_repository';
 import { Messages } from '../../../../../constants/messages';
 import { appRouter } from '../../../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../../../router/route_path';
-import { ToastMessageUtils } from '../../../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import type { PageFetch } from '../module_props';
 
 export const MART_DELI_FLAG = 'martDeliFlag';

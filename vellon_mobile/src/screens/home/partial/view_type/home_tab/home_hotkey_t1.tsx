@@ -10,7 +10,7 @@ import { argbToCss, toTextStyle } from '../../../../../theme/text_style';
 import { useTokens } from '../../../../../theme/use_tokens';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { DotsIndicator } from '../../../../../widgets/indicator/dots_indicator';
-import { kit } from '../../../../../widgets/kit_services';
+import { kit } from '../../../../../utils/kit_services';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { CustomPageView } from '../../component/custom_page_view';

@@ -7,7 +7,7 @@ import { argbToCss } from '../../../../../theme/text_style';
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { ImageWidget } from '../../../../../widgets/image_widget';
-import { kit } from '../../../../../widgets/kit_services';
+import { kit } from '../../../../../utils/kit_services';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { AdPlatform } from '../../../helper/ad_platform';
 import { AdPlatformArea, AdPlatformProduct } from '../../../helper/ad_platform_view';

@@ -7,7 +7,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 import { Messages } from '../../../../../constants/messages';
 import { argbToCss } from '../../../../../theme/text_style';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { ToastMessageUtils } from '../../../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { refreshStateController } from '../../../controller/refresh_state_controller';

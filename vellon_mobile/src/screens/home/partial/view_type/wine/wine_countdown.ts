@@ -1,6 +1,6 @@
 import { clock } from '@vellon/common_repository';
 
-import { Common } from '../../../../../utils/common';
+import { Common } from '../../../../../widgets/common';
 
 export const WINE_TICK_MS = 1000;
 export const WINE_START_TEXT = '00:00:00';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PrdComponent, PrdDescReviewPmoList } from '@vellon/product_repository';
 
 import { renderWithProviders, setTestScreen } from '../../../../../test_utils/render_with_providers';
-import { ComponentUtil } from '../../../../../utils/component_util';
+import { ComponentUtil } from '../../../../../widgets/component_util';
 import { pmoWidthFactor, ProductDescReviewPmoList } from '../product_desc_review_pmo_list';
 
 const text = (t: string): PrdComponent => ({ type: 'TEXT', text: t }) as PrdComponent;

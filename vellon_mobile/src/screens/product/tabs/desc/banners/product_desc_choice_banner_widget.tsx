@@ -2,7 +2,7 @@ import type { PrdComponent } from '@vellon/product_repository';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { ComponentUtil } from '../../../../../utils/component_util';
+import { ComponentUtil } from '../../../../../widgets/component_util';
 
 /** The choice banner: the server component in a tap area that only notes its action. */
 export function ProductDescChoiceBannerWidget({ component }: { component: PrdComponent }) {

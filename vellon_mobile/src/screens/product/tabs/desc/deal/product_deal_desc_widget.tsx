@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../../theme/text_style';
-import { ComponentUtil } from '../../../../../utils/component_util';
+import { ComponentUtil } from '../../../../../widgets/component_util';
 import { HtmlBlockBoundary } from '../../../../../utils/f_html_tool/html/html_block_boundary';
 import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';

@@ -9,7 +9,7 @@ import { argbToCss } from '../../../../../theme/text_style';
 import { useTokens } from '../../../../../theme/use_tokens';
 import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { ZoomWidgetUtis } from '../../../../../utils/f_html_tool/zoom_widget_utis';
-import { ToastMessageUtils } from '../../../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { HtmlBlockBoundary } from '../../../../../utils/f_html_tool/html/html_block_boundary';
 import { ImageWidget } from '../../../../../widgets/image_widget/image_widget';
 import { ProductOrderContext, ProductProviderContext, useRecordProvider } from '../../../common/provider/product_page_providers';

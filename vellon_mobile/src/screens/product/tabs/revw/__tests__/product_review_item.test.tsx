@@ -5,7 +5,7 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 
 import { LoginSuccess } from '../../../../../bloc/authentication/authentication_state';
 import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { ComponentUtil } from '../../../../../utils/component_util';
+import { ComponentUtil } from '../../../../../widgets/component_util';
 import { uiHost } from '../../../../../widgets/ui_host';
 import { ProductReviewItem } from '../product_review_item';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';

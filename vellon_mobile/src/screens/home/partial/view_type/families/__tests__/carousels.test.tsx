@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { renderWithProviders, setTestScreen } from '../../../../../../test_utils/render_with_providers';
-import { resetKitServices, setKitServices } from '../../../../../../widgets/kit_services';
+import { resetKitServices, setKitServices } from '../../../../../../utils/kit_services';
 import { ColorExtension } from '../../../../helper/color_extension';
 import { CurrentTabController } from '../../../../controller/current_tab_controller';
 import { ModuleLinks } from '../../../../helper/module_links';

@@ -8,7 +8,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { SharedHelper } from '../../../../../../shared_helper';
 import { renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { resetKitServices } from '../../../../../../widgets/kit_services';
+import { resetKitServices } from '../../../../../../utils/kit_services';
 import { ModuleErrorBoundary } from '../../module_error_boundary';
 import { hasNested, NESTED_NAMES, nestedComponent, registerNested, unregisterNestedForTest } from '../../module_registry';
 import { RelatedProducts } from '../../related_products';

@@ -8,7 +8,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { Messages } from '../../../../../../constants/messages';
 import { renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { ToastMessageUtils } from '../../../../../../utils/toast_message_utils';
+import { ToastMessageUtils } from '../../../../../../widgets/toast/toast_message_utils';
 import { RefreshStateController } from '../../../../controller/refresh_state_controller';
 import { VipGroupCardWidget, shareBadges } from '../vip_components';
 import { hasVipHeader, highlightParts, vipCardCorners } from '../vip_frame';

@@ -6,7 +6,7 @@ import { DLSFontType } from '../../../../../../theme/custom_theme';
 import { KitText } from '../../../../../../theme/kit_text';
 import { argbToCss } from '../../../../../../theme/text_style';
 import { useTokens } from '../../../../../../theme/use_tokens';
-import { ComponentUtil } from '../../../../../../utils/component_util';
+import { ComponentUtil } from '../../../../../../widgets/component_util';
 import { ImageWidget, type BoxFit } from '../../../../../../widgets/image_widget/image_widget';
 import { VellonPlaceHolder } from '../../../../../../widgets/image_widget/vellon_place_holder';
 import { SvgIcon } from '../../../../../../widgets/svg_icon';

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { CustomTheme, DLSFontType } from '../theme/custom_theme';
-import type { KitTextStyle } from '../theme/text_style';
-import { kit, sendMseq } from '../widgets/kit_services';
-import { SvgIcon } from '../widgets/svg_icon';
-import { ToastCartBody } from '../widgets/toast/toast_cart_body';
-import { ToastGravity, ToastMessage } from '../widgets/toast/toast_message';
+import { CustomTheme, DLSFontType } from '../../theme/custom_theme';
+import type { KitTextStyle } from '../../theme/text_style';
+import { kit, sendMseq } from '../../utils/kit_services';
+import { SvgIcon } from '../svg_icon';
+import { ToastCartBody } from './toast_cart_body';
+import { ToastGravity, ToastMessage } from './toast_message';
 import {
   DARK_GREY,
   ERROR_RED,
@@ -16,8 +16,8 @@ import {
   TRANSLUCENT_DARK,
   WHITE,
   WHITE_TEXT_14,
-} from '../widgets/toast/toast_message_container';
-import { uiHost } from '../widgets/ui_host';
+} from './toast_message_container';
+import { uiHost } from '../ui_host';
 
 export const ALARM_REGISTERED_MESSAGE = '알림 등록이 완료되었습니다.\n(PUSH/문자 중 한가지로 안내)';
 export const LIVE_TALK_REVIEW_MESSAGE = '입력하신 내용은 심의 후에 방송에 노출됩니다.';

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { uiHost } from '../../../widgets/ui_host';
-import { SHARE_TYPE } from '../../share_helper';
-import { ShareParam } from '../share_param';
+import { uiHost } from '../../ui_host';
+import { SHARE_TYPE } from '../../../utils/share_helper';
+import { ShareParam } from '../../../utils/share/share_param';
 import { ShareUtils } from '../share_utils';
 
 const PARAM = new ShareParam('오늘의 특가', 'https://image.vellon.example/1.jpg', 'https://m.vellon.example/prd/prd.vl?prdid=1');

@@ -3,9 +3,9 @@ import { DisplayRepository, getExtentionKeyWord, type ExtentionList } from '@vel
 import { Mseq, type MseqName } from '../constants/mseq';
 import { appRouter } from '../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../router/route_path';
-import { AccountUtil } from '../utils/account_util';
-import { NetworkUtil } from '../utils/network_util';
-import { WiseLog } from '../utils/wise_log';
+import { AccountUtil } from './account_util';
+import { NetworkUtil } from './network_util';
+import { WiseLog } from './wise_log';
 
 /**
  * What the interface kit asks of the rest of the app, in one place: the stored
@@ -40,8 +40,10 @@ const defaults: KitServices = {
   sendLog: (url) => {
     void WiseLog.sendLog(url).catch(() => undefined);
   },
-  // Loaded on first use: the dispatcher draws web pages, which draw the kit.
-  goWeb: async (url) => (await import('../utils/extn_util')).ExtnUtil.goWeb(null, url),
+  // The in-app URL dispatcher draws web pages, so the interface kit installs it (widgets/kit_wiring).
+  goWeb: async (url) => {
+    throw new Error(`no in-app link dispatcher is installed for ${url}`);
+  },
   push: (route) => appRouter().push(route),
   pop: () => appRouter().pop(),
   launchURL: (url, options) => NetworkUtil.launchURL(url, options),

@@ -4,9 +4,9 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { setPlatformForTest } from '../../platform_helper';
+import { setPlatformForTest } from '../../../utils/platform_helper';
 import { DateRangePickerPage } from '../date_range_picker';
-import { anchorMonthIndex } from '../month_grid';
+import { anchorMonthIndex } from '../../../utils/date_picker/month_grid';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 

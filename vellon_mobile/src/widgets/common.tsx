@@ -4,9 +4,9 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { ImageWidget, type BoxFit } from '../widgets/image_widget';
-import { SvgIcon } from '../widgets/svg_icon';
-import { FormatError } from './string_util';
+import { ImageWidget, type BoxFit } from './image_widget';
+import { SvgIcon } from './svg_icon';
+import { FormatError } from '../utils/string_util';
 
 /** What an order button does, from its button code. */
 export const ordStateCode = {

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { appendQuery, isShopUrl } from '@vellon/common_repository';
 
-import { appBlocs } from '../bloc/app_blocs';
-import { NavigationLoadSuccess, type NavigationState } from '../bloc/navigation/navigation_state';
-import { appRouter } from '../router/app_router_delegate';
-import { Pages, RoutePath, RoutePaths } from '../router/route_path';
-import { SharedHelper } from '../shared_helper';
-import { uiHost } from '../widgets/ui_host';
-import { BaseWebView } from '../widgets/webview/base_web_view';
-import { decideLink, linkQuery, type ExternalCommand, type LinkDecision, type NativeSwitches } from './extn_dispatch';
-import { ShareParam } from './share/share_param';
-import { UrlLauncher } from './url_launcher';
+import { appBlocs } from '../../bloc/app_blocs';
+import { NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
+import { appRouter } from '../../router/app_router_delegate';
+import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
+import { SharedHelper } from '../../shared_helper';
+import { uiHost } from '../ui_host';
+import { BaseWebView } from './base_web_view';
+import { decideLink, linkQuery, type ExternalCommand, type LinkDecision, type NativeSwitches } from '../../utils/extn_dispatch';
+import { ShareParam } from '../../utils/share/share_param';
+import { UrlLauncher } from '../../utils/url_launcher';
 
 /** What the dispatcher needs of the page stack. */
 export interface GoWebRouter {

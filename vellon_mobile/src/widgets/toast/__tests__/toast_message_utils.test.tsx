@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 
-import { advance, renderWithProviders } from '../../test_utils/render_with_providers';
-import { drawnIcons, styleOf, textStyle } from '../../test_utils/queries';
-import { ToastGravity } from '../../widgets/toast/toast_message';
-import { uiHost } from '../../widgets/ui_host';
+import { advance, renderWithProviders } from '../../../test_utils/render_with_providers';
+import { drawnIcons, styleOf, textStyle } from '../../../test_utils/queries';
+import { ToastGravity } from '../toast_message';
+import { uiHost } from '../../ui_host';
 import { ToastMessageUtils } from '../toast_message_utils';
 
 const phase = () => screen.queryByTestId(/^toast-(entering|resting|leaving)$/)?.props.testID as string | undefined;

@@ -1,7 +1,7 @@
 import { sameOrigin } from '@vellon/common_repository';
 import type { PrdMandGftInfoList, PrdOrderInfo, PrdSelGftInfoList, ProductType } from '@vellon/product_repository';
 
-import type { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from '../screens/product/common/controller/order_records';
+import type { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from './order_records';
 
 /** The login page's kind for a shopper who may also order without an account. */
 export const DIRECT_ORDER = 'DIRECT_ORDER';

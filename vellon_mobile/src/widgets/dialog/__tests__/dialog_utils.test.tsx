@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { styleOf, textStyle } from '../../test_utils/queries';
-import { DialogActionType } from '../../widgets/dialog/common_alert_dialog';
-import { uiHost } from '../../widgets/ui_host';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { styleOf, textStyle } from '../../../test_utils/queries';
+import { DialogActionType } from '../../../utils/dialog_action';
+import { uiHost } from '../../ui_host';
 import { DialogUtils } from '../dialog_utils';
 
 async function open(run: () => Promise<boolean>) {

@@ -5,9 +5,9 @@ import type { PrdComponent } from '@vellon/product_repository/models';
 
 import { renderWithProviders, setTestScreen } from '../../test_utils/render_with_providers';
 import { drawnIcons, styleOf, textStyle } from '../../test_utils/queries';
-import { ProductPageContext, type ProductPageState } from '../../widgets/product_page_link';
+import { ProductPageContext, type ProductPageState } from '../product_page_link';
 import { ComponentUtil } from '../component_util';
-import { setTextMeasurer, type TextMeasurer } from '../text_measure';
+import { setTextMeasurer, type TextMeasurer } from '../../utils/text_measure';
 
 const theme = (fontStyle: string, colorScheme = 'neutrals_gray_900') => ({ fontStyle, colorScheme, colorValue: 'Medium' });
 const text = (t: string, fontStyle = 'Body_2'): PrdComponent => ({ type: 'TEXT', text: t, theme: theme(fontStyle) });

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showKitSheet } from '../../widgets/bottom_sheet/kit_sheet';
-import { ShareBottomSheet, ShareBottomSheetLiveTalk } from '../../widgets/bottom_sheet/share_bottom_sheet';
-import type { ProductPageState } from '../../widgets/product_page_link';
-import type { WebPageController } from '../../widgets/webview/web_page_controller';
-import { SHARE_TYPE } from '../share_helper';
-import { getAppShareUrl, getTrackingUrl } from './share_links';
-import type { ShareParam } from './share_param';
-import { isPackageInstalled, kakaostoryShare } from './share_host_calls';
+import { showKitSheet } from './kit_sheet';
+import { ShareBottomSheet, ShareBottomSheetLiveTalk } from './share_bottom_sheet';
+import type { ProductPageState } from '../product_page_link';
+import type { WebPageController } from '../webview/web_page_controller';
+import { SHARE_TYPE } from '../../utils/share_helper';
+import { getAppShareUrl, getTrackingUrl } from '../../utils/share/share_links';
+import type { ShareParam } from '../../utils/share/share_param';
+import { isPackageInstalled, kakaostoryShare } from '../../utils/share/share_host_calls';
 
 /** The share sheets' box: 400 high (300 for the friends-only sheet), the sheet drawing its own rounded top. */
 function SheetBox({ height, children }: { height: number; children: ReactNode }) {

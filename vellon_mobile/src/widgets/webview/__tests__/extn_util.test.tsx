@@ -2,15 +2,15 @@ import { act } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { NavigationRecord, type Navigation } from '@vellon/display_repository/models';
 
-import { AppBlocs, setAppBlocsForTest } from '../../bloc/app_blocs';
-import type { NavigationBloc } from '../../bloc/navigation/navigation_bloc';
-import { NavigationLoadInProgress, NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
-import { RoutePath } from '../../router/route_path';
-import { SharedHelper } from '../../shared_helper';
-import { uiHost } from '../../widgets/ui_host';
+import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
+import type { NavigationBloc } from '../../../bloc/navigation/navigation_bloc';
+import { NavigationLoadInProgress, NavigationLoadSuccess, type NavigationState } from '../../../bloc/navigation/navigation_state';
+import { RoutePath } from '../../../router/route_path';
+import { SharedHelper } from '../../../shared_helper';
+import { uiHost } from '../../ui_host';
 import { ExtnUtil, setOrderSheetLauncher, type GoWebContext } from '../extn_util';
-import { ShareParam } from '../share/share_param';
-import { UrlLauncher } from '../url_launcher';
+import { ShareParam } from '../../../utils/share/share_param';
+import { UrlLauncher } from '../../../utils/url_launcher';
 
 const SHOP = 'https://m.vellon.example';
 

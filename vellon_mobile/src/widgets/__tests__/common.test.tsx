@@ -4,7 +4,7 @@ import { NotInitializedError, setAppEnvForTest } from '@vellon/common_repository
 import type { PrdComponent } from '@vellon/product_repository/models';
 
 import { Common, ordStateCode } from '../common';
-import { FormatError } from '../string_util';
+import { FormatError } from '../../utils/string_util';
 
 describe('Common.makeStateCode', () => {
   it.each([

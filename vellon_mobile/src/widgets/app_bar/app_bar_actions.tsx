@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appEnv } from '@vellon/common_repository';
 
-import { useAuthenticationBloc, useBasketBloc } from '../bloc/app_bloc_provider';
-import { LoginSuccess } from '../bloc/authentication/authentication_state';
-import { BasketCountLoadSuccess } from '../bloc/basket/basket_bloc';
-import { useBlocState } from '../bloc/core';
-import { Pages, RoutePath, RoutePaths } from '../router/route_path';
-import { Badge } from '../widgets/badge/badge';
-import { kit } from '../widgets/kit_services';
-import { SvgIcon } from '../widgets/svg_icon';
+import { useAuthenticationBloc, useBasketBloc } from '../../bloc/app_bloc_provider';
+import { LoginSuccess } from '../../bloc/authentication/authentication_state';
+import { BasketCountLoadSuccess } from '../../bloc/basket/basket_bloc';
+import { useBlocState } from '../../bloc/core';
+import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
+import { Badge } from '../badge/badge';
+import { kit } from '../../utils/kit_services';
+import { SvgIcon } from '../svg_icon';
 
 export type AppBarActionName = 'search' | 'cart';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { CommonAlertDialog, type DialogAction } from '../widgets/dialog/common_alert_dialog';
-import { ProgressDialog, type ProgressStream } from '../widgets/dialog/progress_dialog';
-import { uiHost } from '../widgets/ui_host';
+import { type DialogAction } from '../../utils/dialog_action';
+import { CommonAlertDialog } from './common_alert_dialog';
+import { ProgressDialog, type ProgressStream } from './progress_dialog';
+import { uiHost } from '../ui_host';
 
 export const DialogUtils = {
   /**

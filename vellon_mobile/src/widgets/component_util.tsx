@@ -1,6 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../widgets/text/app_text';
+import { Text } from './text/app_text';
 import { SvgUri } from 'react-native-svg';
 
 import type { PrdComponent } from '@vellon/product_repository/models';
@@ -9,12 +9,12 @@ import { CustomTheme, DLSFontType } from '../theme/custom_theme';
 import { KitText } from '../theme/kit_text';
 import { argbToCss, type KitTextStyle } from '../theme/text_style';
 import { useTokens } from '../theme/use_tokens';
-import { ImageWidget } from '../widgets/image_widget/image_widget';
-import { useProductPage, type ProductPageState } from '../widgets/product_page_link';
-import { SvgIcon } from '../widgets/svg_icon';
+import { ImageWidget } from './image_widget/image_widget';
+import { useProductPage, type ProductPageState } from './product_page_link';
+import { SvgIcon } from './svg_icon';
 import { Common } from './common';
-import { appTextScaleFactor, measureParagraph } from './text_measure';
-import { TextBuilder, type TextOverflow } from './text_builder';
+import { appTextScaleFactor, measureParagraph } from '../utils/text_measure';
+import { TextBuilder, type TextOverflow } from '../utils/text_builder';
 
 export interface ComponentUtilProps {
   prdComponent?: PrdComponent | null;

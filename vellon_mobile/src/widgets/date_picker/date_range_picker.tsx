@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
-import { uiHost } from '../../widgets/ui_host';
-import { HapticFeedback } from '../haptic_feedback';
-import { PlatformHelper } from '../platform_helper';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, WEEKDAY_NAMES, type DateRange } from './month_grid';
+import { uiHost } from '../ui_host';
+import { HapticFeedback } from '../../utils/haptic_feedback';
+import { PlatformHelper } from '../../utils/platform_helper';
+import { SvgIcon } from '../svg_icon';
+import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, WEEKDAY_NAMES, type DateRange } from '../../utils/date_picker/month_grid';
 
 function Month({ year, month0, selectable, picked, today, onPick, width }: { year: number; month0: number; selectable: readonly Date[]; picked: Date | null; today: Date; onPick: (d: Date) => void; width: number }) {
   const tokens = useTokens();
