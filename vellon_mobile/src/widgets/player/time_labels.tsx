@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from '../text/app_text';
@@ -6,7 +6,7 @@ import { Text } from '../text/app_text';
 import { sharedHelper } from '../../shared_helper';
 import { parseEndDate } from './player_timers';
 import type { PlayerController } from './player_types';
-import { hasWholeSecond, paddedClock, unpaddedClock } from './time_format';
+import { hasWholeSecond } from './time_format';
 
 export const BROADCAST_ENDED_MESSAGE = '방송이 종료되었습니다.';
 export const TICK_MS = 1000;
@@ -16,7 +16,7 @@ export function justLeftTime(endDate: string | null | undefined, now = clock().n
   const end = parseEndDate(endDate);
   if (end === null) return '';
   const diff = end - now;
-  return hasWholeSecond(diff) ? paddedClock(diff) : BROADCAST_ENDED_MESSAGE;
+  return hasWholeSecond(diff) ? durationText(diff, { padHours: true }) : BROADCAST_ENDED_MESSAGE;
 }
 
 /** "00:00:00" is drawn as nothing. */
@@ -41,7 +41,7 @@ export function ProductBrightcoveTimer({ controller }: { controller: PlayerContr
       const duration = controller.durationMs;
       if (duration === null) return;
       const remaining = duration - controller.positionMs;
-      if (hasWholeSecond(remaining)) setText(unpaddedClock(remaining));
+      if (hasWholeSecond(remaining)) setText(durationText(remaining));
     };
     update();
     const timer = setInterval(update, TICK_MS);
@@ -73,7 +73,7 @@ export function ProductLivePlayerTimer({ endDate }: { endDate?: string | null })
         position += TICK_MS;
         sharedHelper().setLivetalkDuration(position);
       }
-      setText(hasWholeSecond(diff) ? paddedClock(diff) : BROADCAST_ENDED_MESSAGE);
+      setText(hasWholeSecond(diff) ? durationText(diff, { padHours: true }) : BROADCAST_ENDED_MESSAGE);
     }, TICK_MS);
     return () => clearInterval(timer);
     // The label keeps the end time it was made with.

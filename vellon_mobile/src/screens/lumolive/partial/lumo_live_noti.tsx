@@ -1,3 +1,4 @@
+import { todayText } from '@vellon/common_repository';
 import type { LumoLiveNoticeObject } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { Text } from '../../../widgets/text/app_text';
 
 import { preferenceStore } from '../../../utils/preference_store';
 import { ExtnUtil } from '../../../utils/extn_util';
-import { todayText } from '../../../widgets/webview/web_url_handlers/small_url_handlers';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeNotiUrl } from './link_rules';
 import { openWebSheet } from './web_sheet';

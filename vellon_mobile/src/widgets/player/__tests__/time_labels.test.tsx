@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { durationText } from '@vellon/common_repository';
 import React from 'react';
 
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
 import { startLongTimeout, MAX_TIMER_MS } from '../player_timers';
 import { FakePlayerController } from '../testing/fake_player_controller';
-import { minutesSeconds, paddedClock, unpaddedClock } from '../time_format';
+import { minutesSeconds } from '../time_format';
 import { BROADCAST_ENDED_MESSAGE, justLeftTime, JustLeftTimeLabel, ProductBrightcoveTimer, ProductLivePlayerTimer } from '../time_labels';
 
 const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime();
@@ -31,8 +32,8 @@ test.each([
   [6_000_000, '1:40:00', '01:40:00', '100:00'],
   [999, '0:00:00', '00:00:00', '00:00'],
 ])('%i ms reads %s, %s and %s', (ms, unpadded, padded, short) => {
-  expect(unpaddedClock(ms)).toBe(unpadded);
-  expect(paddedClock(ms)).toBe(padded);
+  expect(durationText(ms)).toBe(unpadded);
+  expect(durationText(ms, { padHours: true })).toBe(padded);
   expect(minutesSeconds(ms)).toBe(short);
 });
 

@@ -1,28 +1,25 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText, SHOP_TIME_ZONE, shopDaysBetween } from '@vellon/common_repository';
 
 import { Common } from '../../../../../utils/common';
 
 export const TIMER_TICK_MS = 100;
 export const TIMER_START_TEXT = '00:00:00';
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** Seconds as "HH:MM:SS", the hours growing past two digits when they must (3725 gives 01:02:05). */
 export function secondsToHoursMinutesSeconds(s: number): string {
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  return durationText(s * 1000, { padHours: true });
 }
 
 const LOCALE = 'ko-KR';
-const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { hour: 'numeric', minute: '2-digit' }).format(t);
-const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { weekday: 'long' }).format(t);
-const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
-
-const startOfDay = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+const ZONE = { timeZone: SHOP_TIME_ZONE } as const;
+const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, hour: 'numeric', minute: '2-digit' }).format(t);
+const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, weekday: 'long' }).format(t);
+const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
 
 /** How long ago an end at `ms` was, as the card tells it once the countdown is over. */
 export function getData(ms: number, now: number = clock().now()): string {
   const t = new Date(ms);
-  const days = Math.floor((startOfDay(new Date(now)) - startOfDay(t)) / 86_400_000);
+  const days = shopDaysBetween(t, now);
   if (days === 1) return `Yesterday ${time(t)}`;
   if (days === 0) {
     const hours = Math.trunc((now - ms) / 3_600_000);

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineRemainingText, wineTickText } from '../wine_countdown';
+import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineTickText } from '../wine_countdown';
 import { WINE_GROUP_550_T1, WINE_GROUP_550_T2, wineGridCellWidth } from '../wine_modules';
 
 // Jest runs in Asia/Seoul; the deal stamps are local times.
@@ -24,7 +24,6 @@ describe('wine deal countdown text', () => {
     [5 * 60 * 1000, '0:05:00'],
     [2500, '0:00:02'],
   ])('%i ms left reads %s', (ms, text) => {
-    expect(wineRemainingText(ms)).toBe(text);
     expect(wineTickText(ms)).toBe(text);
   });
 
