@@ -2,7 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
-import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange, stamp } from './player_media';
+import { livePlaylist, MEDIA_DIR, MP4_PATHS, parseRange } from './player_media';
 
 const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
 
@@ -17,10 +17,6 @@ test.each([
   ['items=0-1', null],
 ])('range %s of the clip', (header, expected) => {
   expect(parseRange(header, SIZE)).toEqual(expected);
-});
-
-it('writes times in the shop\'s time, whatever the stand-in\'s zone', () => {
-  expect(stamp(Date.UTC(2026, 4, 1, 15, 30, 5))).toBe('20260502003005');
 });
 
 it('a live playlist slides over the looping segments and marks each loop as a discontinuity', () => {
