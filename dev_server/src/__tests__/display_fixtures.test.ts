@@ -19,7 +19,7 @@ import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
 import { expandTimes } from '../routes/display_broadcast';
 import { scheduleReply } from '../routes/display_home';
 import { startDevServer, type DevServer } from '../server';
-import { shopStamp } from '../shop_time';
+import { shiftShopDay, shopStamp } from '../shop_time';
 
 type Json = Record<string, unknown>;
 
@@ -336,8 +336,7 @@ describe('display routes of the stand-in shop', () => {
       expect(((card.elements as Json).timeLabel as Json[])[0]).toMatchObject({ startTime: start, endTime: end });
     }
     const last = (cards.at(-1)!.elements as Json).prdBadgeInfo as Json[];
-    const next = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
-    expect(last[0].endTime).toBe(`${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}000000`);
+    expect(last[0].endTime).toBe(`${shiftShopDay(day, 1)}000000`);
   });
 
   it('answers every tab link of the home category strip with the home page, that tab chosen and its products under the strip', async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { durationText } from '@vellon/common_repository';
+import { DateFormats, durationText, formatDate, shopTimeOf } from '@vellon/common_repository';
 import React from 'react';
 
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
@@ -8,12 +8,8 @@ import { FakePlayerController } from '../testing/fake_player_controller';
 import { minutesSeconds } from '../time_format';
 import { BROADCAST_ENDED_MESSAGE, justLeftTime, JustLeftTimeLabel, ProductBrightcoveTimer, ProductLivePlayerTimer } from '../time_labels';
 
-const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime();
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
-};
+const NOW = shopTimeOf(2026, 5, 1, 10, 0, 0);
+const stamp = (ms: number) => formatDate(ms, DateFormats.stamp);
 const tick = (ms = 1000) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
