@@ -7,7 +7,7 @@ import { advance, renderWithProviders } from '../../../../../../test_utils/rende
 import { BEAUTY_CATE_T1, TimerView } from '../beauty_modules';
 import { CountdownTimer, TIMER_START_TEXT, countdownEnd, getData, secondsToHoursMinutesSeconds } from '../timer_text';
 
-// Jest runs in Asia/Seoul.
+// Times on Korean time, as the shop writes them; this suite also runs on a phone set to another zone.
 const NOW = new Date('2026-05-06T15:30:00+09:00').getTime();
 const at = (iso: string) => new Date(`${iso}+09:00`).getTime();
 

@@ -8,7 +8,7 @@ import { advance, renderWithProviders } from '../../../../../../test_utils/rende
 import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineTickText } from '../wine_countdown';
 import { WINE_GROUP_550_T1, WINE_GROUP_550_T2, wineGridCellWidth } from '../wine_modules';
 
-// Jest runs in Asia/Seoul; the deal stamps are local times.
+// The deal stamps are Korean time, as the shop writes them; this suite also runs on a phone set to another zone.
 const NOW = new Date('2026-05-01T10:00:00+09:00').getTime();
 
 beforeEach(() => {
