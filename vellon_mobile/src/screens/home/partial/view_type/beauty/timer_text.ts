@@ -1,8 +1,8 @@
 import { clock, durationText, SHOP_TIME_ZONE, shopDaysBetween } from '@vellon/common_repository';
 
 import { Common } from '../../../../../utils/common';
+import { tenthSecondTicker, type Ticker } from '../shared_ticker';
 
-export const TIMER_TICK_MS = 100;
 export const TIMER_START_TEXT = '00:00:00';
 
 /** Seconds as "HH:MM:SS", the hours growing past two digits when they must (3725 gives 01:02:05). */
@@ -39,12 +39,12 @@ export function countdownEnd(startTime: string, endTime: string, now: number = c
 
 /**
  * The countdown of one card: every 100 ms the remaining time, then once the end
- * is a second behind, one past-time text and no more timers. A tick that reads
+ * is a second behind, one past-time text and no more ticks. A tick that reads
  * the same text as the one before tells nothing: the card redraws once a second,
  * not ten times, so a scroll past it is not held up by redraws that change nothing.
  */
 export class CountdownTimer {
-  private handle: ReturnType<typeof setTimeout> | null = null;
+  private off: (() => void) | null = null;
   private disposed = false;
   private told: string | null = null;
   private readonly check: number;
@@ -52,6 +52,7 @@ export class CountdownTimer {
   constructor(
     private readonly end: number,
     private readonly onText: (text: string) => void,
+    private readonly ticker: Ticker = tenthSecondTicker,
   ) {
     this.check = Math.floor(end / 1000) * 1000;
   }
@@ -67,13 +68,16 @@ export class CountdownTimer {
       this.tell(getData(this.end));
       return;
     }
-    if (this.handle) clearTimeout(this.handle);
-    this.handle = setTimeout(() => {
-      this.handle = null;
-      if (this.disposed) return;
-      this.tell(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
-      this.setTime();
-    }, TIMER_TICK_MS);
+    this.off ??= this.ticker.subscribe(() => this.tick());
+  }
+
+  private tick(): void {
+    if (this.disposed) return;
+    this.tell(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
+    if (this.remaining() < 0) {
+      this.stop();
+      this.tell(getData(this.end));
+    }
   }
 
   private tell(text: string): void {
@@ -83,12 +87,16 @@ export class CountdownTimer {
   }
 
   get running(): boolean {
-    return this.handle !== null;
+    return this.off !== null;
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.handle) clearTimeout(this.handle);
-    this.handle = null;
+    this.stop();
+  }
+
+  private stop(): void {
+    this.off?.();
+    this.off = null;
   }
 }

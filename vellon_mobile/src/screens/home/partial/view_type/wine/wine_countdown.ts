@@ -1,8 +1,7 @@
-import { clock, durationText } from '@vellon/common_repository';
+import { durationText } from '@vellon/common_repository';
 
 import { Common } from '../../../../../utils/common';
 
-export const WINE_TICK_MS = 1000;
 export const WINE_START_TEXT = '00:00:00';
 
 /** The text after a tick: "00:00:00" within the last second, the time while there is more, nothing once past. */
@@ -19,36 +18,5 @@ export function wineDealEnd(endTime: string | null | undefined): number | null {
     return Common.timeParser(endTime).getTime();
   } catch {
     return null;
-  }
-}
-
-/**
- * The deal's countdown: a tick every second tells the remaining text; a deal
- * without a readable end starts no timer at all.
- */
-export class WineCountdown {
-  private handle: ReturnType<typeof setInterval> | null = null;
-
-  constructor(
-    private readonly end: number | null,
-    private readonly onText: (text: string) => void,
-  ) {}
-
-  start(): void {
-    if (this.end === null || this.handle) return;
-    const end = this.end;
-    this.handle = setInterval(() => {
-      const text = wineTickText(end - clock().now());
-      if (text !== null) this.onText(text);
-    }, WINE_TICK_MS);
-  }
-
-  get running(): boolean {
-    return this.handle !== null;
-  }
-
-  dispose(): void {
-    if (this.handle) clearInterval(this.handle);
-    this.handle = null;
   }
 }

@@ -71,6 +71,14 @@ describe('CountdownTimer', () => {
     timer.dispose();
   });
 
+  it('counts every card on one shared timer, which stops with the last card', () => {
+    const cards = [NOW + 5000, NOW + 60_000, NOW + 3_600_000].map((end) => new CountdownTimer(end, () => undefined));
+    cards.forEach((card) => card.setTime());
+    expect(jest.getTimerCount()).toBe(1);
+    cards.forEach((card) => card.dispose());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('starts no timer for an end long past and stops at dispose', () => {
     const past = new CountdownTimer(NOW - 5 * 60_000, () => undefined);
     past.setTime();
