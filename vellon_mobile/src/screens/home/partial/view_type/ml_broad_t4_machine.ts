@@ -3,7 +3,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { Common } from '../../../../utils/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
-import { sharedTicker, type Ticker } from './shared_ticker';
+import { sharedTicker, type Ticker } from '../../../../widgets/ticker/shared_ticker';
 
 export const MAX_RELOADS_IN_A_ROW = 6;
 

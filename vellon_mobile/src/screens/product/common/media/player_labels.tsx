@@ -8,6 +8,7 @@ import { parseEndDate } from '../../../../widgets/player/player_timers';
 import type { PlayerController } from '../../../../widgets/player/player_types';
 import { BROADCAST_ENDED_MESSAGE } from '../../../../widgets/player/time_labels';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { sharedTicker } from '../../../../widgets/ticker/shared_ticker';
 
 export { BROADCAST_ENDED_MESSAGE };
 
@@ -42,15 +43,14 @@ export function ProductTimeLabel({ endTime, controller, helper = SharedHelper.in
     }
     if (first.text === null) return undefined;
     setText(first.text);
-    const timer = setInterval(() => {
+    return sharedTicker.subscribe(() => {
       const step = broadcastStep(endTime, clock().now(), helper.playerFinished);
       if (step.ended) {
         setText(BROADCAST_ENDED_MESSAGE);
         helper.setPlayerFinished(true);
         void controller.pause();
       } else if (step.text !== null) setText(step.text);
-    }, 1000);
-    return () => clearInterval(timer);
+    });
   }, [endTime, controller, helper]);
   return (
     <Text style={styles.time} testID="mini-player-time">
@@ -70,8 +70,7 @@ export function ProductBrightcoveTimeLabel({ controller }: { controller: PlayerC
       if (Math.trunc(diff / 1000) > 0) setText(durationText(diff));
     };
     tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return sharedTicker.subscribe(tick);
   }, [controller]);
   return (
     <Text style={styles.time} testID="mini-player-time">

@@ -1,7 +1,7 @@
 import { clock, durationText, SHOP_TIME_ZONE, shopDaysBetween } from '@vellon/common_repository';
 
 import { Common } from '../../../../../utils/common';
-import { tenthSecondTicker, type Ticker } from '../shared_ticker';
+import { tenthSecondTicker, type Ticker } from '../../../../../widgets/ticker/shared_ticker';
 
 export const TIMER_START_TEXT = '00:00:00';
 

@@ -16,7 +16,7 @@ import { useSectionMark } from '../../section_divider';
 import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
 import type { ModuleRowProps } from '../product_view_type_template';
-import { useTickValue } from '../shared_ticker';
+import { useTickValue } from '../../../../../widgets/ticker/shared_ticker';
 import { WINE_START_TEXT, wineDealEnd, wineTickText } from './wine_countdown';
 
 const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { sharedTicker } from '../../shared_ticker';
+import { sharedTicker } from '../../../../../../widgets/ticker/shared_ticker';
 import { WINE_START_TEXT, wineDealEnd, wineTickText } from '../wine_countdown';
 import { WINE_GROUP_550_T1, WINE_GROUP_550_T2, wineGridCellWidth } from '../wine_modules';
 
