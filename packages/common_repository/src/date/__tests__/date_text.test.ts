@@ -14,6 +14,7 @@ describe('formatDate, by caller', () => {
     ['a shop time stamp', new Date('2021-03-15T05:30:00Z'), DateFormats.stamp, '20210315143000'],
     ['the push consent toast\'s day', lateEvening, DateFormats.dotted, '2024.03.05'],
     ['a date-time without a zone', lateEvening, DateFormats.localIso, '2024-03-05T23:59:59.999'],
+    ['Korean midnight without a zone', may3, DateFormats.localIso, '2026-05-03T00:00:00.000'],
     ['a year before 1000 keeps four digits', shopTimeOf(987, 1, 2), DateFormats.day, '09870102'],
   ])('%s', (_name, date, pattern, text) => {
     expect(formatDate(date, pattern)).toBe(text);

@@ -54,6 +54,9 @@ describe('the mobile-live clock', () => {
   it.each([
     ['1234567', '1,234,567'],
     ['0', '0'],
+    ['0012000', '12,000'],
+    // Past what a double holds exactly, every digit stays.
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
     ['12a', null],
     [null, null],
   ])('a view-more price %p reads %p', (digits, text) => {
