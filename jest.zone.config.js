@@ -32,6 +32,7 @@ module.exports = {
   projects: base.projects.map((project) => ({
     ...project,
     displayName: `${project.displayName} (Los Angeles)`,
+    setupFiles: [...(project.setupFiles ?? []), '<rootDir>/jest/zone_check.js'],
     testMatch: DATE_SUITES.map((suite) => `<rootDir>/${suite}`),
   })),
 };
