@@ -30,14 +30,12 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
   const [dateBar, channelBar, heading, live, ...programmes] = template;
   const bar = {
     ...dateBar,
-    sub: days.map((text) => {
-      return {
-        viewType: null,
-        action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
-        sectionId: Number(text),
-        elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${Number(text.slice(6))}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[shopWeekday(text)], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
-      };
-    }),
+    sub: days.map((text) => ({
+      viewType: null,
+      action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
+      sectionId: Number(text),
+      elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${Number(text.slice(6))}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[shopWeekday(text)], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+    })),
   };
   const channels = fill(channelBar, day) as Json;
   if (!days.includes(day)) {
