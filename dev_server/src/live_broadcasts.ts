@@ -32,10 +32,3 @@ export function broadcastTimes(liveNo: string, now: number): { onAir: boolean; s
   return { onAir, start, end: start + REPLAY_LENGTH_MS };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const KST_OFFSET_MS = 9 * 3_600_000;
-/** "yyyyMMddHHmmss" in Korean time, as the shop writes its times, whatever the machine's zone. */
-export function stamp(ms: number): string {
-  const d = new Date(ms + KST_OFFSET_MS);
-  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
-}

@@ -16,9 +16,10 @@ import {
 import { VIEW_TYPE_TABLE } from '../../../vellon_mobile/src/screens/home/partial/view_type/view_type_table';
 import { decideLink } from '../../../vellon_mobile/src/utils/extn_dispatch';
 import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
-import { expandTimes, shopStamp } from '../routes/display_broadcast';
+import { expandTimes } from '../routes/display_broadcast';
 import { scheduleReply } from '../routes/display_home';
 import { startDevServer, type DevServer } from '../server';
+import { shiftShopDay, shopStamp } from '../shop_time';
 
 type Json = Record<string, unknown>;
 
@@ -308,7 +309,7 @@ describe('display routes of the stand-in shop', () => {
 
   it('answers the schedule of today and three days around it, per channel, with the live mark only today', () => {
     const template = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/schedule.json'), 'utf8')) as Json[];
-    const now = new Date(2024, 2, 1, 13, 30);
+    const now = new Date('2024-03-01T13:30:00+09:00');
     const today = scheduleReply(template, undefined, 'LIVE', now);
     expect(today.slice(0, 3).map((v) => v.viewType)).toEqual(['TV_GROUP_DATE_T1', 'TV_GROUP_BTN_T1', 'TV_CENTER_T1']);
     expect(((today[0].sub as Json[]) ?? []).map((d) => d.sectionId)).toEqual([20240227, 20240228, 20240229, 20240301, 20240302, 20240303, 20240304]);
@@ -323,7 +324,7 @@ describe('display routes of the stand-in shop', () => {
 
   it.each(['20240301', '20240229', '20241231'])('gives every schedule card of %s an air time to show and an end after its start', (day) => {
     const template = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/schedule.json'), 'utf8')) as Json[];
-    const at = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6)), 13, 30);
+    const at = new Date(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T13:30:00+09:00`);
     const cards = scheduleReply(template, day, 'LIVE', at).filter((v) => v.viewType === 'TV_BROAD_T1');
     expect(cards.length).toBeGreaterThan(3);
     for (const card of cards) {
@@ -335,8 +336,7 @@ describe('display routes of the stand-in shop', () => {
       expect(((card.elements as Json).timeLabel as Json[])[0]).toMatchObject({ startTime: start, endTime: end });
     }
     const last = (cards.at(-1)!.elements as Json).prdBadgeInfo as Json[];
-    const next = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
-    expect(last[0].endTime).toBe(`${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}000000`);
+    expect(last[0].endTime).toBe(`${shiftShopDay(day, 1)}000000`);
   });
 
   it('answers every tab link of the home category strip with the home page, that tab chosen and its products under the strip', async () => {

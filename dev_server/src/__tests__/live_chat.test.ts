@@ -2,7 +2,7 @@
 const io = require('socket.io-client') as (url: string, options: Record<string, unknown>) => ClientSocket;
 
 import { chatPage, recorded } from '../chat';
-import { broadcastTimes, LIVE_CASES, stamp } from '../live_broadcasts';
+import { broadcastTimes, LIVE_CASES } from '../live_broadcasts';
 import { startDevServer, type DevServer } from '../server';
 
 interface ClientSocket {
@@ -83,7 +83,6 @@ describe('the stand-in live chat', () => {
 
   it('dates its broadcasts from now in Korean time: on air with an hour left, the replay as long as its clip', async () => {
     const now = Date.UTC(2026, 0, 1, 0, 0, 0);
-    expect(stamp(now)).toBe('20260101090000');
     const live = broadcastTimes(LIVE_CASES.onAir, now);
     expect([live.onAir, live.end - now]).toEqual([true, 3_600_000]);
     const replay = broadcastTimes(LIVE_CASES.replay, now);

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { readFixtureText } from '../fixtures';
+import { shopStamp } from '../shop_time';
 
 /**
  * The home page and the live card's refresh pages with their broadcast times
@@ -11,14 +12,7 @@ import { readFixtureText } from '../fixtures';
  * mobile-live tiles, anything else products.
  */
 
-const KOREA_OFFSET_MS = 9 * 3600 * 1000;
 const PLACEHOLDER = /"@@T([+-]\d+)"/g;
-
-export function shopStamp(ms: number): string {
-  const d = new Date(ms + KOREA_OFFSET_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}`;
-}
 
 /** The reply text with every relative time written out for a request at `now`. */
 export function expandTimes(text: string, now: number): string {

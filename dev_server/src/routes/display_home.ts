@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { readFixture, readFixtureText } from '../fixtures';
+import { shiftShopDay, shopDay, shopHour, shopWeekday } from '../shop_time';
 import { expandTimes } from './display_broadcast';
 
 /**
@@ -12,52 +13,39 @@ import { expandTimes } from './display_broadcast';
 type Json = Record<string, unknown>;
 const WEEKDAYS = ['일', '월', '화', '수', '목', '금', '토'];
 
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
-}
-
-function shiftDay(base: Date, days: number): Date {
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate());
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
 /** The template's day placeholders, as the fixture writer puts them: the day shown and the day after it. */
 const DAY = '00000000';
 const NEXT_DAY = '99999999';
 
 function fill(value: unknown, day: string): unknown {
-  const next = dayText(shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 1));
+  const next = shiftShopDay(day, 1);
   return JSON.parse(JSON.stringify(value).split(DAY).join(day).split(NEXT_DAY).join(next).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
 }
 
-/** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`. */
+/** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`, days and hours on the shop's clock. */
 export function scheduleReply(template: Json[], broadDate: string | undefined, broadType: string, now: Date): Json[] {
-  const today = dayText(now);
-  const days = [-3, -2, -1, 0, 1, 2, 3].map((n) => shiftDay(now, n));
+  const today = shopDay(now.getTime());
+  const days = [-3, -2, -1, 0, 1, 2, 3].map((n) => shiftShopDay(today, n));
   const day = broadDate && /^\d{8}$/.test(broadDate) ? broadDate : today;
   const [dateBar, channelBar, heading, live, ...programmes] = template;
   const bar = {
     ...dateBar,
-    sub: days.map((d) => {
-      const text = dayText(d);
-      return {
-        viewType: null,
-        action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
-        sectionId: Number(text),
-        elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${d.getDate()}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[d.getDay()], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
-      };
-    }),
+    sub: days.map((text) => ({
+      viewType: null,
+      action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
+      sectionId: Number(text),
+      elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${Number(text.slice(6))}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[shopWeekday(text)], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+    })),
   };
   const channels = fill(channelBar, day) as Json;
-  if (!days.some((d) => dayText(d) === day)) {
+  if (!days.includes(day)) {
     return [bar, channels, { viewType: 'CA_NODATA_T2', sectionId: Number(day), elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] } }];
   }
   const list = (broadType === 'DATA' ? [...programmes].reverse() : programmes).map((p) => fill(p, day) as Json);
-  const head = { ...(fill(heading, day) as Json), elements: { title: [{ type: 'TEXT', text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shiftDay(new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6))), 0).getDay()]})`, theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' } }] } };
+  const head = { ...(fill(heading, day) as Json), elements: { title: [{ type: 'TEXT', text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shopWeekday(day)]})`, theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' } }] } };
   const body: Json[] = [head, ...list];
   if (day === today) {
-    const hour = now.getHours();
+    const hour = shopHour(now.getTime());
     const starts = list.map((p) => Number(String(((p.elements as Json).timeLabel as Json[])[0].startTime).slice(8, 10)));
     let onAir = starts.findIndex((h, i) => h <= hour && (i + 1 >= starts.length || starts[i + 1] > hour));
     if (onAir < 0) onAir = 0;

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { readFixture } from '../fixtures';
-import { broadcastTimes, LIVE_CASES, stamp } from '../live_broadcasts';
+import { broadcastTimes, LIVE_CASES } from '../live_broadcasts';
+import { shopStamp } from '../shop_time';
 
 /**
  * The stand-in shop's live-commerce and live-talk data: every broadcast number
@@ -43,9 +44,9 @@ const displayLive: RouteModule = (app, ctx) => {
     const o = ctx.origin;
     page.liveNo = liveNo;
     page.onAirYn = times.onAir ? 'Y' : 'N';
-    page.strDate = stamp(times.start);
-    page.endDate = stamp(times.end);
-    page.dbsysdate = stamp(Date.now());
+    page.strDate = shopStamp(times.start);
+    page.endDate = shopStamp(times.end);
+    page.dbsysdate = shopStamp(Date.now());
     page.liveUrl = `${o}${times.onAir ? '/video/live/vellon_mlive.m3u8' : '/video/vod/preview.mp4'}`;
     if (liveNo === LIVE_CASES.mismatch) page.liveUrl = `${o}/video/vod/preview.mp4`;
     if (liveNo === LIVE_CASES.brokenStream) page.liveUrl = `${o}/video/live/gone-1.m3u8`;

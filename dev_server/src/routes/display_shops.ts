@@ -1,14 +1,8 @@
 import type { RouteModule } from '../context';
 import { readFixture } from '../fixtures';
+import { shopStamp } from '../shop_time';
 
 type Json = Record<string, unknown>;
-
-/** "yyyyMMddHHmmss" of an instant in the shop's time zone (Korea, UTC+9, no summer time), as the shop writes its times. */
-export function stampOf(date: Date): string {
-  const k = new Date(date.getTime() + 9 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${k.getUTCFullYear()}${p(k.getUTCMonth() + 1)}${p(k.getUTCDate())}${p(k.getUTCHours())}${p(k.getUTCMinutes())}${p(k.getUTCSeconds())}`;
-}
 
 /**
  * The themed shops' changing replies: the grocery page follows the stored
@@ -19,7 +13,7 @@ export function stampOf(date: Date): string {
 const displayShops: RouteModule = (app) => {
   app.get('/app/display/main/wine', async () => {
     const text = JSON.stringify(readFixture('/app/display/main/wine') ?? []);
-    return JSON.parse(text.split('DEAL_END_30H00').join(stampOf(new Date(Date.now() + 30 * 3600 * 1000))));
+    return JSON.parse(text.split('DEAL_END_30H00').join(shopStamp(Date.now() + 30 * 3600 * 1000)));
   });
 
   // The grocery page opens with the header of the stored delivery type and the panel of the stored address kind.

@@ -3,13 +3,9 @@ import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
 import { rawRequest } from '../testing/raw_request';
-import { livePlaylist, MEDIA_DIR, MP4_PATHS, stamp } from './player_media';
+import { livePlaylist, MEDIA_DIR, MP4_PATHS } from './player_media';
 
 const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
-
-it('writes times in the shop\'s time, whatever the stand-in\'s zone', () => {
-  expect(stamp(Date.UTC(2026, 4, 1, 15, 30, 5))).toBe('20260502003005');
-});
 
 it('a live playlist slides over the looping segments and marks each loop as a discontinuity', () => {
   const at = (n: number) => livePlaylist(n * 4000, (f) => `s${f}.ts`);

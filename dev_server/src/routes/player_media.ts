@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { readFixture } from '../fixtures';
 import { DEV_SERVER_ROOT } from '../paths';
+import { shopStamp } from '../shop_time';
 
 /**
  * The stand-in's video files, made once by scripts/make_media.sh: one MP4
@@ -44,22 +45,6 @@ export function livePlaylist(nowMs: number, segmentUrl: (file: number) => string
     lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(1)},`, segmentUrl(n % SEGMENTS));
   }
   return `${lines.join('\n')}\n`;
-}
-
-const SHOP_TIME = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Seoul',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-/** "yyyyMMddHHmmss" in the shop's time (Korea), as the shop's servers write times, wherever the stand-in runs. */
-export function stamp(ms: number): string {
-  const part = Object.fromEntries(SHOP_TIME.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
-  return `${part.year}${part.month}${part.day}${part.hour}${part.minute}${part.second}`;
 }
 
 /** The talk number whose write call the stand-in refuses, to show a failed post. */
@@ -104,8 +89,8 @@ const playerMedia: RouteModule = (app, ctx) => {
     if (variant === 'fail') return reply.status(500).send({ resultCode: '500', resultMsg: '방송 정보를 불러오지 못했습니다.' });
     const info = { ...(readFixture('/app/section/livetalk/brdInfo') as Record<string, unknown>) };
     info.liveUrl = `${ctx.origin}/video/live/vellon_live.m3u8`;
-    info.strDate = stamp(Date.now() - 1_800_000);
-    info.endDate = stamp(Date.now() + 3_600_000);
+    info.strDate = shopStamp(Date.now() - 1_800_000);
+    info.endDate = shopStamp(Date.now() + 3_600_000);
     if (variant === 'noEnd') delete info.endDate;
     if (variant === 'foreignBoard') info.btmUrl = `${ctx.foreignOrigin ?? 'https://board.example.org'}/foreign.html?liveTalkNo=${String(info.liveTalkNo)}`;
     if (variant === 'failingPost') {

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fixturePath as fixtureFile, readFixture, readFixtureText } from '../fixtures';
 import { basicReplyFor, displayedProduct } from '../displayed_products';
-import { stamp } from './player_media';
+import { shopStamp } from '../shop_time';
 
 /**
  * The product and deal pages and their tab replies. Each reply is a fixture file; another product
@@ -88,7 +88,7 @@ const product: RouteModule = (app, ctx) => {
       // Shop addresses in the buying information name the stand-in's own origin.
       if (text !== null && fixturePath.includes('_buy_info')) text = text.replaceAll('{origin}', ctx.origin);
       // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.
-      if (text !== null && fixturePath.endsWith('prd_basic/area')) text = text.replaceAll(LIVE_END_MARK, stamp(Date.now() + 90 * 60_000));
+      if (text !== null && fixturePath.endsWith('prd_basic/area')) text = text.replaceAll(LIVE_END_MARK, shopStamp(Date.now() + 90 * 60_000));
       if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });
       return sendJson(reply, text);
     });

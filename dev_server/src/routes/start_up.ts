@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { shopStamp } from '../shop_time';
 
 /**
  * What the app's start screen asks outside its API calls: the version check,
@@ -23,22 +24,6 @@ const VERSION_REPLIES: Record<string, Record<string, string | null> | null> = {
   choicemsg: { force: '300', choice: null, forcemsg: null, choicemsg: '더 편리해진 새 버전이 있습니다.' },
   fail: null,
 };
-
-/** "yyyyMMddHHmmss" in the shop's time zone. */
-export function shopTime(ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Seoul',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(ms));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${get('year')}${get('month')}${get('day')}${get('hour')}${get('minute')}${get('second')}`;
-}
 
 const DAY_MS = 86_400_000;
 
@@ -111,9 +96,9 @@ const startUp: RouteModule = (app, ctx) => {
     const now = Date.now();
     return {
       imageUrl: `${ctx.origin}/images/intro/spring.svg`,
-      startDate: shopTime(now - DAY_MS),
-      endDate: shopTime(now + DAY_MS),
-      modiDate: shopTime(now - 2 * DAY_MS),
+      startDate: shopStamp(now - DAY_MS),
+      endDate: shopStamp(now + DAY_MS),
+      modiDate: shopStamp(now - 2 * DAY_MS),
       appIntroTxt: [
         { grade: 'BASIC', fontColor: '#191923', mainTitle: '고객님 반가워요', subTitle: '봄맞이 특가, 오늘 VELLON에서 만나요' },
         { grade: 'GOLD', fontColor: '#191923', mainTitle: '고객님 반가워요', subTitle: 'GOLD 고객님께 드리는 봄 쿠폰이 도착했어요' },

@@ -10,7 +10,7 @@ export const AUTH_KEY = 'AUTH_KEY';
 export const LOGIN_ID_KEY = '_login_id_key';
 
 const DAY_MS = 86_400_000;
-/** Parses the calendar dates the app stores ("yyyyMMdd", "yyyy-MM-dd", with or without a time) as local time. */
+/** Parses the calendar dates the app stores ("yyyyMMdd", "yyyy-MM-dd", with or without a time) on Korean time. */
 export function parseStoredDate(text: string): Date {
   return parseIsoDay(text);
 }

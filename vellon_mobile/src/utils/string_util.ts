@@ -1,3 +1,4 @@
+import { durationText } from '@vellon/common_repository/models';
 import type { Component, ThemeInfo } from '@vellon/display_repository/models';
 
 /** A text that should have been hexadecimal (or another fixed syntax) and is not. */
@@ -20,10 +21,6 @@ const HEX = /^[0-9a-fA-F]+$/;
 function parseHex(text: string): number {
   if (!HEX.test(text)) throw new FormatError(`Invalid radix-16 number: ${JSON.stringify(text)}`);
   return parseInt(text, 16);
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** The app's text predicates, maskings, colour texts, thousands separators and duration texts. */
@@ -99,16 +96,7 @@ export const StringUtil = {
 
   /** A duration in milliseconds as "HH:MM:SS" (hours not cut at 24; negative ones keep their sign). */
   timeDiffToString(durationMs: number): string {
-    let ms = Math.trunc(durationMs);
-    let sign = '';
-    if (ms < 0) {
-      sign = '-';
-      ms = -ms;
-    }
-    const hours = Math.floor(ms / 3_600_000);
-    const minutes = Math.floor(ms / 60_000) % 60;
-    const seconds = Math.floor(ms / 1000) % 60;
-    return `${sign}${hours}:${pad2(minutes)}:${pad2(seconds)}`.padStart(8, '0');
+    return durationText(durationMs, { padHours: true });
   },
 
   /** A plain text as a server text component in the given style. */

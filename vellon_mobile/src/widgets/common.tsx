@@ -52,7 +52,7 @@ export const Common = {
     return Object.prototype.hasOwnProperty.call(STATE_CODES, code) ? STATE_CODES[code] : ordStateCode.none;
   },
 
-  /** The server's 14-character stamp "yyyyMMddHHmmss" as a local date-time. */
+  /** The server's 14-character stamp "yyyyMMddHHmmss" as a time on Korean time, whatever the phone's zone. */
   timeParser(text: string): Date {
     if (text.length < 14) throw new RangeError(`Time stamp too short: ${JSON.stringify(text)}`);
     const stamp = text.slice(0, 14);

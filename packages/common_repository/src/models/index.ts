@@ -1,6 +1,9 @@
 // Records and the record helper: pure data code that loads anywhere (app, background worker, node tools).
 export * from '../record/record';
 export * from '../date/date_text';
+export * from '../date/shop_time';
+export * from '../date/duration_text';
+export * from '../date/calendar_day';
 export * from './push_register';
 export * from './app_version';
 export * from './intro_image';

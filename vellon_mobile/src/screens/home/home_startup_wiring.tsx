@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SharedPreferencesRepository } from '@vellon/common_repository';
+import { SharedPreferencesRepository, todayText } from '@vellon/common_repository';
 import { DisplayRepository } from '@vellon/display_repository';
 
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
@@ -12,7 +12,6 @@ import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PushSettings } from '../../utils/push_settings';
 import { showKitSheet } from '../../widgets/bottom_sheet/kit_sheet';
 import { afterNextFrame } from './controller/next_frame';
-import { todayText } from './helper/day_text';
 import { showPushSheet } from './helper/promotion_bottom_helper';
 import { PromotionDialogHelper } from './helper/promotion_dialog_helper';
 import type { StartupDeps } from './home_startup';

@@ -1,4 +1,4 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, DateFormats, formatDate } from '@vellon/common_repository';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/text/app_text';
@@ -28,8 +28,7 @@ export const TEST_COMMANDS: readonly (readonly [string, string, Partial<CommandS
 
 /** Today's local date followed by "255959", as the test live player's end. */
 export function todayEnd(now = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}255959`;
+  return `${formatDate(now, DateFormats.day)}255959`;
 }
 
 export type MakeTestPlayer = (uri: string, aspectRatio: number) => PlayerController;

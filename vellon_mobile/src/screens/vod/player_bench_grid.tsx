@@ -1,3 +1,4 @@
+import { DateFormats, formatDate } from '@vellon/common_repository';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,11 +29,7 @@ export function PlayerBenchGrid({ uri, count, bare }: BenchGridProps) {
     Array.from({ length: count }, () => new VideoPlayerController({ uri }, { aspectRatio: 16 / 9, fit: 'cover', autoplay: true, looping: true })),
   );
   const [streams] = useState(() => players.map(() => new ControlStream<CustomPlayerModel>()));
-  const [endDate] = useState(() => {
-    const d = new Date(Date.now() + 3_600_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
-  });
+  const [endDate] = useState(() => formatDate(Date.now() + 3_600_000, DateFormats.stamp));
   useEffect(() => {
     sharedHelper().setNetworkAllow();
     players.forEach((p) => void p.setVolume(0));

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ManualClock, setClock } from '@vellon/common_repository';
+import { ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 
 import { AccountUtil } from '../account_util';
 import { preferenceStore } from '../preference_store';
@@ -50,7 +50,7 @@ describe('AccountUtil.getAccount', () => {
 });
 
 describe('AccountUtil.needShowUpdatePwd', () => {
-  const now = new Date(2024, 4, 31, 10, 0, 0).getTime();
+  const now = shopTimeOf(2024, 5, 31, 10, 0, 0);
 
   it('keys the date by SHA-256 of the customer number and the password kind', async () => {
     expect(await AccountUtil.updatePwdKey('20230001', true)).toBe(sha('20230001_TV_UP'));

@@ -1,3 +1,7 @@
+import { clock, DateFormats, formatDate, shopDateParts } from '@vellon/common_repository';
+
+// The picker's days are local midnights built from a year, month and day: their local fields are the calendar day.
+
 /** The Korean one-letter weekday names, Sunday first (the week starts on Sunday). */
 export const WEEKDAY_NAMES: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
 
@@ -62,7 +66,13 @@ export function dayOf(text: string | null | undefined): Date | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const isoDay = (d: Date) => formatDate(d, DateFormats.isoDay, 'local');
+
+/** Today on the shop's calendar, as a picker day. */
+export function shopToday(now: number = clock().now()): Date {
+  const p = shopDateParts(now);
+  return new Date(p.year, p.month - 1, p.day);
+}
 export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "2027년 1월 8일 (금)". */

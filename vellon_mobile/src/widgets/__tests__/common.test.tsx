@@ -30,10 +30,8 @@ describe('Common.makeStateCode', () => {
 });
 
 describe('Common.timeParser', () => {
-  it('reads the stamp as local time', () => {
-    const d = Common.timeParser('20210315143000');
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]).toEqual([2021, 2, 15, 14, 30, 0]);
-    expect(d.toISOString()).toBe('2021-03-15T05:30:00.000Z'); // Jest runs in Asia/Seoul
+  it('reads the stamp on Korean time, whatever the phone\'s zone', () => {
+    expect(Common.timeParser('20210315143000').toISOString()).toBe('2021-03-15T05:30:00.000Z');
   });
 
   it.each([

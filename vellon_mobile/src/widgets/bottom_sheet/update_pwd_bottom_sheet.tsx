@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clock, DateFormats, formatDate, SharedPreferencesRepository } from '@vellon/common_repository';
+import { SharedPreferencesRepository, todayText } from '@vellon/common_repository';
 
 import { RoutePath } from '../../router/route_path';
 import { DLSFontType } from '../../theme/custom_theme';
@@ -21,11 +21,6 @@ export interface UpdatePwdBottomSheetProps {
   changeUrl?: string | null;
   /** A TV-shopping member (login number) rather than a web member (password). */
   isTv: boolean;
-}
-
-/** Today as "yyyyMMdd" (local date). */
-export function todayText(now = clock().now()): string {
-  return formatDate(now, DateFormats.day);
 }
 
 /** Whether a stored "do not show" date still silences the notice (fewer than 30 whole days ago). */

@@ -8,7 +8,7 @@ import { uiHost } from '../ui_host';
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { SvgIcon } from '../svg_icon';
-import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, WEEKDAY_NAMES, type DateRange } from '../../utils/date_picker/month_grid';
+import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, shopToday, WEEKDAY_NAMES, type DateRange } from '../../utils/date_picker/month_grid';
 
 function Month({ year, month0, selectable, picked, today, onPick, width }: { year: number; month0: number; selectable: readonly Date[]; picked: Date | null; today: Date; onPick: (d: Date) => void; width: number }) {
   const tokens = useTokens();
@@ -66,7 +66,7 @@ export function DateRangePickerPage({ selectable, first, last, close }: { select
   const tokens = useTokens();
   const { width, height } = useWindowDimensions();
   const [picked, setPicked] = useState<Date | null>(null);
-  const [today] = useState(() => new Date());
+  const [today] = useState(() => shopToday());
   const months = monthsBetween(first, last);
   const opening = anchorMonthIndex(first, last, today);
   const list = useRef<ScrollView>(null);

@@ -17,7 +17,7 @@ export interface ProductLivePlayerProps {
   readonly controlStream: ControlStream<CustomPlayerModel>;
   /** Every screen passes "VERTICAL"; the layer does not act on it. */
   readonly layout: string;
-  /** The broadcast's end, "yyyyMMddHHmmss" local time. */
+  /** The broadcast's end, "yyyyMMddHHmmss" on Korean time. */
   readonly endDate?: string | null;
   readonly volumeCallback?: (volume: number) => void;
   readonly playStateCallback?: (playing: boolean) => void | Promise<void>;

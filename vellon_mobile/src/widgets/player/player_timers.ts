@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, shopTimeOf } from '@vellon/common_repository';
 
 import { Common } from '../common';
 
@@ -53,7 +53,7 @@ export class OneShot {
 
 /**
  * The broadcast's end as a time on the app's clock, from its 14 digits
- * "yyyyMMddHHmmss" in local time; anything else means no end time. A field
+ * "yyyyMMddHHmmss" on the shop's clock; anything else means no end time. A field
  * past its range carries over, as the server writes the end of a day as
  * "255959" (01:59:59 of the next day).
  */
@@ -63,7 +63,7 @@ export function parseEndDate(endDate: string | null | undefined): number | null 
     return Common.timeParser(endDate).getTime();
   } catch {
     const [y, mo, d, h, mi, s] = [0, 4, 6, 8, 10, 12].map((at, i) => Number(endDate.slice(at, i === 0 ? 4 : at + 2)));
-    const time = new Date(y, mo - 1, d, h, mi, s).getTime();
+    const time = shopTimeOf(y, mo, d, h, mi, s);
     return Number.isFinite(time) ? time : null;
   }
 }

@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText } from '@vellon/common_repository';
 import { randomUUID } from 'expo-crypto';
 
 import { sharedHelper } from '../../shared_helper';
@@ -7,7 +7,7 @@ import type { ControlStream } from './control_stream';
 import type { CustomPlayerModel } from './custom_player_model';
 import { OneShot, parseEndDate } from './player_timers';
 import type { PlayerController } from './player_types';
-import { hasWholeSecond, paddedClock } from './time_format';
+import { hasWholeSecond } from './time_format';
 
 /** The construction fields of the developer page's live test player. */
 export interface CustomLivePlayerProps {
@@ -62,7 +62,7 @@ export class TestLivePlayerState extends ChangeNotifier {
     const end = parseEndDate(this.p.endDate);
     this.clockTimer = setInterval(() => {
       const diff = end === null ? 0 : end - clock().now();
-      this.remainingText = hasWholeSecond(diff) ? paddedClock(diff) : '00:00:00';
+      this.remainingText = hasWholeSecond(diff) ? durationText(diff, { padHours: true }) : '00:00:00';
       this.redraw();
     }, 1000);
   }

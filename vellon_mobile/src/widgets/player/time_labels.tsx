@@ -1,14 +1,16 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from '../text/app_text';
 
 import { sharedHelper } from '../../shared_helper';
+import { sharedTicker } from '../ticker/shared_ticker';
 import { parseEndDate } from './player_timers';
 import type { PlayerController } from './player_types';
-import { hasWholeSecond, paddedClock, unpaddedClock } from './time_format';
+import { hasWholeSecond } from './time_format';
 
 export const BROADCAST_ENDED_MESSAGE = '방송이 종료되었습니다.';
+/** The shared ticker's period: each tick moves the live-talk start on by this much. */
 export const TICK_MS = 1000;
 
 /** The remaining time as the static label reads it: padded, the end notice once it passed, empty without an end. */
@@ -16,7 +18,7 @@ export function justLeftTime(endDate: string | null | undefined, now = clock().n
   const end = parseEndDate(endDate);
   if (end === null) return '';
   const diff = end - now;
-  return hasWholeSecond(diff) ? paddedClock(diff) : BROADCAST_ENDED_MESSAGE;
+  return hasWholeSecond(diff) ? durationText(diff, { padHours: true }) : BROADCAST_ENDED_MESSAGE;
 }
 
 /** "00:00:00" is drawn as nothing. */
@@ -41,11 +43,10 @@ export function ProductBrightcoveTimer({ controller }: { controller: PlayerContr
       const duration = controller.durationMs;
       if (duration === null) return;
       const remaining = duration - controller.positionMs;
-      if (hasWholeSecond(remaining)) setText(unpaddedClock(remaining));
+      if (hasWholeSecond(remaining)) setText(durationText(remaining));
     };
     update();
-    const timer = setInterval(update, TICK_MS);
-    return () => clearInterval(timer);
+    return sharedTicker.subscribe(update);
     // The label keeps the controller it was made with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,15 +68,14 @@ export function ProductLivePlayerTimer({ endDate }: { endDate?: string | null })
       return undefined;
     }
     let position = sharedHelper().livetalkDuration;
-    const timer = setInterval(() => {
+    return sharedTicker.subscribe(() => {
       const diff = end - clock().now();
       if (!sharedHelper().isLivetalkFirstRun) {
         position += TICK_MS;
         sharedHelper().setLivetalkDuration(position);
       }
-      setText(hasWholeSecond(diff) ? paddedClock(diff) : BROADCAST_ENDED_MESSAGE);
-    }, TICK_MS);
-    return () => clearInterval(timer);
+      setText(hasWholeSecond(diff) ? durationText(diff, { padHours: true }) : BROADCAST_ENDED_MESSAGE);
+    });
     // The label keeps the end time it was made with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

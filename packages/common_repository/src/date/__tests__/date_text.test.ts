@@ -1,25 +1,39 @@
+import { addDays, parseDay, todayText } from '../calendar_day';
 import { DateFormats, formatDate, parseDate, parseIsoDay, type DateFormat } from '../date_text';
+import { durationText } from '../duration_text';
+import { shopDateParts, shopDaysBetween, shopTimeOf } from '../shop_time';
 
-// Jest runs in Asia/Seoul: local midnight is 15:00 UTC the day before.
-const may3 = new Date(2026, 4, 3, 0, 0, 0, 0);
-const lateEvening = new Date(2024, 2, 5, 23, 59, 59, 999);
+// Times on the shop's clock (Korea, UTC+9): these suites also run on a phone set to Los Angeles.
+const may3 = shopTimeOf(2026, 5, 3);
+const lateEvening = shopTimeOf(2024, 3, 5, 23, 59, 59, 999);
 
 describe('formatDate, by caller', () => {
   test.each<[string, Date | number, DateFormat, string]>([
-    ['the "not today" day of a notice or coupon', lateEvening.getTime(), DateFormats.day, '20240305'],
-    ['a day just after local midnight (still the day before in UTC)', new Date(2024, 2, 6, 0, 0, 1), DateFormats.day, '20240306'],
-    ['a shop time stamp', new Date(2021, 2, 15, 14, 30, 0), DateFormats.stamp, '20210315143000'],
-    ['a deal item\'s chosen date', may3, DateFormats.localIso, '2026-05-03T00:00:00.000'],
-    ['a chosen date with a time', lateEvening, DateFormats.localIso, '2024-03-05T23:59:59.999'],
-    ['a year before 1000 keeps four digits', new Date(987, 0, 2), DateFormats.day, '09870102'],
+    ['the "not today" day of a notice or coupon', lateEvening, DateFormats.day, '20240305'],
+    ['a day just after Korean midnight (still the day before in UTC)', new Date('2024-03-05T15:00:01Z'), DateFormats.day, '20240306'],
+    ['a shop time stamp', new Date('2021-03-15T05:30:00Z'), DateFormats.stamp, '20210315143000'],
+    ['the push consent toast\'s day', lateEvening, DateFormats.dotted, '2024.03.05'],
+    ['a date-time without a zone', lateEvening, DateFormats.localIso, '2024-03-05T23:59:59.999'],
+    ['Korean midnight without a zone', may3, DateFormats.localIso, '2026-05-03T00:00:00.000'],
+    ['a year before 1000 keeps four digits', shopTimeOf(987, 1, 2), DateFormats.day, '09870102'],
   ])('%s', (_name, date, pattern, text) => {
     expect(formatDate(date, pattern)).toBe(text);
+  });
+
+  test('a picked calendar day (a local midnight) keeps its own fields', () => {
+    expect(formatDate(new Date(2026, 4, 3), DateFormats.localIso, 'local')).toBe('2026-05-03T00:00:00.000');
+    expect(formatDate(new Date(2027, 0, 8), DateFormats.isoDay, 'local')).toBe('2027-01-08');
   });
 });
 
 describe('parseDate', () => {
-  test('reads a shop time stamp as local time', () => {
+  test('reads a shop time stamp on Korean time', () => {
     expect(parseDate('20210315143000', DateFormats.stamp)?.toISOString()).toBe('2021-03-15T05:30:00.000Z');
+    expect(parseDate('2024.03.05', DateFormats.dotted)?.toISOString()).toBe('2024-03-04T15:00:00.000Z');
+  });
+
+  test('reads a picked day as a local midnight', () => {
+    expect(parseDate('2026-05-03', DateFormats.isoDay, 'local')?.getTime()).toBe(new Date(2026, 4, 3).getTime());
   });
 
   test.each([
@@ -33,26 +47,92 @@ describe('parseDate', () => {
   ])('gives nothing for %s', (_name, text) => {
     expect(parseDate(text, DateFormats.stamp)).toBeNull();
   });
+
+  test('a dotted day wants its dots', () => {
+    expect(parseDate('2024x03x05', DateFormats.dotted)).toBeNull();
+  });
 });
 
 describe('parseIsoDay', () => {
   test.each([
-    ['20240501', [2024, 4, 1, 0, 0]],
-    ['2024-04-21', [2024, 3, 21, 0, 0]],
-    [' 2024-05-01 ', [2024, 4, 1, 0, 0]],
-    ['2024-05-01T10:30', [2024, 4, 1, 10, 30]],
-    ['2024-05-01 10:30:15.123456', [2024, 4, 1, 10, 30]],
-    ['20240501T1030', [2024, 4, 1, 10, 30]],
-  ])('%p is a local date', (text, [y, mo, d, h, mi]) => {
-    const date = parseIsoDay(text);
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([y, mo, d, h, mi]);
+    ['20240501', '2024-04-30T15:00:00.000Z'],
+    ['2024-04-21', '2024-04-20T15:00:00.000Z'],
+    [' 2024-05-01 ', '2024-04-30T15:00:00.000Z'],
+    ['2024-05-01T10:30', '2024-05-01T01:30:00.000Z'],
+    ['2024-05-01 10:30:15.123456', '2024-05-01T01:30:15.123Z'],
+    ['20240501T1030', '2024-05-01T01:30:00.000Z'],
+  ])('%p is a time on Korean time', (text, iso) => {
+    expect(parseIsoDay(text).toISOString()).toBe(iso);
   });
 
-  test('a named zone is honoured', () => {
-    expect(parseIsoDay('2024-05-01T10:00:00Z').toISOString()).toBe('2024-05-01T10:00:00.000Z');
+  test.each([
+    ['2024-05-01T10:00:00Z', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T10:00:00+02:00', '2024-05-01T08:00:00.000Z'],
+    ['2024-05-01T10:00-0700', '2024-05-01T17:00:00.000Z'],
+  ])('a named zone is honoured: %p', (text, iso) => {
+    expect(parseIsoDay(text).toISOString()).toBe(iso);
   });
 
-  test.each(['', 'x', '2024', '2024-05', '2024-02-30', '2024-13-01', '24-05-01', '2024/05/01', '20240501x'])('%p fails naming the text', (text) => {
+  test.each(['', 'x', '2024', '2024-05', '2024-02-30', '2024-13-01', '24-05-01', '2024/05/01', '20240501x', '2024-0501', '2024-05-01T25:00'])('%p fails naming the text', (text) => {
     expect(() => parseIsoDay(text)).toThrow(new RangeError(`Invalid date format ${JSON.stringify(text)}`));
+  });
+});
+
+describe('the shop\'s calendar', () => {
+  test('fields of an instant are Korean whatever the zone', () => {
+    // 23:30 on a Saturday in UTC is 08:30 on Sunday in Korea.
+    expect(shopDateParts(Date.UTC(2026, 11, 26, 23, 30))).toEqual({ year: 2026, month: 12, day: 27, hour: 8, minute: 30, second: 0, millisecond: 0, weekday: 0 });
+  });
+
+  test('a field past its range carries over, as the end of a day is written "255959"', () => {
+    expect(shopTimeOf(2026, 5, 1, 25, 59, 59)).toBe(shopTimeOf(2026, 5, 2, 1, 59, 59));
+  });
+
+  test.each([
+    ['the same day', shopTimeOf(2026, 5, 6, 0, 0, 1), shopTimeOf(2026, 5, 6, 23, 59), 0],
+    ['across Korean midnight, a minute apart', shopTimeOf(2026, 5, 5, 23, 59), shopTimeOf(2026, 5, 6, 0, 0), 1],
+    ['back over a month', shopTimeOf(2026, 5, 1, 12), shopTimeOf(2026, 4, 22, 9), -9],
+  ])('days between: %s', (_name, from, to, days) => {
+    expect(shopDaysBetween(from, to)).toBe(days);
+  });
+
+  test.each([
+    ['20240228', 1, '20240229'],
+    ['20240229', 1, '20240301'],
+    ['20241231', 1, '20250101'],
+    ['20240301', -1, '20240229'],
+    // Los Angeles moves its clocks on 10 March 2024; the shop's days do not notice.
+    ['20240309', 2, '20240311'],
+    [20240501, 7, '20240508'],
+  ])('%p moved by %i days is %s', (day, days, expected) => {
+    expect(addDays(day, days)).toBe(expected);
+  });
+
+  test.each([null, undefined, '2024031', '20240230', 'x2024030'])('%p is no calendar day', (day) => {
+    expect(parseDay(day)).toBeNull();
+  });
+
+  test('today is the Korean day at the instant', () => {
+    expect(todayText(Date.UTC(2026, 11, 26, 15, 0))).toBe('20261227');
+    expect(todayText(Date.UTC(2026, 11, 26, 14, 59, 59))).toBe('20261226');
+  });
+});
+
+describe('durationText', () => {
+  test.each([
+    [65_000, '0:01:05', '00:01:05'],
+    [83_000, '0:01:23', '00:01:23'],
+    [3_725_000, '1:02:05', '01:02:05'],
+    [10 * 3_600_000, '10:00:00', '10:00:00'],
+    [26 * 3_600_000 + 3 * 60_000 + 7000, '26:03:07', '26:03:07'],
+    [100 * 3_600_000 + 999, '100:00:00', '100:00:00'],
+    [999, '0:00:00', '00:00:00'],
+    [0, '0:00:00', '00:00:00'],
+    [-5_000, '-0:00:05', '-0:00:05'],
+    // Less than a second behind is no time at all, not "-0:00:00".
+    [-500, '0:00:00', '00:00:00'],
+  ])('%i ms reads %s, padded %s', (ms, plain, padded) => {
+    expect(durationText(ms)).toBe(plain);
+    expect(durationText(ms, { padHours: true })).toBe(padded);
   });
 });

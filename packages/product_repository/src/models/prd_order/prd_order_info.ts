@@ -122,6 +122,7 @@ export interface DealPrdOrderInfo {
   prdPrc: number;
   prdSalePrice?: PrdComponent[] | null;
   thmnilUrl: string;
+  /** A day picked on the calendar: a local midnight (its local fields are the day). */
   selectedDate?: Date | null;
 }
 
@@ -137,7 +138,7 @@ export const DealPrdOrderInfo = {
       prdPrc: value.prdPrc,
       prdSalePrice: value.prdSalePrice ? value.prdSalePrice.map(PrdComponent.toJson) : null,
       thmnilUrl: value.thmnilUrl,
-      selectedDate: value.selectedDate ? formatDate(value.selectedDate, DateFormats.localIso) : null,
+      selectedDate: value.selectedDate ? formatDate(value.selectedDate, DateFormats.localIso, 'local') : null,
     };
   },
 };

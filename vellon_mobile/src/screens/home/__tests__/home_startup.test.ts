@@ -1,4 +1,4 @@
-import { HostReportedError, ManualClock, setClock } from '@vellon/common_repository';
+import { HostReportedError, ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 
 import { SharedHelper } from '../../../shared_helper';
 import { PUSH_APPROVE_DAY_KEY, PushSheetActions } from '../helper/promotion_bottom_helper';
@@ -57,7 +57,7 @@ describe('promotion or push opt-in at start', () => {
   });
 
   it('"7일간 안보기" on 1 March keeps the sheet away through 8 March; "알림 켜기" stores no day', async () => {
-    setClock(new ManualClock(new Date(2024, 2, 1, 9).getTime()));
+    setClock(new ManualClock(shopTimeOf(2024, 3, 1, 9)));
     const saved: Record<string, unknown> = {};
     const settings = { getData: async () => settings, saveData: jest.fn(async () => undefined), approve: true };
     const prefs = { saveData: async (k: string, v: unknown) => void (saved[k] = v) };

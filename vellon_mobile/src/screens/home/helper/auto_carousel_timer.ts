@@ -1,3 +1,5 @@
+import { AdvanceTimer } from '../../../utils/advance_timer';
+
 /** The advance period of a carousel that turns by itself. */
 export const AUTO_ADVANCE_MS = 3000;
 /** How long after a drag starts the carousel begins to turn again. */
@@ -7,12 +9,6 @@ export const AUTO_SLIDE_MS = 350;
 
 type Handle = ReturnType<typeof setTimeout>;
 
-interface AdvanceTimer {
-  readonly periodic: boolean;
-  handle: Handle;
-  active: boolean;
-}
-
 /**
  * The clockwork of an automatically turning carousel: every 3 s it asks for the
  * next page; a drag stops it, and 3 s after a drag started it turns again. A
@@ -20,19 +16,23 @@ interface AdvanceTimer {
  * timers in tests).
  */
 export class AutoCarouselTimer {
-  private timer: AdvanceTimer | null = null;
+  private readonly turning: AdvanceTimer;
+  /** A carousel of one item holds a one-shot of no length that does nothing, in place of the turning timer. */
+  private still: { handle: Handle; active: boolean } | null = null;
   /** Every resume wait started by a drag: a later drag does not cancel an earlier one. */
   private readonly resumes = new Set<Handle>();
   private disposed = false;
 
   constructor(
     private readonly itemCount: () => number,
-    private readonly advance: () => void,
-  ) {}
+    advance: () => void,
+  ) {
+    this.turning = new AdvanceTimer(AUTO_ADVANCE_MS, advance);
+  }
 
   /** The start hook. */
   start(): void {
-    this.timer = this.newTimer();
+    this.newTimer();
   }
 
   /**
@@ -42,7 +42,7 @@ export class AutoCarouselTimer {
    */
   enable(): void {
     if (this.disposed || this.resumes.size > 0) return;
-    if (!this.timer?.active) this.timer = this.newTimer();
+    if (!this.running) this.newTimer();
   }
 
   /** A rebuild with the enabled flag off: everything stands still. */
@@ -58,7 +58,7 @@ export class AutoCarouselTimer {
     const handle: Handle = setTimeout(() => {
       this.resumes.delete(handle);
       this.cancelTimer();
-      this.timer = this.newTimer();
+      this.newTimer();
     }, AUTO_RESUME_MS);
     this.resumes.add(handle);
   }
@@ -70,24 +70,24 @@ export class AutoCarouselTimer {
 
   /** Whether an advance timer is running (a finished one-shot is not). */
   get running(): boolean {
-    return !!this.timer?.active;
+    return this.turning.running || !!this.still?.active;
   }
 
-  private newTimer(): AdvanceTimer {
+  private newTimer(): void {
     if (this.itemCount() <= 1) {
-      // A one-shot of no length that does nothing: a single item never turns.
-      const timer: AdvanceTimer = { periodic: false, active: true, handle: setTimeout(() => (timer.active = false), 0) };
-      return timer;
+      const still = { active: true, handle: setTimeout(() => (still.active = false), 0) };
+      this.still = still;
+      return;
     }
-    return { periodic: true, active: true, handle: setInterval(() => this.advance(), AUTO_ADVANCE_MS) };
+    this.turning.start();
   }
 
   private cancelTimer(): void {
-    const timer = this.timer;
-    if (!timer) return;
-    if (timer.periodic) clearInterval(timer.handle);
-    else clearTimeout(timer.handle);
-    timer.active = false;
+    this.turning.stop();
+    if (this.still) {
+      clearTimeout(this.still.handle);
+      this.still.active = false;
+    }
   }
 
   private cancelResumes(): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clock, SharedPreferencesRepository } from '@vellon/common_repository';
+import { addDays, clock, dayText, SharedPreferencesRepository } from '@vellon/common_repository';
 
 import { Mseq } from '../../../constants/mseq';
 import { PushSettings } from '../../../utils/push_settings';
@@ -9,7 +9,6 @@ import { WiseLog } from '../../../utils/wise_log';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { useCloseSheet } from '../../../widgets/bottom_sheet/sheet_context';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
-import { addDays, dayText } from './day_text';
 
 export const PUSH_APPROVE_DAY_KEY = '_push_approve_day';
 export const PUSH_SHEET_TITLE = '푸시 알림을 켜보세요!';

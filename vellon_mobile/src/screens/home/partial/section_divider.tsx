@@ -1,10 +1,10 @@
+import { addDays, todayText } from '@vellon/common_repository';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { SectionKey, type SectionController } from '../controller/section_controller';
-import { addDays, todayText } from '../helper/day_text';
 import { useVisibilityDetail } from './visibility/visibility';
 
 /** The detector sits this far above the divider's own place. */

@@ -12,7 +12,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { TextBuilder } from '../../../utils/text_builder';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { CurrentTabController } from '../controller/current_tab_controller';
-import { useTicker } from './view_type/shared_ticker';
+import { useTicker } from '../../../widgets/ticker/shared_ticker';
 import { endTimeOf, initialTimeLabelState, pillText, timeLabelForm, timeLabelTick, type TimeLabelState } from './time_label_machine';
 
 export interface TimeLabelProps {

@@ -1,8 +1,8 @@
+import { addDays } from '@vellon/common_repository';
 import type { Shop, View as ShopModule, NavigationTab } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { SectionController, SectionKey } from '../controller/section_controller';
-import { addDays } from '../helper/day_text';
 import type { AddType, FetchArgs } from '../partial/view_type/module_props';
 import { scheduleRequest } from './schedule_request';
 

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { clock } from '@vellon/common_repository';
+import { clock, dayText } from '@vellon/common_repository';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { NavigationTab, View as ShopModule } from '@vellon/display_repository/models';
 
@@ -13,7 +13,6 @@ import { useNotifier } from '../../../utils/change_notifier';
 import { scrollDirectionBetween, type ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 import { PageScrollController } from '../controller/page_scroll_controller';
 import { SectionController } from '../controller/section_controller';
-import { dayText } from '../helper/day_text';
 import { ShopPageError } from '../partial/shop/shop_page_error';
 import { drawRecordRow } from '../partial/shop/shop_row';
 import { DispatchLog, type ModuleContext } from '../partial/view_type/module_props';

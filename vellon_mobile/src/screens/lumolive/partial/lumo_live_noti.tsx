@@ -1,12 +1,13 @@
+import { todayText } from '@vellon/common_repository';
 import type { LumoLiveNoticeObject } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
+import { AdvanceTimer } from '../../../utils/advance_timer';
 import { preferenceStore } from '../../../utils/preference_store';
 import { ExtnUtil } from '../../../widgets/webview/extn_util';
-import { todayText } from '../../../widgets/webview/web_url_handlers/small_url_handlers';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeNotiUrl } from './link_rules';
 import { openWebSheet } from './web_sheet';
@@ -42,13 +43,14 @@ export function LumoLiveNoti({ notiMoreLinkUrl, feed }: { notiMoreLinkUrl?: stri
   const count = lines.length;
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setInterval(() => {
+    const timer = new AdvanceTimer(TICKER_TICK_MS, () => {
       Animated.timing(shift, { toValue: -LINE, duration: TICKER_MOVE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() => {
         shift.setValue(0);
         setIndex((i) => i + 1);
       });
-    }, TICKER_TICK_MS);
-    return () => clearInterval(timer);
+    });
+    timer.start();
+    return () => timer.dispose();
   }, [count, shift]);
   if (count === 0) return null;
   const url = makeNotiUrl(notiMoreLinkUrl);

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
+import { sharedTicker } from '../../../widgets/ticker/shared_ticker';
 
 import { stampToMs } from '../chat/replay_chat_feed';
 import { liveTick, replayText } from './clock_rules';
-
-export const CLOCK_TICK_MS = 1000;
 
 interface Props {
   readonly endDate: string | null | undefined;
@@ -25,7 +24,7 @@ export function LumoLiveTimeLabel({ endDate, strDate, onAirYn, onEnded, now = Da
   useEffect(() => {
     if (end === null || start === null) return undefined;
     let ticks = 0;
-    const timer = setInterval(() => {
+    const off = sharedTicker.subscribe(() => {
       ticks++;
       if (!live) {
         setText(replayText(start, end, ticks));
@@ -33,11 +32,11 @@ export function LumoLiveTimeLabel({ endDate, strDate, onAirYn, onEnded, now = Da
       }
       const tick = liveTick(end, now());
       if (tick.kind === 'ended') {
-        clearInterval(timer);
+        off();
         onEnded();
       } else setText(tick.text);
-    }, CLOCK_TICK_MS);
-    return () => clearInterval(timer);
+    });
+    return off;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [end, start, live]);
   if (end === null || start === null) return null;

@@ -6,6 +6,7 @@ import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { Common } from '../../../widgets/common';
 import { ComponentUtil } from '../../../widgets/component_util';
+import { isoDay } from '../../../utils/date_picker/month_grid';
 import type { AddBask, DealCalndSelectedAttrTypInfo } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
@@ -13,11 +14,10 @@ import { OrderIcon } from './order_icons';
 import { ProductImageWithStatus } from './product_image_with_status';
 import { LinePrice, Stepper } from './product_order_option_box';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** The day a row shows, or null for a pick without a day (none, or the marker day 1000-01-01). */
 export function rowDay(date: Date | null): string | null {
   if (!date || date.getFullYear() === 1000) return null;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return isoDay(date);
 }
 
 /** The deal sequence number a row shows: its own, else that of the deal item its key starts with. */

@@ -1,4 +1,4 @@
-import { clock, SnsLinkRepository } from '@vellon/common_repository';
+import { clock, DateFormats, formatDate, SnsLinkRepository } from '@vellon/common_repository';
 
 import { Mseq, type MseqName } from '../../../constants/mseq';
 import { appChannel } from '../../../host/channels';
@@ -10,7 +10,6 @@ import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { WiseLog } from '../../../utils/wise_log';
 import { appLoginHandlerDeps } from '../../login/login_handler/app_login_handler_deps';
 import { AppleLoginHandler, KakaoLoginHandler, NaverLoginHandler } from '../../login/login_handler/outside_login_handlers';
-import { dottedDate } from '../../splash/helper/init_splash';
 import { SetupDialogHelper } from '../partial/setup_dialog_helper';
 import type { PushDeps } from './setup_push';
 import { setupValues } from './setup_values';
@@ -67,7 +66,7 @@ export function appPushDeps(): PushDeps {
     },
     pushSetupDialog: () => SetupDialogHelper.switchPushSetup(),
     sendLog: sendMseq,
-    today: () => dottedDate(clock().now()),
+    today: () => formatDate(clock().now(), DateFormats.dotted),
     log: (line) => console.log(line),
   };
 }

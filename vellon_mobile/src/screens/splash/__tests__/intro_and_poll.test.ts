@@ -1,3 +1,4 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import { densityText, introImageCommand, introImageDue, introImageUrl } from '../helper/intro_image';
 import { POLL_LIMIT_MS, SplashPoll } from '../helper/splash_poll';
 import { queryParam, shopStartUrl } from '../helper/startup_calls';
@@ -18,7 +19,7 @@ describe('intro image', () => {
   });
 
   const info = { imageUrl: 'x', startDate: '20260305100000', endDate: '20260305120000', mainTitle: 'm', subTitle: 's' };
-  const at = (h: number, m = 0, s = 0) => new Date(2026, 2, 5, h, m, s).getTime();
+  const at = (h: number, m = 0, s = 0) => shopTimeOf(2026, 3, 5, h, m, s);
   it.each([
     ['at the start', info, at(10), true],
     ['at the end', info, at(12), true],

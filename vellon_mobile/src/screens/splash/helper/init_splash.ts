@@ -1,3 +1,5 @@
+import { DateFormats, formatDate } from '@vellon/common_repository';
+
 import { LoginOption } from '../../../utils/login_option';
 import { PushSettings } from '../../../utils/push_settings';
 import { introImageCommand, introImageDue } from './intro_image';
@@ -20,15 +22,8 @@ export type SplashOutcome = 'done' | 'web' | 'exit' | 'maintenance';
 export const FORCE_UPDATE_EXIT_MS = 100;
 
 
-/** "yyyy.MM.dd" of a local date. */
-export function dottedDate(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
-}
-
 export function pushAgreedToast(ms: number): string {
-  return `광고성 PUSH(알림) 수신동의가 수신으로 변경되었습니다. VELLON (${dottedDate(ms)})`;
+  return `광고성 PUSH(알림) 수신동의가 수신으로 변경되었습니다. VELLON (${formatDate(ms, DateFormats.dotted)})`;
 }
 
 /** Whether the access-rights notice is due: never confirmed, and no stored version code above 199. */

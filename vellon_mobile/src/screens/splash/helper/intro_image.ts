@@ -1,4 +1,4 @@
-import { IntroImage } from '@vellon/common_repository/models';
+import { DateFormats, formatDate, IntroImage } from '@vellon/common_repository/models';
 
 import { errorText, type AppInfo, type SplashPorts } from './splash_ports';
 
@@ -64,13 +64,6 @@ export async function introImageCommand(p: SplashPorts, grade: string): Promise<
   return info;
 }
 
-/** "yyyyMMddHHmmss" of a local time. */
-export function timestampText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
-}
-
 function stampOf(text: string | undefined, name: string): number {
   if (text === undefined || !/^\d{14}$/.test(text)) throw new Error(`${name} is not a time: ${JSON.stringify(text)}`);
   return Number(text);
@@ -83,7 +76,7 @@ function stampOf(text: string | undefined, name: string): number {
  * fields or times that are no numbers.
  */
 export function introImageDue(info: AppInfo, nowMs: number): boolean {
-  const now = Number(timestampText(nowMs));
+  const now = Number(formatDate(nowMs, DateFormats.stamp));
   if (!info.imageUrl) return false;
   const start = stampOf(info.startDate, 'startDate');
   const end = stampOf(info.endDate, 'endDate');

@@ -1,3 +1,4 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import type { PushRegister } from '@vellon/common_repository/models';
 
 import { MemoryPreferenceStore } from '../../../utils/preference_store';
@@ -70,7 +71,7 @@ export function fakePorts(over: Partial<SplashPorts> & { replies?: Record<string
     dialogs,
     toast: (m) => toasts.push(m),
     platform: () => over.os ?? 'android',
-    now: () => new Date(2026, 2, 5, 10, 0, 0).getTime(),
+    now: () => shopTimeOf(2026, 3, 5, 10, 0, 0),
     isConnected: async () => true,
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '305' }),
     deviceId: async () => 'device-1',

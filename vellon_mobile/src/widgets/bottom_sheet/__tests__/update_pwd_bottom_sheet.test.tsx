@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ManualClock, setClock, SharedPreferencesRepository } from '@vellon/common_repository';
+import { DateFormats, formatDate, ManualClock, setClock, SharedPreferencesRepository, shopTimeOf } from '@vellon/common_repository';
 
 import { Pages } from '../../../router/route_path';
 import { flush, renderWithProviders } from '../../../test_utils/render_with_providers';
@@ -13,7 +13,7 @@ import { showUpdatePwdSheet } from '../../kit_wiring';
 import { UpdatePwdBottomSheet } from '../update_pwd_bottom_sheet';
 
 const DAY = 86_400_000;
-const NOW = new Date(2026, 4, 20, 10, 0, 0).getTime();
+const NOW = shopTimeOf(2026, 5, 20, 10, 0, 0);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -24,8 +24,7 @@ afterEach(() => setClock(null));
 const shown = () => screen.queryByTestId('update-pwd-sheet');
 
 async function store(custNo: string, isTv: boolean, daysAgo: number) {
-  const d = new Date(NOW - daysAgo * DAY);
-  const text = `"${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}"`;
+  const text = `"${formatDate(NOW - daysAgo * DAY, DateFormats.day)}"`;
   await new SharedPreferencesRepository().saveData(await AccountUtil.updatePwdKey(custNo, isTv), text);
 }
 

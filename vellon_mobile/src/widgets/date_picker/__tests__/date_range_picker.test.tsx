@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { DateRangePickerPage } from '../date_range_picker';
-import { anchorMonthIndex } from '../../../utils/date_picker/month_grid';
+import { anchorMonthIndex, shopToday } from '../../../utils/date_picker/month_grid';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -22,6 +22,14 @@ describe('the month the list opens on', () => {
   ])('%s', (_name, first, last, today, index) => {
     expect(anchorMonthIndex(first, last, today)).toBe(index);
   });
+});
+
+test.each([
+  // Half past midnight in Korea is still the evening before in Los Angeles and in UTC.
+  ['just after Korean midnight', Date.UTC(2026, 11, 27, 15, 30), day(2026, 12, 28)],
+  ['just before it', Date.UTC(2026, 11, 27, 14, 59), day(2026, 12, 27)],
+])('today %s is the Korean day', (_name, now, today) => {
+  expect(shopToday(now)).toEqual(today);
 });
 
 describe('the picker page', () => {

@@ -1,3 +1,4 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -8,7 +9,7 @@ import { NETWORK_WARNING_MESSAGE, ProductLivePlayerWidget } from '../product_liv
 import { CustomLivePlayerWidget } from '../test_players';
 import { FakePlayerController } from '../testing/fake_player_controller';
 
-const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime();
+const NOW = shopTimeOf(2026, 5, 1, 10, 0, 0);
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

@@ -1,3 +1,4 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
 import { ControlStream } from '../control_stream';
 import { CustomPlayerModel } from '../custom_player_model';
@@ -5,7 +6,7 @@ import { debugLines, skipTarget, TestLivePlayerState } from '../test_player_stat
 import { FakePlayerController } from '../testing/fake_player_controller';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 4, 1, 23, 0, 0) });
+  jest.useFakeTimers({ now: shopTimeOf(2026, 5, 1, 23, 0, 0) });
   SharedHelper.resetForTest();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,18 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { DateFormats, durationText, formatDate, shopTimeOf } from '@vellon/common_repository';
 import React from 'react';
 
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
 import { startLongTimeout, MAX_TIMER_MS } from '../player_timers';
 import { FakePlayerController } from '../testing/fake_player_controller';
-import { minutesSeconds, paddedClock, unpaddedClock } from '../time_format';
+import { minutesSeconds } from '../time_format';
 import { BROADCAST_ENDED_MESSAGE, justLeftTime, JustLeftTimeLabel, ProductBrightcoveTimer, ProductLivePlayerTimer } from '../time_labels';
 
-const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime();
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
-};
+const NOW = shopTimeOf(2026, 5, 1, 10, 0, 0);
+const stamp = (ms: number) => formatDate(ms, DateFormats.stamp);
 const tick = (ms = 1000) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -31,8 +28,8 @@ test.each([
   [6_000_000, '1:40:00', '01:40:00', '100:00'],
   [999, '0:00:00', '00:00:00', '00:00'],
 ])('%i ms reads %s, %s and %s', (ms, unpadded, padded, short) => {
-  expect(unpaddedClock(ms)).toBe(unpadded);
-  expect(paddedClock(ms)).toBe(padded);
+  expect(durationText(ms)).toBe(unpadded);
+  expect(durationText(ms, { padHours: true })).toBe(padded);
   expect(minutesSeconds(ms)).toBe(short);
 });
 

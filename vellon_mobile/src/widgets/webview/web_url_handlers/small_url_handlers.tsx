@@ -1,4 +1,4 @@
-import { clock, DateFormats, formatDate } from '@vellon/common_repository';
+import { todayText } from '@vellon/common_repository';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,11 +34,6 @@ export class WineUrlHandler implements WebUrlHandler {
     if (!args.uri) return;
     context.router.pop(args.requestCode ?? undefined, { params: allParams(args.uri) });
   }
-}
-
-/** Today's local date as "yyyyMMdd". */
-export function todayText(now = clock().now()): string {
-  return formatDate(now, DateFormats.day);
 }
 
 /** "lumocoupontodaypass": the live-commerce coupon popup stays away for the rest of today. */

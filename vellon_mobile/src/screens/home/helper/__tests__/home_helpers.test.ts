@@ -1,6 +1,6 @@
+import { addDays } from '@vellon/common_repository';
 import { dividerReports } from '../../partial/section_divider';
 import { BoxDecorationHelper } from '../box_decoration_helper';
-import { addDays } from '../day_text';
 
 describe('module underline', () => {
   it.each([

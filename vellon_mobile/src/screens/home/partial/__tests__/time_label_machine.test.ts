@@ -1,6 +1,7 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import { BROADCAST_ENDED, endTimeOf, initialTimeLabelState, pillText, timeLabelForm, timeLabelTick, ZERO_TIME } from '../time_label_machine';
 
-const END = new Date(2024, 4, 1, 11, 0, 0).getTime();
+const END = shopTimeOf(2024, 5, 1, 11, 0, 0);
 const at = (msBeforeEnd: number) => END - msBeforeEnd;
 const card = (viewType: string, value?: string) => ({ viewType, elements: { prdBadgeInfo: [{ endTime: '20240501110000', value }] } });
 

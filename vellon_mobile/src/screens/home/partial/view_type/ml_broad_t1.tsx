@@ -13,7 +13,7 @@ import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ML_PRD_T1 } from './ml_prd_t1';
 import { clockText, hasStarted, ZERO_CLOCK } from './ml_rules';
 import type { ModuleProps } from './module_props';
-import { useTickValue } from './shared_ticker';
+import { useTickValue } from '../../../../widgets/ticker/shared_ticker';
 
 /** The countdown alone: a tick redraws this text, never the card around it. */
 const MlClock = memo(function MlClock({ view, theme }: { view: ShopModule; theme: ThemeInfo }) {

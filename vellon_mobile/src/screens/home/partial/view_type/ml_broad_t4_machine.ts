@@ -3,6 +3,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { Common } from '../../../../widgets/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
+import { sharedTicker, type Ticker } from '../../../../widgets/ticker/shared_ticker';
 
 export const MAX_RELOADS_IN_A_ROW = 6;
 
@@ -61,6 +62,8 @@ export interface PagerClockDeps {
   now(): number;
   /** Asks the page to load again. */
   reload(): void;
+  /** The clock ticker it checks on; the shared one unless told. */
+  ticker?: Ticker;
 }
 
 /**
@@ -73,7 +76,7 @@ export class PagerClock {
   target: number | null = null;
   reloadCount = 0;
   reloadPending = false;
-  private check: ReturnType<typeof setInterval> | null = null;
+  private check: (() => void) | null = null;
   private waiting: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: PagerClockDeps) {}
@@ -89,7 +92,7 @@ export class PagerClock {
   start(): void {
     this.stopCheck();
     if (this.target === null) return;
-    this.check = setInterval(() => this.tick(), 1000);
+    this.check = (this.deps.ticker ?? sharedTicker).subscribe(() => this.tick());
   }
 
   private tick(): void {
@@ -129,7 +132,7 @@ export class PagerClock {
   }
 
   private stopCheck(): void {
-    if (this.check) clearInterval(this.check);
+    this.check?.();
     this.check = null;
   }
 

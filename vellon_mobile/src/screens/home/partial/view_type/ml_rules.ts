@@ -45,7 +45,7 @@ export function clockText(view: ShopModule, now: number): string {
 /** A view-more price: digits grouped by thousands, or null when the text is not a whole number. */
 export function priceText(digits: string | null | undefined): string | null {
   if (digits == null || !/^\d+$/.test(digits)) return null;
-  return Number(digits).toLocaleString('en-US');
+  return StringUtil.addCommaWithString(digits.replace(/^0+(?=\d)/, ''));
 }
 
 /** The pages of a paged group: `size` items each, the last one shorter. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { CurrentTabController } from '../../controller/current_tab_controller';
-import { Ticker, TickerContext } from './shared_ticker';
+import { Ticker, TickerContext } from '../../../../widgets/ticker/shared_ticker';
 
 /** Whether the home screen shows the page of this tab (always, outside the home screen's pager). */
 function tabShown(navigationId: number | null | undefined): boolean {

@@ -1,9 +1,9 @@
+import { addDays, parseDay, dayText } from '@vellon/common_repository';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { addDays, parseDay, dayText } from '../../helper/day_text';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { SectionDivider } from '../section_divider';
 import './module_loader';

@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clock } from '@vellon/common_repository';
+import { clock, shopDateParts } from '@vellon/common_repository';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { useNotifier } from '../../../../utils/change_notifier';
@@ -23,7 +23,7 @@ const track = (url: string) => {
 
 /** How long ago the ranking was renewed. */
 export function RenewTimeText({ text }: { text: string | null | undefined }) {
-  const minute = new Date(clock().now()).getMinutes();
+  const minute = shopDateParts(clock().now()).minute;
   return <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(getRenewTime(text, minute), DLSFontType.Caption_1, 0x99191923)]} overflow="clip" maxLines={2} testID="renew-time" />;
 }
 

@@ -1,3 +1,4 @@
+import { todayNumber } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -10,7 +11,6 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
-import { todayNumber } from '../../helper/day_text';
 import { slideScrollOffset, type OffsetScrollable } from '../component/frame_scroll';
 import { useVisibility } from '../visibility/visibility';
 import { dayTapTracking, shortDayLabel } from './broadcast_rules';

@@ -1,4 +1,4 @@
-import { ManualClock, setClock } from '@vellon/common_repository';
+import { ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -7,7 +7,7 @@ import { FakePlayerController } from '../../../../widgets/player/testing/fake_pl
 import { BROADCAST_ENDED_MESSAGE, ProductBrightcoveTimeLabel, ProductTimeLabel, broadcastStep, playLabelIcon } from '../media/player_labels';
 import { mediaLayout } from '../media/product_media_info_widget';
 
-const START = new Date(2026, 4, 3, 20, 0, 0).getTime();
+const START = shopTimeOf(2026, 5, 3, 20, 0, 0);
 const END = '20260503200130';
 
 describe('the mini player labels', () => {

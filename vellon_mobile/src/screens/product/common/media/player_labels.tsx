@@ -1,4 +1,4 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText } from '@vellon/common_repository';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
@@ -7,8 +7,8 @@ import { SharedHelper } from '../../../../shared_helper';
 import { parseEndDate } from '../../../../widgets/player/player_timers';
 import type { PlayerController } from '../../../../widgets/player/player_types';
 import { BROADCAST_ENDED_MESSAGE } from '../../../../widgets/player/time_labels';
-import { unpaddedClock } from '../../../../widgets/player/time_format';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { sharedTicker } from '../../../../widgets/ticker/shared_ticker';
 
 export { BROADCAST_ENDED_MESSAGE };
 
@@ -27,7 +27,7 @@ export function broadcastStep(endTime: string, now: number, finished: boolean): 
   const end = parseEndDate(endTime);
   const diff = end === null ? 0 : end - now;
   const s = Math.trunc(diff / 1000);
-  if (s !== 0 && !finished) return { text: s > 0 ? unpaddedClock(diff) : null, ended: false };
+  if (s !== 0 && !finished) return { text: s > 0 ? durationText(diff) : null, ended: false };
   return { text: BROADCAST_ENDED_MESSAGE, ended: true };
 }
 
@@ -43,15 +43,14 @@ export function ProductTimeLabel({ endTime, controller, helper = SharedHelper.in
     }
     if (first.text === null) return undefined;
     setText(first.text);
-    const timer = setInterval(() => {
+    return sharedTicker.subscribe(() => {
       const step = broadcastStep(endTime, clock().now(), helper.playerFinished);
       if (step.ended) {
         setText(BROADCAST_ENDED_MESSAGE);
         helper.setPlayerFinished(true);
         void controller.pause();
       } else if (step.text !== null) setText(step.text);
-    }, 1000);
-    return () => clearInterval(timer);
+    });
   }, [endTime, controller, helper]);
   return (
     <Text style={styles.time} testID="mini-player-time">
@@ -68,11 +67,10 @@ export function ProductBrightcoveTimeLabel({ controller }: { controller: PlayerC
       const duration = controller.durationMs;
       if (duration === null) return;
       const diff = duration - controller.positionMs;
-      if (Math.trunc(diff / 1000) > 0) setText(unpaddedClock(diff));
+      if (Math.trunc(diff / 1000) > 0) setText(durationText(diff));
     };
     tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return sharedTicker.subscribe(tick);
   }, [controller]);
   return (
     <Text style={styles.time} testID="mini-player-time">

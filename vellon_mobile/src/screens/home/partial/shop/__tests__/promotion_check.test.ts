@@ -1,4 +1,4 @@
-import { ManualClock, setClock } from '@vellon/common_repository';
+import { ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 
 import { MOBILE_TV_PROMOTION_DATE, PromotionCheck, type PromotionDeps } from '../promotion_check';
 
@@ -16,7 +16,7 @@ function setUp(tab: { navigationId: number; etcUrl?: string | null }, stored: st
 }
 
 describe("live tab's promotion pop-up", () => {
-  beforeAll(() => setClock(new ManualClock(new Date(2024, 4, 1, 10).getTime())));
+  beforeAll(() => setClock(new ManualClock(shopTimeOf(2024, 5, 1, 10))));
   afterAll(() => setClock(null));
 
   it('shows once per page when the page is wholly visible, and "오늘은 그만보기" stores today', async () => {

@@ -1,4 +1,4 @@
-import { setAppEnvForTest } from '@vellon/common_repository';
+import { setAppEnvForTest, shopTimeOf } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { alarmTapTracking, bellBroadType, bellIsOn, channelReload, channelTapTracking, dayTapTracking, isOnAir, linkMseqTracking, shortDayLabel } from '../broadcast_rules';
@@ -13,7 +13,7 @@ afterAll(async () => {
   await setAppEnvForTest(null);
 });
 
-const at = (h: number, m: number, s: number, ms = 0) => new Date(2026, 4, 1, h, m, s, ms).getTime();
+const at = (h: number, m: number, s: number, ms = 0) => shopTimeOf(2026, 5, 1, h, m, s, ms);
 const programme = (startTime?: string, endTime?: string): ShopModule => ({ viewType: 'TV_BROAD_T1', elements: { prdBadgeInfo: [{ startTime, endTime }] } });
 
 describe('isOnAir', () => {

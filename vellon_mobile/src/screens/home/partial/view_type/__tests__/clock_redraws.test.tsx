@@ -13,7 +13,7 @@ import { TimeLabel } from '../../time_label';
 import { BROADCAST_ENDED } from '../../time_label_machine';
 import { ML_BROAD_T1 } from '../ml_broad_t1';
 import { PageTicker } from '../page_ticker';
-import { sharedTicker } from '../shared_ticker';
+import { sharedTicker } from '../../../../../widgets/ticker/shared_ticker';
 
 // What a tick must leave alone: the product row under a countdown and the icons beside a time label.
 const drawn = { row: 0, icon: 0 };

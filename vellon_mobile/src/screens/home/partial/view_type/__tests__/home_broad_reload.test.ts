@@ -1,11 +1,11 @@
-import { ManualClock, setClock } from '@vellon/common_repository';
+import { ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { LiveReloadChain, refreshUrlFor, type LiveReloadDeps } from '../home_broad_reload';
 import { setBroadcastRandomForTest } from '../random_source';
 
 const URLS = { live: '/refresh/live', data: '/refresh/data', mlive: '/refresh/mlive' };
-const START = new Date(2026, 4, 1, 10, 59, 59).getTime();
+const START = shopTimeOf(2026, 5, 1, 10, 59, 59);
 const card = (name?: string): ShopModule => ({ viewType: 'HOME_BROAD_T1', id: 'P1', elements: { prdBadgeInfo: [{ name, value: 'Y', endTime: '20260501110000' }] } });
 const next = (endTime?: string): ShopModule => ({ viewType: 'HOME_BROAD_T1', id: 'P2', elements: { prdBadgeInfo: [{ name: 'LIVE', value: 'Y', endTime }] } });
 

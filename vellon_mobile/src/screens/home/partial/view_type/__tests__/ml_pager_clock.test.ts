@@ -1,9 +1,10 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { cardKind, PagerClock, pagerFocus, playableAddress } from '../ml_broad_t4_machine';
 import { setBroadcastRandomForTest } from '../random_source';
 
-const START = new Date(2026, 4, 1, 10, 0, 0).getTime();
+const START = shopTimeOf(2026, 5, 1, 10, 0, 0);
 const item = (text: string, times: { startTime?: string; endTime?: string } = {}): ShopModule => ({ viewType: 'ML_BROAD_T4_ITEM', elements: { prdBadgeInfo: [{ text, ...times }] } });
 const LIVE_ENDS_10_00_05 = item('LIVE', { endTime: '20260501100005' });
 
@@ -19,8 +20,8 @@ afterEach(() => {
 
 describe('pagerFocus', () => {
   it.each([
-    ['[REPLAY, LIVE, BANNER]: the live card', [item('REPLAY'), LIVE_ENDS_10_00_05, item('BANNER', { startTime: '20260501120000' })], 1, new Date(2026, 4, 1, 10, 0, 5).getTime()],
-    ['[REPLAY, BANNER]: the banner and its start', [item('REPLAY'), item('BANNER', { startTime: '20260501120000' })], 1, new Date(2026, 4, 1, 12, 0, 0).getTime()],
+    ['[REPLAY, LIVE, BANNER]: the live card', [item('REPLAY'), LIVE_ENDS_10_00_05, item('BANNER', { startTime: '20260501120000' })], 1, shopTimeOf(2026, 5, 1, 10, 0, 5)],
+    ['[REPLAY, BANNER]: the banner and its start', [item('REPLAY'), item('BANNER', { startTime: '20260501120000' })], 1, shopTimeOf(2026, 5, 1, 12, 0, 0)],
     ['[REPLAY, REPLAY, REPLAY]: the second-to-last, no time', [item('REPLAY'), item('REPLAY'), item('REPLAY')], 1, null],
     ['one card', [item('REPLAY')], 0, null],
     ['no cards', [], 0, null],

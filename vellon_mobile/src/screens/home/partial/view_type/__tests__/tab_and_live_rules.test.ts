@@ -1,3 +1,4 @@
+import { shopTimeOf } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { clockText, hasStarted, pagesOf, priceText } from '../ml_rules';
@@ -36,7 +37,7 @@ describe('stripIndex', () => {
 });
 
 describe('the mobile-live clock', () => {
-  const at = (h: number, m: number, s: number, ms = 0) => new Date(2026, 4, 1, h, m, s, ms).getTime();
+  const at = (h: number, m: number, s: number, ms = 0) => shopTimeOf(2026, 5, 1, h, m, s, ms);
   const card = (startTime?: string): ShopModule => ({ viewType: 'ML_BROAD_T1', elements: { prdBadgeInfo: [{ startTime, text: ' 후 시작' }] } });
 
   it.each([
@@ -53,6 +54,9 @@ describe('the mobile-live clock', () => {
   it.each([
     ['1234567', '1,234,567'],
     ['0', '0'],
+    ['0012000', '12,000'],
+    // Past what a double holds exactly, every digit stays.
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
     ['12a', null],
     [null, null],
   ])('a view-more price %p reads %p', (digits, text) => {

@@ -1,28 +1,25 @@
-import { clock } from '@vellon/common_repository';
+import { clock, durationText, SHOP_TIME_ZONE, shopDaysBetween } from '@vellon/common_repository';
 
 import { Common } from '../../../../../widgets/common';
+import { tenthSecondTicker, type Ticker } from '../../../../../widgets/ticker/shared_ticker';
 
-export const TIMER_TICK_MS = 100;
 export const TIMER_START_TEXT = '00:00:00';
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Seconds as "HH:MM:SS", the hours growing past two digits when they must (3725 gives 01:02:05). */
 export function secondsToHoursMinutesSeconds(s: number): string {
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  return durationText(s * 1000, { padHours: true });
 }
 
 const LOCALE = 'ko-KR';
-const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { hour: 'numeric', minute: '2-digit' }).format(t);
-const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { weekday: 'long' }).format(t);
-const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
-
-const startOfDay = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+const ZONE = { timeZone: SHOP_TIME_ZONE } as const;
+const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, hour: 'numeric', minute: '2-digit' }).format(t);
+const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, weekday: 'long' }).format(t);
+const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
 
 /** How long ago an end at `ms` was, as the card tells it once the countdown is over. */
 export function getData(ms: number, now: number = clock().now()): string {
   const t = new Date(ms);
-  const days = Math.floor((startOfDay(new Date(now)) - startOfDay(t)) / 86_400_000);
+  const days = shopDaysBetween(t, now);
   if (days === 1) return `Yesterday ${time(t)}`;
   if (days === 0) {
     const hours = Math.trunc((now - ms) / 3_600_000);
@@ -42,12 +39,12 @@ export function countdownEnd(startTime: string, endTime: string, now: number = c
 
 /**
  * The countdown of one card: every 100 ms the remaining time, then once the end
- * is a second behind, one past-time text and no more timers. A tick that reads
+ * is a second behind, one past-time text and no more ticks. A tick that reads
  * the same text as the one before tells nothing: the card redraws once a second,
  * not ten times, so a scroll past it is not held up by redraws that change nothing.
  */
 export class CountdownTimer {
-  private handle: ReturnType<typeof setTimeout> | null = null;
+  private off: (() => void) | null = null;
   private disposed = false;
   private told: string | null = null;
   private readonly check: number;
@@ -55,6 +52,7 @@ export class CountdownTimer {
   constructor(
     private readonly end: number,
     private readonly onText: (text: string) => void,
+    private readonly ticker: Ticker = tenthSecondTicker,
   ) {
     this.check = Math.floor(end / 1000) * 1000;
   }
@@ -70,13 +68,16 @@ export class CountdownTimer {
       this.tell(getData(this.end));
       return;
     }
-    if (this.handle) clearTimeout(this.handle);
-    this.handle = setTimeout(() => {
-      this.handle = null;
-      if (this.disposed) return;
-      this.tell(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
-      this.setTime();
-    }, TIMER_TICK_MS);
+    this.off ??= this.ticker.subscribe(() => this.tick());
+  }
+
+  private tick(): void {
+    if (this.disposed) return;
+    this.tell(secondsToHoursMinutesSeconds(Math.max(0, this.remaining())));
+    if (this.remaining() < 0) {
+      this.stop();
+      this.tell(getData(this.end));
+    }
   }
 
   private tell(text: string): void {
@@ -86,12 +87,16 @@ export class CountdownTimer {
   }
 
   get running(): boolean {
-    return this.handle !== null;
+    return this.off !== null;
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.handle) clearTimeout(this.handle);
-    this.handle = null;
+    this.stop();
+  }
+
+  private stop(): void {
+    this.off?.();
+    this.off = null;
   }
 }

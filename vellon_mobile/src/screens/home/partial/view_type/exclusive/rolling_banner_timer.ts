@@ -1,5 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
+import { AdvanceTimer } from '../../../../../utils/advance_timer';
+
 /** The exclusive banner's advance period and slide. */
 export const ROLLING_PERIOD_MS = 3000;
 export const ROLLING_SLIDE_MS = 350;
@@ -10,37 +12,30 @@ export const ROLLING_SLIDE_MS = 350;
  * however often the app comes and goes.
  */
 export class RollingBannerTimer {
-  private handle: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  private readonly timer: AdvanceTimer;
 
   constructor(
     private readonly itemCount: number,
-    private readonly advance: () => void,
-  ) {}
-
-  start(): void {
-    if (this.disposed || this.itemCount === 1) return;
-    this.stop();
-    this.handle = setInterval(() => this.advance(), ROLLING_PERIOD_MS);
+    advance: () => void,
+  ) {
+    this.timer = new AdvanceTimer(ROLLING_PERIOD_MS, advance);
   }
 
-  /** The app's lifecycle moved: back in front starts again, into the background stops. */
+  start(): void {
+    if (this.itemCount !== 1) this.timer.start();
+  }
+
+  /** The app's lifecycle moved: back in front goes on, into the background holds. */
   onAppState(state: AppStateStatus): void {
-    if (state === 'active') this.start();
-    else if (state === 'background') this.stop();
+    if (state === 'active') this.timer.setShown(true);
+    else if (state === 'background') this.timer.setShown(false);
   }
 
   get running(): boolean {
-    return this.handle !== null;
+    return this.timer.running;
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.stop();
-  }
-
-  private stop(): void {
-    if (this.handle) clearInterval(this.handle);
-    this.handle = null;
+    this.timer.dispose();
   }
 }

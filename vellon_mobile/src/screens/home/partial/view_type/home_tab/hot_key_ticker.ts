@@ -1,3 +1,5 @@
+import { AdvanceTimer } from '../../../../../utils/advance_timer';
+
 /** The ticker's period and how long one roll takes. */
 export const HOT_KEY_TICK_MS = 2000;
 export const HOT_KEY_ROLL_MS = 500;
@@ -8,24 +10,22 @@ export const HOT_KEY_ROLL_MS = 500;
  * for good by `dispose`.
  */
 export class HotKeyTicker {
-  private handle: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  private readonly timer: AdvanceTimer;
   tick = 0;
 
-  constructor(private readonly onTick: (tick: number) => void) {}
+  constructor(onTick: (tick: number) => void) {
+    this.timer = new AdvanceTimer(HOT_KEY_TICK_MS, () => {
+      this.tick += 1;
+      onTick(this.tick);
+    });
+  }
 
   start(): void {
-    if (this.disposed || this.handle) return;
-    this.handle = setInterval(() => {
-      this.tick += 1;
-      this.onTick(this.tick);
-    }, HOT_KEY_TICK_MS);
+    if (!this.timer.running) this.timer.start();
   }
 
   dispose(): void {
-    this.disposed = true;
-    if (this.handle) clearInterval(this.handle);
-    this.handle = null;
+    this.timer.dispose();
   }
 }
 

@@ -1,23 +1,14 @@
-import { clock } from '@vellon/common_repository';
+import { durationText } from '@vellon/common_repository';
 
 import { Common } from '../../../../../widgets/common';
 
-export const WINE_TICK_MS = 1000;
 export const WINE_START_TEXT = '00:00:00';
-
-/** The remaining time as "H:MM:SS", the hours not limited to a day. */
-export function wineRemainingText(diffMs: number): string {
-  const s = Math.trunc(diffMs / 1000);
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  return `${h}:${String(m).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
-}
 
 /** The text after a tick: "00:00:00" within the last second, the time while there is more, nothing once past. */
 export function wineTickText(diffMs: number): string | null {
   if (diffMs < 0) return null;
   const s = Math.trunc(diffMs / 1000);
-  return s === 0 ? WINE_START_TEXT : wineRemainingText(diffMs);
+  return s === 0 ? WINE_START_TEXT : durationText(diffMs);
 }
 
 /** The deal's end from its first badge's "yyyyMMddHHmmss"; null when there is none or it cannot be read. */
@@ -27,36 +18,5 @@ export function wineDealEnd(endTime: string | null | undefined): number | null {
     return Common.timeParser(endTime).getTime();
   } catch {
     return null;
-  }
-}
-
-/**
- * The deal's countdown: a tick every second tells the remaining text; a deal
- * without a readable end starts no timer at all.
- */
-export class WineCountdown {
-  private handle: ReturnType<typeof setInterval> | null = null;
-
-  constructor(
-    private readonly end: number | null,
-    private readonly onText: (text: string) => void,
-  ) {}
-
-  start(): void {
-    if (this.end === null || this.handle) return;
-    const end = this.end;
-    this.handle = setInterval(() => {
-      const text = wineTickText(end - clock().now());
-      if (text !== null) this.onText(text);
-    }, WINE_TICK_MS);
-  }
-
-  get running(): boolean {
-    return this.handle !== null;
-  }
-
-  dispose(): void {
-    if (this.handle) clearInterval(this.handle);
-    this.handle = null;
   }
 }

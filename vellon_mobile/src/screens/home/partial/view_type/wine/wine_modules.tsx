@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { clock } from '@vellon/common_repository';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { argbToCss, withOpacity } from '../../../../../theme/text_style';
@@ -15,7 +16,8 @@ import { useSectionMark } from '../../section_divider';
 import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
 import type { ModuleRowProps } from '../product_view_type_template';
-import { WINE_START_TEXT, WineCountdown, wineDealEnd } from './wine_countdown';
+import { useTickValue } from '../../../../../widgets/ticker/shared_ticker';
+import { WINE_START_TEXT, wineDealEnd, wineTickText } from './wine_countdown';
 
 const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />;
 const LINE = argbToCss(0x14535d91);
@@ -182,15 +184,13 @@ export function WINE_NOWKEYWORD_T1({ view }: ModuleProps) {
   );
 }
 
-/** The deal's remaining time, ticking every second from "00:00:00". */
+/**
+ * The deal's remaining time on the page's ticker, each second from "00:00:00";
+ * "00:00:00" once the end is past. A deal without a readable end listens to no ticker.
+ */
 export function useWineCountdown(endTime: string | null | undefined): string {
-  const [remaining, setRemaining] = useState(WINE_START_TEXT);
-  useEffect(() => {
-    const countdown = new WineCountdown(wineDealEnd(endTime), setRemaining);
-    countdown.start();
-    return () => countdown.dispose();
-  }, [endTime]);
-  return remaining;
+  const end = useMemo(() => wineDealEnd(endTime), [endTime]);
+  return useTickValue(end !== null, () => (end === null ? null : wineTickText(end - clock().now())) ?? WINE_START_TEXT, WINE_START_TEXT);
 }
 
 /** A timed deal: banner and countdown over a row of tiles ending in a closing tile. */

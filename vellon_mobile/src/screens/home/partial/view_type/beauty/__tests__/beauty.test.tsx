@@ -7,7 +7,7 @@ import { advance, renderWithProviders } from '../../../../../../test_utils/rende
 import { BEAUTY_CATE_T1, TimerView } from '../beauty_modules';
 import { CountdownTimer, TIMER_START_TEXT, countdownEnd, getData, secondsToHoursMinutesSeconds } from '../timer_text';
 
-// Jest runs in Asia/Seoul.
+// Times on Korean time, as the shop writes them; this suite also runs on a phone set to another zone.
 const NOW = new Date('2026-05-06T15:30:00+09:00').getTime();
 const at = (iso: string) => new Date(`${iso}+09:00`).getTime();
 
@@ -69,6 +69,14 @@ describe('CountdownTimer', () => {
     expect(texts).toEqual(['00:00:04', '00:00:03', '00:00:02']);
     expect(timer.running).toBe(true);
     timer.dispose();
+  });
+
+  it('counts every card on one shared timer, which stops with the last card', () => {
+    const cards = [NOW + 5000, NOW + 60_000, NOW + 3_600_000].map((end) => new CountdownTimer(end, () => undefined));
+    cards.forEach((card) => card.setTime());
+    expect(jest.getTimerCount()).toBe(1);
+    cards.forEach((card) => card.dispose());
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('starts no timer for an end long past and stops at dispose', () => {

@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../../test_utils/render_with_providers';
-import { WINE_START_TEXT, WineCountdown, wineDealEnd, wineRemainingText, wineTickText } from '../wine_countdown';
+import { sharedTicker } from '../../../../../../widgets/ticker/shared_ticker';
+import { WINE_START_TEXT, wineDealEnd, wineTickText } from '../wine_countdown';
 import { WINE_GROUP_550_T1, WINE_GROUP_550_T2, wineGridCellWidth } from '../wine_modules';
 
-// Jest runs in Asia/Seoul; the deal stamps are local times.
+// The deal stamps are Korean time, as the shop writes them; this suite also runs on a phone set to another zone.
 const NOW = new Date('2026-05-01T10:00:00+09:00').getTime();
 
 beforeEach(() => {
@@ -24,7 +25,6 @@ describe('wine deal countdown text', () => {
     [5 * 60 * 1000, '0:05:00'],
     [2500, '0:00:02'],
   ])('%i ms left reads %s', (ms, text) => {
-    expect(wineRemainingText(ms)).toBe(text);
     expect(wineTickText(ms)).toBe(text);
   });
 
@@ -43,24 +43,6 @@ describe('wine deal countdown text', () => {
     ['2026', null],
   ])('reads the end %p', (stamp, end) => {
     expect(wineDealEnd(stamp)).toBe(end);
-  });
-});
-
-describe('WineCountdown', () => {
-  it('ticks every second, then "00:00:00" in the last second, then nothing after the end', () => {
-    const texts: string[] = [];
-    const countdown = new WineCountdown(NOW + 2500, (t) => texts.push(t));
-    countdown.start();
-    jest.advanceTimersByTime(4000);
-    expect(texts).toEqual(['0:00:01', WINE_START_TEXT]);
-    countdown.dispose();
-  });
-
-  it('starts no timer for a deal without an end', () => {
-    const countdown = new WineCountdown(null, () => undefined);
-    countdown.start();
-    expect(countdown.running).toBe(false);
-    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -83,6 +65,22 @@ describe('WINE_GROUP_550_T2', () => {
     expect(screen.getByTestId('wine-remaining').props.children).toBe('29:59:59');
     expect(screen.getAllByTestId('wine-deal-tile')).toHaveLength(2);
     expect(screen.getByTestId('wine-closing-tile')).toBeTruthy();
+  });
+
+  it('ticks every second, then "00:00:00" in the last second and after the end', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T2 view={deal('20260501100002')} />);
+    expect(sharedTicker.running).toBe(true);
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await advance(1000);
+      seen.push(screen.getByTestId('wine-remaining').props.children);
+    }
+    expect(seen).toEqual(['0:00:01', WINE_START_TEXT, WINE_START_TEXT, WINE_START_TEXT]);
+  });
+
+  it('listens to no ticker for a deal without a readable end', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T2 view={deal('2026')} />);
+    expect(sharedTicker.running).toBe(false);
   });
 
   it.each([

@@ -3,16 +3,19 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { tickerHeld } from './ticker_switch';
 
 /**
- * A 1-second ticker shared by every clock of one page: it runs while some
- * clock listens and the page is on screen, and stops when the last clock goes.
- * A page taken off screen holds its clocks; back on screen they catch up at
- * once and tick each second again.
+ * A ticker shared by every clock of one page, each second unless told
+ * otherwise: it runs while some clock listens and the page is on screen, and
+ * stops when the last clock goes. A page taken off screen holds its clocks;
+ * back on screen they catch up at once and tick again.
  */
 export class Ticker {
   private listeners = new Set<() => void>();
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private shown = true) {}
+  constructor(
+    private shown = true,
+    private readonly periodMs = 1000,
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -37,7 +40,7 @@ export class Ticker {
 
   private sync(): void {
     const wanted = this.shown && this.listeners.size > 0;
-    if (wanted && !this.timer) this.timer = setInterval(() => this.tick(), 1000);
+    if (wanted && !this.timer) this.timer = setInterval(() => this.tick(), this.periodMs);
     if (!wanted && this.timer) {
       clearInterval(this.timer);
       this.timer = null;
@@ -53,6 +56,9 @@ export class Ticker {
 
 /** The ticker of clocks drawn outside any page (always on screen). */
 export const sharedTicker = new Ticker();
+
+/** The ticker of the countdown cards that refresh ten times a second. */
+export const tenthSecondTicker = new Ticker(true, 100);
 
 export const TickerContext = createContext<Ticker>(sharedTicker);
 
