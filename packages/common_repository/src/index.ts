@@ -35,4 +35,4 @@ export { VIDEO_PLATFORM_SETTINGS } from './video/video_platform_settings';
 export { uploadFile } from './upload/file_upload';
 export type { UploadForm, UploadFile } from './upload/upload_form';
 export { appendQuery, setQueryParam } from './url/url_query';
-export { decodeQueryComponent, queryMap, queryOf, queryPairs, type QueryReadOptions } from './url/query_params';
+export { decodeQueryComponent, queryMap, queryOf, queryPairs, queryValue, queryValues, type QueryReadOptions } from './url/query_params';

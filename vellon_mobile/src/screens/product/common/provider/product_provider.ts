@@ -1,4 +1,4 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, queryOf, queryPairs } from '@vellon/common_repository';
 import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
 
 import { appChannel } from '../../../../host/channels';
@@ -112,11 +112,8 @@ export class ProductProvider extends ChangeNotifier {
         this.adid = answer ?? '';
       }
       const link = this.redirectUrl();
-      const url = new URL(`${link}&adid=${this.adid}&t=${this.deps.now()}`);
       const query: Record<string, string[]> = {};
-      url.searchParams.forEach((value, key) => {
-        (query[key] ??= []).push(value);
-      });
+      for (const [key, value] of queryPairs(queryOf(`${link}&adid=${this.adid}&t=${this.deps.now()}`))) (query[key] ??= []).push(value);
       const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
       if (token !== this.loadToken || this.isDisposed) return null;
       this.loadFailed = false;
