@@ -1,6 +1,6 @@
-import { queryMap, queryOf } from '@vellon/common_repository';
+import { linkScheme, queryMap, queryOf } from '@vellon/common_repository';
 
-import { isOutsideScheme, schemeOf } from './outside_link';
+import { isOutsideScheme } from './outside_link';
 
 /**
  * What a link means inside the app: the decision table of the in-app URL
@@ -129,7 +129,7 @@ export const DECISION_ROWS: readonly Row[] = [
   {
     row: 'notWeb',
     decide: (link) => {
-      const scheme = schemeOf(link);
+      const scheme = linkScheme(link);
       if (scheme === 'http' || scheme === 'https') return null;
       // Only the phone and message apps are launched from here; store links and every other scheme do nothing.
       const phoneOrMessage = (link.includes('tel') || link.includes('sms')) && (scheme === 'tel' || scheme === 'sms');
@@ -180,7 +180,7 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
  * Every other link stands as it is.
  */
 export function upgradeShopLink(link: string, env: DecideEnv): string {
-  if (schemeOf(link) !== 'http' || env.isShopUrl(link)) return link;
+  if (linkScheme(link) !== 'http' || env.isShopUrl(link)) return link;
   let secure: URL;
   try {
     secure = new URL(link.trim());

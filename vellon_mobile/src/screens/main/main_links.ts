@@ -1,4 +1,4 @@
-import { redactText, type MethodCall } from '@vellon/common_repository';
+import { linkScheme, redactText, type MethodCall } from '@vellon/common_repository';
 
 import { Mseq } from '../../constants/mseq';
 import { SharedHelper } from '../../shared_helper';
@@ -23,12 +23,6 @@ export function linkPayload(link: string): string {
     }
   }
   return payload;
-}
-
-/** The lower-case scheme of a link, or null when it does not parse as a link. */
-export function linkScheme(link: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(link);
-  return match ? match[1].toLowerCase() : null;
 }
 
 /** What the main screen does with links and host calls. */
