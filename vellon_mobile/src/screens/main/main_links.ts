@@ -1,4 +1,4 @@
-import { linkScheme, redactText, type MethodCall } from '@vellon/common_repository';
+import { decodeQueryComponent, linkScheme, redactText, type MethodCall } from '@vellon/common_repository';
 
 import { Mseq } from '../../constants/mseq';
 import { SharedHelper } from '../../shared_helper';
@@ -15,14 +15,7 @@ export const APP_SCHEME = 'vellonmobile';
 export function linkPayload(link: string): string {
   const q = link.indexOf('?');
   const payload = q < 0 ? '' : link.slice(q + 1);
-  if (payload.startsWith('https%3A') || payload.startsWith('http%3A')) {
-    try {
-      return decodeURIComponent(payload);
-    } catch {
-      return payload;
-    }
-  }
-  return payload;
+  return payload.startsWith('https%3A') || payload.startsWith('http%3A') ? decodeQueryComponent(payload, { keepPlus: true }) : payload;
 }
 
 /** What the main screen does with links and host calls. */

@@ -1,4 +1,4 @@
-import { appEnv, CookieUtil, isShopUrl } from '@vellon/common_repository';
+import { appEnv, CookieUtil, decodeQueryComponent, isShopUrl } from '@vellon/common_repository';
 import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -97,12 +97,7 @@ export interface OrderButtonContext {
 export function consltLogic(action: string, deps: OrderActionDeps = orderActionDeps()): void {
   let rest = action;
   if (rest.startsWith('action://api?')) rest = rest.split('action://api?').join('');
-  let url = rest;
-  try {
-    url = decodeURIComponent(rest);
-  } catch {
-    // keep the text as it came
-  }
+  const url = decodeQueryComponent(rest, { keepPlus: true });
   openServerPage(serverPage(url, deps.isShopUrl), {
     shop: (page) => {
       if (deps.isLoggedIn()) deps.push(RoutePath.baseWebView(page));

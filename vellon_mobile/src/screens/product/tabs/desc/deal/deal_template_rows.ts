@@ -23,6 +23,7 @@ export function dealRows(list: readonly PrdTemplate[] | null | undefined): [Deal
 export function reviewUrlOf(link: string | null | undefined): string | null {
   const pieces = (link ?? '').split('?');
   if (pieces.length < 2 || pieces[1] === '') return null;
+  // A broken escape names no review page at all, unlike a query value read on its own.
   try {
     return decodeURIComponent(pieces[1]);
   } catch {
