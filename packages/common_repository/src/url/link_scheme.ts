@@ -7,7 +7,6 @@
  * letters, digits, '+', '-' or '.', then ':'" has no scheme.
  */
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-// eslint-disable-next-line no-control-regex -- the parser drops exactly these characters
 const OUTER_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const INNER_BREAKS = /[\t\n\r]/g;
 

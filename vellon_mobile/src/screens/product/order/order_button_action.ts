@@ -9,6 +9,7 @@ import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 import { AccountUtil } from '../../../utils/account_util';
 import { DialogUtils } from '../../../utils/dialog_utils';
+import { scriptValue } from '../../../utils/markup_escape';
 import {
   BASKET_ADDED_MESSAGE,
   buildOrderForm,
@@ -289,7 +290,7 @@ export function actionAirBridge(provider: ProductOrderProvider, list: Record<str
   if (provider.isAirBridgeRunning || !ctl) return;
   provider.isAirBridgeRunning = true;
   void ctl
-    .evaluateJavascript(`collectEntry.setMarketingAddToCart(${JSON.stringify(list)})`)
+    .evaluateJavascript(`collectEntry.setMarketingAddToCart(${scriptValue(list)})`)
     .catch((error: unknown) => console.log(`add-to-cart report: ${String(error)}`))
     .finally(() => {
       provider.isAirBridgeRunning = false;

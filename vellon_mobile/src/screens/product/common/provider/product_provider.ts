@@ -5,6 +5,7 @@ import { appChannel } from '../../../../host/channels';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { scriptValue } from '../../../../utils/markup_escape';
 import { DeviceUtils } from '../../../../utils/device_utils';
 
 /** The product kinds the app shows on its own page; every other kind opens the shop's web page. */
@@ -210,7 +211,7 @@ export class ProductProvider extends ChangeNotifier {
     if (!ctl) return;
     const collect = this.prdInfoResponse?.collectInfo;
     void ctl
-      .evaluateJavascript(`collectEntry.init(${JSON.stringify(collect ?? null)})`)
+      .evaluateJavascript(`collectEntry.init(${scriptValue(collect ?? null)})`)
       .then(() => console.log('actionInitCollection: done'))
       .catch((error: unknown) => console.log(`collection init: ${String(error)}`));
   }
