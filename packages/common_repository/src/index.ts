@@ -12,7 +12,7 @@ export * from './rest/network_exception';
 export * from './rest/rest_service';
 export * from './rest/user_agent';
 export { getExceptionFromHttpError } from './rest/error_mapping';
-export { isSecretKey, redactText, redactValue } from './rest/log_redaction';
+export { redactText, redactValue } from './rest/log_redaction';
 export { HttpResponse, HttpError, type HttpErrorKind } from './rest/http_error';
 export { encodeForm, ForeignPathError, resolveUrl, sameOrigin, staysUnder, withQuery, type QueryParameters } from './rest/request_url';
 export * from './cookie/cookie_util';

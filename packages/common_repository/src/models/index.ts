@@ -1,6 +1,7 @@
 // Records and the record helper: pure data code that loads anywhere (app, background worker, node tools).
 export * from '../record/record';
 export * from '../date/date_text';
+export { isSecretKey, REDACTED, redactedField } from '../rest/log_redaction';
 export * from './push_register';
 export * from './app_version';
 export * from './intro_image';
