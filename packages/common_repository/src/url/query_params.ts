@@ -9,16 +9,14 @@
  * - percent escapes are decoded as UTF-8 and "+" reads as a blank; an escape
  *   that is broken ("%zz", a lone "%") stays as written, and bytes that are not
  *   UTF-8 become U+FFFD;
- * - in a map, a repeated name keeps its last value unless the caller asks
- *   for the first; reading one name gives its first value.
+ * - in a map, a repeated name keeps its last value; reading one name gives
+ *   its first value (as the platform's reader does).
  */
 export interface QueryReadOptions {
   /** Names and values exactly as written: nothing decoded, "+" kept. */
   readonly raw?: boolean;
   /** "+" stays a plus sign (percent escapes are still decoded). */
   readonly keepPlus?: boolean;
-  /** Which value of a repeated name a map or a single read keeps. */
-  readonly repeated?: 'first' | 'last';
 }
 
 /** The query text of a link: what follows its first "?", up to its "#" ("" when no "?" comes before the "#"). */
@@ -47,28 +45,18 @@ export function queryPairs(query: string, options: QueryReadOptions = {}): [stri
   return [...new URLSearchParams(`&${text}`)];
 }
 
-/** The pairs of a query text as a map, in the order names first appear; a repeated name keeps its last value (or its first, on request). */
+/** The pairs of a query text as a map, in the order names first appear; a repeated name keeps its last value. */
 export function queryMap(query: string, options: QueryReadOptions = {}): Map<string, string> {
-  const pairs = queryPairs(query, options);
-  if (options.repeated !== 'first') return new Map(pairs);
-  const map = new Map<string, string>();
-  for (const [name, value] of pairs) if (!map.has(name)) map.set(name, value);
-  return map;
+  return new Map(queryPairs(query, options));
 }
 
-/** The value of one name in a link's query (see `queryOf`): its first value (or its last, on request), or null when the link has no such name. */
+/** The first value of one name in a link's query (see `queryOf`), or null when the link has no such name. */
 export function queryValue(link: string, name: string, options: QueryReadOptions = {}): string | null {
-  let found: string | null = null;
-  for (const [key, value] of queryPairs(queryOf(link), options)) {
-    if (key !== name) continue;
-    found = value;
-    if (options.repeated !== 'last') break;
-  }
-  return found;
+  return queryPairs(queryOf(link), options).find(([key]) => key === name)?.[1] ?? null;
 }
 
 /** Every value of one name in a query text, in order. */
-export function queryValues(query: string, name: string, options: Omit<QueryReadOptions, 'repeated'> = {}): string[] {
+export function queryValues(query: string, name: string, options: QueryReadOptions = {}): string[] {
   return queryPairs(query, options).flatMap(([key, value]) => (key === name ? [value] : []));
 }
 

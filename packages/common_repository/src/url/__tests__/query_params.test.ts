@@ -23,8 +23,6 @@ describe('queryMap', () => {
     ['names are decoded like values', '%24prsnCond=5&a+b=1', {}, { $prsnCond: '5', 'a b': '1' }],
     ['a first name starting with "?" keeps it', '?a=1', {}, { '?a': '1' }],
     ['"#" inside a query text is an ordinary character', 'a=1#x', {}, { a: '1#x' }],
-    ['a repeated name keeps its first value on request', 'prdid=1&x=2&prdid=3', { repeated: 'first' }, { prdid: '1', x: '2' }],
-    ['the first value is decoded like any other', 'k=a+b%21&k=c', { repeated: 'first' }, { k: 'a b!' }],
   ])('%s', (_name, query, options, expected) => {
     expect(Object.fromEntries(queryMap(query, options))).toEqual(expected);
   });
@@ -44,10 +42,10 @@ describe('queryMap', () => {
 });
 
 describe('queryValue', () => {
-  const link = 'https://m.vellon.example/prd/prd.vl?mseq=A1&tabId=7&mseq=B2&q=1+1%3D2&bad=%E0%A4%zz#mseq=C3';
+  const link = 'https://m.vellon.example/prd/prd.vl?mseq=A1&tab%49d=7&mseq=B2&q=1+1%3D2&bad=%E0%A4%zz#mseq=C3';
   test.each<[string, string, QueryReadOptions, string | null]>([
-    ['the first value of a repeated name', 'mseq', {}, 'A1'],
-    ['the last value on request, never one from the fragment', 'mseq', { repeated: 'last' }, 'B2'],
+    ['the first value of a repeated name, never one from the fragment', 'mseq', {}, 'A1'],
+    ['a value decoded with its name', 'tabId', {}, '7'],
     ['"+" as a blank', 'q', {}, '1 1=2'],
     ['"+" kept on request', 'q', { keepPlus: true }, '1+1=2'],
     ['raw on request', 'q', { raw: true }, '1+1%3D2'],

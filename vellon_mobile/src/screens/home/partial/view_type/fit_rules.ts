@@ -1,4 +1,4 @@
-import { queryMap, queryOf } from '@vellon/common_repository';
+import { queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 /** An "age=" that stands as its own query key ("ageCate=" does not count). */
@@ -43,7 +43,7 @@ export interface FitPreferenceStore {
  * link with the other dimension's stored choice appended.
  */
 export async function composeFitLink(link: string, own: FitKey | null, other: FitKey, prefs: FitPreferenceStore): Promise<string> {
-  if (own) await prefs.saveData(own, queryMap(queryOf(link), { repeated: 'first' }).get(own) ?? null);
+  if (own) await prefs.saveData(own, queryValue(link, own));
   return withStored(link, other, await prefs.getData(other));
 }
 
