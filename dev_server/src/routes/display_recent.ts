@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { htmlText } from '../html_text';
 
 /**
  * The recently-viewed page of the stand-in shop: the app posts the device's
@@ -7,13 +8,10 @@ import type { RouteModule } from '../context';
  * local storage holds under "lastprdid" and "lastplanseq".
  */
 
-const escapeHtml = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-
 const codesOf = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? value.split(',') : []);
 
 export function recentPage(prdCds: string[], planSeqs: string[]): string {
-  const rows = [...prdCds.map((code) => `<li class="recent-product">상품 ${escapeHtml(code)}</li>`), ...planSeqs.map((seq) => `<li class="recent-plan">기획전 ${escapeHtml(seq)}</li>`)];
+  const rows = [...prdCds.map((code) => `<li class="recent-product">상품 ${htmlText(code)}</li>`), ...planSeqs.map((seq) => `<li class="recent-plan">기획전 ${htmlText(seq)}</li>`)];
   const items = rows.length === 0 ? '<li class="empty">최근 본 상품이 없습니다.</li>' : rows.join('');
   return `<!DOCTYPE html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -22,8 +20,8 @@ export function recentPage(prdCds: string[], planSeqs: string[]): string {
 <header><h1>최근 본 상품</h1></header>
 <main>
 <ul class="links" id="posted-products">${items}</ul>
-<p>보낸 상품: <output id="posted-prd">${escapeHtml(prdCds.join(','))}</output></p>
-<p>보낸 기획전: <output id="posted-plan">${escapeHtml(planSeqs.join(','))}</output></p>
+<p>보낸 상품: <output id="posted-prd">${htmlText(prdCds.join(','))}</output></p>
+<p>보낸 기획전: <output id="posted-plan">${htmlText(planSeqs.join(','))}</output></p>
 <p>저장된 상품: <output id="stored-prd"></output></p>
 <p>저장된 기획전: <output id="stored-plan"></output></p>
 </main>

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { htmlText } from '../html_text';
 
 /** One product tile of a shop page. */
 interface Tile {
@@ -85,10 +86,8 @@ const lumogatePage = (prdid: string): LinkPage => ({
   image: '/images/prd/2100001_2.png',
 });
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function render(page: LinkPage): string {
-  const e = escapeHtml;
+  const e = htmlText;
   const tilesHtml = (page.tiles ?? [])
     .map(
       (t) =>

@@ -7,6 +7,7 @@ import {
   MethodChannel,
   portableDecodePlan,
   PromotionModel,
+  queryValue,
   RestService,
   runDecodePlan,
   runInBackground,
@@ -171,8 +172,8 @@ export class DisplayRepository {
     try {
       const parsed = new URL(url, this.baseUrl);
       path = parsed.pathname;
-      const version = parsed.searchParams.get('version');
-      const naviId = parsed.searchParams.get('naviId');
+      const version = queryValue(url, 'version');
+      const naviId = queryValue(url, 'naviId');
       if (version !== null && naviId !== null) key = `${path}_${version}_${naviId}`;
     } catch (error) {
       console.log(`DisplayRepository getShop ${url}: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { appEnv, BrightcoveService, decodeQueryComponent, hasScheme, HttpResponse, isShopUrl, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
+import { appEnv, BrightcoveService, decodeQueryComponent, hasScheme, HttpResponse, isShopUrl, linkScheme, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -54,7 +54,7 @@ export class ForeignAddressError extends Error {
 function assertShopAddress(url: string): void {
   const address = url.trim();
   if (!hasScheme(address) || isShopUrl(address)) return;
-  let host = address.split(':')[0];
+  let host = linkScheme(address) ?? '';
   try {
     host = new URL(address).host || host;
   } catch {

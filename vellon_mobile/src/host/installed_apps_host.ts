@@ -1,4 +1,4 @@
-import type { StandInHost } from '@vellon/common_repository';
+import { hasScheme, type StandInHost } from '@vellon/common_repository';
 import { PACKAGE_MANAGER_CHANNEL, type PackageInfo } from '@vellon/package_manager';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
@@ -27,7 +27,7 @@ async function isAndroidPackageInstalled(packageName: string): Promise<boolean> 
 
 /** iOS asks by URL ("storylink://posting"), for the schemes the Info.plist lists. */
 async function isIOSAppInstalled(url: string): Promise<boolean> {
-  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)) return false;
+  if (!hasScheme(url)) return false;
   try {
     return await Linking.canOpenURL(url);
   } catch {

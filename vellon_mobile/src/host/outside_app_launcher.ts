@@ -1,7 +1,7 @@
-import { HostReportedError } from '@vellon/common_repository';
+import { HostReportedError, linkScheme } from '@vellon/common_repository';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { isAppLaunchScheme, isOutsideScheme, schemeOf } from '../utils/outside_link';
+import { isAppLaunchScheme, isOutsideScheme } from '../utils/outside_link';
 import { PlatformHelper } from '../utils/platform_helper';
 import { UrlLauncher } from '../utils/url_launcher';
 import { intentTarget, RefusedIntentError, VIEW_ACTION, BROWSABLE, type IntentTarget } from '../widgets/webview/pay_url_handlers/intent_launch';
@@ -29,7 +29,7 @@ function refused(reason: string): HostReportedError {
 }
 
 function packageOfScheme(url: string | null): string {
-  const scheme = url === null ? null : schemeOf(url);
+  const scheme = url === null ? null : linkScheme(url);
   return (scheme !== null && ANDROID_SCHEME_PACKAGE_MAP[scheme]) || '';
 }
 
@@ -86,7 +86,7 @@ async function openStorePage(url: string): Promise<LaunchAnswer> {
 async function startOnAndroid(uri: string): Promise<LaunchAnswer> {
   if (isOutsideScheme(uri)) return openStorePage(uri);
   let target: IntentTarget;
-  if (schemeOf(uri) === 'intent') {
+  if (linkScheme(uri) === 'intent') {
     try {
       target = intentTarget(uri);
     } catch (error) {
@@ -96,7 +96,7 @@ async function startOnAndroid(uri: string): Promise<LaunchAnswer> {
   } else {
     target = { data: uri, action: VIEW_ACTION, categories: [BROWSABLE], type: null, packageName: null, extras: {}, fallbackUrl: null };
   }
-  if (target.data !== null && !isAppLaunchScheme(target.data)) throw refused(`${schemeOf(target.data) ?? 'no'} scheme`);
+  if (target.data !== null && !isAppLaunchScheme(target.data)) throw refused(`${linkScheme(target.data) ?? 'no'} scheme`);
   if (await startActivity(target)) return started(target.packageName ?? '');
   if (target.fallbackUrl) {
     await UrlLauncher.launchOutside(target.fallbackUrl);
@@ -107,7 +107,7 @@ async function startOnAndroid(uri: string): Promise<LaunchAnswer> {
 
 /** iOS names a missing app by the link's scheme; intent addresses are Android's and no app takes them. */
 async function startOnIOS(uri: string): Promise<LaunchAnswer> {
-  const scheme = schemeOf(uri) ?? '';
+  const scheme = linkScheme(uri) ?? '';
   if (isOutsideScheme(uri)) {
     await UrlLauncher.launchOutside(uri);
     return started('');

@@ -1,3 +1,6 @@
+import { HostReportedError, linkScheme } from '@vellon/common_repository';
+
+import { intentTarget, RefusedIntentError } from '../widgets/webview/pay_url_handlers/intent_launch';
 import { ANDROID_SCHEME_PACKAGE_MAP } from '../widgets/webview/pay_url_handlers/pay_schemes';
 
 /** The host's answer to "startIntent": "NotInstalled" with what is missing, or "Started". */
@@ -9,8 +12,14 @@ export interface LaunchAnswer {
 /** Nothing is started in the browser build, so nothing is waited for. */
 export const HANDED_OVER_AFTER_MS: number = 0;
 
-function schemeOf(uri: string): string {
-  return (/^([A-Za-z][A-Za-z0-9+.-]*):/.exec(uri)?.[1] ?? '').toLowerCase();
+/** The package an intent address names, read by the app's one intent reader; an address it refuses is refused as on phones. */
+function intentPackage(uri: string): string | null {
+  try {
+    return intentTarget(uri).packageName;
+  } catch (error) {
+    if (error instanceof RefusedIntentError) throw new HostReportedError('REFUSED', `Refused to open the address: ${error.message}`);
+    throw error;
+  }
 }
 
 /**
@@ -19,8 +28,8 @@ function schemeOf(uri: string): string {
  * (Android's answer); store and web pages count as opened.
  */
 export async function startOutsideApp(uri: string): Promise<LaunchAnswer> {
-  const scheme = schemeOf(uri);
+  const scheme = linkScheme(uri) ?? '';
   if (scheme === 'market' || scheme === 'https') return { packageName: '', message: 'Started' };
-  const intentPackage = /;package=([^;]+);/.exec(uri)?.[1];
-  return { packageName: intentPackage ?? ANDROID_SCHEME_PACKAGE_MAP[scheme] ?? '', message: 'NotInstalled' };
+  const named = scheme === 'intent' ? intentPackage(uri) : null;
+  return { packageName: named ?? ANDROID_SCHEME_PACKAGE_MAP[scheme] ?? '', message: 'NotInstalled' };
 }

@@ -1,4 +1,4 @@
-import { redactText } from '@vellon/common_repository';
+import { decodeQueryComponent, redactText } from '@vellon/common_repository';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 
 /** Where the platform says the app is: a location such as "/product/123". */
@@ -15,13 +15,7 @@ export function pathSegments(location: string): string[] {
   return rest
     .split('/')
     .filter((s) => s.length > 0)
-    .map((s) => {
-      try {
-        return decodeURIComponent(s);
-      } catch {
-        return s;
-      }
-    });
+    .map((s) => decodeQueryComponent(s, { keepPlus: true }));
 }
 
 /** Turns the platform's route location into a page request, and back. */

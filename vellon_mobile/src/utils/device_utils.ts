@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 
 import {
   HostReportedError,
+  REDACTED,
   SharedPreferencesRepository,
   USERAGENTCODE_ANDROID,
   USERAGENTCODE_IOS,
@@ -33,7 +34,7 @@ export class DeviceInfo {
   ) {}
 
   toString(): string {
-    const id = this.deviceID ? '<redacted>' : '';
+    const id = this.deviceID ? REDACTED : '';
     return `DeviceInfo{deviceID: ${id}, model: ${this.model}, osName: ${this.osName}, osVersion: ${this.osVersion}}`;
   }
 }

@@ -1,6 +1,6 @@
-import { queryMap, queryOf } from '@vellon/common_repository';
+import { linkScheme, queryMap, queryOf } from '@vellon/common_repository';
 
-import { isOutsideScheme, schemeOf } from './outside_link';
+import { isOutsideScheme } from './outside_link';
 
 /**
  * What a link means inside the app: the decision table of the in-app URL
@@ -64,11 +64,6 @@ const EXTERNAL = 'external://';
 /** Web pages that may hide the bottom bar while scrolling. */
 const HIDE_TAB_MARKERS = ['shop/section/mobilelive/webplayer', '/revw/gallery'];
 
-/** The query values of a link: its query split at "&" into name=value pairs, decoded; a repeated name keeps its last value. */
-export function linkQuery(link: string): Map<string, string> {
-  return queryMap(queryOf(link));
-}
-
 function parseUrl(link: string): URL | null {
   try {
     return new URL(link);
@@ -88,7 +83,7 @@ export function externalCommand(link: string): ExternalCommand {
       return { name, commandText };
     case 'livetalk': {
       const uri = commandText.startsWith('toapp') ? parseUrl(commandText) : null;
-      return { name, topapi: (uri && linkQuery(commandText).get('topapi')) || null };
+      return { name, topapi: (uri && queryMap(queryOf(commandText)).get('topapi')) || null };
     }
     case 'login':
     case 'setting':
@@ -134,7 +129,7 @@ export const DECISION_ROWS: readonly Row[] = [
   {
     row: 'notWeb',
     decide: (link) => {
-      const scheme = schemeOf(link);
+      const scheme = linkScheme(link);
       if (scheme === 'http' || scheme === 'https') return null;
       // Only the phone and message apps are launched from here; store links and every other scheme do nothing.
       const phoneOrMessage = (link.includes('tel') || link.includes('sms')) && (scheme === 'tel' || scheme === 'sms');
@@ -168,7 +163,7 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
   const uri = parseUrl(link);
   if (!uri) return null;
   const marker = type === 'prd' ? 'prd/prd.vl' : 'deal/deal.vl';
-  const query = linkQuery(link);
+  const query = queryMap(queryOf(link));
   if (!uri.pathname.includes(marker) || query.get('isweb') === 'Y') return null;
   const row = type;
   const asWebPage: LinkDecision = { action: 'webPage', row, url: link, args: { canHideTab: true, isNativeProduct: false } };
@@ -185,7 +180,7 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
  * Every other link stands as it is.
  */
 export function upgradeShopLink(link: string, env: DecideEnv): string {
-  if (schemeOf(link) !== 'http' || env.isShopUrl(link)) return link;
+  if (linkScheme(link) !== 'http' || env.isShopUrl(link)) return link;
   let secure: URL;
   try {
     secure = new URL(link.trim());

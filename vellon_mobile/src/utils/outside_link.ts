@@ -1,3 +1,5 @@
+import { linkScheme } from '@vellon/common_repository';
+
 /**
  * Which links the app hands to other apps. A link from a server, a page or a
  * deep link opens outside only when its parsed scheme is one of these: the web,
@@ -29,20 +31,8 @@ const SYSTEM_SCHEMES: ReadonlySet<string> = new Set([
   'ftp',
 ]);
 
-/**
- * The lower-case scheme of a link as the WHATWG URL parser reads it ("https"
- * for "HTTPS://x"), or null when the text is no absolute URL.
- */
-export function schemeOf(link: string): string | null {
-  try {
-    return new URL(link.trim()).protocol.slice(0, -1).toLowerCase();
-  } catch {
-    return null;
-  }
-}
-
 export function isOutsideScheme(link: string): boolean {
-  const scheme = schemeOf(link);
+  const scheme = linkScheme(link);
   return scheme !== null && OUTSIDE_SCHEMES.includes(scheme);
 }
 
@@ -52,6 +42,6 @@ export function isOutsideScheme(link: string): boolean {
  * scheme, never a system one.
  */
 export function isAppLaunchScheme(link: string): boolean {
-  const scheme = schemeOf(link);
+  const scheme = linkScheme(link);
   return scheme !== null && !SYSTEM_SCHEMES.has(scheme);
 }

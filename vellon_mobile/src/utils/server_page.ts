@@ -1,6 +1,5 @@
-import { isShopUrl } from '@vellon/common_repository';
+import { isShopUrl, linkScheme } from '@vellon/common_repository';
 
-import { schemeOf } from './outside_link';
 import { UrlLauncher } from './url_launcher';
 
 /**
@@ -15,7 +14,7 @@ export type ServerPage =
   | { readonly kind: 'refused'; readonly url: string };
 
 export function serverPage(url: string, isShop: (url: string) => boolean = isShopUrl): ServerPage {
-  const scheme = schemeOf(url);
+  const scheme = linkScheme(url);
   // The scheme first: a "blob:" address carries the origin it was made on.
   if (scheme !== 'http' && scheme !== 'https') return { kind: 'refused', url };
   return isShop(url) ? { kind: 'shop', url } : { kind: 'outside', url };
@@ -51,6 +50,6 @@ export function openServerPage(page: ServerPage, openers: ServerPageOpeners): vo
       (openers.outside ?? ((url: string) => launchInBrowser(url, log)))(page.url);
       return;
     case 'refused':
-      log(`a server page with the scheme "${schemeOf(page.url) ?? 'none'}" is not opened`);
+      log(`a server page with the scheme "${linkScheme(page.url) ?? 'none'}" is not opened`);
   }
 }

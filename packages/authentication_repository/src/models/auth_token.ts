@@ -1,7 +1,4 @@
-import { defineRecord, opt, req, z, type RecordOf } from '@vellon/common_repository/models';
-
-/** Shown in text forms in place of a credential value. */
-export const REDACTED = '<redacted>';
+import { defineRecord, isSecretKey, opt, redactedField, req, z, type RecordOf } from '@vellon/common_repository/models';
 
 /** The state message of an outside sign-in, with the pages to continue on. */
 export const RetOAuthStateRecord = defineRecord('RetOAuthState', {
@@ -21,14 +18,13 @@ export type RetOAuthState = RecordOf<typeof RetOAuthStateRecord>;
 const RET_OAUTH_KEYS = Object.keys(RetOAuthStateRecord.schema.shape) as (keyof RetOAuthState)[];
 
 /**
- * "RetOAuthState{type: ..., confirmYN: ..., ..., }" for the console. The e-mail
- * address is a contact and never printed.
+ * "RetOAuthState{type: ..., confirmYN: ..., ..., }" for the console. Secret
+ * fields (the e-mail address is a contact) are never printed.
  */
 export function retOAuthStateText(state: RetOAuthState): string {
   const show = (key: keyof RetOAuthState) => {
     const value = state[key];
-    if (key === 'email' && value) return REDACTED;
-    return value ?? 'null';
+    return isSecretKey(key) ? redactedField(value) : (value ?? 'null');
   };
   let out = `RetOAuthState{type: ${show('type')}`;
   for (const key of RET_OAUTH_KEYS.slice(1)) out += `, ${key}: ${show(key)}`;
@@ -70,18 +66,18 @@ export type AuthToken = RecordOf<typeof AuthTokenRecord>;
 export const CREDENTIAL_FIELDS = ['loginId', 'serisKey', 'certToken', 'ssoToken'] as const;
 
 const AUTH_TOKEN_KEYS = Object.keys(AuthTokenRecord.schema.shape) as (keyof AuthToken)[];
-const SECRET_KEYS = new Set<string>(CREDENTIAL_FIELDS);
-/** Kept in the preferences as the shop's account helpers need it, but never written to the console. */
-const NOT_LOGGED = new Set<string>(['custNo']);
 
-/** A login reply for the console: every field, credentials shown as "<redacted>". */
+/**
+ * A login reply for the console: every field, secret ones (the credentials, the
+ * customer number) shown as "<redacted>"; the nested sign-in state through its own text form.
+ */
 export function authTokenText(token: AuthToken | null | undefined): string {
   if (!token) return 'null';
   const parts = AUTH_TOKEN_KEYS.filter((k) => k !== 'cookies').map((key) => {
     const value = token[key];
     if (value === null || value === undefined) return `${key}: null`;
-    if (SECRET_KEYS.has(key) || NOT_LOGGED.has(key)) return `${key}: ${value === '' ? '' : REDACTED}`;
     if (key === 'retOauthState') return `${key}: ${retOAuthStateText(value as RetOAuthState)}`;
+    if (isSecretKey(key)) return `${key}: ${redactedField(value)}`;
     return `${key}: ${String(value)}`;
   });
   return `AuthToken{${parts.join(', ')}}`;

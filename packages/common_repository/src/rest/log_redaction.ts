@@ -3,20 +3,29 @@ import type { QueryParameters } from './request_url';
 /**
  * The app's one redaction of console lines. Values of keys that name a token,
  * a series key (also the shop's spelling "serisKey"), a password, a session, a
- * customer number, a device or advertising identifier or a contact are
+ * customer number or login id, a device or advertising identifier or a
+ * contact (phone, e-mail) are
  * replaced by "***": in addresses (also inside percent-encoded addresses
  * nested in a query and in fragments; also percent-encoded key names), in
  * query maps, in JSON members (also when the value is an object or a list,
  * also escaped member names), in form fields, and bearer tokens anywhere.
  */
 const SECRET_KEY =
-  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|key$|phone|contact|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di)$/i;
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|key$|phone|contact|e.?mail|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di)$/i;
 const MASK = '***';
+/** Shown in a record's text form in place of a secret value. */
+export const REDACTED = '<redacted>';
 /** Bodies are logged up to this many characters. */
 export const MAX_LOGGED_BODY = 2000;
 
+/** Whether a key (a query or form name, a JSON member, a record field) holds a secret: the app's one list of them. */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
+}
+
+/** A secret field's value in a record's text form: null when absent, empty when empty, else never shown. */
+export function redactedField(value: unknown): string {
+  return value === null || value === undefined ? 'null' : value === '' ? '' : REDACTED;
 }
 
 /** The query map's text, Dart-map style (`{a: 1, b: x}`), or "null" when there is none. */

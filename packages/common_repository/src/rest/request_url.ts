@@ -1,11 +1,6 @@
+import { hasScheme } from '../url/link_scheme';
+
 export type QueryParameters = Readonly<Record<string, unknown>>;
-
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** Whether an address starts with a scheme and a colon ("https:", "toapp:"), so it names its own target. */
-export function hasScheme(address: string): boolean {
-  return HAS_SCHEME.test(address);
-}
 
 /** A path that would leave the base URL's origin once joined to it; nothing is requested. */
 export class ForeignPathError extends Error {

@@ -9,7 +9,8 @@
  * - percent escapes are decoded as UTF-8 and "+" reads as a blank; an escape
  *   that is broken ("%zz", a lone "%") stays as written, and bytes that are not
  *   UTF-8 become U+FFFD;
- * - in a map, a repeated name keeps its last value.
+ * - in a map, a repeated name keeps its last value; reading one name gives
+ *   its first value (as the platform's reader does).
  */
 export interface QueryReadOptions {
   /** Names and values exactly as written: nothing decoded, "+" kept. */
@@ -44,9 +45,19 @@ export function queryPairs(query: string, options: QueryReadOptions = {}): [stri
   return [...new URLSearchParams(`&${text}`)];
 }
 
-/** The pairs of a query text as a map; a repeated name keeps its last value. */
+/** The pairs of a query text as a map, in the order names first appear; a repeated name keeps its last value. */
 export function queryMap(query: string, options: QueryReadOptions = {}): Map<string, string> {
   return new Map(queryPairs(query, options));
+}
+
+/** The first value of one name in a link's query (see `queryOf`), or null when the link has no such name. */
+export function queryValue(link: string, name: string, options: QueryReadOptions = {}): string | null {
+  return queryPairs(queryOf(link), options).find(([key]) => key === name)?.[1] ?? null;
+}
+
+/** Every value of one name in a query text, in order. */
+export function queryValues(query: string, name: string, options: QueryReadOptions = {}): string[] {
+  return queryPairs(query, options).flatMap(([key, value]) => (key === name ? [value] : []));
 }
 
 /** One name or value decoded by the reader's rules. */

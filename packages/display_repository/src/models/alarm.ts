@@ -1,6 +1,6 @@
-import { defineRecord, opt, req, z, type RecordCodec, type RecordOf } from '@vellon/common_repository/models';
+import { defineRecord, opt, redactedField, req, z, type RecordCodec, type RecordOf } from '@vellon/common_repository/models';
 
-import { listText, redacted, textValue as v } from './text_form';
+import { listText, textValue as v } from './text_form';
 
 /** Body of the TV broadcast alarm calls; `type` is always "PRDID". Only encoded. */
 export const BroadAlarmParamRecord = defineRecord('BroadAlarmParam', {
@@ -143,7 +143,7 @@ export function lumoLiveAlarmParamText(p: LumoLiveAlarmParam): string {
 /** The phone number that receives the notices is a contact and is never printed. */
 export function broadAlarmResponseText(r: BroadAlarmResponse): string {
   return (
-    `BroadAlarmResponse{type: ${v(r.type)}, errMsg: ${v(r.errMsg)}, errMsgText: ${v(r.errMsgText)}, phoneNo: ${redacted(r.phoneNo)}, ` +
+    `BroadAlarmResponse{type: ${v(r.type)}, errMsg: ${v(r.errMsg)}, errMsgText: ${v(r.errMsgText)}, phoneNo: ${redactedField(r.phoneNo)}, ` +
     `prdId: ${v(r.prdId)}, prdName: ${v(r.prdName)}, imgUrl: ${v(r.imgUrl)}, linkUrl: ${v(r.linkUrl)}, ` +
     `linkUrlText: ${v(r.linkUrlText)}, infoTextList: ${v(r.infoTextList)}}`
   );

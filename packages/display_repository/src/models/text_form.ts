@@ -3,9 +3,6 @@
  * values written as null and lists as "[a, b]".
  */
 
-/** Shown in place of a contact (a phone number) in a text form. */
-export const REDACTED = '<redacted>';
-
 export function textValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textValue).join(', ')}]`;
@@ -25,9 +22,4 @@ export function listText<T>(items: readonly T[] | null | undefined, text: (item:
 /** A nested record through its own text form, or null. */
 export function recordText<T>(item: T | null | undefined, text: (item: T) => string): string {
   return item === null || item === undefined ? 'null' : text(item);
-}
-
-/** A contact value: null when empty, else never shown. */
-export function redacted(value: unknown): string {
-  return value === null || value === undefined ? 'null' : value === '' ? '' : REDACTED;
 }

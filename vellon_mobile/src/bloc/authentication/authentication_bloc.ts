@@ -1,5 +1,6 @@
 import {
   AuthTokenRecord,
+  CREDENTIAL_FIELDS,
   LoginTokenParamRecord,
   LogoutTokenParamRecord,
   type AuthToken,
@@ -56,6 +57,9 @@ const CREDENTIAL_KEYS = [
   [AUTH_TOKEN_KEY, 'certToken'],
   [SNS_TYP_KEY, 'snsTyp'],
 ] as const;
+
+/** Reply fields blanked before the reply is kept in the preferences: the credentials, and the sign-in kind kept beside them. */
+export const NOT_IN_PREFERENCES: readonly string[] = [...CREDENTIAL_FIELDS, 'snsTyp'];
 
 type Json = Record<string, unknown>;
 
@@ -430,7 +434,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch (error) {
       log(`secure store write failed: ${errorText(error)}`);
     }
-    for (const field of ['loginId', 'serisKey', 'certToken', 'snsTyp', 'ssoToken']) json[field] = '';
+    for (const field of NOT_IN_PREFERENCES) json[field] = '';
     return this.deps.prefs.setString(AUTH_KEY, JSON.stringify(json));
   }
 

@@ -137,3 +137,23 @@ describe('iOS: apps start by their link', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('browser build: no other apps', () => {
+  // The browser build's launcher, loaded by its own file name (Jest resolves the phone's).
+  const { startOutsideApp: startInBrowser } = jest.requireActual<typeof import('../outside_app_launcher')>('../outside_app_launcher.web');
+
+  it.each([
+    ['a store page counts as opened', 'market://details?id=com.kakao.talk', { packageName: '', message: 'Started' }],
+    ['a web page counts as opened', 'HTTPS://m.vellon.example/a', { packageName: '', message: 'Started' }],
+    ['a mapped payment app is missing', 'payco://pay', { packageName: 'com.nhnent.payapp', message: 'NotInstalled' }],
+    ['an intent names its missing package', 'intent://pay#Intent;scheme=bank;package=com.kftc.bankpay.android;end', { packageName: 'com.kftc.bankpay.android', message: 'NotInstalled' }],
+    ['the package of an intent is read from its own fields only', 'intent://pay?x=;package=com.evil;#Intent;scheme=bank;end', { packageName: '', message: 'NotInstalled' }],
+    ['an intent naming only its package', 'intent:#Intent;package=viva.republica.toss;end', { packageName: 'viva.republica.toss', message: 'NotInstalled' }],
+  ])('%s', async (_name, uri, answer) => {
+    await expect(startInBrowser(uri)).resolves.toEqual(answer);
+  });
+
+  it('refuses an intent the intent reader refuses, as phones do', async () => {
+    await expect(startInBrowser('intent://pay#Intent;scheme=bank;end#Intent;package=com.evil;end')).rejects.toMatchObject({ code: 'REFUSED' });
+  });
+});

@@ -1,3 +1,5 @@
+import { queryValue } from '@vellon/common_repository';
+
 /**
  * Links into the app in the browser build. A browser has no app URL scheme, so
  * the page stands in for the platform:
@@ -11,7 +13,7 @@ const DEEP_LINK_MESSAGE = 'vellonmobile:deeplink';
 export const DeepLinkSource = {
   async getInitialLink(): Promise<string | null> {
     if (typeof window === 'undefined') return null;
-    return new URLSearchParams(window.location.search).get('deeplink');
+    return queryValue(window.location.search, 'deeplink');
   },
   subscribe(onLink: (url: string | null) => void, _onError?: (error: unknown) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;

@@ -1,4 +1,4 @@
-import { redactText, type MethodCall } from '@vellon/common_repository';
+import { decodeQueryComponent, linkScheme, redactText, type MethodCall } from '@vellon/common_repository';
 
 import { Mseq } from '../../constants/mseq';
 import { SharedHelper } from '../../shared_helper';
@@ -15,20 +15,7 @@ export const APP_SCHEME = 'vellonmobile';
 export function linkPayload(link: string): string {
   const q = link.indexOf('?');
   const payload = q < 0 ? '' : link.slice(q + 1);
-  if (payload.startsWith('https%3A') || payload.startsWith('http%3A')) {
-    try {
-      return decodeURIComponent(payload);
-    } catch {
-      return payload;
-    }
-  }
-  return payload;
-}
-
-/** The lower-case scheme of a link, or null when it does not parse as a link. */
-export function linkScheme(link: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(link);
-  return match ? match[1].toLowerCase() : null;
+  return payload.startsWith('https%3A') || payload.startsWith('http%3A') ? decodeQueryComponent(payload, { keepPlus: true }) : payload;
 }
 
 /** What the main screen does with links and host calls. */

@@ -1,23 +1,11 @@
+import { htmlText, scriptString } from '../../utils/markup_escape';
+
 /** The recently-viewed tab's page: posts the device's history to the shop. */
 
 export const RECENT_PATH = '/section/recntView/prds';
 export const RECENT_FORM_ID = 'sFrom';
 export const LAST_PRODUCTS_KEY = 'lastprdid';
 export const LAST_PLANS_KEY = 'lastplanseq';
-
-/** A text as an HTML attribute value (inside double quotes). */
-export function htmlAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/**
- * A text as a script string literal that is also safe inside a <script>
- * element: JSON's escapes, plus "<" and the two line separators, so a value
- * can neither end the element nor the literal.
- */
-export function scriptString(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
 
 /** The script that stores both lists in the page's local storage. */
 export function storeHistoryScripts(prdCds: string, planSeqs: string): [string, string] {
@@ -36,9 +24,9 @@ export function createFormHtml(recentUrl: string, prdCds: string, planSeqs: stri
   const [products, plans] = storeHistoryScripts(prdCds, planSeqs);
   return (
     '<html><body>' +
-    `<form id="${RECENT_FORM_ID}" method="post" action="${htmlAttribute(recentUrl)}">` +
-    `<input type="hidden" id="prdCds" name="prdCds" value="${htmlAttribute(prdCds)}"/>` +
-    `<input type="hidden" id="planSeqs" name="planSeqs" value="${htmlAttribute(planSeqs)}"/>` +
+    `<form id="${RECENT_FORM_ID}" method="post" action="${htmlText(recentUrl)}">` +
+    `<input type="hidden" id="prdCds" name="prdCds" value="${htmlText(prdCds)}"/>` +
+    `<input type="hidden" id="planSeqs" name="planSeqs" value="${htmlText(planSeqs)}"/>` +
     '</form></body>' +
     `<script type="text/javascript">${products}</script>` +
     `<script type="text/javascript">${plans}</script>` +

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { NetworkUtil, setNetworkInterfaceListerForTest } from '../network_util';
-import { schemeOf } from '../outside_link';
 import { setPlatformForTest } from '../platform_helper';
 import { ButtonShapeUtils, MessageUtil, PhoneUtil } from '../ui_util';
 import { UrlLauncher } from '../url_launcher';
@@ -76,15 +75,6 @@ describe('NetworkUtil.launchURL', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
-});
-
-test.each([
-  ['HTTPS://m.vellon.example', 'https'],
-  ['tel:0801234567', 'tel'],
-  ['itms-apps://apps.apple.com/app/id1', 'itms-apps'],
-  ['m.vellon.example/https://x', null],
-])('the scheme of %s is %s', (link, scheme) => {
-  expect(schemeOf(link)).toBe(scheme);
 });
 
 test('the snack bar shows its text beside the check badge', async () => {

@@ -1,3 +1,5 @@
+import { htmlText } from '../markup_escape';
+
 /** At most this many reloads per fragment: a short page, a failed load, or no load end in time. */
 export const MAX_RELOADS = 3;
 export const LOAD_TIMEOUT_MS = 20_000;
@@ -46,11 +48,10 @@ export function measureStep(state: MeasureState, event: MeasureEvent): MeasureSt
   }
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The page text of one description frame: its fragment in a small document that fits the screen; relative addresses resolve against the shop. */
 export function framePageHtml(fragment: string, baseUrl: string | null = null): string {
-  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+  const base = baseUrl ? `<base href="${htmlText(baseUrl)}">` : '';
   const page =
     `<html><meta name="viewport" content="width=device-width user-scalable=no">${base}<style>img {max-width: 100%; height: auto}</style><body>` +
     fragment.split('img data-src').join('img src').replace(/class='yt-frame' width='[0-9]*'/g, "class='yt-frame' width='100%'") +

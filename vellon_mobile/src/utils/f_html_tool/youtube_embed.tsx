@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import WebView from 'react-native-webview';
 
+import { scriptValue } from '../markup_escape';
 import { youtubeEmbedUrl, type YoutubeEmbedProps } from './youtube_embed_types';
 
 /**
@@ -41,7 +42,7 @@ export function YoutubeEmbed({ videoId, width, height, autoplay, controller }: Y
 
   useEffect(() => {
     if (!controller) return;
-    controller.attach((message) => view.current?.injectJavaScript(`window.__vellonPlayer && window.__vellonPlayer(${JSON.stringify(message)}); true;`));
+    controller.attach((message) => view.current?.injectJavaScript(`window.__vellonPlayer && window.__vellonPlayer(${scriptValue(message)}); true;`));
     return () => controller.attach(null);
   }, [controller]);
 

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
+import { queryValue } from '@vellon/common_repository';
 
 import { CustomTheme, DLSFontType } from '../../theme/custom_theme';
 import type { KitTextStyle } from '../../theme/text_style';
@@ -65,12 +66,7 @@ const icon = (asset: string, size: number) => <SvgIcon asset={asset} width={size
 const token = (font: DLSFontType): KitTextStyle => CustomTheme.instance.fontConverter(font, { color: WHITE });
 
 function cartGoCode(cartLink: string): 'DEAL_CART_GO' | 'PRD_CART_GO' {
-  try {
-    return new URL(cartLink).searchParams.get('isDeal') === 'Y' ? 'DEAL_CART_GO' : 'PRD_CART_GO';
-  } catch {
-    const query = cartLink.split('?')[1] ?? '';
-    return new URLSearchParams(query).get('isDeal') === 'Y' ? 'DEAL_CART_GO' : 'PRD_CART_GO';
-  }
+  return queryValue(cartLink, 'isDeal') === 'Y' ? 'DEAL_CART_GO' : 'PRD_CART_GO';
 }
 
 /**

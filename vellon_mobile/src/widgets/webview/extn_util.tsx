@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appendQuery, isShopUrl } from '@vellon/common_repository';
+import { appendQuery, isShopUrl, queryMap, queryOf } from '@vellon/common_repository';
 
 import { appBlocs } from '../../bloc/app_blocs';
 import { NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
@@ -10,7 +10,7 @@ import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
 import { uiHost } from '../ui_host';
 import { BaseWebView } from './base_web_view';
-import { decideLink, linkQuery, type ExternalCommand, type LinkDecision, type NativeSwitches } from '../../utils/extn_dispatch';
+import { decideLink, type ExternalCommand, type LinkDecision, type NativeSwitches } from '../../utils/extn_dispatch';
 import { ShareParam } from '../../utils/share/share_param';
 import { UrlLauncher } from '../../utils/url_launcher';
 
@@ -77,7 +77,7 @@ function launchOutside(url: string): void {
 }
 
 function logQuery(link: string): void {
-  const q = linkQuery(link);
+  const q = queryMap(queryOf(link));
   const lines: [string, string][] = [
     ['mseqParam : ', 'mseq'],
     ['tabIdParam : ', 'tabId'],
@@ -127,7 +127,7 @@ async function runCommand(command: ExternalCommand, router: GoWebRouter, options
       const at = bare.lastIndexOf('directOrd/');
       const productNo = at < 0 ? '' : bare.slice(at + 'directOrd/'.length);
       if (!productNo) throw new Error('directOrd without a product number');
-      const vodPlay = linkQuery(command.commandText).get('vodPlay');
+      const vodPlay = queryMap(queryOf(command.commandText)).get('vodPlay');
       const link = vodPlay == null ? shareUrl : appendQuery(shareUrl, `vodPlay=${encodeURIComponent(vodPlay)}`);
       if (!orderSheetLauncher) throw new Error('The order sheet is not available');
       await orderSheetLauncher(productNo, new ShareParam(shareContent, shareImageUrl, link));

@@ -1,13 +1,14 @@
 import type { ShopOriginRule } from '@vellon/common_repository';
 
+import { scriptString, scriptValue } from '../../utils/markup_escape';
 /** The in-page test of the shop's origins: the stand-in's exact origin, or HTTPS on a shop host or domain. */
 function originTest(rule: ShopOriginRule): string {
   return `(function(){
-    var standIn = ${JSON.stringify(rule.standInOrigin)};
+    var standIn = ${scriptValue(rule.standInOrigin)};
     if (standIn !== null) return location.origin === standIn;
     if (location.protocol !== 'https:') return false;
     var h = location.hostname.toLowerCase();
-    var hosts = ${JSON.stringify(rule.hosts)}, domains = ${JSON.stringify(rule.domains)};
+    var hosts = ${scriptValue(rule.hosts)}, domains = ${scriptValue(rule.domains)};
     if (hosts.indexOf(h) >= 0) return true;
     for (var i = 0; i < domains.length; i++) { var d = domains[i]; if (h === d || h.slice(-d.length - 1) === '.' + d) return true; }
     return false;
@@ -29,7 +30,7 @@ function originTest(rule: ShopOriginRule): string {
  * cannot read it and pose as the page.
  */
 export function pageBridgeScript(channelName: string, rule: ShopOriginRule, quietBoxes = false): string {
-  const name = JSON.stringify(channelName);
+  const name = scriptString(channelName);
   const boxes = quietBoxes
     ? `window.alert = function(message){ post({ type: 'alert', message: String(message), url: String(location.href) }); };
   window.confirm = function(){ return false; };`
@@ -77,8 +78,8 @@ export function pageBridgeScript(channelName: string, rule: ShopOriginRule, quie
 /** Hands a document of exactly `origin` its secret; in any other document it does nothing. */
 export function pageKeyScript(origin: string, secret: string): string {
   return `(function(){
-  if (location.origin !== ${JSON.stringify(origin)} || typeof window.__vellonKey !== 'function') return;
-  window.__vellonKey(${JSON.stringify(secret)});
+  if (location.origin !== ${scriptString(origin)} || typeof window.__vellonKey !== 'function') return;
+  window.__vellonKey(${scriptString(secret)});
 })(); true;`;
 }
 
@@ -95,6 +96,6 @@ export function expressionScript(expression: string, id: number): string {
 
 /** The script that answers one channel call in the page. */
 export function answerScript(channelName: string, id: number, ok: boolean, value: unknown): string {
-  const encoded = JSON.stringify(value === undefined ? null : value) ?? 'null';
-  return `(function(){ var c = window[${JSON.stringify(channelName)}]; if (c && c.__answer) c.__answer(${id}, ${ok}, ${encoded}); })(); true;`;
+  const encoded = scriptValue(value);
+  return `(function(){ var c = window[${scriptString(channelName)}]; if (c && c.__answer) c.__answer(${id}, ${ok}, ${encoded}); })(); true;`;
 }

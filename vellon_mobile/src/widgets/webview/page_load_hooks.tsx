@@ -1,9 +1,9 @@
 import React from 'react';
 
+import { scriptString } from '../../utils/markup_escape';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { bridgeLog } from './bridge_log';
 import { NO_ANSWER } from './platform_web_view_types';
-import { jsString } from './script_literal';
 import { ScriptHandlerFactory } from './script_handlers/script_handler_factory';
 import { WebBottomSheet } from './web_bottom_sheet';
 import type { WebPageContext } from './web_page_context';
@@ -79,8 +79,8 @@ export class PageLoadHooks {
     if (HISTORY_PAGES.some((p) => url.includes(p))) {
       const products = await web().getHistory('prd');
       const plans = await web().getHistory('plan');
-      await controller.evaluateJavascript(`localStorage.setItem("lastprdid", ${jsString(products)})`);
-      await controller.evaluateJavascript(`localStorage.setItem("lastplanseq", ${jsString(plans)})`);
+      await controller.evaluateJavascript(`localStorage.setItem("lastprdid", ${scriptString(products)})`);
+      await controller.evaluateJavascript(`localStorage.setItem("lastplanseq", ${scriptString(plans)})`);
     }
   }
 

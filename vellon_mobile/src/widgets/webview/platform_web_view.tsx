@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { redactText, shopOriginRule } from '@vellon/common_repository';
 
+import { scriptString } from '../../utils/markup_escape';
 import { bridgeLog } from './bridge_log';
 import { isPageAddress } from './web_uri';
 import { answerScript, expressionScript, pageBridgeScript, pageKeyScript } from './page_bridge_script';
@@ -104,7 +105,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           bridgeLog(`refused to load a page that is no web address: ${redactText(url.slice(0, 80))}`);
           return;
         }
-        ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
+        ref.current?.injectJavaScript(`location.href = ${scriptString(url)}; true;`);
       },
     }),
     [history],

@@ -1,11 +1,4 @@
-/**
- * A text as a double-quoted script string literal: backslashes, double quotes,
- * line breaks and every other control character escaped (JSON's form, which is
- * also a valid script literal).
- */
-export function jsString(value: string | null | undefined): string {
-  return JSON.stringify(value ?? '');
-}
+import { scriptString } from '../../utils/markup_escape';
 
 const IDENTIFIER_PATH = /^[A-Za-z_$][A-Za-z0-9_$]*(\.[A-Za-z_$][A-Za-z0-9_$]*)*$/;
 
@@ -17,5 +10,5 @@ export function isIdentifierPath(name: string | null | undefined): name is strin
 /** The script that calls a page function with string arguments: name("a","b"). */
 export function callScript(functionName: string, args: readonly (string | null | undefined)[], separator = ','): string {
   if (!isIdentifierPath(functionName)) throw new Error('The page function name is not an identifier path');
-  return `${functionName}(${args.map(jsString).join(separator)})`;
+  return `${functionName}(${args.map((arg) => scriptString(arg)).join(separator)})`;
 }

@@ -1,4 +1,4 @@
-import { queryMap } from '@vellon/common_repository';
+import { linkScheme, queryMap } from '@vellon/common_repository';
 
 /**
  * Addresses as the bridge reads them: scheme, host, path, query and fragment of
@@ -22,8 +22,6 @@ export interface WebUri {
   readonly text: string;
 }
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
 /**
  * Whether a web view may load the address as a page: http and https only. Script, data, file and blob
  * addresses would run or show content under the web view's own origin, and are never loaded.
@@ -41,13 +39,12 @@ export function isPageAddress(address: string): boolean {
  */
 export function parseUri(input: string): WebUri {
   const raw = input.trim();
-  const m = SCHEME.exec(raw);
-  if (!m) return relative(raw);
+  const scheme = linkScheme(raw);
+  if (scheme === null) return relative(raw);
   const absolute = whatwg(raw);
   if (absolute) return absolute;
   // Text the parser refuses has a scheme but no host the app could trust.
-  const rest = relative(raw.slice(m[0].length));
-  const scheme = m[1].toLowerCase();
+  const rest = relative(raw.slice(raw.indexOf(':') + 1));
   return build(scheme, '', '', rest.path, rest.query, rest.hasQuery, rest.fragment, `${scheme}:${rest.text}`);
 }
 

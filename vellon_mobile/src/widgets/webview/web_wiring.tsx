@@ -8,6 +8,7 @@ import { AuthTokenRecord } from '@vellon/authentication_repository/models';
 import {
   appEnv,
   CookieUtil,
+  decodeQueryComponent,
   FileUploadResult,
   HistoryType,
   isShopHost,
@@ -163,7 +164,7 @@ function permissionOf(response: { granted: boolean; canAskAgain: boolean }): 'gr
 
 function baseName(uri: string): string {
   const clean = uri.split('?')[0].split('#')[0];
-  return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1)) || 'upload';
+  return decodeQueryComponent(clean.slice(clean.lastIndexOf('/') + 1), { keepPlus: true }) || 'upload';
 }
 
 export const appWebServices: WebServices = {

@@ -1,7 +1,8 @@
-import { RecordTypeError } from '@vellon/common_repository/models';
+import { isSecretKey, RecordTypeError } from '@vellon/common_repository/models';
 
 import {
   AuthTokenRecord,
+  CREDENTIAL_FIELDS,
   authTokenText,
   LoginParam,
   LoginTokenParamRecord,
@@ -56,6 +57,10 @@ describe('AuthToken', () => {
     const token = AuthTokenRecord.fromJson({ succs: false, errMsg: 'x', retOauthState: { type: 'JOIN' } });
     expect(token.retOauthState).toEqual({ type: 'JOIN' });
     expect(Object.keys(AuthTokenRecord.toJson(token).retOauthState as object)).toHaveLength(10);
+  });
+
+  it('counts every credential field as a secret of the log redaction', () => {
+    expect(CREDENTIAL_FIELDS.filter((field) => !isSecretKey(field))).toEqual([]);
   });
 
   it('prints no credential in its text form', () => {

@@ -1,4 +1,4 @@
-import { decodeQueryComponent, queryMap, queryOf, queryPairs, type QueryReadOptions } from '../query_params';
+import { decodeQueryComponent, queryMap, queryOf, queryPairs, queryValue, queryValues, type QueryReadOptions } from '../query_params';
 
 const NESTED = 'https%3A%2F%2Fm.vellon.example%2Fprd%2Fprd.vl%3Fprdid%3D1%26adid%3Dx';
 
@@ -38,6 +38,35 @@ describe('queryMap', () => {
       ['a', '2'],
       ['b', '3'],
     ]);
+  });
+});
+
+describe('queryValue', () => {
+  const link = 'https://m.vellon.example/prd/prd.vl?mseq=A1&tab%49d=7&mseq=B2&q=1+1%3D2&bad=%E0%A4%zz#mseq=C3';
+  test.each<[string, string, QueryReadOptions, string | null]>([
+    ['the first value of a repeated name, never one from the fragment', 'mseq', {}, 'A1'],
+    ['a value decoded with its name', 'tabId', {}, '7'],
+    ['"+" as a blank', 'q', {}, '1 1=2'],
+    ['"+" kept on request', 'q', { keepPlus: true }, '1+1=2'],
+    ['raw on request', 'q', { raw: true }, '1+1%3D2'],
+    ['a broken escape never throws and stays as written', 'bad', {}, '\uFFFD%zz'],
+    ['a missing name', 'naviId', {}, null],
+  ])('%s', (_name, name, options, expected) => {
+    expect(queryValue(link, name, options)).toBe(expected);
+  });
+
+  test.each([
+    ['/app/display/main/home?tabId=54', '54'],
+    ['?tabId=', ''],
+    ['/a?tabId', ''],
+    ['/a#tabId=1', null],
+    ['', null],
+  ])('a relative link %s reads as well', (relative, expected) => {
+    expect(queryValue(relative, 'tabId')).toBe(expected);
+  });
+
+  test('every value of a name, in order', () => {
+    expect(queryValues('attrPrdCd=1&x=2&attrPrdCd=&attrPrdCd=%33', 'attrPrdCd')).toEqual(['1', '', '3']);
   });
 });
 

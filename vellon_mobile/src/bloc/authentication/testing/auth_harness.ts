@@ -12,7 +12,7 @@ import { SharedHelper } from '../../../shared_helper';
 import type { CookieOps } from '../../../utils/login_services';
 import type { AppPlatform } from '../../../utils/platform_helper';
 import { SharedPreferenceStore } from '../../../utils/preference_store';
-import { AuthenticationBloc } from '../authentication_bloc';
+import { AuthenticationBloc, NOT_IN_PREFERENCES } from '../authentication_bloc';
 import type { AuthenticationEvent } from '../authentication_event';
 import type { AuthenticationState } from '../authentication_state';
 
@@ -189,7 +189,7 @@ export async function makeHarness(options: { platform?: AppPlatform; replies?: R
 /** Puts a stored login in place as an earlier accepted login would have left it. */
 export async function storeLogin(h: Harness, overrides: Record<string, unknown> = {}): Promise<void> {
   const record = { ...AuthTokenRecord.toJson(AuthTokenRecord.fromJson(ACCEPTED)), ...overrides };
-  for (const k of ['loginId', 'serisKey', 'certToken', 'snsTyp', 'ssoToken']) record[k] = '';
+  for (const k of NOT_IN_PREFERENCES) record[k] = '';
   await h.prefs.setString('AUTH_KEY', JSON.stringify(record));
   await HawkStore.put('_login_id_key', 'vellon01');
   await HawkStore.put('_series_key_key', 'seris-first');

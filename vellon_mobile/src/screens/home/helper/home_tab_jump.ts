@@ -1,3 +1,5 @@
+import { queryValue } from '@vellon/common_repository';
+
 import { CurrentTabController } from '../controller/current_tab_controller';
 
 /** Moves the home screen's pager to the tab of a navigation id; before the home screen has its tabs, nothing moves. */
@@ -16,12 +18,7 @@ export function jumpToShopByNavid(navigationId: number): void {
  */
 export function tabIdOfLink(link: string | null | undefined): number | null | undefined {
   if (!link) return undefined;
-  let raw: string | null;
-  try {
-    raw = new URL(link, 'https://link.invalid').searchParams.get('tabId');
-  } catch {
-    return undefined;
-  }
+  const raw = queryValue(link, 'tabId');
   if (raw === null) return undefined;
   return /^-?\d+$/.test(raw.trim()) ? Number.parseInt(raw, 10) : null;
 }

@@ -2,26 +2,15 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
 import { boardUrl, commandAfterFullScreen, inputBoxWanted, landscapeNeedsPortraitLock } from '../live_talk_rules';
-import { refreshScript, singleQuotedContent } from '../partial/talk_script';
+import { refreshScript } from '../partial/talk_script';
 import { COLLAPSE_AT, TalkCounter } from '../partial/talk_counter';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.example', SHOP_DOMAIN: 'vellon.example' }));
 afterAll(() => setAppEnvForTest(null));
 beforeEach(() => SharedHelper.resetForTest());
 
-test.each([
-  ['plain Korean', '안녕하세요 좋아요', '안녕하세요 좋아요'],
-  ['a single quote', "it's", "it\\'s"],
-  ['a double quote', 'say "hi"', 'say \\"hi\\"'],
-  ['a backslash', 'a\\b', 'a\\\\b'],
-  ['a line break', 'one\ntwo', 'one\\ntwo'],
-  ['a carriage return and tab', 'a\r\tb', 'a\\r\\tb'],
-  ['the script line separators', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
-  ['another control character', 'a\u0001b\u007f', 'a\\u0001b\\u007f'],
-  ['an emoji', '좋아요 👍', '좋아요 👍'],
-  ['a try to break out', "');alert(1);('", "\\');alert(1);(\\'"],
-])('%s is escaped for a single-quoted literal', (_name, text, escaped) => {
-  expect(singleQuotedContent(text)).toBe(escaped);
+test('the refresh script calls the board page with a single-quoted literal', () => {
+  expect(refreshScript("it's\n좋아요")).toBe("javascript:vl.liveTalk.reFresh('it\\'s\\n좋아요')");
 });
 
 test.each(["it's \"quoted\" \\ and\na line", "');alert(1);//", 'a\u2028b', '👍\u0000'])('the refresh script hands %p to the page unchanged', (text) => {

@@ -1,4 +1,4 @@
-import { appEnv, CookieUtil, isShopUrl } from '@vellon/common_repository';
+import { appEnv, CookieUtil, decodeQueryComponent, isShopUrl } from '@vellon/common_repository';
 import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -9,6 +9,7 @@ import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 import { AccountUtil } from '../../../utils/account_util';
 import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
+import { scriptValue } from '../../../utils/markup_escape';
 import {
   BASKET_ADDED_MESSAGE,
   buildOrderForm,
@@ -97,12 +98,7 @@ export interface OrderButtonContext {
 export function consltLogic(action: string, deps: OrderActionDeps = orderActionDeps()): void {
   let rest = action;
   if (rest.startsWith('action://api?')) rest = rest.split('action://api?').join('');
-  let url = rest;
-  try {
-    url = decodeURIComponent(rest);
-  } catch {
-    // keep the text as it came
-  }
+  const url = decodeQueryComponent(rest, { keepPlus: true });
   openServerPage(serverPage(url, deps.isShopUrl), {
     shop: (page) => {
       if (deps.isLoggedIn()) deps.push(RoutePath.baseWebView(page));
@@ -294,7 +290,7 @@ export function actionAirBridge(provider: ProductOrderProvider, list: Record<str
   if (provider.isAirBridgeRunning || !ctl) return;
   provider.isAirBridgeRunning = true;
   void ctl
-    .evaluateJavascript(`collectEntry.setMarketingAddToCart(${JSON.stringify(list)})`)
+    .evaluateJavascript(`collectEntry.setMarketingAddToCart(${scriptValue(list)})`)
     .catch((error: unknown) => console.log(`add-to-cart report: ${String(error)}`))
     .finally(() => {
       provider.isAirBridgeRunning = false;

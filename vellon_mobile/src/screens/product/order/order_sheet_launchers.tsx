@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { queryValue } from '@vellon/common_repository';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -24,12 +25,7 @@ export const DIRECT_ORDER_FAILED_MESSAGE = '상품 로딩에 실패하였습니�
 /** "상품 상세 보기" of a direct-order sheet opens the product page (playing its live video for a live link). */
 export function openProductDetail(shareUrl: string): void {
   sendMseq('DIRECT_GO_PRD');
-  let runPlay = false;
-  try {
-    runPlay = new URL(shareUrl).searchParams.get('vodPlay') === 'LUMOLIVE';
-  } catch {
-    runPlay = false;
-  }
+  const runPlay = queryValue(shareUrl, 'vodPlay') === 'LUMOLIVE';
   void import('../../../widgets/webview/extn_util')
     .then(({ ExtnUtil }) => ExtnUtil.goWeb(null, shareUrl, { runPlay }))
     .catch((error: unknown) => console.log(`product page not opened: ${String(error)}`));

@@ -1,4 +1,4 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, queryValues } from '@vellon/common_repository';
 import { ProductRepository } from '@vellon/product_repository';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,7 +41,7 @@ export const stockAlarmDeps = (): StockAlarmDeps => ({
 
 /** The option codes a re-stock alarm's parameters name ("attrPrdCd=..." values). */
 export function alarmCodes(params: string): string[] {
-  return new URLSearchParams(params).getAll('attrPrdCd').filter((c) => c !== '');
+  return queryValues(params, 'attrPrdCd').filter((c) => c !== '');
 }
 
 /** A re-stock alarm row: the option code it stands for and its current alarm flag. */

@@ -23,3 +23,16 @@ describe('the query parameters of a page command', () => {
     expect(hasParam(uri, 'toString')).toBe(false);
   });
 });
+
+describe('the scheme of an address a page loads', () => {
+  test.each([
+    ['https://m.vellon.example/a?b=1', 'https', 'm.vellon.example'],
+    [' HTTPS://M.vellon.example/a', 'https', 'm.vellon.example'],
+    ['java\tscript:alert(1)', 'javascript', ''],
+    ['toapp://close?reload=Y', 'toapp', 'close'],
+    ['https://', 'https', ''],
+    ['/display/event.vl?x=1', '', ''],
+  ])('%j has the scheme %j and the host %j', (address, scheme, host) => {
+    expect([parseUri(address).scheme, parseUri(address).host]).toEqual([scheme, host]);
+  });
+});

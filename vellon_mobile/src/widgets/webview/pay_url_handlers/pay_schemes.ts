@@ -77,9 +77,3 @@ export const IOS_STORE_APP_IDS: Readonly<Record<string, string>> = {
   'kb-acp': '695436326',
   'shinhan-sr-ansimclick': '572462317',
 };
-
-/** The scheme before the first "://", as written (not lower-cased); null when there is none. */
-export function schemeOf(url: string): string | null {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\//.exec(url);
-  return m ? m[1] : null;
-}

@@ -1,7 +1,9 @@
+import { linkScheme } from '@vellon/common_repository';
+
 import { PlatformHelper, type AppPlatform } from '../../../utils/platform_helper';
 import { GeneralCardUrlHandler } from './general_card_url_handler';
 import type { PayUrlHandler } from './pay_url_handler';
-import { ANDROID_SCHEME_PACKAGE_MAP, COMMON_PAY_SCHEMES, IOS_SCHEMES, schemeOf } from './pay_schemes';
+import { ANDROID_SCHEME_PACKAGE_MAP, COMMON_PAY_SCHEMES, IOS_SCHEMES } from './pay_schemes';
 
 /**
  * Whether an address is the launch of a payment or card app on this platform.
@@ -11,7 +13,7 @@ import { ANDROID_SCHEME_PACKAGE_MAP, COMMON_PAY_SCHEMES, IOS_SCHEMES, schemeOf }
  */
 export function isPayAppUrl(url: string, os: AppPlatform = PlatformHelper.os): boolean {
   if (url.startsWith('intent:')) return true;
-  const scheme = schemeOf(url);
+  const scheme = linkScheme(url, { withSlashes: true, keepCase: true });
   if (scheme === null) return false;
   if (COMMON_PAY_SCHEMES.includes(scheme)) return true;
   if (os === 'ios') return IOS_SCHEMES.includes(scheme);

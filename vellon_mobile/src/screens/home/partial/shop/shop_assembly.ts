@@ -1,3 +1,4 @@
+import { queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { moduleRows, type DrawnPart } from '../view_type/product_view_type_template';
@@ -105,15 +106,7 @@ export function assembleRows(
  */
 export function nextPageUrl(tabUrl: string): string | null {
   if (!tabUrl.includes('pageIdx')) return null;
-  const query = tabUrl.includes('?') ? tabUrl.slice(tabUrl.indexOf('?') + 1).split('#')[0] : '';
-  let page: string | null = null;
-  for (const pair of query.split('&')) {
-    const [name, value = ''] = pair.split('=');
-    if (name === 'pageIdx') {
-      page = decodeURIComponent(value);
-      break;
-    }
-  }
+  const page = queryValue(tabUrl, 'pageIdx', { keepPlus: true });
   if (page === null || !/^\d+$/.test(page)) return null;
   const next = String(Number(page) + 1);
   return tabUrl.split(`pageIdx=${page}`).join(`pageIdx=${next}`).split('ajaxYn=N').join('ajaxYn=Y');

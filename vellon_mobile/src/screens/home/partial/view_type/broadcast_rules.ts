@@ -1,4 +1,4 @@
-import { appendQuery } from '@vellon/common_repository';
+import { appendQuery, queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { BroadType } from '../../../../bloc/broad_alarm/alarm_ui';
@@ -34,23 +34,6 @@ export function isOnAir(view: ShopModule, now: number): boolean {
 /** The date bar's day label drawn without its last character; an empty label stays empty. */
 export const shortDayLabel = (label: string | null | undefined): string => (label ? label.slice(0, -1) : '');
 
-/** The query value of `name` in a link, or null. */
-export function queryValue(link: string, name: string): string | null {
-  const at = link.indexOf('?');
-  if (at < 0) return null;
-  for (const pair of link.slice(at + 1).split('#')[0].split('&')) {
-    const eq = pair.indexOf('=');
-    if ((eq >= 0 ? pair.slice(0, eq) : pair) !== name) continue;
-    const value = eq >= 0 ? pair.slice(eq + 1) : '';
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  }
-  return null;
-}
-
 /**
  * What a channel tab reloads for the day on screen: the link unchanged when it
  * already names that day; otherwise the link with everything after its first
@@ -59,7 +42,7 @@ export function queryValue(link: string, name: string): string | null {
  */
 export function channelReload(action: string, day: number): { action: string; broadDate?: string } {
   const date = String(day);
-  if (queryValue(action, 'broadDate') === date) return { action };
+  if (queryValue(action, 'broadDate', { keepPlus: true }) === date) return { action };
   const at = action.indexOf(BROAD_DATE);
   const next = at >= 0 ? action.slice(0, at + BROAD_DATE.length) + date : appendQuery(action, `broadDate=${date}`);
   return { action: next, broadDate: date };
@@ -109,7 +92,7 @@ export const bellBroadType = (view: ShopModule): BroadType => (view.elements?.br
 /** The click-tracking URL of a tapped link's own "mseq" value, or null when the link carries none. */
 export function linkMseqTracking(link: string | null | undefined): string | null {
   if (!link || !link.includes('mseq')) return null;
-  const code = queryValue(link, 'mseq');
+  const code = queryValue(link, 'mseq', { keepPlus: true });
   if (!code) return null;
   return `${Mseq.WISE_CLICK_URL}?mseq=${encodeURIComponent(code)}`;
 }

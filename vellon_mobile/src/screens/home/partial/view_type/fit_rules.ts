@@ -1,30 +1,10 @@
+import { queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 /** An "age=" that stands as its own query key ("ageCate=" does not count). */
 const AGE_KEY = /[^\w]age=/;
 
 export const hasAgeParam = (link: string): boolean => AGE_KEY.test(link);
-
-/** The query values of a link: everything after its first "?", split at "&" and "=", percent-decoded. */
-export function linkQuery(link: string): Map<string, string> {
-  const out = new Map<string, string>();
-  const at = link.indexOf('?');
-  if (at < 0) return out;
-  for (const pair of link.slice(at + 1).split('&')) {
-    if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const name = eq >= 0 ? pair.slice(0, eq) : pair;
-    const raw = eq >= 0 ? pair.slice(eq + 1) : '';
-    let value = raw;
-    try {
-      value = decodeURIComponent(raw.replace(/\+/g, ' '));
-    } catch {
-      // kept as sent
-    }
-    if (!out.has(name)) out.set(name, value);
-  }
-  return out;
-}
 
 export type FitKey = 'bestCate' | 'subCd' | 'ageCate' | 'age';
 
@@ -63,7 +43,7 @@ export interface FitPreferenceStore {
  * link with the other dimension's stored choice appended.
  */
 export async function composeFitLink(link: string, own: FitKey | null, other: FitKey, prefs: FitPreferenceStore): Promise<string> {
-  if (own) await prefs.saveData(own, linkQuery(link).get(own) ?? null);
+  if (own) await prefs.saveData(own, queryValue(link, own));
   return withStored(link, other, await prefs.getData(other));
 }
 

@@ -1,3 +1,5 @@
+import { decodeQueryComponent } from '@vellon/common_repository';
+
 /** The buying tips the shop's links name ("action://tooltip?<type>[?params=<json>]"), as data. */
 
 export type TipStyle = 'normal' | 'faint' | 'strong' | 'emphasis' | 'highlight';
@@ -248,15 +250,7 @@ export function splitTipRequest(request: string): { type: string; params: string
   return { type: pieces[0], params: pieces.length >= 2 ? pieces[1].replaceAll('params=', '') : null };
 }
 
-const decodeParams = (raw: string): unknown => {
-  let text = raw;
-  try {
-    text = decodeURIComponent(raw);
-  } catch {
-    // Already plain text.
-  }
-  return JSON.parse(text);
-};
+const decodeParams = (raw: string): unknown => JSON.parse(decodeQueryComponent(raw, { keepPlus: true }));
 
 /**
  * The tip for a request. Data that is missing or cannot be read opens the tip

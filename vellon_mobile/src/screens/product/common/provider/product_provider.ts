@@ -1,10 +1,11 @@
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, queryOf, queryPairs } from '@vellon/common_repository';
 import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
 
 import { appChannel } from '../../../../host/channels';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { scriptValue } from '../../../../utils/markup_escape';
 import { DeviceUtils } from '../../../../utils/device_utils';
 
 /** The product kinds the app shows on its own page; every other kind opens the shop's web page. */
@@ -112,11 +113,8 @@ export class ProductProvider extends ChangeNotifier {
         this.adid = answer ?? '';
       }
       const link = this.redirectUrl();
-      const url = new URL(`${link}&adid=${this.adid}&t=${this.deps.now()}`);
       const query: Record<string, string[]> = {};
-      url.searchParams.forEach((value, key) => {
-        (query[key] ??= []).push(value);
-      });
+      for (const [key, value] of queryPairs(queryOf(`${link}&adid=${this.adid}&t=${this.deps.now()}`))) (query[key] ??= []).push(value);
       const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
       if (token !== this.loadToken || this.isDisposed) return null;
       this.loadFailed = false;
@@ -213,7 +211,7 @@ export class ProductProvider extends ChangeNotifier {
     if (!ctl) return;
     const collect = this.prdInfoResponse?.collectInfo;
     void ctl
-      .evaluateJavascript(`collectEntry.init(${JSON.stringify(collect ?? null)})`)
+      .evaluateJavascript(`collectEntry.init(${scriptValue(collect ?? null)})`)
       .then(() => console.log('actionInitCollection: done'))
       .catch((error: unknown) => console.log(`collection init: ${String(error)}`));
   }

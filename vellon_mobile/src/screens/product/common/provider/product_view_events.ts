@@ -1,3 +1,5 @@
+import { queryValue } from '@vellon/common_repository';
+
 import type { RouteArgs } from '../../../../router/route_path';
 import { AmpEnum } from '../../../../utils/amplitude_util';
 import { StringUtil } from '../../../../utils/string_util';
@@ -10,11 +12,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 /** The tracking code ("mseq") of the product's link, or "". */
 export function linkMseq(redirectUrl: unknown): string {
   if (typeof redirectUrl !== 'string' || !StringUtil.isValidString(redirectUrl)) return '';
-  try {
-    return new URL(redirectUrl).searchParams.get('mseq') ?? '';
-  } catch {
-    return '';
-  }
+  return queryValue(redirectUrl, 'mseq') ?? '';
 }
 
 /** The product-view analytics of a page: the view event and the entry click, with their properties. */

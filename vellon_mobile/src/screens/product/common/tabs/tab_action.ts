@@ -1,3 +1,5 @@
+import { decodeQueryComponent } from '@vellon/common_repository';
+
 import { Mseq } from '../../../../constants/mseq';
 
 export type TabRootKind = 'desc' | 'buyingInfo' | 'review' | 'inqry';
@@ -10,19 +12,11 @@ export interface TabContent {
   readonly args?: { showEval: boolean; actionUrl: string; targetUrl: string };
 }
 
-const decode = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 /** Which root a tab's action shows, and its tracking code; the first matching key word wins. */
 export function tabContent(action: string | null | undefined, target: string | null | undefined): TabContent {
   const rest = (action ?? '').replace('action://api?', '');
   if (rest === '') return { kind: null, code: null };
-  const a = decode(rest);
+  const a = decodeQueryComponent(rest, { keepPlus: true });
   if (a.includes('prd_desc') || a.includes('deal_desc')) return { kind: 'desc', code: null };
   if (a.includes('prd_buy_info') || a.includes('deal_buy_info')) return { kind: 'buyingInfo', code: a.includes('deal_buy_info') ? Mseq.DEAL_BUYING_INFO_TAB : Mseq.PRD_BUYING_INFO_TAB };
   if (a.includes('prd_review') || a.includes('deal_review'))
@@ -45,5 +39,5 @@ export const tabBarHeight = (textScale: number): number => Math.min(100, Math.ma
 export function tabDataUrl(action: string | null | undefined): string | null {
   const parts = (action ?? '').split('?');
   if (parts.length < 2 || parts[1] === '') return null;
-  return decode(parts[1]);
+  return decodeQueryComponent(parts[1], { keepPlus: true });
 }

@@ -1,3 +1,4 @@
+import { queryPairs } from '@vellon/common_repository';
 import type { PrdRevwItemInfo, PrdRevwListHeader, PrdRevwMoreData } from '@vellon/product_repository/models';
 
 /**
@@ -115,11 +116,7 @@ export function buildMoreRequest(moreData: PrdRevwMoreData | null | undefined, q
   const baseApi = moreData?.baseApi ?? '';
   if (baseApi === '') return null;
   const params: Record<string, string> = {};
-  for (const pair of (moreData?.addParams ?? '').split('&')) {
-    if (pair === '') continue;
-    const [key, ...rest] = pair.split('=');
-    params[key] = rest.join('=');
-  }
+  for (const [key, value] of queryPairs(moreData?.addParams ?? '', { raw: true })) params[key] = value;
   for (const [key, value] of queryMap) params[key] = value === null || value === undefined ? '' : String(value);
   return { url: baseApi, params };
 }

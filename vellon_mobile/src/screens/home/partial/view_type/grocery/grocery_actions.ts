@@ -1,4 +1,4 @@
-import { CookieUtil, isShopUrl } from '@vellon/common_repository';
+import { CookieUtil, isShopUrl, queryValue } from '@vellon/common_repository';
 
 import { Messages } from '../../../../../constants/messages';
 import { appRouter } from '../../../../../router/app_router_delegate';
@@ -61,12 +61,7 @@ export async function switchDelivery(viewType: string | null | undefined, fetch:
 /** The login target of a change link that names "openUrl": only one of the shop's HTTPS pages. */
 export function openUrlTarget(link: string): string | null | undefined {
   if (!link.includes('openUrl')) return undefined;
-  let target: string | null;
-  try {
-    target = new URL(link, 'https://link.invalid').searchParams.get('openUrl');
-  } catch {
-    return null;
-  }
+  const target = queryValue(link, 'openUrl');
   return target && isShopUrl(target) ? target : null;
 }
 

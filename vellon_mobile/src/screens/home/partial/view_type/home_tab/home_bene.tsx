@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { queryValue } from '@vellon/common_repository';
 
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
@@ -16,12 +17,7 @@ const line = (list: readonly Component[] | null | undefined, maxLines = 2) => <T
 
 /** A title-image link: a "tabId" switches the home pager, no or an empty one dispatches the link. */
 export function benefitTitleTap(link: string | null | undefined): void {
-  let tabId: string | null = null;
-  try {
-    tabId = new URL(link ?? '', 'https://link.invalid').searchParams.get('tabId');
-  } catch {
-    tabId = null;
-  }
+  const tabId = queryValue(link ?? '', 'tabId');
   if (!tabId) {
     ModuleLinks.dispatch(link);
     return;

@@ -1,4 +1,4 @@
-import { queryPairs } from '@vellon/common_repository';
+import { queryMap, queryOf } from '@vellon/common_repository';
 import type { PrdTemplate } from '@vellon/product_repository';
 
 import { NO_VISIBLE } from './viewType/layout_parts';
@@ -23,6 +23,7 @@ export function dealRows(list: readonly PrdTemplate[] | null | undefined): [Deal
 export function reviewUrlOf(link: string | null | undefined): string | null {
   const pieces = (link ?? '').split('?');
   if (pieces.length < 2 || pieces[1] === '') return null;
+  // A broken escape names no review page at all, unlike a query value read on its own.
   try {
     return decodeURIComponent(pieces[1]);
   } catch {
@@ -32,9 +33,7 @@ export function reviewUrlOf(link: string | null | undefined): string | null {
 
 /** The query values of a cart link that the cart flow reads. */
 export function cartLinkValues(action: string | null | undefined): { dealNo: string | null; prdid: string } {
-  const text = action ?? '';
-  const at = text.indexOf('?');
-  const values = new Map(at < 0 ? [] : queryPairs(text.slice(at + 1).split('#')[0]));
+  const values = queryMap(queryOf(action ?? ''));
   return { dealNo: values.get('dealNo') ?? null, prdid: values.get('prdid') ?? '' };
 }
 
