@@ -64,7 +64,7 @@ export const HostSheet = memo(function HostSheet({ entry }: { entry: OverlayEntr
         enableContentPanningGesture={layout.dragContent}
         enableOverDrag={false}
         onClose={entry.exited}
-        backdropComponent={layout.modal ? renderBackdrop : null}
+        backdropComponent={layout.modal ? renderBackdrop : undefined}
         backgroundComponent={null}
         handleComponent={handle === null ? null : renderHandle}
       >
