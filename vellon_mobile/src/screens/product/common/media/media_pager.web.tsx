@@ -3,7 +3,11 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import type { MediaPagerHandle, MediaPagerProps } from './media_pager_types';
 
-/** The header's swiped pages in the browser: a paging list one page per screen width. */
+/**
+ * The header's swiped pages in the browser: a paging list one page per screen
+ * width that, like the phone's platform pager, keeps every page (the video's
+ * too) mounted, which the kit's pager does not.
+ */
 export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function MediaPager({ pages, side, scrollEnabled, onPageSelected }, ref) {
   const list = useRef<FlatList<number>>(null);
   const current = useRef(0);
