@@ -32,6 +32,8 @@ export interface CustomPageViewProps {
   insetStart?: number;
   /** The space after the last page. */
   insetEnd?: number;
+  /** Bounces at either end instead of stopping dead. */
+  bounces?: boolean;
   /** The position in pages at every scroll, fractional while between two. */
   onPosition?: (page: number) => void;
   /** The caller's page controller; the carousel makes its own when absent. */
@@ -58,10 +60,11 @@ export function endlessPageCount(extent: number): number {
 /**
  * The app's horizontal pager: every page is one item followed by its gap, so
  * the next item shows at the right edge (a gap of 0 and an item as wide as the
- * pager give whole-width pages); a swipe settles on a whole page with no
- * bounce at either end. Only the pages near the one in view are drawn, so an
- * endless pager costs what a short one does. A caller's `PageController`
- * reads and moves the position.
+ * pager give whole-width pages; insets on both sides centre a page between
+ * its neighbours). A swipe settles on a whole page, one page at a time, with
+ * no bounce at either end unless `bounces`. Only the pages near the one in
+ * view are drawn, so an endless pager costs what a short one does. A caller's
+ * `PageController` reads and moves the position.
  */
 export function CustomPageView({
   itemBuilder,
@@ -76,6 +79,7 @@ export function CustomPageView({
   topPadding = 0,
   insetStart = separatorSize,
   insetEnd = 0,
+  bounces = false,
   onPosition,
   controller: given,
   testID = 'custom-page-view',
@@ -114,7 +118,7 @@ export function CustomPageView({
   );
 
   const count = endless ? endlessPageCount(extent) : Math.max(0, totalCount);
-  const snapping = pageSnapping(extent, insetStart);
+  const snapping = pageSnapping(extent, insetStart, bounces);
   return (
     <VirtualizedList<number>
       ref={list}

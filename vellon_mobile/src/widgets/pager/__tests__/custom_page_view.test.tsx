@@ -51,6 +51,27 @@ describe('CustomPageView layout', () => {
   });
 });
 
+describe('CustomPageView options', () => {
+  it('centres a page between its neighbours with insets on both sides and reports its fractional position', async () => {
+    const positions: number[] = [];
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={224} separatorSize={0} insetStart={68} insetEnd={68} onPosition={(p) => positions.push(p)} />);
+    const list = screen.getByTestId('custom-page-view');
+    expect(list.props.contentContainerStyle).toMatchObject({ paddingLeft: 68, paddingRight: 68 });
+    expect(styleOf(screen.getAllByTestId('custom-page')[0]!).width).toBeCloseTo(224);
+    expect(list.props.getItemLayout(null, 2)).toEqual({ length: 224, offset: 68 + 448, index: 2 });
+    await scrollTo(336);
+    expect(positions).toEqual([1.5]);
+  });
+
+  test.each([
+    ['stops dead at the ends', false, { bounces: false, overScrollMode: 'never' }],
+    ['bounces at the ends when asked', true, { bounces: true, overScrollMode: 'auto' }],
+  ])('%s', async (_name, bounces, props) => {
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={288} bounces={bounces} />);
+    expect(screen.getByTestId('custom-page-view').props).toMatchObject({ ...props, snapToInterval: 300, disableIntervalMomentum: true });
+  });
+});
+
 describe('CustomPageView page reports', () => {
   it('reports a page once the position passes half of it, and back again', async () => {
     const pages: number[] = [];
