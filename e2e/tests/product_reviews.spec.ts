@@ -291,3 +291,25 @@ test('deal buying information: the item picker switches every section to the cho
   await expect(page.getByTestId('buying-info-deal-picker')).toContainText('선택 2');
   expect(errors).toEqual([]);
 });
+
+test('a review photo opens the photo pager on that photo, a swipe moves its counter, and the close button ends it', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 1);
+  const strip = page.getByTestId('review-media').first();
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByLabel('상품평 사진').nth(1).click();
+  const detail = page.getByTestId('review-photo-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('review-photo-page')).toHaveText('2 / 2');
+  const pager = detail.getByTestId('review-photo-pager');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/review_photo_pager.png' });
+  await pager.evaluate((el) => {
+    el.scrollLeft -= el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(detail.getByTestId('review-photo-page')).toHaveText('1 / 2');
+  await detail.getByTestId('review-photo-close').click();
+  await expect(detail).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -47,6 +47,11 @@ export interface SheetOptions<T = unknown> extends OverlayOptions {
   scrollable?: boolean;
   /** A drag on the content moves the sheet (true unless given); off for content that scrolls by itself, such as a web page. */
   dragContent?: boolean;
+  /**
+   * False: no backdrop at all, so the page around the sheet stays usable and a
+   * tap on it closes nothing; back and a drag down still close the sheet.
+   */
+  modal?: boolean;
 }
 
 /** The placement of a sheet, with every default filled in. */
@@ -57,6 +62,7 @@ export interface SheetLayout {
   readonly maxHeight: SheetHeight | null;
   readonly scrollable: boolean;
   readonly dragContent: boolean;
+  readonly modal: boolean;
 }
 
 export interface ToastOptions {
@@ -150,13 +156,14 @@ export class UiHost {
    * `SheetOptions` for fixed heights, a height limit and scrolling content.
    */
   showSheet<T>(build: OverlayBuilder<T>, options: SheetOptions<T> = {}): Promise<T | undefined> {
-    const { handle, snapPoints, maxHeight, scrollable, dragContent, ...overlay } = options;
+    const { handle, snapPoints, maxHeight, scrollable, dragContent, modal, ...overlay } = options;
     const sheet = (close: (value?: T) => void): SheetLayout => ({
       handle: handle ? handle(close) : null,
       snapPoints: snapPoints && snapPoints.length > 0 ? snapPoints : null,
       maxHeight: maxHeight ?? null,
       scrollable: scrollable ?? false,
       dragContent: dragContent ?? true,
+      modal: modal ?? true,
     });
     return this.open('sheet', build, withBack({ dismissible: true, transparentBarrier: false, ...overlay }), sheet);
   }

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Curves } from '../../widgets/animation/curves';
 import { DotsIndicator } from '../../widgets/indicator';
-import { CustomPageView } from '../home/partial/component/custom_page_view';
-import { PageController } from '../home/partial/component/page_controller';
+import { CustomPageView } from '../../widgets/pager/custom_page_view';
+import { PageController } from '../../widgets/pager/page_controller';
 import { CategoryText } from './category_text';
 
 /** How long a dot tap slides the pager. */

@@ -27,7 +27,6 @@ import { productViewEvents } from './common/provider/product_view_events';
 import { MarketingCollectionPage } from './common/widget/marketing_collection_page';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
-import { ProductSheetHost } from './tabs/desc/deal/deal_item_sheet';
 import { PageScrollController } from '../home/controller/page_scroll_controller';
 import { SectionController } from '../home/controller/section_controller';
 import { ScrollToTopButtonWidget } from '../home/partial/scroll_to_top_button';
@@ -132,7 +131,6 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const failed = !loaded && product.loadFailed;
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
-      <ProductSheetHost>
       {/* The marketing page stays mounted once made: the order state reports add-to-cart actions through it. */}
       {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
       <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -204,7 +202,6 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
         ) : null}
         {loaded ? <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised /> : null}
       </Pressable>
-      </ProductSheetHost>
     </SafeAreaView>
   );
 }

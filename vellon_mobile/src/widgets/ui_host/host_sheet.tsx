@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { OverlayEntry, SheetHeight, SheetLayout } from '../../utils/ui_host';
 
 const DIM_OPACITY = 0.5;
-const NO_LAYOUT: SheetLayout = { handle: null, snapPoints: null, maxHeight: null, scrollable: false, dragContent: true };
+const NO_LAYOUT: SheetLayout = { handle: null, snapPoints: null, maxHeight: null, scrollable: false, dragContent: true, modal: true };
 
 /** A share of the screen ("70%") in pixels of the window the sheet is drawn in. */
 function toPixels(height: SheetHeight, windowHeight: number): number {
@@ -64,7 +64,7 @@ export const HostSheet = memo(function HostSheet({ entry }: { entry: OverlayEntr
         enableContentPanningGesture={layout.dragContent}
         enableOverDrag={false}
         onClose={entry.exited}
-        backdropComponent={renderBackdrop}
+        backdropComponent={layout.modal ? renderBackdrop : undefined}
         backgroundComponent={null}
         handleComponent={handle === null ? null : renderHandle}
       >

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import type { PageController } from '../partial/component/page_controller';
+import type { PageController } from '../../../widgets/pager/page_controller';
 import { AUTO_SLIDE_MS, AutoCarouselTimer } from './auto_carousel_timer';
 
 /** How far a touch moves before it counts as a drag. */

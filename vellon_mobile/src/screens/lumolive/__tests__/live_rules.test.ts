@@ -1,7 +1,7 @@
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
 import { formatMismatch, startVolume } from '../lumo_live_rules';
-import { liveTick, playedFraction, replayText, seekTarget, viewersText } from '../partial/clock_rules';
+import { liveTick, replayText, seekTarget, viewersText } from '../partial/clock_rules';
 import { makeAttendUrl, makeNotiUrl, withVodPlay } from '../partial/link_rules';
 import { badgeText, benefitParts, currentProduct, moreText, prdDisplay, priceParts } from '../partial/prd_rules';
 
@@ -127,11 +127,6 @@ describe('clock and seek bar', () => {
     ['no width', 100, 0, 600_000, null],
   ])('seek at %s', (_name, x, width, duration, target) => {
     expect(seekTarget(x, width, duration)).toBe(target);
-  });
-
-  it('a buffered range to 2:30 of 10 minutes covers a quarter', () => {
-    expect(playedFraction(150_000, 600_000)).toBe(0.25);
-    expect(playedFraction(700_000, 600_000)).toBe(1);
   });
 
   test.each([

@@ -24,12 +24,6 @@ export function seekTarget(x: number, width: number, durationMs: number | null):
   return Math.round(Math.min(1, relative) * durationMs);
 }
 
-/** The played share of the bar, 0 to 1. */
-export function playedFraction(positionMs: number, durationMs: number | null): number {
-  if (!durationMs || durationMs <= 0) return 0;
-  return Math.min(1, Math.max(0, positionMs / durationMs));
-}
-
 /** The viewer count as "###,###,###". */
 export function viewersText(count: number): string {
   return StringUtil.addCommaWithNumber(Math.max(0, Math.trunc(count)));

@@ -1,16 +1,32 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PlayerController } from '../../../widgets/player/player_types';
-import { playedFraction, seekTarget } from './clock_rules';
+import { ProgressBar, type ProgressBarLook } from '../../../widgets/player/progress_bar';
+import { seekTarget } from './clock_rules';
 
 export const BAR_HEIGHT = 20;
 export const HANDLE_RADIUS = 6;
 const POLL_MS = 250;
 
-/** Seeks to a point of the bar and plays on when the video was playing. */
-async function seekAt(controller: PlayerController, x: number, width: number): Promise<void> {
-  const target = seekTarget(x, width, controller.durationMs);
+const LOOK: ProgressBarLook = {
+  height: BAR_HEIGHT,
+  ground: '#FFEB3B',
+  trackHeight: 2,
+  trackOffset: 2,
+  rest: '#FFFFFF',
+  buffered: '#2196F3',
+  played: '#2196F3',
+  handleRadius: HANDLE_RADIUS,
+  handle: '#FFFFFF',
+  handleInside: false,
+  handleNeedsLength: true,
+};
+
+/** Seeks to a point of the bar (on the bar's own scale, milliseconds) and plays on when the video was playing. */
+async function seekAt(controller: PlayerController, at: number): Promise<void> {
+  const duration = controller.durationMs;
+  const target = seekTarget(at, duration ?? 0, duration);
   if (target === null) return;
   const wasPlaying = controller.isPlaying === true;
   await controller.seekTo(target);
@@ -20,8 +36,6 @@ async function seekAt(controller: PlayerController, x: number, width: number): P
 /** The replay's seek bar: played part, what is buffered and the handle; a tap seeks, a drag seeks on release. */
 export function LumoLiveProgressBar({ controller }: { controller: PlayerController }) {
   const [, redraw] = useState(0);
-  const width = useRef(0);
-  const dragX = useRef<number | null>(null);
   const ctl = useRef(controller);
   ctl.current = controller;
 
@@ -34,57 +48,20 @@ export function LumoLiveProgressBar({ controller }: { controller: PlayerControll
     };
   }, [controller]);
 
-  const pan = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        dragX.current = e.nativeEvent.locationX;
-      },
-      onPanResponderMove: (e) => {
-        if (!ctl.current.durationMs) return;
-        dragX.current = Math.max(0, Math.min(width.current, e.nativeEvent.locationX));
-        redraw((n) => n + 1);
-      },
-      onPanResponderRelease: () => {
-        const x = dragX.current;
-        dragX.current = null;
-        if (x !== null) void seekAt(ctl.current, x, width.current);
-      },
-      onPanResponderTerminate: () => {
-        dragX.current = null;
-      },
-    }),
-  ).current;
-
-  const duration = controller.durationMs;
-  const w = width.current;
-  const played = dragX.current !== null && w > 0 ? dragX.current / w : playedFraction(controller.positionMs, duration);
-  const buffered = playedFraction(controller.bufferedEndMs, duration);
   return (
-    <View
+    <ProgressBar
+      value={controller.positionMs}
+      max={controller.durationMs ?? 0}
+      buffered={controller.bufferedEndMs}
+      onChange={(at) => void seekAt(ctl.current, at)}
+      seekOnRelease
+      look={LOOK}
       style={styles.strip}
-      onLayout={(e: LayoutChangeEvent) => {
-        width.current = e.nativeEvent.layout.width;
-        redraw((n) => n + 1);
-      }}
       testID="lumo-progress"
-      accessibilityRole="adjustable"
-      {...pan.panHandlers}
-    >
-      <View style={styles.track} pointerEvents="none">
-        {duration ? <View style={[styles.buffered, { width: `${buffered * 100}%` }]} /> : null}
-        {duration ? <View style={[styles.played, { width: `${played * 100}%` }]} /> : null}
-      </View>
-      {duration ? <View pointerEvents="none" style={[styles.handle, { left: played * w - HANDLE_RADIUS }]} testID="lumo-progress-handle" /> : null}
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', height: BAR_HEIGHT, backgroundColor: '#FFEB3B', justifyContent: 'center' },
-  track: { height: 2, marginTop: 2, borderRadius: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 4, backgroundColor: '#2196F3' },
-  played: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 1, backgroundColor: '#2196F3' },
-  handle: { position: 'absolute', top: BAR_HEIGHT / 2 + 1 - HANDLE_RADIUS, width: HANDLE_RADIUS * 2, height: HANDLE_RADIUS * 2, borderRadius: HANDLE_RADIUS, backgroundColor: '#FFFFFF' },
+  strip: { width: '100%', height: BAR_HEIGHT },
 });

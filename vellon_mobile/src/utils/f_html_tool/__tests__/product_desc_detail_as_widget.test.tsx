@@ -1,6 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 
 import { SharedHelper } from '../../../shared_helper';
+import { uiHost, UiHostView } from '../../../widgets/ui_host';
 
 import { ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 import type { JobRunner } from '../image_jobs';
@@ -33,10 +34,19 @@ const runner = (): JobRunner => ({
   release: jest.fn(),
 });
 
+afterEach(async () => {
+  await act(async () => uiHost.closeAll());
+});
+
 async function draw(htmlDesc: string) {
   const openLink = jest.fn();
   const createRunner = jest.fn(runner);
-  await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc, htmlDescHeight: 100 }} openLink={openLink} createRunner={createRunner} />);
+  await render(
+    <>
+      <ProductDescDetailAsWidget descInfo={{ htmlDesc, htmlDescHeight: 100 }} openLink={openLink} createRunner={createRunner} />
+      <UiHostView />
+    </>,
+  );
   return { openLink, createRunner };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedHelper } from '../../../shared_helper';
+import { uiHost, UiHostView } from '../../../widgets/ui_host';
 import { ProductDescYoutubeWidget } from '../product_desc_youtube_widget';
 
 jest.mock('../youtube_embed', () => {
@@ -8,22 +9,38 @@ jest.mock('../youtube_embed', () => {
   return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <MockText testID="youtube-embed">{videoId}</MockText> };
 });
 
-/** The system back of the sheet: the request the dialog holding it receives. */
-function pressBack() {
-  let node = screen.getByTestId('desc-youtube-sheet') as { props: { onRequestClose?: () => void }; parent: unknown } | null;
-  while (node && !node.props.onRequestClose) node = node.parent as typeof node;
-  node!.props.onRequestClose!();
-}
+afterEach(async () => {
+  await act(async () => uiHost.closeAll());
+});
+
+const draw = (videoId: string | null, onClose: () => void) => (
+  <>
+    <ProductDescYoutubeWidget videoId={videoId} onClose={onClose} />
+    <UiHostView />
+  </>
+);
 
 test.each([
-  ['back', pressBack],
+  ['back', () => void uiHost.handleBack()],
   ['its close button', () => fireEvent.press(screen.getByTestId('desc-youtube-close'))],
 ])('%s closes the full-screen sheet once and clears the shared flag', async (_name, leave) => {
   const onClose = jest.fn();
   SharedHelper.instance.setYoutubeFullScreen(true);
-  await render(<ProductDescYoutubeWidget videoId="vellonDemo1" onClose={onClose} />);
+  await render(draw('vellonDemo1', onClose));
   expect(screen.getByTestId('youtube-embed')).toHaveTextContent('vellonDemo1');
   await act(async () => leave());
+  expect(screen.queryByTestId('desc-youtube-sheet')).toBeNull();
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(SharedHelper.instance.youtubeFullScreen).toBe(false);
+});
+
+test('shows nothing without a video, and goes with the description that opened it', async () => {
+  const onClose = jest.fn();
+  const view = await render(draw(null, onClose));
+  expect(uiHost.openOverlays).toHaveLength(0);
+  await view.rerender(draw('vellonDemo1', onClose));
+  expect(screen.getByTestId('desc-youtube-sheet')).toBeTruthy();
+  await view.rerender(<UiHostView />);
+  expect(screen.queryByTestId('desc-youtube-sheet')).toBeNull();
+  expect(uiHost.openOverlays).toHaveLength(0);
 });

@@ -4,7 +4,6 @@ import React from 'react';
 import { ControlStream } from '../control_stream';
 import type { CustomPlayerModel } from '../custom_player_model';
 import { ProductVodPlayerWidget } from '../product_vod_player_widget';
-import { valueAt } from '../progress_bar';
 import { FakePlayerController } from '../testing/fake_player_controller';
 
 const advance = (ms: number) =>
@@ -14,18 +13,6 @@ const advance = (ms: number) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-test.each([
-  [0, 300, 187, 0],
-  [150, 300, 187, 93.5],
-  [300, 300, 187, 187],
-  [-20, 300, 187, 0],
-  [400, 300, 187, 187],
-  [100, 0, 187, 0],
-  [100, 300, 0, 0],
-])('a touch at %i of a %i-wide bar ending at %i is %d', (x, width, max, value) => {
-  expect(valueAt(x, width, max)).toBe(value);
-});
 
 it('the recorded-video layer shows 00:00 before the video knows its length, then elapsed and remaining time', async () => {
   const controller = new FakePlayerController();

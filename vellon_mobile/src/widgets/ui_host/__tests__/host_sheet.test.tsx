@@ -108,6 +108,31 @@ describe('a sheet of the UI host', () => {
     expect(styleOf(screen.getByTestId('bottom-sheet-backdrop')).opacity).toBe(opacity);
   });
 
+  it('that is not modal draws no backdrop, leaves the page below it usable and still closes by back and a drag down', async () => {
+    const host = new UiHost();
+    const pageTap = jest.fn();
+    setTestScreen();
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Pressable onPress={pageTap} testID="page-button">
+          <Text>페이지</Text>
+        </Pressable>
+        <UiHostView host={host} />
+      </SafeAreaProvider>,
+    );
+    const heard = await openSheet(host, { modal: false });
+    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    expect(screen.getByTestId('ui-host-sheet').props.pointerEvents).toBe('box-none');
+    await fireEvent.press(screen.getByTestId('page-button'));
+    expect(pageTap).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([]);
+    await act(async () => void host.handleBack());
+    expect(heard).toEqual([null]);
+    const dragged = await openSheet(host, { modal: false });
+    await fireEvent(screen.getByTestId('bottom-sheet'), 'swipeDown');
+    expect(dragged).toEqual([null]);
+  });
+
   it('measures plain content in a view of its own, and leaves scrolling content to size the sheet itself', async () => {
     const host = new UiHost();
     await drawHost(host);

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { clock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -12,6 +12,8 @@ import { sharedHelper } from '../../../../shared_helper';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget/image_with_placeholder';
+import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
+import { PageController } from '../../../../widgets/pager/page_controller';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
@@ -105,8 +107,9 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
   const navigation = useNavigationBloc();
   const { width: screen } = useWindowDimensions();
   const items = useMemo(() => view.sub ?? [], [view.sub]);
-  const scroll = useRef<ScrollView | null>(null);
   const kept = useKept('pager', () => new KeptPager());
+  const pages = useRef<PageController | null>(null);
+  pages.current ??= new PageController(kept.focus);
   const [focus, showFocus] = useState(kept.focus);
   const [settled, setSettled] = useState(true);
   const [fullyVisible, showFullyVisible] = useState(kept.fullyVisible);
@@ -133,7 +136,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
       kept.machine.start();
     }
     const index = kept.focus;
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: index * PAGE_WIDTH, animated: false }));
+    requestAnimationFrame(() => pages.current?.jumpToPage(index));
   }, [kept]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -154,8 +157,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
 
   if (malformed(view.sub)) return <View testID="ml-broad-empty" />;
   const side = (screen - PAGE_WIDTH) / 2;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = e.nativeEvent.contentOffset.x / PAGE_WIDTH;
+  const onPosition = (page: number) => {
     const r = Math.round(page);
     const whole = Math.abs(page - r) < 0.01;
     if (r !== focus && r >= 0 && r < items.length) setFocus(r);
@@ -167,18 +169,17 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
   return (
     <View style={BoxDecorationHelper.underline(view)} testID="ML_BROAD_T4">
       <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.box}>
-        <ScrollView
-          ref={scroll}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={PAGE_WIDTH}
-          decelerationRate="fast"
-          contentContainerStyle={{ paddingHorizontal: side }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="ml-pager"
-        >
-          {items.map((item, i) => {
+        <CustomPageView
+          controller={pages.current}
+          itemWidth={PAGE_WIDTH}
+          separatorSize={0}
+          insetStart={side}
+          insetEnd={side}
+          bounces
+          totalCount={items.length}
+          onPosition={onPosition}
+          itemBuilder={(i) => {
+            const item = items[i]!;
             const current = i === focus;
             const type = cardKind(item);
             const address = type ? playableAddress(item.elements?.prdBadgeInfo?.[0]?.action, devOrigin) : null;
@@ -197,8 +198,9 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
                 <View style={styles.title}>{item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} overflow="ellipsis" maxLines={2} /> : null}</View>
               </FocusMargin>
             );
-          })}
-        </ScrollView>
+          }}
+          testID="ml-pager"
+        />
       </View>
     </View>
   );

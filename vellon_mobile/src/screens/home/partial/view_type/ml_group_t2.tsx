@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
-import { CustomPageView } from '../component/custom_page_view';
+import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
 import { ML_BROAD_T2 } from './ml_broad_t2';
 import { pagesOf } from './ml_rules';
 import type { ModuleProps } from './module_props';

@@ -11,7 +11,7 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
-import { slideScrollOffset, type OffsetScrollable } from '../component/frame_scroll';
+import { slideScrollOffset, type OffsetScrollable } from '../../../../widgets/pager/frame_scroll';
 import { useVisibility } from '../visibility/visibility';
 import { dayTapTracking, shortDayLabel } from './broadcast_rules';
 import type { ModuleProps } from './module_props';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { MediaPagerHandle, MediaPagerProps } from './media_pager_types';
 
-/** The header's swiped pages on a phone: the platform's own pager. */
+/** The header's swiped pages on a phone: the platform's own pager (not the kit's, which draws only the pages near the one in view: here the video page stays mounted). */
 export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function MediaPager({ pages, side, scrollEnabled, onPageSelected }, ref) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({

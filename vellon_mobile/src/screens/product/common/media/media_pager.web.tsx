@@ -3,7 +3,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import type { MediaPagerHandle, MediaPagerProps } from './media_pager_types';
 
-/** The header's swiped pages in the browser: a paging list one page per screen width. */
+/** The header's swiped pages in the browser: a paging list that, like the phone's pager, keeps the video page mounted (the kit's pager draws only the pages near the one in view). */
 export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function MediaPager({ pages, side, scrollEnabled, onPageSelected }, ref) {
   const list = useRef<FlatList<number>>(null);
   const current = useRef(0);

@@ -2,7 +2,7 @@ import type { PrdDescMd, PrdDescMdItem } from '@vellon/product_repository';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, VirtualizedList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
@@ -10,12 +10,13 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { PlaceHolder } from '../../../../widgets/image_widget/vellon_place_holder';
+import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
+import { PageController } from '../../../../widgets/pager/page_controller';
 import { joinedText, present, themedTitle } from './md_texts';
 import { openDescLink, type DescLinkOpener } from './open_desc_link';
 
 /** The page the swiper opens on, so that it can be swiped back from the start too. */
 export const SWIPER_FIRST_PAGE = 20;
-const MAX_SCROLL_WIDTH = 20_000_000;
 
 /** The item a page shows: page p shows item (p + 1) mod n. */
 export function swiperItemIndex(page: number, count: number): number {
@@ -37,10 +38,9 @@ export class DescSwiperController extends ChangeNotifier {
   get page(): number {
     return this.current;
   }
-  /** The scroll view moved: its offset over the page width. */
-  reportOffset(offset: number, pageWidth: number): void {
-    if (pageWidth <= 0) return;
-    this.current = offset / pageWidth;
+  /** The pager moved: its position in pages. */
+  reportPage(page: number): void {
+    this.current = page;
     this.notifyListeners();
   }
 }
@@ -113,34 +113,27 @@ export function ProductDescLowerWidget({ data, openLink = openDescLink }: { data
   const items = data.prdItems ?? [];
   const { width } = useWindowDimensions();
   const [controller] = useState(() => new DescSwiperController());
+  const [pages] = useState(() => new PageController(SWIPER_FIRST_PAGE));
   useEffect(() => () => controller.dispose(), [controller]);
   if (items.length === 0) return null;
   const count = items.length;
   const height = width / (16 / 9);
   const swipes = count >= 2;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => controller.reportOffset(e.nativeEvent.contentOffset.x, width);
   return (
     <View style={styles.area} testID="desc-swiper">
       <View style={styles.title}>
         <ComponentUtil prdComponentList={themedTitle(data.title ?? [], '')} />
       </View>
       <View style={{ width, height }}>
-        <VirtualizedList<number>
-          data={null}
-          horizontal
-          pagingEnabled
+        <CustomPageView
+          controller={pages}
+          itemWidth={width}
+          separatorSize={0}
+          totalCount={count}
+          endless
           scrollEnabled={swipes}
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={SWIPER_FIRST_PAGE}
-          getItemCount={() => Math.floor(MAX_SCROLL_WIDTH / Math.max(width, 1))}
-          getItem={(_d: unknown, page: number) => page}
-          getItemLayout={(_d: unknown, page: number) => ({ length: width, offset: width * page, index: page })}
-          keyExtractor={(page) => String(page)}
-          initialNumToRender={2}
-          windowSize={3}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item: page }) => {
+          onPosition={(page) => controller.reportPage(page)}
+          itemBuilder={(page) => {
             const entry = items[swiperItemIndex(page, count)];
             return (
               <Pressable style={{ width, height }} accessibilityRole="link" onPress={() => openLink(entry.linkUrl)}>

@@ -1,9 +1,10 @@
 import type { PrdComponent, PrdDescReviewPmoList } from '@vellon/product_repository';
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { useTextScaleFactor } from '../../../../utils/text_scale';
+import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
 
 /** Narrow and wide screens lay text out taller than a 390-wide one: 1 there, up to 1.2 (and never below 0.8). */
 export function pmoWidthFactor(screenWidth: number): number {
@@ -52,10 +53,6 @@ export function ProductDescReviewPmoList({ list }: { list: PrdDescReviewPmoList 
     measuredOnce.current = true;
     setLaidOut(pmoLaidOutHeight(height, textScale, screenWidth));
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(pagerWidth, 1)) + 1;
-    if (next !== page) setPage(next);
-  };
 
   return (
     <View style={[styles.box, { maxHeight: Math.max(40, pageHeight * textScale * 5) }]} testID="desc-review-pmo">
@@ -66,20 +63,13 @@ export function ProductDescReviewPmoList({ list }: { list: PrdDescReviewPmoList 
         <Text style={styles.counter} testID="desc-review-pmo-counter">{`   ${page} / ${pages.length}`}</Text>
       </View>
       <View style={{ height: pageHeight }} onLayout={onPagerLayout} testID="desc-review-pmo-pager">
-        <FlatList
-          data={pages}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_e, i) => String(i)}
-          getItemLayout={(_d, i) => ({ length: pagerWidth, offset: pagerWidth * i, index: i })}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          renderItem={({ item }) => (
-            <View style={{ width: pagerWidth }}>
-              <Page entry={item} />
-            </View>
-          )}
+        <CustomPageView
+          itemWidth={pagerWidth}
+          parentPadding={screenWidth - pagerWidth}
+          separatorSize={0}
+          totalCount={pages.length}
+          onPageChanged={(index) => setPage(index + 1)}
+          itemBuilder={(index) => <Page entry={pages[index]!} />}
           testID="desc-review-pmo-list"
         />
       </View>

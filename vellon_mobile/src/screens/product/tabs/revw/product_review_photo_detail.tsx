@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PrdComponent } from '@vellon/product_repository/models';
@@ -9,6 +9,8 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
+import { PageController } from '../../../../widgets/pager/page_controller';
 import { ControlStream, CustomPlayerModel, ProductLivePlayerWidget, VideoPlayerController, VideoPlayerView } from '../../../../widgets/player';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 
@@ -62,12 +64,8 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(initialIndex);
+  const [pager] = useState(() => new PageController(initialIndex));
   const [fullScreen, setFullScreen] = useState(false);
-
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (next !== page) setPage(next);
-  };
 
   return (
     <View style={[styles.sheet, { marginTop: fullScreen ? 0 : 44 + insets.top, height: height - (fullScreen ? 0 : 44 + insets.top), paddingBottom: insets.bottom }]} testID="review-photo-detail">
@@ -77,26 +75,28 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
         </Pressable>
       </View>
       <View style={styles.space} />
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: initialIndex * width, y: 0 }}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={100}
-        style={styles.pager}
-      >
-        {imgVideoList.map((entry, index) => (
-          <View key={index} style={{ width, height: '100%', justifyContent: 'center' }}>
-            {entry.video ? (
-              Math.abs(index - page) <= 1 ? <ReviewVideoPage uri={entry.video} onFullScreen={setFullScreen} /> : null
-            ) : (
-              <ImageWidget url={entry.image ?? ''} width={width} height={width} fit="contain" />
-            )}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.pager}>
+        <CustomPageView
+          controller={pager}
+          itemWidth={width}
+          separatorSize={0}
+          totalCount={imgVideoList.length}
+          onPageChanged={setPage}
+          itemBuilder={(index) => {
+            const entry = imgVideoList[index]!;
+            return (
+              <View style={{ width, height: '100%', justifyContent: 'center' }}>
+                {entry.video ? (
+                  Math.abs(index - page) <= 1 ? <ReviewVideoPage uri={entry.video} onFullScreen={setFullScreen} /> : null
+                ) : (
+                  <ImageWidget url={entry.image ?? ''} width={width} height={width} fit="contain" />
+                )}
+              </View>
+            );
+          }}
+          testID="review-photo-pager"
+        />
+      </View>
       <View style={styles.indicatorSlot}>
         <View style={styles.indicator}>
           <KitText kitStyle={theme.dlsToTextstyle(0xffffffff, DLSFontType.Caption_2)} testID="review-photo-page">

@@ -12,7 +12,7 @@ import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { AutoCarouselHelper } from '../../../helper/auto_carousel_helper';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { CustomPageView } from '../../component/custom_page_view';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
 import { PageControlWidget } from '../../component/page_control_widget';
 import { Product550ImageWidget } from '../../component/product_550_image_widget';
 import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';

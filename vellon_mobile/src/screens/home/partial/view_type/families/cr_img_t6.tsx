@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RoundImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { CustomPageView } from '../../component/custom_page_view';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
 import type { ModuleProps } from '../module_props';
 import { CARD_SHADOW } from './cr_img_t3';
 import { bannersOf } from './module_parts';

@@ -10,7 +10,7 @@ import { useTextScaleFactor } from '../../../../../utils/text_scale';
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { CustomPageView } from '../../component/custom_page_view';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
 import type { ModuleProps } from '../module_props';
 import { membersOf } from './module_parts';
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { CustomPageView } from '../../component/custom_page_view';
-import { PageController } from '../../component/page_controller';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
+import { PageController } from '../../../../../widgets/pager/page_controller';
 
 /** The item an endless carousel shows at page p: p mod n, never negative. */
 export const itemAt = (page: number, count: number): number => (count > 0 ? ((page % count) + count) % count : 0);

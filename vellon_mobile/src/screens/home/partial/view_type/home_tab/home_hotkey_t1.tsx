@@ -13,8 +13,8 @@ import { DotsIndicator } from '../../../../../widgets/indicator/dots_indicator';
 import { kit } from '../../../../../utils/kit_services';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
-import { CustomPageView } from '../../component/custom_page_view';
-import { PageController } from '../../component/page_controller';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
+import { PageController } from '../../../../../widgets/pager/page_controller';
 import type { ModuleProps } from '../module_props';
 import { HOT_KEY_ROLL_MS, HotKeyTicker, hotKeyPageCount, hotKeySearchUrl } from './hot_key_ticker';
 

@@ -11,7 +11,7 @@ import { ImageWidget, ImageWithPlaceholder, PlaceHolder, VellonPlaceHolder } fro
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { CustomPageView } from '../../component/custom_page_view';
+import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
 import { ImageCardWidget } from '../../component/image_card_widget';
 import type { ModuleProps } from '../module_props';
 import { VipGroupCardWidget, VipProductList550Widget } from './vip_components';

@@ -3,8 +3,10 @@ import { PrdRevwViews } from '@vellon/product_repository';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Mseq } from '../../../../../../constants/mseq';
+import { uiHost, UiHostView } from '../../../../../../widgets/ui_host';
 import { ProductDescriptionProvider } from '../../../../common/provider/product_description_provider';
 import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, type RecordProviders } from '../../../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../../../common/provider/product_provider';
@@ -25,20 +27,26 @@ beforeAll(async () => {
 afterAll(async () => {
   await setAppEnvForTest(null);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await act(async () => uiHost.closeAll());
+  jest.useRealTimers();
+});
 
 async function draw(record: ReturnType<typeof dealRecord>, services = fakeServices()) {
   const { order, calls } = fakeOrder();
   const description = new ProductDescriptionProvider(0, [], { getProductDescription: jest.fn(), requestApi: jest.fn() });
   const records = { description } as unknown as RecordProviders;
   await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: W, height: 1334 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
     <RecordProvidersContext.Provider value={records}>
       <ProductProviderContext.Provider value={product}>
         <ProductOrderContext.Provider value={order}>
           <ProductDescDealTemplate data={record} services={services} />
         </ProductOrderContext.Provider>
       </ProductProviderContext.Provider>
-    </RecordProvidersContext.Provider>,
+      <UiHostView />
+    </RecordProvidersContext.Provider>
+    </SafeAreaProvider>,
   );
   return { order, calls, services };
 }
@@ -100,6 +108,31 @@ describe('tapping items', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
     expect(calls[calls.length - 1]).toBe('remove');
+  });
+});
+
+describe('the item page sheet', () => {
+  const items = [dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)];
+
+  test('leaves the page usable around it and closes on the back key', async () => {
+    await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    expect(screen.getByTestId('deal-item-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    await act(async () => void uiHost.handleBack());
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
+    // The grid takes taps again once the guard's second has passed.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await fireEvent.press(screen.getByTestId('deal-cell-0'));
+    expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 1');
+  });
+
+  test('goes with the product page it was opened on', async () => {
+    await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    expect(uiHost.openOverlays).toHaveLength(1);
+    await act(async () => screen.unmount());
+    expect(uiHost.openOverlays).toHaveLength(0);
   });
 });
 

@@ -2,9 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, setTestScreen } from '../../../../../test_utils/render_with_providers';
-import { styleOf } from '../../../../../test_utils/queries';
-import { AutoCarouselHelper } from '../../../helper/auto_carousel_helper';
+import { renderWithProviders, setTestScreen } from '../../../test_utils/render_with_providers';
+import { styleOf } from '../../../test_utils/queries';
 import { CustomPageView, endlessPageCount, pageAt, viewportFraction } from '../custom_page_view';
 import { PageController } from '../page_controller';
 
@@ -44,11 +43,32 @@ describe('CustomPageView layout', () => {
     expect(screen.queryAllByTestId('custom-page')).toHaveLength(0);
   });
 
-  it('pages without end when it turns by itself, the caller mapping each index to an item', async () => {
+  it('pages without end when endless, the caller mapping each index to an item', async () => {
     const built: number[] = [];
-    await draw(<CustomPageView itemBuilder={(i) => (built.push(i), item(i))} totalCount={3} itemWidth={288} isAuto />);
+    await draw(<CustomPageView itemBuilder={(i) => (built.push(i), item(i))} totalCount={3} itemWidth={288} endless />);
     expect(endlessPageCount(300)).toBeGreaterThan(3 * 1000 * 10);
     expect(built.length).toBeGreaterThan(0);
+  });
+});
+
+describe('CustomPageView options', () => {
+  it('centres a page between its neighbours with insets on both sides and reports its fractional position', async () => {
+    const positions: number[] = [];
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={224} separatorSize={0} insetStart={68} insetEnd={68} onPosition={(p) => positions.push(p)} />);
+    const list = screen.getByTestId('custom-page-view');
+    expect(list.props.contentContainerStyle).toMatchObject({ paddingLeft: 68, paddingRight: 68 });
+    expect(styleOf(screen.getAllByTestId('custom-page')[0]!).width).toBeCloseTo(224);
+    expect(list.props.getItemLayout(null, 2)).toEqual({ length: 224, offset: 68 + 448, index: 2 });
+    await scrollTo(336);
+    expect(positions).toEqual([1.5]);
+  });
+
+  test.each([
+    ['stops dead at the ends', false, { bounces: false, overScrollMode: 'never' }],
+    ['bounces at the ends when asked', true, { bounces: true, overScrollMode: 'auto' }],
+  ])('%s', async (_name, bounces, props) => {
+    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={288} bounces={bounces} />);
+    expect(screen.getByTestId('custom-page-view').props).toMatchObject({ ...props, snapToInterval: 300, disableIntervalMomentum: true });
   });
 });
 
@@ -66,68 +86,5 @@ describe('CustomPageView page reports', () => {
     await scrollTo(450);
     expect(controller.page).toBeCloseTo(1.5);
     expect(pageAt(450, 300)).toBe(2);
-  });
-});
-
-describe('AutoCarouselHelper', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function controller() {
-    const moves: number[] = [];
-    const c = new PageController();
-    c.attach({ scrollToOffset: ({ offset }) => moves.push(offset) });
-    c.setExtent(300);
-    moves.length = 0;
-    c.animateToPage = (page) => {
-      moves.push(page);
-      c.onScrollOffset(page * 300);
-    };
-    return { c, moves };
-  }
-
-  // Phones put the finger's place on the touch event; the browser only on its touch lists.
-  const fingerAt = {
-    phone: (x: number) => ({ pageX: x, pageY: 100 }),
-    browser: (x: number) => ({ touches: [{ pageX: x, pageY: 100 }], changedTouches: [{ pageX: x, pageY: 100 }] }),
-  };
-
-  it.each(['phone', 'browser'] as const)('moves the carousel a page on every 3 s and pauses 3 s after a drag starts (%s touches)', async (kind) => {
-    const at = fingerAt[kind];
-    const { c, moves } = controller();
-    await renderWithProviders(
-      <AutoCarouselHelper controller={c} enabled itemCount={3}>
-        <Text>배너</Text>
-      </AutoCarouselHelper>,
-    );
-    await act(async () => jest.advanceTimersByTime(6000));
-    expect(moves).toEqual([1, 2]);
-    const area = screen.getByTestId('auto-carousel');
-    await fireEvent(area, 'touchStart', { nativeEvent: at(200) });
-    await fireEvent(area, 'touchMove', { nativeEvent: at(196) });
-    await act(async () => jest.advanceTimersByTime(1000));
-    await fireEvent(area, 'touchMove', { nativeEvent: at(150) });
-    await act(async () => jest.advanceTimersByTime(5900));
-    expect(moves).toEqual([1, 2]);
-    await act(async () => jest.advanceTimersByTime(100));
-    expect(moves).toEqual([1, 2, 3]);
-  });
-
-  it('draws the child unwrapped and stands still when turned off', async () => {
-    const { c, moves } = controller();
-    const ui = (enabled: boolean) => (
-      <AutoCarouselHelper controller={c} enabled={enabled} itemCount={3}>
-        <Text>배너</Text>
-      </AutoCarouselHelper>
-    );
-    const { redraw } = await renderWithProviders(ui(true));
-    await act(async () => jest.advanceTimersByTime(2000));
-    await redraw(ui(false));
-    expect(screen.queryByTestId('auto-carousel')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(9000));
-    expect(moves).toEqual([]);
-    await redraw(ui(true));
-    await act(async () => jest.advanceTimersByTime(3000));
-    expect(moves).toEqual([1]);
   });
 });

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AutoCarouselHelper } from '../../helper/auto_carousel_helper';
 import { PageController } from './page_controller';
 import { pageSnapping } from './page_snapping';
 
@@ -19,9 +18,7 @@ export interface CustomPageViewProps {
   /** Width of one item. */
   itemWidth: number;
   bottomPadding?: number;
-  /** Turn by itself and page without end (the builder maps each index to an item). */
-  isAuto?: boolean;
-  /** Page without end without turning by itself (the caller may turn it). */
+  /** Page without end (the builder maps each index to an item); a caller that turns it wraps it in its own timer. */
   endless?: boolean;
   /** False: the carousel takes no drags (a single item). */
   scrollEnabled?: boolean;
@@ -31,6 +28,14 @@ export interface CustomPageViewProps {
   /** The gap after every item and before the first. */
   separatorSize?: number;
   topPadding?: number;
+  /** The space before the first page; the leading gap (`separatorSize`) unless given. */
+  insetStart?: number;
+  /** The space after the last page. */
+  insetEnd?: number;
+  /** Bounces at either end instead of stopping dead. */
+  bounces?: boolean;
+  /** The position in pages at every scroll, fractional while between two. */
+  onPosition?: (page: number) => void;
   /** The caller's page controller; the carousel makes its own when absent. */
   controller?: PageController;
   testID?: string;
@@ -53,23 +58,29 @@ export function endlessPageCount(extent: number): number {
 }
 
 /**
- * The paged carousel of the display modules: every page is one item followed
- * by its gap, so the next item shows at the right edge; a swipe settles on a
- * whole page with no bounce at either end. With `isAuto` it turns by itself
- * and pages without end.
+ * The app's horizontal pager: every page is one item followed by its gap, so
+ * the next item shows at the right edge (a gap of 0 and an item as wide as the
+ * pager give whole-width pages; insets on both sides centre a page between
+ * its neighbours). A swipe settles on a whole page, one page at a time, with
+ * no bounce at either end unless `bounces`. Only the pages near the one in
+ * view are drawn, so an endless pager costs what a short one does. A caller's
+ * `PageController` reads and moves the position.
  */
 export function CustomPageView({
   itemBuilder,
   totalCount,
   itemWidth,
   bottomPadding = 0,
-  isAuto = false,
-  endless = isAuto,
+  endless = false,
   scrollEnabled = true,
   onPageChanged,
   parentPadding = 0,
   separatorSize = 12,
   topPadding = 0,
+  insetStart = separatorSize,
+  insetEnd = 0,
+  bounces = false,
+  onPosition,
   controller: given,
   testID = 'custom-page-view',
 }: CustomPageViewProps) {
@@ -95,6 +106,7 @@ export function CustomPageView({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.x;
       controller.onScrollOffset(offset);
+      onPosition?.(extent > 0 ? offset / extent : 0);
       if (!onPageChanged) return;
       const page = pageAt(offset, extent);
       if (page !== lastPage.current) {
@@ -102,12 +114,12 @@ export function CustomPageView({
         onPageChanged(page);
       }
     },
-    [controller, extent, onPageChanged],
+    [controller, extent, onPageChanged, onPosition],
   );
 
   const count = endless ? endlessPageCount(extent) : Math.max(0, totalCount);
-  const snapping = pageSnapping(extent, separatorSize);
-  const pages = (
+  const snapping = pageSnapping(extent, insetStart, bounces);
+  return (
     <VirtualizedList<number>
       ref={list}
       testID={testID}
@@ -117,8 +129,8 @@ export function CustomPageView({
       getItemCount={() => count}
       getItem={(_data, index) => index}
       keyExtractor={(index) => String(index)}
-      getItemLayout={(_data, index) => ({ length: extent, offset: separatorSize + extent * index, index })}
-      initialScrollIndex={Math.min(count - 1, Math.max(0, Math.floor(controller.page))) || undefined}
+      getItemLayout={(_data, index) => ({ length: extent, offset: insetStart + extent * index, index })}
+      initialScrollIndex={count > 0 ? Math.min(count - 1, Math.max(0, Math.floor(controller.page))) || undefined : undefined}
       scrollEnabled={scrollEnabled}
       renderItem={({ item }) => (
         <View style={[styles.page, { width: extent }, snapping.page]} testID="custom-page">
@@ -133,15 +145,9 @@ export function CustomPageView({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.width)}
-      contentContainerStyle={{ paddingLeft: separatorSize, paddingTop: topPadding, paddingBottom: bottomPadding }}
+      contentContainerStyle={{ paddingLeft: insetStart, paddingRight: insetEnd, paddingTop: topPadding, paddingBottom: bottomPadding }}
       {...snapping.list}
     />
-  );
-  if (!isAuto) return pages;
-  return (
-    <AutoCarouselHelper controller={controller} enabled itemCount={totalCount}>
-      {pages}
-    </AutoCarouselHelper>
   );
 }
 

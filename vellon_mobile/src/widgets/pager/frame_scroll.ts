@@ -1,4 +1,4 @@
-import type { Curve } from '../../../../widgets/animation/curves';
+import type { Curve } from '../animation/curves';
 
 /** What a frame-by-frame slide moves. */
 export interface OffsetScrollable {
