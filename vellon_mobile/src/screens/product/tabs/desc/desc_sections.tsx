@@ -1,7 +1,8 @@
 import type { PrdComponent, PrdDescTemplate } from '@vellon/product_repository';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { ProductDescDetailAsWidget } from '../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';

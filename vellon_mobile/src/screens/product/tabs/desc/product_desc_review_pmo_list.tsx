@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdDescReviewPmoList } from '@vellon/product_repository';
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { ComponentUtil } from '../../../../utils/component_util';
 import { useTextScaleFactor } from '../../../../utils/text_scale';

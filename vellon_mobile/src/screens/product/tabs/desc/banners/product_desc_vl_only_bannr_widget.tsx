@@ -1,6 +1,7 @@
 import type { PrdComponent } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import { WideImage } from '../wide_image';
 
