@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { SharedHelper } from '../../shared_helper';
 import { YoutubeEmbed } from './youtube_embed';
