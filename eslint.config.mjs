@@ -32,16 +32,6 @@ const plainText = {
   message: "Import Text from widgets/text/app_text: it keeps the app's text scale. The platform Text is the kit's alone.",
 };
 const TEXT_KIT = ['vellon_mobile/src/theme/kit_text.tsx', 'vellon_mobile/src/utils/text_builder.tsx', 'vellon_mobile/src/widgets/text/app_text.tsx'];
-// Still drawn with the platform Text; they move over to the kit's Text when their owners next change them.
-const TEXT_NOT_YET = [
-  'vellon_mobile/src/main.tsx',
-  'vellon_mobile/src/host/**',
-  'vellon_mobile/src/screens/home/**',
-  'vellon_mobile/src/screens/product/order/**',
-  'vellon_mobile/src/screens/product/tabs/desc/**',
-  'vellon_mobile/src/utils/f_html_tool/**',
-  'vellon_mobile/src/widgets/webview/pay_url_handlers/**',
-];
 const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
 const screenImports = (paths) => [
   'error',
@@ -90,11 +80,11 @@ export default tseslint.config(
   },
   {
     files: ['vellon_mobile/src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
+    ignores: [...TESTS, ...TEXT_KIT, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: innerImports, paths: [plainText] }] },
   },
   {
-    files: [...TEXT_KIT, ...TEXT_NOT_YET].filter((f) => f.includes('/screens/') || f.includes('/widgets/')),
+    files: TEXT_KIT.filter((f) => f.includes('/screens/') || f.includes('/widgets/')),
     ignores: TESTS,
     rules: { 'no-restricted-imports': screenImports([]) },
   },
