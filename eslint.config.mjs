@@ -32,6 +32,24 @@ const plainText = {
   message: "Import Text from widgets/text/app_text: it keeps the app's text scale. The platform Text is the kit's alone.",
 };
 const TEXT_KIT = ['vellon_mobile/src/theme/kit_text.tsx', 'vellon_mobile/src/utils/text_builder.tsx', 'vellon_mobile/src/widgets/text/app_text.tsx'];
+// Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
+const hermesSafe = [
+  {
+    selector: "MethodDefinition[kind='constructor'] > FunctionExpression > AssignmentPattern ThisExpression",
+    message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+  },
+  {
+    selector: "MethodDefinition[kind='constructor'] > FunctionExpression > TSParameterProperty > AssignmentPattern ThisExpression",
+    message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+  },
+];
+// Screen readers announce a touchable by its role; one that only catches taps for its area says accessible={false}.
+const touchableRole = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight|TouchableNativeFeedback)$/]' +
+    ':not(:has(> JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(> JSXSpreadAttribute))',
+  message: 'Give the touchable an accessibilityRole ("button", "link", "tab", "checkbox", ...), or accessible={false} when it only catches taps.',
+};
 const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
 const screenImports = (paths) => [
   'error',
@@ -54,19 +72,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-restricted-imports': ['error', { patterns: innerImports }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          // Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
-          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > AssignmentPattern ThisExpression",
-          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
-        },
-        {
-          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > TSParameterProperty > AssignmentPattern ThisExpression",
-          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...hermesSafe],
     },
+  },
+  {
+    files: ['vellon_mobile/src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...hermesSafe, touchableRole] },
   },
   {
     // Screens and widgets draw and dispatch; they reach the network only through repositories.

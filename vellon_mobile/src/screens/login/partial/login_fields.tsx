@@ -52,7 +52,7 @@ export function LoginIdForm({ value, hint, onChange }: { value: string; hint: st
       {suggestions.length ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" testID="login-id-suggestions">
           {suggestions.map((s) => (
-            <Pressable key={s} style={styles.suggestion} onPress={() => { onChange(s); setFocused(false); }}>
+            <Pressable accessibilityRole="button" key={s} style={styles.suggestion} onPress={() => { onChange(s); setFocused(false); }}>
               <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)}>{s}</KitText>
             </Pressable>
           ))}

@@ -31,7 +31,7 @@ export const searchLink = (action: string, keyword: string): string => action + 
 function Tile({ category, tile, picture }: { category: ShopModule; tile: number; picture: number }) {
   const e = category.elements;
   return (
-    <Pressable style={[styles.tile, { width: tile }]} onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)} testID="hgrid-tile">
+    <Pressable accessibilityRole="link" style={[styles.tile, { width: tile }]} onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)} testID="hgrid-tile">
       <View style={styles.gap} />
       {e?.titleImg ? (
         <View style={{ width: picture, height: picture, borderRadius: picture / 2, overflow: 'hidden' }}>

@@ -76,7 +76,7 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
   };
   const lines = info.cardList ?? [];
   return (
-    <Pressable onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
+    <Pressable accessibilityRole="button" onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
       <View style={[styles.header, lines.length < 2 ? styles.centre : null]}>
         <CardIcon url={info.iConUrl} />
         <View style={styles.fill}>
@@ -133,7 +133,7 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
   const product = ProductProviderContext.use();
   const [open, toggle] = useExpanded(ExpansionCards.DELIVERY);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.card}
       testID="delivery-card"
       accessibilityState={{ expanded: open }}
@@ -184,7 +184,7 @@ export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdIn
   const [open, toggle] = useExpanded(ExpansionCards.INTEREST_FEE);
   const more = info.addNoInterestMoreInfo;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.card}
       testID="no-interest-card"
       accessibilityState={{ expanded: open }}

@@ -71,7 +71,7 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
       {items
         .filter((item) => StringUtil.isValid(item.image))
         .map((item, i) => (
-          <Pressable key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
+          <Pressable accessibilityRole="link" key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
             <Image source={{ uri: item.image ?? '' }} style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }} transition={250} />
           </Pressable>
         ))}

@@ -30,7 +30,7 @@ export function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
   const image = e?.bannerImg?.[0]?.image;
   const badge = e?.prdBadgeInfo?.[0]?.text;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={styles.item} testID="CA_PRD_550_T5_ITEM">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={styles.item} testID="CA_PRD_550_T5_ITEM">
       <View style={styles.picture}>
         {e?.bannerImg ? <ImageWithPlaceholder url={image} width={80} height={80} isCenter semanticsLabel="" /> : <PlaceHolder width={80} height={80} />}
         {badge ? (
