@@ -24,14 +24,20 @@ const innerImports = [
   },
 ];
 
-// The app draws plain text with the kit's `Text` (widgets/text/app_text), which holds the phone's text size setting to the
-// app's range; the platform's `Text` is for the kit's own text components only.
+// The app draws plain text with the kit's `Text` (widgets/text/app_text) and its fields with the kit's `TextInput`
+// (widgets/text/app_text_input), which hold the phone's text size setting to the app's range; the platform's are for
+// the kit's own text components only.
 const plainText = {
   name: 'react-native',
-  importNames: ['Text'],
-  message: "Import Text from widgets/text/app_text: it keeps the app's text scale. The platform Text is the kit's alone.",
+  importNames: ['Text', 'TextInput'],
+  message: "Import Text from widgets/text/app_text and TextInput from widgets/text/app_text_input: they keep the app's text scale.",
 };
-const TEXT_KIT = ['vellon_mobile/src/theme/kit_text.tsx', 'vellon_mobile/src/utils/text_builder.tsx', 'vellon_mobile/src/widgets/text/app_text.tsx'];
+const TEXT_KIT = [
+  'vellon_mobile/src/theme/kit_text.tsx',
+  'vellon_mobile/src/utils/text_builder.tsx',
+  'vellon_mobile/src/widgets/text/app_text.tsx',
+  'vellon_mobile/src/widgets/text/app_text_input.tsx',
+];
 // Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
 const hermesSafe = [
   {

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
