@@ -128,7 +128,8 @@ export function ToastMessage({ body, onDismiss, onTap, gravity, left, right, off
         }}
       >
         <View style={{ paddingTop: insets.top, paddingBottom: insets.bottom }} pointerEvents="box-none" testID="toast-safe-area">
-          <Pressable accessibilityRole="button"
+          <Pressable
+            accessibilityRole="button"
             testID={`toast-${phase}`}
             onPress={() => {
               onTap?.();

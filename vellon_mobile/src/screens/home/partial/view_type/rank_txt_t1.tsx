@@ -92,7 +92,8 @@ export function RANK_TXT_T1({ view, fetch, navigationId, scrollController, scrol
         {renew ? <View style={styles.renew}>{renew}</View> : null}
       </View>
       {e?.viewMore ? (
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
           style={styles.more}
           testID="rank-view-more"
           onPress={async () => {

@@ -43,7 +43,8 @@ export function TV_TXT_T1({ view, flag }: ModuleProps) {
   const more = e?.viewMore?.[0];
   const hasUnderline = !!e?.underLine;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={[styles.row, BoxDecorationHelper.underline(view), { height: hasUnderline ? 73 : 48, paddingLeft: live ? 0 : 16 }]}
       disabled={!view.action}
       onPress={() => void ExtnUtil.goWeb(null, view.action)}

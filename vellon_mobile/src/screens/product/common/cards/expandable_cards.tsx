@@ -133,7 +133,8 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
   const product = ProductProviderContext.use();
   const [open, toggle] = useExpanded(ExpansionCards.DELIVERY);
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.card}
       testID="delivery-card"
       accessibilityState={{ expanded: open }}
@@ -184,7 +185,8 @@ export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdIn
   const [open, toggle] = useExpanded(ExpansionCards.INTEREST_FEE);
   const more = info.addNoInterestMoreInfo;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.card}
       testID="no-interest-card"
       accessibilityState={{ expanded: open }}

@@ -41,7 +41,8 @@ export function ProductInfoAddPromotionInfo({ info }: { prdCd: string; info: Prd
   return (
     <View style={styles.column} testID="add-promotion-card">
       {(info.itemList ?? []).map((item, i) => (
-        <Pressable accessibilityRole="link"
+        <Pressable
+          accessibilityRole="link"
           key={i}
           style={styles.line}
           disabled={!item.linkUrl}
