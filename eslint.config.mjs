@@ -24,24 +24,38 @@ const innerImports = [
   },
 ];
 
-// The app draws plain text with the kit's `Text` (widgets/text/app_text), which holds the phone's text size setting to the
-// app's range; the platform's `Text` is for the kit's own text components only.
+// The app draws plain text with the kit's `Text` (widgets/text/app_text) and its fields with the kit's `TextInput`
+// (widgets/text/app_text_input), which hold the phone's text size setting to the app's range; the platform's are for
+// the kit's own text components only.
 const plainText = {
   name: 'react-native',
-  importNames: ['Text'],
-  message: "Import Text from widgets/text/app_text: it keeps the app's text scale. The platform Text is the kit's alone.",
+  importNames: ['Text', 'TextInput'],
+  message: "Import Text from widgets/text/app_text and TextInput from widgets/text/app_text_input: they keep the app's text scale.",
 };
-const TEXT_KIT = ['vellon_mobile/src/theme/kit_text.tsx', 'vellon_mobile/src/utils/text_builder.tsx', 'vellon_mobile/src/widgets/text/app_text.tsx'];
-// Still drawn with the platform Text; they move over to the kit's Text when their owners next change them.
-const TEXT_NOT_YET = [
-  'vellon_mobile/src/main.tsx',
-  'vellon_mobile/src/host/**',
-  'vellon_mobile/src/screens/home/**',
-  'vellon_mobile/src/screens/product/order/**',
-  'vellon_mobile/src/screens/product/tabs/desc/**',
-  'vellon_mobile/src/utils/f_html_tool/**',
-  'vellon_mobile/src/widgets/webview/pay_url_handlers/**',
+const TEXT_KIT = [
+  'vellon_mobile/src/theme/kit_text.tsx',
+  'vellon_mobile/src/utils/text_builder.tsx',
+  'vellon_mobile/src/widgets/text/app_text.tsx',
+  'vellon_mobile/src/widgets/text/app_text_input.tsx',
 ];
+// Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
+const hermesSafe = [
+  {
+    selector: "MethodDefinition[kind='constructor'] > FunctionExpression > AssignmentPattern ThisExpression",
+    message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+  },
+  {
+    selector: "MethodDefinition[kind='constructor'] > FunctionExpression > TSParameterProperty > AssignmentPattern ThisExpression",
+    message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
+  },
+];
+// Screen readers announce a touchable by its role; one that only catches taps for its area says accessible={false}.
+const touchableRole = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight|TouchableNativeFeedback)$/]' +
+    ':not(:has(> JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(> JSXSpreadAttribute))',
+  message: 'Give the touchable an accessibilityRole ("button", "link", "tab", "checkbox", ...), or accessible={false} when it only catches taps.',
+};
 const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
 // The app-wide state holders and the helpers stand below the interface kit and the screens: those import them, never the
 // reverse. What a holder or helper needs drawn is registered by the kit (kit_wiring, the alarm sheets) or lives below.
@@ -72,19 +86,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-restricted-imports': ['error', { patterns: innerImports }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          // Hermes's compiler crashes (SIGSEGV) on a constructor whose default parameter captures `this`.
-          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > AssignmentPattern ThisExpression",
-          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
-        },
-        {
-          selector: "MethodDefinition[kind='constructor'] > FunctionExpression > TSParameterProperty > AssignmentPattern ThisExpression",
-          message: 'Do not use `this` in a constructor default parameter: the phone build cannot compile it.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...hermesSafe],
     },
+  },
+  {
+    files: ['vellon_mobile/src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...hermesSafe, touchableRole] },
   },
   {
     // Screens and widgets draw and dispatch; they reach the network only through repositories.
@@ -98,21 +106,21 @@ export default tseslint.config(
   },
   {
     files: ['vellon_mobile/src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
+    ignores: [...TESTS, ...TEXT_KIT, 'vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: innerImports, paths: [plainText] }] },
   },
   {
     files: LOWER_LAYERS,
-    ignores: [...TESTS, ...TEXT_KIT, ...TEXT_NOT_YET],
+    ignores: [...TESTS, ...TEXT_KIT],
     rules: { 'no-restricted-imports': ['error', { patterns: [...innerImports, upwardImports], paths: [plainText] }] },
   },
   {
-    files: [...TEXT_KIT, ...TEXT_NOT_YET].filter(inLowerLayer),
+    files: TEXT_KIT.filter(inLowerLayer),
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [...innerImports, upwardImports] }] },
   },
   {
-    files: [...TEXT_KIT, ...TEXT_NOT_YET].filter((f) => f.includes('/screens/') || f.includes('/widgets/')),
+    files: TEXT_KIT.filter((f) => f.includes('/screens/') || f.includes('/widgets/')),
     ignores: TESTS,
     rules: { 'no-restricted-imports': screenImports([]) },
   },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import type { NavigationTab } from '@vellon/display_repository/models';
 

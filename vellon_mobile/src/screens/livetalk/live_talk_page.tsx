@@ -1,7 +1,8 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { type TextInput } from '../../widgets/text/app_text_input';
 import { Text } from '../../widgets/text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

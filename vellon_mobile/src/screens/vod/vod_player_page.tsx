@@ -84,7 +84,7 @@ export default function VodPlayerPage({ videoUrl, make = makeController }: { vid
         <View style={styles.area} onLayout={onLayout} testID="vod-area">
           {area.width > 0 ? (
             <View style={[styles.turned, turned]}>
-              <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID="vod-gesture" accessibilityLabel="동영상">
+              <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onTap} testID="vod-gesture" accessibilityLabel="동영상">
                 <PlayerPicture controller={controller} controls={null} style={StyleSheet.absoluteFill} />
               </Pressable>
               <VodPlayerOverlay controller={controller} controlsShown={controlsShown} onLeave={() => router.pop()} />

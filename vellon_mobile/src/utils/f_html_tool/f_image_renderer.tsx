@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { useNotifier } from '../change_notifier';
 import { planDescImage } from './desc_image_size';

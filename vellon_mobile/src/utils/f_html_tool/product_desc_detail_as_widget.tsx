@@ -1,7 +1,8 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { SharedHelper } from '../../shared_helper';
 import { kit } from '../kit_services';

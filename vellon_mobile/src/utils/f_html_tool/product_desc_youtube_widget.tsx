@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../widgets/text/app_text';
 
 import { SharedHelper } from '../../shared_helper';
 import { uiHost } from '../../widgets/ui_host';

@@ -37,7 +37,7 @@ export function SearchButton() {
     >
       <View style={styles.row}>
         <SvgIcon asset="assets/svg/icon/action/search.svg" width={20} height={20} color={0x80191923} accessibilityLabel="검색" style={styles.icon} />
-        <Pressable onPress={open} style={styles.keyword} testID="search-keyword">
+        <Pressable accessibilityRole="button" onPress={open} style={styles.keyword} testID="search-keyword">
           <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(keyword, DLSFontType.Body_1, 0x61191923)]} overflow="clip" maxLines={2} height={1.25} />
         </Pressable>
       </View>

@@ -162,10 +162,10 @@ function DropdownList<T>({ layout, props, state, onPick, onDismiss }: ListProps<
   });
   return (
     <View style={StyleSheet.absoluteFill} testID="dropdown-layer">
-      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onDismiss} testID="dropdown-barrier" accessibilityLabel="닫기" />
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onDismiss} testID="dropdown-barrier" accessibilityLabel="닫기" />
       <Animated.View style={[styles.listSlot, { left: layout.left, top: layout.top, width: layout.width }, reveal]} testID="dropdown-list">
         {/* Taps on the white box that hit no row stay here. */}
-        <Pressable style={[styles.box, { maxHeight: layout.maxHeight }]} onPress={() => undefined} testID="dropdown-box">
+        <Pressable accessible={false} style={[styles.box, { maxHeight: layout.maxHeight }]} onPress={() => undefined} testID="dropdown-box">
           <ScrollView bounces={false} overScrollMode="never" style={{ maxHeight: layout.maxHeight }}>
             {rows}
           </ScrollView>

@@ -59,7 +59,7 @@ export function ProductLivePlayerWidget(props: ProductLivePlayerProps) {
 
   let middle: React.ReactNode = null;
   if (centre === 'mini' || centre === 'tapArea') {
-    middle = <Pressable style={StyleSheet.absoluteFill} onPress={() => state.tapVideo()} testID="player-tap-area" accessibilityLabel="동영상" />;
+    middle = <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => state.tapVideo()} testID="player-tap-area" accessibilityLabel="동영상" />;
   } else if (centre === 'ended') {
     middle = (
       <View style={styles.centre} pointerEvents="none">

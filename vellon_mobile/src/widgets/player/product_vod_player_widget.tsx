@@ -32,7 +32,7 @@ export function ProductVodPlayerWidget(props: ProductVodPlayerProps) {
           </Pressable>
         </View>
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => state.tapArea()} testID="vod-tap-area" accessibilityLabel="동영상" />
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => state.tapArea()} testID="vod-tap-area" accessibilityLabel="동영상" />
       )}
       {state.showsLabels ? (
         <View style={styles.bottom}>

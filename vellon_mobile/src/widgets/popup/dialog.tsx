@@ -15,7 +15,7 @@ const CLOSE = 'assets/svg/icon/navigation/close.svg';
 
 function PagePopup({ column, onClose }: { column: ReactNode; onClose: () => void }) {
   return (
-    <SafeAreaView style={styles.page} testID="popup-page" accessibilityViewIsModal>
+    <SafeAreaView style={styles.page} testID="popup-page" role="dialog" accessibilityViewIsModal aria-modal>
       <ScrollView contentContainerStyle={styles.pageScroll}>
         <View style={styles.pageBox}>
           {column}
@@ -48,9 +48,9 @@ function TipDialog({ content, title, titleView, onClose }: { content: ReactNode;
   const hasTitle = !!titleView || !!title;
   return (
     <View style={StyleSheet.absoluteFill} testID="popup-tip">
-      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="닫기" testID="popup-tip-barrier" />
+      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="닫기" testID="popup-tip-barrier" />
       <View style={styles.tipSlot} pointerEvents="box-none">
-        <View style={styles.tip} accessibilityViewIsModal>
+        <View style={styles.tip} role="dialog" accessibilityViewIsModal aria-modal>
           <View style={styles.tipHeader}>
             {titleView ? (
               <View style={styles.fill}>{titleView}</View>

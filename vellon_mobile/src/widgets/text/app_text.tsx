@@ -1,5 +1,5 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { StyleSheet, Text as PlatformText, type TextProps } from 'react-native';
+import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextScaleFactor } from '../../utils/text_scale';
 
@@ -13,16 +13,25 @@ export type AppTextProps = TextProps & { ref?: Ref<ComponentRef<typeof PlatformT
  * keeps the sizes as written.
  */
 export function Text({ style, allowFontScaling = true, ...props }: AppTextProps) {
+  const scaled = useAppScaledStyle(style, allowFontScaling);
+  return <PlatformText {...props} allowFontScaling={false} style={scaled} />;
+}
+
+/**
+ * `style` with its size and line height at the app's text scale; the style
+ * itself when there is nothing to scale (or `allowFontScaling` is off).
+ */
+export function useAppScaledStyle<S extends StyleProp<TextStyle>>(style: S, allowFontScaling: boolean): S | [S, TextStyle] {
   const scale = useTextScaleFactor();
   const flat = scale !== 1 && allowFontScaling ? StyleSheet.flatten(style) : undefined;
-  const scaled =
-    flat && (typeof flat.fontSize === 'number' || typeof flat.lineHeight === 'number')
-      ? {
-          ...(typeof flat.fontSize === 'number' ? { fontSize: flat.fontSize * scale } : null),
-          ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
-        }
-      : null;
-  return <PlatformText {...props} allowFontScaling={false} style={scaled ? [style, scaled] : style} />;
+  if (!flat || (typeof flat.fontSize !== 'number' && typeof flat.lineHeight !== 'number')) return style;
+  return [
+    style,
+    {
+      ...(typeof flat.fontSize === 'number' ? { fontSize: flat.fontSize * scale } : null),
+      ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
+    },
+  ];
 }
 
 export type Text = ComponentRef<typeof PlatformText>;

@@ -129,6 +129,7 @@ export function ToastMessage({ body, onDismiss, onTap, gravity, left, right, off
       >
         <View style={{ paddingTop: insets.top, paddingBottom: insets.bottom }} pointerEvents="box-none" testID="toast-safe-area">
           <Pressable
+            accessibilityRole="button"
             testID={`toast-${phase}`}
             onPress={() => {
               onTap?.();

@@ -19,7 +19,7 @@ function toPixels(height: SheetHeight, windowHeight: number): number {
  * before the host hands its value to the opener. The content (and the handle
  * strip, when given) draws its own panel: the sheet adds no background.
  */
-export const HostSheet = memo(function HostSheet({ entry }: { entry: OverlayEntry }) {
+export const HostSheet = memo(function HostSheet({ entry, covered = false }: { entry: OverlayEntry; covered?: boolean }) {
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const { height: windowHeight } = useWindowDimensions();
@@ -53,7 +53,7 @@ export const HostSheet = memo(function HostSheet({ entry }: { entry: OverlayEntr
   const renderHandle = useCallback(() => <View testID="ui-host-sheet-handle">{handle}</View>, [handle]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui-host-sheet">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={covered} testID="ui-host-sheet">
       <BottomSheet
         ref={sheet}
         index={0}

@@ -4,18 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HostSheet } from './host_sheet';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from '../../utils/ui_host';
 
-function Overlay({ entry }: { entry: OverlayEntry }) {
+/** `covered`: another overlay lies above this one, so screen readers skip it. */
+function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   if (entry.kind === 'layer') {
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui-host-layer">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={covered} testID="ui-host-layer">
         {entry.content}
       </View>
     );
   }
-  if (entry.kind === 'sheet') return <HostSheet entry={entry} />;
+  if (entry.kind === 'sheet') return <HostSheet entry={entry} covered={covered} />;
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
-    <View style={StyleSheet.absoluteFill} testID="ui-host-dialog">
+    <View style={StyleSheet.absoluteFill} aria-hidden={covered} testID="ui-host-dialog">
       <Pressable
         accessibilityRole="none"
         style={[StyleSheet.absoluteFill, barrier]}
@@ -35,10 +36,20 @@ export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
     () => host.getSnapshot(),
     () => host.getSnapshot(),
   );
+  // While anything is open the host is modal: screen readers leave the pages behind it alone and stay on the top
+  // overlay and the toast. The toast is drawn inside the host for that, never beside it.
+  const modal = overlays.length > 0;
   return (
-    <>
-      {overlays.map((entry) => (
-        <Overlay key={entry.id} entry={entry} />
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role={modal ? 'dialog' : undefined}
+      accessibilityViewIsModal={modal}
+      aria-modal={modal}
+      testID="ui-host"
+    >
+      {overlays.map((entry, i) => (
+        <Overlay key={entry.id} entry={entry} covered={i < overlays.length - 1} />
       ))}
       {toast ? (
         // Keyed by the toast: a new toast is a new component, never the old one with new content.
@@ -46,7 +57,7 @@ export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
           {toast.content}
         </View>
       ) : null}
-    </>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { addDays, clock, dayText, SharedPreferencesRepository } from '@vellon/common_repository';
 

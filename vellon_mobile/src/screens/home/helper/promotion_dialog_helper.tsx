@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { argbToCss } from '../../../theme/text_style';
 import { ExtnUtil } from '../../../widgets/webview/extn_util';

@@ -1,6 +1,7 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import React, { useRef, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../widgets/text/app_text_input';
 import { Text } from '../../../widgets/text/app_text';
 
 import { useAuthenticationBloc } from '../../../bloc/app_bloc_provider';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -52,7 +53,7 @@ export function LoginIdForm({ value, hint, onChange }: { value: string; hint: st
       {suggestions.length ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" testID="login-id-suggestions">
           {suggestions.map((s) => (
-            <Pressable key={s} style={styles.suggestion} onPress={() => { onChange(s); setFocused(false); }}>
+            <Pressable accessibilityRole="button" key={s} style={styles.suggestion} onPress={() => { onChange(s); setFocused(false); }}>
               <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)}>{s}</KitText>
             </Pressable>
           ))}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../widgets/text/app_text_input';
 import { Text } from '../../../widgets/text/app_text';
 
 import { AccountUtil } from '../../../utils/account_util';

@@ -50,7 +50,7 @@ export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: Lum
   const grey = d.soldOut || d.saleEnded || d.comingSoon;
   const share = { shareUrl, imgUrl: imageUrl, promotionName };
   return (
-    <Pressable style={styles.card} testID="lumo-live-prd" onPress={() => info.linkUrl && void ExtnUtil.goWeb(null, withVodPlay(info.linkUrl), { runPlay: true })}>
+    <Pressable accessibilityRole="button" style={styles.card} testID="lumo-live-prd" onPress={() => info.linkUrl && void ExtnUtil.goWeb(null, withVodPlay(info.linkUrl), { runPlay: true })}>
       <View style={styles.picture}>
         <ImageWithPlaceholder url={info.imageUrl} width={80} height={80} />
         {badge ? (

@@ -15,7 +15,7 @@ function FoldOut({ title, titleFont, startOpen, testID, children }: { title: str
   const [open, setOpen] = useState(startOpen);
   return (
     <View style={[styles.box, { borderColor: open ? '#000000' : '#AFB1C0' }]} testID={testID}>
-      <Pressable style={styles.header} accessibilityRole="button" onPress={() => setOpen(!open)}>
+      <Pressable style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, titleFont)}>{title}</KitText>
         <OrderIcon name={open ? 'arrowUp' : 'arrowDown'} />
       </Pressable>

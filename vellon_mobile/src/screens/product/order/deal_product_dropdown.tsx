@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdOrderInfo } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';

@@ -93,6 +93,7 @@ export function OrderBottomButton(props: OrderBottomButtonProps) {
         {chip ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ selected: chip.on }}
             testID="order-alarm-chip"
             onPress={() => {
               sendMseq(provider.isDirectOrder ? 'DIRECT_STOCK_ALARM' : 'STOCK_ALARM');

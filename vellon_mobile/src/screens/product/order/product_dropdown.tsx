@@ -98,7 +98,7 @@ export function ProductDropdown({ level, onPick }: { level: number; onPick: (row
 
   return (
     <View style={[styles.box, { borderColor: open ? '#191923' : 'rgba(124,124,159,0.22)' }]} testID={`option-dropdown-${level}`}>
-      <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button" testID={`option-dropdown-header-${level}`}>
+      <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`option-dropdown-header-${level}`}>
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1)} style={styles.flex}>
           {title}
         </KitText>

@@ -1,6 +1,7 @@
 import type { PrdInfoOrderBtn } from '@vellon/product_repository';
 import React, { Component, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../widgets/text/app_text_input';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';

@@ -1,6 +1,7 @@
 import { isTag, isText, type ChildNode } from 'domhandler';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+import { Text } from '../../../widgets/text/app_text';
 
 import { DROPPED, isInlineNode, type ParsedDesc } from './html_nodes';
 import { HtmlBlockBoundary } from './html_block_boundary';

@@ -42,7 +42,7 @@ class MapCookieStore implements CookieStore {
   }
 }
 
-const sheet = () => screen.queryByTestId('broad-alarm-sheet');
+const sheet = () => screen.queryByTestId('broad-alarm-sheet', { includeHiddenElements: true });
 
 async function open(args: Partial<Parameters<typeof showBroadAlarmSheet>[0]> = {}, options: RenderOptions = {}) {
   const view = await renderWithProviders(<Text>상품 페이지</Text>, options);
@@ -158,7 +158,7 @@ describe('refusals and failures', () => {
     await press('3개월');
     await press('알림등록');
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-    expect(screen.queryByText('취소', { exact: true })).toBeTruthy();
+    expect(screen.queryByText('취소', { exact: true, includeHiddenElements: true })).toBeTruthy();
     await press('확인');
     expect(sheet()).toBeTruthy();
     expect(screen.getByTestId('alarm-period-2').props.accessibilityState.selected).toBe(true);

@@ -32,7 +32,7 @@ async function openAlarm(reply: Partial<BroadAlarmResponse> | Error) {
   return { ...view, sendLog, lumoAdd };
 }
 
-const sheet = () => screen.queryByTestId('lumo-alarm-sheet');
+const sheet = () => screen.queryByTestId('lumo-alarm-sheet', { includeHiddenElements: true });
 
 describe('LumoLiveAlarmBottomSheet', () => {
   it('on success marks the alarm on, shows the toast, closes and sends one tracking URL', async () => {

@@ -75,7 +75,7 @@ describe('BelowDropdownButton', () => {
     expect(screen.getByText('전체 (-1)')).toBeTruthy();
     expect(styleOf(screen.getByTestId('below-dropdown-button'))).toMatchObject({ borderRadius: 8, borderColor: '#7C7C9F38' });
     await openList();
-    expect(styleOf(screen.getByTestId('below-dropdown-button')).borderColor).toBe('#111111');
+    expect(styleOf(screen.getByTestId('below-dropdown-button', { includeHiddenElements: true })).borderColor).toBe('#111111');
     const rows = screen.getAllByTestId(/^dropdown-row-/).map((r) => r.props.testID);
     expect(rows).toEqual(['dropdown-row--1', 'dropdown-row-0', 'dropdown-row-1', 'dropdown-row-2', 'dropdown-row-3', 'dropdown-row-4']);
     expect(textStyle('전체상품 보기')).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#191923ff' });

@@ -4,16 +4,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { clampTextScale, TextScaleContext } from '../../../utils/text_scale';
 import { Text, type AppTextProps } from '../app_text';
+import { TextInput } from '../app_text_input';
 
-function drawn(deviceScale: number, props: AppTextProps) {
-  return render(
-    <TextScaleContext.Provider value={clampTextScale(deviceScale)}>
-      <Text {...props}>가격</Text>
-    </TextScaleContext.Provider>,
-  );
-}
+const kitTexts = [
+  ['Text', (props: AppTextProps) => <Text {...props} testID="drawn">가격</Text>],
+  ['TextInput', (props: AppTextProps) => <TextInput style={props.style} allowFontScaling={props.allowFontScaling} defaultValue="가격" testID="drawn" />],
+] as const;
 
-describe('Text', () => {
+describe.each(kitTexts)('%s', (_kind, Drawn) => {
   test.each<[string, number, AppTextProps, { fontSize?: number; lineHeight?: number }]>([
     ['a large device setting is held to 1.1', 1.3, { style: { fontSize: 20, lineHeight: 30 } }, { fontSize: 22, lineHeight: 33 }],
     ['a small device setting is held to 0.9', 0.8, { style: [{ fontSize: 10 }, { lineHeight: 20 }] }, { fontSize: 9, lineHeight: 18 }],
@@ -21,8 +19,12 @@ describe('Text', () => {
     ['sizes kept as written with allowFontScaling off', 1.3, { style: { fontSize: 20 }, allowFontScaling: false }, { fontSize: 20 }],
     ['a text without a size inherits it', 1.3, { style: { color: '#191923' } }, {}],
   ])('%s', async (_name, deviceScale, props, expected) => {
-    await drawn(deviceScale, props);
-    const text = screen.getByText('가격');
+    await render(
+      <TextScaleContext.Provider value={clampTextScale(deviceScale)}>
+        <Drawn {...props} />
+      </TextScaleContext.Provider>,
+    );
+    const text = screen.getByTestId('drawn');
     const style = StyleSheet.flatten(text.props.style) ?? {};
     expect({ fontSize: style.fontSize, lineHeight: style.lineHeight }).toEqual({ fontSize: undefined, lineHeight: undefined, ...expected });
     // The platform's own scaling is always off: the device setting reaches the text only through the app's range.

@@ -171,7 +171,7 @@ describe('a sheet of the UI host', () => {
     await drawHost(host);
     const first = await openSheet(host);
     const second = await openSheet(host);
-    expect(screen.getAllByTestId('ui-host-sheet')).toHaveLength(2);
+    expect(screen.getAllByTestId('ui-host-sheet', { includeHiddenElements: true })).toHaveLength(2);
     await act(async () => void host.handleBack());
     expect(second).toEqual([null]);
     expect(first).toEqual([]);

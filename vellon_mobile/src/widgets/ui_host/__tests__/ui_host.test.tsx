@@ -78,6 +78,37 @@ describe('UiHost additions', () => {
     await expect(dialog).resolves.toBeUndefined();
   });
 
+  it('is modal for screen readers while anything is open: only the top overlay and the toast stay readable', async () => {
+    const host = new UiHost();
+    await render(
+      <>
+        <Text>페이지</Text>
+        <UiHostView host={host} />
+      </>,
+    );
+    expect(screen.getByTestId('ui-host').props.accessibilityViewIsModal).toBe(false);
+    expect(screen.getByText('페이지')).toBeTruthy();
+
+    await act(async () => {
+      void host.showDialog(() => <Text>대화상자</Text>);
+      void host.showSheet(() => <Text>시트</Text>);
+      void host.showLayer(() => <Text>목록</Text>);
+      host.showToast(<Text>알림</Text>, 2000);
+    });
+    expect(screen.getByTestId('ui-host').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true, 'aria-modal': true });
+    expect(screen.queryByText('페이지')).toBeNull();
+    expect(screen.queryByText('대화상자')).toBeNull();
+    expect(screen.queryByText('시트')).toBeNull();
+    expect(screen.getByText('목록')).toBeTruthy();
+    expect(screen.getByText('알림')).toBeTruthy();
+
+    // The layer closes: the sheet below it is the one read now.
+    await act(async () => host.openOverlays[2].close());
+    expect(screen.getByText('시트')).toBeTruthy();
+    expect(screen.queryByText('대화상자')).toBeNull();
+    expect(screen.getByText('페이지', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('draws a layer over the whole screen without a backdrop of its own, below the toast', async () => {
     const host = new UiHost();
     await render(<UiHostView host={host} />);

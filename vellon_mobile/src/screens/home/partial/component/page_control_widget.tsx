@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 

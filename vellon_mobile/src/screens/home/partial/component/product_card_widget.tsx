@@ -166,7 +166,7 @@ export function ProductCardWidget({
 
   const hasBenefitRow = !!elements.benefit || !!order;
   return (
-    <Pressable style={[{ width: cardWidth }, outerDecoration(view, kind)]} onPress={() => onTap(view.action ?? '')} testID="product-card">
+    <Pressable accessibilityRole="button" style={[{ width: cardWidth }, outerDecoration(view, kind)]} onPress={() => onTap(view.action ?? '')} testID="product-card">
       <View
         style={{
           paddingLeft: horizontalPadding,

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Component } from '@vellon/display_repository/models';

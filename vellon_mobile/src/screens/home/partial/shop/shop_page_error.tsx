@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 export const PAGE_LOAD_FAILED = '페이지를 불러오지 못했습니다.';
 export const TRY_AGAIN = '다시 시도';

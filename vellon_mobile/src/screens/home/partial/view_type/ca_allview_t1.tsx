@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { CustomTheme } from '../../../../theme/custom_theme';
 import { CheckboxWithText } from '../../../../widgets/checkbox';

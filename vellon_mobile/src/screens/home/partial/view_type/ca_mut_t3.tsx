@@ -42,7 +42,7 @@ export function CaMutT3({ view }: ModuleProps) {
       ) : null}
       {wish ? (
         <View style={styles.wish}>
-          <Pressable onPress={() => void toggle.toggle(wish, setWish)} accessibilityRole="button" accessibilityLabel="브랜드 찜" testID="ca-mut-t3-wish">
+          <Pressable onPress={() => void toggle.toggle(wish, setWish)} accessibilityRole="button" accessibilityState={{ selected: wish.zzimYn }} accessibilityLabel="브랜드 찜" testID="ca-mut-t3-wish">
             <SvgIcon asset={wish.zzimOnOffSvg} width={23} height={21} color={wish.zzimYn ? WISHED_TINT : 0xffffffff} testID={`ca-mut-t3-icon-${wish.zzimYn ? 'on' : 'off'}`} />
           </Pressable>
           <TextBuilder prdComponentList={[StringUtil.textToComponent(StringUtil.addCommaWithNumber(wish.wishCnt), e?.wishCnt?.[0]?.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' })]} maxLines={2} overflow="clip" testID="ca-mut-t3-count" />

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';

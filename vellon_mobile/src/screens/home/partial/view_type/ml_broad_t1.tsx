@@ -39,7 +39,7 @@ export function ML_BROAD_T1({ view }: ModuleProps) {
           </View>
         ) : null}
       </View>
-      <Pressable style={styles.body} onPress={() => void ExtnUtil.goWeb(null, view.action)}>
+      <Pressable accessibilityRole="button" style={styles.body} onPress={() => void ExtnUtil.goWeb(null, view.action)}>
         <View style={styles.picture}>
           <ImageWidget url={e.bannerImg[0].image} width={141} height={188} fit="contain" semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
         </View>

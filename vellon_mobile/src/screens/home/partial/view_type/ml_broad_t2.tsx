@@ -14,7 +14,7 @@ export function ML_BROAD_T2({ view }: ModuleProps) {
   const more = e?.viewMore?.[0];
   if (!e?.timeLabel || !e.bannerImg?.[0]?.image || !e.title || (more && (!more.image || !more.name))) return <View testID="ml-broad-empty" />;
   return (
-    <Pressable style={styles.card} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T2">
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T2">
       <View style={styles.header}>
         <TextBuilder prdComponentList={e.timeLabel} overflow="clip" maxLines={2} />
       </View>

@@ -22,7 +22,7 @@ export function ML_BROAD_T3({ view, width = 144 }: { view: ShopModule; width?: n
   if (!e?.bannerImg?.[0]?.image || !e.title || !e.prdBadgeInfo || (more && (!more.image || !more.name))) return <View testID="ml-broad-empty" />;
   const height = width * 1.5;
   return (
-    <Pressable style={{ width }} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T3">
+    <Pressable accessibilityRole="button" style={{ width }} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T3">
       <View style={[styles.picture, { width, height }]}>
         <ImageWidget url={e.bannerImg[0].image} width={width} height={height} fit="cover" semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.shade} />

@@ -48,7 +48,7 @@ export function FocusMargin({ focused, children, testID }: { focused: boolean; c
 /** A card that does not play: its badge and play mark, or the time and call-to-action of an upcoming show. */
 export function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE' | 'REPLAY' | '' }) {
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, data.action)} testID="ML_BROAD_T4_INFO">
+    <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, data.action)} testID="ML_BROAD_T4_INFO">
       <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />
       {type === '' ? (
         <View style={styles.upcoming}>

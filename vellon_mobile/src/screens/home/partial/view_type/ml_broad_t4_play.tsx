@@ -68,7 +68,7 @@ export function ML_BROAD_T4_PLAY({ view, address, type, cover, active, makeContr
     <View style={StyleSheet.absoluteFill} testID="ML_BROAD_T4_PLAY">
       {controller ? <PlayerPicture controller={controller} controls={null} fit="cover" style={StyleSheet.absoluteFill} /> : null}
       {active ? null : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ml-play-cover">
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ml-play-cover">
           {cover}
         </Pressable>
       )}

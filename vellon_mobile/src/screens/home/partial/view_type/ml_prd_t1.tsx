@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
@@ -17,7 +18,7 @@ export function ML_PRD_T1({ view }: { view: ShopModule }) {
   const hasLine = !!e?.discount || !!e?.basePrice;
   if (!e?.title || !e.price) return <View testID="ml-prd-empty" />;
   return (
-    <Pressable onPress={() => view.action && router().push(RoutePath.baseWebView(view.action))} testID="ML_PRD_T1">
+    <Pressable accessibilityRole="button" onPress={() => view.action && router().push(RoutePath.baseWebView(view.action))} testID="ML_PRD_T1">
       <View style={styles.row}>
         <View style={styles.thumb}>
           {e.bannerImg ? <ImageWithPlaceholder url={e.bannerImg[0]?.image ?? ''} width={64} height={64} isCenter /> : <PlaceHolder width={64} height={64} />}

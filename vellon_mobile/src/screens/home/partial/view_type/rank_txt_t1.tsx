@@ -1,5 +1,6 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { clock, shopDateParts } from '@vellon/common_repository';
 
@@ -92,6 +93,7 @@ export function RANK_TXT_T1({ view, fetch, navigationId, scrollController, scrol
       </View>
       {e?.viewMore ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.more}
           testID="rank-view-more"
           onPress={async () => {

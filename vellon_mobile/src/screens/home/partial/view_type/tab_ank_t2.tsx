@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { toTextStyle } from '../../../../theme/text_style';

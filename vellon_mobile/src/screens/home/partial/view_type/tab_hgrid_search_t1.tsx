@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
@@ -31,7 +32,7 @@ export const searchLink = (action: string, keyword: string): string => action + 
 function Tile({ category, tile, picture }: { category: ShopModule; tile: number; picture: number }) {
   const e = category.elements;
   return (
-    <Pressable style={[styles.tile, { width: tile }]} onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)} testID="hgrid-tile">
+    <Pressable accessibilityRole="link" style={[styles.tile, { width: tile }]} onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)} testID="hgrid-tile">
       <View style={styles.gap} />
       {e?.titleImg ? (
         <View style={{ width: picture, height: picture, borderRadius: picture / 2, overflow: 'hidden' }}>

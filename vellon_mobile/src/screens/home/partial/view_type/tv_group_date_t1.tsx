@@ -1,6 +1,7 @@
 import { todayNumber } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 

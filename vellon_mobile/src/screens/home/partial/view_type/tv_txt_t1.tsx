@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
@@ -43,6 +44,7 @@ export function TV_TXT_T1({ view, flag }: ModuleProps) {
   const hasUnderline = !!e?.underLine;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, BoxDecorationHelper.underline(view), { height: hasUnderline ? 73 : 48, paddingLeft: live ? 0 : 16 }]}
       disabled={!view.action}
       onPress={() => void ExtnUtil.goWeb(null, view.action)}

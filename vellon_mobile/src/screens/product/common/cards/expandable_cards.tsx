@@ -76,7 +76,7 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
   };
   const lines = info.cardList ?? [];
   return (
-    <Pressable onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
+    <Pressable accessibilityRole="button" onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
       <View style={[styles.header, lines.length < 2 ? styles.centre : null]}>
         <CardIcon url={info.iConUrl} />
         <View style={styles.fill}>
@@ -134,6 +134,7 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
   const [open, toggle] = useExpanded(ExpansionCards.DELIVERY);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       testID="delivery-card"
       accessibilityState={{ expanded: open }}
@@ -185,6 +186,7 @@ export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdIn
   const more = info.addNoInterestMoreInfo;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       testID="no-interest-card"
       accessibilityState={{ expanded: open }}

@@ -62,7 +62,7 @@ export function ProductBroadInfoWidget({ prdCd, displayName, broadInfo, isDeal }
       <View style={styles.fill}>
         <ComponentUtil prdComponentList={broadInfo.broadText ?? null} />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void onPress()} style={[styles.pill, { backgroundColor: on ? '#EAECF5' : '#FFFFFF' }]} testID="broad-alarm">
+      <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => void onPress()} style={[styles.pill, { backgroundColor: on ? '#EAECF5' : '#FFFFFF' }]} testID="broad-alarm">
         <SvgIcon asset={on ? 'assets/svg/icon/toggle/notification_fill.svg' : 'assets/svg/icon/toggle/notification.svg'} width={20} height={20} color={on ? 0xffff7aad : 0xff191923} />
         <Text style={styles.pillText} numberOfLines={2}>
           {on ? '알림받는중' : '방송알림'}

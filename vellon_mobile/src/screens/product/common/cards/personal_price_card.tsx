@@ -197,7 +197,7 @@ export function ProductPersonalPriceInfo() {
           ))}
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => flip(!expanded)} style={styles.foldBar} testID="personal-price-fold">
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={() => flip(!expanded)} style={styles.foldBar} testID="personal-price-fold">
         <Text style={styles.body2}>{expanded ? '접기' : '할인/적립 자세히보기'}</Text>
         <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={20} height={21} style={expanded ? { transform: [{ rotate: '180deg' }] } : undefined} />
       </Pressable>

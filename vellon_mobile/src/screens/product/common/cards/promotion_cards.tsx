@@ -13,7 +13,7 @@ import { CardIcon } from './card_kit';
 /** The personal coupon line; a tap opens its coupon page. */
 export function ProductInfoPersonalPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoPersonalCouponPmoInfo }) {
   return (
-    <Pressable style={styles.row} onPress={() => (info.pmoUrl ? kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl))) : undefined)} testID="personal-coupon-card">
+    <Pressable accessibilityRole="link" style={styles.row} onPress={() => (info.pmoUrl ? kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl))) : undefined)} testID="personal-coupon-card">
       <View style={styles.fill}>
         <ComponentUtil prdComponentList={info.pmoText ?? null} />
       </View>
@@ -42,6 +42,7 @@ export function ProductInfoAddPromotionInfo({ info }: { prdCd: string; info: Prd
     <View style={styles.column} testID="add-promotion-card">
       {(info.itemList ?? []).map((item, i) => (
         <Pressable
+          accessibilityRole="link"
           key={i}
           style={styles.line}
           disabled={!item.linkUrl}

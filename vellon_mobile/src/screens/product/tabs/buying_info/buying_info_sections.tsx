@@ -149,7 +149,7 @@ export function ExchangeInfo({ info, expanded, onToggle, onAction }: { info: Prd
           <ReturnRulesGuide />
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle} testID="buying-info-exch-toggle">
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.toggle} testID="buying-info-exch-toggle">
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2)}>{expanded ? '닫기' : '더보기'}</KitText>
         <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={20} height={20} style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }} />
       </Pressable>

@@ -1,7 +1,8 @@
 import type { PrdComponent, PrdDescTemplate } from '@vellon/product_repository';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { ProductDescDetailAsWidget } from '../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';
@@ -70,7 +71,7 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
       {items
         .filter((item) => StringUtil.isValid(item.image))
         .map((item, i) => (
-          <Pressable key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
+          <Pressable accessibilityRole="link" key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
             <Image source={{ uri: item.image ?? '' }} style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }} transition={250} />
           </Pressable>
         ))}

@@ -1,5 +1,6 @@
 import type { PrdDescCpnInfo } from '@vellon/product_repository';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { StringUtil } from '../../../../utils/string_util';
 

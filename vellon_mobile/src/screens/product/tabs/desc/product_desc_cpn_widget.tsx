@@ -1,6 +1,7 @@
 import type { PrdDescCpn, PrdDescMdCpnItem } from '@vellon/product_repository';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { downloadCoupon, type CouponServices } from './coupon_download';

@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdDescReviewPmoList } from '@vellon/product_repository';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { useTextScaleFactor } from '../../../../utils/text_scale';

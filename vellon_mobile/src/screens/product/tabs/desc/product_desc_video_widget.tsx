@@ -1,6 +1,7 @@
 import type { PrdDealVideoItem } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { ControlStream } from '../../../../widgets/player/control_stream';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdComponent, PrdInqryDealPrd } from '@vellon/product_repository/models';
 

@@ -43,7 +43,7 @@ function openWriteSheet(props: Omit<ProdInqryWriteProps, 'onClose'>): Promise<bo
 function MoreRow({ open, onPress, testID }: { open: boolean; onPress: () => void; testID: string }) {
   const theme = useTokens();
   return (
-    <Pressable accessibilityRole="button" style={styles.moreRow} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.moreRow} onPress={onPress} testID={testID}>
       <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>{open ? '접기' : '더보기'}</KitText>
       <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={20} height={20} style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }} />
     </Pressable>

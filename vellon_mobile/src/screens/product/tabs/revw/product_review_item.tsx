@@ -150,7 +150,7 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
             <ComponentUtil prdComponentList={body} maxLines={open ? 100 : 6} overflow="ellipsis" />
           </View>
           {foldable ? (
-            <Pressable accessibilityRole="button" style={styles.toggle} onPress={() => setExpanded((v) => !v)} testID="review-fold">
+            <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.toggle} onPress={() => setExpanded((v) => !v)} testID="review-fold">
               <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>{open ? '접기' : '더보기'}</KitText>
               <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={20} height={20} style={open ? styles.turned : null} />
             </Pressable>

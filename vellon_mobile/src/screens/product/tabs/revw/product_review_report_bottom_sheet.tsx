@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdRevwDeclaration } from '@vellon/product_repository/models';
 

@@ -1,5 +1,6 @@
 import { isTag } from 'domhandler';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../../../widgets/text/app_text';
 
 import { DESC_TEXT_INSET, TextInsetContext } from '../text_inset';
 import type { TagRenderProps } from '../render_context';

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
@@ -61,7 +62,7 @@ export function BEAUTY_CATE_T1({ view }: ModuleProps) {
             const item = sub[index];
             if (!item) return <View style={[styles.cell, { width: cell }]} testID="beauty-category-empty" />;
             return (
-              <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.cell, { width: cell }]} testID="beauty-category">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.cell, { width: cell }]} testID="beauty-category">
                 <View style={{ height: 8 }} />
                 <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
                   <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={size} height={size} isCenter errorView={<PlaceHolder width={size} height={size} />} />
@@ -87,7 +88,7 @@ function BeautyCard({ item, end }: { item: ShopView; end: number }) {
   const title = e.title![0]!;
   const nameStyle = toTextStyle(tokens.themeToTextstyle(title.theme?.colorScheme, title.theme?.colorValue, title.theme?.fontStyle ?? 'Body_1'));
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={styles.card} testID="beauty-card">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.action)} style={styles.card} testID="beauty-card">
       <View style={[styles.pictureBlock, { boxShadow: SHADOW }]}>
         <View style={styles.bar}>
           <TimerView end={end} />

@@ -40,7 +40,7 @@ export function EXC_CR_IMG_T1({ view }: ModuleProps) {
           renderPage={(p) => {
             const banner = banners[itemAt(p, count)];
             return (
-              <Pressable onPress={() => ModuleLinks.dispatch(banner.action)} testID="exc-banner">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(banner.action)} testID="exc-banner">
                 <ImageWithPlaceholder url={banner.image} width={width} height={width} isCenter semanticsLabel={banner.text} />
               </Pressable>
             );

@@ -41,7 +41,7 @@ function ProductRow({ view }: { view: ShopView }) {
   const scale = useTextScaleFactor();
   const e = view.elements;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={styles.row} testID="exc-product-row">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={styles.row} testID="exc-product-row">
       <View style={[styles.rowPicture, { width: ROW_HEIGHT, height: ROW_HEIGHT }]}>
         <Product550ImageWidget view={view} hasBorder />
       </View>

@@ -85,7 +85,7 @@ export function BandProductCarousel({ view, header, titleOverflow, fixedTextScal
   const openMore = () => ModuleLinks.webPage(more);
   return (
     <View style={[{ minHeight: BAND_TOP + BAND_HEIGHT }]} testID={testID}>
-      <Pressable onPress={viewMore ? openMore : undefined} disabled={!viewMore} testID="band-header">
+      <Pressable accessibilityRole="button" onPress={viewMore ? openMore : undefined} disabled={!viewMore} testID="band-header">
         {header}
       </Pressable>
       <View style={[styles.band, { width }, BoxDecorationHelper.underline(view)]} testID="band">
@@ -100,14 +100,14 @@ export function BandProductCarousel({ view, header, titleOverflow, fixedTextScal
           renderItem={({ item }) =>
             item.elements?.viewMore ? (
               <View style={[styles.moreTile, { backgroundColor: fill }]} testID="band-see-more">
-                <Pressable onPress={openMore} style={styles.circle} accessibilityRole="button">
+                <Pressable onPress={openMore} style={styles.circle} accessibilityRole="button" accessibilityLabel="더보기">
                   <SvgIcon asset="assets/svg/icon/navigation/arrow_right.svg" width={30} height={30} color={0xff1b1b23} />
                 </Pressable>
                 <View style={styles.gap4} />
-                <Pressable onPress={openMore}>{texts(viewMore)}</Pressable>
+                <Pressable accessibilityRole="link" onPress={openMore}>{texts(viewMore)}</Pressable>
               </View>
             ) : (
-              <Pressable onPress={() => ModuleLinks.dispatch(item.elements?.bannerImg?.[0]?.action)} style={styles.tile} testID="band-tile">
+              <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.elements?.bannerImg?.[0]?.action)} style={styles.tile} testID="band-tile">
                 <View style={styles.tilePicture}>
                   <Product550ImageWidget view={item} fit="contain" hasBorder={false} />
                 </View>

@@ -30,7 +30,7 @@ export function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
   const image = e?.bannerImg?.[0]?.image;
   const badge = e?.prdBadgeInfo?.[0]?.text;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={styles.item} testID="CA_PRD_550_T5_ITEM">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={styles.item} testID="CA_PRD_550_T5_ITEM">
       <View style={styles.picture}>
         {e?.bannerImg ? <ImageWithPlaceholder url={image} width={80} height={80} isCenter semanticsLabel="" /> : <PlaceHolder width={80} height={80} />}
         {badge ? (
@@ -84,7 +84,7 @@ export function CA_PRD_550_T5_GROUP({ views, parentType, sendLog = (url) => kit(
         {n === 0 ? null : (
           <>
             {isExpanded ? folding.map((v, i) => <CA_PRD_550_T5_ITEM key={`${v.id ?? ''}-${i}`} view={v} />) : null}
-            <Pressable onPress={toggle} style={styles.bar} accessibilityRole="button" testID="related-toggle">
+            <Pressable onPress={toggle} style={styles.bar} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} testID="related-toggle">
               <View style={styles.label}>
                 <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(relatedToggleLabel(isHomeBroad, n, isExpanded), DLSFontType.Subtitle_2_Bold, LABEL_INK)]} maxLines={2} overflow="clip" height={1.25} />
               </View>

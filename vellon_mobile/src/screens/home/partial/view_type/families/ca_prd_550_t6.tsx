@@ -12,7 +12,7 @@ import type { ModuleProps } from '../module_props';
 export function CA_PRD_550_T6({ view }: Pick<ModuleProps, 'view'>) {
   const e = view.elements;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={styles.card} testID="CA_PRD_550_T6">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={styles.card} testID="CA_PRD_550_T6">
       <View style={styles.picture}>
         <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={142} height={142} />
         {e?.rank ? (

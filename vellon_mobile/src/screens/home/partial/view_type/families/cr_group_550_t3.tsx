@@ -46,7 +46,7 @@ export function ZzimToggle({ slot, callZzim = BrandZzimHelper.callZzim }: { slot
   const count = StringUtil.textToComponent(StringUtil.addCommaWithNumber(state.wishCnt), slot.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' });
   return (
     <View style={styles.zzim} testID="zzim">
-      <Pressable onPress={() => void toggle()} accessibilityRole="button" accessibilityLabel="브랜드 찜" testID="zzim-toggle">
+      <Pressable onPress={() => void toggle()} accessibilityRole="button" accessibilityState={{ selected: state.zzimYn }} accessibilityLabel="브랜드 찜" testID="zzim-toggle">
         <SvgIcon asset={state.zzimOnOffSvg} width={23} height={21} color={state.zzimYn ? WISHED_TINT : WHITE} testID={state.zzimYn ? 'zzim-on' : 'zzim-off'} />
       </Pressable>
       <TextBuilder prdComponentList={[count]} maxLines={2} overflow="clip" height={1.25} testID="zzim-count" />

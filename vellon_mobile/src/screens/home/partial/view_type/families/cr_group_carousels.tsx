@@ -49,7 +49,7 @@ export function CR_GROUP_550_T2({ view }: ModuleProps) {
         contentContainerStyle={styles.pad16}
         ItemSeparatorComponent={Gap12}
         renderItem={({ item }) => (
-          <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={styles.tile} testID="cr-group-550-t2-tile">
+          <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.action)} style={styles.tile} testID="cr-group-550-t2-tile">
             <View style={styles.tilePicture}>
               <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image} width={144} height={144} isCenter semanticsLabel="" />
             </View>

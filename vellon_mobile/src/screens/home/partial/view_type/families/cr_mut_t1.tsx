@@ -27,7 +27,7 @@ export function CR_MUT_T1({ view }: ModuleProps) {
           renderPage={(p) => {
             const member = members[itemAt(p, count)];
             return (
-              <Pressable onPress={() => ModuleLinks.dispatch(member.action)} style={styles.page} testID="cr-mut-t1-page">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(member.action)} style={styles.page} testID="cr-mut-t1-page">
                 <SharedCard name="CA_MUT_T1_ITEM" view={member} />
               </Pressable>
             );

@@ -60,7 +60,7 @@ export function CR_MUT_T2({ view }: ModuleProps) {
         topPadding={8}
         bottomPadding={20}
         itemBuilder={(i) => (
-          <Pressable onPress={() => ModuleLinks.webPage(members[i].action)} testID="cr-mut-t2-card">
+          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(members[i].action)} testID="cr-mut-t2-card">
             <CA_MUT_T2_ITEM view={members[i]} textAreaHeight={textAreaHeight} />
           </Pressable>
         )}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import type { Component } from '@vellon/display_repository/models';
 
@@ -113,7 +114,7 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
       <View style={styles.flex} />
       <View style={[styles.row, { marginLeft: 8 }]}>
         {kind === 'G' ? null : <SvgIcon asset="assets/svg/icon/time/event_schedule.svg" width={16} height={16} color={0xff191923} />}
-        <Pressable onPress={() => ModuleLinks.webPage(time.action)} style={{ marginLeft: 4 }} testID="zel-time">
+        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(time.action)} style={{ marginLeft: 4 }} testID="zel-time">
           {linkText(time)}
         </Pressable>
       </View>
@@ -137,7 +138,7 @@ export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
 /** One grocery banner: nothing until its first frame, then 1.3 times larger and 24 lower. */
 function ZoomedBanner({ url, width, height, onPress }: { url: string; width: number; height: number; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} testID="zel-banner">
+    <Pressable accessibilityRole="link" onPress={onPress} style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} testID="zel-banner">
       <ImageWidget
         url={url}
         width={width}

@@ -48,10 +48,10 @@ export function HOME_BENE_T1({ view }: ModuleProps) {
         ItemSeparatorComponent={() => <Gap />}
         renderItem={({ item }) => (
           <View>
-            <Pressable onPress={() => benefitTitleTap(item.action)} testID="bene-t1-title">
+            <Pressable accessibilityRole="link" onPress={() => benefitTitleTap(item.action)} testID="bene-t1-title">
               <ImageWidget url={item.elements!.titleImg![0]!.image ?? ''} width={130} height={48} fit="cover" />
             </Pressable>
-            <Pressable onPress={() => ModuleLinks.dispatch(item.elements!.bannerImg![0]!.action)} style={[styles.bene1Card, { boxShadow: `0px 1px 5px 0px ${argbToCss(0x19000000)}` }]} testID="bene-t1-banner">
+            <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(item.elements!.bannerImg![0]!.action)} style={[styles.bene1Card, { boxShadow: `0px 1px 5px 0px ${argbToCss(0x19000000)}` }]} testID="bene-t1-banner">
               <View style={styles.bene1Clip}>
                 <ImageWidget url={item.elements!.bannerImg![0]!.image ?? ''} width={130} height={180} fit="cover" />
               </View>
@@ -74,7 +74,7 @@ export function HOME_BENE_T2({ view }: ModuleProps) {
         {sub.slice(0, 2).map((item, i) => (
           <React.Fragment key={i}>
             {i > 0 ? <Gap /> : null}
-            <Pressable onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene2Card, { width: cardWidth }]} testID="bene-t2-card">
+            <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene2Card, { width: cardWidth }]} testID="bene-t2-card">
               <ImageWithPlaceholder url={item.elements!.bannerImg![0]!.image} width={56} height={56} isCenter />
               <View style={{ height: 26 }} />
               {item.elements?.subTitle ? line(item.elements.subTitle, 1) : null}
@@ -104,7 +104,7 @@ export function HOME_BENE_T3({ view }: ModuleProps) {
           return (
             <React.Fragment key={i}>
               {i > 0 ? <View style={{ height: 16 }} /> : null}
-              <Pressable onPress={() => ModuleLinks.webPage(item.action)} style={styles.bene3Row} testID="bene-t3-row">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)} style={styles.bene3Row} testID="bene-t3-row">
                 <View style={styles.round8}>
                   <ImageWidget url={image} width={130} height={88} fit="cover" />
                 </View>
@@ -137,7 +137,7 @@ export function HOME_BENE_T4({ view }: ModuleProps) {
         contentContainerStyle={styles.bene4List}
         ItemSeparatorComponent={() => <Gap />}
         renderItem={({ item }) => (
-          <Pressable onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene4Card, { boxShadow: `0px 3px 14px 0px ${argbToCss(0x1a000000)}` }]} testID="bene-t4-card">
+          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene4Card, { boxShadow: `0px 3px 14px 0px ${argbToCss(0x1a000000)}` }]} testID="bene-t4-card">
             <View style={styles.bene4Picture}>
               <ImageWithPlaceholder url={item.elements!.bannerImg![0]!.image} width={140} height={140} isCenter />
             </View>

@@ -38,7 +38,7 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
     <View style={BoxDecorationHelper.underline(view)} testID="HOME_GROUP_CARD_T1">
       <View style={styles.outer}>
         <View style={styles.card}>
-          <Pressable onPress={() => ModuleLinks.webPage(view.action)} testID="group-card-main">
+          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(view.action)} testID="group-card-main">
             <View style={styles.header}>
               <View style={styles.picture}>
                 {/* The square picture is held inside its 82 × 66 place. */}
@@ -76,7 +76,7 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
           </Pressable>
           {e.viewMore ? (
             <View style={styles.morePad}>
-              <Pressable onPress={() => ModuleLinks.dispatch(more?.action ?? '')} style={styles.moreBar} testID="group-card-more">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(more?.action ?? '')} style={styles.moreBar} testID="group-card-more">
                 <View style={styles.moreIcon}>
                   {more?.image ? <ImageWidget url={more.image} width={24} height={24} /> : <SvgIcon asset="assets/svg/icon/cardicons/card_banner.svg" width={24} height={24} testID="card-banner-icon" />}
                 </View>

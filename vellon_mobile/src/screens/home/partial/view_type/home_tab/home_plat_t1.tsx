@@ -56,7 +56,7 @@ export function HOME_PLAT_SUB_T1({ view, onPress }: { view: ShopView; onPress: (
   const e = view.elements!;
   const banner = e.bannerImg![0]!;
   return (
-    <Pressable onPress={onPress} style={styles.tile} testID="HOME_PLAT_SUB_T1">
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID="HOME_PLAT_SUB_T1">
       <View style={styles.picture}>
         <ImageWidget url={banner.image!} width={142} height={142} semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
         {banner.text ? (
@@ -83,7 +83,7 @@ export function HOME_PLAT_T1({ view }: ModuleProps) {
   return (
     <AdPlatformArea platform={platform}>
       <View style={[{ width }, styles.column, BoxDecorationHelper.underline(view)]} testID="HOME_PLAT_T1">
-        <Pressable onPress={() => ModuleLinks.webPage(action)} style={styles.header} testID="plat-header">
+        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(action)} style={styles.header} testID="plat-header">
           <View style={styles.flex}>
             <TextBuilder prdComponentList={e.title!} spacing={2} maxLines={2} overflow="clip" height={1.25} />
           </View>

@@ -51,7 +51,7 @@ export function VipProductCartWidget({ view, imageBadges, boardBadges, labelBadg
   const colour = argbToCss(vipColorOf(view));
   const side = (width * 128) / 375;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={styles.card} testID="vip-product-card">
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={styles.card} testID="vip-product-card">
       {boardBadges ? (
         <View style={[styles.board, { backgroundColor: colour }]} testID="vip-board-bar">
           <View style={styles.boardIcon}>
@@ -127,7 +127,7 @@ export function VipViewMoreWidget({ views, ...style }: { views: readonly ShopVie
   const [isExpanded, setExpanded] = useState(false);
   if (isExpanded && refreshStateController().refreshing) setExpanded(false);
   return (
-    <Pressable onPress={() => setExpanded((v) => !v)} testID="vip-view-more-fold">
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID="vip-view-more-fold">
       {isExpanded ? (
         <VipProductListWidget views={views} {...style} />
       ) : (

@@ -36,7 +36,7 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
         </View>
       </View>
       {s?.id === 'IMG' ? (
-        <Pressable onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)} style={[styles.panel, { top: 106 }, BoxDecorationHelper.underline(view)]} testID="vip-welcome-img">
+        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)} style={[styles.panel, { top: 106 }, BoxDecorationHelper.underline(view)]} testID="vip-welcome-img">
           <View style={styles.topRound}>
             <ImageWidget url={s.elements?.bannerImg?.[0]?.image ?? ''} width={panelWidth} height={panelWidth / 2} fit="cover" />
           </View>
@@ -72,7 +72,7 @@ export function VIP_BENE_T1({ view }: ModuleProps) {
   const h = view.id === '420220' ? (w * 368) / 375 : w / 2;
   return (
     <View style={[BoxDecorationHelper.underline(view, VIP_BACKGROUND), styles.vipBox]} testID="VIP_BENE_T1">
-      <Pressable onPress={() => ModuleLinks.webPage(view.action)} style={styles.topRound} testID="vip-bene-image">
+      <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(view.action)} style={styles.topRound} testID="vip-bene-image">
         <ImageWidget url={view.elements?.bannerImg?.[0]?.image ?? ''} width={w} height={h} fit="cover" />
       </Pressable>
       {view.elements?.viewMore ? <VIP_VIEWMORE_T1 view={view} /> : null}
@@ -114,7 +114,7 @@ export function VIP_GROUP_550_T1({ view }: ModuleProps) {
             const item = sub[i]!;
             return (
               <View style={styles.t1Item} testID="vip-550-t1-item">
-                <Pressable onPress={() => ModuleLinks.webPage(item.action)}>
+                <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)}>
                   <View style={styles.round12}>
                     <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image} width={288} height={144} isCenter />
                   </View>
@@ -122,7 +122,7 @@ export function VIP_GROUP_550_T1({ view }: ModuleProps) {
                     <TextBuilder prdComponentList={item.elements?.title ?? []} maxLines={1} overflow="ellipsis" height={1.25} />
                   </View>
                 </Pressable>
-                <Pressable onPress={() => ModuleLinks.webPage(item.elements?.viewMore?.[0]?.action)} style={styles.store}>
+                <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.elements?.viewMore?.[0]?.action)} style={styles.store}>
                   <View style={styles.storeCircle}>
                     <SvgIcon asset="assets/svg/icon/commerce/store.svg" width={16} height={16} color={0xa3191923} />
                   </View>

@@ -34,7 +34,7 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
         if (entry.viewType === 'VIP_ZZIM_T1') {
           return (
             <React.Fragment key={i}>
-              <Pressable onPress={() => ModuleLinks.webPage(entry.action)} style={styles.zzimCard} testID="vip-zzim-card">
+              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(entry.action)} style={styles.zzimCard} testID="vip-zzim-card">
                 <View style={styles.round12}>
                   <ImageWithPlaceholder url={e.bannerImg?.[0]?.image} width={width - 48} height={(width - 16) / 2} isCenter fit="cover" />
                 </View>
@@ -56,7 +56,7 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
                 <View style={{ height: 16 }} />
               </>
             )}
-            <Pressable onPress={() => ModuleLinks.webPage(entry.action)} style={styles.prdRow} testID="vip-zzim-product">
+            <Pressable accessibilityRole="button" onPress={() => ModuleLinks.webPage(entry.action)} style={styles.prdRow} testID="vip-zzim-product">
               <View style={{ paddingBottom: 16 }}>
                 <ImageWithPlaceholder url={e.bannerImg?.[0]?.image} width={80} height={80} isCenter />
               </View>
@@ -88,7 +88,7 @@ export function VIP_ZZIM_T1_VIEWMORE({ view }: { view: ShopView }) {
   const [isExpanded, setExpanded] = useState(false);
   if (isExpanded && refreshStateController().refreshing) setExpanded(false);
   return (
-    <Pressable onPress={() => setExpanded((v) => !v)} testID="vip-zzim-fold">
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID="vip-zzim-fold">
       {isExpanded ? (
         <VIP_ZZIM_T1_PRD view={view} startIndex={2} endIndex={view.sub?.length ?? 0} isMain={false} />
       ) : (

@@ -1,5 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import { clock } from '@vellon/common_repository';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
@@ -50,7 +51,7 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
         renderItem={({ item }) => {
           const e = item.elements!;
           return (
-            <Pressable onPress={() => ModuleLinks.dispatch(item.action)} style={styles.smallCard} testID="wine-small-card">
+            <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.action)} style={styles.smallCard} testID="wine-small-card">
               <View style={styles.smallPicture}>
                 <ImageWidget url={e.bannerImg![0]!.image ?? ''} width={160} height={160} />
               </View>
@@ -74,7 +75,7 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
 export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number }) {
   const e = view.elements!;
   return (
-    <Pressable onPress={() => ModuleLinks.dispatch(view.action)} style={[styles.gridCell, index % 2 === 0 ? { paddingRight: 8 } : { paddingLeft: 8 }]} testID={`wine-grid-${index}`}>
+    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={[styles.gridCell, index % 2 === 0 ? { paddingRight: 8 } : { paddingLeft: 8 }]} testID={`wine-grid-${index}`}>
       <View style={styles.gridPicture}>
         <NaturalImage url={e.bannerImg![0]!.image ?? ''} initialRatio={1} fit="contain" />
       </View>
@@ -164,7 +165,7 @@ export function WineKeywordRow({ view, row }: ModuleRowProps) {
   return (
     <View style={styles.keywords} testID="wine-keyword-row">
       {pair.map((item, k) => (
-        <Pressable key={`${item.id ?? ''}:${2 * row + k}`} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
+        <Pressable accessibilityRole="link" key={`${item.id ?? ''}:${2 * row + k}`} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
           <View style={[styles.keywordRank, { width: h / 5 }]}>{text(item.elements?.rank, 2)}</View>
           <View style={[styles.keywordText, { width: h - h / 5 - 10 }]}>{text(item.elements?.title, 2)}</View>
         </Pressable>
@@ -219,7 +220,7 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
             {remaining}
           </Text>
         </View>
-        <Pressable onPress={() => ModuleLinks.webPage(e.viewMore?.[0]?.action)} style={[styles.dealMore, { width: 2 * u }]} testID="wine-deal-more">
+        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(e.viewMore?.[0]?.action)} style={[styles.dealMore, { width: 2 * u }]} testID="wine-deal-more">
           <Text style={styles.dealMoreText} numberOfLines={1}>
             {e.viewMore?.[0]?.text ?? ''}
           </Text>
@@ -237,14 +238,14 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
             const ie = item.elements ?? {};
             if (index === sub.length - 1) {
               return (
-                <Pressable onPress={() => ModuleLinks.webPage(ie.title?.[0]?.action)} style={styles.closing} testID="wine-closing-tile">
+                <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(ie.title?.[0]?.action)} style={styles.closing} testID="wine-closing-tile">
                   <ImageWithPlaceholder url={ie.bannerImg?.[0]?.image} width={144} height={144} isCenter />
                   <View style={[StyleSheet.absoluteFill, styles.closingDim, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]}>{text(ie.title, 2)}</View>
                 </Pressable>
               );
             }
             return (
-              <Pressable onPress={() => ModuleLinks.dispatch(ie.bannerImg?.[0]?.action)} style={styles.tile} testID="wine-deal-tile">
+              <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(ie.bannerImg?.[0]?.action)} style={styles.tile} testID="wine-deal-tile">
                 <View style={styles.tilePicture}>
                   <ImageWidget url={ie.bannerImg?.[0]?.image ?? ''} width={142} height={142} />
                 </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import { DLSFontType } from '../../../../../theme/custom_theme';
 import { KitText } from '../../../../../theme/kit_text';

@@ -1,6 +1,7 @@
 import type { PrdComponent } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import { WideImage } from '../wide_image';
 
@@ -21,7 +22,7 @@ export function ProductDescVLOnlyBannrWidget({ component }: { component: PrdComp
   if (!component.image) return null;
   const text = component.text ?? '';
   return (
-    <Pressable accessibilityLabel={text} onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)} onLongPress={() => setTip(text !== '')} testID="desc-image-banner">
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)} onLongPress={() => setTip(text !== '')} testID="desc-image-banner">
       <WideImage url={component.image} width={width} initialRatio={390 / 60} />
       {tip ? (
         <View style={styles.tip} pointerEvents="none" testID="desc-banner-tip">

@@ -1,6 +1,7 @@
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../../../widgets/text/app_text';
 
 import { Mseq } from '../../../../../constants/mseq';
 import { DLSFontType } from '../../../../../theme/custom_theme';

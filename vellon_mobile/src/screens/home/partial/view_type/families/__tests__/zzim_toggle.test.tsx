@@ -25,15 +25,20 @@ describe('brand wish toggle', () => {
     ];
     const callZzim = async (...args: unknown[]) => (calls.push(args), answers.shift() ?? null);
     await renderWithProviders(<ZzimToggle slot={slot} callZzim={callZzim as never} />);
+    // A screen reader hears the heart as a button that is selected while the brand is wished.
+    const heart = (selected: boolean) => screen.getByRole('button', { name: '브랜드 찜', selected });
     expect(screen.getByText('1,234')).toBeTruthy();
+    expect(heart(false)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('zzim-toggle'));
     expect(screen.getByText('1,235')).toBeTruthy();
     expect(screen.getByTestId('zzim-on', { includeHiddenElements: true })).toBeTruthy();
+    expect(heart(true)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('zzim-toggle'));
     expect(screen.getByText('1,234')).toBeTruthy();
     // A failed toggle leaves the mark as it was.
     await fireEvent.press(screen.getByTestId('zzim-toggle'));
     expect(screen.getByText('1,234')).toBeTruthy();
+    expect(heart(false)).toBeTruthy();
     expect(calls.map((c) => c[0])).toEqual([false, true, false]);
     expect(calls[0]).toEqual([false, slot.startTime, slot.endTime, 1234]);
   });

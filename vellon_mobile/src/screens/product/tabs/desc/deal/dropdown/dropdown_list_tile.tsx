@@ -1,6 +1,7 @@
 import { prdSoldOutBadge, type PrdComponent, type PrdDealPrdInfo, type PrdSoldOutTag } from '@vellon/product_repository';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../../widgets/text/app_text';
 
 import { DLSFontType } from '../../../../../../theme/custom_theme';
 import { KitText } from '../../../../../../theme/kit_text';

@@ -1,6 +1,7 @@
 import type { PrdLayoutType, PrdTemplate } from '@vellon/product_repository';
 import React, { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../../../../../widgets/text/app_text';
 
 import type { PrdLayoutProps } from './layout_parts';
 import { PrdLayoutA } from './prd_layout_a';
