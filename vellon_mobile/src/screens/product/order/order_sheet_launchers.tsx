@@ -15,7 +15,8 @@ import { sendMseq } from '../../../widgets/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductOrderContext } from '../common/provider/product_page_providers';
-import { OrderSheetFrame, SheetBoundary, SheetFailure } from './product_order_bottom';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
+import { OrderSheetFrame, SheetFailure } from './product_order_bottom';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
 export const DIRECT_ORDER_FAILED_MESSAGE = '상품 로딩에 실패하였습니다.';
@@ -86,7 +87,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
     <AppBlocProvider blocs={appBlocs()}>
       <ProductOrderContext.Provider value={order}>
         <OrderSheetFrame close={() => close()}>
-          <SheetBoundary fallback={<SheetFailure />}>
+          <FailSafe name="order sheet" fallback={<SheetFailure />}>
             <View style={styles.content} testID="direct-order-sheet">
               <DirectHeader
                 name={name}
@@ -101,7 +102,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
               <View style={styles.divider} />
               <ProductOrderBottomSheet statusCode="directBtnList" shareParam={share} broadChannelImgUrl="" closeSheet={() => close()} />
             </View>
-          </SheetBoundary>
+          </FailSafe>
         </OrderSheetFrame>
       </ProductOrderContext.Provider>
     </AppBlocProvider>

@@ -3,7 +3,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { DROPPED, isInlineNode, type ParsedDesc } from './html_nodes';
-import { HtmlBlockBoundary } from './html_block_boundary';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
 import type { DescRenderContext } from './render_context';
 import { rendererFor } from './tag_renderers';
 import { TextInsetContext } from './text_inset';
@@ -50,9 +50,9 @@ export function makeRenderContext(base: ContextBase): DescRenderContext {
         flush();
         const Renderer = rendererFor(node.name);
         out.push(
-          <HtmlBlockBoundary key={`b${out.length}`} name={node.name}>
+          <FailSafe key={`b${out.length}`} name={node.name} tag="Desc-Widget">
             <Renderer node={node} ctx={ctx} inherited={inherited} />
-          </HtmlBlockBoundary>,
+          </FailSafe>,
         );
       });
       flush();

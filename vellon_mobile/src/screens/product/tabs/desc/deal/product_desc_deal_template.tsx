@@ -10,7 +10,7 @@ import { useTokens } from '../../../../../theme/use_tokens';
 import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { ZoomWidgetUtis } from '../../../../../utils/f_html_tool/zoom_widget_utis';
 import { ToastMessageUtils } from '../../../../../utils/toast_message_utils';
-import { HtmlBlockBoundary } from '../../../../../utils/f_html_tool/html/html_block_boundary';
+import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
 import { ImageWidget } from '../../../../../widgets/image_widget/image_widget';
 import { ProductOrderContext, ProductProviderContext, useRecordProvider } from '../../../common/provider/product_page_providers';
 import { newReviewQueryMap } from '../../revw/review_query';
@@ -40,11 +40,11 @@ const sectionDivider = <View style={{ alignSelf: 'stretch', height: 8, backgroun
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <HtmlBlockBoundary name={name}>
+    <FailSafe name={name} tag="Desc-Widget">
       <View style={styles.section} testID={`deal-section-${name}`}>
         {children}
       </View>
-    </HtmlBlockBoundary>
+    </FailSafe>
   );
 }
 
