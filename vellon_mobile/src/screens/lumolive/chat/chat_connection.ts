@@ -1,4 +1,5 @@
 import io from 'socket.io-client';
+import { Emitter } from '../../../utils/emitter';
 
 /** What the page's chat uses of a Socket.IO client; tests hand in a fake. */
 export interface ChatSocket {
@@ -58,7 +59,7 @@ type Handler = (payload: unknown) => void;
 export class ChatConnection {
   private readonly handlers = new Map<string, Set<Handler>>();
   private readonly wired = new Map<string, (...args: unknown[]) => void>();
-  private readonly connectListeners = new Set<(connected: boolean) => void>();
+  private readonly connectListeners = new Emitter<boolean>();
   private everConnected = false;
   private live = false;
   private disposed = false;
@@ -90,7 +91,7 @@ export class ChatConnection {
     this.live = true;
     const first = !this.everConnected;
     this.everConnected = true;
-    if (first) for (const l of [...this.connectListeners]) l(true);
+    if (first) this.connectListeners.emit(true);
   };
 
   private readonly onDisconnect = () => {
@@ -105,8 +106,7 @@ export class ChatConnection {
       return () => undefined;
     }
     const l = () => listener();
-    this.connectListeners.add(l);
-    return () => this.connectListeners.delete(l);
+    return this.connectListeners.subscribe(l);
   }
 
   /** Listens to one event; the returned function stops listening. */

@@ -6,6 +6,7 @@ import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { OrderIcon } from './order_icons';
+import { Emitter } from '../../../utils/emitter';
 
 /** What the bar needs of a quantity field: a text input's ref has both. */
 export interface FocusNode {
@@ -41,15 +42,14 @@ export const keyboardConfig = {
 } as const;
 
 let focused: number | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 const setFocused = (position: number | null) => {
   if (focused === position) return;
   focused = position;
-  for (const l of listeners) l();
+  listeners.emit();
 };
 const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return listeners.subscribe(l);
 };
 
 export const focusedPosition = (): number | null => focused;

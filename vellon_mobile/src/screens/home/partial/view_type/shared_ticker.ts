@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { tickerHeld } from './ticker_switch';
+import { Emitter } from '../../../../utils/emitter';
 
 /**
  * A 1-second ticker shared by every clock of one page: it runs while some
@@ -9,16 +10,16 @@ import { tickerHeld } from './ticker_switch';
  * once and tick each second again.
  */
 export class Ticker {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private shown = true) {}
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.subscribe(listener);
     this.sync();
     return () => {
-      this.listeners.delete(listener);
+      unsubscribe();
       this.sync();
     };
   }
@@ -47,7 +48,7 @@ export class Ticker {
   private tick(): void {
     if (tickerHeld()) return;
     // A clock may stop listening from its own tick.
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 
