@@ -1,5 +1,5 @@
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Mseq } from '../../../../../constants/mseq';
@@ -29,6 +29,7 @@ import { dealDescServices, type DealDescServices } from './deal_desc_services';
 import { openDealReviewSheet } from './deal_review_sheet';
 import { cartLinkValues, dealRows, reviewUrlOf, type DealCell } from './deal_template_rows';
 import { PrdLayoutTypeTemplate } from './viewType/prd_layout_type_template';
+import { RepeatGuard } from '../../../../../utils/repeat_guard';
 
 export const NETWORK_ERROR = 'Network Error';
 export const REVIEW_LOAD_FAILED = '상품평을 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.';
@@ -103,25 +104,15 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const product = useContext(ProductProviderContext.Context);
   const [services] = useState(() => given ?? dealDescServices());
   const [openItem, setOpenItem] = useState<number | null>(null);
-  const guard = useRef<{ busy: boolean; timer: ReturnType<typeof setTimeout> | null }>({ busy: false, timer: null });
+  const [guard] = useState(() => new RepeatGuard(TAP_GUARD_MS));
 
-  useEffect(
-    () => () => {
-      if (guard.current.timer) clearTimeout(guard.current.timer);
-    },
-    [],
-  );
+  useEffect(() => () => guard.release(), [guard]);
 
   const list: readonly PrdTemplate[] = data.dealTmpList ?? [];
   const summaryAt = (index: number) => data.dealSumry?.dealSumryList?.[index] ?? null;
 
   const tapItem = (item: PrdTemplate, index: number) => {
-    if (guard.current.busy) return;
-    guard.current.busy = true;
-    guard.current.timer = setTimeout(() => {
-      guard.current.busy = false;
-      guard.current.timer = null;
-    }, TAP_GUARD_MS);
+    if (!guard.pass()) return;
     if (item.soldOutTag === null || item.soldOutTag === undefined) setOpenItem(index);
   };
 
