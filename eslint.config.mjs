@@ -102,4 +102,11 @@ export default tseslint.config(
     files: ['jest/**', '**/__tests__/**', '**/*.test.*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Tests of any package may also use a package's test helpers ("@vellon/<name>/testing").
+    files: ['packages/**/__tests__/**', 'packages/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ ...innerImports[0], group: [...innerImports[0].group, '!@vellon/*/testing'] }, innerImports[1]] }],
+    },
+  },
 );
