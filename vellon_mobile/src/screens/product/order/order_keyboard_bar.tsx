@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
+import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -124,11 +124,6 @@ export function clearKeyboardActions(): void {
 /** The position of the focused quantity field, redrawn as it changes. */
 export function useFocusedPosition(): number | null {
   return useSyncExternalStore(subscribe, focusedPosition, focusedPosition);
-}
-
-/** The keyboard's height over the sheet (0 where the keyboard is not drawn by the system, as in a browser). */
-export function useKeyboardInset(): number {
-  return useKeyboardState((s) => (s.isVisible ? s.height : 0));
 }
 
 function Arrow({ direction, enabled }: { direction: -1 | 1; enabled: boolean }) {
