@@ -47,7 +47,11 @@ const screenImports = (paths) => [
   'error',
   {
     patterns: [...innerImports, { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' }],
-    paths: [{ name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' }, ...paths],
+    paths: [
+      { name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' },
+      { name: 'react-native', importNames: ['Image'], message: 'Draw network pictures with widgets/image_widget (ImageWidget): it sizes the decode, fades in and shows the error view.' },
+      ...paths,
+    ],
   },
 ];
 

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- only for Image.getSize: the popup's height follows the picture's proportions
+import { Image } from 'react-native';
 
 import { argbToCss } from '../../../theme/text_style';
 import { ExtnUtil } from '../../../utils/extn_util';
