@@ -57,7 +57,7 @@ type Handler = (payload: unknown) => void;
  * add them again), and all of them come off on `dispose`.
  */
 export class ChatConnection {
-  private readonly handlers = new Map<string, Set<Handler>>();
+  private readonly handlers = new Map<string, Emitter<unknown>>();
   private readonly wired = new Map<string, (...args: unknown[]) => void>();
   private readonly connectListeners = new Emitter<boolean>();
   private everConnected = false;
@@ -112,21 +112,18 @@ export class ChatConnection {
   /** Listens to one event; the returned function stops listening. */
   on(event: string, handler: Handler): () => void {
     if (this.disposed) return () => undefined;
-    let set = this.handlers.get(event);
-    if (!set) {
-      set = new Set();
-      this.handlers.set(event, set);
+    let listeners = this.handlers.get(event);
+    if (!listeners) {
+      const created = new Emitter<unknown>();
+      this.handlers.set(event, created);
       const forward = (...args: unknown[]) => {
-        if (this.disposed) return;
-        for (const h of [...(this.handlers.get(event) ?? [])]) h(args[0]);
+        if (!this.disposed) created.emit(args[0]);
       };
       this.wired.set(event, forward);
       this.socket.on(event, forward);
+      listeners = created;
     }
-    set.add(handler);
-    return () => {
-      this.handlers.get(event)?.delete(handler);
-    };
+    return listeners.subscribe(handler);
   }
 
   emit(event: string, payload?: unknown): void {
