@@ -2,11 +2,15 @@
  * Ignores repeats for a while: `pass` lets a call through and then says no
  * for `ms`; `hold` starts (or starts again) that wait without a call. The
  * wait runs on the app's timers, so tests drive it with fake timers.
+ * `onWaitOver` hears when a wait runs out (not when it is released).
  */
 export class RepeatGuard {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly ms: number) {}
+  constructor(
+    private readonly ms: number,
+    private readonly onWaitOver?: () => void,
+  ) {}
 
   /** Whether repeats are being ignored now. */
   get holding(): boolean {
@@ -25,6 +29,7 @@ export class RepeatGuard {
     this.release();
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.onWaitOver?.();
     }, this.ms);
   }
 

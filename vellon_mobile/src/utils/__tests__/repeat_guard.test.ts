@@ -33,11 +33,14 @@ describe('RepeatGuard', () => {
     expect(guard.holding).toBe(false);
   });
 
-  test('release lets the next call through and leaves no timer behind', () => {
-    const guard = new RepeatGuard(1000);
+  test('release lets the next call through, leaves no timer behind and is not a wait that ran out', () => {
+    const over = jest.fn();
+    const guard = new RepeatGuard(1000, over);
     guard.pass();
     guard.release();
     expect(jest.getTimerCount()).toBe(0);
     expect(guard.pass()).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(over).toHaveBeenCalledTimes(1);
   });
 });
