@@ -37,12 +37,12 @@ function sameInputs(a: object | undefined, b: object | undefined): boolean {
 }
 
 /**
- * The app's one error boundary: a page, a tab, a module row, a description
- * block, a sheet. A part that fails to draw leaves an empty place (or the
- * place's `fallback`) and one crash report; the
- * parts around it go on drawing. The part is tried again when its inputs
- * (`retryWith`) change, or when the boundary gets a new `key` (a page does so
- * when it shows other content in the same place).
+ * The app's one error boundary, around a page, a tab, a module row, a
+ * description block or a sheet. A part that fails to draw leaves an empty
+ * place (or the place's `fallback`) and one crash report; the parts around it
+ * go on drawing. The part is tried again when its inputs (`retryWith`)
+ * change, or when the boundary gets a new `key` (a page does so when it shows
+ * other content in the same place).
  */
 export class FailSafe extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
