@@ -69,7 +69,11 @@ const screenImports = (paths) => [
   'error',
   {
     patterns: [...innerImports, { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' }],
-    paths: [{ name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' }, ...paths],
+    paths: [
+      { name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' },
+      { name: 'react-native', importNames: ['Image'], message: 'Draw network pictures with widgets/image_widget (ImageWidget): it sizes the decode, fades in and shows the error view.' },
+      ...paths,
+    ],
   },
 ];
 
@@ -127,5 +131,12 @@ export default tseslint.config(
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests of any package may also use a package's test helpers ("@vellon/<name>/testing").
+    files: ['packages/**/__tests__/**', 'packages/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ ...innerImports[0], group: [...innerImports[0].group, '!@vellon/*/testing'] }, innerImports[1]] }],
+    },
   },
 );

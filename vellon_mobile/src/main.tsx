@@ -46,6 +46,7 @@ import { uiHost, UiHostView } from './widgets/ui_host';
 import './widgets/kit_wiring';
 import './screens/product/order/order_sheet_wiring';
 import './screens/home/home_wiring';
+import { Emitter } from './utils/emitter';
 
 // ---- host channel ---------------------------------------------------------------
 
@@ -170,17 +171,16 @@ type Phase = 'starting' | 'running' | 'failed';
 
 class StartupPhase {
   private value: Phase = 'starting';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   get current(): Phase {
     return this.value;
   }
   set(next: Phase): void {
     this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
   subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.subscribe(l);
   };
 }
 

@@ -1,11 +1,13 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
+import { Emitter } from './emitter';
+
 /**
  * Screen-local state. Owners call `notifyListeners` after changing fields;
  * the screen that creates a notifier disposes it when it goes away.
  */
 export class ChangeNotifier {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private disposed = false;
   private version = 0;
 
@@ -20,12 +22,11 @@ export class ChangeNotifier {
 
   addListener(listener: () => void): () => void {
     if (this.disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.listeners.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
@@ -35,7 +36,7 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposed) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   dispose(): void {

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import { strings } from '@vellon/common_repository';
+
 import koKR from '../../assets/translations/ko-KR.json';
 
 /** The app speaks one language. */
@@ -11,16 +13,16 @@ type Table = Readonly<Record<string, string>>;
 
 const TABLES: Readonly<Record<AppLocale, Table>> = { 'ko-KR': koKR };
 
-let table: Table | null = null;
-
-/** Start-up: makes the translation table of the app's locale ready. */
+/** Start-up: hands the translation table of the app's locale to the app's texts (`strings`). */
 export async function initLocalization(): Promise<void> {
-  table = TABLES[APP_LOCALE];
+  strings.use(TABLES[APP_LOCALE]);
 }
 
 /** The text of `key` in the app's locale; the key itself when the table has none. */
 export function tr(key: string): string {
-  return (table ?? TABLES[APP_LOCALE])[key] ?? key;
+  // A component drawn without the start-up (a test, a preview) still reads the app's table.
+  if (!strings.hasTable) strings.use(TABLES[APP_LOCALE]);
+  return strings.get(key);
 }
 
 export interface Localization {

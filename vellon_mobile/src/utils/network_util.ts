@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { activeAddress } from './connectivity';
 import { isOutsideScheme } from './outside_link';
 import { UrlLauncher } from './url_launcher';
 
@@ -13,10 +12,8 @@ export type NetworkInterfaceLister = () => Promise<readonly NetworkInterfaceInfo
 
 /** The device's active interface as the connectivity service reports it (the platform lists no others). */
 const activeInterface: NetworkInterfaceLister = async () => {
-  const state = await NetInfo.fetch();
-  const details = state.details as { ipAddress?: string | null } | null;
-  const address = details?.ipAddress;
-  return address ? [{ name: String(state.type), addresses: [address] }] : [];
+  const active = await activeAddress();
+  return active ? [{ name: active.kind, addresses: [active.address] }] : [];
 };
 
 let lister: NetworkInterfaceLister = activeInterface;

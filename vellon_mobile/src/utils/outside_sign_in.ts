@@ -1,9 +1,9 @@
-import NaverLogin from '@react-native-seoul/naver-login';
+import NaverLogin, { type NaverLoginResponse } from '@react-native-seoul/naver-login';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { KakaoPlatform } from './kakao_platform';
-import type { BiometricAuthenticator, BiometricKind, OutsideSignIn } from './outside_sign_in_types';
+import type { BiometricAuthenticator, BiometricKind, NaverSignIn, OutsideSignIn } from './outside_sign_in_types';
 
 export type * from './outside_sign_in_types';
 
@@ -12,6 +12,19 @@ const CANCELLED = new Set(['ERR_REQUEST_CANCELED', 'E_CANCELLED_OPERATION', 'can
 function isCancel(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && (CANCELLED.has(code) || /cancel/i.test(code));
+}
+
+/** The Naver SDK answers its own errors inside the result instead of rejecting. */
+function naverOutcome(result: NaverLoginResponse): NaverSignIn {
+  const token = result.successResponse;
+  if (result.isSuccess && token) return { status: 'signedIn', token: { accessToken: token.accessToken, refreshToken: token.refreshToken } };
+  const failure = result.failureResponse;
+  if (result.isSuccess || !failure || failure.isCancel) return { status: 'cancelled' };
+  return { status: 'refused', code: failure.lastErrorCodeFromNaverSDK || 'NAVER_LOGIN_FAILED', message: failure.message };
+}
+
+async function naverSignIn(): Promise<NaverSignIn> {
+  return naverOutcome(await NaverLogin.login());
 }
 
 /** Kakao through the app's one Kakao SDK, Naver through its SDK, Apple through the system's sign-in. */
@@ -28,10 +41,10 @@ export const outsideSignIn: OutsideSignIn = {
     },
   },
   naver: {
+    signIn: naverSignIn,
     async login() {
-      const result = await NaverLogin.login();
-      const token = result.successResponse;
-      return result.isSuccess && token ? { accessToken: token.accessToken, refreshToken: token.refreshToken } : null;
+      const outcome = await naverSignIn();
+      return outcome.status === 'signedIn' ? outcome.token : null;
     },
     logout: () => NaverLogin.logout(),
   },

@@ -1,5 +1,5 @@
 import { standInScript, type SignInAnswer } from '../host/stand_in_script';
-import type { BiometricAuthenticator, OutsideSignIn, ProviderToken } from './outside_sign_in_types';
+import type { BiometricAuthenticator, NaverSignIn, OutsideSignIn, ProviderToken } from './outside_sign_in_types';
 
 export type * from './outside_sign_in_types';
 
@@ -17,13 +17,24 @@ function answer(provider: 'kakao' | 'naver' | 'apple'): ProviderToken | null {
   return { accessToken: `standin-${provider}-${account}`, refreshToken: `standin-${provider}-refresh` };
 }
 
+/** Naver reports its refusals in its answer, so a scripted failure is a refusal, not an error. */
+function naverAnswer(): NaverSignIn {
+  if (standInScript().naver === 'fail') return { status: 'refused', code: 'SIGN_IN_FAILED', message: 'The naver sign-in failed' };
+  const token = answer('naver');
+  return token ? { status: 'signedIn', token } : { status: 'cancelled' };
+}
+
 export const outsideSignIn: OutsideSignIn = {
   kakao: {
     isKakaoTalkInstalled: async () => false,
     login: async () => answer('kakao'),
   },
   naver: {
-    login: async () => answer('naver'),
+    signIn: async () => naverAnswer(),
+    async login() {
+      const outcome = naverAnswer();
+      return outcome.status === 'signedIn' ? outcome.token : null;
+    },
     logout: async () => undefined,
   },
   apple: {

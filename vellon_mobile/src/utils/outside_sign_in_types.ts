@@ -10,8 +10,15 @@ export interface AppleCredential {
   readonly state: string | null;
 }
 
+/** How a Naver sign-in ended: signed in, cancelled by the user, or refused by Naver with its error code. */
+export type NaverSignIn =
+  | { readonly status: 'signedIn'; readonly token: ProviderToken }
+  | { readonly status: 'cancelled' }
+  | { readonly status: 'refused'; readonly code: string; readonly message: string };
+
 /**
- * The three outside sign-ins as the login handlers use them. A cancelled
+ * The three outside sign-ins, the app's one wrapper of each provider: the
+ * login handlers use them, and so do the shop pages' sign-up commands. A cancelled
  * sign-in answers null; a failed one rejects.
  */
 export interface OutsideSignIn {
@@ -21,6 +28,9 @@ export interface OutsideSignIn {
     login(useTalk: boolean): Promise<ProviderToken | null>;
   };
   naver: {
+    /** Every way the sign-in can end, as the shop pages' sign-up command answers them. */
+    signIn(): Promise<NaverSignIn>;
+    /** The tokens when signed in; null for any other end (cancelled or refused). */
     login(): Promise<ProviderToken | null>;
     logout(): Promise<void>;
   };

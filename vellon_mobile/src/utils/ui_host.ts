@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from './emitter';
 
 
 /** `layer`: drawn over the whole screen with no backdrop and no placement of its own (it places itself). */
@@ -115,14 +116,11 @@ export class UiHost {
   private currentToast: ToastEntry | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private snapshot: { overlays: readonly OverlayEntry[]; toast: ToastEntry | null } = { overlays: [], toast: null };
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   getSnapshot(): { overlays: readonly OverlayEntry[]; toast: ToastEntry | null } {
@@ -131,7 +129,7 @@ export class UiHost {
 
   private changed(): void {
     this.snapshot = { overlays: [...this.overlays], toast: this.currentToast };
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   get openOverlays(): readonly OverlayEntry[] {

@@ -1,11 +1,26 @@
-import { koKR } from './ko_kr';
+type Table = Readonly<Record<string, string>>;
 
-/** The app's localised texts; a key the table lacks gives the key itself. */
+/**
+ * The app's localised texts. The table is the app's own (its translation
+ * asset), handed over at start-up; a key the table lacks gives the key itself.
+ */
 export class Strings {
-  constructor(private readonly table: Readonly<Record<string, string>> = koKR) {}
+  private table: Table | null;
+
+  constructor(table: Table | null = null) {
+    this.table = table;
+  }
+
+  get hasTable(): boolean {
+    return this.table !== null;
+  }
+
+  use(table: Table): void {
+    this.table = table;
+  }
 
   get(key: string): string {
-    return this.table[key] ?? key;
+    return this.table?.[key] ?? key;
   }
 }
 

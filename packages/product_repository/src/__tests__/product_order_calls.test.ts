@@ -1,7 +1,7 @@
 import { HttpResponse, RestService, setAppEnvForTest } from '@vellon/common_repository';
 
 import { DEFAULT_PRODUCT_ENDPOINTS, ProductRepository, setProductEndpoints } from '..';
-import { startScriptedServer, type ScriptedServer } from '../testing/scripted_server';
+import { startScriptedServer, type ScriptedServer } from '@vellon/common_repository/testing';
 
 const RULE = '='.repeat(58);
 

@@ -1,7 +1,7 @@
 import { RestService, setAppEnvForTest } from '@vellon/common_repository';
 
 import { ProductRepository } from '..';
-import { startScriptedServer, type ScriptedServer } from '../testing/scripted_server';
+import { startScriptedServer, type ScriptedServer } from '@vellon/common_repository/testing';
 
 let shop: ScriptedServer;
 let log: jest.SpyInstance;

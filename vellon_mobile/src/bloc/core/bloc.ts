@@ -1,4 +1,5 @@
 import { BlocObserver } from './bloc_observer';
+import { Emitter as ListenerSet } from '../../utils/emitter';
 import { valueEquals } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
@@ -22,7 +23,8 @@ export abstract class Bloc<E, S> {
   private emitted = false;
   private closed = false;
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
-  private readonly listeners = new Set<(state: S) => void>();
+  // A listener that throws is reported as this bloc's error; the other listeners still hear the state.
+  private readonly listeners = new ListenerSet<S>((error) => this.reportError(error));
   private queue: Promise<void> = Promise.resolve();
   private pending = 0;
 
@@ -90,7 +92,7 @@ export abstract class Bloc<E, S> {
     }
     this._state = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.emit(next);
   }
 
   /** Publishes a state outside any event (prints no transition). */
@@ -103,10 +105,7 @@ export abstract class Bloc<E, S> {
   }
 
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   async close(): Promise<void> {

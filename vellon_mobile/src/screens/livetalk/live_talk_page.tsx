@@ -23,7 +23,7 @@ import { BaseWebView } from '../../widgets/webview/base_web_view';
 import type { WebPageController } from '../../widgets/webview/web_page_controller';
 import { LiveTalkRecord, type BrdInfoSource } from './live_talk_record';
 import { boardUrl, commandAfterFullScreen, inputBoxWanted, landscapeNeedsPortraitLock } from './live_talk_rules';
-import { useKeyboardInset } from './partial/keyboard_inset';
+import { useKeyboardInset } from '../../widgets/keyboard/keyboard_inset';
 import { LIVE_TALK_TITLE, LiveTalkAppBar } from './partial/live_talk_app_bar';
 import { LiveTalkInput, type TalkWriter } from './partial/live_talk_input';
 

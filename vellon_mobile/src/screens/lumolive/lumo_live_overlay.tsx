@@ -17,7 +17,7 @@ import { ToastMessageUtils } from '../../widgets/toast/toast_message_utils';
 import { showLumoLivePrdSheet } from '../../widgets/kit_wiring';
 import type { PlayerController } from '../../widgets/player/player_types';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { useKeyboardInset } from '../livetalk/partial/keyboard_inset';
+import { useKeyboardInset } from '../../widgets/keyboard/keyboard_inset';
 import { ChatConnection, chatUrl, type ChatSocketFactory } from './chat/chat_connection';
 import { readChatIdentity, type IdentitySources } from './chat/chat_identity';
 import { chatOnFromConfig, decodeNotice, ownIdentity } from './chat/chat_rules';

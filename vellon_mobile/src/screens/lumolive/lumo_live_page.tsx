@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
@@ -11,6 +10,7 @@ import { Text } from '../../widgets/text/app_text';
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
 import { AmplitudeUtil } from '../../utils/amplitude_util';
+import { isOnline, watchNetworkKind } from '../../utils/connectivity';
 import { DialogUtils } from '../../widgets/dialog/dialog_utils';
 import { ToastMessageUtils } from '../../widgets/toast/toast_message_utils';
 import { registerLumoLivePrdCard } from '../../widgets/bottom_sheet/lumo_live_prd';
@@ -42,17 +42,12 @@ export interface LumoLivePageProps extends OverlayOptions {
   readonly watchNetwork?: (listener: (kind: string) => void) => () => void;
 }
 
-const watchNetInfo = (listener: (kind: string) => void) => NetInfo.addEventListener((s) => listener(s.isConnected === false ? 'none' : String(s.type)));
-
-const offline = async () => {
-  const state = await NetInfo.fetch();
-  return state.isConnected === false;
-};
+const offline = async () => !(await isOnline());
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; result: LumoLiveResult & { liveUrl: string } };
 
 /** One live-commerce broadcast or its replay: the video full screen under the live controls. */
-export default function LumoLivePage({ pageDataLink, load, makePlayer: make = makePlayer, isOffline = offline, watchNetwork = watchNetInfo, ...overlay }: LumoLivePageProps) {
+export default function LumoLivePage({ pageDataLink, load, makePlayer: make = makePlayer, isOffline = offline, watchNetwork = watchNetworkKind, ...overlay }: LumoLivePageProps) {
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState<Load>({ kind: 'loading' });

@@ -1,3 +1,5 @@
+import { Emitter } from '../emitter';
+
 /** The embed page's origin: commands go only there, and only its messages are read. */
 export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
 
@@ -65,7 +67,7 @@ export type CommandSender = (message: string) => void;
 export class YoutubePlayerController {
   private sender: CommandSender | null = null;
   private current: YoutubePlayerState = YoutubePlayerState.unstarted;
-  private readonly listeners = new Set<(state: YoutubePlayerState) => void>();
+  private readonly listeners = new Emitter<YoutubePlayerState>();
 
   get state(): YoutubePlayerState {
     return this.current;
@@ -87,14 +89,13 @@ export class YoutubePlayerController {
     if (state === null) return false;
     if (state !== this.current) {
       this.current = state;
-      for (const listener of [...this.listeners]) listener(state);
+      this.listeners.emit(state);
     }
     return true;
   }
 
   addListener(listener: (state: YoutubePlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   pause(): void {

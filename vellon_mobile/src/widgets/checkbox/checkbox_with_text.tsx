@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '../../theme/kit_text';
 import type { KitTextStyle } from '../../theme/text_style';
+import { RepeatGuard } from '../../utils/repeat_guard';
 import { kit } from '../../utils/kit_services';
 import { RoundCheckbox } from './round_checkbox';
 
@@ -20,24 +21,13 @@ export const CHECKBOX_BUSY_MS = 1000;
 /** A check box with its label; after each change it shows a spinner and ignores taps for one second. */
 export function CheckboxWithText({ label, value, onChanged, textStyle, trackingUrl }: CheckboxWithTextProps) {
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const [guard] = useState(() => new RepeatGuard(CHECKBOX_BUSY_MS, () => setBusy(false)));
+  useEffect(() => () => guard.release(), [guard]);
   const onPress = () => {
-    if (busyRef.current) return;
+    if (!guard.pass()) return;
     onChanged(!value);
     if (value && trackingUrl) kit().sendLog(trackingUrl);
-    busyRef.current = true;
     setBusy(true);
-    timer.current = setTimeout(() => {
-      busyRef.current = false;
-      setBusy(false);
-    }, CHECKBOX_BUSY_MS);
   };
   return (
     <Pressable onPress={onPress} style={styles.area} accessibilityRole="checkbox" accessibilityState={{ checked: value, busy }} accessibilityLabel={label} testID="checkbox-with-text">

@@ -9,6 +9,7 @@ import { useTokens } from '../../theme/use_tokens';
 import { Curves } from '../animation/curves';
 import { SvgIcon } from '../svg_icon';
 import { uiHost } from '../ui_host';
+import { Emitter } from '../../utils/emitter';
 
 /** One choice of the list. */
 export interface BelowDropdownItem<T> {
@@ -99,7 +100,7 @@ const ALL_ROW = withAlpha(0xff0062ff, 20);
 /** What the open list shows while it is on screen: open or folding, and the choice it marks. */
 class ListState {
   open = true;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   snapshot: { open: boolean; index: number };
   constructor(public index: number) {
     this.snapshot = { open: true, index };
@@ -108,13 +109,10 @@ class ListState {
     if (changes.open !== undefined) this.open = changes.open;
     if (changes.index !== undefined) this.index = changes.index;
     this.snapshot = { open: this.open, index: this.index };
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
   subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    return this.listeners.subscribe(l);
   };
 }
 

@@ -1,9 +1,11 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-/** Where drawing failures go; start-up points it at the crash reporter. */
+import { crashReporter } from '../../utils/crash_reporter';
+
+/** Where drawing failures go: the crash reporter, unless a test points them elsewhere. */
 export type RenderErrorSink = (error: unknown, componentStack: string | null) => void;
 
-let sink: RenderErrorSink = (error) => console.log(`[FailSafe] drawing failed: ${String(error)}`);
+let sink: RenderErrorSink = (error, componentStack) => crashReporter().recordRenderError(error, componentStack);
 
 export function routeRenderErrorsTo(next: RenderErrorSink): void {
   sink = next;
@@ -12,6 +14,15 @@ export function routeRenderErrorsTo(next: RenderErrorSink): void {
 interface Props {
   /** Names the part in the console line. */
   name?: string;
+  /** The area the console line is tagged with (default "FailSafe"). */
+  tag?: string;
+  /** Drawn in place of a part that failed (default: nothing). */
+  fallback?: ReactNode;
+  /**
+   * Asked once per failure whether to report it; a page whose rows repeat one
+   * module reports that module's failure once.
+   */
+  shouldReport?: () => boolean;
   /** The part's inputs: once they change, a failed part is tried again. */
   retryWith?: object;
   children: ReactNode;
@@ -26,10 +37,12 @@ function sameInputs(a: object | undefined, b: object | undefined): boolean {
 }
 
 /**
- * A part that fails to draw leaves an empty place and one crash report; the
- * parts around it go on drawing. The part is tried again when its inputs
- * (`retryWith`) change, or when the boundary gets a new `key` (a page does so
- * when it shows other content in the same place).
+ * The app's one error boundary, around a page, a tab, a module row, a
+ * description block or a sheet. A part that fails to draw leaves an empty
+ * place (or the place's `fallback`) and one crash report; the parts around it
+ * go on drawing. The part is tried again when its inputs (`retryWith`)
+ * change, or when the boundary gets a new `key` (a page does so when it shows
+ * other content in the same place).
  */
 export class FailSafe extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -39,7 +52,9 @@ export class FailSafe extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (this.props.name) console.log(`[FailSafe] ${this.props.name} could not be drawn`);
+    if (this.props.shouldReport && !this.props.shouldReport()) return;
+    // The error itself goes to the sink only: its text may carry a customer's data, and the crash reporter redacts it.
+    if (this.props.name) console.log(`[${this.props.tag ?? 'FailSafe'}] ${this.props.name} could not be drawn`);
     sink(error, info.componentStack ?? null);
   }
 
@@ -48,7 +63,7 @@ export class FailSafe extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
 

@@ -1,10 +1,12 @@
+import { Emitter } from '../../utils/emitter';
+
 /**
  * A broadcast stream of values: every listener subscribed at the time a value
  * is added receives it; nothing is kept for later listeners. The screen that
  * embeds a player owns one per player and closes it when it goes.
  */
 export class ControlStream<T> {
-  private listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Emitter<T>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -18,22 +20,13 @@ export class ControlStream<T> {
   /** Hands `value` to every current listener; after `close` it is dropped. */
   add(value: T): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        console.log(`[ControlStream] listener failed: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    this.listeners.emit(value);
   }
 
   /** Subscribes; the returned function ends the subscription. A closed stream takes no listener. */
   listen(listener: (value: T) => void): () => void {
     if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   close(): void {

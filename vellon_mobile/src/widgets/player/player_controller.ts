@@ -12,6 +12,7 @@ import {
 } from './player_types';
 import { createVideoEngine } from './video_engine';
 import type { VideoEngine } from './video_engine_types';
+import { Emitter } from '../../utils/emitter';
 
 let nextId = 1;
 
@@ -43,7 +44,7 @@ export function isAllowedVideoSource(uri: string): boolean {
 export class VideoPlayerController implements PlayerController {
   readonly id = `player-${nextId++}`;
   readonly engine: VideoEngine | null;
-  private readonly listeners = new Set<PlayerListener>();
+  private readonly listeners = new Emitter<PlayerEvent>();
   private initialised = false;
   private fullScreen = false;
   private error: string | null = null;
@@ -171,11 +172,10 @@ export class VideoPlayerController implements PlayerController {
   }
 
   addListener(listener: PlayerListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   private emit(event: PlayerEvent): void {
-    for (const l of [...this.listeners]) l(event);
+    this.listeners.emit(event);
   }
 
   dispose(): void {

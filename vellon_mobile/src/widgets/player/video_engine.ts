@@ -3,11 +3,12 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useContext, useEffect, useRef } from 'react';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
+import { Emitter } from '../../utils/emitter';
 
 /** expo-video's player behind the controller; its own controls are never shown. */
 class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
-  private readonly listeners = new Set<(event: EngineEvent) => void>();
+  private readonly listeners = new Emitter<EngineEvent>();
   private readonly subscriptions: { remove(): void }[] = [];
   private vol = 1;
 
@@ -19,7 +20,7 @@ class ExpoVideoEngine implements VideoEngine {
       minBufferForPlayback: buffer.bufferBeforePlaybackSeconds,
       maxBufferBytes: buffer.maxBufferBytes,
     };
-    const emit = (event: EngineEvent) => this.listeners.forEach((l) => l(event));
+    const emit = (event: EngineEvent) => this.listeners.emit(event);
     this.subscriptions.push(
       this.player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') emit({ type: 'ready', durationSeconds: this.player.duration });
@@ -40,7 +41,7 @@ class ExpoVideoEngine implements VideoEngine {
     this.vol = volume;
     this.player.volume = volume;
     this.player.muted = volume === 0;
-    this.listeners.forEach((l) => l({ type: 'volume', volume }));
+    this.listeners.emit({ type: 'volume', volume });
   }
   get volume(): number {
     return this.vol;
@@ -67,8 +68,7 @@ class ExpoVideoEngine implements VideoEngine {
     this.player.pause();
   }
   onEvent(listener: (event: EngineEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   release(): void {
     this.subscriptions.forEach((s) => s.remove());

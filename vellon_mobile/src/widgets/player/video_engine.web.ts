@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
+import { Emitter } from '../../utils/emitter';
 
 type HlsClass = typeof Hls;
 let hlsModule: Promise<HlsClass> | null = null;
@@ -34,7 +35,7 @@ class HtmlVideoEngine implements VideoEngine {
   /** Settles once the current source is on the element (an HLS stream waits for hls.js). */
   private sourced: Promise<void> = Promise.resolve();
   private loads = 0;
-  private readonly listeners = new Set<(event: EngineEvent) => void>();
+  private readonly listeners = new Emitter<EngineEvent>();
   private readonly holders: { node: HTMLElement; fit: string }[] = [];
 
   constructor(private readonly uri: string, private readonly buffer: Parameters<CreateVideoEngine>[1], looping: boolean) {
@@ -45,7 +46,7 @@ class HtmlVideoEngine implements VideoEngine {
     video.setAttribute('playsinline', '');
     Object.assign(video.style, { width: '100%', height: '100%', display: 'block', backgroundColor: '#000' });
     this.element = video;
-    const emit = (event: EngineEvent) => this.listeners.forEach((l) => l(event));
+    const emit = (event: EngineEvent) => this.listeners.emit(event);
     video.addEventListener('loadedmetadata', () => emit({ type: 'ready', durationSeconds: video.duration }));
     video.addEventListener('error', () => emit({ type: 'error', message: MEDIA_ERRORS[video.error?.code ?? 0] ?? 'media error' }));
     video.addEventListener('ended', () => emit({ type: 'ended' }));
@@ -78,14 +79,14 @@ class HtmlVideoEngine implements VideoEngine {
           liveSyncDurationCount: 2,
         });
         hls.on(HlsJs.Events.ERROR, (_name, data) => {
-          if (data.fatal) this.listeners.forEach((l) => l({ type: 'error', message: `hls ${data.type}: ${data.details}` }));
+          if (data.fatal) this.listeners.emit({ type: 'error', message: `hls ${data.type}: ${data.details}` });
         });
         hls.loadSource(this.uri);
         hls.attachMedia(video);
         this.hls = hls;
       },
       (error: unknown) => {
-        if (load === this.loads) this.listeners.forEach((l) => l({ type: 'error', message: `hls player not loaded: ${String(error)}` }));
+        if (load === this.loads) this.listeners.emit({ type: 'error', message: `hls player not loaded: ${String(error)}` });
       },
     );
   }
@@ -138,8 +139,7 @@ class HtmlVideoEngine implements VideoEngine {
     this.load();
   }
   onEvent(listener: (event: EngineEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   release(): void {
     this.loads += 1;

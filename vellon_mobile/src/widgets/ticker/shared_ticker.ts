@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { tickerHeld } from './ticker_switch';
+import { Emitter } from '../../utils/emitter';
 
 /**
  * A ticker shared by every clock of one page, each second unless told
@@ -9,7 +10,7 @@ import { tickerHeld } from './ticker_switch';
  * back on screen they catch up at once and tick again.
  */
 export class Ticker {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -18,10 +19,10 @@ export class Ticker {
   ) {}
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.subscribe(listener);
     this.sync();
     return () => {
-      this.listeners.delete(listener);
+      unsubscribe();
       this.sync();
     };
   }
@@ -50,7 +51,7 @@ export class Ticker {
   private tick(): void {
     if (tickerHeld()) return;
     // A clock may stop listening from its own tick.
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

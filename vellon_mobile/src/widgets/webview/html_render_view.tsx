@@ -1,60 +1,26 @@
-import { isTag, isText, type ChildNode } from 'domhandler';
-import { Image } from 'expo-image';
-import { parseDocument } from 'htmlparser2';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toTextStyle, useThemeData } from '../../theme';
+import { HtmlNoticeText } from '../../utils/f_html_tool/html/html_notice_text';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { ModalHeader } from './modal_header';
 import { web } from './web_services';
 
-const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'section', 'article', 'tr']);
-
-/** The HTML as blocks of text and pictures, in document order. */
-export function htmlBlocks(html: string): ({ kind: 'text'; text: string } | { kind: 'image'; src: string })[] {
-  const out: ({ kind: 'text'; text: string } | { kind: 'image'; src: string })[] = [];
-  let line = '';
-  const flush = () => {
-    const text = line.replace(/\s+/g, ' ').trim();
-    if (text) out.push({ kind: 'text', text });
-    line = '';
-  };
-  const walk = (node: ChildNode) => {
-    if (isText(node)) line += node.data;
-    else if (isTag(node)) {
-      // isTag covers <script> and <style> too; neither draws anything.
-      if (node.name === 'script' || node.name === 'style') return;
-      if (node.name === 'br') return void (line += '\n');
-      if (node.name === 'img') {
-        const src = node.attribs.src;
-        flush();
-        if (src && /^https:\/\//i.test(src)) out.push({ kind: 'image', src });
-        return;
-      }
-      const block = BLOCKS.has(node.name);
-      if (block) flush();
-      node.children.forEach(walk);
-      if (block) flush();
-    } else if ('children' in node) node.children.forEach(walk);
-  };
-  parseDocument(html).children.forEach(walk);
-  flush();
-  return out;
-}
-
 /**
  * The web page screen's frame (app bar, modal header, bottom bar, logout
- * handling) around an HTML document drawn natively: the options' "html" text.
+ * handling) around an HTML document drawn natively, by the description's own
+ * renderer: the options' "html" text.
  */
 export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null }) {
   const theme = useThemeData();
   const options = useMemo(() => readOptions(args), [args]);
   const port = web().usePagePort();
   const scrollDirectionController = useMemo(() => new ScrollDirectionController(), []);
-  const blocks = useMemo(() => (typeof args?.html === 'string' ? htmlBlocks(args.html) : []), [args]);
+  const html = typeof args?.html === 'string' ? args.html : '';
+  const width = useWindowDimensions().width - 2 * CONTENT_PADDING;
   const lastY = useRef(0);
 
   useEffect(
@@ -89,15 +55,7 @@ export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null
             lastY.current = y;
           }}
         >
-          {blocks.map((b, i) =>
-            b.kind === 'text' ? (
-              <Text key={i} style={[toTextStyle(theme.textTheme.bodyText2), styles.paragraph]}>
-                {b.text}
-              </Text>
-            ) : (
-              <Image key={i} source={{ uri: b.src }} style={styles.image} contentFit="contain" testID="html-image" />
-            ),
-          )}
+          {html ? <HtmlNoticeText html={html} width={width} textStyle={toTextStyle(theme.textTheme.bodyText2)} /> : null}
         </ScrollView>
         {options.isModal ? <ModalHeader showTopButton={false} onClose={() => port.router.pop(undefined, true)} /> : null}
       </SafeAreaView>
@@ -132,11 +90,11 @@ function readOptions(args: Record<string, unknown> | null | undefined) {
   };
 }
 
+const CONTENT_PADDING = 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  content: { padding: 16 },
+  content: { padding: CONTENT_PADDING },
   underHeader: { paddingTop: 56 },
-  paragraph: { marginBottom: 8 },
-  image: { width: '100%', aspectRatio: 1, marginBottom: 8 },
 });

@@ -1,30 +1,26 @@
-import NaverLogin, { type NaverLoginResponse } from '@react-native-seoul/naver-login';
-
-import { KakaoPlatform } from '../../utils/kakao_platform';
+import { outsideSignIn, type ProviderToken } from '../../utils/outside_sign_in';
 import type { WebServices } from './web_services';
 
-/** Kakao sign-in for the shop's sign-up pages; the Kakao facility keeps the issued token as its current one. */
-export const kakaoSignIn: WebServices['kakao'] = {
-  isKakaoTalkInstalled: () => KakaoPlatform.isKakaoTalkAvailable(),
-  loginWithTalk: () => KakaoPlatform.signIn(false),
-  loginWithAccount: () => KakaoPlatform.signIn(true),
-};
-
-/**
- * The Naver SDK answers its own errors inside the result instead of rejecting:
- * a cancel is "not signed in", any other failure is the facility's error and
- * rejects with its code, so the page hears "FAIL".
- */
-function naverOutcome(result: NaverLoginResponse): Awaited<ReturnType<WebServices['naver']['login']>> {
-  const token = result.successResponse;
-  if (result.isSuccess && token) return { signedIn: true, token: { accessToken: token.accessToken, refreshToken: token.refreshToken } };
-  const failure = result.failureResponse;
-  if (result.isSuccess || !failure || failure.isCancel) return { signedIn: false };
-  const code = failure.lastErrorCodeFromNaverSDK || 'NAVER_LOGIN_FAILED';
-  throw Object.assign(new Error(`The Naver sign-in failed: ${failure.message}`), { code });
+/** A cancelled Kakao sign-in is an error of the sign-in facility, so the page hears "FAIL". */
+function orCancelled(token: ProviderToken | null): ProviderToken {
+  if (!token) throw Object.assign(new Error('The Kakao sign-in was cancelled'), { code: 'CANCELLED' });
+  return token;
 }
 
+/** Kakao sign-in for the shop's sign-up pages, over the app's one Kakao wrapper. */
+export const kakaoSignIn: WebServices['kakao'] = {
+  isKakaoTalkInstalled: () => outsideSignIn.kakao.isKakaoTalkInstalled(),
+  loginWithTalk: async () => orCancelled(await outsideSignIn.kakao.login(true)),
+  loginWithAccount: async () => orCancelled(await outsideSignIn.kakao.login(false)),
+};
+
+/** Naver sign-in for the shop's sign-up pages: a cancel is "not signed in", a refusal rejects with Naver's code so the page hears "FAIL". */
 export const naverSignIn: WebServices['naver'] = {
-  logout: () => NaverLogin.logout(),
-  login: async () => naverOutcome(await NaverLogin.login()),
+  logout: () => outsideSignIn.naver.logout(),
+  async login() {
+    const outcome = await outsideSignIn.naver.signIn();
+    if (outcome.status === 'signedIn') return { signedIn: true, token: outcome.token };
+    if (outcome.status === 'cancelled') return { signedIn: false };
+    throw Object.assign(new Error(`The Naver sign-in failed: ${outcome.message}`), { code: outcome.code });
+  },
 };

@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../../../../dev_server/src';
 import { AppEnv, setAppEnvForTest } from '../../environment/app_env';
 import { RestService } from '../../rest/rest_service';
-import { strings } from '../../strings/strings';
+import { Strings } from '../../strings/strings';
 import { useStandInShopForTest } from '../../testing/service_client_for_test';
 import { CommonRepository } from '../common_repository';
 import { pushRegisterUrl } from '../push_register_url';
@@ -53,9 +53,11 @@ describe('CommonRepository.sendPushRegister', () => {
 });
 
 describe('strings', () => {
-  it('gives the login texts and the key itself for an unknown one', () => {
-    expect(strings.get('login_id_hint')).toBeTruthy();
-    expect(strings.get('login_pwd_condition')).toBeTruthy();
-    expect(strings.get('no_such_key')).toBe('no_such_key');
+  it('gives the texts of the table it was handed and the key itself for an unknown one', () => {
+    const texts = new Strings();
+    expect(texts.get('login_id_hint')).toBe('login_id_hint');
+    texts.use({ login_id_hint: '아이디 (이메일)' });
+    expect(texts.get('login_id_hint')).toBe('아이디 (이메일)');
+    expect(texts.get('no_such_key')).toBe('no_such_key');
   });
 });

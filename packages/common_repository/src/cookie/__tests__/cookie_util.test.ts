@@ -1,6 +1,6 @@
 import { setAppEnvForTest } from '../../environment/app_env';
 import { RestService } from '../../rest/rest_service';
-import { startTestServer } from '../../testing/local_http_server';
+import { startTestServer } from '../../testing/test_server';
 import { useStandInShopForTest } from '../../testing/service_client_for_test';
 import { buildCookieString } from '../cookie_string';
 import { cookieStore, type CookieStore } from '../cookie_store';

@@ -1,6 +1,6 @@
 import { setAppEnvForTest } from '../../environment/app_env';
 import { NotInitializedError } from '../../environment/not_initialized_error';
-import { startTestServer, type TestServer } from '../../testing/local_http_server';
+import { startTestServer, type TestServer } from '../../testing/test_server';
 import { getExceptionFromHttpError } from '../error_mapping';
 import { HttpError, HttpResponse } from '../http_error';
 import { platformFetch } from '../http_fetch';
@@ -15,8 +15,8 @@ let log: jest.SpyInstance;
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 
 beforeAll(async () => {
-  shop = await startTestServer('127.0.0.1');
-  other = await startTestServer('localhost');
+  shop = await startTestServer({ host: '127.0.0.1' });
+  other = await startTestServer({ host: 'localhost' });
 });
 afterAll(async () => {
   await shop.close();
@@ -255,10 +255,10 @@ describe('RestService failures', () => {
   });
 
   it.each(['.evil.test/x', '@localhost/x'])('refuses the path %s, which would leave the shop, without a request', async (path) => {
-    const before = other.seen.length;
+    const before = other.received.length;
     const error = await failureOf(fast().get(path));
     expect([error.type, error.statusCode]).toEqual([NetworkErrorType.UNEXPECTED_ERROR, -1]);
-    expect(other.seen.length).toBe(before);
+    expect(other.received.length).toBe(before);
   });
 
   it('gives the text form of the exception', async () => {

@@ -3,7 +3,7 @@ import { setAppEnvForTest } from '../../environment/app_env';
 import { NetworkErrorType, type NetworkException } from '../../rest/network_exception';
 import { RestService } from '../../rest/rest_service';
 import { userAgentFor } from '../../rest/user_agent';
-import { startTestServer, type TestServer } from '../../testing/local_http_server';
+import { startTestServer, type TestServer } from '../../testing/test_server';
 import { BrightcoveService } from '../brightcove_service';
 import { VIDEO_PLATFORM_SETTINGS } from '../video_platform_settings';
 
@@ -69,7 +69,7 @@ describe('BrightcoveService answers and failures', () => {
     await setAppEnvForTest({ BASE_URL: platform.origin }, { standIn: true });
     RestService.resetForTest();
     RestService.instance.setCookie('wa_userid=u1');
-    platform.answer(videoPath('v1'), { sources: [] });
+    platform.answerAt(videoPath('v1'), { sources: [] });
     await service.getVideoUrl('v1');
     const { headers } = platform.last();
     expect(headers.accept).toBe(`application/json;pk=${KEY}`);
@@ -84,7 +84,7 @@ describe('BrightcoveService answers and failures', () => {
     ['"" when only plain HTTP is listed', [{ src: 'http://cdn.test/a.mp4' }], ''],
     ['"" for an empty list', [], ''],
   ])('gives %s', async (_case, sources, expected) => {
-    platform.answer(videoPath('v2'), { id: 'v2', sources });
+    platform.answerAt(videoPath('v2'), { id: 'v2', sources });
     await expect(service.getVideoUrl('v2')).resolves.toBe(expected);
   });
 
@@ -92,13 +92,13 @@ describe('BrightcoveService answers and failures', () => {
     ['no "sources" list', { id: 'v3' }],
     ['a first source without a text "src"', { sources: [{ type: 'video/mp4' }, { src: 'https://cdn.test/b.mp4' }] }],
   ])('fails on an answer with %s, logging it', async (_case, body) => {
-    platform.answer(videoPath('v3'), body);
+    platform.answerAt(videoPath('v3'), body);
     await expect(service.getVideoUrl('v3')).rejects.toThrow(TypeError);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^TypeError: /));
   });
 
   it('keeps a video id from leaving the video path', async () => {
-    platform.answer(`/playback/v1/accounts/${ACCOUNT}/videos/..%2F..%2Fother`, { sources: [] });
+    platform.answerAt(`/playback/v1/accounts/${ACCOUNT}/videos/..%2F..%2Fother`, { sources: [] });
     await service.getVideoUrl('../../other');
     expect(platform.last().url).toBe(`/playback/v1/accounts/${ACCOUNT}/videos/..%2F..%2Fother`);
   });

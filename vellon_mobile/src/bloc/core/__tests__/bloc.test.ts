@@ -120,6 +120,19 @@ describe('Bloc', () => {
     ]);
   });
 
+  it('a listener that throws is reported as the bloc\'s error; the other listeners still hear the state', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    bloc.subscribe((s) => seen.push(s.count));
+    bloc.add(new Increment());
+    await bloc.settled();
+    expect(seen).toEqual([1]);
+    expect(observer.lines).toContain('error listener broke');
+  });
+
   it('reports an event that has no handler as an error', async () => {
     class Unknown extends CounterEvent {}
     const bloc = new CounterBloc();

@@ -1,3 +1,5 @@
+import { Emitter } from '../../../utils/emitter';
+
 const GLIDE_CHECK_MS = 250;
 const GLIDE_MAX_CHECKS = 12;
 
@@ -17,7 +19,7 @@ export class PageScrollController {
   viewportHeight = 0;
   private list: ScrollableList | null = null;
   private glide: ReturnType<typeof setTimeout> | null = null;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   attach(list: ScrollableList | null): void {
     this.list = list;
@@ -32,12 +34,11 @@ export class PageScrollController {
     this.offset = offset;
     this.maxOffset = maxOffset;
     this.viewportHeight = viewportHeight;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   jumpTo(offset: number): void {

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { SectionController, SectionKey } from '../controller/section_controller';
 import type { AddType, FetchArgs } from '../partial/view_type/module_props';
 import { scheduleRequest } from './schedule_request';
+import { RepeatGuard } from '../../../utils/repeat_guard';
 
 export const DAY_GUARD_MS = 5000;
 export const LIVE_GUARD_MS = 4000;
@@ -65,8 +66,8 @@ export class ScheduleModel extends ChangeNotifier {
   failed = false;
   readonly channels = new ChannelTabs();
   private generation = 0;
-  private dayGuard: ReturnType<typeof setTimeout> | null = null;
-  private liveGuard: ReturnType<typeof setTimeout> | null = null;
+  private readonly dayGuard = new RepeatGuard(DAY_GUARD_MS);
+  private readonly liveGuard = new RepeatGuard(LIVE_GUARD_MS);
   private alive = true;
 
   constructor(
@@ -155,13 +156,12 @@ export class ScheduleModel extends ChangeNotifier {
   }
 
   get dayGuardRunning(): boolean {
-    return this.dayGuard !== null;
+    return this.dayGuard.holding;
   }
 
   /** Loads the day after the last loaded day (or before the first), then holds day loading for 5 seconds. */
   fetchWithDebounce(isNext: boolean): void {
-    if (this.dayGuard) clearTimeout(this.dayGuard);
-    this.dayGuard = setTimeout(() => (this.dayGuard = null), DAY_GUARD_MS);
+    this.dayGuard.hold();
     const day = addDays(isNext ? this.loadedLast : this.loadedFirst, isNext ? 1 : -1);
     if (!day || !this.tab.apiUrl) return;
     void this.fetchSchedule({ navigationId: this.tab.navigationId ?? 0, action: this.tab.apiUrl, broadDate: day, addType: isNext ? 'APPEND' : 'PREPEND' });
@@ -173,7 +173,7 @@ export class ScheduleModel extends ChangeNotifier {
    * screen asks for both neighbours at once.
    */
   onScroll(offset: number, maxOffset: number): void {
-    if (this.dayGuard || this.loadedLast === 0) return;
+    if (this.dayGuard.holding || this.loadedLast === 0) return;
     const next = this.loadedLast < this.lastDay && Math.abs(maxOffset - offset) < 1;
     const previous = this.loadedFirst > this.firstDay && offset <= 0;
     if (next) this.fetchWithDebounce(true);
@@ -182,9 +182,9 @@ export class ScheduleModel extends ChangeNotifier {
 
   /** The page's visibility changed: the first time it is wholly visible it moves to the programme on air. */
   onVisibility(fraction: number): void {
-    if (this.liveGuard || fraction !== 1 || this.canMoveToLive) return;
+    if (this.liveGuard.holding || fraction !== 1 || this.canMoveToLive) return;
     this.canMoveToLive = true;
-    this.liveGuard = setTimeout(() => (this.liveGuard = null), LIVE_GUARD_MS);
+    this.liveGuard.hold();
     const value = this.deps.sectionController.sectionValue.value;
     this.moveToSchedule(value === 0 ? null : String(value));
   }
@@ -200,8 +200,8 @@ export class ScheduleModel extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
-    if (this.dayGuard) clearTimeout(this.dayGuard);
-    if (this.liveGuard) clearTimeout(this.liveGuard);
+    this.dayGuard.release();
+    this.liveGuard.release();
     this.channels.dispose();
     super.dispose();
   }

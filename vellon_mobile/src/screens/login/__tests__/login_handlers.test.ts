@@ -40,7 +40,7 @@ describe('outside sign-ins', () => {
   });
 
   const quiet: [string, new (deps: LoginHandlerDeps) => BaseLoginHandler, Partial<OutsideSignIn>, string[]][] = [
-    ['a cancelled Naver sign-in', NaverLoginHandler, { naver: { login: async () => null, logout: async () => undefined } }, ['amp 네이버', 'log SNS_NA_LOGIN']],
+    ['a cancelled Naver sign-in', NaverLoginHandler, { naver: { signIn: async () => ({ status: 'cancelled' as const }), login: async () => null, logout: async () => undefined } }, ['amp 네이버', 'log SNS_NA_LOGIN']],
     ['Kakao without a token', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => true, login: async () => null } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
     ['a failing Kakao sign-in', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => false, login: () => Promise.reject(new Error('x')) } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
     ['an Apple answer for another request', AppleLoginHandler, { apple: { isAvailable: async () => true, signIn: async () => ({ user: 'u', state: 'forged' }) } }, []],

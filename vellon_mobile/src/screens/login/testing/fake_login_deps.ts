@@ -49,7 +49,11 @@ export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record
     platform: () => 'android',
     signIn: {
       kakao: { isKakaoTalkInstalled: async () => false, login: async () => ({ accessToken: 'ka-a', refreshToken: 'ka-r' }) },
-      naver: { login: async () => ({ accessToken: 'na-a', refreshToken: 'na-r' }), logout: async () => undefined },
+      naver: {
+        signIn: async () => ({ status: 'signedIn', token: { accessToken: 'na-a', refreshToken: 'na-r' } }),
+        login: async () => ({ accessToken: 'na-a', refreshToken: 'na-r' }),
+        logout: async () => undefined,
+      },
       apple: { isAvailable: async () => true, signIn: async ({ state }) => ({ user: 'apple-user', state }) },
     },
     authenticator: () => auth,

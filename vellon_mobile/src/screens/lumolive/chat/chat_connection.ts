@@ -1,4 +1,5 @@
 import io from 'socket.io-client';
+import { Emitter } from '../../../utils/emitter';
 
 /** What the page's chat uses of a Socket.IO client; tests hand in a fake. */
 export interface ChatSocket {
@@ -56,9 +57,9 @@ type Handler = (payload: unknown) => void;
  * add them again), and all of them come off on `dispose`.
  */
 export class ChatConnection {
-  private readonly handlers = new Map<string, Set<Handler>>();
+  private readonly handlers = new Map<string, Emitter<unknown>>();
   private readonly wired = new Map<string, (...args: unknown[]) => void>();
-  private readonly connectListeners = new Set<(connected: boolean) => void>();
+  private readonly connectListeners = new Emitter<boolean>();
   private everConnected = false;
   private live = false;
   private disposed = false;
@@ -90,7 +91,7 @@ export class ChatConnection {
     this.live = true;
     const first = !this.everConnected;
     this.everConnected = true;
-    if (first) for (const l of [...this.connectListeners]) l(true);
+    if (first) this.connectListeners.emit(true);
   };
 
   private readonly onDisconnect = () => {
@@ -105,28 +106,24 @@ export class ChatConnection {
       return () => undefined;
     }
     const l = () => listener();
-    this.connectListeners.add(l);
-    return () => this.connectListeners.delete(l);
+    return this.connectListeners.subscribe(l);
   }
 
   /** Listens to one event; the returned function stops listening. */
   on(event: string, handler: Handler): () => void {
     if (this.disposed) return () => undefined;
-    let set = this.handlers.get(event);
-    if (!set) {
-      set = new Set();
-      this.handlers.set(event, set);
+    let listeners = this.handlers.get(event);
+    if (!listeners) {
+      const created = new Emitter<unknown>();
+      this.handlers.set(event, created);
       const forward = (...args: unknown[]) => {
-        if (this.disposed) return;
-        for (const h of [...(this.handlers.get(event) ?? [])]) h(args[0]);
+        if (!this.disposed) created.emit(args[0]);
       };
       this.wired.set(event, forward);
       this.socket.on(event, forward);
+      listeners = created;
     }
-    set.add(handler);
-    return () => {
-      this.handlers.get(event)?.delete(handler);
-    };
+    return listeners.subscribe(handler);
   }
 
   emit(event: string, payload?: unknown): void {

@@ -11,6 +11,7 @@ import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeNotiUrl } from './link_rules';
 import { openWebSheet } from './web_sheet';
+import { Emitter } from '../../../utils/emitter';
 
 export const TICKER_TICK_MS = 1000;
 export const TICKER_MOVE_MS = 300;
@@ -19,17 +20,16 @@ const LINE = 26;
 /** The latest notice from the chat, for the bar to follow. */
 export class NoticeFeed {
   private latest: LumoLiveNoticeObject | null = null;
-  private readonly listeners = new Set<(n: LumoLiveNoticeObject) => void>();
+  private readonly listeners = new Emitter<LumoLiveNoticeObject>();
   get value(): LumoLiveNoticeObject | null {
     return this.latest;
   }
   add(notice: LumoLiveNoticeObject): void {
     this.latest = notice;
-    for (const l of [...this.listeners]) l(notice);
+    this.listeners.emit(notice);
   }
   listen(listener: (n: LumoLiveNoticeObject) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 }
 

@@ -1,6 +1,6 @@
 import { appEnv } from '@vellon/common_repository';
 import React, { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -9,6 +9,7 @@ import { ComponentUtil } from '../../../widgets/component_util';
 import { addOnChoice } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderIcon } from './order_icons';
+import { ImageWidget } from '../../../widgets/image_widget';
 
 function FoldOut({ title, titleFont, startOpen, testID, children }: { title: string; titleFont: DLSFontType; startOpen: boolean; testID: string; children: (close: () => void) => ReactNode }) {
   const tokens = useTokens();
@@ -76,7 +77,9 @@ export function AddOnDropdowns() {
                   provider.getMoreProductListWidgetCallback(provider.morePrdGrpIndex, i);
                 }}
               >
-                <Image source={{ uri: absolute(p.thmnilUrl) }} style={styles.thumb} />
+                <View style={styles.thumb}>
+                  <ImageWidget url={absolute(p.thmnilUrl)} width={56} height={56} />
+                </View>
                 <View style={styles.productText}>
                   <ComponentUtil prdComponentList={p.addCmposPrdNm ?? null} />
                   <ComponentUtil prdComponentList={p.addCmposPrdPirce ?? null} />
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   firstGroup: { backgroundColor: 'rgba(0,174,189,0.06)' },
   productRow: { flexDirection: 'row', padding: 16, borderBottomWidth: 0.5, borderBottomColor: 'rgba(124,124,159,0.22)' },
-  thumb: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#F5F6FA' },
+  thumb: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F6FA' },
   productText: { flex: 1, marginLeft: 16, gap: 4 },
   optionRow: { height: 48, padding: 8, paddingHorizontal: 16, justifyContent: 'center' },
 });

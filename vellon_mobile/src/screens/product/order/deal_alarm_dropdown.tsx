@@ -2,7 +2,7 @@ import { appEnv } from '@vellon/common_repository';
 import type { BroadAlarmResponse, DealAlarmList } from '@vellon/display_repository';
 import type { PrdOrderInfo } from '@vellon/product_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBlocs } from '../../../bloc/app_blocs';
 import { ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm/broad_alarm_bloc';
@@ -13,6 +13,7 @@ import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { StringUtil } from '../../../utils/string_util';
 import { kit } from '../../../utils/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import { ImageWidget } from '../../../widgets/image_widget';
 
 /** The deal item picked in the broadcast alarm sheet. */
 export interface SelectedItemInfo {
@@ -118,11 +119,13 @@ function imageUri(url: string): string {
   }
 }
 
+const THUMB_SIDE = 48;
+
 function Thumbnail({ url, strip, veiled }: { url: string | null | undefined; strip?: string | null; veiled?: boolean }) {
   const tokens = useTokens();
   return (
     <View style={styles.thumb}>
-      {url ? <Image source={{ uri: imageUri(url) }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {url ? <ImageWidget url={imageUri(url)} width={THUMB_SIDE} height={THUMB_SIDE} fit="cover" /> : null}
       {strip ? (
         <View style={styles.strip}>
           <KitText kitStyle={tokens.dlsToTextstyle(0xffffffff, DLSFontType.Caption_1)}>{strip}</KitText>
@@ -306,7 +309,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { height: 300, backgroundColor: '#FFFFFF', borderRadius: 8 },
   item: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  thumb: { width: 48, height: 48, marginRight: 12, borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.12)', overflow: 'hidden', backgroundColor: '#F5F6FA' },
+  thumb: { width: THUMB_SIDE, height: THUMB_SIDE, marginRight: 12, borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.12)', overflow: 'hidden', backgroundColor: '#F5F6FA' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.38)' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

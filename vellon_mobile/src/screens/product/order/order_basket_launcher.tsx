@@ -12,7 +12,8 @@ import type { ProductOrderProvider } from '../common/provider/product_order_prov
 import { ProductOrderContext, ProductProviderContext } from '../common/provider/product_page_providers';
 import type { ProductProvider } from '../common/provider/product_provider';
 import { orderBottomButtonCallback } from './order_button_action';
-import { OrderSheetFrame, SheetBoundary, SheetFailure } from './product_order_bottom';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
+import { OrderSheetFrame, SheetFailure } from './product_order_bottom';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
 export const NOT_READY_MESSAGE = '처리중입니다.\n잠시후 다시 시도해주세요.';
@@ -41,9 +42,9 @@ export async function popupOrderBasketSheet(prdid: string, order: ProductOrderPr
       <AppBlocProvider blocs={appBlocs()}>
         <ProductOrderContext.Provider value={order}>
           <OrderSheetFrame close={() => close()}>
-            <SheetBoundary fallback={<SheetFailure />}>
+            <FailSafe name="order sheet" fallback={<SheetFailure />}>
               <ProductOrderBottomSheet statusCode="baskButtn" shareParam={new ShareParam()} broadChannelImgUrl={channel} closeSheet={() => close()} />
-            </SheetBoundary>
+            </FailSafe>
           </OrderSheetFrame>
         </ProductOrderContext.Provider>
       </AppBlocProvider>

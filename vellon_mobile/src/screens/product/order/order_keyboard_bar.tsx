@@ -1,11 +1,12 @@
 import React, { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
+import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { OrderIcon } from './order_icons';
+import { Emitter } from '../../../utils/emitter';
 
 /** What the bar needs of a quantity field: a text input's ref has both. */
 export interface FocusNode {
@@ -41,15 +42,14 @@ export const keyboardConfig = {
 } as const;
 
 let focused: number | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 const setFocused = (position: number | null) => {
   if (focused === position) return;
   focused = position;
-  for (const l of listeners) l();
+  listeners.emit();
 };
 const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return listeners.subscribe(l);
 };
 
 export const focusedPosition = (): number | null => focused;
@@ -124,11 +124,6 @@ export function clearKeyboardActions(): void {
 /** The position of the focused quantity field, redrawn as it changes. */
 export function useFocusedPosition(): number | null {
   return useSyncExternalStore(subscribe, focusedPosition, focusedPosition);
-}
-
-/** The keyboard's height over the sheet (0 where the keyboard is not drawn by the system, as in a browser). */
-export function useKeyboardInset(): number {
-  return useKeyboardState((s) => (s.isVisible ? s.height : 0));
 }
 
 function Arrow({ direction, enabled }: { direction: -1 | 1; enabled: boolean }) {

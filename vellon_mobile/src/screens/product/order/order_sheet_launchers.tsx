@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { queryValue } from '@vellon/common_repository';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
@@ -17,8 +17,10 @@ import { sendMseq } from '../../../utils/kit_services';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductOrderContext } from '../common/provider/product_page_providers';
-import { OrderSheetFrame, SheetBoundary, SheetFailure } from './product_order_bottom';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
+import { OrderSheetFrame, SheetFailure } from './product_order_bottom';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
+import { ImageWidget } from '../../../widgets/image_widget';
 
 export const DIRECT_ORDER_FAILED_MESSAGE = '상품 로딩에 실패하였습니다.';
 
@@ -36,7 +38,9 @@ function DirectHeader({ name, imageUrl, price, shareUrl, onOpenDetail }: { name:
   const { width } = useWindowDimensions();
   return (
     <View style={styles.header} testID="direct-order-header">
-      <Image source={{ uri: imageUrl }} style={styles.image} />
+      <View style={styles.image}>
+        <ImageWidget url={imageUrl} width={56} height={56} />
+      </View>
       <View style={{ width: 0.71 * width }}>
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -83,7 +87,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
     <AppBlocProvider blocs={appBlocs()}>
       <ProductOrderContext.Provider value={order}>
         <OrderSheetFrame close={() => close()}>
-          <SheetBoundary fallback={<SheetFailure />}>
+          <FailSafe name="order sheet" fallback={<SheetFailure />}>
             <View style={styles.content} testID="direct-order-sheet">
               <DirectHeader
                 name={name}
@@ -98,7 +102,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
               <View style={styles.divider} />
               <ProductOrderBottomSheet statusCode="directBtnList" shareParam={share} broadChannelImgUrl="" closeSheet={() => close()} />
             </View>
-          </SheetBoundary>
+          </FailSafe>
         </OrderSheetFrame>
       </ProductOrderContext.Provider>
     </AppBlocProvider>
@@ -108,7 +112,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
 const styles = StyleSheet.create({
   content: { minHeight: 150 },
   header: { flexDirection: 'row', alignItems: 'flex-end', minHeight: 64, paddingHorizontal: 16, marginBottom: 12 },
-  image: { width: 56, height: 56, marginRight: 16, borderRadius: 4, backgroundColor: '#F5F6FA' },
+  image: { width: 56, height: 56, marginRight: 16, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F6FA' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   price: { flexDirection: 'row', alignItems: 'baseline' },
   detail: { flexDirection: 'row', alignItems: 'center' },

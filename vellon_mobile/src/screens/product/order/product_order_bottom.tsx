@@ -1,5 +1,5 @@
 import type { PrdInfoOrderBtn } from '@vellon/product_repository';
-import React, { Component, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -12,6 +12,7 @@ import { useTokens } from '../../../theme/use_tokens';
 import { Common, ordStateCode } from '../../../widgets/common';
 import { ShareParam } from '../../../utils/share/share_param';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
 import { sendMseq } from '../../../utils/kit_services';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductOrderContext, ProductProviderContext, useNearestOrderState } from '../common/provider/product_page_providers';
@@ -33,20 +34,6 @@ export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; 
 /** The alarm flags of the bar's buttons, as one text that changes when one of them does. */
 export function alarmFlags(buttons: readonly PrdInfoOrderBtn[] | null | undefined): string {
   return (buttons ?? []).map((b) => `${b.stockAlarmExist ?? ''}:${b.tvAlarmExist ?? ''}`).join(',');
-}
-
-/** Shows what could not be built in place of a sheet that failed to draw. */
-export class SheetBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    console.log(`order sheet not built: ${String(error)}`);
-  }
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
 }
 
 export function SheetFailure() {
@@ -92,9 +79,9 @@ export function openOrderSheet(options: { order: ProductOrderProvider; product?:
       <AppBlocProvider blocs={appBlocs()}>
         <ProductOrderContext.Provider value={order}>
           <OrderSheetFrame close={() => close()}>
-            <SheetBoundary fallback={<SheetFailure />}>
+            <FailSafe name="order sheet" fallback={<SheetFailure />}>
               <ProductOrderBottomSheet statusCode={statusCode} shareParam={share} broadChannelImgUrl={broadChannelImgUrl} closeSheet={() => close()} />
-            </SheetBoundary>
+            </FailSafe>
           </OrderSheetFrame>
         </ProductOrderContext.Provider>
       </AppBlocProvider>

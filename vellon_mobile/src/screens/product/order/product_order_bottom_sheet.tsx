@@ -19,7 +19,8 @@ import { DealProductOrderOptionBox } from './deal_order_option_box';
 import { ProductDropdown } from './product_dropdown';
 import { GiftLine, SelGftInfoProductDropdown } from './sel_gift_dropdown';
 import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
-import { OrderKeyboardBar, useFocusedPosition, useKeyboardInset } from './order_keyboard_bar';
+import { useKeyboardInset } from '../../../widgets/keyboard/keyboard_inset';
+import { OrderKeyboardBar, useFocusedPosition } from './order_keyboard_bar';
 
 export const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
 

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { appEnv, clock, CommonRepository, CookieUtil, StartRepository } from '@vellon/common_repository';
@@ -9,6 +8,7 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { RoutePath } from '../../../router/route_path';
 import { AccountUtil } from '../../../utils/account_util';
 import { amplitudeUtil } from '../../../utils/amplitude_util';
+import { isOnline } from '../../../utils/connectivity';
 import { crashReporter } from '../../../utils/crash_reporter';
 import { DeviceUtils, PackageUtils } from '../../../utils/device_utils';
 import { NetworkUtil } from '../../../utils/network_util';
@@ -18,12 +18,6 @@ import { secureKeyStore } from '../../../utils/secure_key_store';
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { splashDialogs } from '../partial/splash_dialog_helper';
 import type { SplashPorts } from './splash_ports';
-
-/** Online whenever a network is connected (mobile, Wi-Fi, Ethernet, or the browser's unknown kind). */
-export async function isNetworkConnected(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected !== false;
-}
 
 /** The start-up sequence over the app's own services. */
 export function appSplashPorts(router: AppRouterDelegate): SplashPorts {
@@ -39,7 +33,7 @@ export function appSplashPorts(router: AppRouterDelegate): SplashPorts {
     toast: (message) => ToastMessageUtils.info(message),
     platform: () => PlatformHelper.os,
     now: () => clock().now(),
-    isConnected: isNetworkConnected,
+    isConnected: isOnline,
     packageInfo: () => PackageUtils.getPackageInfo(),
     deviceId: async () => (await DeviceUtils.getDeviceInfo()).deviceID,
     advertisingId: () => DeviceUtils.getAdvertisingId(),

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { SplashIcon } from './splash_icon';
 import { iconAspect } from './splash_icons';
+import { ImageWidget } from '../../../widgets/image_widget';
 
 export const LOGO_ASSET = 'assets/svg/icon/logo/vellon.svg';
 
@@ -13,7 +14,7 @@ export function AppIcon({ image, label }: { image: string; label: string }) {
   if (image.endsWith('.svg')) {
     return <SplashIcon asset={image} width={width} height={width / iconAspect(image)} label={label} />;
   }
-  return <Image source={{ uri: image }} style={{ width, aspectRatio: 1 }} accessibilityLabel={label} />;
+  return <ImageWidget url={image} width={width} height={width} semanticsLabel={label} />;
 }
 
 export function setDefaultImage() {

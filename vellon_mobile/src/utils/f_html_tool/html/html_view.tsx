@@ -4,7 +4,7 @@ import { View, type TextStyle } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
 import { DROPPED, isInlineNode, type ParsedDesc } from './html_nodes';
-import { HtmlBlockBoundary } from './html_block_boundary';
+import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
 import type { DescRenderContext } from './render_context';
 import { rendererFor } from './tag_renderers';
 import { TextInsetContext } from './text_inset';
@@ -51,9 +51,9 @@ export function makeRenderContext(base: ContextBase): DescRenderContext {
         flush();
         const Renderer = rendererFor(node.name);
         out.push(
-          <HtmlBlockBoundary key={`b${out.length}`} name={node.name}>
+          <FailSafe key={`b${out.length}`} name={node.name} tag="Desc-Widget">
             <Renderer node={node} ctx={ctx} inherited={inherited} />
-          </HtmlBlockBoundary>,
+          </FailSafe>,
         );
       });
       flush();

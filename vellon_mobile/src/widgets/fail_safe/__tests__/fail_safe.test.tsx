@@ -64,4 +64,33 @@ describe('FailSafe', () => {
     );
     expect(screen.getByText('500원')).toBeTruthy();
   });
+
+  test('a place with its own fallback draws it in place of the failed part', async () => {
+    await render(
+      <FailSafe name="order sheet" fallback={<Text>구성하지 못하였습니다</Text>}>
+        <Price value={null} />
+      </FailSafe>,
+    );
+    expect(screen.getByText('구성하지 못하였습니다')).toBeTruthy();
+    expect(reports).toEqual(['no price']);
+  });
+
+  test('a failure the place says not to report is drawn as failed and sent nowhere', async () => {
+    const seen = new Set<string>();
+    const once = () => !seen.has('price') && Boolean(seen.add('price'));
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(
+      <View>
+        {[1, 2, 3].map((n) => (
+          <FailSafe key={n} name="CA_IMG_T1" tag="module" fallback={<Text>빈 줄</Text>} shouldReport={once}>
+            <Price value={null} />
+          </FailSafe>
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByText('빈 줄')).toHaveLength(3);
+    expect(reports).toEqual(['no price']);
+    expect(lines.mock.calls).toEqual([['[module] CA_IMG_T1 could not be drawn']]);
+    lines.mockRestore();
+  });
 });

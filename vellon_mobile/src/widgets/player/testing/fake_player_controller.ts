@@ -1,4 +1,5 @@
 import type { PlayerConfiguration, PlayerController, PlayerEvent, PlayerListener, PlayerSource } from '../player_types';
+import { Emitter } from '../../../utils/emitter';
 
 let count = 0;
 
@@ -9,7 +10,7 @@ let count = 0;
 export class FakePlayerController implements PlayerController {
   readonly id = `fake-player-${++count}`;
   readonly calls: string[] = [];
-  private readonly listeners = new Set<PlayerListener>();
+  private readonly listeners = new Emitter<PlayerEvent>();
   isInitialised = false;
   playing = false;
   positionMs = 0;
@@ -41,7 +42,7 @@ export class FakePlayerController implements PlayerController {
     this.emit({ type: 'error', message });
   }
   emit(event: PlayerEvent): void {
-    for (const l of [...this.listeners]) l(event);
+    this.listeners.emit(event);
   }
 
   async play(): Promise<void> {
@@ -83,8 +84,7 @@ export class FakePlayerController implements PlayerController {
     this.isFullScreen = false;
   }
   addListener(listener: PlayerListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   dispose(): void {
     this.calls.push('dispose');

@@ -7,6 +7,7 @@ import type { WebPageController } from '../web_page_controller';
 import { web, type FileUploadAnswer, type PickedFile } from '../web_services';
 import { flag, param, parseIntStrict } from '../web_uri';
 import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
+import { Emitter } from '../../../utils/emitter';
 
 export const UPLOAD_FAILED_MESSAGE = '파일을 올리지 못했습니다.\n잠시 후 다시 시도해주세요.';
 
@@ -17,16 +18,15 @@ export function shrinkTarget(width: number, height: number): { width: number; he
 
 /** A fraction stream for the progress dialog. */
 class Progress {
-  private readonly listeners = new Set<(fraction: number) => void>();
+  private readonly listeners = new Emitter<number>();
   closed = false;
 
   subscribe(listener: (fraction: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   add(fraction: number): void {
-    if (!this.closed) for (const l of [...this.listeners]) l(fraction);
+    if (!this.closed) this.listeners.emit(fraction);
   }
 }
 

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import type { FetchArgs } from '../view_type/module_props';
 import { nextPageUrl } from './shop_assembly';
+import { RepeatGuard } from '../../../../utils/repeat_guard';
 
 /** Empty replies in a row that may each ask for the navigation data again. */
 export const SHOP_RETRY_LIMIT = 5;
@@ -41,7 +42,7 @@ export class ShopPageModel extends ChangeNotifier {
   usePaging = false;
   private generation = 0;
   private alive = true;
-  private guard: ReturnType<typeof setTimeout> | null = null;
+  private readonly guard = new RepeatGuard(PAGING_GUARD_MS);
 
   constructor(
     readonly tab: NavigationTab,
@@ -124,14 +125,14 @@ export class ShopPageModel extends ChangeNotifier {
   }
 
   get pagingGuardRunning(): boolean {
-    return this.guard !== null;
+    return this.guard.holding;
   }
 
   /** The list scrolled: at its very end, a paged tab asks for its next page (once per 5 seconds). */
   onScroll(offset: number, maxOffset: number): void {
-    if (!this.paged || !this.tabUrl || !this.tabUrl.includes('pageIdx') || !this.usePaging || this.guard) return;
+    if (!this.paged || !this.tabUrl || !this.tabUrl.includes('pageIdx') || !this.usePaging || this.guard.holding) return;
     if (Math.abs(maxOffset - offset) >= 1) return;
-    this.guard = setTimeout(() => (this.guard = null), PAGING_GUARD_MS);
+    this.guard.hold();
     const next = nextPageUrl(this.tabUrl);
     if (!next) return;
     void this.fetchShop({ navigationId: this.navigationId, action: next, paging: true });
@@ -144,8 +145,7 @@ export class ShopPageModel extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
-    if (this.guard) clearTimeout(this.guard);
-    this.guard = null;
+    this.guard.release();
     if (this.refreshing) {
       this.refreshing = false;
       const flag = refreshStateController();

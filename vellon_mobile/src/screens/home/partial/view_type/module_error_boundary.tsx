@@ -1,7 +1,7 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { crashReporter } from '../../../../utils/crash_reporter';
+import { FailSafe } from '../../../../widgets/fail_safe/fail_safe';
 import type { DispatchLog } from './module_props';
 
 interface Props {
@@ -10,22 +10,13 @@ interface Props {
   children: ReactNode;
 }
 
-/** One module row: a module that throws while drawing becomes an empty row and one crash report; the page stays drawn. */
-export class ModuleErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+const FAILED_ROW = <View testID="module-failed" />;
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
-    if (this.props.log && !this.props.log.once(`failed:${this.props.code}`)) return;
-    console.log(`[module] ${this.props.code} could not be drawn`);
-    crashReporter().recordRenderError(error, info.componentStack ?? null);
-  }
-
-  render(): ReactNode {
-    if (this.state.failed) return <View testID="module-failed" />;
-    return this.props.children;
-  }
+/** One module row: a module that throws while drawing becomes an empty row and one crash report per page; the page stays drawn. */
+export function ModuleErrorBoundary({ code, log, children }: Props) {
+  return (
+    <FailSafe name={code} tag="module" fallback={FAILED_ROW} shouldReport={log ? () => log.once(`failed:${code}`) : undefined}>
+      {children}
+    </FailSafe>
+  );
 }

@@ -16,6 +16,7 @@ import { slideScrollOffset, type OffsetScrollable } from '../../../../widgets/pa
 import { useVisibility } from '../visibility/visibility';
 import { dayTapTracking, shortDayLabel } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
+import { RepeatGuard } from '../../../../utils/repeat_guard';
 
 export const DAY_TAB_WIDTH = 48;
 const STRIP_PADDING = 8;
@@ -40,7 +41,7 @@ export function offsetToShow(index: number, viewport: number, tabCount: number, 
  * (both ends included), then no report does for 4 seconds.
  */
 export class FullVisibilityGuard {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly repeats = new RepeatGuard(DATE_GUARD_MS);
 
   constructor(
     private readonly first: number,
@@ -49,16 +50,14 @@ export class FullVisibilityGuard {
 
   /** True when this report should bring the day into view. */
   report(fraction: number, day: number): boolean {
-    if (this.timer) return false;
+    if (this.repeats.holding) return false;
     if (fraction * 100 !== 100) return false;
     if (day < this.first || day > this.last) return false;
-    this.timer = setTimeout(() => (this.timer = null), DATE_GUARD_MS);
-    return true;
+    return this.repeats.pass();
   }
 
   dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.repeats.release();
   }
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { visibilityTrackingOn } from './tracking_switch';
 import { intersect, visibleFractionOf, visibleTopOf, type Rect } from './visibility_geometry';
+import { Emitter } from '../../../../utils/emitter';
 
 export type VisibilityListener = (visibleFraction: number) => void; // 0..1
 
@@ -44,7 +45,7 @@ function measure(view: View | null): Promise<Rect | null> {
 const nextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16));
 
 class ScopeNode implements Scope {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private pending = false;
   view: View | null = null;
 
@@ -59,8 +60,7 @@ class ScopeNode implements Scope {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   notify(): void {
@@ -68,7 +68,7 @@ class ScopeNode implements Scope {
     this.pending = true;
     nextFrame(() => {
       this.pending = false;
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.emit();
     });
   }
 }

@@ -1,7 +1,7 @@
 import type { PrdDescTemplate } from '@vellon/product_repository';
 import { View } from 'react-native';
 
-import { HtmlBlockBoundary } from '../../../../utils/f_html_tool/html/html_block_boundary';
+import { FailSafe } from '../../../../widgets/fail_safe/fail_safe';
 import { DESC_SECTIONS, type DescSectionServices } from './desc_sections';
 import { openDescLink } from './open_desc_link';
 
@@ -12,11 +12,11 @@ export function ProductDescTemplate({ data, services = appServices }: { data: Pr
   return (
     <View style={{ alignItems: 'center', backgroundColor: '#FFFFFF' }} testID="product-desc-template">
       {DESC_SECTIONS.filter((section) => section.when(data)).map((section) => (
-        <HtmlBlockBoundary key={section.name} name={section.name}>
+        <FailSafe key={section.name} name={section.name} tag="Desc-Widget">
           <View style={{ alignSelf: 'stretch', alignItems: 'center' }} testID={`desc-section-${section.name}`}>
             {section.draw(data, services)}
           </View>
-        </HtmlBlockBoundary>
+        </FailSafe>
       ))}
     </View>
   );

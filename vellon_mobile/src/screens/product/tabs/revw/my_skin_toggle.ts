@@ -52,6 +52,7 @@ export const defaultMySkinDeps = (reloadReviews: () => Promise<void>): MySkinDep
  */
 export class MySkinToggle {
   on = false;
+  // Not a RepeatGuard: the toggle draws its busy look, and a registration keeps it busy past the wait.
   busy = false;
   /** Between a registration and the reload: busy whatever the tap's guard says. */
   private waiting = false;

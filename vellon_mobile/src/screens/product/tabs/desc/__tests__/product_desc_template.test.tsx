@@ -82,7 +82,7 @@ it('a section that fails to draw becomes nothing and a console line; the others 
     await renderWithProviders(<ProductDescTemplate data={{ winePrdInfo: null, reviewPmoList: { title: [], description: 'broken' }, giftPackText: '선물 포장 가능' } as never} services={{ openLink: jest.fn() }} />);
     expect(screen.getByText('선물 포장 가능')).toBeTruthy();
     expect(screen.queryByTestId('desc-review-pmo')).toBeNull();
-    expect(log.mock.calls.some(([line]) => String(line).includes('reviewPmoList failed to draw'))).toBe(true);
+    expect(log.mock.calls.some(([line]) => String(line).includes('[Desc-Widget] reviewPmoList could not be drawn'))).toBe(true);
   } finally {
     log.mockRestore();
     error.mockRestore();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../../theme/text_style';
 import { ComponentUtil } from '../../../../../widgets/component_util';
-import { HtmlBlockBoundary } from '../../../../../utils/f_html_tool/html/html_block_boundary';
+import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
 import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget, ProductInfoNoInterestInfo } from '../../../common/cards/expandable_cards';
@@ -146,7 +146,7 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
       </View>
       <ScrollView style={styles.body} showsVerticalScrollIndicator testID="deal-desc-body">
         {/* A part that fails to draw leaves the title bar, so the page can still be closed or stepped. */}
-        <HtmlBlockBoundary key={selectedIndex} name="dealItemPage">
+        <FailSafe key={selectedIndex} name="dealItemPage" tag="Desc-Widget">
         {detail?.title ? (
           <View style={styles.sides}>
             <ComponentUtil prdComponentList={detail.title} />
@@ -184,7 +184,7 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
             <ProductDescDetailAsWidget key={descText} descInfo={{ htmlDesc: descText, htmlDescHeight: descText ? 100 : 0 }} />
           </View>
         ) : null}
-        </HtmlBlockBoundary>
+        </FailSafe>
       </ScrollView>
       <View style={styles.arrows} pointerEvents="box-none">
         {arrows.prev ? <Arrow side="prev" onPress={() => step(getPrevItem(templateList, selectedIndex))} /> : <View />}

@@ -11,7 +11,7 @@ import { useTokens } from '../../../../../theme/use_tokens';
 import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
 import { ZoomWidgetUtis } from '../../../../../utils/f_html_tool/zoom_widget_utis';
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
-import { HtmlBlockBoundary } from '../../../../../utils/f_html_tool/html/html_block_boundary';
+import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
 import { ImageWidget } from '../../../../../widgets/image_widget/image_widget';
 import { ProductOrderContext, ProductProviderContext, useRecordProvider } from '../../../common/provider/product_page_providers';
 import { newReviewQueryMap } from '../../revw/review_query';
@@ -30,6 +30,7 @@ import { dealDescServices, type DealDescServices } from './deal_desc_services';
 import { openDealReviewSheet } from './deal_review_sheet';
 import { cartLinkValues, dealRows, reviewUrlOf, type DealCell } from './deal_template_rows';
 import { PrdLayoutTypeTemplate } from './viewType/prd_layout_type_template';
+import { RepeatGuard } from '../../../../../utils/repeat_guard';
 
 export const NETWORK_ERROR = 'Network Error';
 export const REVIEW_LOAD_FAILED = '상품평을 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.';
@@ -41,11 +42,11 @@ const sectionDivider = <View style={{ alignSelf: 'stretch', height: 8, backgroun
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <HtmlBlockBoundary name={name}>
+    <FailSafe name={name} tag="Desc-Widget">
       <View style={styles.section} testID={`deal-section-${name}`}>
         {children}
       </View>
-    </HtmlBlockBoundary>
+    </FailSafe>
   );
 }
 
@@ -104,25 +105,15 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const product = useContext(ProductProviderContext.Context);
   const [services] = useState(() => given ?? dealDescServices());
   const [openItem, setOpenItem] = useState<number | null>(null);
-  const guard = useRef<{ busy: boolean; timer: ReturnType<typeof setTimeout> | null }>({ busy: false, timer: null });
+  const [guard] = useState(() => new RepeatGuard(TAP_GUARD_MS));
 
-  useEffect(
-    () => () => {
-      if (guard.current.timer) clearTimeout(guard.current.timer);
-    },
-    [],
-  );
+  useEffect(() => () => guard.release(), [guard]);
 
   const list: readonly PrdTemplate[] = data.dealTmpList ?? [];
   const summaryAt = (index: number) => data.dealSumry?.dealSumryList?.[index] ?? null;
 
   const tapItem = (item: PrdTemplate, index: number) => {
-    if (guard.current.busy) return;
-    guard.current.busy = true;
-    guard.current.timer = setTimeout(() => {
-      guard.current.busy = false;
-      guard.current.timer = null;
-    }, TAP_GUARD_MS);
+    if (!guard.pass()) return;
     if (item.soldOutTag === null || item.soldOutTag === undefined) setOpenItem(index);
   };
 

@@ -1,0 +1,10 @@
+import { useKeyboardState } from 'react-native-keyboard-controller';
+
+/**
+ * How far the on-screen keyboard covers the bottom of the window. The app
+ * pans its window for the keyboard rather than resizing it, so a screen that
+ * keeps a box above the keyboard lifts the box itself.
+ */
+export function useKeyboardInset(): number {
+  return useKeyboardState((s) => (s.isVisible ? s.height : 0));
+}
