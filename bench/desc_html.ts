@@ -6,8 +6,8 @@
  */
 import { parseDocument } from 'htmlparser2';
 
-import { cleanUpHtml } from '../vellon_mobile/src/utils/f_html_tool/html_clean_up';
-import { parseDesc } from '../vellon_mobile/src/utils/f_html_tool/html/html_nodes';
+import { cleanUpHtml } from '../vellon_mobile/src/widgets/f_html_tool/html_clean_up';
+import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/html_nodes';
 import { median, time } from './stats';
 
 const LIMIT = 2;

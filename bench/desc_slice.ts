@@ -15,8 +15,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '@vellon/dev_server';
 
-import { MAX_SLICE_PIXELS, getPointToChop } from '../vellon_mobile/src/utils/f_html_tool/slice_rows';
-import { sliceOnCanvas } from '../vellon_mobile/src/utils/f_html_tool/slice_on_canvas';
+import { MAX_SLICE_PIXELS, getPointToChop } from '../vellon_mobile/src/widgets/f_html_tool/slice_rows';
+import { sliceOnCanvas } from '../vellon_mobile/src/widgets/f_html_tool/slice_on_canvas';
 import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
 import { median } from './stats';
 

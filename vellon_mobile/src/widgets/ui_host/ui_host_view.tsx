@@ -36,9 +36,10 @@ export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
     () => host.getSnapshot(),
     () => host.getSnapshot(),
   );
-  // While anything is open the host is modal: screen readers leave the pages behind it alone and stay on the top
-  // overlay and the toast. The toast is drawn inside the host for that, never beside it.
-  const modal = overlays.length > 0;
+  // While a modal overlay is open the host is modal: screen readers leave the pages behind it alone and stay on the
+  // top overlay and the toast. The toast is drawn inside the host for that, never beside it. A sheet that is not
+  // modal leaves the page below it usable, for screen readers too.
+  const modal = overlays.some((o) => o.sheet?.modal !== false);
   return (
     <View
       style={StyleSheet.absoluteFill}

@@ -4,7 +4,7 @@ import { Text } from '../text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toTextStyle, useThemeData } from '../../theme';
-import { HtmlNoticeText } from '../../utils/f_html_tool/html/html_notice_text';
+import { HtmlNoticeText } from '../f_html_tool/html/html_notice_text';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { ModalHeader } from './modal_header';
 import { web } from './web_services';

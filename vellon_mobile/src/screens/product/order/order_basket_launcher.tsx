@@ -1,20 +1,13 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdComponent } from '@vellon/product_repository';
-import React from 'react';
 
-import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
-import { appBlocs } from '../../../bloc/app_blocs';
 import { ShareParam } from '../../../utils/share/share_param';
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
-import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
-import { ProductOrderContext, ProductProviderContext } from '../common/provider/product_page_providers';
 import type { ProductProvider } from '../common/provider/product_provider';
 import { orderBottomButtonCallback } from './order_button_action';
-import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
-import { OrderSheetFrame, SheetFailure } from './product_order_bottom';
-import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
+import { openOrderSheet } from './product_order_bottom';
 
 export const NOT_READY_MESSAGE = '처리중입니다.\n잠시후 다시 시도해주세요.';
 
@@ -37,18 +30,5 @@ export async function popupOrderBasketSheet(prdid: string, order: ProductOrderPr
   }
   order.setIsDealListOpen(DealListForceOpenFlagState.CLOSE);
   const channel = product?.prdInfoResponse?.broadInfo?.broadChannelImgUrl ?? '';
-  await showKitSheet((close) => {
-    const content = (
-      <AppBlocProvider blocs={appBlocs()}>
-        <ProductOrderContext.Provider value={order}>
-          <OrderSheetFrame close={() => close()}>
-            <FailSafe name="order sheet" fallback={<SheetFailure />}>
-              <ProductOrderBottomSheet statusCode="baskButtn" shareParam={new ShareParam()} broadChannelImgUrl={channel} closeSheet={() => close()} />
-            </FailSafe>
-          </OrderSheetFrame>
-        </ProductOrderContext.Provider>
-      </AppBlocProvider>
-    );
-    return product ? <ProductProviderContext.Provider value={product}>{content}</ProductProviderContext.Provider> : content;
-  });
+  await openOrderSheet({ order, product, statusCode: 'baskButtn', share: new ShareParam(), broadChannelImgUrl: channel });
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
-import { ProductDescDetailAsWidget } from '../../../../utils/f_html_tool/product_desc_detail_as_widget';
+import { ProductDescDetailAsWidget } from '../../../../widgets/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';
 import { ProductDescBoxBannerInfo } from './banners/product_desc_box_banner_info';
 import { ProductDescChoiceBannerWidget } from './banners/product_desc_choice_banner_widget';

@@ -4,7 +4,7 @@ import type { PrdDescTemplate } from '@vellon/product_repository';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ProductDescTemplate } from '../product_desc_template';
 
-jest.mock('../../../../../utils/f_html_tool/product_desc_detail_as_widget', () => ({ ProductDescDetailAsWidget: () => null }));
+jest.mock('../../../../../widgets/f_html_tool/product_desc_detail_as_widget', () => ({ ProductDescDetailAsWidget: () => null }));
 
 const sections = () => screen.getAllByTestId(/^desc-section-/).map((node) => String(node.props.testID).replace('desc-section-', ''));
 const draw = (data: Partial<PrdDescTemplate>) => render(<ProductDescTemplate data={data as PrdDescTemplate} services={{ openLink: jest.fn() }} />);

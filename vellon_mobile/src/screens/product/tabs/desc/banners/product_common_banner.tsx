@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomTheme, type DLSFontType } from '../../../../../theme/custom_theme';
 import { KitText } from '../../../../../theme/kit_text';
 import { toTextStyle } from '../../../../../theme/text_style';
-import { HtmlNoticeText } from '../../../../../utils/f_html_tool/html/html_notice_text';
+import { HtmlNoticeText } from '../../../../../widgets/f_html_tool/html/html_notice_text';
 import { NoticeCircle } from './notice_card';
 
 interface Props {

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { DLSFontType } from '../../../../../theme/custom_theme';
 import { KitText } from '../../../../../theme/kit_text';
 import { useTokens } from '../../../../../theme/use_tokens';
-import { HtmlNoticeText } from '../../../../../utils/f_html_tool/html/html_notice_text';
+import { HtmlNoticeText } from '../../../../../widgets/f_html_tool/html/html_notice_text';
 import { NOTICE_GREEN, NoticeCard, NoticeCircle } from './notice_card';
 
 /** The delivery notice: "배송안내" over the shop's HTML text. */

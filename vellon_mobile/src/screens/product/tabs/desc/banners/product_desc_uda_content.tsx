@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { HtmlNoticeText } from '../../../../../utils/f_html_tool/html/html_notice_text';
+import { HtmlNoticeText } from '../../../../../widgets/f_html_tool/html/html_notice_text';
 import { NoticeCard, NoticeCircle } from './notice_card';
 
 /** The information boxes, one card per HTML text; they take no touches, so their links stay shut. */

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../../../../theme/text_style';
 import { ComponentUtil } from '../../../../../widgets/component_util';
 import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
-import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
+import { ProductDescDetailAsWidget } from '../../../../../widgets/f_html_tool/product_desc_detail_as_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget, ProductInfoNoInterestInfo } from '../../../common/cards/expandable_cards';
 import { DealListForceOpenFlagState } from '../../../common/controller/order_records';

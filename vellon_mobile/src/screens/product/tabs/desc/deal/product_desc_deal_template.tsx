@@ -1,5 +1,5 @@
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../../widgets/text/app_text';
 
@@ -8,8 +8,8 @@ import { DLSFontType } from '../../../../../theme/custom_theme';
 import { KitText } from '../../../../../theme/kit_text';
 import { argbToCss } from '../../../../../theme/text_style';
 import { useTokens } from '../../../../../theme/use_tokens';
-import { ProductDescDetailAsWidget } from '../../../../../utils/f_html_tool/product_desc_detail_as_widget';
-import { ZoomWidgetUtis } from '../../../../../utils/f_html_tool/zoom_widget_utis';
+import { ProductDescDetailAsWidget } from '../../../../../widgets/f_html_tool/product_desc_detail_as_widget';
+import { ZoomWidgetUtis } from '../../../../../widgets/f_html_tool/zoom_widget_utis';
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
 import { ImageWidget } from '../../../../../widgets/image_widget/image_widget';

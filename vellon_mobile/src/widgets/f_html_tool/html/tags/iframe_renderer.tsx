@@ -1,7 +1,7 @@
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '../../../../widgets/text/app_text';
+import { Text } from '../../../text/app_text';
 
 import { ProductDescDetail } from '../../product_desc_detail';
 import { YoutubeEmbed } from '../../youtube_embed';

@@ -1,4 +1,4 @@
-import { htmlText } from '../markup_escape';
+import { htmlText } from '../../utils/markup_escape';
 
 /** At most this many reloads per fragment: a short page, a failed load, or no load end in time. */
 export const MAX_RELOADS = 3;

@@ -2,10 +2,10 @@ import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../widgets/text/app_text';
+import { Text } from '../text/app_text';
 
 import { SharedHelper } from '../../shared_helper';
-import { kit } from '../kit_services';
+import { kit } from '../../utils/kit_services';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SharedHelper } from '../../../shared_helper';
-import { uiHost, UiHostView } from '../../../widgets/ui_host';
+import { uiHost, UiHostView } from '../../ui_host';
 import { ProductDescYoutubeWidget } from '../product_desc_youtube_widget';
 
 jest.mock('../youtube_embed', () => {

@@ -1,7 +1,7 @@
 import { runInBackground } from '@vellon/common_repository';
 
 import { checkedDownload, sliceableSize } from './image_limits';
-import { getImageU8Byte } from './image_bytes';
+import { getImageU8Byte } from '../../utils/image_bytes';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { sliceImageTask } from './slice_image_task';
 

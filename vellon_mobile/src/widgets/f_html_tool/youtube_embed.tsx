@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useRef } from 'react';
 import WebView from 'react-native-webview';
 
-import { scriptValue } from '../markup_escape';
+import { scriptValue } from '../../utils/markup_escape';
 import { youtubeEmbedUrl, type YoutubeEmbedProps } from './youtube_embed_types';
 
 /**

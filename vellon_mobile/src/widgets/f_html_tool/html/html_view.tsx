@@ -1,10 +1,10 @@
 import { isTag, isText, type ChildNode } from 'domhandler';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { Text } from '../../../widgets/text/app_text';
+import { Text } from '../../text/app_text';
 
 import { DROPPED, isInlineNode, type ParsedDesc } from './html_nodes';
-import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
+import { FailSafe } from '../../fail_safe/fail_safe';
 import type { DescRenderContext } from './render_context';
 import { rendererFor } from './tag_renderers';
 import { TextInsetContext } from './text_inset';

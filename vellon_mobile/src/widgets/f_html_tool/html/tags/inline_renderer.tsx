@@ -1,7 +1,7 @@
 import { isTag, isText, type ChildNode } from 'domhandler';
 import type { ReactNode } from 'react';
 import { type TextStyle } from 'react-native';
-import { Text } from '../../../../widgets/text/app_text';
+import { Text } from '../../../text/app_text';
 
 import { elementStyle } from '../style_sheet';
 import { DROPPED, resolveAddress } from '../html_nodes';

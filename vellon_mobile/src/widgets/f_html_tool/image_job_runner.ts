@@ -1,9 +1,9 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { File as ExpoFile, Paths } from 'expo-file-system';
 
-import { editImage } from '../image_edit';
+import { editImage } from '../../utils/image_edit';
 import { checkedDownload, sliceableSize } from './image_limits';
-import { getImageU8Byte } from './image_bytes';
+import { getImageU8Byte } from '../../utils/image_bytes';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { getPointToChop } from './slice_rows';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { DescJpegImage } from '../../f_image_renderer';
 import { FHtmlUtils } from '../../f_html_utils';
-import { secureImageUrl } from '../../image_bytes';
+import { secureImageUrl } from '../../../../utils/image_bytes';
 import { resolveAddress } from '../html_nodes';
 import type { TagRenderProps } from '../render_context';
 

@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 
 import { SharedHelper } from '../../../shared_helper';
-import { uiHost, UiHostView } from '../../../widgets/ui_host';
+import { uiHost, UiHostView } from '../../ui_host';
 
 import { ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 import type { JobRunner } from '../image_jobs';
@@ -55,7 +55,10 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 test('an empty description draws nothing and makes no image provider', async () => {
   const { createRunner } = await draw('');
   expect(createRunner).not.toHaveBeenCalled();
-  expect(screen.toJSON()).toMatchObject({ type: 'View', children: [] });
+  // The description's own box, beside the UI host, holds nothing.
+  const [description] = (screen.toJSON() as { children: { type: string; children: unknown[] | null }[] }).children;
+  expect(description).toMatchObject({ type: 'View' });
+  expect(description.children ?? []).toEqual([]);
 });
 
 test('text, noscript, a table of two bare rows and a table of two sections', async () => {
@@ -135,8 +138,8 @@ test('full screen pauses every inline player of the description; closing the she
   expect(screen.getByTestId('youtube-sheet-embed')).toHaveTextContent('vid2');
   expect(SharedHelper.instance.youtubeFullScreen).toBe(true);
 
-  // A second request while the sheet is open is ignored.
-  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen')[0]);
+  // A second request while the sheet is open (the page below it hidden from screen readers) is ignored.
+  await fireEvent.press(screen.getAllByTestId('desc-youtube-fullscreen', { includeHiddenElements: true })[0]);
   expect(mockSent).toHaveLength(2);
 
   await act(async () => fireEvent.press(screen.getByTestId('desc-youtube-close')));

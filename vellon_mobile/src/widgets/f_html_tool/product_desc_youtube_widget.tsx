@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../widgets/text/app_text';
+import { Text } from '../text/app_text';
 
 import { SharedHelper } from '../../shared_helper';
-import { uiHost } from '../../widgets/ui_host';
+import { uiHost } from '../ui_host';
 import { YoutubeEmbed } from './youtube_embed';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { isTag } from 'domhandler';
 import { View } from 'react-native';
-import { Text } from '../../../../widgets/text/app_text';
+import { Text } from '../../../text/app_text';
 
 import { DESC_TEXT_INSET, TextInsetContext } from '../text_inset';
 import type { TagRenderProps } from '../render_context';
