@@ -1,8 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { displayedProduct } from './displayed_products';
+import { errorBody } from './fallback';
 import { IMAGES_DIR, WEB_DIR } from './paths';
 
 /** A build file whose name carries its content hash ("index-<md5>.js", "back-icon.<md5>.png"): it never changes. */
@@ -14,6 +17,23 @@ function cachePolicy(reply: FastifyReply, filePath: string): void {
   if (HASHED_FILE.test(filePath)) void reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
   // Everything else may change between builds: the browser asks again (and gets 304 on a matching ETag).
   else void reply.header('cache-control', 'no-cache');
+}
+
+/** The shop's picture address of a product, "/image/21/00/2100001_H1.jpg" (two folders for 7 digits, three for 8 or 11). */
+const PRODUCT_PICTURE = /^\/image\/(?:\d{2}\/){2,3}(\d+)_H1\.jpg$/;
+
+/**
+ * The picture a product's own address stands for, relative to the images folder: its file when the
+ * folder holds one, else the stand-in product page's first picture, else the picture its shop cards show.
+ */
+export function productPicture(address: string): string | null {
+  const relative = address.slice('/image/'.length);
+  if (existsSync(path.join(IMAGES_DIR, relative))) return relative;
+  const code = PRODUCT_PICTURE.exec(address)?.[1];
+  if (!code) return null;
+  for (const own of [`prd/${code}_1.png`, `prd/${code}.png`]) if (existsSync(path.join(IMAGES_DIR, own))) return own;
+  const card = displayedProduct(code)?.image;
+  return card?.startsWith('/images/') ? card.slice('/images/'.length) : null;
 }
 
 /** The shop's pages by address: "web/mobile/cart/viewCart.vl.html" answers "/mobile/cart/viewCart.vl". */
@@ -38,6 +58,13 @@ export async function registerStaticFiles(app: FastifyInstance, appDir: string, 
   }
   for (const prefix of ['/images/', '/image/']) {
     await app.register(fastifyStatic, { root: IMAGES_DIR, prefix, decorateReply: false, setHeaders: cachePolicy });
+  }
+  // A product's picture by its own address: the order sheet's header asks for it by product number.
+  for (const route of ['/image/:a/:b/:file', '/image/:a/:b/:c/:file']) {
+    app.get(route, (request, reply) => {
+      const picture = productPicture(request.url.split('?')[0]);
+      return picture ? reply.sendFile(picture, IMAGES_DIR) : reply.status(404).send(errorBody(404, `No such picture: ${request.url}`));
+    });
   }
   if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, setHeaders: cachePolicy });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { absoluteLinks } from '../absolute_links';
+import { collectDisplayedProducts } from '../displayed_products';
 import { WEB_DIR } from '../paths';
 import { startDevServer, type DevServer } from '../server';
 import { rawRequest } from '../testing/raw_request';
@@ -128,6 +129,30 @@ describe('video clips', () => {
     expect(whole.status).toBe(200);
     expect(whole.headers['accept-ranges']).toBe('bytes');
     expect(whole.body).toHaveLength(10_000);
+  });
+});
+
+describe('product pictures by their own address', () => {
+  /** The shop's picture address of a product number. */
+  const pictureOf = (code: string) => `/image/${code.length === 7 ? [code.slice(0, 2), code.slice(2, 4)].join('/') : [code.slice(0, 2), code.slice(2, 4), code.slice(4, 6)].join('/')}/${code}_H1.jpg`;
+
+  it.each<[string, () => string, string]>([
+    ['a file of that address', () => pictureOf('20000370'), 'image/jpeg'],
+    ['a stand-in product page: its first picture', () => pictureOf('2100001'), 'image/png'],
+    ['a product of the shop cards: the picture its cards show', () => pictureOf([...collectDisplayedProducts().keys()][0]!), 'image/png'],
+  ])('%s', async (_name, address, type) => {
+    const reply = await fetch(`${server.origin}${address()}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['/image/21/00/9999999_H1.jpg', 404],
+    ['/image/21/00/2100001.jpg', 404],
+    ['/image/21/00/../../paths.ts', 403],
+  ])('answers %s with %i', async (address, status) => {
+    expect((await rawRequest(server.origin, address)).status).toBe(status);
   });
 });
 
