@@ -6,7 +6,6 @@ import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/a
 import { BroadAlarmBottomSheet } from './bottom_sheet/broad_alarm_bottom_sheet';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
 import { LumoLiveAlarmBottomSheet } from './bottom_sheet/lumo_live_alarm_bottom_sheet';
-import { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } from './bottom_sheet/lumo_live_prd_bottom_sheet';
 import { UpdatePwdBottomSheet } from './bottom_sheet/update_pwd_bottom_sheet';
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
@@ -21,8 +20,9 @@ export async function showLumoAlarmSheet(): Promise<void> {
   await showKitSheet(() => <LumoLiveAlarmBottomSheet />);
 }
 
-/** The broadcast's product list, over the live page without dimming it. */
+/** The broadcast's product list, over the live page without dimming it; its scrolling list's code loads with it. */
 export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[], shareUrl: string, imageUrl: string, promotionName: string): Promise<void> {
+  const { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } = await import('./bottom_sheet/lumo_live_prd_bottom_sheet');
   await showKitSheet(() => <LumoLivePrdBottomSheet products={products} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />, {
     transparentBarrier: true,
     handle: () => <LumoLivePrdSheetHeader />,

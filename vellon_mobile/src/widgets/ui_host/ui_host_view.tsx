@@ -1,8 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { Suspense, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HostSheet } from './host_sheet';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
+
+// The sheet's drag and spring library loads with the first sheet, not with the first screen.
+const HostSheet = React.lazy(() => import('./host_sheet').then((m) => ({ default: m.HostSheet })));
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'layer') {
@@ -12,7 +14,13 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       </View>
     );
   }
-  if (entry.kind === 'sheet') return <HostSheet entry={entry} />;
+  if (entry.kind === 'sheet') {
+    return (
+      <Suspense fallback={null}>
+        <HostSheet entry={entry} />
+      </Suspense>
+    );
+  }
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
     <View style={StyleSheet.absoluteFill} testID="ui-host-dialog">
