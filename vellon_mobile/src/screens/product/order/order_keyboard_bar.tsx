@@ -1,11 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { OrderIcon } from './order_icons';
+import { dismissSystemKeyboard, useSystemKeyboardInset } from './order_keyboard_host';
 
 /** What the bar needs of a quantity field: a text input's ref has both. */
 export interface FocusNode {
@@ -110,7 +110,7 @@ export function doneEditing(): void {
   if (focused !== null) nodeArr[focused]?.blur();
   setFocused(null);
   Keyboard.dismiss();
-  void KeyboardController.dismiss();
+  dismissSystemKeyboard();
 }
 
 /** Forgets every field and item; the order bar calls it when it is disposed. */
@@ -128,7 +128,7 @@ export function useFocusedPosition(): number | null {
 
 /** The keyboard's height over the sheet (0 where the keyboard is not drawn by the system, as in a browser). */
 export function useKeyboardInset(): number {
-  return useKeyboardState((s) => (s.isVisible ? s.height : 0));
+  return useSystemKeyboardInset();
 }
 
 function Arrow({ direction, enabled }: { direction: -1 | 1; enabled: boolean }) {
