@@ -22,7 +22,7 @@ export async function showLumoAlarmSheet(): Promise<void> {
 
 /** The broadcast's product list, over the live page without dimming it; its scrolling list's code loads with it. */
 export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[], shareUrl: string, imageUrl: string, promotionName: string): Promise<void> {
-  const { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } = await import('./bottom_sheet/lumo_live_prd_bottom_sheet');
+  const { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } = await import('../motion_chunk');
   await showKitSheet(() => <LumoLivePrdBottomSheet products={products} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />, {
     transparentBarrier: true,
     handle: () => <LumoLivePrdSheetHeader />,

@@ -45,7 +45,7 @@ export function toastPlacement(
 
 
 // The frame's animation library loads with the first toast, not with the first screen.
-const ToastFrame = React.lazy(() => import('./toast_frame').then((m) => ({ default: m.ToastFrame })));
+const ToastFrame = React.lazy(() => import('../../motion_chunk').then((m) => ({ default: m.ToastFrame })));
 
 /**
  * The animated frame of a toast: springs in (1200 ms), rests, slides out

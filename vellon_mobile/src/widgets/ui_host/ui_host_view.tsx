@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from './ui_host';
 
 // The sheet's drag and spring library loads with the first sheet, not with the first screen.
-const HostSheet = React.lazy(() => import('./host_sheet').then((m) => ({ default: m.HostSheet })));
+const HostSheet = React.lazy(() => import('../../motion_chunk').then((m) => ({ default: m.HostSheet })));
 
 function Overlay({ entry }: { entry: OverlayEntry }) {
   if (entry.kind === 'layer') {

@@ -15,9 +15,9 @@ describe('the description parser chunk', () => {
   it('is fetched again by the next caller after a failed fetch', async () => {
     await jest.isolateModulesAsync(async () => {
       let failures = 1;
-      jest.doMock('../html/desc_parser', () => {
+      jest.doMock('../html/html_chunk', () => {
         if (failures-- > 0) throw new Error('chunk not fetched');
-        return jest.requireActual('../html/desc_parser');
+        return jest.requireActual('../html/html_chunk');
       });
       const nodes: Nodes = require('../html/html_nodes');
       await expect(nodes.loadDescParser()).rejects.toThrow('chunk not fetched');

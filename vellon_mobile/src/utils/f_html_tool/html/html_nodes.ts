@@ -132,7 +132,7 @@ export function isMarkedFrame(node: Element): boolean {
   return /(^|\s)yt-frame(\s|$)/.test(node.attribs.class ?? '');
 }
 
-type DescParser = typeof import('./desc_parser');
+type DescParser = typeof import('./html_chunk');
 let parser: DescParser | null = null;
 let loading: Promise<DescParser> | null = null;
 
@@ -141,7 +141,7 @@ let loading: Promise<DescParser> | null = null;
  * with the first description or notice text that needs it; later calls get the same module.
  */
 export function loadDescParser(): Promise<DescParser> {
-  loading ??= import('./desc_parser').then(
+  loading ??= import('./html_chunk').then(
     (loaded) => (parser = loaded),
     (error: unknown) => {
       // A failed fetch is tried again by the next caller.

@@ -4,7 +4,10 @@ import { parseDocument } from 'htmlparser2';
 import { addImpliedTableBodies, DESC_LIMITS, elementsOf, isMarkedFrame, pruneTree, type DescLimits, type ParsedDesc } from './html_nodes';
 import { collectStyleSheets } from './style_sheet';
 
-// The app reaches this module through `loadDescParser` only, so the HTML library stays off the first screen.
+// Everything that parses HTML, as one chunk of the browser build: the description parser and the
+// HTML page. The app reaches it only lazily (`loadDescParser`, the page factory), so the HTML library
+// stays off the first screen and is not shared between two chunks.
+export { HtmlRenderView } from '../../../widgets/webview/html_render_view';
 
 /**
  * Parses the cleaned description once and numbers its marked frames. Text
