@@ -4,6 +4,7 @@ jest.mock('../../vellon_mobile/src/motion_chunk', () => {
   const from = (file: string, name: string) => () => require(`../../vellon_mobile/src/${file}`)[name];
   const parts = {
     ProductScreen: from('screens/product/product_screen', 'ProductScreen'),
+    popupOrderSheet: from('screens/product/order/order_sheet_launchers', 'popupOrderSheet'),
     ProductReviewPhotoDetail: from('screens/product/tabs/revw/product_review_photo_detail', 'ProductReviewPhotoDetail'),
     HostSheet: from('widgets/ui_host/host_sheet', 'HostSheet'),
     ToastFrame: from('widgets/toast/toast_frame', 'ToastFrame'),
