@@ -11,6 +11,9 @@ jest.mock('../../vellon_mobile/src/motion_chunk', () => {
     LumoLivePrdBottomSheet: from('widgets/bottom_sheet/lumo_live_prd_bottom_sheet', 'LumoLivePrdBottomSheet'),
     LumoLivePrdSheetHeader: from('widgets/bottom_sheet/lumo_live_prd_bottom_sheet', 'LumoLivePrdSheetHeader'),
     lumoLivePrdSheetHeight: from('widgets/bottom_sheet/lumo_live_prd_bottom_sheet', 'lumoLivePrdSheetHeight'),
+    BroadAlarmBottomSheet: from('widgets/bottom_sheet/broad_alarm_bottom_sheet', 'BroadAlarmBottomSheet'),
+    LumoLiveAlarmBottomSheet: from('widgets/bottom_sheet/lumo_live_alarm_bottom_sheet', 'LumoLiveAlarmBottomSheet'),
+    UpdatePwdBottomSheet: from('widgets/bottom_sheet/update_pwd_bottom_sheet', 'UpdatePwdBottomSheet'),
   };
   const chunk: Record<string, unknown> = { __esModule: true };
   for (const [name, read] of Object.entries(parts)) Object.defineProperty(chunk, name, { enumerable: true, get: read });
