@@ -66,6 +66,9 @@ export function reversed(curve: Curve): Curve {
   };
 }
 
+/** The control points of the kit's fast-out-slow-in curve, for drawing code that takes them as they are (CSS). */
+export const FAST_OUT_SLOW_IN = [0.4, 0, 0.2, 1] as const;
+
 const linear: Curve = (t: number) => {
   'worklet';
   return t;
@@ -75,7 +78,7 @@ export const Curves = {
   linear,
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
-  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
+  fastOutSlowIn: cubicBezier(...FAST_OUT_SLOW_IN),
   /** The toasts' exit and placement easing. */
   toastExit: cubicBezier(0.35, 0.91, 0.33, 0.97),
 };

@@ -1,27 +1,33 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import { Curves } from '../animation/curves';
+import { FAST_OUT_SLOW_IN } from '../animation/curves';
 import { BAR_ALIGNMENT_SHARE, BOTTOM_BAR_SLIDE_MS, type BarSlideProps } from './bar_slide_types';
 
+/** The browser's own transition of a style property, on the kit's slide curve (style names the browser build passes through). */
+function transitionOf(property: 'height' | 'transform'): ViewStyle {
+  return {
+    transitionProperty: property,
+    transitionDuration: `${BOTTOM_BAR_SLIDE_MS}ms`,
+    transitionTimingFunction: `cubic-bezier(${FAST_OUT_SLOW_IN.join(', ')})`,
+  } as ViewStyle;
+}
+
+const BOX_TRANSITION = transitionOf('height');
+const BAR_TRANSITION = transitionOf('transform');
+
 /**
- * The browser build: the same slide on React Native's own animation driver, which in a browser
- * runs where any other would, so the first screen loads no animation library for its bar.
+ * The browser build: the same slide as the browser's own style transition, so the first screen
+ * loads no animation library for its bar and no script runs a frame of it.
  */
 export function BarSlide({ shown, fullHeight, boxStyle, barStyle, testID, children }: BarSlideProps) {
-  const slide = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  useEffect(() => {
-    const run = Animated.timing(slide, { toValue: shown ? 1 : 0, duration: BOTTOM_BAR_SLIDE_MS, easing: Curves.fastOutSlowIn, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [shown, slide]);
-  const height = slide.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-fullHeight * BAR_ALIGNMENT_SHARE, 0] });
+  const height = shown ? fullHeight : 0;
+  const translateY = shown ? 0 : -fullHeight * BAR_ALIGNMENT_SHARE;
   return (
-    <Animated.View style={[boxStyle, { height }]} testID={testID} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
-      <Animated.View style={[barStyle, { transform: [{ translateY }] }]} accessibilityRole="tablist">
+    <View style={[boxStyle, { height }, BOX_TRANSITION]} testID={testID} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      <View style={[barStyle, { transform: [{ translateY }] }, BAR_TRANSITION]} accessibilityRole="tablist">
         {children}
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }

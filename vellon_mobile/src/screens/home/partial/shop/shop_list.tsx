@@ -103,7 +103,7 @@ function ListBody(props: ShopListProps) {
       const offset = contentOffset.y;
       if (!keeper.onScroll(offset)) return;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-      const direction = scrollDirectionBetween(lastOffset.current, offset);
+      const direction = scrollDirectionBetween(lastOffset.current, offset, max);
       lastOffset.current = offset;
       if (direction) scrollDirectionController.setScrollDirection(direction);
       pageScroll.update(offset, max, layoutMeasurement.height);
