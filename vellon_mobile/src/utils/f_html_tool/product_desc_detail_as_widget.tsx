@@ -7,7 +7,7 @@ import { SharedHelper } from '../../shared_helper';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
-import type { parseDesc } from './html/html_chunk';
+import type { parseDesc } from './html/desc_parser';
 import { frameFragments, isWebAddress, loadDescParser, MAX_DESC_CHARS } from './html/html_nodes';
 import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';

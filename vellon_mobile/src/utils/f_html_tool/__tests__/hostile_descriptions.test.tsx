@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { parseDesc } from '../html/html_chunk';
+import { parseDesc } from '../html/desc_parser';
 import { MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree } from '../html/html_nodes';
 import { ownFrameMarkup } from '../html/tags/iframe_renderer';
 import type { JobRunner } from '../image_jobs';
