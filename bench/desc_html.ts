@@ -7,7 +7,7 @@
 import { parseDocument } from 'htmlparser2';
 
 import { cleanUpHtml } from '../vellon_mobile/src/widgets/f_html_tool/html_clean_up';
-import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/html_nodes';
+import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/desc_parser';
 import { median, time } from './stats';
 
 const LIMIT = 2;

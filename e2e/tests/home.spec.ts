@@ -194,7 +194,7 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
   await shopDrawn(page, 54);
 });
 
-/** Scrolls a shop page to its end until its footer is drawn on screen (the list measures its rows as they come). */
+/** Scrolls a shop page to its end until its footer is drawn on screen (the list measures its rows as they come, and pages on at its end). */
 async function scrollToFooter(page: Page, tabId: number) {
   const footer = page.getByTestId(`${tabId}-shop`).getByTestId('footer');
   await expect
@@ -203,8 +203,19 @@ async function scrollToFooter(page: Page, tabId: number) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(150);
-      const at = (await footer.count()) > 0 ? await footer.boundingBox() : null;
-      return at !== null && at.y < 844 && at.y + at.height > 0;
+      // In view as the browser clips it (the list ends above the bottom bar), and still there once
+      // a next page has come in below it: the scroll goes on until then.
+      if ((await footer.count()) === 0) return false;
+      return footer.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const seen = new IntersectionObserver(([entry]) => {
+              seen.disconnect();
+              resolve(entry.intersectionRatio > 0);
+            });
+            seen.observe(el);
+          }),
+      );
     }, { timeout: 20_000 })
     .toBe(true);
   await expect(footer).toBeInViewport();

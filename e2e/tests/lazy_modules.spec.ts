@@ -72,3 +72,22 @@ test('the home page fetches only its own families, and each top tab fetches its 
     expect(fetched, tab).toContain(family);
   }
 });
+
+test('the first screen fetches neither the product page with the sheets and toasts nor the HTML parser; the first product page fetches them', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/([a-z_]+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
+    if (match) chunks.push(match[1]);
+  });
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('HOME_QUICK_T1').first()).toBeVisible();
+  const card = page.getByTestId('54-shop').getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  expect(chunks).not.toContain('motion_chunk');
+  expect(chunks).not.toContain('html_chunk');
+  await card.getByTestId('product-card-picture').click();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  expect(chunks).toContain('motion_chunk');
+  // The description's parser follows once the page has drawn.
+  await expect.poll(() => chunks).toContain('html_chunk');
+});

@@ -1,7 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from './widgets/text/app_text';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -18,6 +17,7 @@ import { AppBlocObserver, Bloc } from './bloc/core';
 import { Endpoints } from './constants/endpoints';
 import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
+import { GestureRoot } from './gesture_root';
 import { KeyboardRoot } from './keyboard_root';
 import { appChannel } from './host/channels';
 import { AppBackButtonDispatcher } from './router/app_back_button_dispatcher';
@@ -325,7 +325,7 @@ export function App() {
   const current = useSyncExternalStore(phase.subscribe, () => phase.current, () => phase.current);
   const { fontScale } = useWindowDimensions();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <KeyboardRoot>
           <TextScaleContext.Provider value={clampTextScale(fontScale)}>
@@ -342,7 +342,7 @@ export function App() {
           </TextScaleContext.Provider>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -21,9 +21,10 @@ import { Pages } from './route_path';
 
 // Pages off the start road load when first opened.
 // The product page draws the shop's product cards in its recommendations: their family comes with it.
-const ProductScreen = React.lazy(() => Promise.all([import('../screens/product/product_screen'), loadNestedCardFamilies()]).then(([page]) => page));
+const ProductScreen = React.lazy(() => Promise.all([import('../motion_chunk'), loadNestedCardFamilies()]).then(([chunk]) => ({ default: chunk.ProductScreen })));
 const LoginScreen = React.lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
-const HtmlRenderView = React.lazy(() => import('../widgets/webview/html_render_view').then((m) => ({ default: m.HtmlRenderView })));
+// The HTML page comes with the HTML parser's chunk, which it shares with the product description.
+const HtmlRenderView = React.lazy(() => import('../widgets/f_html_tool/html/html_chunk').then((m) => ({ default: m.HtmlRenderView })));
 const SetupScreen = React.lazy(() => import('../screens/setup/setup_screen').then((m) => ({ default: m.SetupScreen })));
 
 /** A page that is still loading: the blank page it will draw on. */

@@ -47,9 +47,12 @@ export class ScrollDirectionController extends ChangeNotifier {
 /**
  * The user's direction between two vertical offsets of a list: a growing offset
  * moves towards the end of the content (`reverse`), a shrinking one towards its
- * start (`forward`). Equal offsets give null (no movement to report).
+ * start (`forward`). Equal offsets give null (no movement to report), and so
+ * does an offset held at the end (`maxOffset`, when given) as the viewport grows.
  */
-export function scrollDirectionBetween(previousOffset: number, offset: number): ScrollDirection | null {
+export function scrollDirectionBetween(previousOffset: number, offset: number, maxOffset?: number): ScrollDirection | null {
+  // Pinned at the end, the offset falls back only because the viewport grew (a bar sliding away): no scroll up.
+  if (maxOffset !== undefined && offset < previousOffset && offset >= maxOffset - 1) return null;
   if (offset > previousOffset) return 'reverse';
   if (offset < previousOffset) return 'forward';
   return null;

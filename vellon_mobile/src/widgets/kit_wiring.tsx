@@ -4,15 +4,15 @@ import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
 import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/alarm_ui';
 import { installKitServices } from '../utils/kit_services';
-import { BroadAlarmBottomSheet } from './bottom_sheet/broad_alarm_bottom_sheet';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
-import { LumoLiveAlarmBottomSheet } from './bottom_sheet/lumo_live_alarm_bottom_sheet';
-import { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } from './bottom_sheet/lumo_live_prd_bottom_sheet';
-import { UpdatePwdBottomSheet } from './bottom_sheet/update_pwd_bottom_sheet';
 import { DialogUtils } from './dialog/dialog_utils';
+
+// Each sheet's code comes with the sheet host's, which draws it.
+const sheets = () => import('../motion_chunk');
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
 export async function showBroadAlarmSheet(args: BroadAlarmSheetArgs): Promise<void> {
+  const { BroadAlarmBottomSheet } = await sheets();
   await showKitSheet(() => (
     <BroadAlarmBottomSheet broadType={args.broadType} prdType={args.prdType} prdCd={args.prdCd} prdNm={args.prdNm} orderProvider={args.orderProvider} />
   ));
@@ -20,11 +20,13 @@ export async function showBroadAlarmSheet(args: BroadAlarmSheetArgs): Promise<vo
 
 /** The live-commerce alarm sheet as the live alarm holder opens it. */
 export async function showLumoAlarmSheet(): Promise<void> {
+  const { LumoLiveAlarmBottomSheet } = await sheets();
   await showKitSheet(() => <LumoLiveAlarmBottomSheet />);
 }
 
 /** The broadcast's product list, over the live page without dimming it. */
 export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[], shareUrl: string, imageUrl: string, promotionName: string): Promise<void> {
+  const { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight } = await sheets();
   await showKitSheet(() => <LumoLivePrdBottomSheet products={products} shareUrl={shareUrl} imageUrl={imageUrl} promotionName={promotionName} />, {
     transparentBarrier: true,
     handle: () => <LumoLivePrdSheetHeader />,
@@ -35,6 +37,7 @@ export async function showLumoLivePrdSheet(products: readonly LumoLivePrdInfo[],
 
 /** The password-change notice, for the customer number and the change page of the login reply. */
 export async function showUpdatePwdSheet(custNo: string, changeUrl: string | null, isTv: boolean): Promise<void> {
+  const { UpdatePwdBottomSheet } = await sheets();
   await showKitSheet(() => <UpdatePwdBottomSheet memberKey={custNo} changeUrl={changeUrl} isTv={isTv} />);
 }
 

@@ -50,4 +50,16 @@ describe('ScrollDirectionController', () => {
   ])('offsets %d → %d give %s', (from, to, direction) => {
     expect(scrollDirectionBetween(from, to)).toBe(direction);
   });
+
+  test.each([
+    // The end of a list whose viewport grew by a bar's height: the offset follows the end down.
+    [2934, 2878, 2878, null],
+    [2934, 2878.5, 2878, null],
+    // A real scroll up from the end, and scrolls away from it, still count.
+    [2934, 2800, 2878, 'forward'],
+    [2800, 2878, 2878, 'reverse'],
+    [100, 40, 2878, 'forward'],
+  ])('at %d → %d with the end at %d: %s', (from, to, max, direction) => {
+    expect(scrollDirectionBetween(from, to, max)).toBe(direction);
+  });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appEnv } from '@vellon/common_repository';
@@ -18,13 +17,14 @@ import { argbToCss } from '../../theme/text_style';
 import { useThemeData } from '../../theme/theme';
 import type { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { HapticFeedback } from '../../utils/haptic_feedback';
-import { Curves } from '../animation/curves';
 import { ImageWidget } from '../image_widget/image_widget';
 import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
+import { BarSlide } from './bar_slide';
+
+export { BOTTOM_BAR_SLIDE_MS } from './bar_slide_types';
 
 export const BOTTOM_BAR_HEIGHT = 56;
-export const BOTTOM_BAR_SLIDE_MS = 300;
 const SELECTED = 0xffbed730;
 const UNSELECTED = 0xff444456;
 
@@ -96,7 +96,6 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(() => (bottomTab.state instanceof SelectedBottomTab ? bottomTab.state.index : 0));
   const [shown, setShown] = useState(true);
-  const slide = useSharedValue(shown ? 1 : 0);
 
   useBlocListener(bottomTab, (state) => {
     if (state instanceof SelectedBottomTab) setCurrentIndex(state.index);
@@ -112,14 +111,7 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
     return controller.addListener(listener);
   }, [controller]);
 
-  useEffect(() => {
-    slide.value = withTiming(shown ? 1 : 0, { duration: BOTTOM_BAR_SLIDE_MS, easing: Curves.fastOutSlowIn });
-  }, [shown, slide]);
-
   const fullHeight = BOTTOM_BAR_HEIGHT + insets.bottom;
-  const sized = useAnimatedStyle(() => ({ height: slide.value * fullHeight }));
-  // The bar keeps its place inside the shrinking box a little below its middle (alignment 0.1).
-  const aligned = useAnimatedStyle(() => ({ transform: [{ translateY: (slide.value * fullHeight - fullHeight) * 0.55 }] }));
 
   const onTapSelected = (index: number) => {
     HapticFeedback.lightImpact();
@@ -143,34 +135,32 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
   };
 
   return (
-    <Animated.View style={[styles.clip, sized]} testID="main-bottom-navigation-bar" accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
-      <Animated.View style={[styles.bar, { height: fullHeight, paddingBottom: insets.bottom }, aligned]} accessibilityRole="tablist">
-        {BOTTOM_TABS.map((tab, index) => {
-          const selected = index === currentIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`bottom-tab-${index}`}
-              onPress={() => onTapSelected(index)}
-            >
-              {tab.icon ? (
-                <SvgIcon asset={selected ? tab.selectedIcon! : tab.icon} width={28} height={28} color={selected ? SELECTED : UNSELECTED} style={styles.iconMargin} />
-              ) : (
-                <RecentCircleIcon selected={selected} />
-              )}
-              <Text allowFontScaling={false} style={[styles.label, { color: selected ? '#191923' : '#191923A3' }]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </Animated.View>
-    </Animated.View>
+    <BarSlide shown={shown} fullHeight={fullHeight} boxStyle={styles.clip} barStyle={[styles.bar, { height: fullHeight, paddingBottom: insets.bottom }]} testID="main-bottom-navigation-bar">
+      {BOTTOM_TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={`bottom-tab-${index}`}
+            onPress={() => onTapSelected(index)}
+          >
+            {tab.icon ? (
+              <SvgIcon asset={selected ? tab.selectedIcon! : tab.icon} width={28} height={28} color={selected ? SELECTED : UNSELECTED} style={styles.iconMargin} />
+            ) : (
+              <RecentCircleIcon selected={selected} />
+            )}
+            <Text allowFontScaling={false} style={[styles.label, { color: selected ? '#191923' : '#191923A3' }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </BarSlide>
   );
 }
 

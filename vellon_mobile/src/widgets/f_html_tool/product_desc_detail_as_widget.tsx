@@ -9,7 +9,8 @@ import { kit } from '../../utils/kit_services';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
-import { frameFragments, isWebAddress, MAX_DESC_CHARS, parseDesc } from './html/html_nodes';
+import type { parseDesc } from './html/desc_parser';
+import { frameFragments, isWebAddress, loadDescParser, MAX_DESC_CHARS } from './html/html_nodes';
 import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';
 import type { JobRunner } from './image_jobs';
@@ -56,10 +57,10 @@ export const CLIPPED_NOTICE = '상품 설명이 길어 일부만 보여 드려�
  * part is taken (the parse caps text, depth and nodes again), so a huge text
  * costs a bounded time.
  */
-export function prepareDesc(html: string, contentWidth: number) {
+export function prepareDesc(parse: typeof parseDesc, html: string, contentWidth: number) {
   const cut = html.length > MAX_DESC_CHARS;
   const text = cleanUpHtml(cut ? html.slice(0, MAX_DESC_CHARS) : html, contentWidth);
-  const parsed = parseDesc(text);
+  const parsed = parse(text);
   return { parsed, clipped: cut || parsed.clipped, fragments: frameFragments(text), frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null };
 }
 
@@ -75,13 +76,20 @@ function usePreparedDesc(html: string, contentWidth: number): Prepared | null {
   const [width] = useState(contentWidth);
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(() => {
-      const made = prepareDesc(html, width);
-      if (live) setPrepared(made);
-    }, 0);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    loadDescParser().then(
+      ({ parseDesc: parse }) => {
+        if (!live) return;
+        timer = setTimeout(() => {
+          const made = prepareDesc(parse, html, width);
+          if (live) setPrepared(made);
+        }, 0);
+      },
+      (error: unknown) => console.log(`[desc] parser not loaded: ${String(error)}`),
+    );
     return () => {
       live = false;
-      clearTimeout(timer);
+      if (timer !== null) clearTimeout(timer);
     };
   }, [html, width]);
   return prepared;

@@ -1,4 +1,4 @@
-import { useKeyboardState } from 'react-native-keyboard-controller';
+import { KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
 
 /**
  * How far the on-screen keyboard covers the bottom of the window. The app
@@ -7,4 +7,9 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
  */
 export function useKeyboardInset(): number {
   return useKeyboardState((s) => (s.isVisible ? s.height : 0));
+}
+
+/** Puts the system keyboard down. */
+export function dismissKeyboard(): void {
+  void KeyboardController.dismiss();
 }

@@ -16,3 +16,6 @@ export function useKeyboardInset(): number {
   }, []);
   return inset;
 }
+
+/** The browser puts its keyboard down with the field's own blur; the keyboard library is not loaded here. */
+export function dismissKeyboard(): void {}

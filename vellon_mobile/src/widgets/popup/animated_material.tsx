@@ -1,6 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { elasticOut } from '../animation/curves';
 
@@ -8,13 +7,15 @@ const popIn = elasticOut(0.4);
 
 /** Pops its content in: scaled from nothing to full size over one second, overshooting and settling. */
 export function AnimatedMaterial({ children }: { children: ReactNode }) {
-  const value = useSharedValue(0);
+  const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    value.value = withTiming(1, { duration: 1000, easing: popIn });
+    // A transform only: phones run it on the native driver.
+    const run = Animated.timing(value, { toValue: 1, duration: 1000, easing: popIn, useNativeDriver: true });
+    run.start();
+    return () => run.stop();
   }, [value]);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: value.value }] }));
   return (
-    <Animated.View style={[styles.center, scaled]} pointerEvents="none" testID="animated-material">
+    <Animated.View style={[styles.center, { transform: [{ scale: value }] }]} pointerEvents="none" testID="animated-material">
       {children}
     </Animated.View>
   );

@@ -1,8 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { Suspense, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HostSheet } from './host_sheet';
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from '../../utils/ui_host';
+
+// The sheet's drag and spring library loads with the first sheet, not with the first screen.
+const HostSheet = React.lazy(() => import('../../motion_chunk').then((m) => ({ default: m.HostSheet })));
 
 /** `covered`: another overlay lies above this one, so screen readers skip it. */
 function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
@@ -13,7 +15,13 @@ function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) 
       </View>
     );
   }
-  if (entry.kind === 'sheet') return <HostSheet entry={entry} covered={covered} />;
+  if (entry.kind === 'sheet') {
+    return (
+      <Suspense fallback={null}>
+        <HostSheet entry={entry} covered={covered} />
+      </Suspense>
+    );
+  }
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden={covered} testID="ui-host-dialog">

@@ -1,12 +1,12 @@
 import React, { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { OrderIcon } from './order_icons';
 import { Emitter } from '../../../utils/emitter';
+import { dismissKeyboard } from '../../../widgets/keyboard/keyboard_inset';
 
 /** What the bar needs of a quantity field: a text input's ref has both. */
 export interface FocusNode {
@@ -110,7 +110,7 @@ export function doneEditing(): void {
   if (focused !== null) nodeArr[focused]?.blur();
   setFocused(null);
   Keyboard.dismiss();
-  void KeyboardController.dismiss();
+  dismissKeyboard();
 }
 
 /** Forgets every field and item; the order bar calls it when it is disposed. */

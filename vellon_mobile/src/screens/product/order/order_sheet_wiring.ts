@@ -4,12 +4,12 @@ import { appOrderState } from '../common/provider/app_order_state';
 import { topPageOrderState } from './page_order_states';
 
 /**
- * Direct-order links open the order sheet; its code loads with the first such link.
+ * Direct-order links open the order sheet; its code (with the product page's, which it shares) loads with the first such link.
  * A link on a product page orders with that page's state, any other with the app's.
  */
 export function installOrderSheetLauncher(): void {
   setOrderSheetLauncher(async (productNo, share) => {
-    const { popupOrderSheet } = await import('./order_sheet_launchers');
+    const { popupOrderSheet } = await import('../../../motion_chunk');
     await popupOrderSheet(productNo, share, topPageOrderState(appRouter().topPage) ?? appOrderState());
   });
 }

@@ -1,9 +1,3 @@
-// The shared mock turns every easing into the identity; these tests need Reanimated's real curves.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated/mock'),
-  Easing: jest.requireActual('react-native-reanimated/lib/module/Easing').Easing,
-}));
-
 import { Curves, cubicBezier, elasticOut, reversed } from '../curves';
 
 /** The progress of a cubic Bézier at time t, found by bisection on its x. */
@@ -25,10 +19,13 @@ describe('cubic curves', () => {
     ['easeInOut', Curves.easeInOut, [0.42, 0, 0.58, 1]],
     ['fastOutSlowIn', Curves.fastOutSlowIn, [0.4, 0, 0.2, 1]],
     ['toastExit', Curves.toastExit, [0.35, 0.91, 0.33, 0.97]],
+    // Flat at both ends, nearly vertical in the middle: where a plain Newton step overshoots.
+    ['a steep middle', cubicBezier(1, 0, 0, 1), [1, 0, 0, 1]],
+    ['an overshoot', cubicBezier(0.34, 1.56, 0.64, 1), [0.34, 1.56, 0.64, 1]],
   ] as const)('%s follows its control points', (_name, curve, [x1, y1, x2, y2]) => {
     expect(curve(0)).toBe(0);
     expect(curve(1)).toBe(1);
-    for (const t of [0.1, 0.25, 0.5, 0.75, 0.9]) expect(curve(t)).toBeCloseTo(reference(x1, y1, x2, y2, t), 3);
+    for (const t of [0.01, 0.1, 0.25, 0.5, 0.75, 0.9, 0.99]) expect(curve(t)).toBeCloseTo(reference(x1, y1, x2, y2, t), 5);
   });
 
   test('easeInOut is symmetric about its middle', () => {

@@ -105,7 +105,8 @@ describe('against the stand-in shop', () => {
     });
     expect(view.stubs.broadAlarm.added).toEqual([new ChangeToBroadAlarm('20000370', '')]);
     expect((view.stubs.broadAlarm.added[0] as ChangeToBroadAlarm).dealNo).toBe('');
-    expect(screen.getByText(REGISTERED)).toBeTruthy();
+    // The toast's frame may still be loading when the sheet has gone.
+    expect(await screen.findByText(REGISTERED)).toBeTruthy();
     expect(sheet()).toBeNull();
   });
 

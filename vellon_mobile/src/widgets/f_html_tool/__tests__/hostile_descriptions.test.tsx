@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MAX_DESC_DEPTH, MAX_DESC_NODES, parseDesc, pruneTree } from '../html/html_nodes';
+import { parseDesc } from '../html/desc_parser';
+import { MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree } from '../html/html_nodes';
 import { ownFrameMarkup } from '../html/tags/iframe_renderer';
 import type { JobRunner } from '../image_jobs';
 import { CLIPPED_NOTICE, ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';

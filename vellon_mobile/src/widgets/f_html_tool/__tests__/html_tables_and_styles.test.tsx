@@ -1,6 +1,6 @@
 import { isTag, type ChildNode, type Element } from 'domhandler';
 
-import { parseDesc } from '../html/html_nodes';
+import { parseDesc } from '../html/desc_parser';
 import { elementStyle, parseStyleSheet } from '../html/style_sheet';
 
 /** The tag names under a table, one level down and, for sections, their rows. */

@@ -1,8 +1,7 @@
 import { Element, isTag, isText, type ChildNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
 import { forwardFinder, lineBreakFinder } from '../forward_search';
-import { collectStyleSheets, type StyleRule } from './style_sheet';
+import type { StyleRule } from './style_sheet';
 
 /** Tags drawn inside a run of text. */
 const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 'font', 'a', 'br', 'small', 'big', 'sup', 'sub', 's', 'strike', 'del', 'ins', 'label', 'mark', 'code']);
@@ -33,7 +32,8 @@ export interface DescLimits {
   readonly nodes: number;
 }
 
-const LIMITS: DescLimits = { chars: MAX_DESC_CHARS, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
+/** The caps a description is parsed with. */
+export const DESC_LIMITS: DescLimits = { chars: MAX_DESC_CHARS, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
 
 /**
  * Keeps the first `limits.nodes` nodes in document order and no element below
@@ -72,7 +72,8 @@ export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' |
 }
 
 /** Every element of the trees, in document order, without recursion. */
-function elementsOf(roots: readonly ChildNode[]): Element[] {
+/** Every element under the roots, depth first. */
+export function elementsOf(roots: readonly ChildNode[]): Element[] {
   const out: Element[] = [];
   const stack = [...roots].reverse();
   while (stack.length > 0) {
@@ -131,21 +132,29 @@ export function isMarkedFrame(node: Element): boolean {
   return /(^|\s)yt-frame(\s|$)/.test(node.attribs.class ?? '');
 }
 
+type DescParser = typeof import('./html_chunk');
+let parser: DescParser | null = null;
+let loading: Promise<DescParser> | null = null;
+
 /**
- * Parses the cleaned description once and numbers its marked frames. Text
- * beyond `limits.chars`, elements nested deeper than `limits.depth` and nodes
- * past `limits.nodes` are left out (`clipped`), so the native tree stays small.
+ * The description parser. Its HTML library is a chunk of its own in the browser build, fetched
+ * with the first description or notice text that needs it; later calls get the same module.
  */
-export function parseDesc(source: string, limits: DescLimits = LIMITS): ParsedDesc {
-  const text = source.length > limits.chars ? source.slice(0, limits.chars) : source;
-  const document = parseDocument(text, { withStartIndices: true, withEndIndices: true });
-  const clipped = pruneTree(document.children, limits) || text !== source;
-  const frameIndex = new Map<Element, number>();
-  for (const node of elementsOf(document.children)) {
-    if (node.name === 'iframe' && isMarkedFrame(node)) frameIndex.set(node, frameIndex.size);
-    if (node.name === 'table') addImpliedTableBodies(node);
-  }
-  return { nodes: document.children, frameIndex, source: text, sheet: collectStyleSheets(document.children), clipped };
+export function loadDescParser(): Promise<DescParser> {
+  loading ??= import('./html_chunk').then(
+    (loaded) => (parser = loaded),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next caller.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The parser when it has loaded already, so a text can be parsed in the same render; else null. */
+export function loadedDescParser(): DescParser | null {
+  return parser;
 }
 
 /** Whether a node sits in a run of text: text, or an inline tag holding only inline content. */

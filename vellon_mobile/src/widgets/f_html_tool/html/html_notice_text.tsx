@@ -1,9 +1,9 @@
 import { appEnv } from '@vellon/common_repository';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { HtmlView } from './html_view';
-import { isWebAddress, parseDesc } from './html_nodes';
+import { isWebAddress, loadDescParser, loadedDescParser } from './html_nodes';
 
 interface Props {
   readonly html: string;
@@ -17,9 +17,27 @@ interface Props {
 const noVideo = () => undefined;
 const noPlayers = () => noVideo;
 
+/** The parser, in the same render once it has loaded; the first text that needs it waits for it. */
+function useDescParser() {
+  const [parser, setParser] = useState(loadedDescParser);
+  useEffect(() => {
+    if (parser) return;
+    let live = true;
+    loadDescParser().then(
+      (loaded) => live && setParser(loaded),
+      (error: unknown) => console.log(`[notice] parser not loaded: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [parser]);
+  return parser;
+}
+
 /** A short HTML text of a notice, drawn by the description's own tag renderers. */
 export function HtmlNoticeText({ html, width, textStyle, openLink }: Props) {
-  const parsed = useMemo(() => parseDesc(html), [html]);
+  const parser = useDescParser();
+  const parsed = useMemo(() => (parser ? parser.parseDesc(html) : null), [parser, html]);
   const base = useMemo(
     () => ({
       screenWidth: width,
@@ -36,5 +54,5 @@ export function HtmlNoticeText({ html, width, textStyle, openLink }: Props) {
     }),
     [width, openLink],
   );
-  return <HtmlView parsed={parsed} base={base} textStyle={textStyle} />;
+  return parsed ? <HtmlView parsed={parsed} base={base} textStyle={textStyle} /> : null;
 }

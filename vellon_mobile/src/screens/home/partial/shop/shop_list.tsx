@@ -1,9 +1,10 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { NavigationTab } from '@vellon/display_repository/models';
 
+import { usePageCovered } from '../../../../router/page_cover';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { scrollDirectionBetween, type ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { FooterWidget } from '../../../../widgets/footer';
@@ -40,6 +41,12 @@ function ListBody(props: ShopListProps) {
   const listRef = useRef<FlashListRef<ShopRow> | null>(null);
   const lastOffset = useRef(0);
   const [keeper] = useState(() => new HiddenScrollKeeper());
+  // While a page lies over this one the list neither lays out nor runs its rows' effects: taken out of
+  // the layout, it would measure every row as empty and draw them all at once.
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (covered) keeper.onViewport(0);
+  }, [covered, keeper]);
   const notifyVisibility = useVisibilityNotify();
   const log = useMemo(() => new DispatchLog(), []);
 
@@ -96,7 +103,7 @@ function ListBody(props: ShopListProps) {
       const offset = contentOffset.y;
       if (!keeper.onScroll(offset, layoutMeasurement.height)) return;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-      const direction = scrollDirectionBetween(lastOffset.current, offset);
+      const direction = scrollDirectionBetween(lastOffset.current, offset, max);
       lastOffset.current = offset;
       if (direction) scrollDirectionController.setScrollDirection(direction);
       pageScroll.update(offset, max, layoutMeasurement.height);
@@ -128,32 +135,34 @@ function ListBody(props: ShopListProps) {
   if (model.status === 'error') return <ShopPageError onRetry={() => model.retry()} />;
 
   return (
-    <PullToRefreshFrame refreshing={model.refreshing} onRefresh={onRefresh} atTop={() => lastOffset.current <= 0}>
-      <FlashList
-        ref={listRef}
-        data={page.rows}
-        renderItem={renderItem}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
-        stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
-        onScroll={onScroll}
-        onLayout={(e) => {
-          sizes.current.viewport = e.nativeEvent.layout.height;
-          backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
-          checkShort();
-        }}
-        onContentSizeChange={(_w, h) => {
-          sizes.current.content = h;
-          backInPlace(keeper.onContent(h));
-          checkShort();
-        }}
-        scrollEventThrottle={16}
-        refreshControl={refreshControlFor(model.refreshing, onRefresh)}
-        showsVerticalScrollIndicator
-        testID={`shop-list-${tab.navigationId ?? 0}`}
-      />
-      <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirectionController} sectionController={sectionController} raised={false} />
-    </PullToRefreshFrame>
+    <Activity mode={covered ? 'hidden' : 'visible'}>
+      <PullToRefreshFrame refreshing={model.refreshing} onRefresh={onRefresh} atTop={() => lastOffset.current <= 0}>
+        <FlashList
+          ref={listRef}
+          data={page.rows}
+          renderItem={renderItem}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
+          stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
+          onScroll={onScroll}
+          onLayout={(e) => {
+            sizes.current.viewport = e.nativeEvent.layout.height;
+            backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
+            checkShort();
+          }}
+          onContentSizeChange={(_w, h) => {
+            sizes.current.content = h;
+            backInPlace(keeper.onContent(h));
+            checkShort();
+          }}
+          scrollEventThrottle={16}
+          refreshControl={refreshControlFor(model.refreshing, onRefresh)}
+          showsVerticalScrollIndicator
+          testID={`shop-list-${tab.navigationId ?? 0}`}
+        />
+        <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirectionController} sectionController={sectionController} raised={false} />
+      </PullToRefreshFrame>
+    </Activity>
   );
 }
 

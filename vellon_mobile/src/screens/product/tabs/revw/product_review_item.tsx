@@ -27,7 +27,7 @@ const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
 
 function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>, index: number): void {
   reviewServices().sendLog(Mseq.REVIEW_IMAGE_TAP);
-  void import('./product_review_photo_detail').then(({ ProductReviewPhotoDetail }) =>
+  void import('../../../../motion_chunk').then(({ ProductReviewPhotoDetail }) =>
     uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
       snapPoints: ['100%'],
       dragContent: false,
