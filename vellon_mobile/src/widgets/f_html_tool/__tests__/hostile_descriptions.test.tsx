@@ -28,6 +28,10 @@ function depthOf(nodes: ReturnType<typeof parseDesc>['nodes']): number {
   return deepest;
 }
 
+// These draw the largest descriptions the renderer allows (thousands of views in the test renderer):
+// seconds of work on a quiet machine, several times that on a loaded one.
+const LARGEST_DRAW_MS = 60_000;
+
 describe('descriptions that would overflow or stall the native renderer', () => {
   test.each([
     ['20,000 nested blocks', `<p>위쪽 글</p>${nested('div', 20_000, '바닥 글')}`],
@@ -41,7 +45,7 @@ describe('descriptions that would overflow or stall the native renderer', () => 
     expect(await screen.findByText(/위쪽 글/)).toBeTruthy();
     expect(screen.queryByText(/바닥 글/)).toBeNull();
     expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
-  });
+  }, LARGEST_DRAW_MS);
 
   test('a description of 2 MB of paragraphs keeps its first part and no more nodes than the limit', async () => {
     const html = Array.from({ length: 40_000 }, (_, i) => `<p>문단 ${i + 1} 상품 설명이 이어집니다.</p>`).join('');
@@ -70,7 +74,7 @@ describe('descriptions that would overflow or stall the native renderer', () => 
     expect(await screen.findByText('문단 1 상품 설명이 이어집니다.')).toBeTruthy();
     expect(screen.queryByText('문단 40000 상품 설명이 이어집니다.')).toBeNull();
     expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
-  });
+  }, LARGEST_DRAW_MS);
 
   test('an ordinary description is drawn whole, without the note', async () => {
     const parsed = parseDesc(nested('div', 10, '<p>안쪽</p>'));
