@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { PageStackParams, PageStackProps } from './page_stack_types';
+import type { TransitionPage } from './transition_page';
+
+const Stack = createNativeStackNavigator<PageStackParams>();
+
+function screenOptionsFor(page: TransitionPage | undefined): NativeStackNavigationOptions {
+  const base: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
+  if (!page) return base;
+  const t = page.transition;
+  if (t.kind === 'bottomToTop') {
+    return { ...base, animation: 'slide_from_bottom', gestureEnabled: t.backSwipe };
+  }
+  return { ...base, animation: 'slide_from_right', animationDuration: t.durationMs, gestureEnabled: t.backSwipe };
+}
+
+/** The browser shows the stack with the native stack navigator, which keeps only the top page visible. */
+export function PageStack({ pageFor, host }: PageStackProps) {
+  return (
+    <Stack.Navigator screenOptions={({ route }) => screenOptionsFor(pageFor(route.key))}>
+      <Stack.Screen name="page" component={host} />
+    </Stack.Navigator>
+  );
+}
