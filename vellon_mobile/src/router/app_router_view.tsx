@@ -14,7 +14,7 @@ import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageStack } from './page_stack_navigator';
-import type { PageRouteProps, PageStackParams } from './page_stack_types';
+import type { PageRouteProps, PageStackParams } from './page_stack';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
 

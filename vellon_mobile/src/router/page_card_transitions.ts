@@ -4,10 +4,11 @@ import type {
   StackCardInterpolatedStyle,
   StackCardInterpolationProps,
   StackNavigationOptions,
-  TransitionSpec,
 } from '@react-navigation/stack';
 
 import type { TransitionPage } from './transition_page';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 /** A page transition's length when the page names none. */
 export const DEFAULT_PAGE_DURATION_MS = 300;

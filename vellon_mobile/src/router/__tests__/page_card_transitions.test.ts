@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { Animated, View } from 'react-native';
-import type { StackCardInterpolationProps, StackNavigationOptions, TransitionSpec } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 import { DEFAULT_PAGE_DURATION_MS, screenOptionsFor } from '../page_card_transitions';
 import { Pages, RoutePath } from '../route_path';
 import { TransitionPage } from '../transition_page';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 const SCREEN = { width: 390, height: 844 };
 

@@ -1,11 +1,7 @@
-import React from 'react';
-
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { PageStackParams, PageStackProps } from './page_stack_types';
+import { pageStackWith, type PageStackParams } from './page_stack';
 import type { TransitionPage } from './transition_page';
-
-const Stack = createNativeStackNavigator<PageStackParams>();
 
 function screenOptionsFor(page: TransitionPage | undefined): NativeStackNavigationOptions {
   const base: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
@@ -18,10 +14,4 @@ function screenOptionsFor(page: TransitionPage | undefined): NativeStackNavigati
 }
 
 /** The browser shows the stack with the native stack navigator, which keeps only the top page visible. */
-export function PageStack({ pageFor, host }: PageStackProps) {
-  return (
-    <Stack.Navigator screenOptions={({ route }) => screenOptionsFor(pageFor(route.key))}>
-      <Stack.Screen name="page" component={host} />
-    </Stack.Navigator>
-  );
-}
+export const PageStack = pageStackWith(createNativeStackNavigator<PageStackParams>(), screenOptionsFor);
