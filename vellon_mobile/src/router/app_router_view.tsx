@@ -8,22 +8,15 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 
 import { useNotifier } from '../utils/change_notifier';
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageStack } from './page_stack_navigator';
+import type { PageRouteProps, PageStackParams } from './page_stack';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
-
-type StackParams = { page: undefined };
-
-const Stack = createNativeStackNavigator<StackParams>();
 
 interface RouteEntry {
   readonly key: string;
@@ -56,17 +49,6 @@ function sameRoutes(state: NavigationState | undefined, entries: readonly RouteE
   return state.routes.every((r, i) => r.key === entries[i].key) && state.index === entries.length - 1;
 }
 
-/** The navigator options of a page's transition. */
-export function screenOptionsFor(page: TransitionPage | undefined): NativeStackNavigationOptions {
-  const base: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
-  if (!page) return base;
-  const t = page.transition;
-  if (t.kind === 'bottomToTop') {
-    return { ...base, animation: 'slide_from_bottom', gestureEnabled: t.backSwipe };
-  }
-  return { ...base, animation: 'slide_from_right', animationDuration: t.durationMs, gestureEnabled: t.backSwipe };
-}
-
 interface RouteTable {
   readonly delegate: AppRouterDelegate;
   readonly pageFor: (routeKey: string) => TransitionPage | undefined;
@@ -75,7 +57,7 @@ interface RouteTable {
 const RouteTableContext = createContext<RouteTable | null>(null);
 
 /** One page of the stack as the navigator shows it. */
-function PageHost({ route, navigation }: NativeStackScreenProps<StackParams, 'page'>) {
+function PageHost({ route, navigation }: PageRouteProps) {
   const table = useContext(RouteTableContext)!;
   const [page] = useState(() => table.pageFor(route.key));
   const current = useMemo<CurrentPage | null>(
@@ -107,9 +89,9 @@ function PageHost({ route, navigation }: NativeStackScreenProps<StackParams, 'pa
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 /**
- * Shows the router's page stack with the native stack navigator: every change
- * of the stack is handed to the navigator, which animates pushes and pops by
- * each page's transition; the system back button goes to the router through
+ * Shows the router's page stack with the platform's stack navigator: every
+ * change of the stack is handed to the navigator, which animates pushes and
+ * pops by each page's transition; the system back button goes to the router through
  * the back-button dispatcher.
  */
 export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
@@ -129,7 +111,7 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
     };
   }, [delegate, entries]);
 
-  const navigation = useNavigationContainerRef<StackParams>();
+  const navigation = useNavigationContainerRef<PageStackParams>();
   const [initialState] = useState(() => navigatorState(entries));
 
   const sync = () => {
@@ -169,9 +151,7 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
           documentTitle={{ enabled: false }}
           onReady={() => syncRef.current()}
         >
-          <Stack.Navigator screenOptions={({ route }) => screenOptionsFor(table.pageFor(route.key))}>
-            <Stack.Screen name="page" component={PageHost} />
-          </Stack.Navigator>
+          <PageStack pageFor={table.pageFor} host={PageHost} />
         </NavigationContainer>
       </RouteTableContext.Provider>
     </AppRouterContext.Provider>

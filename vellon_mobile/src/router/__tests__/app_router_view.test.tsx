@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppBackButtonDispatcher } from '../app_back_button_dispatcher';
@@ -11,12 +12,25 @@ import { useAppRouter, useCurrentPage, usePageWillPop } from '../router_context'
 function Screen({ label, refuse }: { label: string; refuse?: boolean }) {
   const router = useAppRouter();
   const page = useCurrentPage();
+  const navigation = useNavigation();
   usePageWillPop(() => !refuse);
   return (
-    <Text testID={`screen-${label}`} onPress={() => router.pop(null, { from: label })}>
+    <Text
+      testID={`screen-${label}`}
+      onPress={() => router.pop(null, { from: label })}
+      // What the navigator does when a back swipe closes the page.
+      onLongPress={() => navigation.dispatch(StackActions.pop())}
+    >
       {`${label} ${page?.name}`}
     </Text>
   );
+}
+
+/** Lets the page animations run to their end. */
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
 }
 
 const factory: PageFactory = (p) => <Screen label={p.page} refuse={p.page === Pages.Main} />;
@@ -37,6 +51,9 @@ async function mount() {
 }
 
 describe('AppRouterView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('shows the top page of the stack and follows its changes', async () => {
     const { delegate } = await mount();
     expect(screen.getByTestId('screen-Main')).toHaveTextContent('Main /main');
@@ -44,22 +61,44 @@ describe('AppRouterView', () => {
     await act(async () => {
       result = delegate.pushForResult(new RoutePath(Pages.Setup, '/setup'), 301);
     });
+    await settle();
     expect(screen.getByTestId('screen-Setup')).toHaveTextContent('Setup /setup');
     await act(async () => {
       screen.getByTestId('screen-Setup').props.onPress();
     });
+    await settle();
     await expect(result).resolves.toEqual({ from: 'Setup' });
     expect(screen.queryByTestId('screen-Setup')).toBeNull();
+  });
+
+  test('a page the navigator closes itself, as a back swipe does, leaves the stack and answers its opener with no value', async () => {
+    const { delegate } = await mount();
+    let result: Promise<unknown> = Promise.resolve('not yet');
+    await act(async () => {
+      result = delegate.pushForResult(new RoutePath(Pages.Search, '/search'), 200);
+    });
+    await settle();
+    await act(async () => {
+      screen.getByTestId('screen-Search').props.onLongPress();
+    });
+    await settle();
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('screen-Search')).toBeNull();
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
   });
 
   test('asks the top screen before back closes its page', async () => {
     const { delegate, dispatcher, back } = await mount();
     expect(back.added).toBe(1);
     await act(async () => delegate.push(new RoutePath(Pages.Search, '/search')));
+    await settle();
     await act(async () => {
       expect(dispatcher.handleBackPress()).toBe(true);
     });
+    await settle();
     expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+    expect(screen.queryByTestId('screen-Search')).toBeNull();
     // The main screen refuses: the press is consumed and the page stays.
     await act(async () => {
       expect(dispatcher.handleBackPress()).toBe(true);
