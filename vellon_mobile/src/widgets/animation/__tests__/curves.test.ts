@@ -1,10 +1,10 @@
+import { Curves, cubicBezier, elasticOut, reversed } from '../curves';
+
 // The shared mock turns every easing into the identity; these tests need Reanimated's real curves.
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
   Easing: jest.requireActual('react-native-reanimated/lib/module/Easing').Easing,
 }));
-
-import { Curves, cubicBezier, elasticOut, reversed } from '../curves';
 
 /** The progress of a cubic Bézier at time t, found by bisection on its x. */
 function reference(x1: number, y1: number, x2: number, y2: number, t: number): number {
