@@ -90,7 +90,7 @@ const expoForApp = expoConfig.filter((block) => Object.keys(block).some((key) =>
 // "name" resolves to the phone's "name.ts", and "name.web" to the browser's file, as the bundlers see a platform pair;
 // Expo's resolver tries the platform suffixes first and so takes both for the browser file.
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.cjs'];
-const appImports = {
+const appRules = {
   basePath: 'vellon_mobile',
   settings: { 'import/extensions': SOURCE_EXTENSIONS, 'import/resolver': { node: { extensions: SOURCE_EXTENSIONS } } },
   rules: {
@@ -118,7 +118,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { plugins: { 'react-hooks': reactHooks } },
   ...expoForApp,
-  appImports,
+  appRules,
   {
     files: ['**/*.{ts,tsx,mjs}'],
     rules: {
