@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import expoConfig from 'eslint-config-expo/flat.js';
 
 const PACKAGES = [
   'common_repository',
@@ -77,14 +78,49 @@ const screenImports = (paths) => [
   },
 ];
 
+// Expo's rules (React, hooks, imports, Expo's own) for the app's code. The hooks and TypeScript plugins are defined
+// once for the whole tree (typescript-eslint's base block and the block below it); the Expo blocks only bring rules.
+const SHARED_PLUGINS = ['react-hooks', '@typescript-eslint'];
+const forApp = ({ plugins, ...block }) => {
+  const own = plugins && Object.fromEntries(Object.entries(plugins).filter(([name]) => !SHARED_PLUGINS.includes(name)));
+  return { ...block, ...(own && Object.keys(own).length > 0 && { plugins: own }), basePath: 'vellon_mobile' };
+};
+// A block with nothing but `files` only adds files to the run: Expo's "*.web.*" one would lint the JSON configs too.
+const expoForApp = expoConfig.filter((block) => Object.keys(block).some((key) => key !== 'files')).map(forApp);
+// "name" resolves to the phone's "name.ts", and "name.web" to the browser's file, as the bundlers see a platform pair;
+// Expo's resolver tries the platform suffixes first and so takes both for the browser file.
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.cjs'];
+const appRules = {
+  basePath: 'vellon_mobile',
+  settings: { 'import/extensions': SOURCE_EXTENSIONS, 'import/resolver': { node: { extensions: SOURCE_EXTENSIONS } } },
+  rules: {
+    // The app is not built with the React Compiler. These rules check what it could memoize, and the app's hooks keep
+    // latest values in refs, hold mutable state objects and drive animation values, all on purpose.
+    'react-hooks/refs': 'off',
+    'react-hooks/immutability': 'off',
+    'react-hooks/set-state-in-effect': 'off',
+    'react-hooks/preserve-manual-memoization': 'off',
+    // The type checker reports clashing declarations and exports; a constant and its type of one name are the app's
+    // enums, and one binding re-exported along two paths is not a clash.
+    '@typescript-eslint/no-redeclare': 'off',
+    'import/export': 'off',
+    // hls.js exports its player class both as the default and under its own name.
+    'import/no-named-as-default': 'off',
+    // The player's control builders (a controller in, the drawn controls out) are called, never mounted as components.
+    'react/display-name': 'off',
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', '**/.expo/**', 'coverage/**', '**/*.config.js', 'babel.config.js', 'jest/global_setup.js', 'dev_server/web/**'],
   },
   ...tseslint.configs.recommended,
+  { plugins: { 'react-hooks': reactHooks } },
+  ...expoForApp,
+  appRules,
   {
     files: ['**/*.{ts,tsx,mjs}'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -100,9 +100,12 @@ test('a tap outside the share sheet closes it, answering its opener once', async
   const errors = await openMain(page);
   await openSheet(page, 'openShare');
   await expect(page.getByText('공유하기', { exact: true })).toBeVisible();
+  // Screen readers stay on the sheet: the pages behind it are hidden from them until it closes.
+  await expect(page.getByTestId('ui-host-pages')).toHaveAttribute('aria-hidden', 'true');
   await page.waitForTimeout(500);
   await page.mouse.click(195, 150);
   await expect(page.getByText('공유하기', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('ui-host-pages')).not.toHaveAttribute('aria-hidden', 'true');
   await expectOneResult(page, 'share');
   expect(errors).toEqual([]);
 });

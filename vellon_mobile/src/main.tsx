@@ -41,7 +41,7 @@ import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { statusBarStyle } from './utils/status_bar_style';
-import { uiHost, UiHostView } from './widgets/ui_host';
+import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
 // Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders.
 import './widgets/kit_wiring';
 import './screens/product/order/order_sheet_wiring';
@@ -330,13 +330,15 @@ export function App() {
         <KeyboardRoot>
           <TextScaleContext.Provider value={clampTextScale(fontScale)}>
             <View style={styles.root}>
-              {current === 'running' ? (
-                <PageErrorBoundary>
-                  <MyApp />
-                </PageErrorBoundary>
-              ) : (
-                <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
-              )}
+              <UiHostPages>
+                {current === 'running' ? (
+                  <PageErrorBoundary>
+                    <MyApp />
+                  </PageErrorBoundary>
+                ) : (
+                  <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
+                )}
+              </UiHostPages>
               <UiHostView />
             </View>
           </TextScaleContext.Provider>

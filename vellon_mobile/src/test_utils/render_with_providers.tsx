@@ -8,7 +8,7 @@ import { setAppBlocsForTest, type AppBlocs } from '../bloc/app_blocs';
 import { CustomTheme } from '../theme/custom_theme';
 import { AppThemeContext, themeData } from '../theme/theme';
 import { resetKitServices, setKitServices, type KitServices } from '../utils/kit_services';
-import { uiHost, UiHostView } from '../widgets/ui_host';
+import { uiHost, UiHostPages, UiHostView } from '../widgets/ui_host';
 // The web pages' bridge, as the app's host wires it at start-up.
 import '../widgets/webview/web_wiring';
 import { stubAppBlocs, type StubBlocs } from './stub_blocs';
@@ -34,9 +34,11 @@ export function AppTestProviders({ children, blocs }: { children: ReactNode; blo
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: TEST_SCREEN.width, height: TEST_SCREEN.height }, insets: TEST_INSETS }}>
       {/* As in the app: the UI host is drawn outside the holders' provider, above everything. */}
       <View style={{ flex: 1 }}>
-        <AppBlocProvider blocs={blocs}>
-          <AppThemeContext.Provider value={themeData()}>{children}</AppThemeContext.Provider>
-        </AppBlocProvider>
+        <UiHostPages host={uiHost}>
+          <AppBlocProvider blocs={blocs}>
+            <AppThemeContext.Provider value={themeData()}>{children}</AppThemeContext.Provider>
+          </AppBlocProvider>
+        </UiHostPages>
         <UiHostView host={uiHost} />
       </View>
     </SafeAreaProvider>

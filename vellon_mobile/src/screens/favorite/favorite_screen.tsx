@@ -20,7 +20,7 @@ export function favoriteLink(base: string, state: unknown, nowMs: number): strin
 /** The wish-list tab: the shop's wish-list page, loaded anew at every change of the history. */
 export function FavoriteScreen() {
   const state = useBlocState(useHistoryBloc());
-  const base = useMemo(favoritePageUrl, []);
+  const base = useMemo(() => favoritePageUrl(), []);
   const link = useMemo(() => favoriteLink(base, state, clock().now()), [base, state]);
   return (
     <View style={{ flex: 1 }} testID="favorite-screen">

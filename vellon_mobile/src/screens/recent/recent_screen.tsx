@@ -27,7 +27,7 @@ export async function writeHistoryOnStart(controller: WebPageController, url: st
 /** The recently-viewed tab: a page that posts the device's viewed products and plans to the shop. */
 export function RecentScreen() {
   const state = useBlocState(useHistoryBloc());
-  const recentUrl = useMemo(recentPageUrl, []);
+  const recentUrl = useMemo(() => recentPageUrl(), []);
   const pushed = state instanceof HistoryPushSuccess ? state : null;
   const html = createFormHtml(recentUrl, pushed?.prdHistory ?? '', pushed?.planHistory ?? '');
   const onLoadStart = useCallback((controller: WebPageController, url: string) => {

@@ -65,6 +65,7 @@ function TestPlayers({ make, base }: { make: MakeTestPlayer; base: string }) {
   const send = (index: number, slots: Partial<CommandSlots>) => streams[index].add(new CustomPlayerModel(slots));
   const lastTap = useRef([0, 0]);
   const onTap = (index: number) => {
+    // eslint-disable-next-line react-hooks/purity -- runs on a tap, not while drawing
     const now = Date.now();
     const double = now - lastTap.current[index] < 300;
     lastTap.current[index] = now;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -51,7 +51,7 @@ export function NumberCol({ digit, textStyle, duration = ROLL_MS, curve = Curves
 
 /** A number whose digits roll into place (the review grade). */
 export function AnimatedNumberCount({ number, textStyle }: { number: string; textStyle: KitTextStyle }) {
-  const key = useRef(`number-${Math.random().toString(36).slice(2)}`).current;
+  const [key] = useState(() => `number-${Math.random().toString(36).slice(2)}`);
   const scale = useTextScaleFactor();
   return (
     <View key={key} style={styles.row} accessible accessibilityLabel={number} testID="animated-number">

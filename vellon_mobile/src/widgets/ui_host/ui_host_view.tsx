@@ -1,4 +1,4 @@
-import React, { Suspense, useSyncExternalStore } from 'react';
+import React, { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from '../../utils/ui_host';
@@ -37,17 +37,39 @@ function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) 
   );
 }
 
-/** Draws the open dialogs and sheets over the pages, and the toast above them all. */
-export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
-  const { overlays, toast } = useSyncExternalStore(
+function useHostSnapshot(host: UiHost) {
+  return useSyncExternalStore(
     (l) => host.subscribe(l),
     () => host.getSnapshot(),
     () => host.getSnapshot(),
   );
+}
+
+/** Whether an open overlay is modal: every dialog and layer, and each sheet that does not leave the page usable. */
+function isModal(overlays: readonly OverlayEntry[]): boolean {
+  return overlays.some((o) => o.sheet?.modal !== false);
+}
+
+/**
+ * The pages the host draws over. While a modal overlay is open, screen readers skip them: the host's own modal flag
+ * reaches iOS's VoiceOver only, so the pages are hidden from Android's TalkBack (and the browser's readers) here.
+ */
+export function UiHostPages({ children, host = defaultHost }: { children: ReactNode; host?: UiHost }) {
+  const modal = isModal(useHostSnapshot(host).overlays);
+  return (
+    <View style={styles.pages} aria-hidden={modal} importantForAccessibility={modal ? 'no-hide-descendants' : 'auto'} testID="ui-host-pages">
+      {children}
+    </View>
+  );
+}
+
+/** Draws the open dialogs and sheets over the pages, and the toast above them all. */
+export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
+  const { overlays, toast } = useHostSnapshot(host);
   // While a modal overlay is open the host is modal: screen readers leave the pages behind it alone and stay on the
   // top overlay and the toast. The toast is drawn inside the host for that, never beside it. A sheet that is not
   // modal leaves the page below it usable, for screen readers too.
-  const modal = overlays.some((o) => o.sheet?.modal !== false);
+  const modal = isModal(overlays);
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -71,6 +93,7 @@ export function UiHostView({ host = defaultHost }: { host?: UiHost }) {
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   clear: { backgroundColor: 'transparent' },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -331,6 +331,7 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
           ) : null}
         </View>
       </SafeAreaView>
+      {/* eslint-disable-next-line react-hooks/static-components -- the wiring hands back the one bottom bar of the app */}
       {BottomBar ? <BottomBar scrollDirectionController={scrollDirectionController} onTap={onTap} /> : null}
     </View>
   );

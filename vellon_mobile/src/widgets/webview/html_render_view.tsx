@@ -60,6 +60,7 @@ export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null
         {options.isModal ? <ModalHeader showTopButton={false} onClose={() => port.router.pop(undefined, true)} /> : null}
       </SafeAreaView>
       {BottomBar ? (
+        // eslint-disable-next-line react-hooks/static-components -- the wiring hands back the one bottom bar of the app
         <BottomBar
           scrollDirectionController={scrollDirectionController}
           onTap={(index) => {

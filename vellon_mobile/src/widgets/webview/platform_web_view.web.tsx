@@ -115,6 +115,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const frame = frameRef.current;
     if (!frame) return;
     const before = frame.contentDocument;
+    // eslint-disable-next-line react-hooks/purity -- runs when a page starts loading, not while drawing
     const started = Date.now();
     let stopped = false;
     const channel = new MessageChannel();

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- Image only for Image.getSize: the popup's height follows the picture's proportions
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
-// eslint-disable-next-line no-restricted-imports -- only for Image.getSize: the popup's height follows the picture's proportions
-import { Image } from 'react-native';
 
 import { argbToCss } from '../../../theme/text_style';
 import { ExtnUtil } from '../../../widgets/webview/extn_util';

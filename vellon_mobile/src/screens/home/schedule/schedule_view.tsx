@@ -132,6 +132,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
       <View style={styles.header} testID="schedule-header">
         {first}
         {ChannelBar ? (
+          // eslint-disable-next-line react-hooks/static-components -- the registry hands back the one component kept under the code
           <ChannelBar view={model.header.channelBar} fetch={model.fetchSchedule} navigationId={model.tab.navigationId ?? 0} sectionController={sectionController} tabController={model.channels} />
         ) : null}
       </View>

@@ -53,8 +53,10 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
   const [, redraw] = useState(0);
   useEffect(() => setSearchText(''), []);
 
+  /* eslint-disable react-hooks/globals -- the open state is shared by every deal dropdown on purpose */
   if (provider.dealListForceOpenFlag === DealListForceOpenFlagState.OPEN) isSelectedOpend = true;
   if (provider.dealListForceOpenFlag === DealListForceOpenFlagState.CLOSE) isSelectedOpend = false;
+  /* eslint-enable react-hooks/globals */
   if (provider.dealListForceOpenFlag !== DealListForceOpenFlagState.NONE) provider.setIsDealListOpen(DealListForceOpenFlagState.NONE);
 
   const current = provider.currentDealProduct.values().next().value;

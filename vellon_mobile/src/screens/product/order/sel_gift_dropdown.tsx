@@ -69,6 +69,7 @@ export function SelGftInfoProductDropdown({ onSelected }: { onSelected: (gifts: 
   const firstBuild = useRef(true);
   if (!provider.baseOrderResponse) return <View />;
   if (firstBuild.current) {
+    // eslint-disable-next-line react-hooks/globals -- the unfolded state is shared by every gift dropdown on purpose
     isSelectedOpend = provider.pendingGifts.size === 0;
     firstBuild.current = false;
   }

@@ -1,5 +1,4 @@
-import { parseDocument } from 'htmlparser2';
-import { DomUtils } from 'htmlparser2';
+import { DomUtils, parseDocument } from 'htmlparser2';
 import vm from 'node:vm';
 
 import { HistoryInitial, HistoryPushSuccess } from '../../../bloc/history/history_bloc';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { UiHost } from '../../../utils/ui_host';
-import { UiHostView } from '../ui_host_view';
+import { UiHostPages, UiHostView } from '../ui_host_view';
 
 describe('UiHost', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -107,6 +107,37 @@ describe('UiHost additions', () => {
     expect(screen.getByText('시트')).toBeTruthy();
     expect(screen.queryByText('대화상자')).toBeNull();
     expect(screen.getByText('페이지', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  // The host's modal flag reaches VoiceOver only: TalkBack is kept off the pages by hiding them while a modal overlay is
+  // open, and the overlays, drawn beside the pages, stay readable.
+  it.each<[string, (host: UiHost) => void, boolean]>([
+    ['a dialog', (host) => void host.showDialog(() => <Text>덮개</Text>), true],
+    ['a sheet', (host) => void host.showSheet(() => <Text>덮개</Text>), true],
+    ['a layer', (host) => void host.showLayer(() => <Text>덮개</Text>), true],
+    ['a sheet that leaves the page usable', (host) => void host.showSheet(() => <Text>덮개</Text>, { modal: false }), false],
+  ])('hides the pages from screen readers on every platform while %s is open: %s', async (_, open, hidden) => {
+    const host = new UiHost();
+    await render(
+      <>
+        <UiHostPages host={host}>
+          <Text>페이지</Text>
+        </UiHostPages>
+        <UiHostView host={host} />
+      </>,
+    );
+    const pages = () => screen.getByTestId('ui-host-pages', { includeHiddenElements: true }).props;
+    expect(pages()).toMatchObject({ 'aria-hidden': false, importantForAccessibility: 'auto' });
+
+    await act(async () => open(host));
+    expect(pages()).toMatchObject(
+      hidden ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } : { 'aria-hidden': false, importantForAccessibility: 'auto' },
+    );
+    expect(screen.getByText('덮개')).toBeTruthy();
+
+    await act(async () => host.closeAll());
+    expect(pages()).toMatchObject({ 'aria-hidden': false, importantForAccessibility: 'auto' });
+    expect(screen.getByText('페이지')).toBeTruthy();
   });
 
   it('draws a layer over the whole screen without a backdrop of its own, below the toast', async () => {

@@ -30,6 +30,7 @@ function Registered({ code, view, sectionController }: { code: string; view: Sho
   if (!Module) return null;
   return (
     <ModuleErrorBoundary code={code}>
+      {/* eslint-disable-next-line react-hooks/static-components -- the registry hands back the one component kept under the code */}
       <Module view={view} sectionController={sectionController} />
     </ModuleErrorBoundary>
   );

@@ -23,5 +23,6 @@ export function RelatedProducts({ products, viewType }: { products: readonly Sho
 
 function Group({ products, viewType }: { products: readonly ShopModule[]; viewType: string }) {
   const Related = nestedComponent(RELATED_GROUP);
+  // eslint-disable-next-line react-hooks/static-components -- the registry hands back the one component kept under the name
   return <Related views={[...products]} parentType={viewType} />;
 }

@@ -13,5 +13,6 @@ export type SharedCardName = 'CA_MUT_T1_ITEM' | 'PRD_550_T1' | 'PRD_275_T1' | 'C
  */
 export function SharedCard({ name, view }: { name: SharedCardName; view: ShopView }) {
   const Card = nestedComponent(name);
+  // eslint-disable-next-line react-hooks/static-components -- the registry hands back the one component kept under the name
   return <Card view={view} />;
 }
