@@ -444,6 +444,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
     return out;
   };
 
+  // Its per-field step repeats decodeObject's on purpose: a shared function would cost a call per field on the decode hot path.
   const decodeByKeys = (n: PlanNode, src: Record<string, unknown>, map: Record<string, number>, required: number) => {
     const out: Record<string, unknown> = {};
     const fields = n.fields as number[];
