@@ -444,6 +444,7 @@ export function runDecodePlan(plan: DecodePlan, input: unknown): { ok: boolean; 
     return out;
   };
 
+  // Its per-field step repeats decodeObject's on purpose: a shared function would cost a call per field on the decode hot path.
   const decodeByKeys = (n: PlanNode, src: Record<string, unknown>, map: Record<string, number>, required: number) => {
     const out: Record<string, unknown> = {};
     const fields = n.fields as number[];
@@ -518,7 +519,14 @@ export function encodeLike(wrapper: AnySchema, record: AnySchema): void {
   encodedAs.set(wrapper, record);
 }
 
-function unwrap(schema: AnySchema): AnySchema {
+/** The wrapper kinds `toJson` looks through; a decoder's walk looks through every kind with an inner schema. */
+const ENCODED_WRAPPERS: ReadonlySet<string> = new Set(['optional', 'nullable', 'default']);
+
+/**
+ * `schema` with `encodeLike` stand-ins, lazy getters and pipes looked through, and the wrappers around an inner
+ * schema: of the kinds in `wrappers` only, or of every kind when it is null.
+ */
+function lookThrough(schema: AnySchema, wrappers: ReadonlySet<string> | null): AnySchema {
   let cur = schema;
   for (;;) {
     const mapped = encodedAs.get(cur);
@@ -527,17 +535,14 @@ function unwrap(schema: AnySchema): AnySchema {
       continue;
     }
     const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema; in?: AnySchema };
-    if ((def.type === 'optional' || def.type === 'nullable' || def.type === 'default') && def.innerType) {
-      cur = def.innerType;
-    } else if (def.type === 'lazy' && def.getter) {
-      cur = def.getter();
-    } else if (def.type === 'pipe' && def.in) {
-      cur = def.in;
-    } else {
-      return cur;
-    }
+    if (def.innerType && (wrappers === null || wrappers.has(def.type))) cur = def.innerType;
+    else if (def.type === 'lazy' && def.getter) cur = def.getter();
+    else if (def.type === 'pipe' && def.in) cur = def.in;
+    else return cur;
   }
 }
+
+const unwrap = (schema: AnySchema): AnySchema => lookThrough(schema, ENCODED_WRAPPERS);
 
 /** Where an encoding is: the record being encoded and the keys and indexes down to the current value. */
 interface EncodeTrail {
@@ -598,19 +603,7 @@ export function encodeRecordObject(schema: z.ZodObject, value: Record<string, un
 
 /** The schema a decoder walks for `schema`: wrappers, lazy getters and pipes looked through. */
 function walkedSchema(schema: AnySchema): AnySchema {
-  let cur = schema;
-  for (;;) {
-    const mapped = encodedAs.get(cur);
-    if (mapped) {
-      cur = mapped;
-      continue;
-    }
-    const def = cur._zod.def as { type: string; innerType?: AnySchema; getter?: () => AnySchema; in?: AnySchema };
-    if (def.innerType) cur = def.innerType;
-    else if (def.type === 'lazy' && def.getter) cur = def.getter();
-    else if (def.type === 'pipe' && def.in) cur = def.in;
-    else return cur;
-  }
+  return lookThrough(schema, null);
 }
 
 /** Schema kinds whose values zod does not look into. */

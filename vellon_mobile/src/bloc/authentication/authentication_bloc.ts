@@ -178,10 +178,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this._loginTms(reply);
       await this._saveOriUserId(reply);
       await this.deps.shopCache.clearShopAll();
-      await this.deps.analytics.setUserInfo();
-      helper.setCustNo(textOf(reply.custNo));
-      await this.sendSignIn(reply);
-      emit(new LoginSuccess(reply));
+      await this.announceLogin(reply, emit);
       await this._saveSsoToken(reply);
     } catch (error) {
       // Anything unexpected once the service has answered logs the shopper out again,
@@ -247,16 +244,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         this.deps.webLog.sendLog(Mseq.FINGERPRINT_LOGIN_SUCCESS).catch((error) => log(`web log: ${errorText(error)}`));
         await this.deps.shopCache.clearShopAll();
       }
-      await this.deps.analytics.setUserInfo();
-      helper.setCustNo(textOf(reply.custNo));
-      await this.sendSignIn(reply);
-      emit(new LoginSuccess(reply));
+      await this.announceLogin(reply, emit);
       await this._saveSsoToken(reply);
     } catch (error) {
       // Also after LoginSuccess: the start screen then goes on as without a login.
       log(`automatic login failed: ${errorText(error)}`);
       await this.failTokenLogin(emit);
     }
+  }
+
+  /** The last steps of every login the service accepted: analytics and the marketing event learn the shopper, then LoginSuccess goes out. */
+  private async announceLogin(reply: AuthToken, emit: Emitter<AuthenticationState>): Promise<void> {
+    await this.deps.analytics.setUserInfo();
+    this.deps.helper.setCustNo(textOf(reply.custNo));
+    await this.sendSignIn(reply);
+    emit(new LoginSuccess(reply));
   }
 
   private async failTokenLogin(emit: Emitter<AuthenticationState>): Promise<void> {
@@ -278,10 +280,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this._loginTms(reply);
       await this._saveOriUserId(reply);
       await this.deps.shopCache.clearShopAll();
-      await this.deps.analytics.setUserInfo();
-      helper.setCustNo(textOf(reply.custNo));
-      await this.sendSignIn(reply);
-      emit(new LoginSuccess(reply));
+      await this.announceLogin(reply, emit);
     } catch (error) {
       if (!(error instanceof RefusedLogin)) log(`device-id login failed: ${errorText(error)}`);
       if (accepted) await this.undoLogin();

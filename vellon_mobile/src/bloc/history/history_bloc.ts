@@ -90,12 +90,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     super(new HistoryInitial());
     this.on(HistoryLoadRequested, async (_event, emit) => {
       const boxes = await this.openBoxes();
-      const last = await boxes.getLast();
-      if (!last) {
-        emit(new HistoryInitial());
-        return;
-      }
-      emit(new HistoryPushSuccess(last, boxes.getHistory(HistoryType.prd), boxes.getHistory(HistoryType.plan)));
+      emit(await this.lastViewed(boxes));
     });
     this.on(HistoryPushRequested, async (event, emit) => {
       const boxes = await this.openBoxes();
@@ -108,13 +103,15 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     this.on(HistoryDeleteRequested, async (event, emit) => {
       const boxes = await this.openBoxes();
       await boxes.deleteHistory(event.id);
-      const last = await boxes.getLast();
-      if (!last) {
-        emit(new HistoryInitial());
-        return;
-      }
-      emit(new HistoryPushSuccess(last, boxes.getHistory(HistoryType.prd), boxes.getHistory(HistoryType.plan)));
+      emit(await this.lastViewed(boxes));
     });
+  }
+
+  /** What the boxes hold now: the last viewed product with both lists, or nothing yet. */
+  private async lastViewed(boxes: HistoryBoxes): Promise<HistoryState> {
+    const last = await boxes.getLast();
+    if (!last) return new HistoryInitial();
+    return new HistoryPushSuccess(last, boxes.getHistory(HistoryType.prd), boxes.getHistory(HistoryType.plan));
   }
 
   /** The boxes open in the background at start-up; a request that comes first waits for them. */

@@ -2,8 +2,7 @@ import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { File as ExpoFile, Paths } from 'expo-file-system';
 
 import { editImage } from '../../utils/image_edit';
-import { checkedDownload, sliceableSize } from './image_limits';
-import { getImageU8Byte } from '../../utils/image_bytes';
+import { downloadChecked, sliceSource } from './image_limits';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { getPointToChop } from './slice_rows';
 
@@ -32,12 +31,9 @@ function deleteQuietly(uri: string): void {
  */
 export function createImageJobRunner(): JobRunner {
   return {
-    async download(url, signal) {
-      return checkedDownload(url, await getImageU8Byte(url, signal));
-    },
+    download: downloadChecked,
     async slice(url, bytes, maxPixel, signal) {
-      const source = bytes ?? (await getImageU8Byte(url, signal));
-      const size = sliceableSize(url, source);
+      const { source, size } = await sliceSource(url, bytes, signal);
       const name = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url);
       const original = new File(Paths.cache, `desc_${name}.jpg`);
       original.write(source);

@@ -1,19 +1,15 @@
 import { runInBackground } from '@vellon/common_repository';
 
-import { checkedDownload, sliceableSize } from './image_limits';
-import { getImageU8Byte } from '../../utils/image_bytes';
+import { downloadChecked, sliceSource } from './image_limits';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { sliceImageTask } from './slice_image_task';
 
 /** The browser build: downloads with fetch, slices on a worker, hands slices out as object URLs. */
 export function createImageJobRunner(): JobRunner {
   return {
-    async download(url, signal) {
-      return checkedDownload(url, await getImageU8Byte(url, signal));
-    },
+    download: downloadChecked,
     async slice(url, bytes, maxPixel, signal) {
-      const source = bytes ?? (await getImageU8Byte(url, signal));
-      sliceableSize(url, source);
+      const { source } = await sliceSource(url, bytes, signal);
       const result = await runInBackground(sliceImageTask, { bytes: source, maxPixel });
       return result.pieces.map((piece, i): ImageSlice => ({
         key: `${url}_${i}`,

@@ -1,3 +1,4 @@
+import { getImageU8Byte } from '../../utils/image_bytes';
 import { getSizeByByte, isWithinPixelCap, MAX_DESC_IMAGE_BYTES, NO_SIZE, type ImageSize } from './f_html_utils';
 import type { DownloadResult } from './image_jobs';
 
@@ -17,4 +18,15 @@ export function sliceableSize(url: string, bytes: Uint8Array): ImageSize {
   if (size.width <= 0 || size.height <= 0) throw new Error('not a JPEG');
   if (!isWithinPixelCap(size)) throw new Error(`${url}: ${size.width} x ${size.height} is too large to slice`);
   return size;
+}
+
+/** A description picture fetched and held to the byte cap, as both builds download it. */
+export async function downloadChecked(url: string, signal: AbortSignal): Promise<DownloadResult> {
+  return checkedDownload(url, await getImageU8Byte(url, signal));
+}
+
+/** The bytes to cut (fetched when not given) and their size, checked against the caps before any decoding. */
+export async function sliceSource(url: string, bytes: Uint8Array | null | undefined, signal: AbortSignal): Promise<{ source: Uint8Array; size: ImageSize }> {
+  const source = bytes ?? (await getImageU8Byte(url, signal));
+  return { source, size: sliceableSize(url, source) };
 }

@@ -15,6 +15,7 @@ import { PageScrollController } from '../controller/page_scroll_controller';
 import { SectionController } from '../controller/section_controller';
 import { ShopPageError } from '../partial/shop/shop_page_error';
 import { drawRecordRow } from '../partial/shop/shop_row';
+import { useShortListCheck } from '../partial/shop/short_list_check';
 import { DispatchLog, type ModuleContext } from '../partial/view_type/module_props';
 import { registeredModule } from '../partial/view_type/module_registry';
 import { withModuleFamilies } from '../partial/view_type/module_loader';
@@ -110,12 +111,9 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
     [model, pageScroll, scrollDirectionController, notifyVisibility],
   );
 
-  const sizes = useRef({ viewport: 0, content: 0 });
   // A day too short to scroll is at its end already: the next day loads as a scroll to the end would.
-  const checkShort = useCallback(() => {
-    const { viewport, content } = sizes.current;
-    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0);
-  }, [model]);
+  const atEnd = useCallback(() => model.onScroll(0, 0), [model]);
+  const shortList = useShortListCheck(atEnd);
 
   if (model.failed && !model.header) return <ShopPageError onRetry={() => void model.fetchSchedule({ navigationId: model.tab.navigationId ?? 0, action: model.tab.apiUrl, isInit: true })} />;
   if (!model.header) {
@@ -144,14 +142,8 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         getItemType={(v) => v.viewType ?? ''}
         maintainVisibleContentPosition={{ disabled: false }}
         onScroll={onScroll}
-        onLayout={(e) => {
-          sizes.current.viewport = e.nativeEvent.layout.height;
-          checkShort();
-        }}
-        onContentSizeChange={(_w, h) => {
-          sizes.current.content = h;
-          checkShort();
-        }}
+        onLayout={(e) => shortList.onViewport(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => shortList.onContent(h)}
         scrollEventThrottle={16}
         testID="schedule-list"
       />

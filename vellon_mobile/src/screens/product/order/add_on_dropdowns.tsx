@@ -1,6 +1,6 @@
 import { appEnv } from '@vellon/common_repository';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -8,27 +8,23 @@ import { useTokens } from '../../../theme/use_tokens';
 import { ComponentUtil } from '../../../widgets/component_util';
 import { addOnChoice } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
-import { OrderIcon } from './order_icons';
+import { OrderDropdownBox } from './order_dropdown_box';
 import { ImageWidget } from '../../../widgets/image_widget';
 
 function FoldOut({ title, titleFont, startOpen, testID, children }: { title: string; titleFont: DLSFontType; startOpen: boolean; testID: string; children: (close: () => void) => ReactNode }) {
   const tokens = useTokens();
   const [open, setOpen] = useState(startOpen);
   return (
-    <View style={[styles.box, { borderColor: open ? '#000000' : '#AFB1C0' }]} testID={testID}>
-      <Pressable style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
-        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, titleFont)}>{title}</KitText>
-        <OrderIcon name={open ? 'arrowUp' : 'arrowDown'} />
-      </Pressable>
-      {open ? (
-        <>
-          <View style={styles.divider} />
-          <ScrollView style={styles.list} nestedScrollEnabled>
-            {children(() => setOpen(false))}
-          </ScrollView>
-        </>
-      ) : null}
-    </View>
+    <OrderDropdownBox
+      open={open}
+      onHeader={() => setOpen(!open)}
+      title={<KitText kitStyle={tokens.dlsToTextstyle(0xff191923, titleFont)}>{title}</KitText>}
+      boxStyle={{ borderColor: open ? '#000000' : '#AFB1C0' }}
+      listStyle={styles.list}
+      testID={testID}
+    >
+      {children(() => setOpen(false))}
+    </OrderDropdownBox>
   );
 }
 
@@ -106,9 +102,6 @@ export function AddOnDropdowns() {
 
 const styles = StyleSheet.create({
   area: { borderRadius: 12, gap: 8, marginBottom: 8 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  header: { height: 48, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { maxHeight: 240 },
   row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   firstGroup: { backgroundColor: 'rgba(0,174,189,0.06)' },

@@ -1,6 +1,6 @@
 import type { PrdOrderInfo, PrdOrderInfoAttrType } from '@vellon/product_repository';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -8,6 +8,7 @@ import { useTokens } from '../../../theme/use_tokens';
 import { SelectedProductsInfo } from '../common/controller/order_records';
 import { BS } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
+import { OrderDropdownBox } from './order_dropdown_box';
 import { OrderIcon } from './order_icons';
 import { toggleOptionStockAlarm } from './stock_alarm_action';
 
@@ -97,55 +98,51 @@ export function ProductDropdown({ level, onPick }: { level: number; onPick: (row
   };
 
   return (
-    <View style={[styles.box, { borderColor: open ? '#191923' : 'rgba(124,124,159,0.22)' }]} testID={`option-dropdown-${level}`}>
-      <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`option-dropdown-header-${level}`}>
+    <OrderDropdownBox
+      open={open}
+      onHeader={onHeader}
+      title={
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1)} style={styles.flex}>
           {title}
         </KitText>
-        <OrderIcon name={open ? 'arrowUp' : 'arrowDown'} />
-      </Pressable>
-      {open ? (
-        <>
-          <View style={styles.divider} />
-          <ScrollView style={styles.list} nestedScrollEnabled>
-            {rows.map((row, i) => {
-              const text = row.optionValue.split(BS).join('/');
-              const soldOut = row.stockFlg === 'Y';
-              return (
-                <Pressable key={`${row.prdCd}-${i}`} style={styles.row} onPress={() => onRow(row)} accessibilityRole="button" testID={`option-row-${text}`}>
-                  <KitText kitStyle={tokens.dlsToTextstyle(soldOut ? 0x60191923 : 0xe0191923, DLSFontType.Subtitle_1)} style={styles.flex}>
-                    {text}
-                  </KitText>
-                  {soldOut && row.stockAlarmParams ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => void toggleOptionStockAlarm(provider, row)}
-                      style={[styles.pill, row.stockAlarmFlg === 'Y' ? styles.pillOn : styles.pillOff]}
-                      testID="option-stock-alarm"
-                    >
-                      <OrderIcon name="bell" size={20} filled={row.stockAlarmFlg === 'Y'} />
-                      <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.pillText}>
-                        {row.stockAlarmFlg === 'Y' ? '알림받는중' : '재입고알림'}
-                      </KitText>
-                    </Pressable>
-                  ) : chosen.includes(text) ? (
-                    <OrderIcon name="check" testID="option-row-check" />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </>
-      ) : null}
-    </View>
+      }
+      boxStyle={{ borderColor: open ? '#191923' : 'rgba(124,124,159,0.22)' }}
+      listStyle={styles.list}
+      testID={`option-dropdown-${level}`}
+      headerTestID={`option-dropdown-header-${level}`}
+    >
+      {rows.map((row, i) => {
+        const text = row.optionValue.split(BS).join('/');
+        const soldOut = row.stockFlg === 'Y';
+        return (
+          <Pressable key={`${row.prdCd}-${i}`} style={styles.row} onPress={() => onRow(row)} accessibilityRole="button" testID={`option-row-${text}`}>
+            <KitText kitStyle={tokens.dlsToTextstyle(soldOut ? 0x60191923 : 0xe0191923, DLSFontType.Subtitle_1)} style={styles.flex}>
+              {text}
+            </KitText>
+            {soldOut && row.stockAlarmParams ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void toggleOptionStockAlarm(provider, row)}
+                style={[styles.pill, row.stockAlarmFlg === 'Y' ? styles.pillOn : styles.pillOff]}
+                testID="option-stock-alarm"
+              >
+                <OrderIcon name="bell" size={20} filled={row.stockAlarmFlg === 'Y'} />
+                <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.pillText}>
+                  {row.stockAlarmFlg === 'Y' ? '알림받는중' : '재입고알림'}
+                </KitText>
+              </Pressable>
+            ) : chosen.includes(text) ? (
+              <OrderIcon name="check" testID="option-row-check" />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </OrderDropdownBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 8, borderWidth: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   flex: { flex: 1 },
-  divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { maxHeight: 245, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: { minHeight: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pill: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 16, borderWidth: 1 },

@@ -1,6 +1,6 @@
 import type { PrdSelGftInfoList } from '@vellon/product_repository';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -10,7 +10,7 @@ import { RoundCheckbox } from '../../../widgets/checkbox/round_checkbox';
 import { SelectedProductsInfo } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
-import { OrderIcon } from './order_icons';
+import { OrderDropdownBox } from './order_dropdown_box';
 
 /** Shared by every gift dropdown: whether the gift list is unfolded. */
 let isSelectedOpend = true;
@@ -81,29 +81,21 @@ export function SelGftInfoProductDropdown({ onSelected }: { onSelected: (gifts: 
     onSelected(new Map(provider.pendingGifts));
   };
   return (
-    <View style={styles.box} testID="gift-dropdown">
-      <Pressable
-        style={styles.header}
-        accessibilityRole="button"
-        onPress={() => {
-          isSelectedOpend = !isSelectedOpend;
-          redraw((n) => n + 1);
-        }}
-      >
-        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Medium)}>{giftTitle(count)}</KitText>
-        <OrderIcon name={isSelectedOpend ? 'arrowUp' : 'arrowDown'} />
-      </Pressable>
-      {isSelectedOpend ? (
-        <>
-          <View style={styles.divider} />
-          <ScrollView style={styles.list} nestedScrollEnabled>
-            {(info?.selGftInfoList ?? []).map((gift, i) => (
-              <GiftRow key={`${gift.attrPrdCd ?? ''}-${i}`} gift={gift} selPsbCnt={count} onComplete={complete} />
-            ))}
-          </ScrollView>
-        </>
-      ) : null}
-    </View>
+    <OrderDropdownBox
+      open={isSelectedOpend}
+      onHeader={() => {
+        isSelectedOpend = !isSelectedOpend;
+        redraw((n) => n + 1);
+      }}
+      title={<KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Medium)}>{giftTitle(count)}</KitText>}
+      boxStyle={styles.box}
+      listStyle={styles.list}
+      testID="gift-dropdown"
+    >
+      {(info?.selGftInfoList ?? []).map((gift, i) => (
+        <GiftRow key={`${gift.attrPrdCd ?? ''}-${i}`} gift={gift} selPsbCnt={count} onComplete={complete} />
+      ))}
+    </OrderDropdownBox>
   );
 }
 
@@ -130,9 +122,7 @@ export function GiftLine({ attrPrdCd }: { attrPrdCd: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: 'rgba(124,124,159,0.22)', borderRadius: 8, marginTop: 8, marginBottom: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { height: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
+  box: { borderColor: 'rgba(124,124,159,0.22)', marginTop: 8, marginBottom: 8 },
   list: { maxHeight: 200 },
   row: { minHeight: 49, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(124,124,159,0.22)' },
   flex: { flex: 1 },

@@ -19,6 +19,7 @@ import { drawViewType } from '../view_type/product_view_type_template';
 import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { HiddenScrollKeeper } from './hidden_scroll_keeper';
 import { assembleRows, type ShopRow } from './shop_assembly';
+import { useShortListCheck } from './short_list_check';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
 import { drawGroupRow, drawModuleRow, drawSegmentRow } from './shop_row';
@@ -114,16 +115,13 @@ function ListBody(props: ShopListProps) {
   );
 
   const onRefresh = useCallback(() => void model.refresh(), [model]);
-  const sizes = useRef({ viewport: 0, content: 0 });
   // A page that was hidden under another screen goes back to where the shopper left it.
   const backInPlace = (offset: number | null) => {
     if (offset !== null) listRef.current?.scrollToOffset({ offset, animated: false });
   };
   // A page too short to scroll is at its end already: it pages on as a scroll to the end would.
-  const checkShort = useCallback(() => {
-    const { viewport, content } = sizes.current;
-    if (viewport > 0 && content <= viewport + 1) model.onScroll(0, 0);
-  }, [model]);
+  const atEnd = useCallback(() => model.onScroll(0, 0), [model]);
+  const shortList = useShortListCheck(atEnd);
 
   if (model.status === 'loading') {
     return (
@@ -146,14 +144,12 @@ function ListBody(props: ShopListProps) {
           stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
           onScroll={onScroll}
           onLayout={(e) => {
-            sizes.current.viewport = e.nativeEvent.layout.height;
             backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
-            checkShort();
+            shortList.onViewport(e.nativeEvent.layout.height);
           }}
           onContentSizeChange={(_w, h) => {
-            sizes.current.content = h;
             backInPlace(keeper.onContent(h));
-            checkShort();
+            shortList.onContent(h);
           }}
           scrollEventThrottle={16}
           refreshControl={refreshControlFor(model.refreshing, onRefresh)}

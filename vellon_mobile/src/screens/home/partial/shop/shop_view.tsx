@@ -19,7 +19,7 @@ import { withModuleFamilies } from '../view_type/module_loader';
 import { useVisibility } from '../visibility/visibility';
 import { PromotionCheck } from './promotion_check';
 import { PAGED_SEGMENT_TYPES, PLAIN_SEGMENT_TYPES } from './shop_assembly';
-import { ShopList } from './shop_list';
+import { ShopList, type ShopListProps } from './shop_list';
 import { ShopPageModel, type ShopPageDeps } from './shop_page_model';
 
 export interface ShopViewProps {
@@ -59,7 +59,8 @@ function useShopPage(tab: NavigationTab, scrollDirectionController: ScrollDirect
 
 /** The page of one top tab: its shop modules, pull-to-refresh, the footer and, on the live-commerce tab, the day's promotion. */
 export function ShopView({ scrollDirectionController, tab }: ShopViewProps) {
-  const { model, sectionController, pageScroll, fit } = useShopPage(tab, scrollDirectionController, false);
+  const page = useShopPage(tab, scrollDirectionController, false);
+  const { model } = page;
 
   useEffect(() => {
     if (tab.navigationId !== 54) return;
@@ -83,39 +84,48 @@ export function ShopView({ scrollDirectionController, tab }: ShopViewProps) {
   const visibility = useVisibility((fraction) => void promotion.onVisibility(fraction));
 
   return (
-    <FitGroupContext.Provider value={fit}>
-      <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <ShopList
-          model={model}
-          tab={tab}
-          scrollDirectionController={scrollDirectionController}
-          sectionController={sectionController}
-          pageScroll={pageScroll}
-          segmentTypes={PLAIN_SEGMENT_TYPES}
-          footer="whenModules"
-          withIndexAndUrl
-        />
-      </View>
-    </FitGroupContext.Provider>
+    <ShopPageFrame
+      page={page}
+      tab={tab}
+      scrollDirectionController={scrollDirectionController}
+      visibility={visibility}
+      segmentTypes={PLAIN_SEGMENT_TYPES}
+      footer="whenModules"
+      withIndexAndUrl
+    />
   );
 }
 
 /** The page of a paged top tab: the next page loads at the end of the list. */
 export function ShopPagingView({ scrollDirectionController, tab }: ShopViewProps) {
-  const { model, sectionController, pageScroll, fit } = useShopPage(tab, scrollDirectionController, true);
+  const page = useShopPage(tab, scrollDirectionController, true);
+  return (
+    <ShopPageFrame
+      page={page}
+      tab={tab}
+      scrollDirectionController={scrollDirectionController}
+      segmentTypes={PAGED_SEGMENT_TYPES}
+      footer="always"
+      withIndexAndUrl={false}
+    />
+  );
+}
+
+type ShopPageParts = ReturnType<typeof useShopPage>;
+type ShopPageFrameProps = ShopViewProps &
+  Pick<ShopListProps, 'segmentTypes' | 'footer' | 'withIndexAndUrl'> & {
+    page: ShopPageParts;
+    /** Where the page measures how much of it shows, when it needs to. */
+    visibility?: ReturnType<typeof useVisibility>;
+  };
+
+/** What both tab pages draw: the fit-group context around the page and its list of modules. */
+function ShopPageFrame({ page, visibility, ...list }: ShopPageFrameProps) {
+  const { model, sectionController, pageScroll, fit } = page;
   return (
     <FitGroupContext.Provider value={fit}>
-      <View style={styles.page} testID={`${tab.navigationId ?? 0}-shop`}>
-        <ShopList
-          model={model}
-          tab={tab}
-          scrollDirectionController={scrollDirectionController}
-          sectionController={sectionController}
-          pageScroll={pageScroll}
-          segmentTypes={PAGED_SEGMENT_TYPES}
-          footer="always"
-          withIndexAndUrl={false}
-        />
+      <View ref={visibility?.ref} onLayout={visibility?.onLayout} collapsable={visibility ? false : undefined} style={styles.page} testID={`${list.tab.navigationId ?? 0}-shop`}>
+        <ShopList model={model} sectionController={sectionController} pageScroll={pageScroll} {...list} />
       </View>
     </FitGroupContext.Provider>
   );

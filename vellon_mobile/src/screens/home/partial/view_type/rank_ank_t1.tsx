@@ -8,7 +8,7 @@ import { linkMseqTracking } from './broadcast_rules';
 import { fitPreferences } from './fit_preferences';
 import { composeFitLink } from './fit_rules';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop } from './tab_rules';
+import { LatestWins, scrollToTop, useStripSelection } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
 
 /**
@@ -18,17 +18,11 @@ import { TabsWidget } from '../component/tabs_widget';
  */
 export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
-  const [, redraw] = useState(0);
   const [turns] = useState(() => new LatestWins());
-  const selected = useRef(0);
   /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
   const pending = useRef(false);
-  const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
-  if (tabs.length !== count.current) {
-    count.current = tabs.length;
-    selected.current = 0;
-  }
+  const { selected, select } = useStripSelection(tabs.length);
   if (refreshStateController().refreshing || (fit && !fit.code && !fit.name && !pending.current)) selected.current = 0;
   else if (fit && fit.name === (view.id ?? '')) {
     // The page's filter names the tab even when the list drew this bar anew.
@@ -37,9 +31,8 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
   }
 
   const onTap = (i: number) => {
-    selected.current = i;
     pending.current = true;
-    redraw((n) => n + 1);
+    select(i);
     const latest = turns.next();
     const url = (view.action ?? '') + (tabs[i]?.action ?? '');
     const tracking = linkMseqTracking(url);

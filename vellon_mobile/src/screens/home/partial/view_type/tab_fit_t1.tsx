@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FitGroupContext } from '../../controller/fit_group_controller';
@@ -6,6 +6,7 @@ import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import type { ModuleProps } from './module_props';
+import { useStripSelection } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
 
 const PILL = [0xffef763d, 0xffe3317d] as const;
@@ -17,14 +18,8 @@ const PILL = [0xffef763d, 0xffe3317d] as const;
  */
 export function TAB_FIT_T1({ view, navigationId }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
-  const [, redraw] = useState(0);
-  const selected = useRef(0);
-  const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
-  if (tabs.length !== count.current) {
-    count.current = tabs.length;
-    selected.current = 0;
-  }
+  const { selected, select } = useStripSelection(tabs.length);
   if (refreshStateController().refreshing) selected.current = 0;
 
   useEffect(() => {
@@ -45,8 +40,7 @@ export function TAB_FIT_T1({ view, navigationId }: ModuleProps) {
         tabController={{ index: selected.current }}
         gradientColors={PILL}
         onTap={(i) => {
-          selected.current = i;
-          redraw((n) => n + 1);
+          select(i);
           const link = tabs[i]?.action;
           if (link) fit?.setFit(navigationId ?? 0, link);
         }}

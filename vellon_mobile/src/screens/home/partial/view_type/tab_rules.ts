@@ -1,4 +1,5 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
+import { useRef, useState, type RefObject } from 'react';
 
 import type { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import type { PageScrollController } from '../../controller/page_scroll_controller';
@@ -32,4 +33,23 @@ export class LatestWins {
     const mine = ++this.turn;
     return () => mine === this.turn;
   }
+}
+
+/**
+ * The selected tab of a strip, kept across builds in a ref the strip may also set while it builds: it starts on
+ * the first tab again when the page brings another number of tabs; `select` moves it and draws the strip anew.
+ */
+export function useStripSelection(tabCount: number): { selected: RefObject<number>; select: (index: number) => void } {
+  const [, redraw] = useState(0);
+  const selected = useRef(0);
+  const count = useRef(tabCount);
+  if (tabCount !== count.current) {
+    count.current = tabCount;
+    selected.current = 0;
+  }
+  const select = (index: number) => {
+    selected.current = index;
+    redraw((n) => n + 1);
+  };
+  return { selected, select };
 }

@@ -1,4 +1,4 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WiseLog } from '../../../../utils/wise_log';
@@ -9,7 +9,7 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop, stripIndex } from './tab_rules';
+import { LatestWins, scrollToTop, stripIndex, useStripSelection } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
 
 /**
@@ -20,28 +20,18 @@ import { TabsWidget } from '../component/tabs_widget';
 export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
   const [isRankingTab] = useState(() => CurrentTabController.maybe()?.isRankingTab ?? false);
-  const [, redraw] = useState(0);
-  const selected = useRef(0);
-  const count = useRef(view.sub?.length ?? 0);
   const [turns] = useState(() => new LatestWins());
-
-  const tabs = view.sub?.length ?? 0;
-  if (tabs !== count.current) {
-    count.current = tabs;
-    selected.current = 0;
-  }
+  const { selected, select } = useStripSelection(view.sub?.length ?? 0);
   selected.current = stripIndex(selected.current, view, refreshStateController().refreshing);
   if (fit?.isRankingClear) {
     fit.initIsRankingClear();
     void afterNextFrame().then(() => {
-      selected.current = 0;
-      redraw((n) => n + 1);
+      select(0);
     });
   }
 
   const onTap = (i: number) => {
-    selected.current = i;
-    redraw((n) => n + 1);
+    select(i);
     const latest = turns.next();
     void (async () => {
       await afterNextFrame();

@@ -1,28 +1,21 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextBuilder } from '../../../../utils/text_builder';
 import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop, stripIndex } from './tab_rules';
+import { LatestWins, scrollToTop, stripIndex, useStripSelection } from './tab_rules';
 
 /** The dark tab bar of a paged shop page: tabs share the width; a tap reloads the page and brings it to its top. */
 export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
-  const [, redraw] = useState(0);
   const [turns] = useState(() => new LatestWins());
-  const selected = useRef(0);
-  const count = useRef(view.sub?.length ?? 0);
   const tabs = view.sub ?? [];
-  if (tabs.length !== count.current) {
-    count.current = tabs.length;
-    selected.current = 0;
-  }
+  const { selected, select } = useStripSelection(tabs.length);
   selected.current = refreshStateController().refreshing ? 0 : stripIndex(selected.current, { ...view, sectionId: null }, false);
 
   const onTap = (i: number) => {
-    selected.current = i;
-    redraw((n) => n + 1);
+    select(i);
     const latest = turns.next();
     void (async () => {
       await afterNextFrame();

@@ -169,10 +169,7 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   initData(): void {
     this.dealNo = this.baseOrderResponse?.views?.baseInfos?.dealNo ?? '';
-    this.openOptions = [];
-    const exposCd = this.orderResponse?.views?.baseInfos?.attrTypExposCd;
-    if (this.hasAttrType && exposCd !== 'L') this.openOptions.push(true);
-    if (exposCd === 'L') this.openOptions.push(true);
+    this.startOpenOptions();
     const gifts = this.baseOrderResponse?.views?.prdInfoList?.[0]?.prdGftInfo?.mandGftInfoList;
     for (const gift of gifts ?? []) {
       const key = gift.attrPrdCd ?? '';
@@ -661,6 +658,14 @@ export class ProductOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The option dropdowns start closed but for the first, which opens when the product has option types or shows them as a list. */
+  private startOpenOptions(): void {
+    this.openOptions = [];
+    const exposCd = this.orderResponse?.views?.baseInfos?.attrTypExposCd;
+    if (this.hasAttrType && exposCd !== 'L') this.openOptions.push(true);
+    if (exposCd === 'L') this.openOptions.push(true);
+  }
+
   /** Gets the option dropdowns ready for the picked item's own options. */
   private dealLoadSelectedProducts(response: PrdOrderResponse, thumbnail: string): void {
     if (response.resultCode !== '200') {
@@ -669,10 +674,7 @@ export class ProductOrderProvider extends ChangeNotifier {
     }
     this.dealThmnilUrl = thumbnail;
     this.selectedAttrDataList = [];
-    this.openOptions = [];
-    const exposCd = this.orderResponse?.views?.baseInfos?.attrTypExposCd;
-    if (this.hasAttrType && exposCd !== 'L') this.openOptions.push(true);
-    if (exposCd === 'L') this.openOptions.push(true);
+    this.startOpenOptions();
   }
 
   /** A quantity change of a deal or calendar line. */

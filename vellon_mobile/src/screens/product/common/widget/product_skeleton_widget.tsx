@@ -17,18 +17,18 @@ export interface SkeletonRow {
   readonly circle?: { size: number; top: number; gap: number };
 }
 
+const bar = (left: number, top: number, width: number, height: number, shimmer = true): SkeletonRow => ({ left, top, width, height, shimmer });
+
+/** The title, price and benefit lines both skeletons draw, on a screen `w` points wide. */
+const summaryRows = (w: number): SkeletonRow[] => [bar(19, 12, w / 1.3, 16), bar(19, 8, w / 1.5, 16), bar(19, 12, 120, 8), bar(19, 21, w / 2.5, 20), bar(19, 12, 120, 8)];
+
 /** The rows of the product page's skeleton on a screen `w` points wide. */
 export function productSkeletonRows(w: number): SkeletonRow[] {
-  const bar = (left: number, top: number, width: number, height: number, shimmer = true): SkeletonRow => ({ left, top, width, height, shimmer });
   return [
     bar(19, 13, w / 2, 20),
     bar(19, 13, w / 2, 20),
     { ...bar(19, 16, 120, 8), circle: { size: 24, top: 16, gap: 8 } },
-    bar(19, 12, w / 1.3, 16),
-    bar(19, 8, w / 1.5, 16),
-    bar(19, 12, 120, 8),
-    bar(19, 21, w / 2.5, 20),
-    bar(19, 12, 120, 8),
+    ...summaryRows(w),
     { ...bar(33, 43, 134, 16), circle: { size: 20, top: 41, gap: 11 } },
     bar(33, 22, w / 1.7, 16),
     bar(33, 20, w / 1.7, 16, false),
@@ -37,8 +37,7 @@ export function productSkeletonRows(w: number): SkeletonRow[] {
 
 /** The rows of a product tab's skeleton. */
 export function productTabSkeletonRows(w: number): SkeletonRow[] {
-  const bar = (left: number, top: number, width: number, height: number): SkeletonRow => ({ left, top, width, height, shimmer: true });
-  return [bar(19, 13, w / 2, 20), bar(19, 12, w / 1.3, 16), bar(19, 8, w / 1.5, 16), bar(19, 12, 120, 8), bar(19, 21, w / 2.5, 20), bar(19, 12, 120, 8), bar(33, 22, w / 1.7, 16)];
+  return [bar(19, 13, w / 2, 20), ...summaryRows(w), bar(33, 22, w / 1.7, 16)];
 }
 
 /** A white sweep from the top left towards the right edge's middle, once every two seconds, without a pause. */

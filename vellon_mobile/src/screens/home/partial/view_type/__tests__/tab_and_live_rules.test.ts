@@ -1,9 +1,10 @@
 import { shopTimeOf } from '@vellon/common_repository';
+import { act, renderHook } from '@testing-library/react-native';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { clockText, hasStarted, pagesOf, priceText } from '../ml_rules';
 import { anchorIndex } from '../tab_ank_t1';
-import { LatestWins, stripIndex } from '../tab_rules';
+import { LatestWins, stripIndex, useStripSelection } from '../tab_rules';
 
 const strip = (sectionId: number | null, count = 4): ShopModule => ({ viewType: 'TAB_SLD_T1', sectionId, sub: Array.from({ length: count }, () => ({})) });
 
@@ -33,6 +34,25 @@ describe('stripIndex', () => {
     [2, 99, 2],
   ])('an anchor strip on tab %i with section %i on screen shows tab %i', (current, section, expected) => {
     expect(anchorIndex(current, [{ sectionId: 21 }, { sectionId: 22 }, { sectionId: 23 }], section)).toBe(expected);
+  });
+});
+
+describe('a strip\'s selected tab', () => {
+  it('keeps a tap across builds, draws anew on it and starts over when the number of tabs changes', async () => {
+    const builds = jest.fn();
+    const { result, rerender } = await renderHook(
+      ({ count }: { count: number }) => {
+        builds();
+        return useStripSelection(count);
+      },
+      { initialProps: { count: 4 } },
+    );
+    await act(() => result.current.select(2));
+    expect(builds).toHaveBeenCalledTimes(2);
+    await rerender({ count: 4 });
+    expect(result.current.selected.current).toBe(2);
+    await rerender({ count: 3 });
+    expect(result.current.selected.current).toBe(0);
   });
 });
 

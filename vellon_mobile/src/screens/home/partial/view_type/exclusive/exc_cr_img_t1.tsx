@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { AppState, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { PageControlWidget } from '../../component/page_control_widget';
-import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';
+import { BannerCarousel } from '../families/banner_carousel';
+import { useEndlessPages } from '../families/endless_banner_pager';
 import type { ModuleProps } from '../module_props';
 import { ROLLING_SLIDE_MS, RollingBannerTimer } from './rolling_banner_timer';
 
@@ -14,9 +14,8 @@ export function EXC_CR_IMG_T1({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
   const banners = view.elements?.bannerImg ?? [];
   const count = banners.length;
-  const { controller, page, setPage } = useEndlessPages(count * 1000);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pages = useEndlessPages(count * 1000);
+  const { controller } = pages;
   useEffect(() => {
     const timer = new RollingBannerTimer(count, () => {
       const next = Math.floor(controller.page) + 1;
@@ -32,28 +31,17 @@ export function EXC_CR_IMG_T1({ view }: ModuleProps) {
   if (count === 0) return null;
   return (
     <View style={BoxDecorationHelper.underline(view)} testID="EXC_CR_IMG_T1">
-      <View style={{ width, height: width }}>
-        <EndlessBannerPager
-          controller={controller}
-          itemCount={count}
-          onPageChanged={setPage}
-          renderPage={(p) => {
-            const banner = banners[itemAt(p, count)];
-            return (
-              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(banner.action)} testID="exc-banner">
-                <ImageWithPlaceholder url={banner.image} width={width} height={width} isCenter semanticsLabel={banner.text} />
-              </Pressable>
-            );
-          }}
-        />
-        {count > 1 ? (
-          <View style={styles.number} pointerEvents="box-none">
-            <PageControlWidget totalCount={count} currentIndex={itemAt(page, count)} />
-          </View>
-        ) : null}
-      </View>
+      <BannerCarousel
+        pages={pages}
+        itemCount={count}
+        width={width}
+        height={width}
+        renderItem={(i) => (
+          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(banners[i].action)} testID="exc-banner">
+            <ImageWithPlaceholder url={banners[i].image} width={width} height={width} isCenter semanticsLabel={banners[i].text} />
+          </Pressable>
+        )}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ number: { position: 'absolute', right: 16, bottom: 12 } });

@@ -1,4 +1,5 @@
-import React from 'react';
+import type { View as ShopView } from '@vellon/display_repository/models';
+import React, { type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../../../../theme/text_style';
@@ -14,20 +15,31 @@ import { SharedCard } from './shared_card_seam';
 
 const Gap12 = () => <View style={styles.gap12} />;
 
+/** A group's members in a row that scrolls sideways, 16 in from the screen's edges and 12 apart. */
+function MemberRow({ members, keyOf = (m, i) => `${m.id ?? ''}-${i}`, renderMember }: { members: ShopView[]; keyOf?: (member: ShopView, index: number) => string; renderMember: (member: ShopView) => ReactElement }) {
+  return (
+    <FlatList
+      horizontal
+      data={members}
+      keyExtractor={keyOf}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.pad16}
+      ItemSeparatorComponent={Gap12}
+      renderItem={({ item }) => renderMember(item)}
+    />
+  );
+}
+
 /** 288-wide broadcast product cards in a row. */
 export function CR_GROUP_640_T1({ view }: ModuleProps) {
   const members = membersOf(view);
   if (!members) return null;
   return (
     <View style={[styles.h275, BoxDecorationHelper.underline(view)]} testID="CR_GROUP_640_T1">
-      <FlatList
-        horizontal
-        data={members}
-        keyExtractor={(m, i) => `${view.viewType ?? ''}-${m.id ?? i}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pad16}
-        ItemSeparatorComponent={Gap12}
-        renderItem={({ item }) => (
+      <MemberRow
+        members={members}
+        keyOf={(m, i) => `${view.viewType ?? ''}-${m.id ?? i}`}
+        renderMember={(item) => (
           <ProductCardWidget view={item} width={288} horizontalPadding={0} topPadding={0} isScheduleBottom benefitMaxLines={1} isDim={false} onTap={() => ModuleLinks.dispatch(item.action)} />
         )}
       />
@@ -41,14 +53,9 @@ export function CR_GROUP_550_T2({ view }: ModuleProps) {
   if (!members) return null;
   return (
     <View style={[styles.h250, BoxDecorationHelper.underline(view)]} testID="CR_GROUP_550_T2">
-      <FlatList
-        horizontal
-        data={members}
-        keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pad16}
-        ItemSeparatorComponent={Gap12}
-        renderItem={({ item }) => (
+      <MemberRow
+        members={members}
+        renderMember={(item) => (
           <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.action)} style={styles.tile} testID="cr-group-550-t2-tile">
             <View style={styles.tilePicture}>
               <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image} width={144} height={144} isCenter semanticsLabel="" />
@@ -72,15 +79,7 @@ export function CR_GROUP_550_T4({ view }: ModuleProps) {
   return (
     <View style={[{ width }, BoxDecorationHelper.underline(view)]} testID="CR_GROUP_550_T4">
       <View style={styles.h258}>
-        <FlatList
-          horizontal
-          data={members}
-          keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.pad16}
-          ItemSeparatorComponent={Gap12}
-          renderItem={({ item }) => <CA_PRD_550_T6 view={item} />}
-        />
+        <MemberRow members={members} renderMember={(item) => <CA_PRD_550_T6 view={item} />} />
       </View>
     </View>
   );

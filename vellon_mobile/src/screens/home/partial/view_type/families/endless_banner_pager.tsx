@@ -15,6 +15,8 @@ export function useEndlessPages(firstPage: number) {
   return { controller: controller.current, page, setPage };
 }
 
+export type EndlessPages = ReturnType<typeof useEndlessPages>;
+
 export interface EndlessBannerPagerProps {
   controller: PageController;
   /** The horizontal padding around the pager, in all. */

@@ -11,12 +11,11 @@ import { TextBuilder } from '../../../../../utils/text_builder';
 import { TextScaleContext } from '../../../../../utils/text_scale';
 import { ImageWidget } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
-import { AutoCarouselHelper } from '../../../helper/auto_carousel_helper';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { PageControlWidget } from '../../component/page_control_widget';
 import { useSectionMark } from '../../section_divider';
-import { EndlessBannerPager, itemAt, useEndlessPages } from '../families/endless_banner_pager';
+import { BannerCarousel } from '../families/banner_carousel';
+import { useEndlessPages } from '../families/endless_banner_pager';
 import { CardPairRows } from '../../component/card_pair_rows';
 import type { ModuleProps } from '../module_props';
 import { changeAddress, switchDelivery } from './grocery_actions';
@@ -158,32 +157,19 @@ export function ZEL_IMG_T1({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
   const banners = view.elements!.bannerImg!;
   const count = banners.length;
-  const { controller, page, setPage } = useEndlessPages(0);
-  const [isPlaying, setPlaying] = useState(true);
+  const pages = useEndlessPages(0);
   const height = width / (375 / 194);
   if (count === 0) return <View style={BoxDecorationHelper.underline(view)} />;
   return (
     <View style={BoxDecorationHelper.underline(view)} testID="ZEL_IMG_T1">
-      <View style={{ width, height }}>
-        <AutoCarouselHelper controller={controller} enabled={isPlaying} itemCount={count}>
-          <View style={{ width, height }}>
-            <EndlessBannerPager
-              controller={controller}
-              itemCount={count}
-              onPageChanged={setPage}
-              renderPage={(p) => {
-                const banner = banners[itemAt(p, count)]!;
-                return <ZoomedBanner url={banner.image ?? ''} width={width} height={height} onPress={() => ModuleLinks.dispatch(banner.action)} />;
-              }}
-            />
-          </View>
-        </AutoCarouselHelper>
-        {count > 1 ? (
-          <View style={styles.number} pointerEvents="box-none">
-            <PageControlWidget totalCount={count} currentIndex={itemAt(page, count)} isBeauty isPlaying={isPlaying} onPlayTap={() => setPlaying((v) => !v)} view={view} />
-          </View>
-        ) : null}
-      </View>
+      <BannerCarousel
+        pages={pages}
+        itemCount={count}
+        width={width}
+        height={height}
+        autoPlayOf={view}
+        renderItem={(i) => <ZoomedBanner url={banners[i]!.image ?? ''} width={width} height={height} onPress={() => ModuleLinks.dispatch(banners[i]!.action)} />}
+      />
     </View>
   );
 }
@@ -202,7 +188,6 @@ const styles = StyleSheet.create({
   address: { marginLeft: 8, marginRight: 12, flexShrink: 1 },
   link: { fontSize: 12, color: '#191923', paddingBottom: 2 },
   grid: { paddingHorizontal: 8, paddingBottom: 12 },
-  number: { position: 'absolute', right: 16, bottom: 12 },
   zoomed: { transform: [{ translateY: 24 }, { scale: 1.3 }] },
   waiting: { opacity: 0 },
 });

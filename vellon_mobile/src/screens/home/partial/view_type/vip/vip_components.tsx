@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
@@ -17,7 +17,7 @@ import { CardPairRows } from '../../component/card_pair_rows';
 import { VipCardFrame } from './vip_frame';
 
 const HAIRLINE = argbToCss(0x2e535d91);
-export const MORE_TEXT = StringUtil.dlsTextToComponent('더보기', DLSFontType.Subtitle_2_Bold, 0xff191923);
+const MORE_TEXT = StringUtil.dlsTextToComponent('더보기', DLSFontType.Subtitle_2_Bold, 0xff191923);
 
 /** The VIP colour of a product: its colour slot's value, or the soft pink. */
 export const vipColorOf = (view: ShopView): number => (view.elements?.bgColor ? ColorExtension.toColor(view.elements.bgColor[0]?.theme?.colorValue) : 0xfffdf2f6);
@@ -122,24 +122,36 @@ export function VipProductListWidget({ views, isBoardBar, isBadgeLabel, isDiscou
   );
 }
 
-/** The fold of the products behind the "더보기" bar; a page reload folds it again. */
-export function VipViewMoreWidget({ views, ...style }: { views: readonly ShopView[] } & VipStyle) {
+/** The "더보기" label with its arrow, as the folds of the VIP modules show it. */
+export function MoreLabel({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={style} testID={testID}>
+      <TextBuilder prdComponentList={[MORE_TEXT]} maxLines={1} overflow="clip" height={1.25} />
+      <View style={{ width: 2 }} />
+      <SvgIcon asset="assets/svg/icon/navigation/expend_more.svg" />
+    </View>
+  );
+}
+
+/** A fold that shows its bar (the children) until a tap opens what it hides; a page reload folds it again. */
+export function VipFold({ testID, unfolded, children }: { testID: string; unfolded: () => ReactNode; children: ReactNode }) {
   const [isExpanded, setExpanded] = useState(false);
   if (isExpanded && refreshStateController().refreshing) setExpanded(false);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID="vip-view-more-fold">
-      {isExpanded ? (
-        <VipProductListWidget views={views} {...style} />
-      ) : (
-        <View style={styles.moreBarPad}>
-          <View style={styles.moreBar} testID="vip-more-bar">
-            <TextBuilder prdComponentList={[MORE_TEXT]} maxLines={1} overflow="clip" height={1.25} />
-            <View style={{ width: 2 }} />
-            <SvgIcon asset="assets/svg/icon/navigation/expend_more.svg" />
-          </View>
-        </View>
-      )}
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID={testID}>
+      {isExpanded ? unfolded() : children}
     </Pressable>
+  );
+}
+
+/** The fold of the products behind the "더보기" bar. */
+export function VipViewMoreWidget({ views, ...style }: { views: readonly ShopView[] } & VipStyle) {
+  return (
+    <VipFold testID="vip-view-more-fold" unfolded={() => <VipProductListWidget views={views} {...style} />}>
+      <View style={styles.moreBarPad}>
+        <MoreLabel style={styles.moreBar} testID="vip-more-bar" />
+      </View>
+    </VipFold>
   );
 }
 

@@ -9,13 +9,11 @@ import { argbToCss } from '../../../../../theme/text_style';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
-import { SvgIcon } from '../../../../../widgets/svg_icon';
-import { refreshStateController } from '../../../controller/refresh_state_controller';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
 import { RoundShadowContainer } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
-import { MORE_TEXT, VipProductList550Widget } from './vip_components';
+import { MoreLabel, VipFold, VipProductList550Widget } from './vip_components';
 import { VIP_BACKGROUND, VIP_MUT_T1, VIP_SHADOW, VipCardFrame, ViewMoreRow } from './vip_frame';
 
 const HAIRLINE = argbToCss(0x2e535d91);
@@ -83,25 +81,15 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
   );
 }
 
-/** The "더보기" cell that unfolds the rest of the wish list; a page reload folds it. */
+/** The "더보기" cell that unfolds the rest of the wish list. */
 export function VIP_ZZIM_T1_VIEWMORE({ view }: { view: ShopView }) {
-  const [isExpanded, setExpanded] = useState(false);
-  if (isExpanded && refreshStateController().refreshing) setExpanded(false);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID="vip-zzim-fold">
-      {isExpanded ? (
-        <VIP_ZZIM_T1_PRD view={view} startIndex={2} endIndex={view.sub?.length ?? 0} isMain={false} />
-      ) : (
-        <View style={styles.fold}>
-          <Line />
-          <View style={styles.foldRow}>
-            <TextBuilder prdComponentList={[MORE_TEXT]} maxLines={1} overflow="clip" height={1.25} />
-            <View style={{ width: 2 }} />
-            <SvgIcon asset="assets/svg/icon/navigation/expend_more.svg" />
-          </View>
-        </View>
-      )}
-    </Pressable>
+    <VipFold testID="vip-zzim-fold" unfolded={() => <VIP_ZZIM_T1_PRD view={view} startIndex={2} endIndex={view.sub?.length ?? 0} isMain={false} />}>
+      <View style={styles.fold}>
+        <Line />
+        <MoreLabel style={styles.foldRow} />
+      </View>
+    </VipFold>
   );
 }
 

@@ -10,6 +10,7 @@ import { ComponentUtil } from '../../../../../../widgets/component_util';
 import { ImageWidget } from '../../../../../../widgets/image_widget/image_widget';
 import { absoluteUrl } from '../../../../common/media/absolute_url';
 import { ReviewStars } from '../../../revw/widgets/review_stars';
+import { NO_ITEM_FACE } from './deal_picker_rules';
 
 export interface DropdownListTileProps {
   readonly index: number;
@@ -68,7 +69,18 @@ export function DropdownListTile({ index, imageUrl, title, soldOutTag, isSelecte
   );
 }
 
+/** The closed picker's face while no item is chosen. */
+export function NoItemFace() {
+  const theme = useTokens();
+  return (
+    <View style={styles.empty}>
+      <KitText kitStyle={theme.dlsToTextstyle(0x61191923, DLSFontType.Body_2)}>{NO_ITEM_FACE}</KitText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  empty: { paddingHorizontal: 12, paddingVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   selected: { backgroundColor: 'rgba(0,98,255,0.078)' },
   dim: { opacity: 0.38 },

@@ -1,13 +1,9 @@
 import type { PrdInqryDealPrd } from '@vellon/product_repository';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { DLSFontType } from '../../../../../../theme/custom_theme';
-import { KitText } from '../../../../../../theme/kit_text';
-import { useTokens } from '../../../../../../theme/use_tokens';
 import { BelowDropdownButton, type DropdownScrollController } from '../../../../../../widgets/dropdown/below_dropdown_button';
-import { inqryChoices, inqryStartIndex, NO_ITEM_FACE, PICKER_MAX_HEIGHT } from './deal_picker_rules';
-import { DropdownListTile } from './dropdown_list_tile';
+import { inqryChoices, inqryStartIndex, PICKER_MAX_HEIGHT } from './deal_picker_rules';
+import { DropdownListTile, NoItemFace } from './dropdown_list_tile';
 
 export interface ProductDealInqryItemsDropdownProps {
   dealPrdList: readonly PrdInqryDealPrd[];
@@ -21,7 +17,6 @@ export interface ProductDealInqryItemsDropdownProps {
 
 /** The questions tab's and the question sheet's picker of a deal's items; keeps its own choice. */
 export function ProductDealInqryItemsDropdown({ dealPrdList, prdCd, addSelectAll, onChanged, scrollController }: ProductDealInqryItemsDropdownProps) {
-  const theme = useTokens();
   const [items] = useState(() => inqryChoices(dealPrdList));
   const [chosen, setChosen] = useState(() => inqryStartIndex(dealPrdList, prdCd));
   return (
@@ -37,9 +32,7 @@ export function ProductDealInqryItemsDropdown({ dealPrdList, prdCd, addSelectAll
         item ? (
           <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} dealPrdInqryTotCnt={item.dealPrdInqryTotCnt} />
         ) : (
-          <View style={styles.empty}>
-            <KitText kitStyle={theme.dlsToTextstyle(0x61191923, DLSFontType.Body_2)}>{NO_ITEM_FACE}</KitText>
-          </View>
+          <NoItemFace />
         )
       }
       itemBuilder={(item, index) => (
@@ -52,7 +45,3 @@ export function ProductDealInqryItemsDropdown({ dealPrdList, prdCd, addSelectAll
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { paddingHorizontal: 12, paddingVertical: 14 },
-});

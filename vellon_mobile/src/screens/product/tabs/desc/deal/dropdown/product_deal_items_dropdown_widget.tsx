@@ -1,13 +1,9 @@
 import type { PrdDealSummaryItem } from '@vellon/product_repository';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { DLSFontType } from '../../../../../../theme/custom_theme';
-import { KitText } from '../../../../../../theme/kit_text';
-import { useTokens } from '../../../../../../theme/use_tokens';
 import { BelowDropdownButton, type DropdownScrollController } from '../../../../../../widgets/dropdown/below_dropdown_button';
-import { buyingInfoChoices, clampIndex, NO_ITEM_FACE, PICKER_MAX_HEIGHT } from './deal_picker_rules';
-import { DropdownListTile } from './dropdown_list_tile';
+import { buyingInfoChoices, clampIndex, PICKER_MAX_HEIGHT } from './deal_picker_rules';
+import { DropdownListTile, NoItemFace } from './dropdown_list_tile';
 
 export interface BuyingInfoDealItemsDropdownProps {
   selectedIndex: number;
@@ -18,7 +14,6 @@ export interface BuyingInfoDealItemsDropdownProps {
 
 /** The buying-information tab's picker of a deal's items; the owner keeps the chosen index. */
 export function ProductDealItemsDropdownWidget({ selectedIndex, data, onChanged, scrollController }: BuyingInfoDealItemsDropdownProps) {
-  const theme = useTokens();
   const [items] = useState(() => buyingInfoChoices(data));
   const [, rebuild] = useState(0);
   const current = clampIndex(selectedIndex, items.length);
@@ -34,9 +29,7 @@ export function ProductDealItemsDropdownWidget({ selectedIndex, data, onChanged,
         item ? (
           <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isButton />
         ) : (
-          <View style={styles.empty}>
-            <KitText kitStyle={theme.dlsToTextstyle(0x61191923, DLSFontType.Body_2)}>{NO_ITEM_FACE}</KitText>
-          </View>
+          <NoItemFace />
         )
       }
       itemBuilder={(item, index) => <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={index === current} />}
@@ -48,7 +41,3 @@ export function ProductDealItemsDropdownWidget({ selectedIndex, data, onChanged,
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { paddingHorizontal: 12, paddingVertical: 14 },
-});
