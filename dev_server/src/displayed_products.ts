@@ -112,3 +112,20 @@ export function basicReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
   }
   return reply;
 }
+
+/**
+ * The default product's order data made over into `p`: its number, its name, sale price and picture
+ * in the order sheet (the default product's options and gifts stay: a card names no options).
+ */
+export function orderReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
+  const ownCode = String(defaultReply.prdCd ?? '');
+  const reply = JSON.parse(ownCode ? JSON.stringify(defaultReply).split(ownCode).join(p.prdId) : JSON.stringify(defaultReply)) as Json;
+  const views = reply.views as { prdInfoList?: Json[] } | undefined;
+  for (const info of views?.prdInfoList ?? []) {
+    if (Array.isArray(info.prdExposNm)) info.prdExposNm = [{ ...(info.prdExposNm as Json[])[0], text: p.name }];
+    if (Array.isArray(info.prdSalePrice)) info.prdSalePrice = [{ ...(info.prdSalePrice as Json[])[0], text: won(p.sale) }, ...(info.prdSalePrice as Json[]).slice(1)];
+    info.prdPrc = p.sale;
+    info.thmnilUrl = p.image;
+  }
+  return reply;
+}

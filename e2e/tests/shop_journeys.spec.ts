@@ -164,6 +164,27 @@ test.describe('home tab: a card opens what it names, and back returns to the sam
     expect(errors).toEqual([]);
   });
 
+  test('the live card\'s buy button opens the order sheet of its product over the home page', async ({ page, request }) => {
+    const live = (await shopReply(request, 'home')).find((m) => m.viewType === 'HOME_BROAD_T1')!;
+    const orders: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/prd/display/prd_ord_new/area' || url.pathname === '/prd/display/order') orders.push(url.searchParams.get('prdid') ?? '');
+    });
+    const errors = await openShop(page);
+    const card = shopOf(page, HOME).getByTestId('product-card').first();
+    await expect(card).toBeInViewport();
+    await card.getByTestId('product-card-buy').click();
+    const sheet = page.getByTestId('order-sheet');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => orders).toContain(prdIdOf(live.action));
+    // The sheet's header names the card's product (the card under the sheet names it too).
+    await expect(page.getByText(live.elements!.title![0].text!, { exact: true })).toHaveCount(2);
+    await page.screenshot({ path: shot('home_live_buy_sheet') });
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a product tile of the brand band opens its product page', async ({ page, request }) => {
     const tile = firstCardOf(await shopReply(request, 'home'), 'CR_GROUP_550_T3', 'PRD_550_T1');
     const asked = productsAsked(page);

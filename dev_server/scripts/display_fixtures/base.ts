@@ -107,6 +107,8 @@ export const nextMseq = () => (mseq += 1);
 /** The shop's click-tracking page with a code, as the server sends it. */
 export const trackUrl = (code: number) => `/mobile/commonClickTrac.jsp?mseq=${code}`;
 export const prdLink = (p: Product) => `/prd/prd.vl?prdid=${p.prdId}&mseq=${nextMseq()}`;
+/** The buy button's command: the order sheet of the product over the page. */
+export const directOrdLink = (p: Product) => `external://directOrd?/prd/directOrd/${p.prdId}?prdid=${p.prdId}`;
 export const dealLink = (dealNo: string) => `/deal/deal.vl?dealNo=${dealNo}&mseq=${nextMseq()}`;
 export const banner = (n: number) => `/images/display/banner_${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
 export const icon = (n: number) => `/images/display/icon_${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
@@ -154,7 +156,7 @@ export function productView(viewType: string, p: Product, extra: Record<string, 
         { type: 'FORM', name: 'ordQty', value: '1' },
         { type: 'FORM', name: 'optCd', value: '' },
       ],
-      order: [{ type: 'BUTTON', theme: theme('Body_2_Bold', 'alternative_colors_1_light_blue') }, text('구매하기', theme('Body_2_Bold', '', 'FFFFFFFF'))],
+      order: [{ type: 'BUTTON', theme: theme('Body_2_Bold', 'alternative_colors_1_light_blue') }, { ...text('구매하기', theme('Body_2_Bold', '', 'FFFFFFFF')), action: directOrdLink(p) }],
       underLine: [{ type: 'UNDERLINE' }],
       ...extra,
     },

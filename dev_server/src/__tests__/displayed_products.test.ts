@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PrdInfoResponse } from '@vellon/product_repository';
+import { PrdInfoResponse, PrdOrderResponse } from '@vellon/product_repository';
 
 import { API_FIXTURES_DIR } from '../paths';
 import { startDevServer, type DevServer } from '../server';
@@ -65,5 +65,24 @@ describe('the product page of a product a shop page card shows', () => {
   it('opens a number no shop page shows as the default product', async () => {
     const body = await basic('2999999');
     expect(body.views.collectInfo.prdInfo.prdCd).toBe('2100001');
+  });
+});
+
+describe('the order sheet of a product a shop page card shows (its buy button)', () => {
+  it('names the card\'s product, price and picture, and still reads as order data', async () => {
+    const card = page('home').find((v) => v.viewType === 'HOME_BROAD_T1')!;
+    const e = card.elements as Record<string, (Slot[number] & { action?: string })[]>;
+    const id = prdId(card);
+    // The card's buy button asks for this product's order sheet.
+    expect(e.order.at(-1)!.action).toBe(`external://directOrd?/prd/directOrd/${id}?prdid=${id}`);
+    const res = await fetch(`${server.origin}/prd/display/order?prdid=${id}&directOrd=Y`);
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { prdCd: string; views: { prdInfoList: Json[] } };
+    PrdOrderResponse.fromJson(body);
+    const info = body.views.prdInfoList[0];
+    expect(body.prdCd).toBe(id);
+    expect((info.prdExposNm as Slot)[0].text).toBe(e.title[0].text);
+    expect(info.prdPrc).toBe(Number(e.price[0].text!.replace(/,/g, '')));
+    expect(info.thmnilUrl).toBe(e.bannerImg[0].image);
   });
 });

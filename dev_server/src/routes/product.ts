@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { fixturePath as fixtureFile, readFixture, readFixtureText } from '../fixtures';
-import { basicReplyFor, displayedProduct } from '../displayed_products';
+import { basicReplyFor, displayedProduct, orderReplyFor } from '../displayed_products';
 import { shopStamp } from '../shop_time';
 
 /**
@@ -83,8 +83,9 @@ const product: RouteModule = (app, ctx) => {
       }
       let text = variantText(fixturePath, code);
       // A product shown on a shop page without a page of its own opens as the product its card names.
-      const shown = fixturePath.endsWith('prd_basic/area') && code && !fixtureFile(fixturePath, code) ? displayedProduct(code) : null;
-      if (text !== null && shown) text = JSON.stringify(basicReplyFor(JSON.parse(text) as Record<string, unknown>, shown));
+      const madeOver = fixturePath.endsWith('prd_basic/area') ? basicReplyFor : fixturePath.endsWith('prd_ord_new/area') ? orderReplyFor : null;
+      const shown = madeOver && code && !fixtureFile(fixturePath, code) ? displayedProduct(code) : null;
+      if (text !== null && madeOver && shown) text = JSON.stringify(madeOver(JSON.parse(text) as Record<string, unknown>, shown));
       // Shop addresses in the buying information name the stand-in's own origin.
       if (text !== null && fixturePath.includes('_buy_info')) text = text.replaceAll('{origin}', ctx.origin);
       // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.
