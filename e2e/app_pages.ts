@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in shop's origin, set by the e2e set-up for the whole run. */
 export const baseUrl = () => process.env.E2E_BASE_URL!;
@@ -103,4 +103,26 @@ export async function openDealDescription(page: Page) {
 /** The phone's back button, as the app's back-button dispatcher hands it to the router. */
 export function pressBack(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __vellonRouter: { router: { popRoute(): Promise<boolean> } } }).__vellonRouter.router.popRoute());
+}
+
+/**
+ * Wheels the page's list until `target` stands clear of the header above and the bottom tab bar below
+ * (its first `fit` points in view). Never scrollIntoView: it also scrolls the tab pager around the list
+ * sideways, leaving the page half off the screen for the taps that follow.
+ */
+export async function wheelIntoView(page: Page, target: Locator, fit = 300): Promise<Locator> {
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+        if (box && box.y >= 100 && box.y + Math.min(box.height, fit) <= 760) return true;
+        await page.mouse.wheel(0, box && box.y < 100 ? -300 : box ? Math.min(500, Math.max(60, box.y - 200)) : 500);
+        await page.waitForTimeout(100);
+        return false;
+      },
+      { timeout: 30_000, intervals: [0] },
+    )
+    .toBe(true);
+  return target;
 }

@@ -80,14 +80,20 @@ export function displayedProduct(prdId: string): DisplayedProduct | null {
 
 const won = (n: number) => n.toLocaleString('en-US');
 
+/** A copy of the default product's reply with its number replaced by `prdId` wherever it stands (links included). */
+function renumbered(defaultReply: Json, prdId: string): Json {
+  const ownCode = String(defaultReply.prdCd ?? '');
+  const text = JSON.stringify(defaultReply);
+  return JSON.parse(ownCode ? text.split(ownCode).join(prdId) : text) as Json;
+}
+
 /**
  * The default product page's basic reply made over into `p`: its number in
  * every link, its name, price and picture, and none of the default product's
  * own description or brand.
  */
 export function basicReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
-  const ownCode = String(defaultReply.prdCd ?? '');
-  const reply = JSON.parse(ownCode ? JSON.stringify(defaultReply).split(ownCode).join(p.prdId) : JSON.stringify(defaultReply)) as Json;
+  const reply = renumbered(defaultReply, p.prdId);
   const brand = /^\[([^\]]+)\]/.exec(p.name)?.[1] ?? '';
   const views = reply.views as { components?: Json[]; collectInfo?: { prdInfo?: Json } };
   for (const component of views.components ?? []) {
@@ -118,8 +124,7 @@ export function basicReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
  * in the order sheet (the default product's options and gifts stay: a card names no options).
  */
 export function orderReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
-  const ownCode = String(defaultReply.prdCd ?? '');
-  const reply = JSON.parse(ownCode ? JSON.stringify(defaultReply).split(ownCode).join(p.prdId) : JSON.stringify(defaultReply)) as Json;
+  const reply = renumbered(defaultReply, p.prdId);
   const views = reply.views as { prdInfoList?: Json[] } | undefined;
   for (const info of views?.prdInfoList ?? []) {
     if (Array.isArray(info.prdExposNm)) info.prdExposNm = [{ ...(info.prdExposNm as Json[])[0], text: p.name }];

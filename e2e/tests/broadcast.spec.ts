@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { wheelIntoView } from '../app_pages';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
@@ -155,21 +156,8 @@ test('the live pager focuses the live card and plays it muted; the sound can be 
   await popup.getByText('닫기').click();
   await expect(popup).toHaveCount(0);
   const pager = page.getByTestId('ML_BROAD_T4');
-  // Wheeled into view, not scrolled into view: that would also slide the tab pager around the list sideways,
-  // and the live card half off the screen loses its focus (and its video) between the steps below.
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(
-      async () => {
-        const box = await pager.boundingBox();
-        if (box && box.y >= 100 && box.y + box.height <= 844) return true;
-        await page.mouse.wheel(0, box && box.y < 100 ? -200 : box ? Math.max(60, Math.min(400, box.y - 150)) : 400);
-        await page.waitForTimeout(100);
-        return false;
-      },
-      { timeout: 20_000, intervals: [0] },
-    )
-    .toBe(true);
+  // The live card half off the screen would lose its focus (and its video) between the steps below.
+  await wheelIntoView(page, pager, 560);
   await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();
   const video = page.getByTestId('ml-page-1-focused').locator('video');
   await expect(video).toHaveCount(1);

@@ -1,30 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn, openApp } from '../app_pages';
+import { logIn, openApp, wheelIntoView } from '../app_pages';
 
 /** Scrolls the shown shop page until `testId` is drawn. */
-/**
- * Wheels the page's list until the element stands on screen. Never scrollIntoView: it also scrolls the
- * tab pager around the list sideways, leaving the page half off the screen for the taps that follow.
- */
-async function scrollTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId).first();
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(
-      async () => {
-        const box = (await target.count()) > 0 ? await target.boundingBox() : null;
-        // Clear of the header above and the bottom tab bar below.
-        if (box && box.y >= 100 && box.y + Math.min(box.height, 300) <= 760) return true;
-        await page.mouse.wheel(0, box && box.y < 100 ? -300 : box ? Math.min(500, Math.max(60, box.y - 200)) : 500);
-        await page.waitForTimeout(100);
-        return false;
-      },
-      { timeout: 30_000, intervals: [0] },
-    )
-    .toBe(true);
-  return target;
-}
+const scrollTo = (page: Page, testId: string) => wheelIntoView(page, page.getByTestId(testId).first());
 
 test('a half-width card puts its product into the basket and the count grows', async ({ page }) => {
   const lines: string[] = [];

@@ -7,6 +7,9 @@ import { studio, shade } from './studio';
 
 type Goods = { back: [string, string]; draw: string };
 
+/** The gold of lids and caps. */
+const GOLD = '<linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>';
+
 /** Each kind's drawing, on a 720 x 360 canvas with the product around (360, 190). */
 export const GOODS_DRAWINGS: Goods[] = [
   // 한우 등심 선물세트: marbled steaks on a board in a gift box.
@@ -81,7 +84,7 @@ export const GOODS_DRAWINGS: Goods[] = [
         <rect x="${x - 24}" y="${y + 40}" width="48" height="44" rx="4" fill="#f3e5c0"/>`).join('')}
       <defs>
         <linearGradient id="jar" x1="0" x2="1"><stop offset="0" stop-color="#2a120c"/><stop offset=".4" stop-color="#5a2a18"/><stop offset="1" stop-color="#1e0c08"/></linearGradient>
-        <linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>
+        ${GOLD}
       </defs>`,
   },
   // 프로바이오틱스: a white bottle with capsules.
@@ -293,7 +296,7 @@ export const GOODS_DRAWINGS: Goods[] = [
       <text x="360" y="245" font-family="Noto Serif, serif" font-size="16" fill="#9a6a3a" text-anchor="middle">EAU</text>
       <defs>
         <linearGradient id="perfume" x1="0" x2="1"><stop offset="0" stop-color="#f0b27a"/><stop offset=".5" stop-color="#fde3c8"/><stop offset="1" stop-color="#e19a5c"/></linearGradient>
-        <linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>
+        ${GOLD}
       </defs>`,
   },
   // 헤어 (the beauty shop's hair corner): a hair dryer.
