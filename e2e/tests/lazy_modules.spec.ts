@@ -75,9 +75,12 @@ test('the home page fetches only its own families, and each top tab fetches its 
 
 test('the first screen fetches neither the product page with the sheets and toasts nor the HTML parser; the first product page fetches them', async ({ page }) => {
   const chunks: string[] = [];
-  page.on('request', (request) => {
-    const match = /\/([a-z_]+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
-    if (match) chunks.push(match[1]);
+  const texts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const match = /\/([a-z_]+)-[0-9a-f]{32}\.js$/.exec(new URL(response.url()).pathname);
+    if (!match) return;
+    chunks.push(match[1]);
+    texts.push(response.text());
   });
   await page.goto(baseUrl());
   await expect(page.getByTestId('HOME_QUICK_T1').first()).toBeVisible();
@@ -85,6 +88,9 @@ test('the first screen fetches neither the product page with the sheets and toas
   await expect(card).toBeVisible();
   expect(chunks).not.toContain('motion_chunk');
   expect(chunks).not.toContain('html_chunk');
+  // Nor the animation, gesture and HTML parsing libraries by another way: what two chunks share loads before the first screen.
+  const firstScreen = await Promise.all(texts);
+  for (const mark of ['[Reanimated]', 'GestureHandlerRootView', 'onopentagname']) expect(firstScreen.filter((t) => t.includes(mark)), mark).toEqual([]);
   await card.getByTestId('product-card-picture').click();
   await expect(page.getByTestId('product-screen')).toBeVisible();
   expect(chunks).toContain('motion_chunk');

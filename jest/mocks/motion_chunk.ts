@@ -14,6 +14,7 @@ jest.mock('../../vellon_mobile/src/motion_chunk', () => {
     BroadAlarmBottomSheet: from('widgets/bottom_sheet/broad_alarm_bottom_sheet', 'BroadAlarmBottomSheet'),
     LumoLiveAlarmBottomSheet: from('widgets/bottom_sheet/lumo_live_alarm_bottom_sheet', 'LumoLiveAlarmBottomSheet'),
     UpdatePwdBottomSheet: from('widgets/bottom_sheet/update_pwd_bottom_sheet', 'UpdatePwdBottomSheet'),
+    ProgressBar: from('widgets/player/progress_bar', 'ProgressBar'),
   };
   const chunk: Record<string, unknown> = { __esModule: true };
   for (const [name, read] of Object.entries(parts)) Object.defineProperty(chunk, name, { enumerable: true, get: read });

@@ -1,9 +1,10 @@
 /**
  * What draws with the animation, gesture and sheet libraries, reached from the first screen as one
  * chunk of the browser build: the product page and its order sheet, the UI host's sheets, the
- * toasts' frame and the kit's sheets. The browser build loads every module that two of
- * its chunks share before the first screen, so the parts that reach these libraries load together,
- * with the first product page, sheet or toast; nothing on the first screen imports this but lazily.
+ * toasts' frame, the kit's sheets and the live replay's seek bar. The browser build loads every
+ * module that two of its chunks share before the first screen, so the parts that reach these
+ * libraries load together, with the first product page, sheet or toast; nothing on the first
+ * screen imports this but lazily.
  */
 export { ProductScreen } from './screens/product/product_screen';
 export { popupOrderSheet } from './screens/product/order/order_sheet_launchers';
@@ -14,3 +15,4 @@ export { LumoLivePrdBottomSheet, LumoLivePrdSheetHeader, lumoLivePrdSheetHeight 
 export { BroadAlarmBottomSheet } from './widgets/bottom_sheet/broad_alarm_bottom_sheet';
 export { LumoLiveAlarmBottomSheet } from './widgets/bottom_sheet/lumo_live_alarm_bottom_sheet';
 export { UpdatePwdBottomSheet } from './widgets/bottom_sheet/update_pwd_bottom_sheet';
+export { ProgressBar } from './widgets/player/progress_bar';

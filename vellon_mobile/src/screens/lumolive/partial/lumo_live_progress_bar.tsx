@@ -1,13 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlayerController } from '../../../widgets/player/player_types';
-import { ProgressBar, type ProgressBarLook } from '../../../widgets/player/progress_bar';
+import type { ProgressBarLook } from '../../../widgets/player/progress_bar';
 import { seekTarget } from './clock_rules';
 
 export const BAR_HEIGHT = 20;
 export const HANDLE_RADIUS = 6;
 const POLL_MS = 250;
+
+// The bar's gestures come with the chunk of the animation and gesture libraries, which the
+// live page's sheets load too; until it comes the strip keeps the bar's place.
+const ProgressBar = React.lazy(() => import('../../../motion_chunk').then((m) => ({ default: m.ProgressBar })));
 
 const LOOK: ProgressBarLook = {
   height: BAR_HEIGHT,
@@ -49,16 +53,18 @@ export function LumoLiveProgressBar({ controller }: { controller: PlayerControll
   }, [controller]);
 
   return (
-    <ProgressBar
-      value={controller.positionMs}
-      max={controller.durationMs ?? 0}
-      buffered={controller.bufferedEndMs}
-      onChange={(at) => void seekAt(ctl.current, at)}
-      seekOnRelease
-      look={LOOK}
-      style={styles.strip}
-      testID="lumo-progress"
-    />
+    <Suspense fallback={<View style={styles.strip} />}>
+      <ProgressBar
+        value={controller.positionMs}
+        max={controller.durationMs ?? 0}
+        buffered={controller.bufferedEndMs}
+        onChange={(at) => void seekAt(ctl.current, at)}
+        seekOnRelease
+        look={LOOK}
+        style={styles.strip}
+        testID="lumo-progress"
+      />
+    </Suspense>
   );
 }
 
