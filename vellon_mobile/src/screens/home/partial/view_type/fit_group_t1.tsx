@@ -120,7 +120,7 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
   const section = sectionController!;
   // The filtered group stays with the page while the list drops the group and draws it again.
-  const kept = useKept('filtered', () => ({ loader: new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)), last: { current: null as ShopModule | null } }));
+  const kept = useKept('filtered', () => ({ loader: new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)), last: { current: null as ShopModule | null }, clearedInRefresh: false }));
   const { loader, last: lastFiltered } = kept;
   useNotifier(loader);
   const [, redraw] = useState(0);
@@ -130,7 +130,13 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
     return fit.addListener(() => redraw((n) => n + 1));
   }, [fit]);
 
-  if (fit && refreshStateController().refreshing) void fit.clearData();
+  // A refresh clears the filter once: clearing tells the listeners, this module among them, and the
+  // flag stays set until the new page has been drawn, so clearing at every build would never end.
+  if (!refreshStateController().refreshing) kept.clearedInRefresh = false;
+  else if (fit && !kept.clearedInRefresh) {
+    kept.clearedInRefresh = true;
+    void fit.clearData();
+  }
   const state = { fitUrl: fit?.code ?? '', fitGroupId: fit?.name };
   const filtered = !!fit && canFiltered(state, view.id);
 
