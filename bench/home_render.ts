@@ -46,7 +46,7 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
 async function firstFrame(browser: Browser, origin: string, body: string): Promise<number> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  await page.route('**/app/display/main/bestdeal?naviId=54*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
   // The first screen is drawn once its live card is (the list draws only what is near the screen, so no footer here).
   await page.getByTestId('54-shop').getByTestId('product-card').first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -79,7 +79,7 @@ async function longFrames(browser: Browser, origin: string, tracking: boolean, b
   const context = await phoneContext(browser);
   if (!tracking) await context.addInitScript((key) => localStorage.setItem(key, 'off'), TRACKING_OFF_KEY);
   const page = await context.newPage();
-  if (body) await page.route('**/app/display/main/home?*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  if (body) await page.route('**/app/display/main/bestdeal?naviId=54*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
   const list = page.getByTestId('shop-list-54');
   await list.locator(body ? '[data-testid^="prd-550-3"]' : '[data-testid="product-card"]').first().waitFor({ state: 'visible', timeout: 30_000 });

@@ -46,13 +46,15 @@ export function shopPages(): { address: string; file: string }[] {
 
 /**
  * The stand-in's files, served by @fastify/static (ETag, Last-Modified, byte ranges, its own
- * path guard): the shop's web pages and the app's browser build at the root, product and banner
+ * path guard): the shop's web pages and the app's browser build at the root (its texts
+ * compressed ahead, when the build made them so), product and banner
  * images under "/images/" and "/image/", and the video clips under "/media/". A path no folder
  * holds falls through to the not-found handler.
  */
 export async function registerStaticFiles(app: FastifyInstance, appDir: string, mediaDir: string): Promise<void> {
   const roots = [WEB_DIR, appDir].filter((dir) => existsSync(dir));
-  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'], redirect: false, setHeaders: cachePolicy });
+  // The browser build carries brotli and gzip files beside its texts: those go out as they are.
+  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'], redirect: false, preCompressed: true, setHeaders: cachePolicy });
   for (const { address, file } of shopPages()) {
     app.get(address, (_request, reply) => reply.sendFile(file, WEB_DIR));
   }

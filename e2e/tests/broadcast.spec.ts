@@ -69,11 +69,11 @@ test('a signed-out alarm bell says to sign in first and then opens the login pag
 
 test('with the page clock run past its end the home live card shows the next broadcast, without a page reload', async ({ page }) => {
   await page.clock.install();
-  const home = requestsTo(page, '/app/display/main/home');
+  const home = requestsTo(page, '/app/display/main/bestdeal');
   const refresh = requestsTo(page, '/app/display/main/home/live');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const firstReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/main/home');
+  const firstReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/display/main/bestdeal');
   await page.goto(baseUrl());
   const shop = (await (await firstReply).json()) as { elements: { title: { text: string }[] } }[];
   const card = page.getByTestId('54-shop').getByTestId('product-card').first();
@@ -88,8 +88,8 @@ test('with the page clock run past its end the home live card shows the next bro
   await expect(page.getByTestId('54-shop').getByText(next[0].elements.title[0].text).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/broadcast_home_live_after.png' });
   expect(refresh).toHaveLength(1);
-  // One load warms the first tab on the start screen, one is the page's own; the card's swap reloads nothing.
-  expect(home).toHaveLength(2);
+  // The start screen's load is the page's own (kept for a minute); the card's swap reloads nothing.
+  expect(home).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

@@ -364,6 +364,16 @@ describe('display routes of the stand-in shop', () => {
     expect((await fetch(`${server.origin}/app/display/main/home/tab?tabSeq=9&naviId=54`)).status).toBe(404);
   });
 
+  it("answers the home tab's best-deal address with the home page, so the start screen's load is the one the home tab keeps", async () => {
+    const nav = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')) as { list: { navigationId: number; apiUrl: string }[] };
+    const homeUrl = nav.list.find((t) => t.navigationId === 54)!.apiUrl;
+    expect(new URL(homeUrl, server.origin).pathname).toBe('/app/display/main/bestdeal');
+    const types = async (url: string) => ((await (await fetch(`${server.origin}${url}`)).json()) as Json[]).map((m) => (m as { viewType: string }).viewType);
+    const file = (name: string) => (JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/${name}.json`), 'utf8')) as { viewType: string }[]).map((m) => m.viewType);
+    expect(await types(homeUrl)).toEqual(file('home'));
+    expect(await types('/app/display/main/bestdeal?naviId=55&version=1')).toEqual(file('bestdeal'));
+  });
+
   it('serves the paged tab page by page, then nothing', async () => {
     const first = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=1&ajaxYn=N`);
     expect(((await first.json()) as Json[]).length).toBeGreaterThan(0);

@@ -82,14 +82,15 @@ function sameWithTimesWritten(served: string, file: string): boolean {
 
 describe('compression', () => {
   const home = readFileSync(path.join(__dirname, '../../fixtures/api/app/display/main/home.json'));
+  const HOME = '/app/display/main/bestdeal?naviId=54&version=1';
   const cart = readFileSync(path.join(WEB_DIR, 'mobile/cart/viewCart.vl.html'));
 
   it.each([
     ['the bundle', BUNDLE, 'br, gzip', 'br', Buffer.from(bundleText)],
     ['the bundle', BUNDLE, 'gzip, deflate', 'gzip', Buffer.from(bundleText)],
     ['the bundle', BUNDLE, '', undefined, Buffer.from(bundleText)],
-    ['a JSON reply', '/app/display/main/home', 'gzip, deflate, br', 'br', home],
-    ['a JSON reply', '/app/display/main/home', 'gzip', 'gzip', home],
+    ['a JSON reply', HOME, 'gzip, deflate, br', 'br', home],
+    ['a JSON reply', HOME, 'gzip', 'gzip', home],
     ['a shop page', '/mobile/cart/viewCart.vl', 'br', 'br', cart],
     ['a shop page', '/mobile/cart/viewCart.vl', 'gzip', 'gzip', cart],
   ])('sends %s at %s, asked with "%s", as %s', async (_name, urlPath, accept, encoding, original) => {
@@ -98,7 +99,7 @@ describe('compression', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     if (encoding) expect(res.body.length).toBeLessThan(original.length);
     const body = decoded(res.body, encoding);
-    if (urlPath === '/app/display/main/home') expect(sameWithTimesWritten(body.toString('utf8'), absoluteLinks(original.toString('utf8'), server.origin))).toBe(true);
+    if (urlPath === HOME) expect(sameWithTimesWritten(body.toString('utf8'), absoluteLinks(original.toString('utf8'), server.origin))).toBe(true);
     else expect(body.equals(original)).toBe(true);
   });
 

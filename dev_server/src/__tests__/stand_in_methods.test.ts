@@ -15,7 +15,7 @@ describe('methods', () => {
     ['PUT', '/app/display/navigation', 405, 'GET, HEAD'],
     ['PATCH', '/app/display/navigation', 405, 'GET, HEAD'],
     ['OPTIONS', '/app/display/navigation', 405, 'GET, HEAD'],
-    ['DELETE', '/app/display/main/home', 405, 'GET, HEAD'],
+    ['DELETE', '/app/display/main/bestdeal', 405, 'GET, HEAD'],
     ['POST', '/deal/display/deal_rcmd/area.vl', 405, 'GET, HEAD'],
     ['HEAD', '/app/display/navigation', 200, undefined],
     ['GET', '/deal/display/deal_rcmd/area.vl', 200, undefined],

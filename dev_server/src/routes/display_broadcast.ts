@@ -3,7 +3,9 @@ import { readFixtureText } from '../fixtures';
 import { shopStamp } from '../shop_time';
 
 /**
- * The home page and the live card's refresh pages with their broadcast times
+ * The home page (the best-deal page of the home tab, naviId 54; the app keeps
+ * it for a minute, so the start screen's early load serves the home tab's
+ * first) and the live card's refresh pages with their broadcast times
  * written out at the request: a fixture time "@@T+90" is 90 seconds after the
  * request, in the shop's time zone (Korea, UTC+9), as "yyyyMMddHHmmss". The
  * refresh pages answer a "variant" query ("ended", "empty") with that sibling.
@@ -20,11 +22,13 @@ export function expandTimes(text: string, now: number): string {
 }
 
 const VARIANTS = new Set(['ended', 'empty']);
+const HOME_TAB = '54';
 
 const displayBroadcast: RouteModule = (app) => {
-  app.get('/app/display/main/home', async (_request, reply) => {
-    const text = readFixtureText('/app/display/main/home');
-    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No home page' });
+  app.get('/app/display/main/bestdeal', async (request, reply) => {
+    const home = (request.query as Record<string, string | undefined>).naviId === HOME_TAB;
+    const text = readFixtureText(home ? '/app/display/main/home' : '/app/display/main/bestdeal');
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No best-deal page' });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
   });
 
