@@ -72,8 +72,14 @@ function blankExport(): string {
 
 const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.json': 'application/json', '.map': 'application/json', '.ico': 'image/x-icon', '.png': 'image/png' };
 
-/** A small static server for the blank export, compressing as the browser asks (brotli, else gzip), as the stand-in does. */
+/**
+ * A small static server for the blank export, sending each file compressed as the browser asks
+ * (brotli, else gzip), compressed once at the levels the app's build compresses its files with,
+ * as the stand-in sends the app's.
+ */
 function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const compressed = new Map<string, Buffer<ArrayBuffer>>();
+  const once = (key: string, make: () => Buffer<ArrayBuffer>) => compressed.get(key) ?? compressed.set(key, make()).get(key)!;
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
@@ -81,12 +87,12 @@ function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void>
     const body = readFileSync(file);
     const accepts = String(req.headers['accept-encoding'] ?? '');
     const headers: http.OutgoingHttpHeaders = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', vary: 'accept-encoding' };
-    let sent = body;
+    let sent: Buffer<ArrayBuffer> = body;
     if (accepts.includes('br')) {
-      sent = zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } });
+      sent = once(`${file}.br`, () => zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
       headers['content-encoding'] = 'br';
     } else if (accepts.includes('gzip')) {
-      sent = zlib.gzipSync(body);
+      sent = once(`${file}.gz`, () => zlib.gzipSync(body, { level: 9 }));
       headers['content-encoding'] = 'gzip';
     }
     res.writeHead(200, headers).end(sent);

@@ -2,10 +2,12 @@
 // argument), pointed at the stand-in shop (the shop is the page's own origin). Used by `npm start`,
 // the e2e runner and the size benchmarks only.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ? path.resolve(process.argv[2]) : 'dist';
@@ -27,3 +29,22 @@ const lottieWasm = path.join(path.dirname(require.resolve('@lottiefiles/dotlotti
 const exported = path.resolve(path.join(root, 'vellon_mobile'), outputDir);
 mkdirSync(path.join(exported, 'lottie'), { recursive: true });
 copyFileSync(lottieWasm, path.join(exported, 'lottie', 'dotlottie-player.wasm'));
+
+// The build's texts are sent compressed: each gets its brotli and gzip files beside it, made once here
+// at the highest levels, and the stand-in sends the one the browser accepts (else the file itself).
+const COMPRESSED = /\.(?:js|html|css|json|wasm|svg|ttf)$/;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+const texts = readdirSync(exported, { recursive: true, encoding: 'utf8' }).filter((file) => COMPRESSED.test(file));
+await Promise.all(
+  texts.map(async (file) => {
+    const full = path.join(exported, file);
+    const body = readFileSync(full);
+    const [br, gz] = await Promise.all([
+      brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+      gzip(body, { level: 9 }),
+    ]);
+    writeFileSync(`${full}.br`, br);
+    writeFileSync(`${full}.gz`, gz);
+  }),
+);
