@@ -8,6 +8,7 @@ import { BottomTabBlocContext, BottomTabRequested } from '../../bloc/bottom_tab'
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
 import { appChannel } from '../../host/channels';
 import { AppRouterContext, usePageWillPop } from '../../router/router_context';
+import { useAfterFirstPaint } from '../../utils/after_first_paint';
 import { exitApp } from '../../utils/app_exit';
 import { DialogUtils } from '../../widgets/dialog/dialog_utils';
 import { ExtnUtil } from '../../widgets/webview/extn_util';
@@ -55,6 +56,8 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
   const [, setLatestLink] = useState<string | null>(null);
   const currentRef = useRef(current);
   currentRef.current = current;
+  // The bottom bar is on screen before the tab's content is built.
+  const framed = useAfterFirstPaint();
 
   const goWeb = useCallback(
     (link: string) => ExtnUtil.goWeb({ router, navigation: navigationBloc }, link),
@@ -120,7 +123,7 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
     <View style={styles.root} testID="main-screen">
       <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
         <FailSafe key={current} name="main tab">
-          {tabs[current] ?? tabs[0]}
+          {framed ? (tabs[current] ?? tabs[0]) : null}
         </FailSafe>
       </SafeAreaView>
       <FailSafe name="bottom navigation">
