@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   CommonActions,
@@ -15,6 +15,7 @@ import type { AppRouterDelegate } from './app_router_delegate';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageStack } from './page_stack_navigator';
 import type { PageRouteProps, PageStackParams } from './page_stack';
+import { hideLaunchScreen } from './launch_screen';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
 
@@ -67,6 +68,8 @@ function PageHost({ route, navigation }: PageRouteProps) {
         : null,
     [page, navigation],
   );
+  // Drawn in the same frame as the page, so the launch screen gives way to it without a blank frame.
+  useLayoutEffect(() => hideLaunchScreen(), []);
   useEffect(
     () =>
       // The navigator removes a route itself on a back swipe; the stack follows.
