@@ -158,6 +158,8 @@ test('the live pager focuses the live card and plays it muted; the sound can be 
   const pager = page.getByTestId('ML_BROAD_T4');
   // The live card half off the screen would lose its focus (and its video) between the steps below.
   await wheelIntoView(page, pager, 560);
+  // The card stops while the page is scrolled on down; a small scroll back up lets it play.
+  await page.mouse.wheel(0, -40);
   await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();
   const video = page.getByTestId('ml-page-1-focused').locator('video');
   await expect(video).toHaveCount(1);

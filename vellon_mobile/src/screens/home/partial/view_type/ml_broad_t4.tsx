@@ -190,7 +190,7 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
                 <View style={[styles.card, current ? styles.cardOn : styles.cardOff]}>
                   {cover}
                   {plays ? (
-                    <ML_BROAD_T4_PLAY view={item} address={address} type={type as 'LIVE' | 'REPLAY'} cover={cover} active={onLumo && (scrollDirectionController?.userScrollDirection ?? 'idle') !== 'reverse'} />
+                    <ML_BROAD_T4_PLAY view={item} address={address} type={type as 'LIVE' | 'REPLAY'} cover={cover} active={onLumo} scrollDirection={scrollDirectionController} />
                   ) : (
                     <ML_BROAD_T4_INFO data={item} type={type} />
                   )}

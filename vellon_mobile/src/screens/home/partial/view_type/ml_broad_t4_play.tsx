@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { sharedHelper } from '../../../../shared_helper';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { VideoPlayerController } from '../../../../widgets/player/player_controller';
@@ -56,12 +58,19 @@ interface PlayProps {
   readonly address: string;
   readonly type: 'LIVE' | 'REPLAY';
   readonly cover: React.ReactNode;
+  /** Whether the card may play at all (its page is the one on screen). */
   readonly active: boolean;
+  /** The page's scroll direction: the card stops while the shopper scrolls on down and plays again once they scroll back. */
+  readonly scrollDirection?: ScrollDirectionController;
   readonly makeController?: MakeInlineController;
 }
 
+const NOT_SCROLLED = new ScrollDirectionController();
+
 /** The focused card's inline video: muted unless the sound was switched on, with its badge and mute button. */
-export function ML_BROAD_T4_PLAY({ view, address, type, cover, active, makeController }: PlayProps) {
+export function ML_BROAD_T4_PLAY({ view, address, type, cover, active: mayPlay, scrollDirection, makeController }: PlayProps) {
+  const direction = useNotifier(scrollDirection ?? NOT_SCROLLED, (c) => c.userScrollDirection);
+  const active = mayPlay && direction !== 'reverse';
   const [muted, setMuted] = useState(() => !sharedHelper().volumeOn);
   const controller = useInlinePlayer(address, muted, active, makeController);
   return (

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { SharedHelper } from '../../../../../shared_helper';
+import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
 import { FakePlayerController } from '../../../../../widgets/player/testing/fake_player_controller';
 import animation from '../../../../../../assets/res/lumolive.json';
 import { FocusMargin } from '../ml_broad_t4';
@@ -64,6 +65,21 @@ describe('the live pager card video', () => {
     await view.rerender(ui('https://media.vellon.example/live.m3u8', true));
     expect(made).toHaveLength(1);
     expect(made[0]!.calls).toEqual(['volume 0', 'play', 'pause', 'reload', 'play', 'pause', 'reload', 'play']);
+  });
+
+  it('stops while the shopper scrolls on down the page and plays again, reloaded, once they scroll back', async () => {
+    SharedHelper.resetForTest().setVolumeOn(false);
+    const { made, make } = setUp();
+    const scroll = new ScrollDirectionController();
+    await render(<ML_BROAD_T4_PLAY view={card} address="https://media.vellon.example/live.m3u8" type="LIVE" cover={null} active scrollDirection={scroll} makeController={make} />);
+    await act(async () => scroll.setScrollDirection('reverse'));
+    expect(screen.getByTestId('ml-play-cover')).toBeTruthy();
+    expect(screen.queryByTestId('ml-unmute')).toBeNull();
+    await act(async () => scroll.setScrollDirection('forward'));
+    expect(screen.getByTestId('ml-unmute')).toBeTruthy();
+    await act(async () => scroll.setScrollDirection('idle'));
+    expect(made).toHaveLength(1);
+    expect(made[0]!.calls).toEqual(['volume 0', 'play', 'pause', 'reload', 'play']);
   });
 
   it('marks a live card with the looping animation, a replay without it', async () => {
