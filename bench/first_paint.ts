@@ -1,9 +1,10 @@
 /**
  * The browser build's first screen beside a blank Expo app of the same SDK (bench/blank: one
  * text), both served compressed from loopback, five fresh loads each, taken in turn, in Chromium
- * at 390x844 as a returning shopper. Prints the medians of first contentful paint, the main tabs
- * visible (the blank: its text), script bytes on the wire and raw, long-task time and heap after
- * load, with each ratio; the long tasks of one load with their scripts; and the modules of the
+ * at 390x844 as a returning shopper. Prints the medians of first contentful paint (the app's: the
+ * page's launch logo), the app's own first page (its start screen's logo), the main tabs visible
+ * (the blank: its text; the frame in which they are first drawn), script bytes on the wire and raw,
+ * long-task time and heap after load, with each ratio; the long tasks of one load with their scripts; and the modules of the
  * start road (every script fetched until the tabs show) by size, from the export's source maps.
  * Limits: first paint at most 3x the blank's, tabs at most 4x, start-road scripts at most 600 kB
  * compressed.
@@ -17,7 +18,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { explore } from 'source-map-explorer';
 
 import { startDevServer } from '@vellon/dev_server';
@@ -42,6 +43,7 @@ interface LongTask {
 
 interface Load {
   paint: number;
+  firstPage: number;
   shown: number;
   wire: number;
   raw: number;
@@ -104,6 +106,31 @@ function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void>
   );
 }
 
+/**
+ * When the page first drew what it waits for: the frame callback of the first frame in which the
+ * element holds every text with a box of its own, read in the page (a check from outside only
+ * answers once the page's script is free again, which can be long after that frame was painted).
+ */
+function shownProbe(testId: string, texts: readonly string[], key = '__shownAt'): string {
+  return `
+    (() => {
+      const testId = ${JSON.stringify(testId)};
+      const texts = ${JSON.stringify(texts)};
+      const drawn = () => {
+        const root = document.querySelector('[data-testid="' + testId + '"]');
+        if (!root) return false;
+        const shown = [root, ...root.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.getBoundingClientRect().width > 0).map((e) => e.textContent);
+        return texts.every((t) => shown.includes(t));
+      };
+      const look = (now) => {
+        if (drawn()) window[${JSON.stringify(key)}] = now;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();
+  `;
+}
+
 /** Collects long tasks and long animation frames (with their scripts) from the page's start. */
 const OBSERVE_SCRIPT = `
   window.__bench = { longTasks: [], frames: [] };
@@ -115,10 +142,18 @@ const OBSERVE_SCRIPT = `
   } catch {}
 `;
 
-async function oneLoad(browser: Browser, url: string, app: boolean, ready: (page: Page) => Promise<void>): Promise<Load> {
+interface Shown {
+  testId: string;
+  texts: readonly string[];
+}
+
+async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: Shown): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
   if (app) await skipFirstRunNotices(context);
   await context.addInitScript(OBSERVE_SCRIPT);
+  await context.addInitScript(shownProbe(shownWhen.testId, shownWhen.texts));
+  // The app's own first page (the start screen's logo), after the page's launch logo.
+  await context.addInitScript(app ? shownProbe('splash-logo', [], '__firstPageAt') : shownProbe(shownWhen.testId, shownWhen.texts, '__firstPageAt'));
   const page = await context.newPage();
   const origin = new URL(url).origin;
   const scripts: { url: string; done: Promise<{ wire: number; raw: number }> }[] = [];
@@ -132,8 +167,11 @@ async function oneLoad(browser: Browser, url: string, app: boolean, ready: (page
   });
   try {
     await page.goto(url);
-    await ready(page);
-    const shown = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+    const { shown, firstPage } = await page.evaluate(() => {
+      const marks = window as unknown as { __shownAt: number; __firstPageAt?: number };
+      return { shown: marks.__shownAt, firstPage: marks.__firstPageAt ?? marks.__shownAt };
+    });
     const counted = scripts.slice();
     const sizes = await Promise.all(counted.map((s) => s.done));
     const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
@@ -150,6 +188,7 @@ async function oneLoad(browser: Browser, url: string, app: boolean, ready: (page
     });
     return {
       paint,
+      firstPage,
       shown,
       wire: sizes.reduce((sum, s) => sum + s.wire, 0),
       raw: sizes.reduce((sum, s) => sum + s.raw, 0),
@@ -198,11 +237,8 @@ async function main() {
   const apps: Load[] = [];
   const blanks: Load[] = [];
   try {
-    const tabsShown = async (page: Page) => {
-      const bar = page.getByTestId('main-bottom-navigation-bar');
-      for (const text of TAB_TEXTS) await bar.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-    };
-    const textShown = (page: Page) => page.getByTestId('blank-text').waitFor({ state: 'visible', timeout: 60_000 });
+    const tabsShown: Shown = { testId: 'main-bottom-navigation-bar', texts: TAB_TEXTS };
+    const textShown: Shown = { testId: 'blank-text', texts: ['Blank'] };
     for (let i = 0; i < LOADS; i++) {
       blanks.push(await oneLoad(browser, blank.url, false, textShown));
       apps.push(await oneLoad(browser, server.url, true, tabsShown));
@@ -217,6 +253,7 @@ async function main() {
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(`first screen of the browser build beside a blank Expo app, medians of ${LOADS} fresh loads each`);
   const paintOk = row('first contentful paint', mid(apps, (l) => l.paint), mid(blanks, (l) => l.paint), ms, PAINT_LIMIT);
+  row('first page drawn by app', mid(apps, (l) => l.firstPage), mid(blanks, (l) => l.firstPage), ms);
   const tabsOk = row('main tabs visible', mid(apps, (l) => l.shown), mid(blanks, (l) => l.shown), ms, TABS_LIMIT);
   row('script on the wire', mid(apps, (l) => l.wire), mid(blanks, (l) => l.wire), size);
   row('script raw', mid(apps, (l) => l.raw), mid(blanks, (l) => l.raw), size);

@@ -82,6 +82,32 @@ test.describe('a fresh start', () => {
   });
 });
 
+test("the page's launch logo shows before the app's script has run, and gives way to the start screen's", async ({ page }) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The navigation data comes late, so that the start screen stays.
+  await page.route('**/app/display/navigation*', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.goto(baseUrl(), { waitUntil: 'commit' });
+  const launch = page.locator('#launch-screen svg');
+  await expect(launch).toBeVisible();
+  const at = (await launch.boundingBox())!;
+  release();
+  const logo = page.getByTestId('splash-logo');
+  await expect(logo).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // The same picture in the same place: the hand-over does not show.
+  const drawn = (await logo.locator('svg').boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[side] - at[side]), side).toBeLessThan(1);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
 test('a forced update shows its notice and leaves the start screen still, with a retry', async ({ page }) => {
   await script(page, { vl_script_version: 'force' });
   const { errors } = await openApp(page);
