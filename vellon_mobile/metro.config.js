@@ -20,4 +20,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser build a module runs when its first binding is used, not when the page loads: the
+// start screen runs what it draws (the phones keep Expo's default).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = transformOptions ? await transformOptions(entryPoints, options, getDependencies) : {};
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
