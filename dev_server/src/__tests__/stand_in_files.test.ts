@@ -13,6 +13,11 @@ import { rawRequest } from '../testing/raw_request';
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const ASSET = `/assets/icons/back.${HASH}.png`;
+/** A chunk the build compressed ahead, as scripts/build_web.mjs does: its brotli and gzip files beside it. */
+const CHUNK = `/_expo/static/js/web/home_family-${HASH}.js`;
+const chunkText = Array.from({ length: 400 }, (_, i) => `var card${i} = "카드 ${i}";`).join('\n');
+const chunkBrotli = zlib.brotliCompressSync(chunkText, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+const chunkGzip = zlib.gzipSync(chunkText, { level: 9 });
 const bundleText = Array.from({ length: 400 }, (_, i) => `var screen${i} = "상품 ${i}";`).join('\n');
 
 let root: string;
@@ -31,6 +36,9 @@ beforeAll(async () => {
   mkdirSync(path.join(appDir, 'assets/icons'), { recursive: true });
   writeFileSync(path.join(appDir, BUNDLE), bundleText);
   writeFileSync(path.join(appDir, ASSET), Buffer.alloc(3000, 7));
+  writeFileSync(path.join(appDir, CHUNK), chunkText);
+  writeFileSync(path.join(appDir, `${CHUNK}.br`), chunkBrotli);
+  writeFileSync(path.join(appDir, `${CHUNK}.gz`), chunkGzip);
   writeFileSync(path.join(appDir, 'index.html'), `<!doctype html><html><body><script src="${BUNDLE}" defer></script></body></html>`);
   writeFileSync(path.join(appDir, 'metadata.json'), '{"version":0}');
   const mediaDir = path.join(root, 'media');
@@ -101,6 +109,18 @@ describe('compression', () => {
     const body = decoded(res.body, encoding);
     if (urlPath === HOME) expect(sameWithTimesWritten(body.toString('utf8'), absoluteLinks(original.toString('utf8'), server.origin))).toBe(true);
     else expect(body.equals(original)).toBe(true);
+  });
+
+  it.each([
+    ['br, gzip', 'br', chunkBrotli],
+    ['gzip', 'gzip', chunkGzip],
+    ['', undefined, Buffer.from(chunkText)],
+  ])('sends a chunk compressed ahead, asked with "%s", as the build wrote it (%s)', async (accept, encoding, file) => {
+    const res = await rawRequest(server.origin, CHUNK, { headers: { 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.body.equals(file)).toBe(true);
   });
 
   it('leaves pictures and clips as they are', async () => {
