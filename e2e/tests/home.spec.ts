@@ -173,7 +173,7 @@ test('a push opt-in answer of the promotion notice shows the push sheet', async 
 });
 
 test('an image promotion shows the framed pop-up', async ({ page }) => {
-  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'I', imgurl: '/images/display/banner_03.png', link: '' } }));
+  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'I', imgurl: '/images/display/banner_03.jpg', link: '' } }));
   await openHome(page);
   const popup = page.getByTestId('promotion-popup');
   await expect(popup).toBeVisible();

@@ -46,7 +46,7 @@ export const IMAGE_COUNT = 24;
 
 /** The picture of a kind of goods (the pictures are drawn in the goods list's order). The draw is taken and unused, so every fixture after it keeps its numbers. */
 function goodsPicture(goods: (typeof GOODS)[number], _draw: number): string {
-  return `/images/display/prd_${String(GOODS.indexOf(goods) + 1).padStart(2, '0')}.png`;
+  return `/images/display/prd_${String(GOODS.indexOf(goods) + 1).padStart(2, '0')}.jpg`;
 }
 
 export interface Product {
@@ -110,8 +110,8 @@ export const prdLink = (p: Product) => `/prd/prd.vl?prdid=${p.prdId}&mseq=${next
 /** The buy button's command: the order sheet of the product over the page. */
 export const directOrdLink = (p: Product) => `external://directOrd?/prd/directOrd/${p.prdId}?prdid=${p.prdId}`;
 export const dealLink = (dealNo: string) => `/deal/deal.vl?dealNo=${dealNo}&mseq=${nextMseq()}`;
-export const banner = (n: number) => `/images/display/banner_${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
-export const icon = (n: number) => `/images/display/icon_${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
+export const banner = (n: number) => `/images/display/banner_${String(((n - 1) % 8) + 1).padStart(2, '0')}.jpg`;
+export const icon = (n: number) => `/images/display/icon_${String(((n - 1) % 8) + 1).padStart(2, '0')}.jpg`;
 
 export function priceSlots(p: Product) {
   return {

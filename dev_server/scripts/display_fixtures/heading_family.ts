@@ -11,12 +11,12 @@ const underline = [{ type: 'UNDERLINE' }];
 export const titleRows = () => [
   view('CA_TXT_T1', { title: [line('오늘의 추천')], subTitle: [text('지금 많이 보는 상품', theme('Body_2', GRAY_MEDIUM))], viewMore: more('https://m.vellon.test/display/section.vl?sectionId=11') }),
   view('CA_TXT_T1', { title: [line('타임 특가')], subTitle: [{ ...text('매일 오전 10시', theme('Caption_1', GRAY_MEDIUM)), value: 'TOP' }] }),
-  view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/banner_03.png', value: 'LEFT' }] }),
+  view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/banner_03.jpg', value: 'LEFT' }] }),
   view('CA_TXT_T1', { title: [line('실시간 랭킹')], titleImg: [{ type: 'IMAGE', image: 'Y', value: 'RIGHT' }], viewMore: more('/display/ranking.vl', 'LEFT'), underLine: underline }),
   view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('을 위한 추천')] }),
 ];
 
-const banner = (n: number) => `/images/display/banner_0${((n - 1) % 8) + 1}.png`;
+const banner = (n: number) => `/images/display/banner_0${((n - 1) % 8) + 1}.jpg`;
 
 /**
  * A banner that moves the home pager to the ranking tab, and one whose link is
@@ -52,7 +52,7 @@ export const contentCards = () => [
     underLine: underline,
   }),
   view('CA_GROUP_MUT_T2', {}, { sectionId: 13, sub: [card(3, '주말 캠핑 준비', '캠핑 필수템 모음'), card(5, '홈카페 시작하기', '원두부터 머신까지')] }),
-  view('CA_GROUP_MUT_T1', { underLine: underline }, { sub: Array.from({ length: 8 }, (_, i) => view(null, { bannerImg: [image(`/images/display/icon_0${i + 1}.png`)], title: [text(['식품', '건강', '리빙', '디지털', '뷰티', '패션', '스포츠', '유아동'][i])] }, { action: `/display/category.vl?cateCd=${1001 + i}` })) }),
+  view('CA_GROUP_MUT_T1', { underLine: underline }, { sub: Array.from({ length: 8 }, (_, i) => view(null, { bannerImg: [image(`/images/display/icon_0${i + 1}.jpg`)], title: [text(['식품', '건강', '리빙', '디지털', '뷰티', '패션', '스포츠', '유아동'][i])] }, { action: `/display/category.vl?cateCd=${1001 + i}` })) }),
   // The single card is drawn only inside its group; at the top level it draws nothing.
   card(2, '단독으로 온 카드', '보이지 않아야 합니다'),
 ];
@@ -74,8 +74,8 @@ export const alarmButton = () =>
   view('CA_TXT_CENTER_T3', { title: [{ type: 'TEXT', text: '라이브 알림 받기', theme: theme('Body_1_Bold', '', 'FFEE1F60') }], description: [text('LEFT')], broadAlarm: [{ type: 'TEXT', value: 'N' }] });
 
 const LIST: readonly Product[] = [
-  { prdId: '31000201', name: '[한결] 제주 한라봉 3kg 선물용', image: '/images/display/prd_02.png', sale: 29900, base: 35900, rate: 17, grade: '4.7', reviews: 410 },
-  { prdId: '31000202', name: '[라온] 극세사 차렵이불 (슈퍼싱글)', image: '/images/display/prd_08.png', sale: 39900, base: 39900, rate: 0, grade: '4.5', reviews: 95 },
+  { prdId: '31000201', name: '[한결] 제주 한라봉 3kg 선물용', image: '/images/display/prd_02.jpg', sale: 29900, base: 35900, rate: 17, grade: '4.7', reviews: 410 },
+  { prdId: '31000202', name: '[라온] 극세사 차렵이불 (슈퍼싱글)', image: '/images/display/prd_08.jpg', sale: 39900, base: 39900, rate: 0, grade: '4.5', reviews: 95 },
 ];
 
 export const listItems = () =>

@@ -74,7 +74,7 @@ export function benefitModule(viewType: string) {
       action: i === 0 && viewType === 'HOME_BENE_T1' ? '/display/quick.vl?tabId=577' : `/event/benefit.vl?seq=${i + 1}`,
       elements: {
         titleImg: [image(icon(i + 1))],
-        bannerImg: [image(`/images/display/banner_${String(i + 1).padStart(2, '0')}.png`, `/event/plan.vl?planSeq=${5100 + i}`)],
+        bannerImg: [image(`/images/display/banner_${String(i + 1).padStart(2, '0')}.jpg`, `/event/plan.vl?planSeq=${5100 + i}`)],
         title: [text(title, theme('Subtitle_2_Bold'))],
         subTitle: [text(sub, theme('Caption_1', GRAY_MEDIUM))],
       },

@@ -46,7 +46,7 @@ export const rankingCategoryTabs = (code: string) => ({
     viewType: null,
     action: `/app/display/main/ranking?naviId=603&version=1&cate=${c}&mseq=A00603-R_${c}`,
     id: c,
-    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(RANK_PICTURES[i]!).padStart(2, '0')}.png` }] },
+    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(RANK_PICTURES[i]!).padStart(2, '0')}.jpg` }] },
   })),
 });
 
@@ -126,6 +126,6 @@ export const categoryGrid = (wine = false) => ({
   sub: ['스킨케어', '메이크업', '클렌징', '선케어', '헤어', '바디', '향수'].map((name, i) => ({
     viewType: null,
     action: `/display/category.vl?cateCd=${5100 + i}`,
-    elements: { title: [text(name, theme('Caption_1'))], titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String([14, 16, 13, 14, 26, 15, 25][i]!).padStart(2, '0')}.png` }] },
+    elements: { title: [text(name, theme('Caption_1'))], titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String([14, 16, 13, 14, 26, 15, 25][i]!).padStart(2, '0')}.jpg` }] },
   })),
 });

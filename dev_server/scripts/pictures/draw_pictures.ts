@@ -1,7 +1,7 @@
 /**
  * Draws the stand-in shop's display pictures (products, banners, category icons) with Chromium and
- * writes them as PNG files under dev_server/images/display. The drawings are committed; run this only
- * to change them:
+ * writes them as JPEG files under dev_server/images/display, as a shop's picture server sends its
+ * photos (a quarter of the PNG's bytes). The drawings are committed; run this only to change them:
  *
  *   npx tsx dev_server/scripts/pictures/draw_pictures.ts
  */
@@ -25,12 +25,12 @@ async function main() {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!;
     await page.setViewportSize({ width: Number(w), height: Number(h) });
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    writeFileSync(path.join(OUT, file), await page.screenshot({ clip: { x: 0, y: 0, width: Number(w), height: Number(h) } }));
+    writeFileSync(path.join(OUT, file), await page.screenshot({ type: 'jpeg', quality: 85, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } }));
   };
-  for (const [i, svg] of GOODS_PICTURES.entries()) await draw(`prd_${two(i + 1)}.png`, svg);
-  for (const [i, svg] of BANNERS.entries()) await draw(`banner_${two(i + 1)}.png`, svg);
-  for (const [i, svg] of BANNERS_4X3.entries()) await draw(`banner_4x3_${two(i + 1)}.png`, svg);
-  for (const [i, svg] of ICONS.entries()) await draw(`icon_${two(i + 1)}.png`, svg);
+  for (const [i, svg] of GOODS_PICTURES.entries()) await draw(`prd_${two(i + 1)}.jpg`, svg);
+  for (const [i, svg] of BANNERS.entries()) await draw(`banner_${two(i + 1)}.jpg`, svg);
+  for (const [i, svg] of BANNERS_4X3.entries()) await draw(`banner_4x3_${two(i + 1)}.jpg`, svg);
+  for (const [i, svg] of ICONS.entries()) await draw(`icon_${two(i + 1)}.jpg`, svg);
   await browser.close();
 }
 

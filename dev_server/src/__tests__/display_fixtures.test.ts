@@ -77,6 +77,17 @@ function withoutNulls(value: unknown): unknown {
 
 const FIXTURES = [...new Set(DISPLAY_FOLDERS.flatMap(filesUnder))].sort();
 
+
+/** A PNG's or a baseline or progressive JPEG's size, from its header. */
+function pictureSize(file: Buffer): { width: number; height: number } {
+  if (file.readUInt32BE(0) === 0x89504e47) return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+  for (let at = 2; at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
+    const marker = file[at + 1]!;
+    if (marker === 0xc0 || marker === 0xc2) return { width: file.readUInt16BE(at + 7), height: file.readUInt16BE(at + 5) };
+  }
+  throw new Error('not a PNG or JPEG picture');
+}
+
 describe('display fixtures of the stand-in shop', () => {
   it('has a reply for every display path the app calls', () => {
     expect(FIXTURES).toEqual(
@@ -138,8 +149,8 @@ describe('display fixtures of the stand-in shop', () => {
     const pictures = [...(module.elements.bannerImg ?? []), ...(module.elements.titleImg ?? [])].map((c) => c.image!);
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) {
-      const png = readFileSync(path.join(IMAGES_DIR, picture.replace('/images/', '')));
-      expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(ratio);
+      const { width, height } = pictureSize(readFileSync(path.join(IMAGES_DIR, picture.replace('/images/', ''))));
+      expect(width / height).toBeCloseTo(ratio);
     }
   });
 

@@ -160,7 +160,7 @@ describe('product pictures by their own address', () => {
   it.each<[string, () => string, string]>([
     ['a file of that address', () => pictureOf('20000370'), 'image/jpeg'],
     ['a stand-in product page: its first picture', () => pictureOf('2100001'), 'image/png'],
-    ['a product of the shop cards: the picture its cards show', () => pictureOf([...collectDisplayedProducts().keys()][0]!), 'image/png'],
+    ['a product of the shop cards: the picture its cards show', () => pictureOf([...collectDisplayedProducts().keys()][0]!), 'image/jpeg'],
   ])('%s', async (_name, address, type) => {
     const reply = await fetch(`${server.origin}${address()}`);
     expect(reply.status).toBe(200);

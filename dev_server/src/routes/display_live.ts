@@ -53,7 +53,7 @@ const displayLive: RouteModule = (app, ctx) => {
     if (liveNo === LIVE_CASES.noVideo) delete page.liveUrl;
     page.gatePageUrl = `/section/mobilelive?liveNo=${liveNo}`;
     page.shareUrl = `${o}/section/mobilelive?liveNo=${liveNo}`;
-    page.imgUrl = `${o}/images/display/banner_03.png`;
+    page.imgUrl = `${o}/images/display/banner_03.jpg`;
     page.notiMoreLinkUrl = `toapp://directOrd?external://${o}/event/plan.vl?planSeq=5601`;
     page.faqUrl = `toapp://directOrd?external://${o}/customer/faq.vl?type=LIVE`;
     page.attendanceUrl = `toapp://external://attend?${o}/event/attend.vl?liveNo=${liveNo}`;

@@ -41,13 +41,13 @@ export function exposeSheetsToStandInTests(): StandInSheetHook | null {
     openShare: () =>
       record(
         'share',
-        ShareUtils.popupShare(new ShareParam('[라온] 국내산 한우 1++ 등심 선물세트', '/images/display/prd_03.png', '/prd/prd.vl?prdid=20000370'), SHARE_TYPE.PRODUCT),
+        ShareUtils.popupShare(new ShareParam('[라온] 국내산 한우 1++ 등심 선물세트', '/images/display/prd_03.jpg', '/prd/prd.vl?prdid=20000370'), SHARE_TYPE.PRODUCT),
       ),
     openLivePrd: async (times = 1) => {
       const live = await new DisplayRepository().getLumoPrdMore(LIVE_NO);
       const products = live.mobileLivePrdsInfoList ?? [];
       const list = Array.from({ length: Math.max(1, times) }, () => products).flat();
-      await record('livePrd', showLumoLivePrdSheet(list, '/mobile/live/240501003', '/images/display/prd_03.png', '라온 라이브 특가'));
+      await record('livePrd', showLumoLivePrdSheet(list, '/mobile/live/240501003', '/images/display/prd_03.jpg', '라온 라이브 특가'));
     },
     openBroadAlarm: () =>
       record(

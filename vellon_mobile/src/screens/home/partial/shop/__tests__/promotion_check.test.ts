@@ -2,7 +2,7 @@ import { ManualClock, setClock, shopTimeOf } from '@vellon/common_repository';
 
 import { MOBILE_TV_PROMOTION_DATE, PromotionCheck, type PromotionDeps } from '../promotion_check';
 
-const popupShop = { items: [{ viewType: 'CA_IMG_T1', action: '/event/5501', elements: { bannerImg: [{ image: '/images/display/banner_07.png' }] } }] };
+const popupShop = { items: [{ viewType: 'CA_IMG_T1', action: '/event/5501', elements: { bannerImg: [{ image: '/images/display/banner_07.jpg' }] } }] };
 
 function setUp(tab: { navigationId: number; etcUrl?: string | null }, stored: string | null = null, answer = true) {
   const saved: Record<string, string> = {};
@@ -26,7 +26,7 @@ describe("live tab's promotion pop-up", () => {
     await check.onVisibility(1);
     await check.onVisibility(1);
     expect(deps.popup).toHaveBeenCalledTimes(1);
-    expect(deps.popup).toHaveBeenCalledWith('/images/display/banner_07.png', '/event/5501');
+    expect(deps.popup).toHaveBeenCalledWith('/images/display/banner_07.jpg', '/event/5501');
     expect(saved).toEqual({ [MOBILE_TV_PROMOTION_DATE]: '20240501' });
   });
 

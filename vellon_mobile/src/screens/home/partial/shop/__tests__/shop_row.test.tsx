@@ -25,7 +25,7 @@ afterAll(() => setAppEnvForTest(null));
 afterEach(() => jest.restoreAllMocks());
 
 const t = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'TEXT', text, ...extra });
-const pic = (n: number) => [{ type: 'IMAGE', image: `/images/display/banner_0${n}.png` }];
+const pic = (n: number) => [{ type: 'IMAGE', image: `/images/display/banner_0${n}.jpg` }];
 const ad = (id: string): ShopView =>
   ({ viewType: 'PRD_550_T1', id, action: `https://m.vellon.test/prd/prd.vl?prdid=${id}`, moreInfoMap: { sourceType: 'VL', impMseq: `https://m.vellon.test/imp?prd=${id}` }, elements: { bannerImg: pic(1), title: [t(`광고 상품 ${id}`)], price: [t('19,900'), t('원')] } }) as ShopView;
 const product = (name: string): ShopView => ({ viewType: 'PRD_550_T1', id: name, action: `/prd/prd.vl?prdid=${name}`, elements: { title: [t(name)], price: [t('10,000'), t('원')] } });

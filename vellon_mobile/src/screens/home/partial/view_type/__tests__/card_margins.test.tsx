@@ -16,7 +16,7 @@ const card = (viewType: string, n: number): ShopView => ({
   viewType,
   id: `p${n}`,
   action: `/prd/prd.vl?prdid=${2000 + n}`,
-  elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.png' }], title: [t(`[한결] 유기농 현미 10kg ${n}`)], price: [t('37,900'), t('원')] },
+  elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.jpg' }], title: [t(`[한결] 유기농 현미 10kg ${n}`)], price: [t('37,900'), t('원')] },
 });
 
 type Node = { props: Record<string, unknown>; parent: Node | null };

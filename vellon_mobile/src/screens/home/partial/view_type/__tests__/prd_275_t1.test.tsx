@@ -10,7 +10,7 @@ import { Prd275T1 } from '../prd_275_t1';
 const t = (text?: string, type = 'TEXT') => ({ type, text, theme: { fontStyle: 'Caption_1_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } });
 
 const draw = (elements: Element) =>
-  renderWithProviders(<Prd275T1 view={{ viewType: 'PRD_275_T1', action: '/prd/prd.vl?prdid=20004107', elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.png' }], title: [t('[한결] 유기농 현미 10kg')], ...elements } }} />);
+  renderWithProviders(<Prd275T1 view={{ viewType: 'PRD_275_T1', action: '/prd/prd.vl?prdid=20004107', elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.jpg' }], title: [t('[한결] 유기농 현미 10kg')], ...elements } }} />);
 
 describe('Prd275T1', () => {
   it.each([

@@ -21,7 +21,7 @@ const product = (id: string, viewType = 'PRD_550_T1'): ShopView => ({
   id,
   action: `https://m.vellon.test/prd/prd.vl?prdid=${id}`,
   elements: {
-    bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_0${id.slice(-1)}.png` }],
+    bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_0${id.slice(-1)}.jpg` }],
     title: [text(`[한결] 유기농 현미 ${id}`)],
     price: [text('39,900'), text('원')],
     benefit: [text('무료배송')],

@@ -94,7 +94,7 @@ describe('home benefit and group card sizes', () => {
   ])('the quick menu of %i entries fills its last row of five with %i empty places', async (n, empty) => {
     const view: ShopView = {
       viewType: 'HOME_QUICK_T1',
-      sub: Array.from({ length: n }, (_, i) => ({ action: `/display/quick.vl?id=${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.png' }], title: [{ type: 'TEXT', text: `메뉴${i}` }] } })),
+      sub: Array.from({ length: n }, (_, i) => ({ action: `/display/quick.vl?id=${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ type: 'TEXT', text: `메뉴${i}` }] } })),
     };
     await renderWithProviders(<HOME_QUICK_T1 view={view} />);
     expect(screen.getAllByTestId('quick-menu-cell')).toHaveLength(n);

@@ -17,7 +17,7 @@ import { VIP_GROUP_550_T7, VIP_REFRESH_T1, nextRefreshStep, refreshPageCount } f
 const t = (text: string) => ({ type: 'TEXT', text });
 const badges = (n: number) => Array.from({ length: n }, (_, i) => t(`배지${i}`));
 const product = (name: string): ShopView => ({ viewType: 'PRD_550_T1', action: `/prd/prd.vl?prdid=${name}`, elements: { title: [t(name)], price: [t('10,000'), t('원')] } });
-const header = { titleImg: [{ image: '/images/display/icon_07.png' }], subTitle: [t('VIP 전용')], title: [t('이번 주 '), t('#특가'), t(' 상품')], bgColor: [{ text: '#FFD6E4' }] };
+const header = { titleImg: [{ image: '/images/display/icon_07.jpg' }], subTitle: [t('VIP 전용')], title: [t('이번 주 '), t('#특가'), t(' 상품')], bgColor: [{ text: '#FFD6E4' }] };
 const refreshSet = (set: number, pages: string | null, next: string | null): ShopView => ({
   viewType: 'VIP_REFRESH_T1',
   elements: { ...header, description: pages === null ? null : [t(pages)], viewMore: [{ ...t(`다른 상품 보기 ${set}`), action: next }] },
@@ -139,7 +139,7 @@ describe('VIP refresh card', () => {
 });
 
 describe('VIP wish list', () => {
-  const entry = (viewType: string, name: string): ShopView => ({ viewType, action: `/prd/prd.vl?prdid=${name}`, elements: { bannerImg: [{ image: '/images/display/prd_01.png' }], title: [t(name)], price: [t('52,300'), t('원')] } });
+  const entry = (viewType: string, name: string): ShopView => ({ viewType, action: `/prd/prd.vl?prdid=${name}`, elements: { bannerImg: [{ image: '/images/display/prd_01.jpg' }], title: [t(name)], price: [t('52,300'), t('원')] } });
   const wishList: ShopView = {
     viewType: 'VIP_GROUP_550_T7',
     elements: { title: [t('내가 찜한 상품')] },

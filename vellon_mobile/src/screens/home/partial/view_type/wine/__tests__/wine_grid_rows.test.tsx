@@ -25,7 +25,7 @@ const t = (text: string) => ({ type: 'TEXT', text });
 const wine = (n: number): ShopModule => ({
   id: `wine${n}`,
   action: `/prd/prd.vl?prdid=${3000 + n}`,
-  elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_05.png' }], title: [t(`칠레산 레드와인 ${n}호`)], price: [t('43,200'), t('원')] },
+  elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_05.jpg' }], title: [t(`칠레산 레드와인 ${n}호`)], price: [t('43,200'), t('원')] },
 });
 const keyword = (n: number): ShopModule => ({ id: `kw${n}`, action: `/search?kw=${n}`, elements: { rank: [t(String(n))], title: [t(`와인 키워드 ${n}`)] } });
 
