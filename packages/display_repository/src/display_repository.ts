@@ -162,9 +162,11 @@ export class DisplayRepository {
    * One shop page. `url` comes from the navigation, a module link or a refresh
    * URL: a path, or a whole URL on one of the shop's hosts. The best-deal page
    * is reused for 60000 ms. Request and decoding failures go through; the
-   * advertising identifier and the URL's query fail softly.
+   * advertising identifier and the URL's query fail softly. `onReply` is shown the
+   * reply (from the network or the cache) before it is decoded; what it throws is
+   * printed and does not stop the call.
    */
-  async getShop(url: string, _params: Record<string, unknown> = {}): Promise<Shop> {
+  async getShop(url: string, _params: Record<string, unknown> = {}, onReply?: (body: unknown) => void): Promise<Shop> {
     // `_params` repeats the query values that `url` already carries; it is not sent.
     checkShopUrl(url);
     let key = url;
@@ -193,6 +195,11 @@ export class DisplayRepository {
       }
     }
     if (body === null || body === undefined) throw new EmptyReplyError('getShop');
+    try {
+      onReply?.(body);
+    } catch (error) {
+      console.log(`DisplayRepository getShop ${url}: ${String(error)}`);
+    }
     return decodeShop({ items: body });
   }
 

@@ -184,6 +184,20 @@ describe('getShop', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the reply to the caller before decoding it, from the network and from the cache, and goes on when the look throws', async () => {
+    gets();
+    const url = '/app/display/main/bestdeal?naviId=55&version=1';
+    const seen: unknown[] = [];
+    const first = await repo().getShop(url, {}, (body) => seen.push(body));
+    const again = await repo().getShop(url, {}, (body) => {
+      seen.push(body);
+      throw new Error('looked badly');
+    });
+    expect(seen).toHaveLength(2);
+    for (const body of seen) expect((body as { viewType: string }[]).map((v) => v.viewType)).toEqual(first.items.map((v) => v.viewType));
+    expect(again).toEqual(first);
+  });
+
   it('never caches any other page', async () => {
     const get = gets();
     await repo().getShop('/app/display/main/beauty?naviId=57&version=1');

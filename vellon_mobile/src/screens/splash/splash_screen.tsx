@@ -43,7 +43,7 @@ export interface SplashServices {
 const APP_SERVICES: SplashServices = {
   ports: appSplashPorts,
   // The first tab's reply and, as soon as it is read, its module families.
-  getShop: (apiUrl) => withModuleFamilies(new DisplayRepository().getShop(apiUrl)),
+  getShop: (apiUrl) => withModuleFamilies((onReply) => new DisplayRepository().getShop(apiUrl, {}, onReply)),
 };
 
 /** Ends the app where a process can end itself (Android); elsewhere the caller shows the still page. */

@@ -161,7 +161,7 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
     const frame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16));
     const jump = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
     const model = new ScheduleModel(tab, {
-      getShop: (url) => withModuleFamilies(new DisplayRepository().getShop(url)),
+      getShop: (url) => withModuleFamilies((onReply) => new DisplayRepository().getShop(url, {}, onReply)),
       sectionController,
       alarmLists: sharedHelper(),
       resetAlarms: () => blocs?.broadAlarm.add(new InitAlarmState()),

@@ -31,7 +31,7 @@ function useShopPage(tab: NavigationTab, scrollDirectionController: ScrollDirect
   const navigation = useContext(NavigationBlocContext.Context);
   const [parts] = useState(() => {
     const deps: ShopPageDeps = {
-      getShop: (url) => withModuleFamilies(new DisplayRepository().getShop(url)),
+      getShop: (url) => withModuleFamilies((onReply) => new DisplayRepository().getShop(url, {}, onReply)),
       requestNavigation: () => navigation?.add(new NavigationRequested()),
       isHomeTab: () => CurrentTabController.maybe()?.isHomeTab ?? false,
       retryCount: sharedHelper(),

@@ -153,14 +153,21 @@ export const moduleFamilies = new FamilyLoader(MODULE_FAMILIES, registeredCompon
 setPendingLookup((name) => moduleFamilies.standIn(name));
 
 /**
- * Waits for a shop page's reply and then for the families of its codes (their
- * fetch starts the moment the reply is read), so the page draws with its
- * modules in hand. A family that does not come leaves its rows to their error
- * boundaries; the reply itself is handed on unchanged.
+ * Loads a shop page with `load` and waits for the families of its codes too, so
+ * the page draws with its modules in hand. `load` shows the reply as it comes,
+ * before it is decoded: the families it names are fetched while it is decoded.
+ * A family that does not come leaves its rows to their error boundaries; the
+ * page itself is handed on unchanged.
  */
-export async function withModuleFamilies<T extends { items: readonly ShopModule[] }>(reply: Promise<T>): Promise<T> {
-  const shop = await reply;
-  await moduleFamilies.loadFor(viewTypesOf(shop.items));
+export async function withModuleFamilies<T extends { items: readonly ShopModule[] }>(
+  load: (onReply: (body: unknown) => void) => Promise<T>,
+  loader: FamilyLoader = moduleFamilies,
+): Promise<T> {
+  let named: Promise<void> = Promise.resolve();
+  const shop = await load((body) => {
+    if (Array.isArray(body)) named = loader.loadFor(viewTypesOf(body as ShopModule[]));
+  });
+  await Promise.all([named, loader.loadFor(viewTypesOf(shop.items))]);
   return shop;
 }
 

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { CrashReporter, setCrashReporter } from '../../../../../utils/crash_reporter';
 import { ModuleErrorBoundary } from '../module_error_boundary';
 import { MODULE_FAMILIES, type ModuleFamily } from '../module_families';
-import { FamilyLoader, viewTypesOf } from '../module_loader';
+import { FamilyLoader, viewTypesOf, withModuleFamilies } from '../module_loader';
 import { registeredComponent } from '../module_registry';
 
 interface Gate {
@@ -69,6 +69,27 @@ describe('fetching families', () => {
     groups.gates[0].open();
     await Promise.all([first, second]);
     await loader.loadFor(['CA_GROUP_550_T1', 'ZEL_DEY_T1']);
+    expect([cards.load, groups.load, grocery.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it("asks for a page's families as its reply comes, while it is decoded, and hands the page on once both are in", async () => {
+    const { loader, cards, groups, grocery } = setUp();
+    let decoded: (shop: { items: { viewType: string }[] }) => void = () => undefined;
+    let handed = false;
+    const page = withModuleFamilies(
+      (onReply) => {
+        onReply([{ viewType: 'CA_GROUP_550_T1' }, { viewType: 'ZEL_DEY_T1' }]);
+        return new Promise<{ items: { viewType: string }[] }>((resolve) => (decoded = resolve));
+      },
+      loader,
+    ).then(() => (handed = true));
+    // Before the decode is done, every family the reply names has been asked for.
+    expect([cards.load, groups.load, grocery.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+    decoded({ items: [{ viewType: 'CA_GROUP_550_T1' }, { viewType: 'ZEL_DEY_T1' }] });
+    await flush();
+    expect(handed).toBe(false);
+    for (const f of [cards, groups, grocery]) f.gates[0].open();
+    await page;
     expect([cards.load, groups.load, grocery.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
