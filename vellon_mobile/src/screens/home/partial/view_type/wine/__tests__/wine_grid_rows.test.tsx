@@ -8,15 +8,9 @@ import type { NavigationTab, View as ShopModule } from '@vellon/display_reposito
 import { renderShopPage } from '../../../shop/testing/render_shop_page';
 
 // The list as it lays out on a phone: a 900 high viewport, rows measured 100 high.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  (require('../../../shop/testing/phone_list_layout') as typeof import('../../../shop/testing/phone_list_layout')).phoneListLayout(),
+);
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
 afterAll(() => setAppEnvForTest(null));
