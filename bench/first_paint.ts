@@ -152,8 +152,8 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
   if (app) await skipFirstRunNotices(context);
   await context.addInitScript(OBSERVE_SCRIPT);
   await context.addInitScript(shownProbe(shownWhen.testId, shownWhen.texts));
-  // The app's own first page (the start screen's logo), after the page's launch logo.
-  await context.addInitScript(app ? shownProbe('splash-logo', [], '__firstPageAt') : shownProbe(shownWhen.testId, shownWhen.texts, '__firstPageAt'));
+  // The app's own first page (the start screen's logo), after the page's launch logo; the blank's is its text.
+  if (app) await context.addInitScript(shownProbe('splash-logo', [], '__firstPageAt'));
   const page = await context.newPage();
   const origin = new URL(url).origin;
   const scripts: { url: string; done: Promise<{ wire: number; raw: number }> }[] = [];

@@ -15,6 +15,7 @@ import {
 
 import { VIEW_TYPE_TABLE } from '../../../vellon_mobile/src/screens/home/partial/view_type/view_type_table';
 import { decideLink } from '../../../vellon_mobile/src/utils/extn_dispatch';
+import { getSizeByByte } from '../../../vellon_mobile/src/widgets/f_html_tool/f_html_utils';
 import { API_FIXTURES_DIR, IMAGES_DIR } from '../paths';
 import { expandTimes } from '../routes/display_broadcast';
 import { scheduleReply } from '../routes/display_home';
@@ -77,15 +78,10 @@ function withoutNulls(value: unknown): unknown {
 
 const FIXTURES = [...new Set(DISPLAY_FOLDERS.flatMap(filesUnder))].sort();
 
-
-/** A PNG's or a baseline or progressive JPEG's size, from its header. */
+/** A picture's size from its header: a PNG's own, a JPEG's by the app's description reader. */
 function pictureSize(file: Buffer): { width: number; height: number } {
   if (file.readUInt32BE(0) === 0x89504e47) return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
-  for (let at = 2; at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
-    const marker = file[at + 1]!;
-    if (marker === 0xc0 || marker === 0xc2) return { width: file.readUInt16BE(at + 7), height: file.readUInt16BE(at + 5) };
-  }
-  throw new Error('not a PNG or JPEG picture');
+  return getSizeByByte(new Uint8Array(file));
 }
 
 describe('display fixtures of the stand-in shop', () => {

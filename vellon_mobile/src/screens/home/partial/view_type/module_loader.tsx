@@ -163,11 +163,12 @@ export async function withModuleFamilies<T extends { items: readonly ShopModule[
   load: (onReply: (body: unknown) => void) => Promise<T>,
   loader: FamilyLoader = moduleFamilies,
 ): Promise<T> {
-  let named: Promise<void> = Promise.resolve();
+  let named: Promise<void> | null = null;
   const shop = await load((body) => {
     if (Array.isArray(body)) named = loader.loadFor(viewTypesOf(body as ShopModule[]));
   });
-  await Promise.all([named, loader.loadFor(viewTypesOf(shop.items))]);
+  // The decoded page names the codes its reply named; a reply that was not shown is read now.
+  await (named ?? loader.loadFor(viewTypesOf(shop.items)));
   return shop;
 }
 

@@ -93,6 +93,15 @@ describe('fetching families', () => {
     expect([cards.load, groups.load, grocery.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it('reads the families from the decoded page when the reply was not shown', async () => {
+    const { loader, groups, cards } = setUp();
+    const page = withModuleFamilies(async () => ({ items: [{ viewType: 'CA_GROUP_550_T1' }] }), loader);
+    await flush();
+    expect([groups.load, cards.load].map((l) => l.mock.calls.length)).toEqual([1, 1]);
+    for (const f of [groups, cards]) f.gates[0].open();
+    await expect(page).resolves.toEqual({ items: [{ viewType: 'CA_GROUP_550_T1' }] });
+  });
+
   it('lets a page go on when a chunk fails, and the next page that asks fetches it again', async () => {
     const { loader, cards, grocery } = setUp();
     const page = loader.loadFor(['ZEL_DEY_T1']);
