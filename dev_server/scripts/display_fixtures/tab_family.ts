@@ -33,20 +33,17 @@ const RANK_CATEGORIES: [string, string][] = [
   ['900', 'TV'],
 ];
 
-/** The picture of each ranking category: a product of its kind. */
-const RANK_PICTURES = [1, 19, 14, 2, 8, 12];
-
-/** The ranking's picture tabs; `code` is the category shown. */
+/** The ranking's picture tabs; `code` is the category shown. Each tab names its category's key, which picks its icon. */
 export const rankingCategoryTabs = (code: string) => ({
   viewType: 'RANK_TAB_T1',
   action: null,
   id: code,
   elements: { underLine: [{ type: 'LINE' }] },
-  sub: RANK_CATEGORIES.map(([c, name], i) => ({
+  sub: RANK_CATEGORIES.map(([c, name]) => ({
     viewType: null,
     action: `/app/display/main/ranking?naviId=603&version=1&cate=${c}&mseq=A00603-R_${c}`,
     id: c,
-    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: `/images/display/prd_${String(RANK_PICTURES[i]!).padStart(2, '0')}.jpg` }] },
+    elements: { title: [text(name, theme('Caption_1'))], bannerImg: [{ type: 'IMAGE', image: c }] },
   })),
 });
 

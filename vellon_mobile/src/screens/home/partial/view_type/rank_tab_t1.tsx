@@ -33,5 +33,6 @@ export function RANK_TAB_T1({ view, fetch, navigationId, scrollController, scrol
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 48, justifyContent: 'center' },
+  // At least the bar's 48, and as high as the icon row it holds, so no label is cut.
+  bar: { minHeight: 48, justifyContent: 'center' },
 });
