@@ -14,7 +14,7 @@ import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext } from '../provider/product_page_providers';
-import { brandEvent, brandRowHeight, groupCells, parseRecommendation, type RecommendationResult } from './recommendation_result';
+import { brandEvent, brandRowHeight, groupCells, parseRecommendation, recommendRows, type RecommendationResult } from './recommendation_result';
 
 /** Cards are laid out only once their module family has registered, so no empty frames show before. */
 const ready = (code: 'PRD_550_T1' | 'CA_PRD_550_T6') => hasNested(code);
@@ -56,35 +56,48 @@ export function titleHasCards(list: readonly PrdProduct[], index: number): boole
   return false;
 }
 
+/**
+ * Product cards two to a row, c wide: the left column's cells keep 8 on their right, the right
+ * column's 8 on their left, so both columns stand at the same places in every grid and a last odd
+ * card keeps to the left column.
+ */
+function CardGrid({ items, cell, group }: { items: readonly PrdProduct[]; cell: number; group: boolean }) {
+  return (
+    <View style={styles.grid} testID={group ? 'product-recommend-group' : 'product-recommend-cells'}>
+      {groupCells(items.length).map((c, j) => (
+        <View
+          key={j}
+          style={[{ width: cell, paddingVertical: group ? 16 : 12 }, c.column === 0 ? styles.leftCell : styles.rightCell, group && c.topLine ? styles.topLine : null]}
+          testID="product-recommend-cell"
+        >
+          <Module item={items[j]} code="PRD_550_T1" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
   const { width } = useWindowDimensions();
   const cell = width / 2 - 16;
   const list = view.prdList ?? [];
+  const cards = ready('PRD_550_T1');
+  let at = 0;
   return (
     <View testID="product-recommend">
       <Separator />
-      {list.map((item, i) => {
-        if (item.viewType === 'CA_TXT_T1') return titleHasCards(list, i) ? <Module key={i} item={item} /> : null;
-        if (item.viewType.includes('_GROUP_')) {
-          const sub = ready('PRD_550_T1') ? (item.sub ?? []) : [];
-          if (!sub.length) return null;
-          return (
-            <View key={i}>
-              <View style={styles.grid} testID="product-recommend-group">
-                {groupCells(sub.length).map((c, j) => (
-                  <View key={j} style={[{ width: cell, paddingVertical: 16 }, c.column === 0 ? { marginRight: 8 } : { marginLeft: 8 }, c.topLine ? styles.topLine : null]}>
-                    <Module item={sub[j]} code="PRD_550_T1" />
-                  </View>
-                ))}
-              </View>
-              <Separator />
-            </View>
-          );
-        }
-        if (!ready('PRD_550_T1')) return null;
+      {recommendRows(list).map((row, i) => {
+        const index = at;
+        at += row.kind === 'cells' ? row.items.length : 1;
+        if (row.kind === 'title') return titleHasCards(list, index) ? <Module key={i} item={row.item} /> : null;
+        if (!cards) return null;
+        if (row.kind === 'cells') return <CardGrid key={i} items={row.items} cell={cell} group={false} />;
+        const sub = row.item.sub ?? [];
+        if (!sub.length) return null;
         return (
-          <View key={i} style={{ width: cell, padding: 12, backgroundColor: '#FFFFFF' }}>
-            <Module item={item} code="PRD_550_T1" />
+          <View key={i}>
+            <CardGrid items={sub} cell={cell} group />
+            <Separator />
           </View>
         );
       })}
@@ -188,7 +201,9 @@ export function ProductRecommendationWidget({ id, isDeal, load }: { id: string; 
 
 const styles = StyleSheet.create({
   separator: { height: 8, backgroundColor: '#F9FAFC' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  leftCell: { marginRight: 8 },
+  rightCell: { marginLeft: 8 },
   topLine: { borderTopWidth: 0.5, borderTopColor: '#E4E5EC' },
   fill: { flex: 1 },
   jbp: { margin: 16, flexDirection: 'row', alignItems: 'center' },

@@ -35,6 +35,27 @@ export function parseRecommendation(reply: unknown, devLog: (line: string) => vo
   return { view, brand };
 }
 
+/** A part of the recommended list: a section title, a group of products, or a run of single products. */
+export type RecommendRow<T> = { kind: 'title'; item: T } | { kind: 'group'; item: T } | { kind: 'cells'; items: T[] };
+
+/**
+ * The recommended list in the parts it is drawn as: single products that follow one another share
+ * one two-column grid, so they fill both columns; a title or a group ends the run.
+ */
+export function recommendRows<T extends { viewType: string }>(list: readonly T[]): RecommendRow<T>[] {
+  const rows: RecommendRow<T>[] = [];
+  for (const item of list) {
+    if (item.viewType === 'CA_TXT_T1') rows.push({ kind: 'title', item });
+    else if (item.viewType.includes('_GROUP_')) rows.push({ kind: 'group', item });
+    else {
+      const last = rows[rows.length - 1];
+      if (last?.kind === 'cells') last.items.push(item);
+      else rows.push({ kind: 'cells', items: [item] });
+    }
+  }
+  return rows;
+}
+
 /** The grid cells of a group: two columns, a top line on every cell after the first row. */
 export function groupCells(count: number): { column: 0 | 1; topLine: boolean }[] {
   return Array.from({ length: count }, (_, i) => ({ column: (i % 2) as 0 | 1, topLine: i >= 2 }));
