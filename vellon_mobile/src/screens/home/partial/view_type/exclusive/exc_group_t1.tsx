@@ -103,7 +103,8 @@ export function EXC_GROUP_T1({ view }: ModuleProps) {
         {e.bgColor ? <View style={pad(4)}><TextBuilder prdComponentList={e.bgColor} maxLines={1} overflow="clip" height={1.25} /></View> : null}
         {e.description ? <View style={pad(8)}><TextBuilder prdComponentList={e.description} maxLines={100} overflow="clip" height={1.25} /></View> : null}
         <View style={{ height: 16 }} />
-        <View style={{ height: grid.height }} testID="exc-product-pager">
+        {/* The panel sizes its lines to their content; the pager takes the panel's whole width. */}
+        <View style={[styles.pager, { height: grid.height }]} testID="exc-product-pager">
           <CustomPageView
             totalCount={pages.length}
             itemWidth={width * 0.7}
@@ -139,6 +140,7 @@ export function EXC_GROUP_T1({ view }: ModuleProps) {
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 24, paddingVertical: 16, alignSelf: 'flex-start' },
   panel: { position: 'relative', backgroundColor: '#FFFFFF', paddingTop: 9, alignItems: 'flex-start' },
+  pager: { alignSelf: 'stretch' },
   rows: { gap: 16 },
   row: { flexDirection: 'row' },
   rowPicture: { borderWidth: 1, borderColor: argbToCss(0xff9e9e9e) },
