@@ -7,11 +7,11 @@ const line = (t: string, font = 'H_4_Bold', color = 'on_primary_a_high_emphasis_
 const more = (action: string, value?: string) => [{ type: 'TEXT', text: '더보기', action, value: value ?? null, theme: theme('Caption_1', GRAY_MEDIUM) }];
 const underline = [{ type: 'UNDERLINE' }];
 
-/** Title rows: a subtitle beside, above and below the title, a left logo, the chart icon, a customer's name. */
+/** Title rows: a subtitle beside, above and below the title, a left logo (a word mark of the logo's 98 x 22 shape), the chart icon, a customer's name. */
 export const titleRows = () => [
   view('CA_TXT_T1', { title: [line('오늘의 추천')], subTitle: [text('지금 많이 보는 상품', theme('Body_2', GRAY_MEDIUM))], viewMore: more('https://m.vellon.test/display/section.vl?sectionId=11') }),
   view('CA_TXT_T1', { title: [line('타임 특가')], subTitle: [{ ...text('매일 오전 10시', theme('Caption_1', GRAY_MEDIUM)), value: 'TOP' }] }),
-  view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/banner_03.jpg', value: 'LEFT' }] }),
+  view('CA_TXT_T1', { title: [line('브랜드 위크')], subTitle: [{ ...text('인기 브랜드 최대 50%', theme('Body_2', GRAY_MEDIUM)), value: 'BOTTOM' }], titleImg: [{ type: 'IMAGE', image: '/images/display/logo_01.jpg', value: 'LEFT' }] }),
   view('CA_TXT_T1', { title: [line('실시간 랭킹')], titleImg: [{ type: 'IMAGE', image: 'Y', value: 'RIGHT' }], viewMore: more('/display/ranking.vl', 'LEFT'), underLine: underline }),
   view('CA_TXT_T1', { title: [{ type: 'NAME', text: '김벨론', theme: theme('H_4_Bold') }, line('을 위한 추천')] }),
 ];

@@ -53,7 +53,7 @@ export function homePage(targetBytes: number): unknown[] {
     ...tabBanners(),
     header('지금 많이 담는 상품', '광고 상품 포함', null, 12),
     adProductGrid(12),
-    ...titleRows(),
+    ...titledRows(),
     ...contentCards(),
     adHeader(),
     bannerColumn(),
@@ -76,7 +76,8 @@ export function homePage(targetBytes: number): unknown[] {
     () => [header('브랜드 위크', '인기 브랜드 모음', null), group('CR_GROUP_640_T1', '브랜드 추천', 6, 'PRD_550_T1')],
   ];
   let strip: ReturnType<typeof tabSlider> | undefined;
-  let size = JSON.stringify(views).length;
+  // The rows under the title rows came later: the page's size leaves them out, so its sections stay as they were.
+  let size = JSON.stringify(views.filter((v) => !UNDER_TITLES.has(v))).length;
   let i = 0;
   while (size < targetBytes) {
     const added = sections[i % sections.length]();
@@ -105,6 +106,26 @@ export function homeStripTabs(home: unknown[]): Json[] {
     ...tab,
     sub: tab.sub ?? isolated(8800 + i, () => Array.from({ length: 6 }, () => productView('PRD_550_T1', product(STRIP_CATEGORIES[i])))),
   }));
+}
+
+/** The product rows that stand under the title rows, one under each. */
+const TITLED_ROWS: [string, number][] = [
+  ['CR_GROUP_550_T4', 6],
+  ['CR_GROUP_550_T2', 4],
+  ['CR_GROUP_640_T1', 4],
+  ['CR_GROUP_550_T4', 5],
+  ['CR_GROUP_550_T2', 6],
+];
+
+/** Each title row over the products it heads, on a random stream of its own so the modules after it stay as they were. */
+const UNDER_TITLES = new Set<unknown>();
+function titledRows(): unknown[] {
+  return titleRows().flatMap((row, i) => {
+    const [viewType, count] = TITLED_ROWS[i]!;
+    const under = { ...isolated(8900 + i, () => productRow(viewType, count)), id: `TITLED_${i + 1}` };
+    UNDER_TITLES.add(under);
+    return [row, under];
+  });
 }
 
 export function bestdealPage(): unknown[] {
