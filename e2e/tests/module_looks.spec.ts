@@ -141,43 +141,52 @@ test('the ranking tab shows its six category icons, each its own, with their lab
   expect(errors).toEqual([]);
 });
 
-test('the exclusive showcase lists its products at full width, each with its picture, name and price', async ({ page }, info) => {
-  const errors = await openHome(page);
-  const module = page.getByTestId('EXC_GROUP_T1').first();
-  const pager = module.getByTestId('exc-product-pager');
-  await wheelIntoView(page, pager, 288);
-  const rows = pager.getByTestId('exc-product-row');
-  await expect(rows.first()).toBeVisible();
-  const pagerBox = await boxOf(pager);
-  expect(pagerBox.width).toBeGreaterThanOrEqual(389);
-  for (const row of (await rows.all()).slice(0, 3)) {
-    const box = await boxOf(row);
-    // A page is 70 % of the screen wide, its texts within it and not cut short.
-    expect(box.width).toBeGreaterThanOrEqual(0.7 * 390 - 1);
-    const texts = await row.evaluate((el) =>
-      [...el.querySelectorAll('div[dir="auto"], span')]
-        .filter((t) => t.children.length === 0 && (t.textContent ?? '').trim() !== '')
-        .map((t) => {
-          const r = t.getBoundingClientRect();
-          return { text: t.textContent ?? '', left: r.left, right: r.right, width: r.width };
-        }),
-    );
-    expect(texts.length).toBeGreaterThanOrEqual(2);
-    expect(texts.some((t) => t.text.includes('원'))).toBe(true);
-    // Each text starts inside the row, right of the picture, with room to be read (a long name ends in an ellipsis).
-    for (const t of texts) {
-      expect(t.left).toBeGreaterThanOrEqual(box.x + 90);
-      expect(t.left + Math.min(t.width, 120)).toBeLessThanOrEqual(box.x + box.width + 1);
-    }
-    const name = texts.find((t) => t.text.startsWith('['))!;
-    expect(Math.min(name.right, box.x + box.width) - name.left).toBeGreaterThanOrEqual(150);
-    const picture = await boxOf(row.locator('img').first());
-    expect(picture.x).toBeGreaterThanOrEqual(box.x);
-    expect(picture.x + picture.width).toBeLessThanOrEqual(box.x + box.width);
+const SHOWCASES = [
+  ['exclusive', '벨론 단독 브랜드'],
+  ['exclusive_video', '영상으로 만나는 단독 상품'],
+] as const;
+
+test.describe('the exclusive showcases', () => {
+  for (const [name, title] of SHOWCASES) {
+    test(`"${title}" lists its products at full width, each with its picture, name and price`, async ({ page }, info) => {
+      const errors = await openHome(page);
+      const module = page.getByTestId('EXC_GROUP_T1').filter({ hasText: title }).first();
+      const pager = module.getByTestId('exc-product-pager');
+      await wheelIntoView(page, pager, 288);
+      const rows = pager.getByTestId('exc-product-row');
+      await expect(rows.first()).toBeVisible();
+      const pagerBox = await boxOf(pager);
+      expect(pagerBox.width).toBeGreaterThanOrEqual(389);
+      for (const row of (await rows.all()).slice(0, 3)) {
+        const box = await boxOf(row);
+        // A page is 70 % of the screen wide, its texts within it and not cut short.
+        expect(box.width).toBeGreaterThanOrEqual(0.7 * 390 - 1);
+        const texts = await row.evaluate((el) =>
+          [...el.querySelectorAll('div[dir="auto"], span')]
+            .filter((t) => t.children.length === 0 && (t.textContent ?? '').trim() !== '')
+            .map((t) => {
+              const r = t.getBoundingClientRect();
+              return { text: t.textContent ?? '', left: r.left, right: r.right, width: r.width };
+            }),
+        );
+        expect(texts.length).toBeGreaterThanOrEqual(2);
+        expect(texts.some((t) => t.text.includes('원'))).toBe(true);
+        // Each text starts inside the row, right of the picture, with room to be read (a long name ends in an ellipsis).
+        for (const t of texts) {
+          expect(t.left).toBeGreaterThanOrEqual(box.x + 90);
+          expect(t.left + Math.min(t.width, 120)).toBeLessThanOrEqual(box.x + box.width + 1);
+        }
+        const name = texts.find((t) => t.text.startsWith('['))!;
+        expect(Math.min(name.right, box.x + box.width) - name.left).toBeGreaterThanOrEqual(150);
+        const picture = await boxOf(row.locator('img').first());
+        expect(picture.x).toBeGreaterThanOrEqual(box.x);
+        expect(picture.x + picture.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+      await expectPicturesLoaded(rows.first(), 1);
+      await shot(page, info, name);
+      expect(errors).toEqual([]);
+    });
   }
-  await expectPicturesLoaded(rows.first(), 1);
-  await shot(page, info, 'exclusive_rows');
-  expect(errors).toEqual([]);
 });
 
 test('each home title row stands over its own products, and the brand week shows its logo in place of its title', async ({ page }, info) => {

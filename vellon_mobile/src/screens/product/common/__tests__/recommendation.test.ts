@@ -1,4 +1,4 @@
-import { brandEvent, brandRowHeight, groupCells, parseRecommendation } from '../recommend/recommendation_result';
+import { brandEvent, brandRowHeight, groupCells, parseRecommendation, recommendRows } from '../recommend/recommendation_result';
 
 const item = (viewType: string, extra: Record<string, unknown> = {}) => ({ viewType, id: viewType, sectionId: 0, ...extra });
 
@@ -32,6 +32,15 @@ describe('the recommendations', () => {
       { column: 1, topLine: true },
       { column: 0, topLine: true },
     ]);
+  });
+
+  test.each([
+    ['single products after one another share one grid', ['CA_TXT_T1', 'P1', 'P2', 'P3'], ['title', 'cells:P1,P2,P3']],
+    ['a title or a group ends a run', ['P1', 'X_GROUP_T1', 'P2', 'CA_TXT_T1', 'P3', 'P4'], ['cells:P1', 'group', 'cells:P2', 'title', 'cells:P3,P4']],
+    ['groups stand apart', ['A_GROUP_T1', 'B_GROUP_T1'], ['group', 'group']],
+  ])('%s', (_n, types, parts) => {
+    const rows = recommendRows(types.map((viewType) => ({ viewType })));
+    expect(rows.map((r) => (r.kind === 'cells' ? `cells:${r.items.map((i) => i.viewType).join(',')}` : r.kind))).toEqual(parts);
   });
 
   test.each([
