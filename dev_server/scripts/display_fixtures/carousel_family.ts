@@ -90,7 +90,7 @@ export function exclusiveGroup(products: number, withVideo = false) {
       title: [text(withVideo ? '영상으로 만나는 단독 상품' : '벨론 단독 브랜드', theme('H_4_Bold'))],
       bannerImg: banners(3),
       timeLabel: withVideo ? [{ type: 'VIDEO', name: '/media/vod/6300000000001/360p.mp4', text: '6300000000001', startTime: '20240101000000', endTime: '20291231235959' }] : null,
-      titleImg: [image(`/images/display/icon_0${withVideo ? 3 : 5}.jpg`)],
+      titleImg: [image('/images/display/logo_02.jpg')],
       subTitle: [text('오직 벨론에서만', theme('Subtitle_1_Bold'))],
       bgColor: [text('단독 구성 · 한정 수량', theme('Body_2', GRAY_MEDIUM))],
       description: [text('브랜드와 함께 만든 단독 구성 상품을 지금 만나보세요.', theme('Body_2', GRAY_MEDIUM))],

@@ -1,4 +1,7 @@
-/** The stand-in shop's heading logos: a word mark drawn where a heading shows a logo in place of its title (98 x 22, at four times that). */
+/**
+ * The stand-in shop's heading logos, each a word mark of the shape its module shows it in, at four
+ * times that: a title row's logo in place of its title (98 x 22), the exclusive showcase's (148 x 64).
+ */
 export const LOGOS = [
   `<svg xmlns="http://www.w3.org/2000/svg" width="392" height="88" viewBox="0 0 392 88">
   <rect width="392" height="88" fill="#ffffff"/>
@@ -6,4 +9,10 @@ export const LOGOS = [
   <text x="38" y="62" font-family="Noto Sans CJK KR, sans-serif" font-size="46" font-weight="900" fill="#ffffff" text-anchor="middle">B</text>
   <text x="88" y="64" font-family="Noto Sans CJK KR, sans-serif" font-size="54" font-weight="900" fill="#191923" letter-spacing="-1">브랜드 위크</text>
   <circle cx="378" cy="24" r="7" fill="#ee1f60"/></svg>`,
+  `<svg xmlns="http://www.w3.org/2000/svg" width="592" height="256" viewBox="0 0 592 256">
+  <rect width="592" height="256" fill="#ffffff"/>
+  <text x="8" y="112" font-family="Noto Sans CJK KR, sans-serif" font-size="92" font-weight="900" fill="#191923" letter-spacing="2">VELLON</text>
+  <rect x="8" y="140" width="236" height="84" rx="42" fill="#ee1f60"/>
+  <text x="126" y="200" font-family="Noto Sans CJK KR, sans-serif" font-size="56" font-weight="900" fill="#ffffff" text-anchor="middle">단독</text>
+  <text x="264" y="204" font-family="Noto Sans CJK KR, sans-serif" font-size="60" font-weight="700" fill="#191923">브랜드</text></svg>`,
 ];

@@ -44,14 +44,17 @@ describe('what the stand-in gives the modules to draw', () => {
     expect(stacked).toEqual([]);
   });
 
-  it("draws a title row's left logo from a picture of the logo's own 98 x 22 shape", () => {
+  it.each([
+    ["a title row's left logo", 'CA_TXT_T1', 98, 22],
+    ["the exclusive showcase's logo", 'EXC_GROUP_T1', 148, 64],
+  ])('draws %s from a picture of the shape it is shown in', (_name, viewType, width, height) => {
     const logos = fixture<Module[]>('app/display/main/home.json')
-      .filter((m) => m.viewType === 'CA_TXT_T1' && m.elements?.titleImg?.[0]?.value === 'LEFT' && m.elements.titleImg[0].image !== 'Y')
-      .map((m) => m.elements!.titleImg![0]!.image!);
+      .filter((m) => m.viewType === viewType && m.elements?.titleImg?.[0]?.image !== 'Y' && (viewType !== 'CA_TXT_T1' || m.elements?.titleImg?.[0]?.value === 'LEFT'))
+      .flatMap((m) => (m.elements?.titleImg?.[0]?.image ? [m.elements.titleImg[0].image] : []));
     expect(logos.length).toBeGreaterThan(0);
     for (const url of logos) {
-      const { width, height } = pictureSize(url);
-      expect(Math.abs(width / height - 98 / 22)).toBeLessThan(0.1);
+      const size = pictureSize(url);
+      expect(Math.abs(size.width / size.height - width / height)).toBeLessThan(0.1);
     }
   });
 
