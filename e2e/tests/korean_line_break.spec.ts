@@ -26,7 +26,8 @@ function wordBreaks(page: Page): Promise<WordBreak[]> {
     const found: { before: string; after: string }[] = [];
     const range = document.createRange();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let last: { ch: string; bottom: number; paragraph: Element; line: string } | null = null;
+    type Seen = { ch: string; bottom: number; paragraph: Element; line: string };
+    let last = null as Seen | null;
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const text = node.data;
       const paragraph = paragraphOf(node);
@@ -42,12 +43,13 @@ function wordBreaks(page: Page): Promise<WordBreak[]> {
         range.setEnd(node, i + 1);
         const box = range.getClientRects()[0];
         if (!box) continue;
-        if (last && box.top >= last.bottom - 2) {
-          const inWord = LETTER.test(last.ch) && LETTER.test(ch) && (HANGUL.test(last.ch) || HANGUL.test(ch));
-          if (inWord && SPACE.test(last.line.trim())) found.push({ before: last.line.slice(-12), after: text.slice(i, i + 12) });
+        const before: Seen | null = last;
+        if (before && box.top >= before.bottom - 2) {
+          const inWord = LETTER.test(before.ch) && LETTER.test(ch) && (HANGUL.test(before.ch) || HANGUL.test(ch));
+          if (inWord && SPACE.test(before.line.trim())) found.push({ before: before.line.slice(-12), after: text.slice(i, i + 12) });
           last = { ch, bottom: box.bottom, paragraph, line: ch };
         } else {
-          last = { ch, bottom: Math.max(box.bottom, last?.bottom ?? box.bottom), paragraph, line: (last?.line ?? '') + ch };
+          last = { ch, bottom: Math.max(box.bottom, before?.bottom ?? box.bottom), paragraph, line: (before?.line ?? '') + ch };
         }
       }
     }

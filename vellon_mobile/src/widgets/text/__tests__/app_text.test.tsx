@@ -37,7 +37,7 @@ describe('the one line-break rule of the drawn texts', () => {
   const red = { color: '#FF0000' };
   const drawnTexts = [
     ['Text', () => <Text style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</Text>],
-    ['KitText', () => <KitText kitStyle={{ fontSize: 14 }} style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</KitText>],
+    ['KitText', () => <KitText kitStyle={{ fontSize: 14, fontWeight: 400 }} style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</KitText>],
   ] as const;
 
   test.each(drawnTexts)('%s wraps Korean between words on phones, its own style untouched', async (_kind, Drawn) => {
