@@ -53,3 +53,19 @@ test('the 최근본상품 tab shows the deal\'s thumbnail the stand-in serves', 
   expect(await thumbnail.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await testInfo.attach('recent_tab_deal_thumbnail', { body: await page.getByTestId('bottom-tab-4').screenshot({ path: 'test-results/recent_tab_deal.png' }), contentType: 'image/png' });
 });
+
+test('a shop page opened without a network shows the web view\'s Korean failure, not the browser\'s, and 다시 시도 once online loads it', async ({ page, context }, testInfo) => {
+  await openApp(page);
+  const button = page.getByText('라이브톡', { exact: true }).first();
+  await button.scrollIntoViewIfNeeded();
+  await context.setOffline(true);
+  await button.click();
+  const failed = page.getByTestId('web-page-error');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('페이지를 불러오지 못했습니다.');
+  await testInfo.attach('offline_web_page', { body: await page.screenshot({ path: 'test-results/offline_web_page.png' }), contentType: 'image/png' });
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: '다시 시도' }).click();
+  await expect(page.frameLocator('iframe[data-testid="web-page-frame"]').last().getByRole('heading', { name: '라이브톡' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
