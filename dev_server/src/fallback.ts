@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
 import { ownReplyText } from './fixtures';
+import { sendMissingPage } from './routes/shop_link_pages';
 
 const METHODS: HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'];
 
@@ -30,9 +31,17 @@ function notAllowed(reply: FastifyReply, request: FastifyRequest, urlPath: strin
 }
 
 /**
+ * The addresses the app itself opens at in the browser (its start, the main screen and a
+ * product's own address; see the app's route parser), so that a reload keeps the app.
+ */
+const APP_ADDRESS = /^\/(?:index\.html)?$|^\/(?:main|product)(?:\/|$)/;
+
+/**
  * Whatever no route and no file answered: a fixture reply (GET and HEAD only; a path that a
  * route module answers is that route's alone, variants included), 405 for a method a reply does
- * not serve, the app's page for a browser address, else a JSON 404.
+ * not serve, the app's page for an address the app opens at, the shop's Korean "no such page"
+ * (404) for any other page a browser or web view asks for (never the app: a web view would show
+ * a second app inside the first), else a JSON 404.
  */
 export function installFallback(app: FastifyInstance, appDir: string): void {
   const index = path.join(appDir, 'index.html');
@@ -46,11 +55,11 @@ export function installFallback(app: FastifyInstance, appDir: string): void {
       if (!reading) return notAllowed(reply, request, urlPath, ['GET', 'HEAD']);
       return reply.type('application/json; charset=utf-8').send(fixture);
     }
-    // The app routes in the browser itself: an address the shopper opens or reloads gets its page.
-    const accepts = String(request.headers.accept ?? '');
-    if (reading && (urlPath === '/' || accepts.includes('text/html')) && existsSync(index)) {
+    // The app routes in the browser itself: an address it opens at, opened or reloaded, gets its page.
+    if (reading && APP_ADDRESS.test(urlPath) && existsSync(index)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
     }
+    if (reading && String(request.headers.accept ?? '').includes('text/html')) return sendMissingPage(reply);
     return reply.status(404).send(errorBody(404, `No such page: ${request.method} ${urlPath}`));
   });
 }

@@ -19,19 +19,22 @@ function cachePolicy(reply: FastifyReply, filePath: string): void {
   else void reply.header('cache-control', 'no-cache');
 }
 
-/** The shop's picture address of a product, "/image/21/00/2100001_H1.jpg" (two folders for 7 digits, three for 8 or 11). */
-const PRODUCT_PICTURE = /^\/image\/(?:\d{2}\/){2,3}(\d+)_H1\.jpg$/;
+/**
+ * The shop's picture addresses of a product: its picture, "/image/21/00/2100001_H1.jpg" (two
+ * folders for 7 digits, three for 8 or 11), and its thumbnail, "/image/21/00/2100001_V1.jpg".
+ */
+const PRODUCT_PICTURE = /^\/image\/(?:\d{2}\/){2,3}(\d+)_[HV]1\.jpg$/;
 
 /**
  * The picture a product's own address stands for, relative to the images folder: its file when the
- * folder holds one, else the stand-in product page's first picture, else the picture its shop cards show.
+ * folder holds one, else the stand-in product or deal page's first picture, else the picture its shop cards show.
  */
 export function productPicture(address: string): string | null {
   const relative = address.slice('/image/'.length);
   if (existsSync(path.join(IMAGES_DIR, relative))) return relative;
   const code = PRODUCT_PICTURE.exec(address)?.[1];
   if (!code) return null;
-  for (const own of [`prd/${code}_1.png`, `prd/${code}.png`]) if (existsSync(path.join(IMAGES_DIR, own))) return own;
+  for (const own of [`prd/${code}_1.png`, `prd/${code}.png`, `prd/${code}_header.png`]) if (existsSync(path.join(IMAGES_DIR, own))) return own;
   const card = displayedProduct(code)?.image;
   return card?.startsWith('/images/') ? card.slice('/images/'.length) : null;
 }

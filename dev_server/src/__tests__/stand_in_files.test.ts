@@ -153,6 +153,47 @@ describe('video clips', () => {
   });
 });
 
+describe('pages by address', () => {
+  const html = { accept: 'text/html,application/xhtml+xml' };
+
+  it.each([
+    ['the start, with a deep link', `/?deeplink=${encodeURIComponent('vellon://main')}`],
+    ['the main screen, reloaded', '/main'],
+    ['a product\'s own address, reloaded', '/product/2100001'],
+  ])('gives the app for %s', async (_name, urlPath) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: html });
+    expect(res.status).toBe(200);
+    expect(res.body.toString('utf8')).toContain(BUNDLE);
+  });
+
+  it.each([
+    ['a shop page it lacks', '/section/nothing-here.vl?x=1'],
+    ['a page under an app address\'s name', '/mainpage.vl'],
+  ])('answers %s with the shop\'s Korean "no such page", never the app', async (_name, urlPath) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: html });
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    const page = res.body.toString('utf8');
+    expect(page).toContain('찾으시는 페이지가 없습니다.');
+    expect(page).not.toContain(BUNDLE);
+  });
+
+  it('answers an unknown address asked for data with a JSON 404', async () => {
+    const res = await rawRequest(server.origin, '/section/nothing-here.vl', { headers: { accept: 'application/json' } });
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ resultCode: '404' });
+  });
+
+  it('serves the live-talk board the home\'s buttons open, which leads into the app\'s live talk', async () => {
+    const res = await rawRequest(server.origin, '/section/livetalk.vl', { headers: html });
+    expect(res.status).toBe(200);
+    const page = res.body.toString('utf8');
+    expect(page).toContain('<h1>라이브톡</h1>');
+    expect(page).toContain('href="toapp://movetolivetalk?topapi=/app/section/livetalk/brdInfo"');
+    expect(page).not.toContain(BUNDLE);
+  });
+});
+
 describe('product pictures by their own address', () => {
   /** The shop's picture address of a product number. */
   const pictureOf = (code: string) => `/image/${code.length === 7 ? [code.slice(0, 2), code.slice(2, 4)].join('/') : [code.slice(0, 2), code.slice(2, 4), code.slice(4, 6)].join('/')}/${code}_H1.jpg`;
@@ -161,6 +202,9 @@ describe('product pictures by their own address', () => {
     ['a file of that address', () => pictureOf('20000370'), 'image/jpeg'],
     ['a stand-in product page: its first picture', () => pictureOf('2100001'), 'image/png'],
     ['a product of the shop cards: the picture its cards show', () => pictureOf([...collectDisplayedProducts().keys()][0]!), 'image/jpeg'],
+    ['the thumbnail of a product the shopper viewed', () => '/image/21/00/2100001_V1.jpg', 'image/png'],
+    ['the thumbnail of a deal: its header picture', () => '/image/91/00/9100001_V1.jpg', 'image/png'],
+    ['the thumbnail of a product of the shop cards', () => `/image/20/00/${[...collectDisplayedProducts().keys()].find((c) => c.length === 8)!}_V1.jpg`, 'image/jpeg'],
   ])('%s', async (_name, address, type) => {
     const reply = await fetch(`${server.origin}${address()}`);
     expect(reply.status).toBe(200);
@@ -170,6 +214,7 @@ describe('product pictures by their own address', () => {
 
   it.each([
     ['/image/21/00/9999999_H1.jpg', 404],
+    ['/image/91/00/9199999_V1.jpg', 404],
     ['/image/21/00/2100001.jpg', 404],
     ['/image/21/00/../../paths.ts', 403],
   ])('answers %s with %i', async (address, status) => {

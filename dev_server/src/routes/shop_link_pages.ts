@@ -119,6 +119,11 @@ function send(reply: FastifyReply, page: LinkPage | undefined) {
     .send(render(page ?? MISSING));
 }
 
+/** The shop's Korean "no such page", 404: for any page address the stand-in has no page at. */
+export function sendMissingPage(reply: FastifyReply) {
+  return send(reply, undefined);
+}
+
 const query = (q: unknown, key: string): string => {
   const value = (q as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : '';

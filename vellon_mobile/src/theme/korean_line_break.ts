@@ -1,4 +1,4 @@
-import type { TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 /**
  * How the app's texts wrap Korean: at the spaces between words, never inside a
@@ -10,3 +10,8 @@ export const koreanLineBreakProps: Pick<TextProps, 'lineBreakStrategyIOS'> = { l
 
 /** The style part of the same rule; the phones need none. */
 export const koreanLineBreakStyle: TextStyle = {};
+
+/** A text's style under the rule: on phones the style as it is (the rule is a prop there). */
+export function withKoreanLineBreak<S extends StyleProp<TextStyle>>(style: S): StyleProp<TextStyle> {
+  return style;
+}

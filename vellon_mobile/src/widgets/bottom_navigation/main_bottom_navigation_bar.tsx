@@ -52,22 +52,21 @@ export interface MainBottomNavigationBarProps {
   isMain?: boolean;
 }
 
-/** The fifth tab's icon: the last viewed product in a ring, or the recent-view mark before any. */
+/**
+ * The fifth tab's icon: the last viewed product in a ring, or the recent-view
+ * mark before any, and also when the product has no picture or its picture
+ * fails (an empty ring would stand there as a dark disc).
+ */
 export function RecentCircleIcon({ selected }: { selected: boolean }) {
   const theme = useThemeData();
   const history = useBlocState(useHistoryBloc());
-  const [failed, setFailed] = useState(false);
   const image = history instanceof HistoryPushSuccess ? history.lastHistory.image : null;
-  useEffect(() => setFailed(false), [image]);
-  if (history instanceof HistoryPushSuccess) {
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  if (image && image !== failedImage) {
     return (
       <View style={[styles.ring, { backgroundColor: argbToCss(selected ? SELECTED : UNSELECTED) }]} testID="recent-thumbnail">
         <View style={styles.thumb}>
-          {failed || !image ? (
-            <View style={styles.emptyThumb} testID="recent-thumbnail-empty" />
-          ) : (
-            <ImageWidget url={image} width={25} height={25} errorView={<View style={styles.emptyThumb} testID="recent-thumbnail-empty" />} />
-          )}
+          <ImageWidget url={image} width={25} height={25} onError={() => setFailedImage(image)} />
         </View>
       </View>
     );
@@ -172,5 +171,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 10, fontWeight: '500', lineHeight: 14 },
   ring: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
   thumb: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  emptyThumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'transparent' },
 });

@@ -24,6 +24,8 @@ export interface ImageWidgetProps {
   width?: number | null;
   height?: number | null;
   errorView?: ReactNode;
+  /** Told once the picture failed to load (the error view shows then). */
+  onError?: () => void;
   fit?: BoxFit;
   scale?: number;
   /** In-memory pictures only: a box of this width-to-height ratio. */
@@ -86,6 +88,7 @@ function ImageWidgetBody({
   width,
   height,
   errorView,
+  onError,
   fit = 'cover',
   scale = 1,
   aspectRatio,
@@ -128,7 +131,10 @@ function ImageWidgetBody({
       accessibilityLabel={semanticsLabel}
       alt={semanticsLabel}
       accessible={semanticsLabel !== ''}
-      onError={() => setFailed(true)}
+      onError={() => {
+        setFailed(true);
+        onError?.();
+      }}
       onLoad={() => setLoaded(true)}
     />
   );

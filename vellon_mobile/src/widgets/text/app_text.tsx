@@ -1,6 +1,7 @@
 import React, { type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { koreanLineBreakProps, withKoreanLineBreak } from '../../theme/korean_line_break';
 import { useTextScaleFactor } from '../../utils/text_scale';
 
 export type AppTextProps = TextProps & { ref?: Ref<ComponentRef<typeof PlatformText>> };
@@ -10,11 +11,12 @@ export type AppTextProps = TextProps & { ref?: Ref<ComponentRef<typeof PlatformT
  * device's setting held to 0.9-1.1 by the root) instead of the device's own.
  * A size and line height set on the text are scaled here; a text that sets
  * none takes its size from the text around it. `allowFontScaling={false}`
- * keeps the sizes as written.
+ * keeps the sizes as written. Korean wraps at the spaces between words, as
+ * every text of the app does (a text's own style may still say otherwise).
  */
 export function Text({ style, allowFontScaling = true, ...props }: AppTextProps) {
   const scaled = useAppScaledStyle(style, allowFontScaling);
-  return <PlatformText {...props} allowFontScaling={false} style={scaled} />;
+  return <PlatformText {...koreanLineBreakProps} {...props} allowFontScaling={false} style={withKoreanLineBreak(scaled)} />;
 }
 
 /**

@@ -212,6 +212,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       currentUrl.current = url;
       propsRef.current.onProgress(100);
       propsRef.current.onLoadStop(url);
+      // Without a network the frame holds the browser's own error page, which no page script can read:
+      // the view shows its own failure instead.
+      if (!win && typeof navigator !== 'undefined' && navigator.onLine === false) propsRef.current.onLoadError({ url, description: 'offline' });
     };
     frame.addEventListener('load', onLoad);
     if ('uri' in initial && !isPageAddress(initial.uri)) {

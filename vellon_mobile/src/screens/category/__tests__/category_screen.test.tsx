@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CategoryBigSection } from '@vellon/display_repository/models';
@@ -11,7 +11,7 @@ import { CATEGORY_FAILED_MESSAGE, CategoryScreen, RETRY_LABEL, type CategoryLoad
 
 const info = (n: number, extra: Record<string, unknown> = {}) => ({ title: `항목 ${n}`, subTitle: `설명 ${n}`, imageUrl: `/images/display/banner_0${(n % 8) + 1}.png`, linkUrl: `/display/x.vl?n=${n}`, ...extra });
 const data = (themes: number, partners: number): CategoryBigSection => ({
-  section: [info(0), info(1), info(2, { imageUrl: '' })],
+  section: [info(0), info(1), info(2, { imageUrl: '' }), info(3, { title: '' })],
   jbpBrand: { title: '브랜드관', sub: [info(10), info(11, { linkUrl: '' })] },
   themeStore: { title: '테마관', sub: Array.from({ length: themes }, (_, i) => info(20 + i)) },
   partner: { title: '제휴관', sub: Array.from({ length: partners }, (_, i) => info(40 + i)) },
@@ -90,5 +90,12 @@ describe('category screen', () => {
       }
       expect(margins.filter((m) => m !== undefined)).toEqual([12]);
     }
+  });
+
+  it('draws a category whose reply has no name as its icon alone', async () => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => data(4, 10)} />));
+    const cell = within(await screen.findByTestId('category-kind-3'));
+    expect(cell.getByTestId('image-widget').props.source[0].uri).toBe('/images/display/banner_04.png');
+    expect(cell.queryAllByText(/./)).toHaveLength(0);
   });
 });

@@ -5,7 +5,11 @@ import { ProductProvider, type ProductProviderDeps } from '../common/provider/pr
 
 type Reply = Record<string, unknown> | null;
 
-function setUp(reply: Reply | (() => Promise<Reply>), args: Record<string, unknown> = { type: 'prd', redirectUrl: 'https://m.vellon.test/prd/prd.vl?prdid=2100001&mseq=1' }) {
+function setUp(
+  reply: Reply | (() => Promise<Reply>),
+  args: Record<string, unknown> = { type: 'prd', redirectUrl: 'https://m.vellon.test/prd/prd.vl?prdid=2100001&mseq=1' },
+  more: Partial<ProductProviderDeps> = {},
+) {
   const requests: { query: Record<string, string[]>; isDeal: boolean }[] = [];
   const airbridge: Record<string, string>[] = [];
   const amp: unknown[][] = [];
@@ -31,6 +35,7 @@ function setUp(reply: Reply | (() => Promise<Reply>), args: Record<string, unkno
     ampSend: (...a) => amp.push(a),
     now: () => now++,
     baseUrl: () => 'https://m.vellon.test',
+    ...more,
   };
   const provider = new ProductProvider('2100001', args, deps);
   let notified = 0;
@@ -99,6 +104,31 @@ describe('ProductProvider.loadProduct decides native or web', () => {
     expect(provider.isNative).toBeNull();
     expect(provider.loadFailed).toBe(true);
     expect(notified()).toBe(1);
+  });
+
+  test('without a network no answer is no web page: the page fails, and its retry once online shows the product', async () => {
+    let online = false;
+    let reply: Reply = null;
+    const view = setUp(async () => reply, undefined, { isOnline: async () => online });
+    const { provider } = view;
+    expect(await provider.loadProduct()).toBeNull();
+    expect(provider.webRoute).toBeNull();
+    expect(provider.isNative).toBeNull();
+    expect(provider.loadFailed).toBe(true);
+    expect(view.notified()).toBe(1);
+
+    online = true;
+    reply = { resultCode: '200', prdTypeCode: 'PRD' };
+    expect(await provider.loadProduct()).toBeNull();
+    expect(provider.loadFailed).toBe(false);
+    expect(provider.isNative).toBe(true);
+
+    // A reload that finds no network leaves the product drawn.
+    online = false;
+    reply = null;
+    expect(await provider.loadProduct()).toBeNull();
+    expect(provider.isNative).toBe(true);
+    expect(provider.loadFailed).toBe(false);
   });
 
   test('the later of two loads wins', async () => {

@@ -98,6 +98,25 @@ describe('MainBottomNavigationBar', () => {
     expect(screen.getByTestId('image-widget').props.source[0].uri).toBe('https://image.vellon.example/p.jpg');
   });
 
+  test.each([
+    ['a picture that fails to load', 'https://image.vellon.example/image/91/00/9100001_V1.jpg', true],
+    ['a product without a picture', '', false],
+  ])('%s keeps the recent-view mark, tinted as the tab is, not an empty ring', async (_name, image, fails) => {
+    const view = await drawBar();
+    await view.setState('history', new HistoryPushSuccess({ id: '9100001', type: 'deal', image } as never, '9100001', ''));
+    if (fails) {
+      expect(screen.getByTestId('recent-thumbnail')).toBeTruthy();
+      await fireEvent(screen.getByTestId('image-widget'), 'error', { nativeEvent: { error: 'not found' } });
+    }
+    expect(screen.queryByTestId('recent-thumbnail')).toBeNull();
+    expect(iconTint('assets/svg/icon/tabbar/view.svg')).toBe('#191923ff');
+    await fireEvent.press(screen.getByText('최근본상품'));
+    expect(iconTint('assets/svg/icon/tabbar/view.svg')).toBe('#cae72bff');
+    // The next product's picture is tried again.
+    await view.setState('history', new HistoryPushSuccess({ id: '2100001', type: 'prd', image: 'https://image.vellon.example/p2.jpg' } as never, '2100001', ''));
+    expect(screen.getByTestId('image-widget').props.source[0].uri).toBe('https://image.vellon.example/p2.jpg');
+  });
+
   it('slides away while the user scrolls down, back on the first scroll up, and stays put when scrolling stops', async () => {
     const { controller } = await drawBar();
     const height = () => styleOf(screen.getByTestId('main-bottom-navigation-bar', { includeHiddenElements: true })).height;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { KitText } from '../../../theme/kit_text';
 import { clampTextScale, TextScaleContext } from '../../../utils/text_scale';
 import { Text, type AppTextProps } from '../app_text';
 import { TextInput } from '../app_text_input';
@@ -29,5 +30,26 @@ describe.each(kitTexts)('%s', (_kind, Drawn) => {
     expect({ fontSize: style.fontSize, lineHeight: style.lineHeight }).toEqual({ fontSize: undefined, lineHeight: undefined, ...expected });
     // The platform's own scaling is always off: the device setting reaches the text only through the app's range.
     expect(text.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('the one line-break rule of the drawn texts', () => {
+  const red = { color: '#FF0000' };
+  const drawnTexts = [
+    ['Text', () => <Text style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</Text>],
+    ['KitText', () => <KitText kitStyle={{ fontSize: 14, fontWeight: 400 }} style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</KitText>],
+  ] as const;
+
+  test.each(drawnTexts)('%s wraps Korean between words on phones, its own style untouched', async (_kind, Drawn) => {
+    await render(<Drawn />);
+    const text = screen.getByTestId('drawn');
+    expect(text.props.lineBreakStrategyIOS).toBe('hangul-word');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject(red);
+  });
+
+  it('in the browser is a style put before the text\'s own, which may still say otherwise', () => {
+    const web = jest.requireActual<typeof import('../../../theme/korean_line_break.web')>('../../../theme/korean_line_break.web');
+    expect(StyleSheet.flatten(web.withKoreanLineBreak(red))).toEqual({ wordBreak: 'keep-all', overflowWrap: 'break-word', ...red });
+    expect(StyleSheet.flatten(web.withKoreanLineBreak({ wordBreak: 'break-all' } as TextStyle))).toMatchObject({ wordBreak: 'break-all' });
   });
 });

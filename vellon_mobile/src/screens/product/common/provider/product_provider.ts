@@ -5,6 +5,7 @@ import { appChannel } from '../../../../host/channels';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { isOnline } from '../../../../utils/connectivity';
 import { scriptValue } from '../../../../utils/markup_escape';
 import { DeviceUtils } from '../../../../utils/device_utils';
 
@@ -19,6 +20,8 @@ export interface ProductProviderDeps {
   ampSend(isDeal: boolean, action: string, id: string, title: string, type: string): void;
   now(): number;
   baseUrl(): string;
+  /** Whether the device is on a network; without it the provider takes it as online. */
+  isOnline?(): Promise<boolean>;
 }
 
 export const productProviderDeps = (): ProductProviderDeps => ({
@@ -28,6 +31,7 @@ export const productProviderDeps = (): ProductProviderDeps => ({
   ampSend: (isDeal, action, id, title, type) => amplitudeUtil.prdAmpSend(isDeal, action, id, title, type),
   now: () => Date.now(),
   baseUrl: () => appEnv.BASE_URL,
+  isOnline: () => isOnline(),
 });
 
 /** The controller of the hidden marketing page, as the product page uses it. */
@@ -117,6 +121,16 @@ export class ProductProvider extends ChangeNotifier {
       for (const [key, value] of queryPairs(queryOf(`${link}&adid=${this.adid}&t=${this.deps.now()}`))) (query[key] ??= []).push(value);
       const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
       if (token !== this.loadToken || this.isDisposed) return null;
+      // Without a network the shop's web page cannot load either: the page shows its own failure with a retry.
+      if (!r && !(await this.online())) {
+        if (token !== this.loadToken || this.isDisposed) return null;
+        if (this.isNative === null) {
+          this.loadFailed = true;
+          this.notifyListeners();
+        }
+        return null;
+      }
+      if (token !== this.loadToken || this.isDisposed) return null;
       this.loadFailed = false;
       if (r?.resultCode === '300') return this.goWeb(link);
       if (r && r.checkAdultPrdYN === 'N' && r.adultCertRetUrl) {
@@ -149,6 +163,14 @@ export class ProductProvider extends ChangeNotifier {
         this.notifyListeners();
       }
       throw error;
+    }
+  }
+
+  private async online(): Promise<boolean> {
+    try {
+      return (await this.deps.isOnline?.()) ?? true;
+    } catch {
+      return true;
     }
   }
 
