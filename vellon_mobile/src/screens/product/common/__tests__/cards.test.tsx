@@ -249,7 +249,7 @@ describe('the delivery card\'s address and notes', () => {
     await fireEvent.press(screen.getByTestId('delivery-card'));
     expect(screen.getAllByTestId('delivery-note')).toHaveLength(3);
     expect(within(screen.getByTestId('delivery-notes')).queryAllByTestId('image-widget', { includeHiddenElements: true })).toHaveLength(0);
-    const margin = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never)?.marginTop ?? 0;
+    const margin = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) as { marginTop?: number } | undefined)?.marginTop ?? 0;
     expect(screen.getAllByTestId('delivery-note-subtitle').map(margin)).toEqual([8]);
     expect(screen.getAllByTestId('delivery-note-info').map(margin)).toEqual([6, 6, 0]);
   });
