@@ -181,7 +181,7 @@ export function ProductInfoDeliveryWidget({ info, reload = null }: { prdCd: stri
                 <View style={styles.addressRow} testID="delivery-address-row">
                   <Text style={styles.addressTitle}>배송지를 선택하세요</Text>
                   {/* The address and its arrow take their own taps, so a tap there leaves the card as it is. */}
-                  <Pressable style={styles.addressTarget} onPress={() => undefined} testID="delivery-address">
+                  <Pressable accessible={false} style={styles.addressTarget} onPress={() => undefined} testID="delivery-address">
                     <ComponentUtil prdComponentList={item.changeAddress} />
                     <SvgIcon asset="assets/svg/icon/navigation/prd_arrow_right.svg" testID="delivery-address-arrow" />
                   </Pressable>
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   lines: { gap: 4 },
   addRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  addressTitle: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: '#191923' },
+  addressTitle: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: '#191923', flexShrink: 0 },
   addressTarget: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
   subTitleGap: { marginTop: 8 },
   infoGap: { marginTop: 6 },
