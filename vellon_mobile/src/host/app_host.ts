@@ -2,6 +2,7 @@ import { setHostTransport, StandInHost } from '@vellon/common_repository';
 
 import { registerAppChannelHost } from './app_channel_host';
 import { registerInstalledAppsHost } from './installed_apps_host';
+import { registerKakaoStoryHost } from './kakaostory_host';
 import { initNaverSignIn } from './naver_sign_in_setup';
 import { registerPluginHosts } from './plugin_hosts';
 import { registerSharingHost } from './sharing_host';
@@ -33,6 +34,7 @@ export function installAppHost(): StandInHost {
   registerStartHost(appHost);
   // Last: on phones the system answers the installed-app questions in place of the stand-ins above.
   registerInstalledAppsHost(appHost);
+  registerKakaoStoryHost(appHost);
   initNaverSignIn();
   return appHost;
 }

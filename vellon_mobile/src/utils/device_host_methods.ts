@@ -1,22 +1,48 @@
 import { randomUUID } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+import { getAdvertisingId } from 'expo-tracking-transparency';
 
 import type { StandInHost } from '@vellon/common_repository';
 
 import { APP_CHANNEL_NAME } from '../host/channels';
+import { DEVICE_ID_KEY } from './device_utils';
+
+/** What Android answers for the advertising id of a shopper who limited ad tracking. */
+export const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
 /**
- * The device identifiers the host hands the app, answered by the in-process
- * host: one random id for the run (the host's own store keeps a real one) and
- * no advertising identifier (all zeros, as a device with ad tracking limited).
- * Methods someone else already registered are left alone.
+ * The one device id of this installation: read from the secure store, or made
+ * once and kept there, so sign-in by device, the per-device single sign-on and
+ * the push registration find the same id after every relaunch. A store that
+ * cannot be read or written still gets one id for the run.
+ */
+function keptDeviceId(): () => Promise<string> {
+  let pending: Promise<string> | null = null;
+  const readOrMake = async (): Promise<string> => {
+    const stored = await SecureStore.getItemAsync(DEVICE_ID_KEY).catch(() => null);
+    if (stored) return stored;
+    const made = randomUUID();
+    await SecureStore.setItemAsync(DEVICE_ID_KEY, made).catch((error: unknown) => {
+      console.log(`[device] the device id could not be kept: ${error instanceof Error ? error.name : 'error'}`);
+    });
+    return made;
+  };
+  return () => (pending ??= readOrMake());
+}
+
+/**
+ * Phones: the device identifiers the host hands the app. The device id lives
+ * in the secure store under the key the login flows read; the advertising id
+ * comes from the system's advertising-id service (on Android a shopper who
+ * limited ad tracking gets the all-zero id, as the system gives it). Methods
+ * someone else already registered are left alone.
  */
 export function registerDeviceHostMethods(host: StandInHost): void {
-  let deviceId: string | null = null;
-  const id = () => (deviceId ??= randomUUID());
-  const methods: Record<string, () => string> = {
-    getDeviceUuid: id,
-    getDeviceIdFromKeyChain: id,
-    getAdvertisingId: () => '00000000-0000-0000-0000-000000000000',
+  const deviceId = keptDeviceId();
+  const methods: Record<string, () => Promise<string>> = {
+    getDeviceUuid: deviceId,
+    getDeviceIdFromKeyChain: deviceId,
+    getAdvertisingId: async () => getAdvertisingId() ?? NO_ADVERTISING_ID,
   };
   for (const [method, impl] of Object.entries(methods)) {
     if (!host.has(APP_CHANNEL_NAME, method)) host.register(APP_CHANNEL_NAME, method, impl);

@@ -3,6 +3,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { KakaoPlatform } from './kakao_platform';
+import { PlatformHelper } from './platform_helper';
 import type { BiometricAuthenticator, BiometricKind, NaverSignIn, OutsideSignIn } from './outside_sign_in_types';
 
 export type * from './outside_sign_in_types';
@@ -89,8 +90,10 @@ export function platformAuthenticator(): BiometricAuthenticator {
       if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) kinds.push('face');
       return kinds;
     },
-    async check({ reason, cancel }) {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason, cancelLabel: cancel, disableDeviceFallback: true });
+    async check({ reason, title, cancel }) {
+      // Android's prompt draws its message as the title, with the description under it; iOS shows the message as the reason.
+      const texts = PlatformHelper.isAndroid ? { promptMessage: title, promptDescription: reason } : { promptMessage: reason };
+      const result = await LocalAuthentication.authenticateAsync({ ...texts, cancelLabel: cancel, disableDeviceFallback: true });
       if (result.success) return { ok: true };
       const code = ERROR_CODES[result.error];
       return code ? { code } : { ok: false };

@@ -148,7 +148,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
         <View style={styles.top}>
           <View style={styles.topRow}>
             <SvgIcon asset="assets/svg/icon/lumo/lumo_logo.svg" width={88} height={28} accessibilityLabel="LUMO" />
-            <LiveBadge live={onAir} />
+            <LiveBadge />
             <View style={styles.flex} />
             <LumoLiveShareButton shareUrl={liveResult.shareUrl} promotionName={liveResult.promotionName} imgUrl={liveResult.imgUrl} />
             <Pressable style={styles.touch} onPress={toggleSound} accessibilityRole="button" accessibilityLabel={muted ? '소리 켜기' : '소리 끄기'} testID="lumo-sound">

@@ -1,7 +1,10 @@
 import NaverLogin, { type NaverLoginResponse } from '@react-native-seoul/naver-login';
 
 import { setStandInScriptForTest } from '../../host/stand_in_script';
-import { outsideSignIn } from '../outside_sign_in';
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { outsideSignIn, platformAuthenticator } from '../outside_sign_in';
+import { setPlatformForTest } from '../platform_helper';
 import { outsideSignIn as browserSignIn } from '../outside_sign_in.web';
 
 
@@ -32,5 +35,25 @@ describe('the Naver sign-in', () => {
     } finally {
       setStandInScriptForTest(null);
     }
+  });
+});
+
+const FINGER_PROMPT = { reason: '지문센서에 손가락을 올려주세요', title: 'VELLON의 지문로그인', cancel: '취소' };
+const FACE_PROMPT = { reason: '페이스센서에 얼굴을 맞춰주세요', title: 'VELLON의 페이스로그인', cancel: '취소' };
+
+describe('the biometric prompt', () => {
+  afterEach(() => setPlatformForTest(null));
+
+  it.each([
+    ['android', FINGER_PROMPT, { promptMessage: 'VELLON의 지문로그인', promptDescription: '지문센서에 손가락을 올려주세요' }],
+    ['android', FACE_PROMPT, { promptMessage: 'VELLON의 페이스로그인', promptDescription: '페이스센서에 얼굴을 맞춰주세요' }],
+    ['ios', FINGER_PROMPT, { promptMessage: '지문센서에 손가락을 올려주세요' }],
+    ['ios', FACE_PROMPT, { promptMessage: '페이스센서에 얼굴을 맞춰주세요' }],
+  ] as const)('on %s carries the title and the reason where the platform draws them', async (os, prompt, texts) => {
+    setPlatformForTest(os);
+    const authenticate = jest.spyOn(LocalAuthentication, 'authenticateAsync').mockResolvedValue({ success: true });
+    await expect(platformAuthenticator().check(prompt)).resolves.toEqual({ ok: true });
+    expect(authenticate).toHaveBeenCalledWith({ ...texts, cancelLabel: '취소', disableDeviceFallback: true });
+    authenticate.mockRestore();
   });
 });

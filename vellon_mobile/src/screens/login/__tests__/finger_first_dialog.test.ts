@@ -2,6 +2,7 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 
 import { MemoryPreferenceStore } from '../../../utils/preference_store';
 import { uiHost } from '../../../widgets/ui_host';
+import { NO_LOGIN_ID_MESSAGE } from '../login_handler/biometric_login_handlers';
 import { askInDialog, OFFER_SAVE_FAILED, runFirstFingerPrint, type ConsentDeps } from '../helper/finger_first_dialog_helper';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
@@ -29,15 +30,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the biometric offer of the web pages', () => {
   it.each([
-    ['"동의" with a passed check links the stored identifier', true, { ok: true }, 'vellon01', { approve: true, isMapping: true, loginId: 'vellon01' }, true],
-    ['"동의" with a cancelled check links nothing', true, { ok: false }, 'vellon01', { approve: true, isMapping: false, loginId: '' }, true],
-    ['"동의" without a known identifier links nothing', true, { ok: true }, '', { approve: true, isMapping: false, loginId: '' }, true],
-    ['"다시안보기" only ends the offer', false, { ok: true }, 'vellon01', null, true],
-    ['the back key ends the offer without a code', undefined, { ok: true }, 'vellon01', null, false],
-  ] as const)('%s', async (_name, answer, check, loginId, stored, logged) => {
+    ['"동의" with a passed check links the stored identifier', true, { ok: true }, 'vellon01', { approve: true, isMapping: true, loginId: 'vellon01' }, true, []],
+    ['"동의" with a cancelled check links nothing', true, { ok: false }, 'vellon01', { approve: true, isMapping: false, loginId: '' }, true, []],
+    ['"동의" without a known identifier links nothing and says why', true, { ok: true }, '', { approve: true, isMapping: false, loginId: '' }, true, [NO_LOGIN_ID_MESSAGE]],
+    ['"다시안보기" only ends the offer', false, { ok: true }, 'vellon01', null, true, []],
+    ['the back key ends the offer without a code', undefined, { ok: true }, 'vellon01', null, false, []],
+  ] as const)('%s', async (_name, answer, check, loginId, stored, logged, told) => {
     let stopped = false;
     let closed = false;
-    const { d, logs } = deps({
+    const { d, logs, toasts } = deps({
       stopOffer: async () => (stopped = true),
       ask: async (_message, respond) => void (closed = await respond(answer)),
       authenticator: () => ({ hasFingerprintHardware: async () => true, enrolledKinds: async () => ['fingerprint'], check: async () => check }),
@@ -48,6 +49,7 @@ describe('the biometric offer of the web pages', () => {
     const text = await d.prefs.getString('FingerPrintSettings');
     expect(text === null ? null : JSON.parse(text)).toEqual(stored);
     expect(logs.length).toBe(logged ? 1 : 0);
+    expect(toasts).toEqual(told);
   });
 
   it('stays open until the preference is stored, and ignores the back key meanwhile', async () => {

@@ -1,7 +1,7 @@
 import type { OutsideSignIn } from '../../../utils/outside_sign_in_types';
 import { LoginType, type BaseLoginHandler } from '../login_handler/base_login_handler';
 import type { LoginHandlerDeps } from '../login_handler/login_handler_deps';
-import { BIOMETRIC_MESSAGES, FaceLoginHandler, FingerLoginHandler } from '../login_handler/biometric_login_handlers';
+import { BIOMETRIC_MESSAGES, FaceLoginHandler, FingerLoginHandler, NO_LOGIN_ID_MESSAGE } from '../login_handler/biometric_login_handlers';
 import { LoginHandlerFactory } from '../login_handler/login_handler_factory';
 import { AppleLoginHandler, KakaoLoginHandler, NaverLoginHandler, OUTSIDE_LOGIN_ERROR, PhoneLoginHandler } from '../login_handler/outside_login_handlers';
 import { BASE, fakeLoginDeps } from '../testing/fake_login_deps';
@@ -107,7 +107,7 @@ describe('biometric login', () => {
   it.each([
     ['a passed check links the stored identifier', { ok: true }, 'vellon01', ['check', 'save', 'done'], [{ approve: true, isMapping: true, loginId: 'vellon01' }]],
     ['a cancelled check links nothing', { ok: false }, 'vellon01', ['check'], []],
-    ['an empty identifier is never linked', { ok: true }, '', [], []],
+    ['an empty identifier is never linked, and the shopper is told why', { ok: true }, '', [`alert ${NO_LOGIN_ID_MESSAGE}`], []],
   ] as const)('the settings switch: %s', async (_name, check, loginId, events, saved) => {
     const f = fakeLoginDeps({ device: { hardware: true, enrolled: ['fingerprint'], check }, loginId });
     await new FingerLoginHandler(f.deps).agreeFingerInSetting(() => f.events.push('done'));

@@ -15,7 +15,7 @@ import { preferenceStore, type PreferenceStore } from '../../../utils/preference
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { WiseLog } from '../../../utils/wise_log';
 import { uiHost } from '../../../widgets/ui_host';
-import { FACE_PROMPT, FINGER_PROMPT } from '../login_handler/biometric_login_handlers';
+import { FACE_PROMPT, FINGER_PROMPT, NO_LOGIN_ID_MESSAGE } from '../login_handler/biometric_login_handlers';
 
 export const FIRST_FP_POPUP_KEY = '_popup_is_show_check_fp';
 
@@ -71,10 +71,14 @@ async function settleAnswer(d: ConsentDeps, answer: OfferAnswer): Promise<boolea
     if (answer) {
       const settings = await new FingerPrintSettings(undefined, d.prefs).getData();
       const loginId = settings.loginId || (await d.storedLoginId());
+      if (!loginId) {
+        d.toast(NO_LOGIN_ID_MESSAGE);
+        return finish(d, answer);
+      }
       const auth = d.authenticator();
       const kinds = await auth.enrolledKinds();
       const check = await auth.check(kinds.includes('fingerprint') ? FINGER_PROMPT : FACE_PROMPT).catch(() => ({ ok: false }));
-      if (loginId && 'ok' in check && check.ok) {
+      if ('ok' in check && check.ok) {
         settings.isMapping = true;
         settings.loginId = loginId;
         await settings.saveData(settings);
@@ -85,6 +89,10 @@ async function settleAnswer(d: ConsentDeps, answer: OfferAnswer): Promise<boolea
     d.toast(OFFER_SAVE_FAILED);
     return false;
   }
+  return finish(d, answer);
+}
+
+function finish(d: ConsentDeps, answer: OfferAnswer): boolean {
   if (answer !== undefined) d.sendLog(Mseq.FINGERPRINT_CHECK_AGREE);
   return true;
 }

@@ -10,6 +10,9 @@ export const BIOMETRIC_MESSAGES = {
   M3: "휴대폰 '설정' 메뉴에서 페이스등록 및 기능활성화 후 사용할 수 있습니다.",
 } as const;
 
+/** Said when biometric login is to be linked but no identifier of an earlier sign-in is kept. */
+export const NO_LOGIN_ID_MESSAGE = '로그인 정보를 찾을 수 없어 바이오 로그인을 연결하지 못했습니다.\n아이디와 비밀번호로 다시 로그인한 뒤 이용해 주세요.';
+
 export const FINGER_PROMPT = { reason: '지문센서에 손가락을 올려주세요', title: 'VELLON의 지문로그인', cancel: '취소' };
 export const FACE_PROMPT = { reason: '페이스센서에 얼굴을 맞춰주세요', title: 'VELLON의 페이스로그인', cancel: '취소' };
 
@@ -105,6 +108,7 @@ abstract class BiometricLoginHandler extends BaseLoginHandler {
     const loginId = await deps.storedLoginId();
     if (!loginId) {
       deps.log('biometric login not linked: no stored identifier');
+      await deps.alert(NO_LOGIN_ID_MESSAGE);
       return;
     }
     if (!(await deviceCheck(deps, this.auth, this.kind))) return;

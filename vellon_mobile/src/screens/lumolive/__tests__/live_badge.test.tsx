@@ -7,14 +7,12 @@ import { LiveBadge } from '../partial/live_badge';
 type Keyframe = { t: number; s: number[] };
 
 describe('the live badge', () => {
-  it('plays the badge animation in a loop while on air, and reads "다시보기" on a replay', async () => {
-    await render(<LiveBadge live />);
+  it('plays the badge animation in a loop, the same mark on air and on a replay', async () => {
+    await render(<LiveBadge />);
     const badge = screen.getByTestId('lumo-live-badge');
     expect(badge.props.loop).toBe(true);
     expect(badge.props.autoPlay).toBe(true);
     expect(screen.queryByText('다시보기')).toBeNull();
-    await render(<LiveBadge live={false} />);
-    expect(screen.getByText('다시보기')).toBeTruthy();
   });
 
   it('is a 56 × 22 animation whose dot pulses and ends where it began, so the loop does not jump', () => {

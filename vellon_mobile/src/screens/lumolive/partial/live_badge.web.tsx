@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
-import { BADGE_HEIGHT, BADGE_WIDTH, ReplayBadge } from './live_badge_replay';
+import { BADGE_HEIGHT, BADGE_WIDTH } from './live_badge_size';
 
 type PlayerProps = { style: StyleProp<ViewStyle>; testID: string };
 
@@ -30,9 +30,8 @@ export function LiveMark({ width, height }: { width: number; height: number }) {
   );
 }
 
-/** The "LIVE" mark of an on-air broadcast, an animation with a pulsing dot; a replay reads "다시보기". */
-export function LiveBadge({ live }: { live: boolean }) {
-  if (!live) return <ReplayBadge />;
+/** The badge of the broadcast page, on air or replayed: the animated mark with its pulsing dot. */
+export function LiveBadge() {
   const style = { width: BADGE_WIDTH, height: BADGE_HEIGHT, marginLeft: 4 };
   return (
     <Suspense fallback={<StillMark style={style} testID="lumo-live-badge" />}>

@@ -20,7 +20,10 @@ function fake(opts: { loggedIn?: boolean; fails?: boolean; choice?: { add: strin
     login: async () => log.push('login'),
     broadAlarm: (e) => events.push(e),
     toast: (m) => log.push(`toast ${m}`),
-    chooseOptions: async () => opts.choice ?? null,
+    chooseOptions: async (_options, _stateCode, register) => {
+      log.push('sheet');
+      if (opts.choice) log.push((await register(opts.choice)) ? 'sheet closes' : 'sheet stays');
+    },
     baseUrl: () => 'https://m.vellon.test',
   };
   return { deps, log, events };
@@ -78,7 +81,16 @@ describe('the alarm chip of a label button', () => {
     const b = button({ stockAlarmExist: 'Y' });
     const { deps, log } = fake({ choice: { add: [], del: ['A'] } });
     await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'Y', button: b, prdCd: '2100001', stateCode: 'ord', prdNm: '', broadType: null }, deps);
-    expect(log).toEqual(['post {"prdCd":"2100001","addAttrPrdCdList":"[]","delAttrPrdCdList":"[A]"}', 'toast 재입고알림 취소되었습니다.']);
+    expect(log).toEqual(['sheet', 'post {"prdCd":"2100001","addAttrPrdCdList":"[]","delAttrPrdCdList":"[A]"}', 'toast 재입고알림 취소되었습니다.', 'sheet closes']);
+    expect(b.stockAlarmExist).toBe('N');
+  });
+
+  test('several options: a failed post leaves the sheet open and the chip as it was', async () => {
+    const { provider } = await loadedProvider(knitOrder({ attrTypInfoList: [entry('A', 'S', 'Y', { stockAlarmFlg: 'N' }), entry('B', 'M', 'Y', { stockAlarmFlg: 'N' })] }));
+    const b = button({ stockAlarmExist: 'N' });
+    const { deps, log } = fake({ choice: { add: ['A'], del: [] }, fails: true });
+    await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'N', button: b, prdCd: '2100001', stateCode: 'ord', prdNm: '', broadType: null }, deps);
+    expect(log.slice(-2)).toEqual([`info ${ALARM_FAILED_MESSAGE}`, 'sheet stays']);
     expect(b.stockAlarmExist).toBe('N');
   });
 });

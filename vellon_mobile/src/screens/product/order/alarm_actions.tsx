@@ -24,6 +24,12 @@ export const ALARM_ON_MESSAGE = '재입고알림 신청되었습니다.';
 export const ALARM_OFF_MESSAGE = '재입고알림 취소되었습니다.';
 export const ALARM_FAILED_MESSAGE = '재입고알림을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.';
 
+/** The option codes whose re-stock alarm is to be added and deleted. */
+export interface AlarmChoice {
+  add: string[];
+  del: string[];
+}
+
 /** What the alarm chip's action needs from outside; tests replace it. */
 export interface AlarmActionDeps {
   readonly repository: Pick<ProductRepository, 'requestStockAlarmMulti'>;
@@ -32,8 +38,12 @@ export interface AlarmActionDeps {
   login(): Promise<unknown>;
   broadAlarm(event: BroadAlarmRequested): void;
   toast(message: string): void;
-  /** Opens the re-stock alarm sheet of several options; resolves with the codes to add and delete, or null. */
-  chooseOptions(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode): Promise<{ add: string[]; del: string[] } | null>;
+  /**
+   * Opens the re-stock alarm sheet of several options. Its "알림등록" hands the
+   * codes to add and delete to `register`, and the sheet closes once that has
+   * answered true; resolves when the sheet has closed.
+   */
+  chooseOptions(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode, register: (choice: AlarmChoice) => Promise<boolean>): Promise<void>;
   baseUrl(): string;
 }
 
@@ -44,7 +54,7 @@ export const alarmActionDeps = (): AlarmActionDeps => ({
   login: () => appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login), 200),
   broadAlarm: (event) => appBlocs().broadAlarm.add(event),
   toast: (m) => stockAlarmDeps().toast(`${appEnv.BASE_URL}/myvellon/prdStockAlarmList?mseq=409670`, m),
-  chooseOptions: (options, stateCode) => openStockAlarmSheet(options, stateCode),
+  chooseOptions: (options, stateCode, register) => openStockAlarmSheet(options, stateCode, register),
   baseUrl: () => appEnv.BASE_URL,
 });
 
@@ -73,30 +83,35 @@ export async function alarmAddOrDelOnTap(
   }
   const options = provider.baseOrderResponse?.views?.prdInfoList?.[0]?.attrTypInfoList;
   if (!options) return;
-  let add: string[];
-  let del: string[];
-  if (options.length === 1) {
-    const code = options[0].attrPrdCd ?? '';
-    // One code is never in both lists.
-    if (args.stockFlag === 'Y') {
-      del = [code];
-      add = provider.addAttrPrdCdList.filter((c) => c !== code);
-    } else {
-      add = [code];
-      del = provider.delAttrPrdCdList.filter((c) => c !== code);
-    }
-  } else {
-    const chosen = await deps.chooseOptions(options, args.stateCode);
-    if (!chosen) return;
-    ({ add, del } = chosen);
+  const save = (choice: AlarmChoice) => saveStockAlarms(provider, options, args, choice, deps);
+  if (options.length !== 1) {
+    await deps.chooseOptions(options, args.stateCode, save);
+    return;
   }
+  const code = options[0].attrPrdCd ?? '';
+  // One code is never in both lists.
+  await save(
+    args.stockFlag === 'Y'
+      ? { add: provider.addAttrPrdCdList.filter((c) => c !== code), del: [code] }
+      : { add: [code], del: provider.delAttrPrdCdList.filter((c) => c !== code) },
+  );
+}
+
+/** Posts a choice; the flags and the chip change, with the toast, only once the shop took it. False when the post failed. */
+async function saveStockAlarms(
+  provider: ProductOrderProvider,
+  options: readonly PrdOrderInfoAttrType[],
+  args: { button: PrdInfoOrderBtn; prdCd: string },
+  { add, del }: AlarmChoice,
+  deps: AlarmActionDeps,
+): Promise<boolean> {
   try {
     await deps.repository.requestStockAlarmMulti(`${deps.baseUrl()}/prd/stockAlarmSaveMulti.vl`, { prdCd: args.prdCd, addAttrPrdCdList: listText(add), delAttrPrdCdList: listText(del) });
   } catch (error) {
     // The chip keeps its state: the shopper is told, not shown a success.
     console.log(`re-stock alarms not saved: ${String(error)}`);
     deps.info(ALARM_FAILED_MESSAGE);
-    return;
+    return false;
   }
   provider.addAttrPrdCdList = add;
   provider.delAttrPrdCdList = del;
@@ -108,16 +123,32 @@ export async function alarmAddOrDelOnTap(
   args.button.stockAlarmExist = anyOn ? 'Y' : 'N';
   deps.toast(anyOn ? ALARM_ON_MESSAGE : ALARM_OFF_MESSAGE);
   provider.actionNotifyListeners();
+  return true;
 }
 
-function StockAlarmSheet({ options, stateCode, close }: { options: readonly PrdOrderInfoAttrType[]; stateCode: OrdStateCode; close: (v?: { add: string[]; del: string[] }) => void }) {
+/** The re-stock alarm sheet: its grab handle, the title with the close button, one row per option and the two buttons. */
+export function StockAlarmSheet({
+  options,
+  stateCode,
+  register,
+  close,
+}: {
+  options: readonly PrdOrderInfoAttrType[];
+  stateCode: OrdStateCode;
+  register: (choice: AlarmChoice) => Promise<boolean>;
+  close: () => void;
+}) {
   const tokens = useTokens();
   const { width, height } = useWindowDimensions();
   // The ticks are only a choice until the shop has taken them.
   const [ticked, setTicked] = useState(() => new Set(options.filter((o) => o.stockAlarmFlg === 'Y').map((o) => o.attrPrdCd ?? '')));
+  const [saving, setSaving] = useState(false);
   const look = BUTTON_LOOKS[stateCode] ?? BUTTON_LOOKS.none;
   return (
     <View style={[styles.sheet, { height: 0.6 * height }]} testID="stock-alarm-sheet">
+      <View style={styles.handleBox} testID="stock-alarm-handle">
+        <View style={styles.handle} />
+      </View>
       <View style={styles.titleRow}>
         <View style={{ width: 20 }} />
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Bold)}>재입고알림 신청</KitText>
@@ -159,10 +190,17 @@ function StockAlarmSheet({ options, stateCode, close }: { options: readonly PrdO
         <Pressable
           accessibilityRole="button"
           testID="stock-alarm-register"
+          accessibilityState={{ busy: saving }}
           onPress={() => {
+            if (saving) return;
             const add = options.map((o) => o.attrPrdCd ?? '').filter((c) => ticked.has(c) && c !== '');
             const del = options.map((o) => o.attrPrdCd ?? '').filter((c) => !ticked.has(c) && c !== '' && options.find((o) => o.attrPrdCd === c)?.stockAlarmFlg === 'Y');
-            close({ add, del });
+            setSaving(true);
+            // The sheet stays until the shop has answered; a failed post leaves it open to try again.
+            void register({ add, del }).then(
+              (saved) => (saved ? close() : setSaving(false)),
+              () => setSaving(false),
+            );
           }}
           style={[styles.button, styles.register, { width: 0.48 * width }]}
         >
@@ -173,12 +211,14 @@ function StockAlarmSheet({ options, stateCode, close }: { options: readonly PrdO
   );
 }
 
-export function openStockAlarmSheet(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode): Promise<{ add: string[]; del: string[] } | null> {
-  return uiHost.showSheet<{ add: string[]; del: string[] }>((close) => <StockAlarmSheet options={options} stateCode={stateCode} close={close} />, { dismissible: true, transparentBarrier: true }).then((v) => v ?? null);
+export async function openStockAlarmSheet(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode, register: (choice: AlarmChoice) => Promise<boolean>): Promise<void> {
+  await uiHost.showSheet<void>((close) => <StockAlarmSheet options={options} stateCode={stateCode} register={register} close={() => close()} />, { dismissible: true, transparentBarrier: true });
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handleBox: { height: 40, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 38, height: 5, borderRadius: 2.5, backgroundColor: '#D6D7E4' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 44 },
   close: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 3, borderBottomColor: '#F5F6FA' },

@@ -230,6 +230,12 @@ export function DealAlarmDropdown({ items, onSelect, dealNo, deps: given }: Deal
     };
   }, [load]);
 
+  // The cancelled item loses its pill at once; the page asked again then confirms the rest.
+  const cancelled = () => {
+    setCodes(cancelPrdIdList);
+    load();
+  };
+
   const toggle = () => {
     isSelectedOpened = !isSelectedOpened;
     setOpen(isSelectedOpened);
@@ -286,7 +292,7 @@ export function DealAlarmDropdown({ items, onSelect, dealNo, deps: given }: Deal
             <ScrollView style={styles.list} nestedScrollEnabled>
               {items.map((item, i) => (
                 <View key={`${item.prdCd ?? ''}-${i}`}>
-                  <DropDownItem item={item} alarmed={alarmed.has(item.prdCd ?? '')} dealNo={dealNo ?? ''} deps={deps} onPick={pick} onCancelled={load} />
+                  <DropDownItem item={item} alarmed={alarmed.has(item.prdCd ?? '')} dealNo={dealNo ?? ''} deps={deps} onPick={pick} onCancelled={cancelled} />
                   <View style={styles.line} />
                 </View>
               ))}

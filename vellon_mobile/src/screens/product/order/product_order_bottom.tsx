@@ -31,6 +31,17 @@ export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; 
   [ordStateCode.gift]: { prd: 'PRD_GIFT', deal: 'DEAL_GIFT', label: '선물하기1' },
 };
 
+/**
+ * What a tap on a bar button opens once its tracking is sent: nothing for a
+ * text-only button or one without a status code, the consultation page for a
+ * single product's consultation button, else the order sheet.
+ */
+export function barTapOpens(entry: Pick<PrdInfoOrderBtn, 'statusCode' | 'onlyText'>, isDeal: boolean): 'nothing' | 'consultation' | 'sheet' {
+  if (entry.onlyText === 'Y' || !entry.statusCode) return 'nothing';
+  if (Common.makeStateCode(entry.statusCode) === ordStateCode.goWeb && !isDeal) return 'consultation';
+  return 'sheet';
+}
+
 /** The alarm flags of the bar's buttons, as one text that changes when one of them does. */
 export function alarmFlags(buttons: readonly PrdInfoOrderBtn[] | null | undefined): string {
   return (buttons ?? []).map((b) => `${b.stockAlarmExist ?? ''}:${b.tvAlarmExist ?? ''}`).join(',');
@@ -113,8 +124,9 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
     const tap = BAR_TAPS[code];
     if (tap) sendMseq(isDeal ? tap.deal : tap.prd);
     product.prdAmpSend(tap?.label ?? '');
-    if (entry.onlyText === 'Y') return;
-    if (code === ordStateCode.goWeb && !isDeal) {
+    const opens = barTapOpens(entry, isDeal);
+    if (opens === 'nothing') return;
+    if (opens === 'consultation') {
       consltLogic(entry.action ?? '');
       return;
     }

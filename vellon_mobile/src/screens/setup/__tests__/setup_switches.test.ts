@@ -58,8 +58,15 @@ describe('outside-account link switches', () => {
     expect(f.values.naverIsOn).toBe(false);
   });
 
+  it.each([true, false])('with customer number 0, confirming %s sets the switch and sends its code, and no request goes out', async (v) => {
+    const f = linkDeps({ cust: 0 });
+    f.values.set({ kakaoIsOn: !v });
+    await switchLink(f.deps, 'kakao', v);
+    expect(f.values.kakaoIsOn).toBe(v);
+    expect(f.events.filter((e) => !e.startsWith('confirm') && !e.startsWith('signIn'))).toEqual([`log ${v ? 'SETTING_KA_LOGIN_ON' : 'SETTING_KA_LOGIN_OFF'}`]);
+  });
+
   it.each([
-    ['customer number 0', { cust: 0 }],
     ['a failed request', { reply: new Error('down') }],
     ['an answer without "succs"', { reply: { kakao: true, naver: true, apple: true } }],
   ])('with %s the switch goes back and says so', async (_name, over) => {

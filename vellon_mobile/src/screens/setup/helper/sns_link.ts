@@ -54,7 +54,11 @@ export async function loadLinkStatus(d: LinkDeps, custNo: number): Promise<void>
  * A link switch moved to `v`. Turning one on first signs in with the provider;
  * the link request follows every sign-in that did not fail, also one the shop
  * does not know yet: linking is how it gets to know it. Without a customer
- * number, or when the request fails, the switch goes back and says so.
+ * number there is nothing to ask: the switch keeps `v` and no request goes
+ * out (the page asks the link status again once it knows the customer). When
+ * the request fails the switch goes back and says so: the shop's answer is
+ * the last word on a link, and without one the switch must not show a link
+ * (or an unlink) the shop never made.
  */
 export async function switchLink(d: LinkDeps, provider: Provider, v: boolean): Promise<void> {
   const p = PROVIDERS[provider];
@@ -63,7 +67,8 @@ export async function switchLink(d: LinkDeps, provider: Provider, v: boolean): P
   d.values.set({ [p.key]: v });
   d.sendLog(v ? p.logOn : p.logOff);
   const custNo = await d.custNo();
-  const reply = custNo === 0 ? null : await snsStatusSend(d, v ? '/customer/cust-sns-link-open' : '/customer/cust-sns-link-close', { custNo, snsTyp: p.snsTyp });
+  if (custNo === 0) return;
+  const reply = await snsStatusSend(d, v ? '/customer/cust-sns-link-open' : '/customer/cust-sns-link-close', { custNo, snsTyp: p.snsTyp });
   if (!reply) {
     d.values.set({ [p.key]: !v });
     d.toast(LINK_FAILED);

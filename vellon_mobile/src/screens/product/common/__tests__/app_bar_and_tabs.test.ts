@@ -2,7 +2,7 @@ import { BasketCountLoadSuccess } from '../../../../bloc/basket/basket_bloc';
 import { setAppEnvForTest } from '@vellon/common_repository';
 
 import { Mseq, type MseqName } from '../../../../constants/mseq';
-import { barBackground, barIconColor } from '../app_bar/app_bar_colors';
+import { argbCss, barBackground, barBackgroundCss, barIconColor } from '../app_bar/app_bar_colors';
 import { cartBadgeCount } from '../app_bar/prd_app_bar';
 import { tabBarHeight, tabContent, tabDataUrl, tabEventName } from '../tabs/tab_action';
 
@@ -21,6 +21,16 @@ describe('the product app bar', () => {
   ])('at %s the background is %s and the icons %s', (t, background, icon) => {
     expect(barBackground(t)).toBe(background);
     expect(barIconColor(t)).toBe(icon);
+  });
+
+  test.each([
+    [0, 'rgba(0,0,0,0)'],
+    [0.25, 'rgba(64,64,64,0.251)'],
+    [0.5, 'rgba(128,128,128,0.502)'],
+    [1, 'rgba(255,255,255,1)'],
+  ])('the drawn background at %s is %s, on the same straight line', (t, css) => {
+    expect(barBackgroundCss(t)).toBe(css);
+    expect(barBackgroundCss(t)).toBe(argbCss(barBackground(t)));
   });
 
   test('the icons follow an ease-in-out curve: slower than the background at the ends', () => {

@@ -1,6 +1,7 @@
 import { PrdInfoResponse } from '@vellon/product_repository';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
 
@@ -209,5 +210,47 @@ describe('the delivery card\'s arrival chances', () => {
     [11, [0, 5, 10]],
   ])('dashes across %i points start at %j', (width, starts) => {
     expect(dashStarts(width)).toEqual(starts);
+  });
+});
+
+describe('the delivery card\'s address and notes', () => {
+  async function renderDelivery(item: Record<string, unknown>) {
+    const labels: string[] = [];
+    const product = { prdAmpSend: (l: string) => labels.push(l) } as unknown as ProductProvider;
+    const collapse = new ProductCollapseProvider();
+    await render(
+      <ProductProviderContext.Provider value={product}>
+        <ProductCollapseContext.Provider value={collapse}>
+          <ProductInfoDeliveryWidget prdCd="1" info={{ deliveryList: [item] } as never} />
+        </ProductCollapseContext.Provider>
+      </ProductProviderContext.Provider>,
+    );
+    return { labels, collapse };
+  }
+
+  test('the address carries its arrow and takes its own taps: the card stays as it is', async () => {
+    const { labels, collapse } = await renderDelivery({ changeAddress: text('서울시 중구'), deliveryInfoList: [], addDeliveryMoreInfo: [{ info: text('안내') }] });
+    expect(screen.getByTestId('delivery-address-arrow', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('delivery-address'));
+    expect([collapse.currentExpandedCard ?? ExpansionCards.NONE, labels]).toEqual([ExpansionCards.NONE, []]);
+    await fireEvent.press(screen.getByText('배송지를 선택하세요'));
+    expect([collapse.currentExpandedCard, labels]).toEqual([ExpansionCards.DELIVERY, ['구매/배송_배송안내']]);
+  });
+
+  test('the notes show no icons; a subtitle stands 8 below, a text 6 below what came before it, and nothing above a lone text', async () => {
+    await renderDelivery({
+      deliveryInfoList: [],
+      addDeliveryMoreInfo: [
+        { iConUrl: 'https://img.vellon.test/i.png', title: text('제목'), subTitle: text('부제'), info: text('본문') },
+        { title: text('제목2'), info: text('본문2') },
+        { info: text('본문3') },
+      ],
+    });
+    await fireEvent.press(screen.getByTestId('delivery-card'));
+    expect(screen.getAllByTestId('delivery-note')).toHaveLength(3);
+    expect(within(screen.getByTestId('delivery-notes')).queryAllByTestId('image-widget', { includeHiddenElements: true })).toHaveLength(0);
+    const margin = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) as { marginTop?: number } | undefined)?.marginTop ?? 0;
+    expect(screen.getAllByTestId('delivery-note-subtitle').map(margin)).toEqual([8]);
+    expect(screen.getAllByTestId('delivery-note-info').map(margin)).toEqual([6, 6, 0]);
   });
 });

@@ -32,6 +32,16 @@ export const ICON_BLACK = 0xff000000;
 
 /** The bar's background for the page's colour value: clear at the top, white once scrolled. */
 export const barBackground = (t: number): number => lerpArgb(BAR_CLEAR, BAR_WHITE, t);
+/**
+ * `barBackground` as CSS text, for the UI thread: every channel moves
+ * linearly, so half way is half-transparent grey 128 (the animation library's
+ * own colour blend would bend the channels through a gamma curve).
+ */
+export function barBackgroundCss(t: number): string {
+  'worklet';
+  const channel = Math.round(255 * Math.min(1, Math.max(0, t)));
+  return `rgba(${channel},${channel},${channel},${Math.round((channel / 255) * 1000) / 1000})`;
+}
 /** The icons' colour: white over the picture, black over the white bar, through ease-in-out. */
 export const barIconColor = (t: number): number => lerpArgb(ICON_WHITE, ICON_BLACK, easeInOut(t));
 

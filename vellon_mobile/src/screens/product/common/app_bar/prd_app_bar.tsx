@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useAuthenticationBloc, useBasketBloc, useBottomTabBloc, useNavigationBloc } from '../../../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../../../bloc/authentication/authentication_state';
@@ -15,7 +15,7 @@ import { Badge } from '../../../../widgets/badge/badge';
 import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductProviderContext } from '../provider/product_page_providers';
-import { barIconColor } from './app_bar_colors';
+import { barBackgroundCss, barIconColor } from './app_bar_colors';
 
 export const PRD_APP_BAR_HEIGHT = 44;
 
@@ -53,7 +53,7 @@ export function PrdAppBar({ color, isDeal }: { color: SharedValue<number>; isDea
     },
   );
   const background = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(color.value, [0, 1], ['rgba(0,0,0,0)', 'rgba(255,255,255,1)']),
+    backgroundColor: barBackgroundCss(color.value),
   }));
   const icon = barIconColor(value);
   const code = (deal: string, prd: string) => kit().sendLog(isDeal ? deal : prd);

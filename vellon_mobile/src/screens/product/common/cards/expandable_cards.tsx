@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appRouter } from '../../../../router/app_router_delegate';
 import { RoutePath } from '../../../../router/route_path';
 import { ComponentUtil } from '../../../../widgets/component_util';
+import { SvgIcon } from '../../../../widgets/svg_icon';
+import { Text } from '../../../../widgets/text/app_text';
 import { StringUtil } from '../../../../utils/string_util';
 import { kit } from '../../../../utils/kit_services';
 import { ExpansionCards } from '../provider/product_collapse_provider';
@@ -128,8 +130,35 @@ export async function openDeliveryLink(action: string, reload: (() => void) | nu
   if (wantsReload(result)) reload?.();
 }
 
+/**
+ * The delivery notes, without icons: a note's title, its subtitle 8 points
+ * below, its text 6 points below whichever came before it; notes stand 6
+ * points apart (the panel's gap).
+ */
+function DeliveryNotes({ notes }: { notes: readonly PrdInfoAddInfo[] }) {
+  return (
+    <>
+      {notes.map((note, i) => (
+        <View key={i} testID="delivery-note">
+          {note.title ? <ComponentUtil prdComponentList={note.title} /> : null}
+          {note.subTitle ? (
+            <View style={styles.subTitleGap} testID="delivery-note-subtitle">
+              <ComponentUtil prdComponentList={note.subTitle} />
+            </View>
+          ) : null}
+          {note.info ? (
+            <View style={note.title || note.subTitle ? styles.infoGap : null} testID="delivery-note-info">
+              <ComponentUtil prdComponentList={note.info} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
 /** The delivery card: address and delivery lines; a tap unfolds the delivery notes. */
-export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; info: PrdInfoDeliveryInfo; reload: () => void }) {
+export function ProductInfoDeliveryWidget({ info, reload = null }: { prdCd: string; info: PrdInfoDeliveryInfo; reload?: (() => void) | null }) {
   const product = ProductProviderContext.use();
   const [open, toggle] = useExpanded(ExpansionCards.DELIVERY);
   return (
@@ -149,9 +178,14 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
             <CardIcon url={item.mainImgUrl} />
             <View style={[styles.fill, styles.lines]}>
               {item.changeAddress ? (
-                <View style={styles.addRow}>
-                  <CaptionText bold>배송지를 선택하세요</CaptionText>
-                  <ComponentUtil prdComponentList={item.changeAddress} />
+                <View style={styles.addressRow} testID="delivery-address-row">
+                  <Text style={styles.addressTitle}>배송지를 선택하세요</Text>
+                  {/* The address and its arrow take their own taps, so a tap there leaves the card as it is. */}
+                  <Pressable accessible={false} style={styles.addressTarget} onPress={() => undefined} testID="delivery-address">
+                    <ComponentUtil prdComponentList={item.changeAddress} />
+                    <SvgIcon asset="assets/svg/icon/navigation/prd_arrow_right.svg" testID="delivery-address-arrow" />
+                  </Pressable>
+                  <View style={styles.fill} />
                 </View>
               ) : null}
               {(item.deliveryInfoList ?? []).map((line, j) => (
@@ -170,7 +204,7 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
           </View>
           {open && item.addDeliveryMoreInfo ? (
             <NotesPanel testID="delivery-notes">
-              <AddInfoRows rows={item.addDeliveryMoreInfo} />
+              <DeliveryNotes notes={item.addDeliveryMoreInfo} />
             </NotesPanel>
           ) : null}
         </View>
@@ -223,6 +257,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   lines: { gap: 4 },
   addRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  addressTitle: { fontSize: 14, lineHeight: 20, fontWeight: '700', color: '#191923', flexShrink: 0 },
+  addressTarget: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
+  subTitleGap: { marginTop: 8 },
+  infoGap: { marginTop: 6 },
   chip: { marginTop: 4, alignSelf: 'flex-start', borderRadius: 4, paddingLeft: 8, paddingTop: 4, paddingRight: 4, paddingBottom: 2 },
   notice: { paddingHorizontal: 20, marginTop: 4 },
   exclusions: { marginHorizontal: 28, marginTop: 8, gap: 4 },

@@ -41,6 +41,24 @@ export class ProductReviewProvider extends RecordScopedProvider {
     this.notifyListeners();
   }
 
+  /** The reviews of the deal items last loaded for the description's review sheet, by review address. */
+  readonly itemViews = new Map<string, PrdRevwViews>();
+
+  /**
+   * Loads one deal item's reviews at `url` for the description's review sheet
+   * and keeps them under that address; the reviews tab keeps its own data.
+   * Null (with a console line) when the shop gave no item reviews.
+   */
+  async loadItemReview(url: string): Promise<PrdRevwViews | null> {
+    const reply = await attempt('item reviews', () => this.repository.requestReview(url));
+    const views = reply?.kind === 'prd' ? (reply.views ?? null) : null;
+    if (views) {
+      this.itemViews.set(url, views);
+      this.notifyListeners();
+    }
+    return views;
+  }
+
   haveReview(itemCode: string): boolean {
     if (this.views !== null || this.dealInfo === null) return this.hasReview;
     return this.itemHasReview.get(itemCode) === true;

@@ -130,6 +130,19 @@ describe('the dropdown', () => {
     expect(screen.queryByText('상품을 선택하세요')).toBeNull();
   });
 
+  test('a cancelled item loses its pill at once, while the page is still being asked again', async () => {
+    const deps = fakeDeps([{ cancelPrdList: [{ prdId: 'P1' }, { prdId: 'P2' }] }]);
+    await renderWithProviders(<DealAlarmDropdown items={items} onSelect={jest.fn()} dealNo="9100001" deps={deps} />);
+    await fireEvent.press(await screen.findByTestId('deal-alarm-header'));
+    deps.getDealAlarmList.mockImplementation(() => new Promise(() => undefined));
+    await fireEvent.press(screen.getByTestId('deal-alarm-pill-P2'));
+    await act(async () => undefined);
+    expect(deps.notAlarmed).toHaveBeenCalledWith('P2', '');
+    expect(deps.getDealAlarmList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('deal-alarm-pill-P2')).toBeNull();
+    expect(screen.getByTestId('deal-alarm-pill-P1')).toBeTruthy();
+  });
+
   test('a failed load says so and tries again on request', async () => {
     const deps = fakeDeps([new Error('offline'), { cancelPrdList: [] }]);
     await renderWithProviders(<DealAlarmDropdown items={items} onSelect={jest.fn()} dealNo="9100001" deps={deps} />);

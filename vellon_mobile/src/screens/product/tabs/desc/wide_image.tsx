@@ -18,6 +18,7 @@ export function WideImage({ url, width, initialRatio = 3.2, style, testID = 'des
     <View style={[{ width, aspectRatio: ratio, backgroundColor: url ? undefined : '#F5F6FA' }, style]} testID={testID}>
       {url ? (
         <Image
+          testID={`${testID}-image`}
           source={{ uri: url }}
           style={{ width: '100%', height: '100%' }}
           contentFit="fill"

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PrdRevwItemInfo } from '@vellon/product_repository/models';
@@ -14,6 +14,9 @@ import { ComponentUtil } from '../../../../widgets/component_util';
 import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { VideoPlayerController } from '../../../../widgets/player/player_controller';
+import type { PlayerController } from '../../../../widgets/player/player_types';
+import { VideoPlayerView } from '../../../../widgets/player/video_player_view';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
 import { useReviewPage } from './review_page_context';
@@ -24,6 +27,20 @@ import { ReviewStars } from './widgets/review_stars';
 export const LOGIN_NEEDED = '로그인이 필요합니다.';
 const MEDIA_WIDTH = 230;
 const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
+
+/** Review videos stand in a 4:3 tile, filled, still until the shopper plays them in the pager. */
+const makeReviewVideo = (url: string): PlayerController => new VideoPlayerController({ uri: url }, { aspectRatio: 4 / 3, fit: 'cover', autoplay: false, looping: false });
+
+/** A review's video, inline in its tile: the video's own picture, 230 points wide. */
+function ReviewVideoTile({ url }: { url: string }) {
+  const [controller] = useState(() => makeReviewVideo(url));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <View style={styles.video} pointerEvents="none" testID="review-video">
+      <VideoPlayerView controller={controller} style={styles.video} />
+    </View>
+  );
+}
 
 function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>, index: number): void {
   reviewServices().sendLog(Mseq.REVIEW_IMAGE_TAP);
@@ -134,12 +151,16 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: STRIP_HEIGHT }} contentContainerStyle={styles.strip} testID="review-media">
           {media.map((entry, index) => (
             <Pressable key={index} accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'} onPress={() => openPhotoDetail(media, index)} style={styles.tile}>
-              <ImageWidget url={entry.image ?? ''} width={MEDIA_WIDTH} height={STRIP_HEIGHT - 20} fit="cover" />
               {entry.type === 'VIDEO' ? (
-                <View style={styles.play} pointerEvents="none">
-                  <SvgIcon asset="assets/svg/icon/av/play_fill.svg" width={20} height={20} color={0xffffffff} />
-                </View>
-              ) : null}
+                <>
+                  <ReviewVideoTile url={entry.video ?? ''} />
+                  <View style={styles.play} pointerEvents="none">
+                    <SvgIcon asset="assets/svg/icon/av/play_fill.svg" width={20} height={20} color={0xffffffff} />
+                  </View>
+                </>
+              ) : (
+                <ImageWidget url={entry.image ?? ''} width={MEDIA_WIDTH} height={STRIP_HEIGHT - 20} fit="cover" />
+              )}
             </Pressable>
           ))}
         </ScrollView>
@@ -202,6 +223,7 @@ const styles = StyleSheet.create({
   headerRow: { marginBottom: 4 },
   strip: { paddingVertical: 10, alignItems: 'flex-start' },
   tile: { marginRight: 8, borderRadius: 8, overflow: 'hidden' },
+  video: { width: MEDIA_WIDTH, height: MEDIA_WIDTH / (4 / 3) },
   play: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 4, overflow: 'hidden' },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 28 },

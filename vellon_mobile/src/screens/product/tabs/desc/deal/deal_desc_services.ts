@@ -1,4 +1,4 @@
-import { PrdInfoDeliveryInfo, ProductRepository, type PrdRevwViews } from '@vellon/product_repository';
+import { PrdInfoDeliveryInfo, ProductRepository } from '@vellon/product_repository';
 
 import { WiseLog } from '../../../../../utils/wise_log';
 import { popupOrderBasketSheet } from '../../../order/order_basket_launcher';
@@ -13,8 +13,6 @@ export interface DealDescServices {
   requestDeliveryInfo(url: string): Promise<PrdInfoDeliveryInfo | null>;
   /** A travel deal's page: the body of a 200 answer, else ""; rejects when the shop could not be reached. */
   requestTravelDesc(url: string): Promise<string>;
-  /** One item's reviews, or nothing. */
-  requestReview(url: string): Promise<PrdRevwViews | null>;
   /** Sends one tracking URL; never waits, never fails. */
   sendLog(url: string): void;
   /** Puts one item in the basket (or opens the order sheet on its options). */
@@ -40,10 +38,6 @@ export const dealDescServices = (): DealDescServices => {
     requestDealDesc: (url) => repository.requestDealDesc(url),
     requestDeliveryInfo: async (url) => deliveryInfoOf(await repository.requestApi(url)),
     requestTravelDesc: (url) => repository.requestTravelDesc(url),
-    requestReview: async (url) => {
-      const reply = await repository.requestReview(url);
-      return reply?.kind === 'prd' ? (reply.views ?? null) : null;
-    },
     sendLog: (url) => {
       void WiseLog.sendLog(url).catch(() => undefined);
     },

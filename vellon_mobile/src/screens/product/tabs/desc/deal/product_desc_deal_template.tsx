@@ -12,8 +12,7 @@ import { ProductDescDetailAsWidget } from '../../../../../widgets/f_html_tool/pr
 import { ZoomWidgetUtis } from '../../../../../widgets/f_html_tool/zoom_widget_utis';
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
-import { ImageWidget } from '../../../../../widgets/image_widget/image_widget';
-import { ProductOrderContext, ProductProviderContext, useRecordProvider } from '../../../common/provider/product_page_providers';
+import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, useRecordProvider } from '../../../common/provider/product_page_providers';
 import { newReviewQueryMap } from '../../revw/review_query';
 import { ProductDescChoiceBannerWidget } from '../banners/product_desc_choice_banner_widget';
 import { ProductDescConstructWidget } from '../banners/product_desc_construct_widget';
@@ -28,6 +27,7 @@ import { ProductDescVideoWidget } from '../product_desc_video_widget';
 import { DealItemSheet } from './deal_item_sheet';
 import { dealDescServices, type DealDescServices } from './deal_desc_services';
 import { openDealReviewSheet } from './deal_review_sheet';
+import { WideImage } from '../wide_image';
 import { cartLinkValues, dealRows, reviewUrlOf, type DealCell } from './deal_template_rows';
 import { PrdLayoutTypeTemplate } from './viewType/prd_layout_type_template';
 import { RepeatGuard } from '../../../../../utils/repeat_guard';
@@ -77,7 +77,8 @@ function HeaderBanners({ list, width }: { list: readonly PrdComponent[]; width: 
     <ZoomWidgetUtis doubleTapZoom={false} maxScale={4}>
       <View style={styles.centre}>
         {list.map((banner, i) => (
-          <ImageWidget key={i} url={banner.image ?? ''} width={width} height={banner.width && banner.height ? (width * banner.height) / banner.width : width / 2} fit="cover" />
+          // The picture's own proportions decide its height; the sizes the shop sent hold its place until it has loaded.
+          <WideImage key={i} url={banner.image ?? ''} width={width} initialRatio={banner.width && banner.height ? banner.width / banner.height : 2} testID="deal-header-banner" />
         ))}
       </View>
     </ZoomWidgetUtis>
@@ -101,6 +102,8 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const tokens = useTokens();
   const { width } = useWindowDimensions();
   const description = useRecordProvider('description');
+  // The page's review provider loads an item's reviews for the sheet.
+  const records = useContext(RecordProvidersContext);
   const order = ProductOrderContext.useWatch();
   const product = useContext(ProductProviderContext.Context);
   const [services] = useState(() => given ?? dealDescServices());
@@ -128,12 +131,13 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
     const url = reviewUrlOf(link);
     const item = summaryAt(index);
     if (url === null || item === null) return;
-    const views = await services.requestReview(url).catch(() => null);
-    if (!views) {
+    const reviews = records?.review;
+    const views = reviews ? await reviews.loadItemReview(url) : null;
+    if (!reviews || !views) {
       ToastMessageUtils.info(REVIEW_LOAD_FAILED);
       return;
     }
-    await openDealReviewSheet({ views, queryMap: newReviewQueryMap(url, null), item, index, prdAmpSend: (label) => product?.prdAmpSend(label) });
+    await openDealReviewSheet({ reviews, url, queryMap: newReviewQueryMap(url, null), item, index, prdAmpSend: (label) => product?.prdAmpSend(label) });
   };
 
   const drawCell = (cell: DealCell, key: string) => {

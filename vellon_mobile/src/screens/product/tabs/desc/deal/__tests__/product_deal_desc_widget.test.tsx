@@ -5,6 +5,7 @@ import React from 'react';
 import { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from '../../../../common/provider/product_collapse_provider';
 import { ProductOrderContext, ProductProviderContext } from '../../../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../../../common/provider/product_provider';
+import { installAppRouter, type AppRouterDelegate } from '../../../../../../router/app_router_delegate';
 import { dealArrows, dealCardPromotions, getNextItem, getPrevItem } from '../deal_item_steps';
 import { ProductDealDescWidget } from '../product_deal_desc_widget';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
@@ -132,6 +133,26 @@ describe('the deal item page', () => {
     await act(async () => undefined);
     expect(s.delivery).toHaveBeenCalledTimes(asked);
     expect(screen.queryByTestId('delivery-card') !== null).toBe(shown);
+  });
+
+  test('an address page of an item\'s delivery card, closing with a reload, keeps the card and asks for nothing again', async () => {
+    const router = { pushForResult: jest.fn(async () => ({ reload: true })) };
+    installAppRouter(router as unknown as AppRouterDelegate);
+    try {
+      const s = services();
+      const tip = { templateType: 'TIP', type: 'TIP', action: 'https://m.vellon.test/delivery/slot' };
+      s.requestDeliveryInfo.mockImplementation(async () => PrdInfoDeliveryInfo.fromJson({ deliveryList: [{ deliveryInfoList: [{ textList: [tip] }] }] }));
+      const json = itemsJson.map((j, i) => (i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j));
+      await openPage(0, dealRecord(json), s);
+      await act(async () => undefined);
+      await fireEvent.press(screen.getByTestId('component-tip'));
+      await act(async () => undefined);
+      expect(router.pushForResult).toHaveBeenCalledTimes(1);
+      expect(s.delivery).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('delivery-card')).toBeTruthy();
+    } finally {
+      installAppRouter(null);
+    }
   });
 
   test('a failed description request draws an empty description', async () => {

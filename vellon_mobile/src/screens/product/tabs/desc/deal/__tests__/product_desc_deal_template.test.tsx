@@ -11,6 +11,7 @@ import { ProductDescriptionProvider } from '../../../../common/provider/product_
 import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, type RecordProviders } from '../../../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../../../common/provider/product_provider';
 import { openDealReviewSheet } from '../deal_review_sheet';
+import { ProductReviewProvider } from '../../../../common/provider/product_review_provider';
 import { cartLinkValues, reviewUrlOf } from '../deal_template_rows';
 import { NETWORK_ERROR, ProductDescDealTemplate } from '../product_desc_deal_template';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
@@ -32,10 +33,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function draw(record: ReturnType<typeof dealRecord>, services = fakeServices()) {
+async function draw(record: ReturnType<typeof dealRecord>, services = fakeServices(), requestReview: jest.Mock = jest.fn(async () => null)) {
   const { order, calls } = fakeOrder();
   const description = new ProductDescriptionProvider(0, [], { getProductDescription: jest.fn(), requestApi: jest.fn() });
-  const records = { description } as unknown as RecordProviders;
+  const review = new ProductReviewProvider(0, [], { requestReview });
+  const records = { description, review } as unknown as RecordProviders;
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: W, height: 1334 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
     <RecordProvidersContext.Provider value={records}>
@@ -48,7 +50,7 @@ async function draw(record: ReturnType<typeof dealRecord>, services = fakeServic
     </RecordProvidersContext.Provider>
     </SafeAreaProvider>,
   );
-  return { order, calls, services };
+  return { order, calls, services, review };
 }
 
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
@@ -162,21 +164,23 @@ describe('links of the cells', () => {
     expect(services.popupOrderBasketSheet.mock.calls).toEqual([['910001', order, product]]);
   });
 
-  test('a review tap loads the item\'s reviews and opens them with the item\'s picker entry; a failed load opens nothing', async () => {
-    const services = fakeServices();
+  test('a review tap loads the item\'s reviews through the page\'s review provider and opens them with the item\'s picker entry; a failed load opens nothing', async () => {
     const views = PrdRevwViews.fromJson({});
-    services.requestReview.mockResolvedValueOnce(views).mockResolvedValueOnce(null);
-    await draw(dealRecord([dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)]), services);
+    const requestReview = jest.fn().mockResolvedValueOnce({ kind: 'prd', views }).mockResolvedValueOnce(null);
+    const { review } = await draw(dealRecord([dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)]), fakeServices(), requestReview);
     await fireEvent.press(screen.getByText('상품평 1'));
     await act(async () => undefined);
-    expect(services.requestReview.mock.calls).toEqual([['https://m.vellon.test/review?prdCd=910001']]);
+    const url = 'https://m.vellon.test/review?prdCd=910001';
+    expect(requestReview.mock.calls).toEqual([[url]]);
+    expect(review.itemViews.get(url)).toBe(views);
+    expect(review.views).toBeNull();
     const opened = jest.mocked(openDealReviewSheet).mock.calls;
     expect(opened).toHaveLength(1);
-    expect(opened[0][0]).toMatchObject({ views, index: 1, item: { prdCd: '910001' } });
-    expect([...opened[0][0].queryMap]).toEqual(expect.arrayContaining([['showEval', false], ['actionUrl', 'https://m.vellon.test/review?prdCd=910001']]));
+    expect(opened[0][0]).toMatchObject({ reviews: review, url, index: 1, item: { prdCd: '910001' } });
+    expect([...opened[0][0].queryMap]).toEqual(expect.arrayContaining([['showEval', false], ['actionUrl', url]]));
     await fireEvent.press(screen.getByText('상품평 0'));
     await act(async () => undefined);
-    expect(services.requestReview).toHaveBeenCalledTimes(2);
+    expect(requestReview).toHaveBeenCalledTimes(2);
     expect(opened).toHaveLength(1);
   });
 });
@@ -193,5 +197,16 @@ describe('the travel page', () => {
     await act(async () => order.notifyListeners());
     check(() => undefined);
     expect(services.requestTravelDesc.mock.calls).toEqual([['https://m.vellon.test/deal/travel.vl?dealNo=9100001']]);
+  });
+});
+
+describe('the header banners', () => {
+  test('a banner without sizes takes its picture\'s own proportions; one with sizes holds their place until then', async () => {
+    const banner = (image: string, size: Record<string, number> = {}) => ({ type: 'IMAGE', image, ...size });
+    await draw(dealRecord([], { headerBanList: [banner('https://m.vellon.test/img/b1.jpg'), banner('https://m.vellon.test/img/b2.jpg', { width: 390, height: 130 })] }));
+    const [plain, sized] = screen.getAllByTestId('deal-header-banner');
+    expect(StyleSheet.flatten(sized!.props.style)).toMatchObject({ width: W, aspectRatio: 3 });
+    await act(async () => fireEvent(within(plain!).getByTestId('deal-header-banner-image'), 'load', { nativeEvent: { source: { width: 600, height: 150 } } }));
+    expect(StyleSheet.flatten(screen.getAllByTestId('deal-header-banner')[0]!.props.style)).toMatchObject({ width: W, aspectRatio: 4 });
   });
 });

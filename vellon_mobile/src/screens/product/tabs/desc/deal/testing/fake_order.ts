@@ -1,4 +1,4 @@
-import type { PrdInfoDeliveryInfo, PrdRevwViews } from '@vellon/product_repository';
+import type { PrdInfoDeliveryInfo } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../../../utils/change_notifier';
 import type { ProductOrderProvider } from '../../../../common/provider/product_order_provider';
@@ -22,7 +22,6 @@ export function fakeServices() {
     requestDealDesc: jest.fn(async (_url: string) => ''),
     requestDeliveryInfo: jest.fn(async (_url: string): Promise<PrdInfoDeliveryInfo | null> => null),
     requestTravelDesc: jest.fn(async (_url: string) => ''),
-    requestReview: jest.fn(async (_url: string): Promise<PrdRevwViews | null> => null),
     sendLog: jest.fn((_url: string) => undefined),
     popupOrderBasketSheet: jest.fn(async (_prdid: string, _order: ProductOrderProvider, _product: unknown) => undefined),
   };

@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ProductDealReviewBottomSheet } from '../deal_review_sheet';
+
+const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('the deal review sheet\'s frame', () => {
+  test('leaves 44 points of the page at its top, centres "상품평" in a 48-high heading and closes from a round 24-point button at the right', async () => {
+    const onClose = jest.fn();
+    await render(<ProductDealReviewBottomSheet title="상품평" onClose={onClose} template={<Text>리뷰</Text>} />);
+    expect(style('deal-review-top-gap')).toMatchObject({ height: 44 });
+    expect(style('deal-review-title-bar')).toMatchObject({ height: 48, alignItems: 'center', justifyContent: 'center' });
+    expect(style('deal-review-close')).toMatchObject({ position: 'absolute', right: 16, width: 24, height: 24, borderRadius: 12 });
+    expect(screen.getByText('상품평')).toBeTruthy();
+    expect(screen.getByText('리뷰')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('deal-review-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
