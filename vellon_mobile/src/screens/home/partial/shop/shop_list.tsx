@@ -11,7 +11,7 @@ import { FooterWidget } from '../../../../widgets/footer';
 import type { PageScrollController } from '../../controller/page_scroll_controller';
 import type { SectionController } from '../../controller/section_controller';
 import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
-import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
+import { SCROLL_TOP_CLEARANCE, ScrollToTopButtonWidget } from '../scroll_to_top_button';
 import { ModuleKeepProvider, useModuleKeepStore } from '../view_type/module_keep_store';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
@@ -152,6 +152,7 @@ function ListBody(props: ShopListProps) {
             shortList.onContent(h);
           }}
           scrollEventThrottle={16}
+          contentContainerStyle={styles.end}
           refreshControl={refreshControlFor(model.refreshing, onRefresh)}
           showsVerticalScrollIndicator
           testID={`shop-list-${tab.navigationId ?? 0}`}
@@ -180,4 +181,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sticky: { backgroundColor: '#FFFFFF' },
+  end: { paddingBottom: SCROLL_TOP_CLEARANCE },
 });

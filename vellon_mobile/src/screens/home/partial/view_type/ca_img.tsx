@@ -83,7 +83,7 @@ export function CaAdT1({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   band: { borderBottomWidth: 8, borderBottomColor: '#F9FAFC' },
-  ad: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  ad: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
   adTexts: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { width: 4 },
 });

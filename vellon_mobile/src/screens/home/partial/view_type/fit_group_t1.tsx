@@ -52,7 +52,7 @@ function LiveGrid({ group, sectionId, sectionController }: { group: ShopModule; 
         <View key={r} style={styles.gridRow}>
           {row.map((item, c) => (
             <View key={c} style={{ width: cell, height: cell * 2, paddingTop: 16 }}>
-              <ML_BROAD_T3 view={item} />
+              <ML_BROAD_T3 view={item} width={cell} />
             </View>
           ))}
         </View>
