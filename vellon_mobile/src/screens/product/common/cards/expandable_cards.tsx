@@ -66,6 +66,11 @@ function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCar
   );
 }
 
+/** The address row names an address already chosen: the prompt to choose one is then left out. */
+export function hasChosenAddress(components: readonly { type?: string | null; text?: string | null }[] | null | undefined): boolean {
+  return (components ?? []).some((c) => c.type === 'TEXT' && !!c.text?.trim());
+}
+
 /** A card discount card: the promotion lines; a tap unfolds the details and the exclusions. */
 export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoCardPmoInfo }) {
   const product = ProductProviderContext.use();
@@ -150,7 +155,7 @@ export function ProductInfoDeliveryWidget({ info, reload }: { prdCd: string; inf
             <View style={[styles.fill, styles.lines]}>
               {item.changeAddress ? (
                 <View style={styles.addRow}>
-                  <CaptionText bold>배송지를 선택하세요</CaptionText>
+                  {hasChosenAddress(item.changeAddress) ? null : <CaptionText bold>배송지를 선택하세요</CaptionText>}
                   <ComponentUtil prdComponentList={item.changeAddress} />
                 </View>
               ) : null}

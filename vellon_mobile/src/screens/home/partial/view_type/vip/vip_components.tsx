@@ -191,7 +191,7 @@ export function VipProductList550Widget({ view }: { view: ShopView }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { paddingHorizontal: 16 },
-  board: { borderRadius: 18, paddingHorizontal: 8, paddingVertical: 6, flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  board: { borderRadius: 18, paddingHorizontal: 8, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   boardIcon: { backgroundColor: '#FFFFFF', borderRadius: 50, padding: 4 },
   body: { paddingTop: 16, paddingBottom: 18, flexDirection: 'row', alignItems: 'flex-start' },
   bodyLine: { borderBottomWidth: 0.5, borderBottomColor: HAIRLINE },
