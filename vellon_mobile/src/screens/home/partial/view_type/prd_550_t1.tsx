@@ -107,7 +107,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
             </View>
           ) : null}
         </View>
-        <View style={[styles.texts, { maxWidth: side }]}>
+        <View style={[styles.texts, { maxWidth: side }]} testID="prd-550-texts">
           <TextBuilder prdComponentList={elements.title ?? []} spacing={4} maxLines={2} overflow="ellipsis" height={1.25} />
           <View style={styles.gap2} />
           <TextBuilder prdComponentList={elements.price ?? []} spacing={2} maxLines={2} overflow="ellipsis" height={1.25} />
