@@ -179,6 +179,9 @@ test('plan: an anchor brings its section heading under the pinned bar, not behin
   const head = await boxOf(heading);
   expect(head.y).toBeGreaterThanOrEqual(bottom(pinned) - 1);
   expect(head.y - bottom(pinned)).toBeLessThanOrEqual(24);
+  // The tapped anchor stays chosen once the jump has landed.
+  await page.waitForTimeout(800);
+  for (const copy of await page.getByTestId('TAB_ANK_T2').all()) await expect(copy.getByTestId('tab-ank-t2-1')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: info.outputPath('plan_anchor.png') });
   expect(errors).toEqual([]);
 });

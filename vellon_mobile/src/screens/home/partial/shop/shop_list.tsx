@@ -97,7 +97,13 @@ function ListBody(props: ShopListProps) {
       if (item.type === 'footer') return <FooterWidget />;
       if (item.type === 'segment' && item.sticky) {
         return (
-          <View onLayout={(e) => stickyHeights.current.set(index, e.nativeEvent.layout.height)} collapsable={false}>
+          <View
+            onLayout={(e) => {
+              stickyHeights.current.set(index, e.nativeEvent.layout.height);
+              sectionController.setPinnedInset(e.nativeEvent.layout.height);
+            }}
+            collapsable={false}
+          >
             {drawSegmentRow(item.view, item.listIndex, item.part, styles.sticky)}
           </View>
         );
@@ -108,7 +114,7 @@ function ListBody(props: ShopListProps) {
       const view = model.modules[item.listIndex] ?? item.view;
       return drawModuleRow(view, item.listIndex, ctx);
     },
-    [context, model, withIndexAndUrl],
+    [context, model, withIndexAndUrl, sectionController],
   );
 
   const onScroll = useCallback(
