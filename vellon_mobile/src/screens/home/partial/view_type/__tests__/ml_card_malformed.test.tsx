@@ -33,19 +33,19 @@ beforeEach(() => setClock(new ManualClock(Common.timeParser(STAMP).getTime() - 6
 afterEach(() => setClock(null));
 
 describe('a mobile-live card with malformed data draws the empty box', () => {
-  it.each<[string, React.ReactElement, boolean]>([
-    ['an upcoming card with a 14-digit start', <ML_BROAD_T1 view={upcoming(STAMP)} />, true],
-    ['an upcoming card with a 13-digit start', <ML_BROAD_T1 view={upcoming('2026050110000')} />, false],
-    ['an upcoming card with a written-out start', <ML_BROAD_T1 view={upcoming('2026-05-01 10:00')} />, false],
-    ['an upcoming card whose badge has no start', <ML_BROAD_T1 view={upcoming(undefined)} />, false],
-    ['a compact card with a digit price', <ML_BROAD_T2 view={compact('1234567')} />, true],
-    ['a compact card without a price', <ML_BROAD_T2 view={compact(undefined)} />, true],
-    ['a compact card with a grouped price', <ML_BROAD_T2 view={compact('12,000')} />, false],
-    ['a compact card with an empty price', <ML_BROAD_T2 view={compact('')} />, false],
-    ['a tile with a digit price', <ML_BROAD_T3 view={tile('39000')} />, true],
-    ['a tile with a worded price', <ML_BROAD_T3 view={tile('39000원')} />, false],
+  it.each<[string, () => React.ReactElement, boolean]>([
+    ['an upcoming card with a 14-digit start', () => <ML_BROAD_T1 view={upcoming(STAMP)} />, true],
+    ['an upcoming card with a 13-digit start', () => <ML_BROAD_T1 view={upcoming('2026050110000')} />, false],
+    ['an upcoming card with a written-out start', () => <ML_BROAD_T1 view={upcoming('2026-05-01 10:00')} />, false],
+    ['an upcoming card whose badge has no start', () => <ML_BROAD_T1 view={upcoming(undefined)} />, false],
+    ['a compact card with a digit price', () => <ML_BROAD_T2 view={compact('1234567')} />, true],
+    ['a compact card without a price', () => <ML_BROAD_T2 view={compact(undefined)} />, true],
+    ['a compact card with a grouped price', () => <ML_BROAD_T2 view={compact('12,000')} />, false],
+    ['a compact card with an empty price', () => <ML_BROAD_T2 view={compact('')} />, false],
+    ['a tile with a digit price', () => <ML_BROAD_T3 view={tile('39000')} />, true],
+    ['a tile with a worded price', () => <ML_BROAD_T3 view={tile('39000원')} />, false],
   ])('%s', async (_name, card, drawn) => {
-    await renderWithProviders(card);
+    await renderWithProviders(card());
     expect(screen.queryByTestId('ml-broad-empty') === null).toBe(drawn);
   });
 });
