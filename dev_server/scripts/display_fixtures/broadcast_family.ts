@@ -1,5 +1,5 @@
 /** Broadcast modules: the home live cards, mobile live and the schedule (HOME_BROAD_*, ML_*, TV_*). */
-import { benefit, between, image, isolated, pick, prdLink, priceSlots, product, productView, text, theme, type Json } from './base';
+import { GRAY_MEDIUM, benefit, between, image, isolated, pick, prdLink, priceSlots, product, productView, text, theme, type Json } from './base';
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
@@ -110,6 +110,28 @@ export const mobileLiveGroup = (viewType: string, title: string, numbers: number
     return viewType === 'ML_GROUP_T1' ? { ...tile, elements: { ...tile.elements, prdBadgeInfo: viewerBadge(n) } } : tile;
   }),
 });
+
+/**
+ * The titled row's portrait tiles with the lines a shop sends under their titles: the air line and the
+ * product on sale, taken from the tile itself (no new draws, so the pages after it stay as they were).
+ */
+export function withTileLines(group: Json): Json {
+  const sub = (group.sub as Json[]).map((tile) => {
+    const e = tile.elements as Record<string, Json[]>;
+    const title = String(e.title[0]!.text);
+    const name = title.slice(Math.max(0, title.indexOf('[')));
+    const onAir = (tile.moreInfoMap as Json).onAirYn === 'Y';
+    return {
+      ...tile,
+      elements: {
+        ...e,
+        subTitle: [text(onAir ? '지금 방송 중' : '방송 예정', theme('Caption_1', GRAY_MEDIUM))],
+        viewMore: [{ type: 'PRODUCT', image: e.bannerImg[0]!.image, name, text: String(e.price[0]!.text).replace(/,/g, ''), action: tile.action }],
+      },
+    };
+  });
+  return { ...group, sub };
+}
 
 /** The schedule of one day as the stand-in fills it in: date bar, channel bar, heading, programmes. */
 /** The air time a schedule card shows over its picture while it is not on air. */

@@ -1,6 +1,6 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, isolated, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, replayBadge, scheduleTemplate, upcomingShow } from './broadcast_family';
+import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, replayBadge, scheduleTemplate, upcomingShow, withTileLines } from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
@@ -62,7 +62,7 @@ export function homePage(targetBytes: number): unknown[] {
     ...listItems(),
   ];
   const sections: (() => unknown[])[] = [
-    () => [header('오늘의 추천 상품', '고객님을 위해 골랐어요', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
+    () => [header('오늘의 추천 상품', '고객님 맞춤 상품', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
     () => [imageCarousel('CR_IMG_T2', 5)],
     () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA', undefined, [-1200, 5400])],
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
@@ -89,7 +89,12 @@ export function homePage(targetBytes: number): unknown[] {
   }
   if (strip) views.push(strip, tabContent(strip));
   views.push(noData('마지막 상품입니다'));
-  return views;
+  // Finishing touches that draw nothing at random, so that every page after this one stays the same.
+  return views.map((view) => {
+    const v = view as Json;
+    if (v.viewType === 'ML_GROUP_T1') return withTileLines(v);
+    return view;
+  });
 }
 
 /** The goods of the home category strip's tabs, in the strip's order (식품, 리빙, 뷰티, 패션, 디지털). */

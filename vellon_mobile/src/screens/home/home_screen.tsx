@@ -31,6 +31,9 @@ export const PAGED_TAB_IDS: ReadonlySet<number> = new Set([61, 601, 449]);
 /** The tab whose log address is also requested when it is tapped. */
 export const LOGGED_TAP_TAB_ID = 568;
 export const HEADER_FOLD_MS = 300;
+/** The header's box, its bar standing 8 above the box's bottom. */
+export const HEADER_HEIGHT = 92;
+const HEADER_BOTTOM_INSET = 8;
 
 /** Which page a top tab gets: the first page is always the schedule. */
 export function pageKindOf(index: number, tab: NavigationTab): 'schedule' | 'paged' | 'shop' {
@@ -154,6 +157,7 @@ function HomeHeader() {
         }
         actions={AppBarActionUtils.getActions([...appBarRightActions])}
         showSearch
+        height={HEADER_HEIGHT - HEADER_BOTTOM_INSET}
       />
     </View>
   );
@@ -221,6 +225,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   headerBox: { overflow: 'hidden' },
-  header: { paddingBottom: 8, backgroundColor: '#FFFFFF' },
+  header: { height: HEADER_HEIGHT, paddingBottom: HEADER_BOTTOM_INSET, backgroundColor: '#FFFFFF' },
   logo: { paddingLeft: 4, paddingVertical: 4 },
 });

@@ -12,6 +12,8 @@ export interface CommonAppbarProps {
   title?: ReactNode;
   actions?: readonly ReactNode[];
   showSearch?: boolean;
+  /** The whole bar's height where its host gives it less than its own: the title row takes what the search row leaves. */
+  height?: number;
 }
 
 /** The back arrow of a page that can go back. */
@@ -27,10 +29,11 @@ function BackButton() {
 }
 
 /** The home screen's top bar: the title on the left, the actions on the right, and the search field below. */
-export function CommonAppbar({ title, actions = [], showSearch = false }: CommonAppbarProps) {
+export function CommonAppbar({ title, actions = [], showSearch = false, height }: CommonAppbarProps) {
+  const rowHeight = height === undefined ? COMMON_APP_BAR_HEIGHT : Math.max(0, height - COMMON_APP_BAR_HEIGHT);
   return (
     <View style={styles.bar} testID="common-app-bar">
-      <View style={styles.row}>
+      <View style={[styles.row, { height: rowHeight }]}>
         <BackButton />
         <View style={styles.title}>{title}</View>
         <View style={styles.actions}>

@@ -1,3 +1,4 @@
+import { clock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import type { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
@@ -42,6 +43,8 @@ export interface SectionVisibility {
 export const VALID_POSITION_LIMIT = 100;
 /** How far from the viewport's top an insistent move may leave its mark. */
 export const FORCE_MOVE_TOLERANCE = 5;
+/** How long after a jump to a section the page's own reports of it are ignored. */
+export const JUMP_SETTLE_MS = 600;
 
 /**
  * One per scrolling page: the section marks modules register, the section the
@@ -54,6 +57,9 @@ export class SectionController {
   sectionId: number | null = null;
   private _sectionValue: ValueNotifier<number> | null = null;
   private scroller: SectionScroller | null = null;
+  /** Until this time, visibility reports leave the chosen section alone (a jump is landing). */
+  private followPausedUntil = 0;
+  private pinnedInset = 0;
 
   constructor(readonly scrollDirectionController: ScrollDirectionController) {}
 
@@ -90,12 +96,19 @@ export class SectionController {
 
   async scrollToSection(sectionId: number): Promise<void> {
     const key = this.sectionKeys.get(sectionId);
-    if (key && this.scroller) {
-      await this.scroller.scrollToKey(key);
-      await afterNextFrame();
-      await this.scroller.scrollToKey(key);
+    // The jump lands the section under the page's pinned bar, where the mark closing the section before it
+    // still stands in the viewport: reports of the jump itself do not move the chosen section back.
+    this.followPausedUntil = Number.POSITIVE_INFINITY;
+    try {
+      if (key && this.scroller) {
+        await this.scroller.scrollToKey(key);
+        await afterNextFrame();
+        await this.scroller.scrollToKey(key);
+      }
+      this.sectionValue.value = sectionId;
+    } finally {
+      this.followPausedUntil = clock().now() + JUMP_SETTLE_MS;
     }
-    this.sectionValue.value = sectionId;
   }
 
   async scrollToSectionByKey(key: SectionKey | null | undefined): Promise<void> {
@@ -119,6 +132,16 @@ export class SectionController {
     }
   }
 
+  /** The height of the bar the page pins over its top; a mark behind it is not back in view. */
+  setPinnedInset(height: number): void {
+    this.pinnedInset = Math.max(0, height);
+  }
+
+  private clearOfPinnedBar(key: SectionKey): boolean {
+    if (this.pinnedInset <= 0 || key.topInViewport === null) return true;
+    return key.topInViewport >= this.pinnedInset + 1;
+  }
+
   private isValidPosition(key: SectionKey): boolean {
     if (!key.built || key.topInViewport === null) return false;
     return key.topInViewport < VALID_POSITION_LIMIT;
@@ -126,6 +149,7 @@ export class SectionController {
 
   /** A section mark's visibility changed: follows the section the user reads while scrolling. */
   changeSectionHandler(visibility: SectionVisibility, sectionId: number, key: SectionKey, view: ShopModule | null): void {
+    if (clock().now() < this.followPausedUntil) return;
     const percent = visibility.visibleFraction * 100;
     const direction = this.scrollDirectionController.userScrollDirection;
     if (direction === 'reverse') {
@@ -138,7 +162,7 @@ export class SectionController {
       return;
     }
     if (direction === 'forward') {
-      if (percent === 100 && this.isValidPosition(key)) this.sectionValue.value = sectionId;
+      if (percent === 100 && this.isValidPosition(key) && this.clearOfPinnedBar(key)) this.sectionValue.value = sectionId;
     }
   }
 }

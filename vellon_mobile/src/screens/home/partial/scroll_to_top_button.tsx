@@ -21,6 +21,9 @@ export function scrollToTopVisible(visible: boolean, offset: number, screenHeigh
   return visible;
 }
 
+/** What a list under the button leaves free at its end, so its last row can scroll clear of the button. */
+export const SCROLL_TOP_CLEARANCE = 16 + 40 + 16;
+
 /** The round "최상단으로 이동" button of a long page. */
 export function ScrollToTopButtonWidget({ scrollController, scrollDirectionController, sectionController, raised = false }: ScrollToTopButtonProps) {
   const [visible, setVisible] = useState(false);

@@ -1,7 +1,8 @@
+import { ManualClock, setClock } from '@vellon/common_repository';
 import { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { CurrentTabController, NOT_INITIALIZED_MESSAGE } from '../current_tab_controller';
 import { FitGroupController } from '../fit_group_controller';
-import { SectionController, SectionKey } from '../section_controller';
+import { JUMP_SETTLE_MS, SectionController, SectionKey } from '../section_controller';
 
 const TABS = new Map([
   [323, 0],
@@ -149,6 +150,47 @@ describe('SectionController', () => {
     expect(scrolled).toEqual([key, key]);
     expect(c.sectionValue.value).toBe(5);
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['behind the pinned bar', 90, 12],
+    ['just below the pinned bar', 92, 11],
+  ])('a mark %s, scrolling up, makes its section current: %s', (_name, top, expected) => {
+    const direction = new ScrollDirectionController();
+    direction.setScrollDirection('forward');
+    const { controller, keys } = sections(direction, [11, 12]);
+    controller.sectionValue.value = 12;
+    controller.setPinnedInset(90);
+    keys[0].topInViewport = top;
+    controller.changeSectionHandler(whole, 11, keys[0], null);
+    expect(controller.sectionValue.value).toBe(expected);
+  });
+
+  it('keeps a jumped-to section while the jump lands, then follows the page again', async () => {
+    const time = new ManualClock(1_000_000);
+    setClock(time);
+    try {
+      const direction = new ScrollDirectionController();
+      direction.setScrollDirection('forward');
+      const { controller, keys } = sections(direction, [11, 12]);
+      keys[0].topInViewport = 40;
+      let report = () => undefined as void;
+      controller.attachScroller({
+        // The page reports the mark of the section before, still in view under the pinned bar, while it jumps.
+        scrollToKey: () => {
+          report = () => controller.changeSectionHandler(whole, 11, keys[0], null);
+          report();
+        },
+      });
+      await controller.scrollToSection(12);
+      report();
+      expect(controller.sectionValue.value).toBe(12);
+      time.advance(JUMP_SETTLE_MS);
+      report();
+      expect(controller.sectionValue.value).toBe(11);
+    } finally {
+      setClock(null);
+    }
   });
 
   it('insists on the live mark at most five more times while it stays off the top', async () => {

@@ -26,7 +26,7 @@ export function CardPairRows({ views, rowStyle, rowTestID }: { views: readonly S
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 16 },
   line: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(0x2e535d91) },
   edge: { width: 8 },
   gap: { width: 16 },

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
@@ -7,6 +6,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { useTokens } from '../../../../theme/use_tokens';
 import { argbToCss, toTextStyle } from '../../../../theme/text_style';
+import { CustomTabIndicator } from '../../../../widgets/indicator/custom_tab_indicator';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 
 /** The selected tab of a tab bar and the way to move it; owned by the module that draws the bar. */
@@ -41,6 +41,8 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
   const tokens = useTokens();
   const scroll = useRef<ScrollView | null>(null);
   const lefts = useRef<number[]>([]);
+  // The pill is drawn for the tab's measured box; until a tab is measured it has none.
+  const [widths, setWidths] = useState<readonly number[]>([]);
   const index = tabController.index;
   useEffect(() => {
     const left = lefts.current[index];
@@ -59,7 +61,16 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
         return (
           <Pressable
             key={`${i}-${tab.id ?? ''}`}
-            onLayout={(e: LayoutChangeEvent) => (lefts.current[i] = e.nativeEvent.layout.x)}
+            onLayout={(e: LayoutChangeEvent) => {
+              const { x, width } = e.nativeEvent.layout;
+              lefts.current[i] = x;
+              setWidths((old) => {
+                if (old[i] === width) return old;
+                const next = [...old];
+                next[i] = width;
+                return next;
+              });
+            }}
             onPress={() => onTap(i)}
             style={[styles.tab, labelPadding]}
             accessibilityRole="tab"
@@ -67,13 +78,7 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
             aria-selected={isSelected}
             testID={`${testID}-tab-${i}`}
           >
-            {isSelected && !hideIndicator ? (
-              gradientColors && gradientColors.length >= 2 ? (
-                <LinearGradient colors={gradientColors.map(argbToCss) as [string, string, ...string[]]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill} />
-              ) : (
-                <View style={[styles.pill, { backgroundColor: argbToCss(0xff191923) }]} />
-              )
-            ) : null}
+            {isSelected && !hideIndicator && widths[i] ? <CustomTabIndicator tab={{ x: 0, width: widths[i], height: TAB_HEIGHT }} gradientColors={gradientColors} /> : null}
             {isSelected && hideIndicator ? <View style={[styles.underline, { height: standard ? 2 : 0.1 }]} /> : null}
             <Text allowFontScaling={false} style={[base, styles.label, { color: isSelected ? selected : unselected }]} numberOfLines={1}>
               {tab.elements?.title?.[0]?.text ?? ''}
@@ -85,10 +90,11 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
   );
 }
 
+const TAB_HEIGHT = 48;
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, alignItems: 'center', minHeight: 48 },
-  tab: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  tab: { height: TAB_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   label: { fontSize: 14, lineHeight: 16.8, marginHorizontal: 8 },
-  pill: { position: 'absolute', left: 8, right: 8, top: 8, height: 32, borderRadius: 16 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#191923' },
 });

@@ -11,7 +11,7 @@ import { FooterWidget } from '../../../../widgets/footer';
 import type { PageScrollController } from '../../controller/page_scroll_controller';
 import type { SectionController } from '../../controller/section_controller';
 import { PullToRefreshFrame, refreshControlFor } from '../pull_to_refresh';
-import { ScrollToTopButtonWidget } from '../scroll_to_top_button';
+import { SCROLL_TOP_CLEARANCE, ScrollToTopButtonWidget } from '../scroll_to_top_button';
 import { ModuleKeepProvider, useModuleKeepStore } from '../view_type/module_keep_store';
 import { DispatchLog, type ModuleContext } from '../view_type/module_props';
 import { PageTicker } from '../view_type/page_ticker';
@@ -41,6 +41,8 @@ function ListBody(props: ShopListProps) {
   useNotifier(model);
   const listRef = useRef<FlashListRef<ShopRow> | null>(null);
   const lastOffset = useRef(0);
+  /** Heights of the pinned bars, by their row, for jumps that land under them. */
+  const stickyHeights = useRef(new Map<number, number>());
   const [keeper] = useState(() => new HiddenScrollKeeper());
   // While a page lies over this one the list neither lays out nor runs its rows' effects: taken out of
   // the layout, it would measure every row as empty and draw them all at once.
@@ -77,7 +79,11 @@ function ListBody(props: ShopListProps) {
     sectionController.attachScroller({
       scrollToKey: (key) => {
         const row = key.sectionId === null ? undefined : page.sectionRows.get(key.sectionId);
-        if (row !== undefined) listRef.current?.scrollToIndex({ index: row, animated: false });
+        if (row === undefined) return;
+        // The section's top comes to rest under the bar pinned above it, not behind it.
+        const bar = page.stickyIndices.filter((i) => i < row).pop();
+        const barHeight = bar === undefined ? 0 : (stickyHeights.current.get(bar) ?? 0);
+        listRef.current?.scrollToIndex({ index: row, animated: false, viewOffset: -barHeight });
       },
     });
     return () => {
@@ -87,15 +93,28 @@ function ListBody(props: ShopListProps) {
   }, [pageScroll, sectionController, page]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ShopRow>) => {
+    ({ item, index }: ListRenderItemInfo<ShopRow>) => {
       if (item.type === 'footer') return <FooterWidget />;
-      if (item.type === 'segment') return drawSegmentRow(item.view, item.listIndex, item.part, item.sticky ? styles.sticky : undefined);
+      if (item.type === 'segment' && item.sticky) {
+        return (
+          <View
+            onLayout={(e) => {
+              stickyHeights.current.set(index, e.nativeEvent.layout.height);
+              sectionController.setPinnedInset(e.nativeEvent.layout.height);
+            }}
+            collapsable={false}
+          >
+            {drawSegmentRow(item.view, item.listIndex, item.part, styles.sticky)}
+          </View>
+        );
+      }
+      if (item.type === 'segment') return drawSegmentRow(item.view, item.listIndex, item.part, undefined);
       if (item.type === 'groupRow') return drawGroupRow(item.view, item.listIndex, item.row, context);
       const ctx = withIndexAndUrl ? { ...context, index: item.listIndex } : context;
       const view = model.modules[item.listIndex] ?? item.view;
       return drawModuleRow(view, item.listIndex, ctx);
     },
-    [context, model, withIndexAndUrl],
+    [context, model, withIndexAndUrl, sectionController],
   );
 
   const onScroll = useCallback(
@@ -152,6 +171,7 @@ function ListBody(props: ShopListProps) {
             shortList.onContent(h);
           }}
           scrollEventThrottle={16}
+          contentContainerStyle={styles.end}
           refreshControl={refreshControlFor(model.refreshing, onRefresh)}
           showsVerticalScrollIndicator
           testID={`shop-list-${tab.navigationId ?? 0}`}
@@ -180,4 +200,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sticky: { backgroundColor: '#FFFFFF' },
+  end: { paddingBottom: SCROLL_TOP_CLEARANCE },
 });

@@ -85,7 +85,7 @@ export function CaGroup550T1({ view, sectionController }: ModuleProps) {
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 16 },
   end: { paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingTop: 16, gap: 16 },
   half: { flex: 1 },
   border: { borderBottomWidth: 0.5, borderBottomColor: argbToCss(HAIRLINE_DEFAULT) },
 });

@@ -6,6 +6,7 @@ import { ImageWidget } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ImageCardWidget } from '../component/image_card_widget';
 import { NaturalImage } from '../component/natural_image';
+import { jumpToShopByNavid, tabIdOfLink } from '../../helper/home_tab_jump';
 import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
@@ -18,9 +19,16 @@ export function CaImgT1({ view }: ModuleProps) {
   );
 }
 
+/** A link that names "tabId" only moves the pager, and only to a whole tab number given as its query value. */
 export async function tapImgT1(link: string | null | undefined): Promise<void> {
   if (!link || !link.includes('://')) return;
-  await ModuleLinks.tabOrDispatch(link, true);
+  if (!link.includes('tabId')) {
+    await ModuleLinks.goWeb(link);
+    return;
+  }
+  const tabId = tabIdOfLink(link);
+  if (typeof tabId === 'number') jumpToShopByNavid(tabId);
+  else console.log(`banner link ${link}: no whole tab number; nothing opened`);
 }
 
 /** An inset banner with rounded corners. */
@@ -75,7 +83,7 @@ export function CaAdT1({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   band: { borderBottomWidth: 8, borderBottomColor: '#F9FAFC' },
-  ad: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  ad: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
   adTexts: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { width: 4 },
 });

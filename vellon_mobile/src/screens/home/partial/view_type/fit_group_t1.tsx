@@ -5,6 +5,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { ChangeNotifier, useNotifier } from '../../../../utils/change_notifier';
+import { Text } from '../../../../widgets/text/app_text';
 import type { SectionController } from '../../controller/section_controller';
 import { FitGroupContext } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
@@ -51,7 +52,7 @@ function LiveGrid({ group, sectionId, sectionController }: { group: ShopModule; 
         <View key={r} style={styles.gridRow}>
           {row.map((item, c) => (
             <View key={c} style={{ width: cell, height: cell * 2, paddingTop: 16 }}>
-              <ML_BROAD_T3 view={item} />
+              <ML_BROAD_T3 view={item} width={cell} />
             </View>
           ))}
         </View>
@@ -79,6 +80,8 @@ export function FitGroupBody({ group, own, sectionController }: { group: ShopMod
 /** One filtered request at a time: a newer filter drops the answer of an older one. */
 export class FilteredGroupLoader extends ChangeNotifier {
   shop: { items: readonly ShopModule[] } | null = null;
+  /** The last request failed and nothing has been asked since. */
+  failed = false;
   private asked: string | null = null;
   private turn = 0;
 
@@ -91,6 +94,7 @@ export class FilteredGroupLoader extends ChangeNotifier {
     const key = `${groupId}\n${url}`;
     if (key === this.asked) return;
     this.asked = key;
+    this.failed = false;
     const mine = ++this.turn;
     this.getShop(url).then(
       (shop) => {
@@ -102,9 +106,17 @@ export class FilteredGroupLoader extends ChangeNotifier {
         if (mine !== this.turn) return;
         console.log(`[FIT_GROUP_T1] filtered group not loaded: ${String(error)}`);
         this.shop = null;
+        this.failed = true;
         this.notifyListeners();
       },
     );
+  }
+
+  /** The filter was chosen again: after a failure the same filter is asked for once more. */
+  filterChanged(): void {
+    if (!this.failed) return;
+    this.asked = null;
+    this.failed = false;
   }
 
   /** Leaves the filtered mode: the next filter is asked for again and starts from the loading block. */
@@ -112,6 +124,7 @@ export class FilteredGroupLoader extends ChangeNotifier {
     this.asked = null;
     this.turn++;
     this.shop = null;
+    this.failed = false;
   }
 }
 
@@ -127,8 +140,11 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
 
   useEffect(() => {
     if (!fit) return;
-    return fit.addListener(() => redraw((n) => n + 1));
-  }, [fit]);
+    return fit.addListener(() => {
+      loader.filterChanged();
+      redraw((n) => n + 1);
+    });
+  }, [fit, loader]);
 
   // A refresh clears the filter once: clearing tells the listeners, this module among them, and the
   // flag stays set until the new page has been drawn, so clearing at every build would never end.
@@ -147,6 +163,13 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
 
   if (filtered) {
     const group = loader.shop ? pickFilteredGroup(loader.shop.items) : null;
+    if (!loader.shop && loader.failed) {
+      return (
+        <Block testID="fit-group-failed">
+          <Text style={styles.failed}>{FAILED_TEXT}</Text>
+        </Block>
+      );
+    }
     if (!loader.shop) {
       return (
         <Block testID="fit-group-loading">
@@ -161,7 +184,11 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
   return <FitGroupBody group={lastFiltered.current ?? view} own={view} sectionController={section} />;
 }
 
+/** Said in place of the filtered cards when they could not be loaded; choosing a filter asks again. */
+export const FAILED_TEXT = '상품을 불러오지 못했어요.\n조건을 다시 선택해 주세요.';
+
 const styles = StyleSheet.create({
+  failed: { fontSize: 14, lineHeight: 20, color: '#8D8DA1', textAlign: 'center' },
   block: { height: 148, marginTop: 52, marginBottom: 148, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 16 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },

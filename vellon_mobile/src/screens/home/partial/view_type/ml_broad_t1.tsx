@@ -11,7 +11,7 @@ import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { ML_PRD_T1 } from './ml_prd_t1';
-import { clockText, hasStarted, ZERO_CLOCK } from './ml_rules';
+import { clockText, hasStarted, startOf, ZERO_CLOCK } from './ml_rules';
 import type { ModuleProps } from './module_props';
 import { useTickValue } from '../../../../widgets/ticker/shared_ticker';
 
@@ -21,13 +21,12 @@ const MlClock = memo(function MlClock({ view, theme }: { view: ShopModule; theme
   return <TextBuilder prdComponentList={[StringUtil.textToComponent(text, theme)]} overflow="clip" maxLines={2} />;
 });
 
-/** An upcoming mobile-live broadcast with its countdown; it hides once the broadcast has started. */
+/** An upcoming mobile-live broadcast with its countdown; a build after the broadcast has started draws nothing. */
 export function ML_BROAD_T1({ view }: ModuleProps) {
   const e = view.elements;
   const badge = e?.prdBadgeInfo?.[0];
-  // The card itself redraws once, when its broadcast starts; the countdown redraws on its own.
-  useTickValue(!!e?.prdBadgeInfo, () => hasStarted(view, clock().now()), false);
-  if (!e?.bannerImg?.[0]?.image || !e.title || !e.subTitle || !view.sub?.[0] || (badge && !badge.theme)) return <View testID="ml-broad-empty" />;
+  if (!e?.bannerImg?.[0]?.image || !e.title || !e.subTitle || !view.sub?.[0] || (e.prdBadgeInfo && (!badge?.theme || startOf(view) === null))) return <View testID="ml-broad-empty" />;
+  // Only the countdown ticks: the card goes at its next build after the start, as the page draws it again.
   if (e.prdBadgeInfo && hasStarted(view, clock().now())) return <View testID="ml-broad-started" />;
   return (
     <View style={[styles.box, BoxDecorationHelper.underline(view)]} testID="ML_BROAD_T1">

@@ -6,13 +6,14 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import type { ModuleProps } from './module_props';
+import { hasMalformedPrice } from './ml_rules';
 import { ViewMoreLine } from './view_more_line';
 
 /** A compact mobile-live card: picture at the left, texts and the product line at the right. */
 export function ML_BROAD_T2({ view }: ModuleProps) {
   const e = view.elements;
   const more = e?.viewMore?.[0];
-  if (!e?.timeLabel || !e.bannerImg?.[0]?.image || !e.title || (more && (!more.image || !more.name))) return <View testID="ml-broad-empty" />;
+  if (!e?.timeLabel || !e.bannerImg?.[0]?.image || !e.title || (more && (!more.image || !more.name || hasMalformedPrice(more)))) return <View testID="ml-broad-empty" />;
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T2">
       <View style={styles.header}>

@@ -12,6 +12,7 @@ import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { Rank } from '../component/small_card_parts';
+import { hasMalformedPrice } from './ml_rules';
 import { ViewMoreLine } from './view_more_line';
 
 /** A portrait mobile-live tile: picture with a play mark, rank and badge, then its texts. */
@@ -19,7 +20,7 @@ export function ML_BROAD_T3({ view, width = 144 }: { view: ShopModule; width?: n
   const e = view.elements;
   const more = e?.viewMore?.[0];
   const sub = e?.subTitle?.[0];
-  if (!e?.bannerImg?.[0]?.image || !e.title || !e.prdBadgeInfo || (more && (!more.image || !more.name))) return <View testID="ml-broad-empty" />;
+  if (!e?.bannerImg?.[0]?.image || !e.title || !e.prdBadgeInfo || (more && (!more.image || !more.name || hasMalformedPrice(more)))) return <View testID="ml-broad-empty" />;
   const height = width * 1.5;
   return (
     <Pressable accessibilityRole="button" style={{ width }} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T3">

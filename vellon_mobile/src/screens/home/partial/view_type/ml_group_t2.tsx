@@ -16,7 +16,7 @@ export function ML_GROUP_T2({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(1);
   if (!view.sub) return <View testID="ml-group-empty" />;
-  const pages = pagesOf(view.sub, 3);
+  const pages = pagesOf(view.sub, CARDS_PER_PAGE);
   return (
     <View testID="ML_GROUP_T2">
       <View style={styles.title}>
@@ -27,7 +27,7 @@ export function ML_GROUP_T2({ view }: ModuleProps) {
           <TextBuilder prdComponentList={[StringUtil.textToComponent(`/ ${pages.length}`, FAINT)]} overflow="clip" maxLines={2} />
         </View>
       </View>
-      <View style={{ height: 584 }}>
+      <View style={{ height: PAGER_HEIGHT }}>
         <CustomPageView
           totalCount={pages.length}
           itemWidth={width * 0.85}
@@ -35,7 +35,10 @@ export function ML_GROUP_T2({ view }: ModuleProps) {
           itemBuilder={(p) => (
             <View>
               {pages[p]?.map((item, i) => (
-                <ML_BROAD_T2 key={i} view={item} />
+                // Three cards share the pager's height, so a full page leaves no band under its last card.
+                <View key={i} style={styles.slot} testID="ml-group-slot">
+                  <ML_BROAD_T2 view={item} />
+                </View>
               ))}
             </View>
           )}
@@ -46,7 +49,11 @@ export function ML_GROUP_T2({ view }: ModuleProps) {
   );
 }
 
+const PAGER_HEIGHT = 584;
+const CARDS_PER_PAGE = 3;
+
 const styles = StyleSheet.create({
+  slot: { height: PAGER_HEIGHT / CARDS_PER_PAGE },
   title: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5, borderBottomColor: 'rgba(83,93,145,0.18)', marginBottom: 12 },
   flex: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },

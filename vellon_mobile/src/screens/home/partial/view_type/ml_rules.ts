@@ -48,6 +48,11 @@ export function priceText(digits: string | null | undefined): string | null {
   return StringUtil.addCommaWithString(digits.replace(/^0+(?=\d)/, ''));
 }
 
+/** A view-more line whose price is there but is no whole number cannot be drawn. */
+export function hasMalformedPrice(more: { text?: string | null } | null | undefined): boolean {
+  return more?.text != null && priceText(more.text) === null;
+}
+
 /** The pages of a paged group: `size` items each, the last one shorter. */
 export function pagesOf<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];

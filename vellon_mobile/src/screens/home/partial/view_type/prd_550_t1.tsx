@@ -67,7 +67,7 @@ export async function tapPrd550Cart(view: ShopView): Promise<void> {
 
 /**
  * The half-width product card of the two-column grids: picture, texts in a
- * fixed 144-high block, review and cart button. Advertised cards report their
+ * block of at most 144, review and cart button under the taller card's texts of the row. Advertised cards report their
  * impressions and clicks.
  */
 export function Prd550T1({ view }: { view: ShopView }) {
@@ -97,7 +97,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
   };
 
   return (
-    <View ref={ref} onLayout={onLayout} collapsable={false} testID={`prd-550-${view.id ?? ''}`}>
+    <View ref={ref} onLayout={onLayout} collapsable={false} style={styles.card} testID={`prd-550-${view.id ?? ''}`}>
       <Pressable onPress={() => void onCard()} accessibilityRole="button">
         <View>
           <Prd550Image view={view} side={side} />
@@ -107,7 +107,7 @@ export function Prd550T1({ view }: { view: ShopView }) {
             </View>
           ) : null}
         </View>
-        <View style={[styles.texts, { maxWidth: side }]}>
+        <View style={[styles.texts, { maxWidth: side }]} testID="prd-550-texts">
           <TextBuilder prdComponentList={elements.title ?? []} spacing={4} maxLines={2} overflow="ellipsis" height={1.25} />
           <View style={styles.gap2} />
           <TextBuilder prdComponentList={elements.price ?? []} spacing={2} maxLines={2} overflow="ellipsis" height={1.25} />
@@ -123,7 +123,9 @@ export function Prd550T1({ view }: { view: ShopView }) {
           ) : null}
         </View>
       </Pressable>
-      <View style={[styles.bottom, { maxWidth: side }]}>
+      {/* Beside a card with more lines, the review row stands level with its neighbour's. */}
+      <View style={styles.card} />
+      <View style={[styles.bottom, { maxWidth: side }]} testID="prd-550-bottom">
         {elements.review ? <ReviewWithStar components={elements.review} spacing={2} /> : <View />}
         {elements.addBasket ? (
           <Pressable onPress={() => void onCart()} style={styles.cart} accessibilityRole="button" accessibilityLabel="장바구니 담기" testID="prd-550-cart">
@@ -139,7 +141,8 @@ const styles = StyleSheet.create({
   imageBox: { borderWidth: 1, borderColor: argbToCss(BORDER), overflow: 'hidden' },
   bands: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   band: { height: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(BAND) },
-  texts: { height: 144, marginTop: 8, alignItems: 'flex-start', overflow: 'hidden' },
+  card: { flexGrow: 1 },
+  texts: { maxHeight: 144, marginTop: 8, alignItems: 'flex-start', overflow: 'hidden' },
   gap2: { height: 2 },
   discount: { marginVertical: 1 },
   benefit: { marginTop: 4 },

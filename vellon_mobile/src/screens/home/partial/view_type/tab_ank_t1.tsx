@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../theme/text_style';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 import { TabsWidget } from '../component/tabs_widget';
 
@@ -23,9 +24,11 @@ export function TAB_ANK_T1({ view, sectionController }: ModuleProps) {
   const [background] = useState(() => (view.viewType === 'WINE_ANK_T1' ? 0xfff9fafc : 0xffffffff));
   const [, redraw] = useState(0);
   const selected = useRef(0);
-  const count = useRef(-1);
-  if (count.current !== anchors.length) {
-    count.current = anchors.length;
+  // The anchors start once for the module's place in its page (the copy the list pins does not start over),
+  // and again when the page brings another number of them.
+  const started = useKept('anchors-started', () => ({ count: -1 }));
+  if (started.count !== anchors.length) {
+    started.count = anchors.length;
     selected.current = 0;
     if (anchors[0]?.sectionId != null) section.init({ sectionId: anchors[0].sectionId });
   }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
@@ -8,6 +8,7 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 
 /** The pinned row of round picture anchors; the anchor of the section on screen is marked. */
@@ -15,9 +16,10 @@ export function TAB_ANK_T2({ view, sectionController }: ModuleProps) {
   const section = sectionController!;
   const tokens = useTokens();
   const anchors = view.sub ?? [];
-  useState(() => {
+  // Once for the module's place in its page: the copy the list pins at the top does not start over.
+  useKept('anchors-started', () => {
     if (anchors[0]?.sectionId != null) section.init({ sectionId: anchors[0].sectionId });
-    return null;
+    return true;
   });
   const value = useNotifier(section.sectionValue, (n) => n.value);
   return (

@@ -71,7 +71,15 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
   return (
     <View style={BoxDecorationHelper.underline(view)} onTouchMove={() => Keyboard.dismiss()} testID="TAB_HGRID_SEARCH_T1">
       <View style={styles.gap} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grid} onScrollBeginDrag={() => Keyboard.dismiss()} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.grid}
+        contentContainerStyle={styles.columns}
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        keyboardShouldPersistTaps="handled"
+        testID="hgrid-columns"
+      >
         {gridColumns(view.sub ?? []).map((column, c) => (
           <View key={c} style={styles.column} testID="hgrid-column">
             {column.map((category, r) => (
@@ -108,6 +116,8 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
 const styles = StyleSheet.create({
   gap: { height: 8 },
   grid: { height: 198 },
+  // Columns too few to fill the width spread across it; more than fit scroll from the left edge.
+  columns: { flexGrow: 1, justifyContent: 'space-evenly' },
   column: { height: 198, justifyContent: 'space-between' },
   tile: { height: 98, alignItems: 'center' },
   searchRow: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },

@@ -13,15 +13,15 @@ export function scrollToTop(scrollDirection: ScrollDirectionController | undefin
 }
 
 /**
- * The tab a strip shows at a build: the first while the page is being
- * refreshed, else the page's own choice (a non-zero section id that names a
- * tab), else the one it showed.
+ * The tab a strip shows at a build: the page's own choice (a non-zero section
+ * id that names a tab), else the first while the page is being refreshed, else
+ * the one it showed.
  */
 export function stripIndex(current: number, view: ShopModule, refreshing: boolean): number {
   const count = view.sub?.length ?? 0;
-  if (refreshing) return 0;
   const chosen = view.sectionId;
   if (typeof chosen === 'number' && chosen !== 0 && Number.isInteger(chosen) && chosen > 0 && chosen < count) return chosen;
+  if (refreshing) return 0;
   return current >= count ? 0 : current;
 }
 

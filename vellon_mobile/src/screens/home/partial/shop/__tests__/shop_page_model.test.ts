@@ -46,6 +46,15 @@ describe('shop page assembly', () => {
     expect([PLAIN_SEGMENT_TYPES.has(code), PAGED_SEGMENT_TYPES.has(code)]).toEqual([plain, paged]);
   });
 
+  it.each([
+    ['TAB_SLD_T1', true],
+    ['TAB_ANK_T1', true],
+    ['TAB_SLD_T3', false],
+  ])('the bar of %s stays at the top while the page scrolls: %s', (code, sticky) => {
+    const page = assembleRows([v('A'), { ...v(code), sub: [{}, {}] }, v('B')], PAGED_SEGMENT_TYPES, () => [{ kind: 'module', element: null as never }], 'whenModules');
+    expect(page.stickyIndices).toEqual(sticky ? [1] : []);
+  });
+
   it('adds the footer only under modules, except on the paged page; maps sections to their first row', () => {
     expect(assembleRows([], PLAIN_SEGMENT_TYPES, () => [], 'whenModules').rows).toEqual([]);
     expect(assembleRows([], PAGED_SEGMENT_TYPES, () => [], 'always').rows.map((r) => r.type)).toEqual(['footer']);

@@ -52,7 +52,7 @@ describe('half-width card texts', () => {
     const picture = StyleSheet.flatten(screen.getAllByTestId('prd-550-image')[0].props.style);
     expect(picture.width).toBe(cell);
     let texts = screen.getByText('[한결] 유기농 현미 10kg 1').parent;
-    while (texts && StyleSheet.flatten(texts.props.style)?.height !== 144) texts = texts.parent;
+    while (texts && StyleSheet.flatten(texts.props.style)?.maxHeight !== 144) texts = texts.parent;
     expect(StyleSheet.flatten(texts!.props.style).maxWidth).toBeLessThanOrEqual(cell);
   });
 });

@@ -75,10 +75,10 @@ async function seconds(n: number) {
 
 describe('a tick redraws only the clock text', () => {
 
-  it('counts an upcoming mobile-live card down without drawing its row again, then hides it once started', async () => {
+  it('counts an upcoming mobile-live card down without drawing its row again, and leaves at the next build after its start', async () => {
     time = new ManualClock(AT - 3500);
     setClock(time);
-    await renderWithProviders(<ML_BROAD_T1 view={upcoming} />);
+    const { redraw } = await renderWithProviders(<ML_BROAD_T1 view={upcoming} />);
     expect(screen.getByText('00:00:00')).toBeTruthy();
     const rows = drawn.row;
 
@@ -88,7 +88,11 @@ describe('a tick redraws only the clock text', () => {
     expect(screen.getByText('00:00:01 후 시작')).toBeTruthy();
     expect(drawn.row).toBe(rows);
 
+    // The start passes: the clock reads zero, and the card stays until the page draws it again.
     await seconds(3);
+    expect(screen.getByText('00:00:00 후 시작')).toBeTruthy();
+    expect(screen.queryByTestId('ml-broad-started')).toBeNull();
+    await redraw(<ML_BROAD_T1 view={upcoming} />);
     expect(screen.getByTestId('ml-broad-started')).toBeTruthy();
     expect(screen.queryByTestId('ML_PRD_T1')).toBeNull();
   });

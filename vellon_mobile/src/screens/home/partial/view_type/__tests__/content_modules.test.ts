@@ -57,6 +57,10 @@ describe('module links', () => {
     ['a relative link does nothing', '/display/rank.vl?tabId=603', [], 0],
     ['a full link without a tab opens through the dispatcher', 'https://m.vellon.test/event/plan.vl?planSeq=1', [], 1],
     ['no link does nothing', '', [], 0],
+    ['a tab that is no whole number opens nothing', 'https://m.vellon.test/display/rank.vl?tabId=6a3', [], 0],
+    ['a fractional tab opens nothing', 'https://m.vellon.test/display/rank.vl?tabId=60.5', [], 0],
+    ['a tab named outside the query opens nothing', 'https://m.vellon.test/display/tabId/603', [], 0],
+    ['a tab named in the fragment opens nothing', 'https://m.vellon.test/display/rank.vl#tabId=603', [], 0],
   ])('banner: %s', async (_name, link, expectedJumps, opened) => {
     await tapImgT1(link);
     expect(jumps).toEqual(expectedJumps);

@@ -96,6 +96,21 @@ describe('a module keeps its state in its page while the list drops it', () => {
   });
 });
 
+describe('anchor strips', () => {
+  const anchor = (name: string, sectionId: number): ShopModule => ({ viewType: 'TAB_ANK_ITEM', sectionId, elements: { title: [t(name)], titleImg: [{ image: '/images/display/icon_01.jpg' }] } });
+  it.each(['TAB_ANK_T1', 'TAB_ANK_T2'])('%s: the copy the list pins at the top keeps the chosen section', async (viewType) => {
+    const bar: ShopModule = { viewType, sub: [anchor('가정의 달', 91), anchor('제철 먹거리', 92)] };
+    const section = new SectionController(new ScrollDirectionController());
+    const c = { ...ctx, sectionController: section };
+    const store = new ModuleKeepStore();
+    const r = await renderWithProviders(page(store, drawModuleRow(bar, 1, c)));
+    expect(section.sectionValue.value).toBe(91);
+    section.sectionValue.value = 92;
+    await r.redraw(page(store, <>{drawModuleRow(bar, 1, c)}{drawModuleRow(bar, 1, c)}</>));
+    expect(section.sectionValue.value).toBe(92);
+  });
+});
+
 describe('the fit result group', () => {
   it('shows the filtered cards again without asking for them again', async () => {
     const prd = (n: number): ShopModule => ({ viewType: 'CA_PRD_550_T1', id: `p${n}`, action: `/prd/prd.vl?prdid=${n}`, elements: { title: [t(`주방 수납함 ${n}`)], price: [t('12,900'), t('원')] } });

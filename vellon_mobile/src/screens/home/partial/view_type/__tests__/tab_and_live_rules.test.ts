@@ -13,7 +13,9 @@ describe('stripIndex', () => {
     ['the page names tab 3', 1, strip(3), false, 3],
     ['section id 0 keeps the tapped tab', 2, strip(0), false, 2],
     ['no section id keeps the tapped tab', 2, strip(null), false, 2],
-    ['a refresh goes back to the first tab', 2, strip(3), true, 0],
+    ['a refresh goes back to the first tab', 2, strip(0), true, 0],
+    ['a refresh without section id goes back to the first tab', 2, strip(null), true, 0],
+    ['a refreshed page that names tab 3 shows it', 1, strip(3), true, 3],
     ['an id past the last tab is ignored', 1, strip(9), false, 1],
     ['a kept tab past a shorter strip starts over', 3, strip(0, 2), false, 0],
   ])('%s', (_name, current, view, refreshing, expected) => {

@@ -11,6 +11,7 @@ import { ImageUtils } from '../../../../../utils/image_utils';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
 import { TextScaleContext } from '../../../../../utils/text_scale';
+import { BeautyBadge } from '../../../../../widgets/badge/beauty_badge';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
@@ -31,15 +32,6 @@ export function TimerView({ end }: { end: number }) {
     <Text style={[toTextStyle(tokens.dlsToTextstyle(0xffffffff, DLSFontType.H_4)), styles.timer]} testID="timer-view">
       {text}
     </Text>
-  );
-}
-
-/** The "HOT" mark at a category picture's top-right corner. */
-function BeautyBadge() {
-  return (
-    <View style={styles.hot} testID="beauty-hot">
-      <Text style={styles.hotText}>HOT</Text>
-    </View>
   );
 }
 
@@ -137,8 +129,6 @@ const styles = StyleSheet.create({
   timer: { color: '#FFFFFF', fontVariant: ['tabular-nums'] },
   cate: { paddingHorizontal: 11 },
   cell: { height: 112, alignItems: 'center' },
-  hot: { position: 'absolute', top: -2, right: -8, backgroundColor: argbToCss(0xffff4b83), borderRadius: 8, paddingHorizontal: 4, paddingVertical: 1 },
-  hotText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
   card: { width: 232, height: 400 },
   pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
   bar: { height: 50, alignSelf: 'stretch', backgroundColor: argbToCss(0xffd49346), flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 10 },

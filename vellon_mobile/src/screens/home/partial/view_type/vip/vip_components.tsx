@@ -12,6 +12,7 @@ import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { ColorExtension } from '../../../helper/color_extension';
 import { ModuleLinks } from '../../../helper/module_links';
 import { refreshStateController } from '../../../controller/refresh_state_controller';
+import { useKept } from '../module_keep_store';
 import { ReviewWithStar } from '../../component/small_card_parts';
 import { CardPairRows } from '../../component/card_pair_rows';
 import { VipCardFrame } from './vip_frame';
@@ -133,12 +134,21 @@ export function MoreLabel({ style, testID }: { style: StyleProp<ViewStyle>; test
   );
 }
 
-/** A fold that shows its bar (the children) until a tap opens what it hides; a page reload folds it again. */
+/**
+ * A fold that shows its bar (the children) until a tap opens what it hides; it stays open while its row
+ * scrolls away and back, and a page reload folds it again.
+ */
 export function VipFold({ testID, unfolded, children }: { testID: string; unfolded: () => ReactNode; children: ReactNode }) {
-  const [isExpanded, setExpanded] = useState(false);
-  if (isExpanded && refreshStateController().refreshing) setExpanded(false);
+  const fold = useKept(`fold:${testID}`, () => ({ isExpanded: false }));
+  const [, redraw] = useState(0);
+  if (fold.isExpanded && refreshStateController().refreshing) fold.isExpanded = false;
+  const isExpanded = fold.isExpanded;
+  const flip = () => {
+    fold.isExpanded = !fold.isExpanded;
+    redraw((n) => n + 1);
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={() => setExpanded((v) => !v)} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessible={!isExpanded} onPress={flip} testID={testID}>
       {isExpanded ? unfolded() : children}
     </Pressable>
   );
@@ -181,7 +191,7 @@ export function VipProductList550Widget({ view }: { view: ShopView }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { paddingHorizontal: 16 },
-  board: { borderRadius: 18, paddingHorizontal: 8, paddingVertical: 6, flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  board: { borderRadius: 18, paddingHorizontal: 8, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   boardIcon: { backgroundColor: '#FFFFFF', borderRadius: 50, padding: 4 },
   body: { paddingTop: 16, paddingBottom: 18, flexDirection: 'row', alignItems: 'flex-start' },
   bodyLine: { borderBottomWidth: 0.5, borderBottomColor: HAIRLINE },

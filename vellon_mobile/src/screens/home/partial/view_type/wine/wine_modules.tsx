@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../../widgets/text/app_text';
@@ -37,6 +38,10 @@ export function WINE_MUT_T1({ view }: ModuleProps) {
 }
 
 /** Small ranked wine cards in a row. */
+/** The small card's picture, as the shop sends it for this row: 250 square. */
+const SMALL_CARD = 250;
+const DEAL_SCRIM = 'rgba(25,25,35,0.5)';
+
 export function WINE_GROUP_250_T1({ view }: ModuleProps) {
   const sub = view.sub ?? [];
   return (
@@ -53,7 +58,7 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
           return (
             <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.action)} style={styles.smallCard} testID="wine-small-card">
               <View style={styles.smallPicture}>
-                <ImageWidget url={e.bannerImg![0]!.image ?? ''} width={160} height={160} />
+                <ImageWidget url={e.bannerImg![0]!.image ?? ''} width={SMALL_CARD} height={SMALL_CARD} />
               </View>
               {e.subTitle ? <SubTitle components={e.subTitle} /> : null}
               <View style={[styles.line, { marginTop: 8, marginBottom: 4 }]}>{text(e.title, 1)}</View>
@@ -208,6 +213,8 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
         <NaturalImage url={e.bannerImg?.[0]?.image ?? ''} fit="cover" testID="wine-deal-banner" />
       </View>
       <View style={styles.dealWhite} />
+      {/* The white title and clock stay legible on a light picture. */}
+      <LinearGradient colors={[DEAL_SCRIM, 'rgba(25,25,35,0)']} style={styles.dealScrim} pointerEvents="none" testID="wine-deal-scrim" />
       <View style={[styles.dealHeader, { width: width - 40 }]}>
         <View style={[styles.dealIcon, { width: u }]}>
           <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={32} height={32} />
@@ -278,7 +285,7 @@ const styles = StyleSheet.create({
   mut: { height: 56, flexDirection: 'row', alignItems: 'center' },
   mutPicture: { marginLeft: 49, marginRight: 12 },
   pad24: { paddingHorizontal: 24 },
-  smallCard: { alignItems: 'flex-start', width: 160 },
+  smallCard: { alignItems: 'flex-start', width: SMALL_CARD },
   smallPicture: { borderWidth: 0.5, borderColor: LINE },
   rank: { position: 'absolute', left: 8, top: 8 },
   line: { alignSelf: 'stretch' },
@@ -292,6 +299,7 @@ const styles = StyleSheet.create({
   keywordText: { justifyContent: 'center' },
   dealBanner: { borderWidth: 1, borderColor: argbToCss(0xffeff0f5) },
   dealWhite: { height: 250, backgroundColor: '#FFFFFF', borderBottomWidth: 8, borderBottomColor: argbToCss(0x2e535d91) },
+  dealScrim: { position: 'absolute', top: 0, left: 0, right: 0, height: 130 },
   dealHeader: { position: 'absolute', top: 32, left: 20, flexDirection: 'row', alignItems: 'center' },
   dealIcon: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   dealTexts: { marginHorizontal: 16, alignItems: 'flex-start' },

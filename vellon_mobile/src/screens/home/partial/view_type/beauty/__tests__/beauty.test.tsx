@@ -100,7 +100,7 @@ describe('CountdownTimer', () => {
 });
 
 describe('BEAUTY_CATE_T1', () => {
-  it('lays 6 categories on 2 rows and marks HOT only where a title picture slot exists', async () => {
+  it('lays 6 categories on 2 rows and marks HOT, with the kit\'s badge, only where a title picture slot exists', async () => {
     const view: ShopView = {
       viewType: 'BEAUTY_CATE_T1',
       sub: Array.from({ length: 6 }, (_, i) => ({ action: `/cate/${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ text: `분류${i}` }], titleImg: i === 1 ? [] : null } })),
@@ -109,6 +109,7 @@ describe('BEAUTY_CATE_T1', () => {
     expect(screen.getAllByTestId('beauty-category')).toHaveLength(6);
     // The grid asks for every place of its two rows of four: the last row ends in two empty places.
     expect(screen.getAllByTestId('beauty-category-empty')).toHaveLength(2);
-    expect(screen.getAllByTestId('beauty-hot')).toHaveLength(1);
+    expect(screen.getAllByTestId('beauty-badge')).toHaveLength(1);
+    expect(screen.getByText('HOT')).toBeTruthy();
   });
 });

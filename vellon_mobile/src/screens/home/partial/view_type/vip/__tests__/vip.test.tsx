@@ -10,6 +10,8 @@ import { Messages } from '../../../../../../constants/messages';
 import { renderWithProviders } from '../../../../../../test_utils/render_with_providers';
 import { ToastMessageUtils } from '../../../../../../widgets/toast/toast_message_utils';
 import { RefreshStateController } from '../../../../controller/refresh_state_controller';
+import { drawModuleRow } from '../../../shop/shop_row';
+import { ModuleKeepProvider, ModuleKeepStore } from '../../module_keep_store';
 import { VipGroupCardWidget, shareBadges } from '../vip_components';
 import { hasVipHeader, highlightParts, vipCardCorners } from '../vip_frame';
 import { VIP_GROUP_550_T7, VIP_REFRESH_T1, nextRefreshStep, refreshPageCount } from '../vip_refresh';
@@ -85,6 +87,22 @@ describe('VipGroupCardWidget', () => {
     RefreshStateController.instance.startRefresh();
     await rerender(<VipGroupCardWidget view={group(5)} showCount={3} isBoardBar={false} isBadgeLabel isDiscountLabel={false} />);
     expect(screen.getAllByTestId('vip-product-card')).toHaveLength(3);
+  });
+});
+
+describe('the VIP fold in its shop list', () => {
+  it('stays unfolded while its row scrolls away and back', async () => {
+    const [fold, card] = ['vip-view-more-fold', 'vip-product-card'];
+    const view: ShopView = { viewType: 'VIP_GROUP_550_T6', elements: header, sub: Array.from({ length: 5 }, (_, i) => product(`상품${i + 1}`)) };
+    const store = new ModuleKeepStore();
+    const page = (row: React.ReactElement | null) => <ModuleKeepProvider store={store}>{row}</ModuleKeepProvider>;
+    const ctx = { fetch: async () => undefined, navigationId: 54 };
+    const r = await renderWithProviders(page(drawModuleRow(view, 3, ctx)));
+    await fireEvent.press(screen.getByTestId(fold));
+    expect(screen.getAllByTestId(card)).toHaveLength(5);
+    await r.redraw(page(null));
+    await r.redraw(page(drawModuleRow(view, 3, ctx)));
+    expect(screen.getAllByTestId(card)).toHaveLength(5);
   });
 });
 
