@@ -109,7 +109,9 @@ export async function settled(read: () => Promise<number>, quietMs = 250): Promi
 
 /**
  * Drags the page up with a finger at `at` until `target` is on screen between `top` and `bottom`
- * (its first `fit` pixels), or down again when it has gone past. Returns how many drags it took.
+ * (its first `fit` pixels), or down again when it has gone past. While the target is still far off
+ * (not drawn yet, or more than two screens away) the finger flicks, and the page glides on by itself.
+ * Returns how many drags it took.
  */
 export async function touchScrollTo(page: Page, target: Locator, at: Point = { x: 195, y: 600 }, { top = 100, bottom = 760, fit = 200 } = {}) {
   let drags = 0;
@@ -118,8 +120,17 @@ export async function touchScrollTo(page: Page, target: Locator, at: Point = { x
       async () => {
         const box = (await target.count()) > 0 ? await target.boundingBox() : null;
         if (box && box.y >= top && box.y + Math.min(box.height, fit) <= bottom) return true;
-        const distance = box ? (box.y < top ? -Math.min(300, top - box.y + 40) : Math.min(380, Math.max(80, box.y - top - 40))) : 380;
-        await touchScrollBy(page, at, distance);
+        const far = !box || Math.abs(box.y - top) > 1700;
+        const up = !box || box.y >= top;
+        if (far) {
+          // A flick as far as the screen allows from `at`, lifted while still moving.
+          const reach = up ? Math.max(200, at.y - 80) : -Math.max(200, 780 - at.y);
+          await touchScrollBy(page, at, reach, { steps: 6, holdMs: 0 });
+          await page.waitForTimeout(150);
+        } else {
+          const distance = !up ? -Math.min(300, top - box.y + 40) : Math.min(380, Math.max(80, box.y - top - 40));
+          await touchScrollBy(page, at, distance);
+        }
         drags++;
         return false;
       },
