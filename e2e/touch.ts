@@ -128,7 +128,7 @@ export async function touchScrollTo(page: Page, target: Locator, at: Point = { x
           await touchScrollBy(page, at, reach, { steps: 6, holdMs: 0 });
           await page.waitForTimeout(150);
         } else {
-          const distance = !up ? -Math.min(300, top - box.y + 40) : Math.min(380, Math.max(80, box.y - top - 40));
+          const distance = !up ? -Math.min(300, Math.max(120, top - box.y + 40)) : Math.min(380, Math.max(120, box.y - top - 40));
           await touchScrollBy(page, at, distance);
         }
         drags++;

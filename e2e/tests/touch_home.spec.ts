@@ -86,13 +86,25 @@ test('the schedule: its day strip slides under a finger, and its list scrolls do
   expect(Math.max(Math.abs(dayAfterLeft - dayBefore), Math.abs(dayAfterRight - dayAfterLeft))).toBeGreaterThan(100);
   await shot(page, info, 'schedule_strip_dragged');
 
-  const offset = () => scrollOffset(list.locator('*').first());
-  const listTop = await settled(offset);
+  // A programme in the middle of the screen, followed as the list moves (the list adds the days around it as they come near).
+  const rows = list.locator('[data-testid^="TV_CENTER_T1-"], [data-testid="TV_LIVE_T1"]');
+  await expect(rows.first()).toBeVisible();
+  const id = await rows.evaluateAll((nodes) => {
+    const middle = nodes.find((n) => {
+      const r = n.getBoundingClientRect();
+      return r.top > 250 && r.top < 650;
+    });
+    return middle?.getAttribute('data-testid') ?? null;
+  });
+  expect(id).not.toBeNull();
+  const row = list.getByTestId(id!).first();
+  const rowTop = () => edgeOf(row);
+  const start = await settled(rowTop);
   await touchScrollBy(page, { x: 195, y: 700 }, 350);
-  const down = await settled(offset);
-  expect(down).toBeGreaterThan(listTop + 250);
+  const up = await settled(rowTop);
+  expect(up).toBeLessThan(start - 250);
   await shot(page, info, 'schedule_list_dragged');
   await touchScrollBy(page, { x: 195, y: 350 }, -350);
-  expect(await settled(offset)).toBeLessThan(down - 250);
+  expect(await settled(rowTop)).toBeGreaterThan(up + 250);
   expect(errors).toEqual([]);
 });

@@ -58,8 +58,21 @@ test('the product page from its top through the long description to the recommen
   await shot(page, info, 'product_recommendations');
 
   // And back up to the pictures at the top, with the finger over the description on the way.
-  await touchScrollTo(page, page.getByTestId('product-header'), { x: 195, y: 220 }, { top: -10, bottom: 844, fit: 100 });
-  await expect.poll(offset).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        const at = await offset();
+        if (at < 1) return true;
+        // Flicks while far down, then drags past the very top (a short drag may stay within the touch slop).
+        if (at > 1700) await touchScrollBy(page, { x: 195, y: 220 }, -560, { steps: 6, holdMs: 0 });
+        else await touchScrollBy(page, { x: 195, y: 220 }, -Math.max(200, Math.min(560, at + 40)));
+        await settled(offset, 150);
+        return false;
+      },
+      { timeout: 45_000, intervals: [0] },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('product-info')).toBeInViewport();
   await shot(page, info, 'product_back_at_top');
   expect(errors).toEqual([]);
 });

@@ -70,6 +70,8 @@ test('the order sheet and a deal item\'s sheet close under a finger dragging the
   await shot(page, info, 'order_sheet');
   await dragSheetAway(page, notch);
   await expect(page.getByTestId('order-sheet')).toHaveCount(0);
+  // The page beneath takes taps again once the sheet has gone.
+  await expect(page.getByTestId('ui-host-pages')).not.toHaveAttribute('aria-hidden', 'true');
   await page.getByTestId('product-back').tap();
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 
