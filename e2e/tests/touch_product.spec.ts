@@ -41,6 +41,9 @@ test('the product page from its top through the long description to the recommen
   const errors = await openProductFromHome(page);
   const offset = pageOffset(page);
   expect(await settled(offset)).toBe(0);
+  // A finger on the product's one picture moves the page as well.
+  await expect(page.getByTestId('product-media-image-0')).toBeVisible();
+  await dragMovesPage(page, 250, { x: 195, y: 300 });
   await dragMovesPage(page, 400);
 
   // Into the description: a drag with the finger on its pictures moves the page as anywhere else.
