@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import { SEEN_NOTICES_STATE } from './seen_notices';
 
+/** The specs that drive the app with a finger; the phone project leaves them to the touch project. */
+const TOUCH_SPECS = /touch_[a-z_]+\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './tests',
   outputDir: './test-results',
@@ -36,5 +39,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: TOUCH_SPECS },
+    // Journeys driven by a finger only: touch drags, swipes and pinches through the browser's touch input.
+    { name: 'touch', use: { browserName: 'chromium', hasTouch: true, isMobile: true }, testMatch: TOUCH_SPECS },
+  ],
 });

@@ -16,6 +16,15 @@ export function isIdentity(t: ZoomTransform): boolean {
 }
 
 /**
+ * Whether the view is zoomed in. Only then does a one-finger drag pan the view; at 1x it belongs to
+ * the page around it, which scrolls the description like the rest of the page.
+ */
+export function isZoomed(t: ZoomTransform): boolean {
+  'worklet';
+  return t.scale > 1;
+}
+
+/**
  * A double tap at `point` (local to a view of `size`): from 1x to 4x keeping the
  * tapped point in place, and from any zoom back to 1x.
  */

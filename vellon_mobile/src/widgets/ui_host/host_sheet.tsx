@@ -68,8 +68,18 @@ export const HostSheet = memo(function HostSheet({ entry, covered = false }: { e
         backgroundComponent={null}
         handleComponent={handle === null ? null : renderHandle}
       >
-        {layout.scrollable ? entry.content : <BottomSheetView testID="ui-host-sheet-content">{entry.content}</BottomSheetView>}
+        {layout.scrollable ? (
+          entry.content
+        ) : (
+          // A sheet of set heights holds its content to its own height, so a page inside can scroll to its end
+          // (the library pins the view to the top only, for content-sized sheets to measure).
+          <BottomSheetView style={snapPoints ? styles.toBottom : undefined} testID="ui-host-sheet-content">
+            {entry.content}
+          </BottomSheetView>
+        )}
       </BottomSheet>
     </View>
   );
 });
+
+const styles = StyleSheet.create({ toBottom: { bottom: 0 } });

@@ -144,6 +144,16 @@ describe('a sheet of the UI host', () => {
     expect(screen.getByText('고르기')).toBeTruthy();
   });
 
+  test.each<[string, SheetOptions<string> | undefined, number | undefined]>([
+    ['a sheet of set heights holds its content to its own height, so a page inside scrolls to its end', { snapPoints: ['92%'] }, 0],
+    ['a content-sized sheet leaves its content its own height', undefined, undefined],
+  ])('%s', async (_case, options, bottom) => {
+    const host = new UiHost();
+    await drawHost(host);
+    await openSheet(host, options);
+    expect(styleOf(screen.getByTestId('ui-host-sheet-content')).bottom).toBe(bottom);
+  });
+
   it('draws a handle strip above the content, which closes the sheet with the same closer', async () => {
     const host = new UiHost();
     await drawHost(host);

@@ -17,6 +17,15 @@ export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function
       onPageSelected(page);
     }
   };
+  // One page has nothing to swipe to. A list that may not scroll would still hold every drag on it (the
+  // browser's touch-action: none), so a finger on the picture could not scroll the page: draw the page as it is.
+  if (!scrollEnabled) {
+    return (
+      <View style={{ width: side, height: side }} testID="product-media-pager">
+        {pages[0]}
+      </View>
+    );
+  }
   return (
     <FlatList
       ref={list}
@@ -24,7 +33,6 @@ export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function
       keyExtractor={(i) => String(i)}
       horizontal
       pagingEnabled
-      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       onScroll={settle}
       scrollEventThrottle={32}
