@@ -60,6 +60,7 @@ export const SHOP_FRESH_MS = 60000;
 /** The wait after a navigation reply is served from the cache. */
 export const CACHED_NAVIGATION_DELAY_MS = 100;
 const LIVE_PATH = '/app/section/mobilelive/';
+const LIVE_TALK_PATH = '/app/section/livetalk/';
 
 export interface DisplayRepositoryOptions {
   /** The host channel (the app's channel when absent). */
@@ -86,6 +87,11 @@ const parseShopTask = defineBackgroundTask<ShopInput, PlanResult>(
 /** A shop page from its wrapped reply {"items": modules}. */
 export function parseShop(map: unknown): Shop {
   return ShopRecord.fromJson(map);
+}
+
+/** The path and query of an address as written, a whole URL's scheme and host taken off ("https://h/a?b" gives "/a?b"). */
+function pathOfAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i, '');
 }
 
 /** A reply that the call cannot use at all (an empty body where a page is needed). */
@@ -232,9 +238,15 @@ export class DisplayRepository {
     return LumoLiveResultRecord.fromJson(body);
   }
 
-  /** The broadcast of the live-talk page, from the address its link gave (on the shop's hosts only). */
+  /**
+   * The broadcast of the live-talk page, from the address its link gave: on the shop's hosts only,
+   * and inside the live-talk folder, so a link cannot send a request with the shopper's cookies to
+   * any other page of the shop.
+   */
   async getLiveTalkBrdInfo(url: string): Promise<LiveTalkBrdInfo> {
-    return LiveTalkBrdInfoRecord.fromJson(await this.rest.get(checkShopUrl(url)));
+    checkShopUrl(url);
+    if (!staysUnder(pathOfAddress(url), LIVE_TALK_PATH)) throw new TypeError(`getLiveTalkBrdInfo: ${url} leaves ${LIVE_TALK_PATH}`);
+    return LiveTalkBrdInfoRecord.fromJson(await this.rest.get(url));
   }
 
   /** Posts one talk message; the reply comes back as it is. */
