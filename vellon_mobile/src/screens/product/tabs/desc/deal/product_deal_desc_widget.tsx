@@ -1,5 +1,5 @@
 import type { PrdDealTemplateResponse, PrdInfoDeliveryInfo, PrdTemplate } from '@vellon/product_repository';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../../theme/text_style';
@@ -110,6 +110,15 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
       .then((info) => setDeliveries((old) => new Map(old).set(at, info)));
   }, [deliveryUrl, selectedIndex, services]);
 
+  const reloadDelivery = useCallback(() => {
+    asked.current.delivery.delete(selectedIndex);
+    setDeliveries((old) => {
+      const next = new Map(old);
+      next.delete(selectedIndex);
+      return next;
+    });
+  }, [selectedIndex]);
+
   const show = (next: number) => {
     setSelectedIndex(next);
     selectDealItem(order, templateList[next]);
@@ -163,7 +172,7 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
           </View>
         ) : null}
         {cards.card ? <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.card} /> : null}
-        {delivery ? <ProductInfoDeliveryWidget prdCd={prdCd} info={delivery} /> : null}
+        {delivery ? <ProductInfoDeliveryWidget prdCd={prdCd} info={delivery} reload={reloadDelivery} /> : null}
         {detail?.noInterestInfo ? <ProductInfoNoInterestInfo prdCd={prdCd} info={detail.noInterestInfo} /> : null}
         {detail?.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={detail.holidayDlvBanner} /> : null}
         {detail?.more ? <View style={styles.divider} /> : null}
