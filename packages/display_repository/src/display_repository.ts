@@ -134,8 +134,8 @@ export class DisplayRepository {
 
   // ---- navigation, shop pages, category --------------------------------------
 
-  /** The home screen's navigation data, reused for 59999 ms. Every failure goes through. */
-  async getNavigation(): Promise<Navigation> {
+  /** The home screen's navigation data, reused for 59999 ms. Every failure goes through; the signal cancels the request. */
+  async getNavigation(signal?: AbortSignal): Promise<Navigation> {
     const prefs = new SharedPreferencesRepository();
     let version = '';
     let openDate = '';
@@ -157,7 +157,7 @@ export class DisplayRepository {
       await clock().delay(CACHED_NAVIGATION_DELAY_MS);
     }
     if (body === null || body === undefined) {
-      body = await this.rest.get(url, { queryParameters: query });
+      body = await this.rest.get(url, { queryParameters: query, signal });
       await LocalBoxService.instance.putShop(key, JSON.stringify(body));
       MemoryCache.instance.setLoadedTimestamp(key);
     }
