@@ -146,6 +146,26 @@ test('a version check whose answer trickles in still reaches the main screen wit
   expect(errors).toEqual([]);
 });
 
+test('navigation data that trickles in ends in the failure alert within 15 s; a retry then reaches the main screen', async ({ page }) => {
+  // The script rides on the navigation request itself: a failed automatic login clears the shop's cookies before it goes out.
+  const trickle = '**/app/display/navigation*';
+  await page.route(trickle, (route) => route.continue({ headers: { ...route.request().headers(), 'x-vl-script-navigation': 'trickle' } }));
+  const started = Date.now();
+  const { errors, lines } = await openApp(page);
+  const alert = page.getByTestId('common-alert-dialog');
+  await expect(alert.getByText(/데이터 수신이 원활하지 않습니다/)).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(15_000);
+  expect(lines.some((l) => l.includes('NavigationBloc: the navigation could not be loaded') && l.includes('navigation did not answer'))).toBe(true);
+  await page.screenshot({ path: 'test-results/startup_trickling_navigation.png' });
+  await alert.getByText('확인').click();
+  // A browser tab cannot end itself: the start screen stays still. Once the server answers again, a retry starts over.
+  await page.unroute(trickle);
+  await page.getByTestId('splash-retry').click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByText(/데이터 수신이 원활하지 않습니다/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('host methods that never answer still end on the main screen', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { __vellonHostScript: unknown }).__vellonHostScript = {

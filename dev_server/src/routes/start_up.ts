@@ -14,6 +14,9 @@ import { shopStamp } from '../shop_time';
  *   vl_script_version  none (default) | force | choice | choicemsg | fail
  *   vl_script_oops     N (default) | Y | y (answered " y \n") | fail
  *   vl_script_error    IDC_ERROR makes the error host's probe report it
+ *   vl_script_navigation  trickle makes the navigation data trickle in and never end; as the
+ *                      app's failed automatic login clears the shop's cookies before the request goes
+ *                      out, a test may send it as the request header "x-vl-script-navigation" instead
  */
 export const BUILD_NUMBER_OF_STAND_IN = 305;
 
@@ -70,6 +73,13 @@ const startUp: RouteModule = (app, ctx) => {
     if (chosen === undefined || chosen === null) return reply.status(503).send({ resultCode: '503', resultMsg: 'version check unavailable' });
     return { currentVersionName: '1.0.0', vername: '1.0.0', vercode: String(BUILD_NUMBER_OF_STAND_IN), ...chosen };
   };
+  // The navigation data is a fixture; a test can make it trickle instead.
+  app.addHook('onRequest', async (request, reply) => {
+    const mode = script(request, 'vl_script_navigation') || request.headers['x-vl-script-navigation'];
+    if (request.url.split('?')[0] !== '/app/display/navigation' || mode !== 'trickle') return undefined;
+    trickle(reply);
+    return reply;
+  });
   app.get('/shop/shopAndVer', versionReply);
   app.get('/shop/shopIosVer', versionReply);
 

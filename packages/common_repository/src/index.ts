@@ -14,6 +14,7 @@ export * from './rest/user_agent';
 export { getExceptionFromHttpError } from './rest/error_mapping';
 export { redactText, redactValue } from './rest/log_redaction';
 export { HttpResponse, HttpError, type HttpErrorKind } from './rest/http_error';
+export { ANSWER_DEADLINE_MS } from './rest/http_client';
 export { encodeForm, ForeignPathError, resolveUrl, sameOrigin, staysUnder, withQuery, type QueryParameters } from './rest/request_url';
 export * from './cookie/cookie_util';
 export * from './cookie/cookie_store';

@@ -60,6 +60,7 @@ export const SHOP_FRESH_MS = 60000;
 /** The wait after a navigation reply is served from the cache. */
 export const CACHED_NAVIGATION_DELAY_MS = 100;
 const LIVE_PATH = '/app/section/mobilelive/';
+const LIVE_TALK_PATH = '/app/section/livetalk/';
 
 export interface DisplayRepositoryOptions {
   /** The host channel (the app's channel when absent). */
@@ -86,6 +87,11 @@ const parseShopTask = defineBackgroundTask<ShopInput, PlanResult>(
 /** A shop page from its wrapped reply {"items": modules}. */
 export function parseShop(map: unknown): Shop {
   return ShopRecord.fromJson(map);
+}
+
+/** The path and query of an address as written, a whole URL's scheme and host taken off ("https://h/a?b" gives "/a?b"). */
+function pathOfAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i, '');
 }
 
 /** A reply that the call cannot use at all (an empty body where a page is needed). */
@@ -128,8 +134,8 @@ export class DisplayRepository {
 
   // ---- navigation, shop pages, category --------------------------------------
 
-  /** The home screen's navigation data, reused for 59999 ms. Every failure goes through. */
-  async getNavigation(): Promise<Navigation> {
+  /** The home screen's navigation data, reused for 59999 ms. Every failure goes through; the signal cancels the request. */
+  async getNavigation(signal?: AbortSignal): Promise<Navigation> {
     const prefs = new SharedPreferencesRepository();
     let version = '';
     let openDate = '';
@@ -151,7 +157,7 @@ export class DisplayRepository {
       await clock().delay(CACHED_NAVIGATION_DELAY_MS);
     }
     if (body === null || body === undefined) {
-      body = await this.rest.get(url, { queryParameters: query });
+      body = await this.rest.get(url, { queryParameters: query, signal });
       await LocalBoxService.instance.putShop(key, JSON.stringify(body));
       MemoryCache.instance.setLoadedTimestamp(key);
     }
@@ -232,9 +238,15 @@ export class DisplayRepository {
     return LumoLiveResultRecord.fromJson(body);
   }
 
-  /** The broadcast of the live-talk page, from the address its link gave (on the shop's hosts only). */
+  /**
+   * The broadcast of the live-talk page, from the address its link gave: on the shop's hosts only,
+   * and inside the live-talk folder, so a link cannot send a request with the shopper's cookies to
+   * any other page of the shop.
+   */
   async getLiveTalkBrdInfo(url: string): Promise<LiveTalkBrdInfo> {
-    return LiveTalkBrdInfoRecord.fromJson(await this.rest.get(checkShopUrl(url)));
+    checkShopUrl(url);
+    if (!staysUnder(pathOfAddress(url), LIVE_TALK_PATH)) throw new TypeError(`getLiveTalkBrdInfo: ${url} leaves ${LIVE_TALK_PATH}`);
+    return LiveTalkBrdInfoRecord.fromJson(await this.rest.get(url));
   }
 
   /** Posts one talk message; the reply comes back as it is. */

@@ -7,6 +7,7 @@ import { UrlLauncher } from '../utils/url_launcher';
 import { intentTarget, RefusedIntentError, VIEW_ACTION, BROWSABLE, type IntentTarget } from '../widgets/webview/pay_url_handlers/intent_launch';
 import { ANDROID_SCHEME_PACKAGE_MAP } from '../widgets/webview/pay_url_handlers/pay_schemes';
 import { WebViewSettings } from '../widgets/webview/web_view_settings';
+import { packageIntentModule } from './package_intent_module';
 
 /** The host's answer to "startIntent": "NotInstalled" with what is missing, or "Started". */
 export interface LaunchAnswer {
@@ -41,6 +42,16 @@ async function startActivity(target: IntentTarget): Promise<boolean> {
     try {
       IntentLauncher.openApplication(target.packageName);
       return true;
+    } catch {
+      return false;
+    }
+  }
+  if (target.packageName) {
+    // The intent names its app: only that app gets the link, never another one that claims the scheme.
+    const packaged = packageIntentModule();
+    if (!packaged) throw refused('this build cannot start an app by its package');
+    try {
+      return await packaged.startView(target.action, target.data, target.packageName, target.type, target.extras);
     } catch {
       return false;
     }

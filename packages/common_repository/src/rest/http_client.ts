@@ -22,6 +22,8 @@ export interface HttpRequest {
 /** At most this many redirects are followed for one request. */
 export const MAX_REDIRECTS = 10;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+/** The only schemes a redirect is followed to. */
+const REDIRECT_PROTOCOLS = new Set(['http:', 'https:']);
 
 export interface HttpClientOptions {
   /** Until the answer's status line and headers have arrived; 0 waits for ever. */
@@ -110,7 +112,10 @@ export class HttpClient {
         if (!manual || !REDIRECT_STATUSES.has(answer.status) || !location) break;
         if (redirects >= MAX_REDIRECTS) throw new HttpError('other', `More than ${MAX_REDIRECTS} redirects`);
         await answer.body?.cancel().catch(() => undefined);
-        const url = new URL(location, hop.url).href;
+        const next = new URL(location, hop.url);
+        // A "data:", "file:" or app address is no page of any server: the answer ends here.
+        if (!REDIRECT_PROTOCOLS.has(next.protocol)) throw new HttpError('other', `A redirect to a ${next.protocol} address is not followed`);
+        const url = next.href;
         const keepsBody = answer.status === 307 || answer.status === 308;
         const method = keepsBody ? hop.method : 'GET';
         const headers = { ...request.headersForRedirect!(url) };

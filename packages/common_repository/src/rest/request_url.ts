@@ -49,16 +49,29 @@ function originOf(address: string): string | null {
 /**
  * Whether `path` (a path with an optional query, as a reply hands it over)
  * still lies under `prefix` once its dot-segments ("..", "%2e%2e") are read
- * the way the request's URL parser reads them.
+ * the way the request's URL parser reads them, and again once its escapes are
+ * decoded ("..%2f", "%252e%252e"), as a server that decodes a path before it
+ * reads its segments would read it.
  */
 export function staysUnder(path: string, prefix: string): boolean {
   if (!path.startsWith('/')) return false;
+  const under = (candidate: string) => new URL(candidate, 'https://path.invalid').pathname.startsWith(prefix);
   try {
-    return new URL(path, 'https://path.invalid').pathname.startsWith(prefix);
+    let current = path.split(/[?#]/)[0];
+    for (let round = 0; round <= MAX_DECODE_ROUNDS; round++) {
+      if (!under(current)) return false;
+      const decoded = decodeURIComponent(current);
+      if (decoded === current) return true;
+      current = decoded;
+    }
   } catch {
-    return false;
+    // An escape that does not decode is no path of the shop.
   }
+  return false;
 }
+
+/** Escapes inside escapes are decoded this many times; a path that still changes after that is refused. */
+const MAX_DECODE_ROUNDS = 3;
 
 /** Appends a non-empty query map after "?" (or "&" when the URL already has a query). */
 export function withQuery(url: string, query: QueryParameters | null | undefined): string {

@@ -337,6 +337,24 @@ describe('live commerce, live talk and promotions', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  // A live-talk link's address is asked for with the shopper's cookies: only inside the live-talk folder.
+  test.each([
+    '/customer/token-log-out',
+    '/app/section/livetalk/../../../customer/token-log-out',
+    '/app/section/livetalk/%2e%2e/%2e%2e/%2e%2e/customer/token-log-out',
+    '/app/section/livetalk/%2E%2E%2F%2E%2E%2F%2E%2E%2Fcustomer/token-log-out',
+    '/app/section/livetalk/..%2f..%2f..%2fcustomer/token-log-out',
+    '/app/section/livetalk/%252e%252e/%252e%252e/%252e%252e/customer/token-log-out',
+    '/app/section/livetalkX/brdInfo',
+    'app/section/livetalk/brdInfo',
+    '/x?next=/app/section/livetalk/brdInfo',
+  ])('refuses the live-talk address %s without a request', async (path) => {
+    const get = gets();
+    await expect(repo().getLiveTalkBrdInfo(path)).rejects.toThrow(TypeError);
+    if (path.startsWith('/')) await expect(repo().getLiveTalkBrdInfo(`${server.origin}${path}`)).rejects.toThrow(TypeError);
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('posts a talk message as JSON and gives the reply unchanged', async () => {
     const post = posts();
     const reply = await repo().writeLiveTalkChat(10234, { blttgCntnt: '배송은 언제 되나요?', phoneNo: '' });

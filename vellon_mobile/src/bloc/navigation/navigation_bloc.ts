@@ -14,7 +14,8 @@ import {
 
 /** What the holder needs: the navigation data, and the device and app information it prints before a load. */
 export interface NavigationSources {
-  getNavigation(): Promise<Navigation>;
+  /** The signal cancels the request. */
+  getNavigation(signal?: AbortSignal): Promise<Navigation>;
   getDeviceInfo(): Promise<unknown>;
   getPackageInfo(): Promise<unknown>;
 }
@@ -31,17 +32,18 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
   /** Made once by the root; its display repository is made with it (the environment must be loaded). */
   constructor(private readonly sources: NavigationSources = appNavigationSources()) {
     super(new NavigationInitial());
-    this.on(NavigationRequested, (_event, emit) => this.onRequested(emit));
+    this.on(NavigationRequested, (event, emit) => this.onRequested(event, emit));
     this.on(NavigationIdChangeRequested, (event, emit) => this.onIdChange(event.tabId, emit));
   }
 
-  private async onRequested(emit: Emitter<NavigationState>): Promise<void> {
+  private async onRequested(event: NavigationRequested, emit: Emitter<NavigationState>): Promise<void> {
     emit(new NavigationLoadInProgress());
     let success: NavigationLoadSuccess;
     try {
       console.log(String(await this.sources.getDeviceInfo()));
       console.log(String(await this.sources.getPackageInfo()));
-      const navigation = await this.sources.getNavigation();
+      const load = (signal?: AbortSignal) => this.sources.getNavigation(signal);
+      const navigation = await (event.within ? event.within(load) : load());
       success = buildSuccess(navigation, this.navigationId);
     } catch (error) {
       console.log(`NavigationBloc: the navigation could not be loaded: ${describe(error)}`);

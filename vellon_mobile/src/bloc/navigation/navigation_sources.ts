@@ -7,7 +7,7 @@ import type { NavigationSources } from './navigation_bloc';
 export function appNavigationSources(): NavigationSources {
   const repository = new DisplayRepository();
   return {
-    getNavigation: () => repository.getNavigation(),
+    getNavigation: (signal) => repository.getNavigation(signal),
     getDeviceInfo: () => DeviceUtils.getDeviceInfo(),
     getPackageInfo: () => PackageUtils.getPackageInfo(),
   };

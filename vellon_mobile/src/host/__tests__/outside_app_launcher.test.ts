@@ -16,6 +16,10 @@ jest.mock('expo-intent-launcher', () => ({
   getApplicationIconAsync: jest.fn(),
 }));
 
+const mockStartView = jest.fn();
+jest.mock('../package_intent_module', () => ({ packageIntentModule: () => mockPackageIntent }));
+let mockPackageIntent: { startView: jest.Mock } | null = { startView: mockStartView };
+
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
 const openApplication = IntentLauncher.openApplication as jest.Mock;
 const BROWSABLE = 'android.intent.category.BROWSABLE';
@@ -33,6 +37,8 @@ beforeEach(() => {
   setHostTransport(host);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   startActivity.mockResolvedValue({ resultCode: 0 });
+  mockStartView.mockResolvedValue(true);
+  mockPackageIntent = { startView: mockStartView };
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,14 +53,40 @@ async function payLaunch(os: AppPlatform, url: string): Promise<void> {
 }
 
 describe('Android: payment and card apps start through the system', () => {
-  it('starts the checked intent as a browsable screen of the link, keeping its typed extras', async () => {
+  it('starts the checked intent as a browsable screen of the link in the app it names, keeping its typed extras', async () => {
     await payLaunch('android', 'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;component=com.evil/.Steal;S.tx=7;i.n=3;B.on=true;end');
+    expect(mockStartView.mock.calls).toEqual([[VIEW, 'kftc-bankpay://pay?t=1', 'com.kftc.bankpay.android', null, { tx: '7', n: 3, on: true }]]);
+    // Never the unpackaged launch, which any app claiming the scheme could answer.
+    expect(startActivity).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('starts an intent without a package as a browsable screen of the link, keeping its typed extras', async () => {
+    await payLaunch('android', 'intent://pay?t=1#Intent;scheme=kftc-bankpay;S.tx=7;i.n=3;B.on=true;end');
     expect(startActivity).toHaveBeenCalledTimes(1);
     expect(startActivity).toHaveBeenCalledWith(VIEW, {
       data: 'kftc-bankpay://pay?t=1',
       category: BROWSABLE,
       extra: { tx: '7', n: 3, on: true },
     });
+    expect(mockStartView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the named app is not installed', () => mockStartView.mockResolvedValue(false)],
+    ['the named app has no screen for the link', () => mockStartView.mockRejectedValue(new Error('No Activity found to handle Intent'))],
+  ])('opens the store page of the named app when %s', async (_name, arrange) => {
+    arrange();
+    await payLaunch('android', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end');
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.kftc.bankpay.android']]);
+    expect(startActivity).not.toHaveBeenCalled();
+  });
+
+  it('refuses a packaged intent where the build cannot keep it to its app', async () => {
+    setPlatformForTest('android');
+    mockPackageIntent = null;
+    await expect(PackageManager.startIntent('intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end')).rejects.toMatchObject({ code: 'REFUSED' });
+    expect(startActivity).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -64,12 +96,14 @@ describe('Android: payment and card apps start through the system', () => {
     ['the ISP app', 'ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp'],
   ])('opens the store page of a missing app: %s', async (_name, url, store) => {
     startActivity.mockRejectedValue(noActivity());
+    mockStartView.mockResolvedValue(false);
     await payLaunch('android', url);
     expect(openURL.mock.calls).toEqual([[store]]);
   });
 
   it('opens the intent’s HTTPS fallback page instead of the store when the app is missing', async () => {
     startActivity.mockRejectedValue(noActivity());
+    mockStartView.mockResolvedValue(false);
     await payLaunch('android', 'intent://pay#Intent;scheme=bank;package=com.bank;S.browser_fallback_url=https%3A%2F%2Fbank.test%2Fget;end');
     expect(openURL.mock.calls).toEqual([['https://bank.test/get']]);
   });

@@ -25,6 +25,7 @@ import { initSplash, type SplashOutcome } from './helper/init_splash';
 import type { AppInfo, SplashPorts } from './helper/splash_ports';
 import type { AppRouterDelegate } from '../../router/app_router_delegate';
 import { SplashPoll } from './helper/splash_poll';
+import { START_NETWORK_BUDGET_MS, StartNetworkBudget } from './helper/start_network_budget';
 import { shopStartUrl } from './helper/startup_calls';
 import { setDefaultImage } from './partial/app_icon';
 import { IntroLayer } from './partial/intro_layer';
@@ -68,6 +69,8 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
   const [advertisingId, setAdvertisingId] = useState<string | null>(null);
   const [still, setStill] = useState(false);
   const handedOver = useRef(false);
+  // The failure the alert was shown for: a later render of the same failure shows no second alert.
+  const alerted = useRef<NavigationState | null>(null);
 
   const stop = useCallback(() => {
     if (!endProcess()) setStill(true);
@@ -77,11 +80,13 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
     if (!blocs) return;
     let live = true;
     const auth = blocs.authentication;
+    // The navigation data is one of the start's requests: it waits no longer than what is left of their time.
+    const budget = new StartNetworkBudget();
     const poll = new SplashPoll(
       () => auth.state instanceof LoginSuccess || auth.state instanceof AutoLoginFailed,
       (elapsed) => {
         console.log(`SplashScreen elapsedMs: ${elapsed}`);
-        blocs.navigation.add(new NavigationRequested());
+        blocs.navigation.add(new NavigationRequested((call) => budget.bound('navigation', call, START_NETWORK_BUDGET_MS)));
       },
     );
     poll.start();
@@ -89,7 +94,7 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
     void initSplash(ports, {
       showIntroImage: (appInfo, customerName) => live && setIntro({ appInfo, customerName }),
       setAdvertisingId: (id) => live && setAdvertisingId(id),
-    }).then(
+    }, budget).then(
       (outcome: SplashOutcome) => {
         if (!live) return;
         if (outcome === 'exit') stop();
@@ -118,7 +123,8 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
         goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
         log: (line) => console.log(line),
       });
-    } else if (navigation instanceof NavigationLoadFailure && !still) {
+    } else if (navigation instanceof NavigationLoadFailure && !still && alerted.current !== navigation) {
+      alerted.current = navigation;
       void DialogUtils.alert(NAVIGATION_FAILURE_MESSAGE).then(stop);
     }
   }, [navigation, initDone, router, still, stop, services]);

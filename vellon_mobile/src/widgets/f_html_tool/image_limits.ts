@@ -1,4 +1,4 @@
-import { getImageU8Byte } from '../../utils/image_bytes';
+import { getImageU8Byte, ImageTooLargeError } from '../../utils/image_bytes';
 import { getSizeByByte, isWithinPixelCap, MAX_DESC_IMAGE_BYTES, NO_SIZE, type ImageSize } from './f_html_utils';
 import type { DownloadResult } from './image_jobs';
 
@@ -20,13 +20,30 @@ export function sliceableSize(url: string, bytes: Uint8Array): ImageSize {
   return size;
 }
 
+/** A description picture, read no further than the byte cap. */
+const fetchCapped = (url: string, signal: AbortSignal) => getImageU8Byte(url, signal, undefined, { maxBytes: MAX_DESC_IMAGE_BYTES });
+
 /** A description picture fetched and held to the byte cap, as both builds download it. */
 export async function downloadChecked(url: string, signal: AbortSignal): Promise<DownloadResult> {
-  return checkedDownload(url, await getImageU8Byte(url, signal));
+  try {
+    return checkedDownload(url, await fetchCapped(url, signal));
+  } catch (error) {
+    if (!(error instanceof ImageTooLargeError)) throw error;
+    console.log(`[FHtml]an image of more than ${error.maxBytes} bytes is not kept: ${url}`);
+    return { bytes: new Uint8Array(0), size: NO_SIZE };
+  }
 }
 
 /** The bytes to cut (fetched when not given) and their size, checked against the caps before any decoding. */
 export async function sliceSource(url: string, bytes: Uint8Array | null | undefined, signal: AbortSignal): Promise<{ source: Uint8Array; size: ImageSize }> {
-  const source = bytes ?? (await getImageU8Byte(url, signal));
+  let source = bytes;
+  if (!source) {
+    try {
+      source = await fetchCapped(url, signal);
+    } catch (error) {
+      if (error instanceof ImageTooLargeError) throw new Error(`${url}: ${error.bytes} bytes is too large to slice`);
+      throw error;
+    }
+  }
   return { source, size: sliceableSize(url, source) };
 }

@@ -1,4 +1,4 @@
-import { isSecretKey, queryText, redactBody, redactedField, redactText } from '../log_redaction';
+import { isSecretKey, queryText, redactBody, redactedField, redactText, redactValue } from '../log_redaction';
 
 describe('logged reply bodies', () => {
   const body = '{"prdNm":"니트","authToken":"TOKEN-1","adid":"AD-1"}';
@@ -53,6 +53,63 @@ describe('the one redaction of console lines', () => {
     expect(shown).not.toContain('S3CRET');
     expect(shown).toContain('kim');
     expect(shown).toContain('page: 1');
+  });
+});
+
+describe('hostile log lines', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ2ZWxsb24wMSJ9.c2lnbmF0dXJlLXBhcnQ';
+  const deep = (levels: number, inner: unknown): unknown => (levels === 0 ? inner : { next: deep(levels - 1, inner) });
+  test.each<[string, string, readonly string[]]>([
+    ['JSON inside a JSON string', JSON.stringify({ data: JSON.stringify({ authToken: 'S3CRET', prdNm: '니트' }) }), ['S3CRET']],
+    ['JSON inside a JSON string inside a JSON string', JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ passwd: 'S3CRET', n: 1 }) }) }), ['S3CRET']],
+    ['an object under a secret key inside a JSON string', JSON.stringify({ data: JSON.stringify({ authToken: { v: 'S3CRET' } }) }), ['S3CRET']],
+    ['percent-encoded JSON in a query', `https://m.shop.test/cb?data=${encodeURIComponent(JSON.stringify({ certToken: 'S3CRET', prdid: 1 }))}`, ['S3CRET']],
+    ['twice percent-encoded JSON', `next=${encodeURIComponent(encodeURIComponent(JSON.stringify({ hpNo: '01012345678', x: 1 })))}`, ['01012345678']],
+    ['percent-encoded JSON with a number', encodeURIComponent('{"custNo":123456789,"prdid":2100001}'), ['123456789']],
+    ['the user info of an address', 'open https://kim:S3CRET@m.shop.test/mypage', ['S3CRET', 'kim:']],
+    ['Basic credentials', 'Authorization: Basic dmVsbG9uMDE6UzNDUkVU (401)', ['dmVsbG9uMDE6UzNDUkVU']],
+    ['a JWT without "Bearer"', `token refresh failed for ${JWT}`, [JWT, 'eyJzdWIiOiJ2ZWxsb24wMSJ9']],
+    ['an OAuth code in a callback address', 'https://m.shop.test/oauth/kakao?code=S3CRET&state=7', ['S3CRET']],
+    ['an OAuth code in a fragment', 'vellon://oauth#code=S3CRET', ['S3CRET']],
+    ['the wa_userid cookie in a cookie line', 'Cookie: sid=1; wa_userid=S3CRET; pcid=S3CRET', ['S3CRET']],
+    ['a record text', 'AuthToken{certToken: S3CRET, custNm: 김, hpNo: 010-1234-5678}', ['S3CRET', '010-1234-5678']],
+    ['a record text without spaces', '{passwd:S3CRET,prdid:1}', ['S3CRET']],
+    ['a record text with a nested map under a secret key', 'Login(loginInfo: {a: 1}, authToken: {value: S3CRET, exp: 1})', ['S3CRET']],
+    ['hpNo as a JSON member', '{"hpNo":"01012345678","ordNo":"20241231-0001234"}', ['01012345678']],
+    ['mail as a form field and a JSON member', 'mail=kim%40vellon.example&x=1 {"mail":"kim@vellon.example"}', ['kim%40vellon.example', 'kim@vellon.example']],
+    ['a card number in groups', 'card 9410-1234-5678-9012 refused', ['9410-1234-5678-9012']],
+    ['a card number in one run', 'pay with 4111111111111111 failed', ['4111111111111111']],
+    ['a card number under its key', '{"cardNo":"4111-1111-1111-1111"}', ['4111-1111-1111-1111']],
+    ['a resident registration number', 'juminNo 900101-1234567 이름 김', ['900101-1234567', '1234567']],
+    ['a resident number under its key in a query', '/auth/check?residentNo=9001011234567&x=1', ['9001011234567']],
+  ])('%s', (_name, line, hidden) => {
+    const shown = redactText(line);
+    for (const secret of hidden) expect(shown).not.toContain(secret);
+    expect(shown).toContain('***');
+  });
+
+  it('masks whatever lies deeper than 64 levels, where a secret may hide', () => {
+    const shown = JSON.stringify(redactValue(deep(70, { certToken: 'S3CRET', raw: 'S3CRET' })));
+    expect(shown).not.toContain('S3CRET');
+    expect(JSON.stringify(redactValue(deep(60, { prdid: 1 })))).toContain('"prdid":1');
+  });
+
+  test.each([
+    ['a product link', 'https://m.shop.test/prd/prd.vl?prdid=2100001&mseq=398041'],
+    ['prices', '203,900원 5% 214,800원 (41,200원)'],
+    ['a product code and a live number', '{"prdCd":"2100001234","liveNo":"240501003","price":36900}'],
+    ['a time in milliseconds', 'start at 1766880000000 (+1500 ms)'],
+    ['an order number with a dash', 'ordNo 20241231-0001234'],
+    ['a product number of 16 digits that is no card', 'prdNo 1234567890123456'],
+    ['the customer grade', 'grade BASIC, BASIC 고객 혜택'],
+    ['a word after "Basic"', 'Basic plan 안내'],
+    ['a result code', '{"resultCode":"SUCC","errorCode":"E001"} resultCode=SUCC'],
+    ['a record text without secrets', 'API: /app/display/main {tabId: 7, q: 한글 검색}'],
+    ['an address with a port', 'http://127.0.0.1:8080/app/display/main?naviId=54'],
+    ['a date and a time', '2026.12.28 09:30:00 방송 (10:00~11:00)'],
+    ['a Korean sentence with a colon', '안내: 배송은 2일 걸립니다. (주의: 교환 불가)'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(redactText(text)).toBe(text);
   });
 });
 

@@ -25,7 +25,16 @@ describe('staysUnder', () => {
     ['/app/section/mobilelive/a/../b', true],
     ['/app/section/mobilelive/../../customer/token-log-out', false],
     ['/app/section/mobilelive/%2e%2e/%2E%2E/customer/token-log-out', false],
-    ['/app/section/mobilelive/..%2f..%2fcustomer', true],
+    // A server that decodes the path first would climb out of these.
+    ['/app/section/mobilelive/..%2f..%2fcustomer', false],
+    ['/app/section/mobilelive/%2e%2e%2f%2e%2e%2fcustomer/token-log-out', false],
+    ['/app/section/mobilelive/%252e%252e/%252e%252e/customer/token-log-out', false],
+    ['/app/section/mobilelive/..%5c..%5ccustomer', false],
+    ['/app/section/mobilelive/..\\..\\customer', false],
+    ['/app/section/mobilelive/%E0%A4%A', false],
+    // Escapes that stay inside are still fine.
+    ['/app/section/mobilelive/%ED%95%9C%EC%9A%B0?q=%2e%2e%2f', true],
+    ['/app/section/mobilelive/a%2fb', true],
     ['app/section/mobilelive/x', false],
   ])('%s: %s', (path, stays) => {
     expect(staysUnder(path, LIVE)).toBe(stays);

@@ -122,6 +122,30 @@ describe('NavigationRequested', () => {
   });
 });
 
+describe('NavigationRequested within a bound', () => {
+  test('a load past its bound is cancelled and published as a failure', async () => {
+    let signal: AbortSignal | undefined;
+    const s = sources([], { getNavigation: jest.fn((given?: AbortSignal) => ((signal = given), new Promise<Navigation>(() => undefined))) });
+    const bloc = new NavigationBloc(s);
+    const seen = record(bloc);
+    const cancel = new AbortController();
+    bloc.add(new NavigationRequested((call) => Promise.race([call(cancel.signal), Promise.reject(new Error('past its bound'))])));
+    await bloc.settled();
+    cancel.abort();
+    expect(signal?.aborted).toBe(true);
+    expect(seen.map((x) => x.constructor.name)).toEqual(['NavigationLoadInProgress', 'NavigationLoadFailure']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a load within its bound publishes the data', async () => {
+    const bloc = new NavigationBloc(sources([() => navigationJson()]));
+    const seen = record(bloc);
+    bloc.add(new NavigationRequested((call) => call(new AbortController().signal)));
+    await bloc.settled();
+    expect(seen[1]).toBeInstanceOf(NavigationLoadSuccess);
+  });
+});
+
 describe('endpoints', () => {
   test('a load copies the paths the server sends and keeps the others', async () => {
     const bloc = new NavigationBloc(

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import React from 'react';
 
+import type { NavigationRequested } from '../../../bloc/navigation/navigation_event';
 import { NavigationLoadFailure, NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { setPlatformForTest } from '../../../utils/platform_helper';
+import { START_NETWORK_BUDGET_MS } from '../helper/start_network_budget';
 import { NAVIGATION_FAILURE_MESSAGE, SplashScreen } from '../splash_screen';
 import { fakePorts } from '../testing/fake_splash_ports';
 
@@ -66,5 +68,38 @@ describe('SplashScreen', () => {
     await settle();
     expect(screen.getByTestId('splash-retry')).toBeTruthy();
     expect(v.routes).toEqual([]);
+  });
+
+  it('a retry after the failure alert starts again without alerting the old failure a second time', async () => {
+    setPlatformForTest('ios');
+    const v = await show(Promise.resolve());
+    await v.setState('navigation', new NavigationLoadFailure());
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByText('확인')));
+    await settle();
+    await act(async () => void fireEvent.press(screen.getByTestId('splash-retry')));
+    await settle();
+    expect(screen.queryByText(NAVIGATION_FAILURE_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it('asks for the navigation data within the start network budget, so a trickling reply ends in the failure', async () => {
+    const v = await show(new Promise<void>(() => undefined));
+    // The poll asks once the login wait is over (1.6 s at the latest).
+    await act(async () => new Promise((r) => setTimeout(r, 1800)));
+    const [request] = v.stubs.navigation.added as NavigationRequested[];
+    expect(request.within).toBeDefined();
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      let failedAt: number | null = null;
+      const started = Date.now();
+      request.within!((given) => ((signal = given), new Promise<never>(() => undefined))).catch(() => (failedAt = Date.now() - started));
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(failedAt).toBeLessThanOrEqual(START_NETWORK_BUDGET_MS);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { LoginOption } from '../../../utils/login_option';
 import { PushSettings } from '../../../utils/push_settings';
 import { introImageCommand, introImageDue } from './intro_image';
 import { errorText, PORT_TIMEOUT_MS, withTimeout, type AppInfo, type SplashPorts, type SplashView } from './splash_ports';
-import { withNetworkBudget } from './start_network_budget';
+import { StartNetworkBudget, withNetworkBudget } from './start_network_budget';
 import { ampCommand, criteoCommand, getAdvIDCommand, remarketingCommand, setPushRegister, tmsCommand } from './startup_calls';
 import { checkAppVersion } from './version_check';
 
@@ -44,11 +44,12 @@ const textOf = (value: unknown): string => (value === null || value === undefine
  * The start-up sequence, steps 1 to 17 in order. A step that fails or does
  * not answer within its time is printed and falls back, so the sequence
  * always reaches its end; only the shopper's own answers end it early. Its
- * requests together wait at most `START_NETWORK_BUDGET_MS`.
+ * requests together wait at most `START_NETWORK_BUDGET_MS`, shared through `budget` with the
+ * start's other requests (the navigation data).
  */
-export async function initSplash(ports: SplashPorts, view: SplashView): Promise<SplashOutcome> {
+export async function initSplash(ports: SplashPorts, view: SplashView, budget: StartNetworkBudget = new StartNetworkBudget()): Promise<SplashOutcome> {
   // A server that answers slowly, or trickles its answer, holds the start screen only so long.
-  const p = withNetworkBudget(ports);
+  const p = withNetworkBudget(ports, budget);
   async function step<T>(name: string, body: () => Promise<T>, fallback: T): Promise<T> {
     try {
       return await body();

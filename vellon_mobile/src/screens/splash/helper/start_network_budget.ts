@@ -11,26 +11,39 @@ export const START_CALL_MS = 3000;
 export const START_NETWORK_BUDGET_MS = 7000;
 
 /**
- * The same ports with every request of the start-up bounded: each by `START_CALL_MS`, all of them
- * together by `START_NETWORK_BUDGET_MS`. A request past its bound fails as a silent server would,
- * so each step goes on as it does on a failure; once the budget is spent, later requests fail at once.
+ * The network time of one start. Each request is bounded by `capMs` (`START_CALL_MS` unless told) and by
+ * what is left of `START_NETWORK_BUDGET_MS`; a request past its bound is cancelled and fails as a silent
+ * server would, and once the budget is spent later requests fail at once.
  */
-export function withNetworkBudget(p: SplashPorts, now: () => number = Date.now): SplashPorts {
-  let spent = 0;
-  const bounded = async <T>(what: string, call: () => Promise<T>): Promise<T> => {
-    const left = START_NETWORK_BUDGET_MS - spent;
+export class StartNetworkBudget {
+  private spent = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  async bound<T>(what: string, call: (signal: AbortSignal) => Promise<T>, capMs: number = START_CALL_MS): Promise<T> {
+    const left = START_NETWORK_BUDGET_MS - this.spent;
     if (left <= 0) throw new CallTimeoutError(`${what} (start-up time spent)`, 0);
-    const started = now();
+    const started = this.now();
+    const cancel = new AbortController();
     try {
-      return await withTimeout(call(), Math.min(START_CALL_MS, left), what);
+      return await withTimeout(call(cancel.signal), Math.min(capMs, left), what);
     } finally {
-      spent += Math.max(0, now() - started);
+      // A request that answered in time has nothing left to cancel; one past its bound stops reading.
+      cancel.abort();
+      this.spent += Math.max(0, this.now() - started);
     }
-  };
+  }
+}
+
+/**
+ * The same ports with every request of the start-up bounded by `budget`, so each step goes on as it
+ * does on a failure.
+ */
+export function withNetworkBudget(p: SplashPorts, budget: StartNetworkBudget = new StartNetworkBudget()): SplashPorts {
   const ports: SplashPorts = Object.create(p) as SplashPorts;
   return Object.assign(ports, {
-    restGet: (url: string) => bounded('start-up request', () => p.restGet(url)),
-    postJsonWithoutCookies: (url: string, body: unknown) => bounded('ad event', () => p.postJsonWithoutCookies(url, body)),
-    sendPushRegister: (record: Parameters<SplashPorts['sendPushRegister']>[0]) => bounded('push registration', () => p.sendPushRegister(record)),
+    restGet: (url: string) => budget.bound('start-up request', () => p.restGet(url)),
+    postJsonWithoutCookies: (url: string, body: unknown) => budget.bound('ad event', () => p.postJsonWithoutCookies(url, body)),
+    sendPushRegister: (record: Parameters<SplashPorts['sendPushRegister']>[0]) => budget.bound('push registration', () => p.sendPushRegister(record)),
   });
 }

@@ -4,6 +4,8 @@ import { createImageJobRunner } from '../image_job_runner';
 /** The Jest stand-in of the image manipulator (jest/mocks/expo_image_manipulator.ts). */
 const { manipulate } = jest.requireMock<{ ImageManipulator: { manipulate: jest.Mock } }>('expo-image-manipulator').ImageManipulator;
 
+// The downloads use the fetch each test puts in place.
+jest.mock('../../../utils/image_fetch', () => ({ imageFetch: () => global.fetch }));
 jest.mock('expo-crypto', () => ({ CryptoDigestAlgorithm: { SHA256: 'SHA-256' }, digestStringAsync: async () => 'digest' }));
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
@@ -58,5 +60,21 @@ describe('the phone slicing of description images', () => {
     const result = await createImageJobRunner().download('https://img.test/a.jpg', new AbortController().signal);
     expect(result.bytes.length).toBe(0);
     expect(result.size).toEqual({ width: -1, height: -1 });
+  });
+
+  test('an endless download without a length header stops at the cap: no size, and nothing to slice', async () => {
+    let pulled = 0;
+    const endless = () => new Response(new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(new Uint8Array(1024 * 1024));
+      },
+    }, { highWaterMark: 0 }));
+    global.fetch = jest.fn(async () => endless()) as unknown as typeof fetch;
+    const result = await createImageJobRunner().download('https://img.test/a.jpg', new AbortController().signal);
+    expect(result).toEqual({ bytes: new Uint8Array(0), size: { width: -1, height: -1 } });
+    expect(pulled).toBeLessThanOrEqual(18);
+    await expect(createImageJobRunner().slice('https://img.test/a.jpg', null, 2_097_152, new AbortController().signal)).rejects.toThrow(/too large to slice/);
+    expect(manipulate).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,10 @@ export const RESTORE_WAIT_MS = 5000;
  * scroll box has already been cut to the short content and has moved the
  * page up near its top, sending scrolls the page must not take for the
  * shopper's. The keeper remembers the offset the page was hidden at, drops the
- * scrolls from then on, and, once the content is tall enough again, says
- * where to scroll back to.
+ * scrolls from then on, and, once the content is tall enough again (tall
+ * enough for the old place, or as tall as it was), says where to scroll back
+ * to; an offset above the top (a bounce) goes back to the top. The shopper's
+ * own touch ends the wait: from then on the page is theirs and never jumps.
  */
 export class HiddenScrollKeeper {
   private offset = 0;
@@ -19,6 +21,8 @@ export class HiddenScrollKeeper {
   private shownSince: number | null = null;
   private viewport = 0;
   private content = 0;
+  /** The content height when the page was hidden. */
+  private contentBefore = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -54,6 +58,13 @@ export class HiddenScrollKeeper {
     return this.ready();
   }
 
+  /** The shopper touched or dragged the list: a page shown again stops waiting for its old place. */
+  onShopperInput(): void {
+    if (this.hiddenAt === null || this.viewport <= 0) return;
+    this.hiddenAt = null;
+    this.shownSince = null;
+  }
+
   /** The list's content height. Returns the offset to scroll back to, if now. */
   onContent(height: number): number | null {
     this.content = height;
@@ -62,7 +73,10 @@ export class HiddenScrollKeeper {
 
   private hide(): void {
     this.viewport = 0;
-    if (this.hiddenAt === null) this.hiddenAt = this.offset;
+    if (this.hiddenAt === null) {
+      this.hiddenAt = this.offset;
+      this.contentBefore = this.content;
+    }
     this.shownSince = null;
   }
 
@@ -73,10 +87,12 @@ export class HiddenScrollKeeper {
   private ready(): number | null {
     const at = this.hiddenAt;
     if (at === null || this.viewport <= 0) return null;
-    if (this.content < at + this.viewport - 1 && !this.expired()) return null;
+    // A taller viewport than before needs no more content than the page had.
+    const needed = Math.min(at + this.viewport, this.contentBefore > 0 ? this.contentBefore : Infinity);
+    if (this.content < needed - 1 && !this.expired()) return null;
     this.hiddenAt = null;
     this.shownSince = null;
-    this.offset = at;
-    return at;
+    this.offset = Math.max(0, at);
+    return this.offset;
   }
 }

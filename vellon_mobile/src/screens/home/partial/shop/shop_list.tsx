@@ -162,6 +162,9 @@ function ListBody(props: ShopListProps) {
           getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
           stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
           onScroll={onScroll}
+          // The shopper's own touch wins over a place the page is waiting to go back to.
+          onTouchStart={() => keeper.onShopperInput()}
+          onScrollBeginDrag={() => keeper.onShopperInput()}
           onLayout={(e) => {
             backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
             shortList.onViewport(e.nativeEvent.layout.height);
