@@ -186,13 +186,17 @@ test('plan: an anchor brings its section heading under the pinned bar, not behin
   expect(errors).toEqual([]);
 });
 
-test('product: a chosen address stands alone, and the add-on list opens on its groups', async ({ page }, info) => {
+test('product: a chosen address stands after its heading with its arrow, and the add-on list opens on its groups', async ({ page }, info) => {
   const errors = await openApp(page);
   await openProduct(page, '2100015');
   const card = page.getByTestId('delivery-card');
   await wheelIntoView(page, card, 120);
   await expect(card.getByText('서울시 강남구 테헤란로')).toBeVisible();
-  await expect(card.getByText('배송지를 선택하세요')).toHaveCount(0);
+  // The row's heading stays beside the chosen address; the address and its arrow are one tap target after it.
+  const heading = await card.getByText('배송지를 선택하세요').boundingBox();
+  const address = await card.getByTestId('delivery-address').boundingBox();
+  expect(heading && address && address.x >= heading.x + heading.width - 1).toBe(true);
+  await expect(card.getByTestId('delivery-address-arrow')).toBeVisible();
   await page.screenshot({ path: info.outputPath('product_delivery.png') });
 
   await openProduct(page, '2100001');
