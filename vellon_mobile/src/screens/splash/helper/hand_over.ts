@@ -6,6 +6,8 @@ export const PRELOAD_TIMEOUT_MS = 5000;
 
 export interface HandOverDeps {
   getShop(apiUrl: string): Promise<unknown>;
+  /** The main screen's code (already on its way since the start screen was drawn); rejects when it does not come. */
+  loadMain?(): Promise<void>;
   setUpdatePwd(value: boolean): void;
   goMain(): Promise<void>;
   log(line: string): void;
@@ -20,8 +22,19 @@ export function selectedTabApiUrl(state: NavigationLoadSuccess): string | null {
   return tab?.apiUrl ?? null;
 }
 
-/** Warms the first tab's shop (a failed or slow load is printed), then replaces the stack by the main screen. */
-export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps): Promise<void> {
+/**
+ * Warms the first tab's shop (a failed or slow load is printed) and waits for the main screen's
+ * code, then replaces the stack by the main screen. False, without the main screen, when its code
+ * did not come.
+ */
+export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps): Promise<boolean> {
+  const main = (deps.loadMain?.() ?? Promise.resolve()).then(
+    () => true,
+    (error: unknown) => {
+      deps.log(`SplashScreen main screen: ${errorText(error)}`);
+      return false;
+    },
+  );
   const apiUrl = selectedTabApiUrl(state);
   if (apiUrl) {
     try {
@@ -30,6 +43,8 @@ export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps)
       deps.log(`SplashScreen preload: ${errorText(error)}`);
     }
   }
+  if (!(await main)) return false;
   deps.setUpdatePwd(true);
   await deps.goMain();
+  return true;
 }
