@@ -67,11 +67,14 @@ export function SplashScreen({ services }: { services: SplashServices }) {
   const handedOver = useRef(false);
   const navigationAsked = useRef<number | null>(null);
 
-  // The main screen's code is fetched while the sequence waits on the network, from the screen's first frame on.
+  // The main screen's code is fetched while the sequence waits on the network, from the screen's first frame
+  // on; the hand-over waits for that fetch, and only "다시 시도" after its failure fetches again.
+  const mainCode = useRef<Promise<void> | null>(null);
+  const loadMain = useCallback(() => (mainCode.current ??= services.loadMain?.() ?? Promise.resolve()), [services]);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void services.loadMain?.().catch(() => undefined));
+    const frame = requestAnimationFrame(() => void loadMain().catch(() => undefined));
     return () => cancelAnimationFrame(frame);
-  }, [services]);
+  }, [loadMain]);
 
   const stop = useCallback(() => {
     if (!endProcess()) setStill(true);
@@ -128,7 +131,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
       handedOver.current = true;
       void handOver(navigation, {
         getShop: services.getShop,
-        loadMain: services.loadMain,
+        loadMain,
         setUpdatePwd: (v) => SharedHelper.instance.setUpdatePwd(v),
         goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
         log: (line) => console.log(line),
@@ -140,7 +143,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
     } else if (navigation instanceof NavigationLoadFailure && !still) {
       void DialogUtils.alert(NAVIGATION_FAILURE_MESSAGE).then(stop);
     }
-  }, [navigation, initDone, router, still, stop, services, mainFailed]);
+  }, [navigation, initDone, router, still, stop, services, mainFailed, loadMain]);
 
   const retry = () => {
     handedOver.current = false;
@@ -155,7 +158,12 @@ export function SplashScreen({ services }: { services: SplashServices }) {
     // The main screen's code did not come (also after its retry): "다시 시도" fetches it again and hands over.
     return (
       <View style={styles.root} testID="splash-main-failed">
-        <LoadFailureView onRetry={() => setMainFailed(false)} />
+        <LoadFailureView
+          onRetry={() => {
+            mainCode.current = null;
+            setMainFailed(false);
+          }}
+        />
       </View>
     );
   }

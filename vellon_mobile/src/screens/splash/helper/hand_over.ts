@@ -23,18 +23,17 @@ export function selectedTabApiUrl(state: NavigationLoadSuccess): string | null {
 }
 
 /**
- * Warms the first tab's shop (a failed or slow load is printed) and waits for the main screen's
- * code, then replaces the stack by the main screen. False, without the main screen, when its code
- * did not come.
+ * Waits for the main screen's code (the first tab's page is decoded with it), warms the first
+ * tab's shop (a failed or slow load is printed), then replaces the stack by the main screen.
+ * False, without the main screen, when its code did not come.
  */
 export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps): Promise<boolean> {
-  const main = (deps.loadMain?.() ?? Promise.resolve()).then(
-    () => true,
-    (error: unknown) => {
-      deps.log(`SplashScreen main screen: ${errorText(error)}`);
-      return false;
-    },
-  );
+  try {
+    await deps.loadMain?.();
+  } catch (error) {
+    deps.log(`SplashScreen main screen: ${errorText(error)}`);
+    return false;
+  }
   const apiUrl = selectedTabApiUrl(state);
   if (apiUrl) {
     try {
@@ -43,7 +42,6 @@ export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps)
       deps.log(`SplashScreen preload: ${errorText(error)}`);
     }
   }
-  if (!(await main)) return false;
   deps.setUpdatePwd(true);
   await deps.goMain();
   return true;
