@@ -42,7 +42,7 @@ test("the start screen fetches the main screen's code while the start-up waits, 
   await chunk;
   const { logoAt, fetchedAt, mainAt } = await page.evaluate(() => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/main_screen_chunk-'))!;
-    const nav = performance.getEntriesByType('resource').find((e) => e.name.includes('/app/display/navigation'))!;
+    const nav = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('/app/display/navigation'))!;
     return { logoAt: (window as unknown as { __logoAt: number }).__logoAt, fetchedAt: entry.startTime, mainAt: nav.responseEnd };
   });
   // Asked for after the start screen was drawn, and in hand before the navigation data (and so the main screen) came.

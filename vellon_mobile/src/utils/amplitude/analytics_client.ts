@@ -4,6 +4,19 @@ import type { AnalyticsClient } from './analytics_client_types';
 
 type RnClient = ReturnType<typeof createInstance>;
 
+/**
+ * An event handed to the SDK: it queues the event at once and uploads it in its own time. The
+ * caller goes on; a failed upload is printed.
+ */
+function handedOver(what: string, sent: Promise<Types.Result>): void {
+  sent.then(
+    (result) => {
+      if (result.code < 200 || result.code >= 300) console.log(`Amplitude ${what} not sent: ${result.code} ${result.message}`);
+    },
+    (error: unknown) => console.log(`Amplitude ${what} not sent: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
 class AmplitudeClient implements AnalyticsClient {
   constructor(private readonly client: RnClient) {}
 
@@ -12,7 +25,7 @@ class AmplitudeClient implements AnalyticsClient {
   }
 
   async track(eventType: string, properties?: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.client.track(eventType, properties ? { ...properties } : undefined).promise;
+    handedOver(eventType, this.client.track(eventType, properties ? { ...properties } : undefined).promise);
   }
 
   async setUserId(userId: string | undefined): Promise<void> {
@@ -23,17 +36,22 @@ class AmplitudeClient implements AnalyticsClient {
     const identify = new Identify();
     for (const [key, value] of Object.entries(update.set ?? {})) identify.set(key, value);
     for (const key of update.unset ?? []) identify.unset(key);
-    await this.client.identify(identify).promise;
+    handedOver('identify', this.client.identify(identify).promise);
   }
 }
 
 const clients = new Map<string, AnalyticsClient>();
 
+/** The app's client over one SDK instance (tests give their own instance). */
+export function analyticsClientOver(client: RnClient): AnalyticsClient {
+  return new AmplitudeClient(client);
+}
+
 /** The Amplitude client of an instance name (one per name for the process). */
 export function analyticsClientFor(name: string): AnalyticsClient {
   let client = clients.get(name);
   if (!client) {
-    client = new AmplitudeClient(createInstance());
+    client = analyticsClientOver(createInstance());
     clients.set(name, client);
   }
   return client;
