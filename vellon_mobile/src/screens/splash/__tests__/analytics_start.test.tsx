@@ -7,7 +7,7 @@ import { NavigationLoadSuccess } from '../../../bloc/navigation/navigation_state
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { analyticsClientOver } from '../../../utils/amplitude/analytics_client';
+import { AmplitudeClient } from '../../../utils/amplitude/amplitude_client';
 import { amplitudeUtil } from '../../../utils/amplitude_util';
 import { setLoginServicesForTest } from '../../../utils/login_services';
 import { SplashScreen } from '../splash_screen';
@@ -37,7 +37,7 @@ describe('the start with an analytics key', () => {
     const endpoint = silentEndpoint();
     const sdk = createInstance();
     await sdk.init(KEY, undefined, { transportProvider: endpoint.transport, flushQueueSize: 1, flushIntervalMillis: 10, trackingSessionEvents: false, logLevel: 0 }).promise;
-    amplitudeUtil.setClientForTest(analyticsClientOver(sdk));
+    amplitudeUtil.setClientForTest(new AmplitudeClient(sdk));
     setLoginServicesForTest({ cookies: { getCookie: async (name: string) => (name === 'gd' ? 'GOLD' : '') } as never });
 
     const f = fakePorts({ setAnalyticsUser: () => amplitudeUtil.setUserInfo() });
