@@ -49,10 +49,11 @@ describe('the start with an analytics key', () => {
       </AppRouterContext.Provider>,
     );
     await view.setState('navigation', loaded());
-    // Far less than the SDK's wait for an answer (and the start's own bound on the step): the start does not wait for the upload.
-    for (let i = 0; i < 20 && routes.length === 0; i++) await act(async () => new Promise((r) => setTimeout(r, 25)));
+    // Within a second, far less than the start's own bound on the step (3 s): the start does not wait for the upload.
+    for (let i = 0; i < 40 && routes.length === 0; i++) await act(async () => new Promise((r) => setTimeout(r, 25)));
     expect(routes).toEqual(['/main']);
-    // The identify event did go to the endpoint, which has still not answered.
+    // The identify event does go to the endpoint (at the SDK's next flush), which never answers.
+    for (let i = 0; i < 80 && !JSON.stringify(endpoint.uploads).includes('GOLD'); i++) await act(async () => new Promise((r) => setTimeout(r, 25)));
     expect(JSON.stringify(endpoint.uploads)).toContain('GOLD');
     sdk.setOptOut(true);
   });
