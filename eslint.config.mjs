@@ -16,8 +16,9 @@ const PACKAGES = [
 // A package is reached only through its public entries: "@vellon/<name>" and "@vellon/<name>/models".
 const innerImports = [
   {
-    group: ['@vellon/*/*', '!@vellon/*/models'],
-    message: 'Import a package through "@vellon/<name>" (or its "/models" entry), never its inner files.',
+    // The product calls' endpoint table has an entry of its own: the start road sets it without the product records.
+    group: ['@vellon/*/*', '!@vellon/*/models', '!@vellon/product_repository/endpoints'],
+    message: 'Import a package through "@vellon/<name>" (or its "/models" or declared entry), never its inner files.',
   },
   {
     group: ['**/packages/**', ...PACKAGES.map((p) => `**/${p}/src/**`)],

@@ -2,12 +2,16 @@
  * The browser build's first screen beside a blank Expo app of the same SDK (bench/blank: one
  * text), both served compressed from loopback, five fresh loads each, taken in turn, in Chromium
  * at 390x844 as a returning shopper. Prints the medians of first contentful paint (the app's: the
- * page's launch logo), the app's own first page (its start screen's logo), the main tabs visible
- * (the blank: its text; the frame in which they are first drawn), script bytes on the wire and raw,
- * long-task time and heap after load, with each ratio; the long tasks of one load with their scripts; and the modules of the
- * start road (every script fetched until the tabs show) by size, from the export's source maps.
- * Limits: first paint at most 3x the blank's, tabs at most 4x, start-road scripts at most 600 kB
- * compressed.
+ * page's launch logo), the app's own first page (its start screen's logo; the blank: its text),
+ * the start sequence's floor in the same load (what it must wait on the network, as the page
+ * measures it: see `startFloor`), the main tabs visible (the frame in which they are first
+ * drawn), script bytes on the wire and raw (the start road's, and everything until the tabs),
+ * long-task time and heap after load; the long tasks of one load with their scripts; and the
+ * modules of every script fetched until the tabs show by size, each with the road it came on
+ * (start road, main screen, module families, other chunks), from the export's source maps.
+ * Limits: first paint at most 3x the blank's, the first page at most 2x the blank's, the tabs at
+ * most the first page + the floor + 150 ms (the main screen's first frame and the hand-over),
+ * start-road scripts at most 600 kB compressed.
  *
  *   npm run -w @vellon/bench first-paint     (BENCH_WEB_DIR reuses an export built with source maps)
  */
@@ -30,7 +34,9 @@ import { median } from './stats';
 
 const LOADS = 5;
 const PAINT_LIMIT = 3;
-const TABS_LIMIT = 4;
+const FIRST_PAGE_LIMIT = 2;
+/** What the tabs may take beyond the first page and the start's floor: the main screen's first frame and the hand-over. */
+const TABS_SLACK_MS = 150;
 const START_ROAD_LIMIT = 600e3;
 const TAB_TEXTS = ['홈', '카테고리', '마이쇼핑', '찜', '최근본상품'];
 const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
@@ -41,12 +47,25 @@ interface LongTask {
   scripts: string[];
 }
 
+/** One wait of the start as the app measures it ("start:request", "start:poll", "start:navigation", "start:first-tab"). */
+interface StartWait {
+  name: string;
+  start: number;
+  duration: number;
+}
+
 interface Load {
   paint: number;
   firstPage: number;
   shown: number;
+  /** The start sequence's floor (0 for the blank). */
+  floor: number;
+  waits: StartWait[];
   wire: number;
   raw: number;
+  /** The start road's scripts: those the page runs before its first screen. */
+  roadWire: number;
+  roadRaw: number;
   longTasks: number;
   heap: number;
   scripts: string[];
@@ -175,6 +194,13 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
     const counted = scripts.slice();
     const sizes = await Promise.all(counted.map((s) => s.done));
     const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    const waits = await page.evaluate(() =>
+      performance
+        .getEntriesByType('measure')
+        .filter((e) => e.name.startsWith('start:'))
+        .map((e) => ({ name: e.name, start: e.startTime, duration: e.duration })),
+    );
+    const road = counted.map((s, i) => ({ ...sizes[i], road: roadOf(s.url) })).filter((s) => s.road === 'start road');
     // Long tasks up to a second after the tabs show: the start-up work that follows the first frame too.
     await page.waitForTimeout(1000);
     const observed = await page.evaluate(() => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; frames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[] } }).__bench);
@@ -190,8 +216,12 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
       paint,
       firstPage,
       shown,
+      floor: startFloor(waits),
+      waits,
       wire: sizes.reduce((sum, s) => sum + s.wire, 0),
       raw: sizes.reduce((sum, s) => sum + s.raw, 0),
+      roadWire: road.reduce((sum, s) => sum + s.wire, 0),
+      roadRaw: road.reduce((sum, s) => sum + s.raw, 0),
       longTasks: observed.longTasks.reduce((sum, t) => sum + t.duration, 0),
       heap,
       scripts: counted.map((s) => s.url),
@@ -202,10 +232,34 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
   }
 }
 
-/** The start road's modules: each script's source map, summed by package (or app folder), largest first. */
-async function startRoadModules(dir: string, scriptUrls: readonly string[]): Promise<{ name: string; bytes: number }[]> {
+/** Which road a script of the export comes on: the page's own scripts before the first screen, or a chunk fetched later. */
+function roadOf(url: string): string {
+  const name = path.basename(new URL(url).pathname);
+  if (/^(index|__common|__expo-metro-runtime)-/.test(name)) return 'start road';
+  if (name.startsWith('main_screen_chunk-')) return 'main screen';
+  if (/_family-[0-9a-f]+\.js$/.test(name)) return 'module families';
+  return 'other chunk';
+}
+
+const waitSum = (waits: readonly StartWait[], name: string) => waits.filter((w) => w.name === name).reduce((sum, w) => sum + w.duration, 0);
+
+/**
+ * The start sequence's floor: what the start screen must wait on the network before the hand-over,
+ * from the page's own measures. The sequence's awaited requests run one after another while the
+ * poll waits for the login (which follows the sequence) and then asks for the navigation; the
+ * hand-over then awaits the first tab's page. So: the longer of the sequence's requests and the
+ * poll's wait with the navigation request, then the first tab's page.
+ */
+function startFloor(waits: readonly StartWait[]): number {
+  if (!waits.length) return 0;
+  return Math.max(waitSum(waits, 'start:request'), waitSum(waits, 'start:poll') + waitSum(waits, 'start:navigation')) + waitSum(waits, 'start:first-tab');
+}
+
+/** The modules of the scripts: each script's source map, summed by road and package (or app folder), largest first. */
+async function roadModules(dir: string, scriptUrls: readonly string[]): Promise<{ road: string; name: string; bytes: number }[]> {
   const byName = new Map<string, number>();
   for (const url of new Set(scriptUrls)) {
+    const road = roadOf(url);
     const file = path.join(dir, new URL(url).pathname);
     if (!existsSync(`${file}.map`)) continue;
     const result = await explore({ code: file, map: `${file}.map` }, { output: { format: 'json' }, noBorderChecks: true });
@@ -214,11 +268,17 @@ async function startRoadModules(dir: string, scriptUrls: readonly string[]): Pro
       for (const [source, data] of Object.entries(bundle.files)) {
         const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
         const name = pkg ? pkg[1] : source.replace(/^.*?(vellon_mobile\/src|packages)\//, '$1/').split('/').slice(0, 5).join('/');
-        byName.set(name, (byName.get(name) ?? 0) + data.size);
+        const key = `${road}\u0000${name}`;
+        byName.set(key, (byName.get(key) ?? 0) + data.size);
       }
     }
   }
-  return [...byName].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  return [...byName]
+    .map(([key, bytes]) => {
+      const [road, name] = key.split('\u0000');
+      return { road, name, bytes };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
 }
 
 function row(label: string, app: number, blank: number, unit: (n: number) => string, limit?: number): boolean {
@@ -253,27 +313,46 @@ async function main() {
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(`first screen of the browser build beside a blank Expo app, medians of ${LOADS} fresh loads each`);
   const paintOk = row('first contentful paint', mid(apps, (l) => l.paint), mid(blanks, (l) => l.paint), ms, PAINT_LIMIT);
-  row('first page drawn by app', mid(apps, (l) => l.firstPage), mid(blanks, (l) => l.firstPage), ms);
-  const tabsOk = row('main tabs visible', mid(apps, (l) => l.shown), mid(blanks, (l) => l.shown), ms, TABS_LIMIT);
+  const firstPageOk = row('first page drawn by app', mid(apps, (l) => l.firstPage), mid(blanks, (l) => l.firstPage), ms, FIRST_PAGE_LIMIT);
+  const firstPage = mid(apps, (l) => l.firstPage);
+  const floor = mid(apps, (l) => l.floor);
+  const tabs = mid(apps, (l) => l.shown);
+  // Each load's tabs against its own first page and floor; the median of what is left over.
+  const beyond = mid(apps, (l) => l.shown - l.firstPage - l.floor);
+  const tabsOk = beyond <= TABS_SLACK_MS;
+  console.log(`  ${'start floor'.padEnd(24)} ${ms(floor).padStart(10)}  requests ${ms(mid(apps, (l) => waitSum(l.waits, 'start:request')))}, poll ${ms(mid(apps, (l) => waitSum(l.waits, 'start:poll')))}, navigation ${ms(mid(apps, (l) => waitSum(l.waits, 'start:navigation')))}, first tab ${ms(mid(apps, (l) => waitSum(l.waits, 'start:first-tab')))}`);
+  console.log(
+    `  ${'main tabs visible'.padEnd(24)} ${ms(tabs).padStart(10)}  blank ${ms(mid(blanks, (l) => l.shown)).padStart(10)}  ${ms(beyond)} beyond first page + floor (limit ${TABS_SLACK_MS} ms: ${tabsOk ? 'ok' : 'OVER'})`,
+  );
   row('script on the wire', mid(apps, (l) => l.wire), mid(blanks, (l) => l.wire), size);
   row('script raw', mid(apps, (l) => l.raw), mid(blanks, (l) => l.raw), size);
   row('long tasks', mid(apps, (l) => l.longTasks), Math.max(1, mid(blanks, (l) => l.longTasks)), ms);
   row('heap after load', mid(apps, (l) => l.heap), mid(blanks, (l) => l.heap), size);
-  const wire = mid(apps, (l) => l.wire);
+  const wire = mid(apps, (l) => l.roadWire);
   const roadOk = wire <= START_ROAD_LIMIT;
-  console.log(`  start road               ${size(wire)} compressed (limit ${size(START_ROAD_LIMIT)}: ${roadOk ? 'ok' : 'OVER'})`);
+  console.log(`  start road               ${size(wire)} compressed, ${size(mid(apps, (l) => l.roadRaw))} raw (limit ${size(START_ROAD_LIMIT)} compressed: ${roadOk ? 'ok' : 'OVER'})`);
+  console.log(`  (first page ${ms(firstPage)} + floor ${ms(floor)} + ${TABS_SLACK_MS} ms = ${ms(firstPage + floor + TABS_SLACK_MS)})`);
 
   const sample = apps[Math.floor(apps.length / 2)];
   console.log(`long tasks of one load (until a second after the tabs show at ${ms(sample.shown)})`);
   for (const task of sample.tasks) console.log(`  at ${ms(task.start).padStart(8)}  ${ms(task.duration).padStart(7)}  ${task.scripts.join('; ') || '(no script attributed)'}`);
 
-  console.log(`scripts of the start road: ${sample.scripts.map((u) => path.basename(new URL(u).pathname).replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')}`);
-  const modules = await startRoadModules(appDir, sample.scripts);
+  console.log(`start waits of that load: ${sample.waits.map((w) => `${w.name.slice(6)} ${ms(w.duration)} at ${ms(w.start)}`).join(', ') || '(none)'}`);
+  const short = (u: string) => path.basename(new URL(u).pathname).replace(/-[0-9a-f]{32}\.js$/, '');
+  for (const road of ['start road', 'main screen', 'module families', 'other chunk']) {
+    const of = sample.scripts.filter((u) => roadOf(u) === road);
+    if (of.length) console.log(`scripts, ${road}: ${of.map(short).join(', ')}`);
+  }
+  const modules = await roadModules(appDir, sample.scripts);
   if (!modules.length) console.log('  (no source maps in the export: build it with --source-maps for the module list)');
-  for (const m of modules.slice(0, 40)) console.log(`  ${size(m.bytes).padStart(9)}  ${m.name}`);
-  if (modules.length > 40) console.log(`  ${size(modules.slice(40).reduce((s, m) => s + m.bytes, 0)).padStart(9)}  ${modules.length - 40} more`);
+  console.log('modules until the tabs show, with their road:');
+  for (const m of modules.slice(0, 50)) console.log(`  ${size(m.bytes).padStart(9)}  ${m.road.padEnd(15)}  ${m.name}`);
+  for (const road of ['start road', 'main screen', 'module families', 'other chunk']) {
+    const rest = modules.slice(50).filter((m) => m.road === road);
+    if (rest.length) console.log(`  ${size(rest.reduce((sum, m) => sum + m.bytes, 0)).padStart(9)}  ${road.padEnd(15)}  ${rest.length} more`);
+  }
 
-  if (!paintOk || !tabsOk || !roadOk) process.exitCode = 1;
+  if (!paintOk || !firstPageOk || !tabsOk || !roadOk) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -11,7 +11,7 @@ import {
   type MethodCall,
 } from '@vellon/common_repository';
 
-import { setProductEndpoints } from '@vellon/product_repository';
+import { setProductEndpoints } from '@vellon/product_repository/endpoints';
 
 import { AppBlocObserver, Bloc } from './bloc/core';
 import { Endpoints } from './constants/endpoints';
@@ -42,10 +42,6 @@ import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
-// Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders.
-import './widgets/kit_wiring';
-import './screens/product/order/order_sheet_wiring';
-import './screens/home/home_wiring';
 import { Emitter } from './utils/emitter';
 
 // ---- host channel ---------------------------------------------------------------

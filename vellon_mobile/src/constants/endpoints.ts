@@ -1,4 +1,4 @@
-import { DEFAULT_PRODUCT_ENDPOINTS } from '@vellon/product_repository';
+import { DEFAULT_PRODUCT_ENDPOINTS } from '@vellon/product_repository/endpoints';
 
 interface EndpointTable {
   /** Appended to a web page URL that has no query yet. */

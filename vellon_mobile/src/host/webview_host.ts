@@ -1,6 +1,5 @@
 import type { StandInHost } from '@vellon/common_repository';
 
-import '../widgets/webview/web_wiring';
 import { APP_CHANNEL_NAME } from './channels';
 import { startOutsideApp } from './outside_app_launcher';
 import { textArg } from './plugin_args';

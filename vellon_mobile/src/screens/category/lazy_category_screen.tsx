@@ -1,13 +1,5 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-const Screen = React.lazy(async () => ({ default: (await import('./category_screen')).CategoryScreen }));
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../../widgets/lazy/lazy_screen';
 
 /** The category tab, loaded when first shown. */
-export function LazyCategoryScreen() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <Screen />
-    </Suspense>
-  );
-}
+export const LazyCategoryScreen = lazyScreen<object>(chunkLoader('category', async () => (await import('./category_screen')).CategoryScreen));

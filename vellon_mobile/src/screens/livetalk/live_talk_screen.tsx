@@ -1,13 +1,11 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 
-const Page = React.lazy(() => import('./live_talk_page'));
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../../widgets/lazy/lazy_screen';
+
+const Page = lazyScreen<{ address: string }>(chunkLoader('live talk', async () => (await import('./live_talk_page')).default));
 
 /** The live-talk page of one broadcast-information address, loaded when first opened. */
 export function LiveTalkScreen({ liveTalkId }: { liveTalkId: string }) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-      <Page address={liveTalkId} />
-    </Suspense>
-  );
+  return <Page address={liveTalkId} />;
 }

@@ -1,13 +1,5 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-const Page = React.lazy(() => import('./lumo_live_page'));
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../../widgets/lazy/lazy_screen';
 
 /** The live-commerce page of the link it was opened with, loaded when first opened. */
-export function LumoLiveScreen({ pageDataLink }: { pageDataLink: string }) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-      <Page pageDataLink={pageDataLink} />
-    </Suspense>
-  );
-}
+export const LumoLiveScreen = lazyScreen<{ pageDataLink: string }>(chunkLoader('live commerce', async () => (await import('./lumo_live_page')).default), '#000');

@@ -1,15 +1,6 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../../widgets/lazy/lazy_screen';
 import type { SearchScreenProps } from './search_screen';
 
-const Screen = React.lazy(async () => ({ default: (await import('./search_screen')).SearchScreen }));
-
 /** The search page, loaded when first opened. */
-export function LazySearchScreen(props: SearchScreenProps) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+export const LazySearchScreen = lazyScreen<SearchScreenProps>(chunkLoader('search', async () => (await import('./search_screen')).SearchScreen));

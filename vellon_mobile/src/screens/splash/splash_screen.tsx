@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/text/app_text';
 
-import { DisplayRepository } from '@vellon/display_repository';
 import { appEnv } from '@vellon/common_repository';
 
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
@@ -15,11 +14,11 @@ import { RecommendKeywordRequested } from '../../bloc/recommend_keyword';
 import { useAppRouter } from '../../router/router_context';
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
-import { withModuleFamilies } from '../home/partial/view_type/module_loader';
 import { exitApp } from '../../utils/app_exit';
 import { DialogUtils } from '../../widgets/dialog/dialog_utils';
+import { LoadFailureView } from '../../widgets/lazy/load_failure_view';
+import { measureStartWait, startMark } from '../../utils/start_marks';
 import { PlatformHelper } from '../../utils/platform_helper';
-import { appSplashPorts } from './helper/app_splash_ports';
 import { handOver } from './helper/hand_over';
 import { initSplash, type SplashOutcome } from './helper/init_splash';
 import type { AppInfo, SplashPorts } from './helper/splash_ports';
@@ -35,17 +34,14 @@ export const NAVIGATION_FAILURE_MESSAGE = '데이터 수신이 원활하지 않�
 
 const idle: NavigationState | null = null;
 
-/** What the start screen works with; tests give their own. */
+/** What the start screen works with: the app's (the page factory gives them) or a test's. */
 export interface SplashServices {
   ports(router: AppRouterDelegate): SplashPorts;
+  /** The first tab's page, and as soon as its reply is read, its module families. */
   getShop(apiUrl: string): Promise<unknown>;
+  /** The main screen's code: fetched from the first frame of the start screen on, awaited by the hand-over. */
+  loadMain?(): Promise<void>;
 }
-
-const APP_SERVICES: SplashServices = {
-  ports: appSplashPorts,
-  // The first tab's reply and, as soon as it is read, its module families.
-  getShop: (apiUrl) => withModuleFamilies((onReply) => new DisplayRepository().getShop(apiUrl, {}, onReply)),
-};
 
 /** Ends the app where a process can end itself (Android); elsewhere the caller shows the still page. */
 function endProcess(): boolean {
@@ -59,7 +55,7 @@ function endProcess(): boolean {
  * start-up sequence runs, then the main screen once the sequence has ended and
  * the navigation data has arrived.
  */
-export function SplashScreen({ services = APP_SERVICES }: { services?: SplashServices } = {}) {
+export function SplashScreen({ services }: { services: SplashServices }) {
   const router = useAppRouter();
   const blocs = useOptionalAppBlocs();
   const navigation = useBlocState<NavigationState | null>(blocs?.navigation ?? NO_SOURCE) ?? idle;
@@ -68,9 +64,20 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
   const [intro, setIntro] = useState<{ appInfo: AppInfo; customerName: string } | null>(null);
   const [advertisingId, setAdvertisingId] = useState<string | null>(null);
   const [still, setStill] = useState(false);
+  const [mainFailed, setMainFailed] = useState(false);
   const handedOver = useRef(false);
   // The failure the alert was shown for: a later render of the same failure shows no second alert.
   const alerted = useRef<NavigationState | null>(null);
+  const navigationAsked = useRef<number | null>(null);
+
+  // The main screen's code is fetched while the sequence waits on the network, from the screen's first frame
+  // on; the hand-over waits for that fetch, and only "다시 시도" after its failure fetches again.
+  const mainCode = useRef<Promise<void> | null>(null);
+  const loadMain = useCallback(() => (mainCode.current ??= services.loadMain?.() ?? Promise.resolve()), [services]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadMain().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [loadMain]);
 
   const stop = useCallback(() => {
     if (!endProcess()) setStill(true);
@@ -82,10 +89,13 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
     const auth = blocs.authentication;
     // The navigation data is one of the start's requests: it waits no longer than what is left of their time.
     const budget = new StartNetworkBudget();
+    const polled = startMark();
     const poll = new SplashPoll(
       () => auth.state instanceof LoginSuccess || auth.state instanceof AutoLoginFailed,
       (elapsed) => {
         console.log(`SplashScreen elapsedMs: ${elapsed}`);
+        measureStartWait('poll', polled);
+        navigationAsked.current = startMark();
         blocs.navigation.add(new NavigationRequested((call) => budget.bound('navigation', call, START_NETWORK_BUDGET_MS)));
       },
     );
@@ -115,19 +125,31 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
   }, [blocs, router, run, stop, services]);
 
   useEffect(() => {
-    if (navigation instanceof NavigationLoadSuccess && initDone && !handedOver.current) {
+    if ((navigation instanceof NavigationLoadSuccess || navigation instanceof NavigationLoadFailure) && navigationAsked.current !== null) {
+      measureStartWait('navigation', navigationAsked.current);
+      navigationAsked.current = null;
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    if (navigation instanceof NavigationLoadSuccess && initDone && !handedOver.current && !mainFailed) {
       handedOver.current = true;
       void handOver(navigation, {
         getShop: services.getShop,
+        loadMain,
         setUpdatePwd: (v) => SharedHelper.instance.setUpdatePwd(v),
         goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
         log: (line) => console.log(line),
+      }).then((shown) => {
+        if (shown) return;
+        handedOver.current = false;
+        setMainFailed(true);
       });
     } else if (navigation instanceof NavigationLoadFailure && !still && alerted.current !== navigation) {
       alerted.current = navigation;
       void DialogUtils.alert(NAVIGATION_FAILURE_MESSAGE).then(stop);
     }
-  }, [navigation, initDone, router, still, stop, services]);
+  }, [navigation, initDone, router, still, stop, services, mainFailed, loadMain]);
 
   const retry = () => {
     handedOver.current = false;
@@ -137,6 +159,20 @@ export function SplashScreen({ services = APP_SERVICES }: { services?: SplashSer
     setAdvertisingId(null);
     setRun((n) => n + 1);
   };
+
+  if (mainFailed) {
+    // The main screen's code did not come (also after its retry): "다시 시도" fetches it again and hands over.
+    return (
+      <View style={styles.root} testID="splash-main-failed">
+        <LoadFailureView
+          onRetry={() => {
+            mainCode.current = null;
+            setMainFailed(false);
+          }}
+        />
+      </View>
+    );
+  }
 
   if (still) {
     return (

@@ -1,13 +1,5 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-const Page = React.lazy(() => import('./vod_player_page'));
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../../widgets/lazy/lazy_screen';
 
 /** The full-screen video page of one video address, loaded when first opened. */
-export function VodPlayerScreen({ videoUrl }: { videoUrl: string }) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-      <Page videoUrl={videoUrl} />
-    </Suspense>
-  );
-}
+export const VodPlayerScreen = lazyScreen<{ videoUrl: string }>(chunkLoader('video player', async () => (await import('./vod_player_page')).default), '#000');

@@ -1,13 +1,5 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-const Page = React.lazy(() => import('./player_full_screen_page'));
+import { chunkLoader } from '../../utils/chunk_loader';
+import { lazyScreen } from '../lazy/lazy_screen';
 
 /** The full-screen page of a player, loaded when first asked for. */
-export function PlayerFullScreenScreen({ playerId }: { playerId: string }) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-      <Page playerId={playerId} />
-    </Suspense>
-  );
-}
+export const PlayerFullScreenScreen = lazyScreen<{ playerId: string }>(chunkLoader('full-screen player', async () => (await import('./player_full_screen_page')).default), '#000');

@@ -20,12 +20,26 @@ describe('handOver', () => {
   ])('preloads %s, then shows the main screen', async (_name, id, url) => {
     const order: string[] = [];
     await handOver(nav(id), {
+      loadMain: async () => void order.push('main code'),
       getShop: async (u) => order.push(`shop ${u}`),
       setUpdatePwd: (v) => order.push(`pwd ${v}`),
       goMain: async () => void order.push('main'),
       log: () => undefined,
     });
-    expect(order).toEqual([`shop ${url}`, 'pwd true', 'main']);
+    expect(order).toEqual(['main code', `shop ${url}`, 'pwd true', 'main']);
+  });
+
+  it("stays on the start screen, without the preload, when the main screen's code does not come", async () => {
+    const order: string[] = [];
+    const shown = await handOver(nav(1), {
+      loadMain: () => Promise.reject(new Error('Loading module main_screen_chunk.js failed.')),
+      getShop: async (u) => order.push(`shop ${u}`),
+      setUpdatePwd: (v) => order.push(`pwd ${v}`),
+      goMain: async () => void order.push('main'),
+      log: (line) => order.push(line),
+    });
+    expect(shown).toBe(false);
+    expect(order).toEqual(['SplashScreen main screen: Loading module main_screen_chunk.js failed.']);
   });
 
   it.each([

@@ -11,11 +11,12 @@ import { setPlatformForTest } from '../../../utils/platform_helper';
 import { START_NETWORK_BUDGET_MS } from '../helper/start_network_budget';
 import { NAVIGATION_FAILURE_MESSAGE, SplashScreen } from '../splash_screen';
 import { fakePorts } from '../testing/fake_splash_ports';
+import { LOAD_FAILED_MESSAGE } from '../../../widgets/lazy/load_failure_view';
 
 const loaded = () =>
   new NavigationLoadSuccess({ defaultNavigationId: 54, list: [{ navigationId: 54, apiUrl: '/app/display/main/home' }] } as never, -1, new Map([[54, 0]]));
 
-async function show(sequence: Promise<void>) {
+async function show(sequence: Promise<void>, loadMain?: () => Promise<void>) {
   const routes: string[] = [];
   const router = { setNewRoutePath: async (p: { path: string }) => void routes.push(p.path), replace: () => undefined } as unknown as AppRouterDelegate;
   const f = fakePorts();
@@ -24,7 +25,7 @@ async function show(sequence: Promise<void>) {
   const shops: string[] = [];
   const view = await renderWithProviders(
     <AppRouterContext.Provider value={router}>
-      <SplashScreen services={{ ports: () => f.ports, getShop: async (url) => shops.push(url) }} />
+      <SplashScreen services={{ ports: () => f.ports, getShop: async (url) => shops.push(url), loadMain }} />
     </AppRouterContext.Provider>,
   );
   return { ...view, routes, shops };
@@ -56,6 +57,29 @@ describe('SplashScreen', () => {
     expect(names(v.stubs.authentication.added)).toEqual(['LoginWithLocalTokenRequest']);
     expect(names(v.stubs.history.added)).toEqual(['HistoryLoadRequested']);
     expect(names(v.stubs.recommendKeyword.added)).toEqual(['RecommendKeywordRequested']);
+  });
+
+  it("fetches the main screen's code from its first frame; when it does not come, shows the failure until 다시 시도 brings it", async () => {
+    let online = false;
+    const loadMain = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+    });
+    const v = await show(Promise.resolve(), loadMain);
+    await settle();
+    expect(loadMain).toHaveBeenCalledTimes(1);
+    await v.setState('navigation', loaded());
+    await settle();
+    // The hand-over waits for the fetch the first frame started: no second fetch, no preload, no main screen.
+    expect(loadMain).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(v.shops).toEqual([]);
+    expect(v.routes).toEqual([]);
+    online = true;
+    await act(async () => void fireEvent.press(screen.getByText('다시 시도')));
+    await settle();
+    expect(loadMain).toHaveBeenCalledTimes(2);
+    expect(v.shops).toEqual(['/app/display/main/home']);
+    expect(v.routes).toEqual(['/main']);
   });
 
   it('a navigation failure alerts, then (where the app cannot end itself) stays still with a retry', async () => {

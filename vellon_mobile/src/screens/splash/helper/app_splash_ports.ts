@@ -15,6 +15,7 @@ import { NetworkUtil } from '../../../utils/network_util';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { preferenceStore } from '../../../utils/preference_store';
 import { secureKeyStore } from '../../../utils/secure_key_store';
+import { timedStartWait } from '../../../utils/start_marks';
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { splashDialogs } from '../partial/splash_dialog_helper';
 import type { SplashPorts } from './splash_ports';
@@ -26,9 +27,9 @@ export function appSplashPorts(router: AppRouterDelegate): SplashPorts {
     prefs,
     secure: secureKeyStore(),
     invokeHost: (method, args) => appChannel.invokeMethod(method, args),
-    restGet: (url) => new StartRepository().get(url),
-    postJsonWithoutCookies: (url, body) => new StartRepository().postAdEvent(url, body),
-    sendPushRegister: (record) => CommonRepository.forApp().sendPushRegister(record),
+    restGet: (url) => timedStartWait('request', () => new StartRepository().get(url), 'start-up request'),
+    postJsonWithoutCookies: (url, body) => timedStartWait('request', () => new StartRepository().postAdEvent(url, body), 'ad event'),
+    sendPushRegister: (record) => timedStartWait('request', () => CommonRepository.forApp().sendPushRegister(record), 'push registration'),
     dialogs: splashDialogs(prefs),
     toast: (message) => ToastMessageUtils.info(message),
     platform: () => PlatformHelper.os,

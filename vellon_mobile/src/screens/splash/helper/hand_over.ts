@@ -6,6 +6,8 @@ export const PRELOAD_TIMEOUT_MS = 5000;
 
 export interface HandOverDeps {
   getShop(apiUrl: string): Promise<unknown>;
+  /** The main screen's code (already on its way since the start screen was drawn); rejects when it does not come. */
+  loadMain?(): Promise<void>;
   setUpdatePwd(value: boolean): void;
   goMain(): Promise<void>;
   log(line: string): void;
@@ -20,8 +22,18 @@ export function selectedTabApiUrl(state: NavigationLoadSuccess): string | null {
   return tab?.apiUrl ?? null;
 }
 
-/** Warms the first tab's shop (a failed or slow load is printed), then replaces the stack by the main screen. */
-export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps): Promise<void> {
+/**
+ * Waits for the main screen's code (the first tab's page is decoded with it), warms the first
+ * tab's shop (a failed or slow load is printed), then replaces the stack by the main screen.
+ * False, without the main screen, when its code did not come.
+ */
+export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps): Promise<boolean> {
+  try {
+    await deps.loadMain?.();
+  } catch (error) {
+    deps.log(`SplashScreen main screen: ${errorText(error)}`);
+    return false;
+  }
   const apiUrl = selectedTabApiUrl(state);
   if (apiUrl) {
     try {
@@ -32,4 +44,5 @@ export async function handOver(state: NavigationLoadSuccess, deps: HandOverDeps)
   }
   deps.setUpdatePwd(true);
   await deps.goMain();
+  return true;
 }
