@@ -77,7 +77,7 @@ function ListBody(props: ShopListProps) {
     sectionController.attachScroller({
       scrollToKey: (key) => {
         const row = key.sectionId === null ? undefined : page.sectionRows.get(key.sectionId);
-        if (row !== undefined) listRef.current?.scrollToIndex({ index: row, animated: false });
+        if (row !== undefined) void listRef.current?.scrollToIndex({ index: row, animated: false });
       },
     });
     return () => {

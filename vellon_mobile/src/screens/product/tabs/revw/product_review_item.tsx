@@ -16,6 +16,7 @@ import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
+import { productParts } from '../../product_parts';
 import { useReviewPage } from './review_page_context';
 import { afterHelpful, helpfulMode, helpfulOutcome, helpfulUrl, isFoldable } from './review_helpful';
 import { reviewServices } from './review_services';
@@ -27,7 +28,7 @@ const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
 
 function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>, index: number): void {
   reviewServices().sendLog(Mseq.REVIEW_IMAGE_TAP);
-  void import('../../../../motion_chunk').then(({ ProductReviewPhotoDetail }) =>
+  void productParts.load().then(({ ProductReviewPhotoDetail }) =>
     uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
       snapPoints: ['100%'],
       dragContent: false,
