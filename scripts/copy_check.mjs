@@ -10,6 +10,7 @@
 // A copy whose text changed as a whole, as a reformat changes it, gets a new hash. So that it keeps its reason, the list
 // also holds each copy's lines, and --write-accepted hands the reason of an entry that is gone to a new copy that
 // joins the same two files at overlapping lines (an entry written without lines: the only new copy of its two files).
+// With --carry-only it writes no new copy: those stay for the check to report, so each gets its reason or goes.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -110,7 +111,7 @@ export function successorOf(copy, gone, freshOfSameFiles) {
   return withoutLines.length === 1 && freshOfSameFiles === 1 ? withoutLines[0] : undefined;
 }
 
-function writeAccepted(copies, accepted) {
+function writeAccepted(copies, accepted, { carryOnly = false } = {}) {
   const { known, fresh, gone } = compare(copies, accepted);
   let carried = 0;
   const renewed = fresh.map((copy) => {
@@ -121,7 +122,8 @@ function writeAccepted(copies, accepted) {
     carried += 1;
     return { copy, why: entry.why };
   });
-  const clones = [...known.map(({ copy, entry }) => ({ copy, why: entry.why })), ...renewed]
+  const left = carryOnly ? renewed.filter((r) => !r.why) : [];
+  const clones = [...known.map(({ copy, entry }) => ({ copy, why: entry.why })), ...renewed.filter((r) => !left.includes(r))]
     .map(({ copy, why }) => ({ files: copy.files, hash: copy.hash, lines: copy.lines, at: copy.places.map((p) => [p.start, p.end]), why }))
     .sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
   if (carried) console.log(`copy check: ${carried} copies changed their text and kept their reason`);
@@ -129,13 +131,14 @@ function writeAccepted(copies, accepted) {
   // One copy a line, so that the list's diffs read well.
   const body = clones.map((clone) => `    ${JSON.stringify(clone)}`).join(',\n');
   writeFileSync(ACCEPTED_FILE, `{\n  "about": ${JSON.stringify(about)},\n  "clones": [\n${body}\n  ]\n}\n`);
-  console.log(`copy check: ${clones.length} accepted copies written, ${fresh.length - carried} of them new (give each a reason)`);
+  if (carryOnly) console.log(`copy check: ${clones.length} accepted copies written; ${left.length} new copies left out`);
+  else console.log(`copy check: ${clones.length} accepted copies written, ${fresh.length - carried} of them new (give each a reason)`);
 }
 
 function main() {
   const copies = findCopies();
   const accepted = readAccepted();
-  if (process.argv.includes('--write-accepted')) return writeAccepted(copies, accepted);
+  if (process.argv.includes('--write-accepted')) return writeAccepted(copies, accepted, { carryOnly: process.argv.includes('--carry-only') });
   const { fresh, gone } = compare(copies, accepted);
   const unexplained = accepted.filter((entry) => !entry.why?.trim()).length;
   if (gone.length) console.log(`copy check: ${gone.length} accepted copies are gone; rewrite the list with --write-accepted`);
