@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import expoConfig from 'eslint-config-expo/flat.js';
+import prettierConfig from 'eslint-config-prettier/flat';
 
 const PACKAGES = [
   'common_repository',
@@ -166,6 +167,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': screenImports([]) },
   },
   {
+    // A promise the app's code neither awaits nor hands on loses its failure unseen: await it, catch it, or mark a
+    // fire-and-forget call with `void`. The rule needs the type checker, which reads each workspace's tsconfig.
+    files: ['vellon_mobile/src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['jest/**', '**/__tests__/**', '**/*.test.*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -176,4 +185,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ ...innerImports[0], group: [...innerImports[0].group, '!@vellon/*/testing'] }, innerImports[1]] }],
     },
   },
+  // Prettier lays the code out; no stylistic rule argues with it.
+  prettierConfig,
 );

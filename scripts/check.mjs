@@ -1,7 +1,9 @@
 // `npm run check`: type-checks every workspace (the app once per platform, resolving ".web" and
 // ".android"/".native" files as that platform's bundler does), checks that platform file pairs offer
-// one API, finds copied code that is not on the accepted list (scripts/copy_check.mjs), then lints the whole tree
-// with no warnings allowed.
+// one API, finds copied code that is not on the accepted list (scripts/copy_check.mjs), checks the layout
+// (Prettier), unused files, exports and packages (scripts/knip_check.mjs), the layers and import circles
+// (scripts/layer_check.mjs), and lints the whole tree with no warnings allowed. All run side by side; ESLint keeps
+// a cache in node_modules/.cache/eslint/ (by file content, so a fresh clone and a switched branch reuse it safely).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,14 +35,18 @@ function run(cmd, args, label) {
   });
 }
 
-const tsc = path.join(root, 'node_modules', '.bin', 'tsc');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const tsc = bin('tsc');
 const pairConfigs = ['vellon_mobile', ...projects.filter((p) => p.startsWith('packages/'))].map((p) => `${p}/tsconfig.json`);
 const results = await Promise.all([
   ...projects.map((p) => run(tsc, ['--noEmit', '-p', p], `tsc ${p}`)),
   run(process.execPath, [path.join(root, 'scripts', 'platform_pairs.mjs'), ...pairConfigs], 'platform pairs'),
   run(process.execPath, [path.join(root, 'scripts', 'copy_check.mjs')], 'copy check'),
+  run(bin('prettier'), ['--check', '--log-level', 'warn', '.'], 'prettier (fix with `npm run format`)'),
+  run(process.execPath, [path.join(root, 'scripts', 'knip_check.mjs')], 'knip'),
+  run(process.execPath, [path.join(root, 'scripts', 'layer_check.mjs')], 'layers'),
+  run(bin('eslint'), ['--max-warnings=0', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '.'], 'eslint'),
 ]);
-results.push(await run(path.join(root, 'node_modules', '.bin', 'eslint'), ['--max-warnings=0', '.'], 'eslint'));
 
 let failed = false;
 for (const r of results) {
@@ -48,5 +54,7 @@ for (const r of results) {
   failed ||= !ok;
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${r.label}`);
   if (!ok) console.log(r.out);
+  // A list of known findings that has shrunk says so even when its check passes.
+  else if (/are gone|have no reason/.test(r.out)) console.log(r.out.replace(/^/gm, '     ').trimEnd());
 }
 process.exit(failed ? 1 : 0);

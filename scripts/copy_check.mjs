@@ -6,6 +6,11 @@
 //   node scripts/copy_check.mjs                   fails on a copy that is not on the list and prints its places
 //   node scripts/copy_check.mjs --write-accepted  rewrites the list from the tree as it is (the reasons of the
 //                                                 copies still found are kept; a new entry's reason is empty)
+//
+// A copy whose text changed as a whole, as a reformat changes it, gets a new hash. So that it keeps its reason, the list
+// also holds each copy's lines, and --write-accepted hands the reason of an entry that is gone to a new copy that
+// joins the same two files at overlapping lines (an entry written without lines: the only new copy of its two files).
+// With --carry-only it writes no new copy: those stay for the check to report, so each gets its reason or goes.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -94,22 +99,46 @@ function readAccepted() {
   return JSON.parse(readFileSync(ACCEPTED_FILE, 'utf8')).clones;
 }
 
-function writeAccepted(copies, accepted) {
-  const { known, fresh } = compare(copies, accepted);
-  const clones = [...known.map(({ copy, entry }) => ({ copy, why: entry.why })), ...fresh.map((copy) => ({ copy, why: '' }))]
-    .map(({ copy, why }) => ({ files: copy.files, hash: copy.hash, lines: copy.lines, why }))
+const overlaps = (a, b) => a[0] <= b[1] && b[0] <= a[1];
+
+/** The gone entry whose reason a new copy takes over: the same two files, at overlapping lines where both say. */
+export function successorOf(copy, gone, freshOfSameFiles) {
+  const sameFiles = gone.filter((entry) => entry.files.join(' ~ ') === copy.files.join(' ~ '));
+  const ranges = copy.places.map((p) => [p.start, p.end]);
+  const byLines = sameFiles.find((entry) => entry.at && entry.at.every((range, i) => overlaps(range, ranges[i])));
+  if (byLines) return byLines;
+  const withoutLines = sameFiles.filter((entry) => !entry.at);
+  return withoutLines.length === 1 && freshOfSameFiles === 1 ? withoutLines[0] : undefined;
+}
+
+function writeAccepted(copies, accepted, { carryOnly = false } = {}) {
+  const { known, fresh, gone } = compare(copies, accepted);
+  let carried = 0;
+  const renewed = fresh.map((copy) => {
+    const sameFiles = fresh.filter((c) => c.files.join(' ~ ') === copy.files.join(' ~ ')).length;
+    const entry = successorOf(copy, gone, sameFiles);
+    if (!entry) return { copy, why: '' };
+    gone.splice(gone.indexOf(entry), 1);
+    carried += 1;
+    return { copy, why: entry.why };
+  });
+  const left = carryOnly ? renewed.filter((r) => !r.why) : [];
+  const clones = [...known.map(({ copy, entry }) => ({ copy, why: entry.why })), ...renewed.filter((r) => !left.includes(r))]
+    .map(({ copy, why }) => ({ files: copy.files, hash: copy.hash, lines: copy.lines, at: copy.places.map((p) => [p.start, p.end]), why }))
     .sort((a, b) => keyOf(a).localeCompare(keyOf(b)));
+  if (carried) console.log(`copy check: ${carried} copies changed their text and kept their reason`);
   const about = 'Copies of code that stay, each with its reason; rewrite with `node scripts/copy_check.mjs --write-accepted`.';
   // One copy a line, so that the list's diffs read well.
   const body = clones.map((clone) => `    ${JSON.stringify(clone)}`).join(',\n');
   writeFileSync(ACCEPTED_FILE, `{\n  "about": ${JSON.stringify(about)},\n  "clones": [\n${body}\n  ]\n}\n`);
-  console.log(`copy check: ${clones.length} accepted copies written, ${fresh.length} of them new (give each a reason)`);
+  if (carryOnly) console.log(`copy check: ${clones.length} accepted copies written; ${left.length} new copies left out`);
+  else console.log(`copy check: ${clones.length} accepted copies written, ${fresh.length - carried} of them new (give each a reason)`);
 }
 
 function main() {
   const copies = findCopies();
   const accepted = readAccepted();
-  if (process.argv.includes('--write-accepted')) return writeAccepted(copies, accepted);
+  if (process.argv.includes('--write-accepted')) return writeAccepted(copies, accepted, { carryOnly: process.argv.includes('--carry-only') });
   const { fresh, gone } = compare(copies, accepted);
   const unexplained = accepted.filter((entry) => !entry.why?.trim()).length;
   if (gone.length) console.log(`copy check: ${gone.length} accepted copies are gone; rewrite the list with --write-accepted`);

@@ -20,3 +20,8 @@ jest.mock('../../vellon_mobile/src/motion_chunk', () => {
   for (const [name, read] of Object.entries(parts)) Object.defineProperty(chunk, name, { enumerable: true, get: read });
   return chunk;
 });
+
+// The app's root hands the chunk's loader to the kit and the product page; under test they load the parts above.
+const motionChunk = () => import('../../vellon_mobile/src/motion_chunk');
+require('../../vellon_mobile/src/widgets/motion_parts').motionParts.set(motionChunk);
+require('../../vellon_mobile/src/screens/product/product_parts').productParts.set(motionChunk);

@@ -40,7 +40,7 @@ describe('app.config', () => {
   test('lists the config plugin of every installed library that ships one', () => {
     // Left out on purpose: plugins that change nothing for this app, and the contacts plugin, which would also
     // ask for write access to the address book (the app only reads it; its permission and iOS text are set here).
-    const notListed = new Set(['expo-sharing', 'expo-status-bar', 'expo-contacts']);
+    const notListed = new Set(['expo-contacts']);
     const withPlugin = Object.keys(manifest.dependencies).filter(
       (name) => !notListed.has(name) && existsSync(path.join(projectRoot, '..', 'node_modules', name, 'app.plugin.js')),
     );

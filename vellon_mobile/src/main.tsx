@@ -42,7 +42,15 @@ import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
+import { productParts } from './screens/product/product_parts';
+import { motionParts } from './widgets/motion_parts';
 import { Emitter } from './utils/emitter';
+
+// The product page, the kit's sheets and the toasts' frame come in one lazy chunk, which names every part it holds;
+// the kit and the product page's own files load it through the loaders handed down here.
+const motionChunk = () => import('./motion_chunk');
+motionParts.set(motionChunk);
+productParts.set(motionChunk);
 
 // ---- host channel ---------------------------------------------------------------
 

@@ -3,8 +3,9 @@
  * chunk of the browser build: the product page and its order sheet, the UI host's sheets, the
  * toasts' frame, the kit's sheets and the live replay's seek bar. The browser build loads every
  * module that two of its chunks share before the first screen, so the parts that reach these
- * libraries load together, with the first product page, sheet or toast; nothing on the first
- * screen imports this but lazily.
+ * libraries load together, with the first product page, sheet or toast. Only the app's root names
+ * this file: main.tsx hands its loader to the kit (widgets/motion_parts) and to the product page's
+ * own files (screens/product/product_parts), and the page factory opens the product page from it.
  */
 export { ProductScreen } from './screens/product/product_screen';
 export { popupOrderSheet } from './screens/product/order/order_sheet_launchers';

@@ -15,7 +15,7 @@ export interface ChunkLoader<T> {
 }
 
 /** How often a chunk is fetched before its failure is shown: the first fetch and one more. */
-export const CHUNK_ATTEMPTS = 2;
+const CHUNK_ATTEMPTS = 2;
 
 export function chunkLoader<T>(name: string, fetch: () => Promise<T>, log: (line: string) => void = (line) => console.log(line)): ChunkLoader<T> {
   let loaded = false;

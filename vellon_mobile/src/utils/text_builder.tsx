@@ -181,7 +181,7 @@ export function TextBuilder({
   useEffect(() => {
     if (!hasName) return;
     let live = true;
-    kit()
+    void kit()
       .getAccount('custNm')
       .catch(() => '')
       .then((name) => {

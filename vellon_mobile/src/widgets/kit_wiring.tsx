@@ -6,9 +6,10 @@ import { registerAlarmUi, type BroadAlarmSheetArgs } from '../bloc/broad_alarm/a
 import { installKitServices } from '../utils/kit_services';
 import { showKitSheet } from './bottom_sheet/kit_sheet';
 import { DialogUtils } from './dialog/dialog_utils';
+import { motionParts } from './motion_parts';
 
 // Each sheet's code comes with the sheet host's, which draws it.
-const sheets = () => import('../motion_chunk');
+const sheets = () => motionParts.load();
 
 /** The broadcast alarm sheet as the broadcast alarm holder opens it; completes when it closes. */
 export async function showBroadAlarmSheet(args: BroadAlarmSheetArgs): Promise<void> {

@@ -45,7 +45,7 @@ function plain(value: unknown): string {
 }
 
 /** Values nested deeper than this are not read: they are written as "***". */
-export const MAX_REDACTED_DEPTH = 64;
+const MAX_REDACTED_DEPTH = 64;
 
 /** A copy of a JSON-like value with every member under a secret key masked, at any depth; what lies deeper than 64 is masked whole. */
 export function redactValue(value: unknown, depth = 0): unknown {

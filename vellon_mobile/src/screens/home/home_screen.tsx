@@ -32,7 +32,7 @@ export const PAGED_TAB_IDS: ReadonlySet<number> = new Set([61, 601, 449]);
 export const LOGGED_TAP_TAB_ID = 568;
 export const HEADER_FOLD_MS = 300;
 /** The header's box, its bar standing 8 above the box's bottom. */
-export const HEADER_HEIGHT = 92;
+const HEADER_HEIGHT = 92;
 const HEADER_BOTTOM_INSET = 8;
 
 /** Which page a top tab gets: the first page is always the schedule. */

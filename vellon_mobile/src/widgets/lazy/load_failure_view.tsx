@@ -5,7 +5,7 @@ import { Text } from '../text/app_text';
 
 /** What a screen shows when its code or its data could not be fetched. */
 export const LOAD_FAILED_MESSAGE = '화면을 불러오지 못했습니다.\n네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
-export const RETRY_LABEL = '다시 시도';
+const RETRY_LABEL = '다시 시도';
 
 /** The failure message with "다시 시도", filling the place of the screen that did not come. */
 export function LoadFailureView({ onRetry, message = LOAD_FAILED_MESSAGE, testID = 'load-failure' }: { onRetry: () => void; message?: string; testID?: string }) {

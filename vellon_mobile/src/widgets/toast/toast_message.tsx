@@ -1,5 +1,7 @@
 import React, { Suspense, type ReactNode } from 'react';
 
+import { motionParts } from '../motion_parts';
+
 export enum ToastGravity {
   TOP = 'TOP',
   CENTER = 'CENTER',
@@ -45,7 +47,7 @@ export function toastPlacement(
 
 
 // The frame's animation library loads with the first toast, not with the first screen.
-const ToastFrame = React.lazy(() => import('../../motion_chunk').then((m) => ({ default: m.ToastFrame })));
+const ToastFrame = React.lazy(() => motionParts.load().then((m) => ({ default: m.ToastFrame })));
 
 /**
  * The animated frame of a toast: springs in (1200 ms), rests, slides out

@@ -2,9 +2,10 @@ import React, { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiHost as defaultHost, type OverlayEntry, type UiHost } from '../../utils/ui_host';
+import { motionParts } from '../motion_parts';
 
 // The sheet's drag and spring library loads with the first sheet, not with the first screen.
-const HostSheet = React.lazy(() => import('../../motion_chunk').then((m) => ({ default: m.HostSheet })));
+const HostSheet = React.lazy(() => motionParts.load().then((m) => ({ default: m.HostSheet })));
 
 /** `covered`: another overlay lies above this one, so screen readers skip it. */
 function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {

@@ -78,7 +78,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
     const index = rows.indexOf(before);
     if (index <= 0) return;
     const frame = requestAnimationFrame(() => {
-      if (lastOffset.current <= 1) listRef.current?.scrollToIndex({ index, animated: false });
+      if (lastOffset.current <= 1) void listRef.current?.scrollToIndex({ index, animated: false });
     });
     return () => cancelAnimationFrame(frame);
   }, [rows, listRef]);
@@ -87,7 +87,7 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
     sectionController.attachScroller({
       scrollToKey: (key) => {
         const row = scheduleRowOfKey(rows, key);
-        if (row >= 0) listRef.current?.scrollToIndex({ index: row, animated: false });
+        if (row >= 0) void listRef.current?.scrollToIndex({ index: row, animated: false });
       },
     });
     return () => sectionController.attachScroller(null);

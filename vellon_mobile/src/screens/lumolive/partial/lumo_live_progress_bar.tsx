@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayerController } from '../../../widgets/player/player_types';
+import { motionParts } from '../../../widgets/motion_parts';
 import type { ProgressBarLook } from '../../../widgets/player/progress_bar';
 import { seekTarget } from './clock_rules';
 
@@ -11,7 +12,7 @@ const POLL_MS = 250;
 
 // The bar's gestures come with the chunk of the animation and gesture libraries, which the
 // live page's sheets load too; until it comes the strip keeps the bar's place.
-const ProgressBar = React.lazy(() => import('../../../motion_chunk').then((m) => ({ default: m.ProgressBar })));
+const ProgressBar = React.lazy(() => motionParts.load().then((m) => ({ default: m.ProgressBar })));
 
 const LOOK: ProgressBarLook = {
   height: BAR_HEIGHT,

@@ -1,6 +1,7 @@
 import { appRouter } from '../../../router/app_router_delegate';
 import { setOrderSheetLauncher } from '../../../widgets/webview/extn_util';
 import { appOrderState } from '../common/provider/app_order_state';
+import { productParts } from '../product_parts';
 import { topPageOrderState } from './page_order_states';
 
 /**
@@ -9,7 +10,7 @@ import { topPageOrderState } from './page_order_states';
  */
 export function installOrderSheetLauncher(): void {
   setOrderSheetLauncher(async (productNo, share) => {
-    const { popupOrderSheet } = await import('../../../motion_chunk');
+    const { popupOrderSheet } = await productParts.load();
     await popupOrderSheet(productNo, share, topPageOrderState(appRouter().topPage) ?? appOrderState());
   });
 }

@@ -72,7 +72,7 @@ export function ProductInfoAddPromotionInfo({ info }: { prdCd: string; info: Prd
 export const bannerCode = (position: number): string => `${Mseq.PRD_BASIC_BANNAER}${position}`;
 
 /** The template of a block of promotion banners; blocks of any other template are not drawn. */
-export const PMO_BANNER_TEMPLATE = 'pmoBanner';
+const PMO_BANNER_TEMPLATE = 'pmoBanner';
 
 /** A banner's background: the server's hexadecimal colour (six digits made opaque); none for a text that is no colour. */
 export function bannerBackground(text: string | null | undefined): string | undefined {

@@ -19,6 +19,7 @@ import type { PlayerController } from '../../../../widgets/player/player_types';
 import { VideoPlayerView } from '../../../../widgets/player/video_player_view';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';
+import { productParts } from '../../product_parts';
 import { useReviewPage } from './review_page_context';
 import { afterHelpful, helpfulMode, helpfulOutcome, helpfulUrl, isFoldable } from './review_helpful';
 import { reviewServices } from './review_services';
@@ -44,7 +45,7 @@ function ReviewVideoTile({ url }: { url: string }) {
 
 function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>, index: number): void {
   reviewServices().sendLog(Mseq.REVIEW_IMAGE_TAP);
-  void import('../../../../motion_chunk').then(({ ProductReviewPhotoDetail }) =>
+  void productParts.load().then(({ ProductReviewPhotoDetail }) =>
     uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
       snapPoints: ['100%'],
       dragContent: false,

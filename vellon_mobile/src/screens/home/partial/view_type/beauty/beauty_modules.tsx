@@ -106,10 +106,15 @@ export function BEAUTY_GROUP_T1({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
   const sub = view.sub!;
   // The ends are fixed when the module starts: each card counts its own length from now.
-  const ends = useMemo(() => sub.map((item) => {
-    const b = item.elements!.prdBadgeInfo![0]!;
-    return countdownEnd(b.startTime!, b.endTime!);
-  }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const ends = useMemo(
+    () =>
+      sub.map((item) => {
+        const b = item.elements!.prdBadgeInfo![0]!;
+        return countdownEnd(b.startTime!, b.endTime!);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   return (
     <View style={[{ width, height: 400 }, BoxDecorationHelper.underline(view)]} testID="BEAUTY_GROUP_T1">
       <FlatList

@@ -1,0 +1,62 @@
+// The layer check of `npm run check`: dependency-cruiser (rules in .dependency-cruiser.cjs) finds imports that reach
+// a layer above their own and import circles, a lazy import() counted too. Exceptions known today are listed in
+// scripts/layer_baseline.json, which may only shrink: a new one fails, and a listed one that is gone is pointed out so
+// the list can be rewritten.
+//
+//   node scripts/layer_check.mjs                   fails on an upward import or a circle that is not on the list
+//   node scripts/layer_check.mjs --write-baseline  rewrites the list from the tree as it is
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { compareBaseline, readBaseline, writeBaseline } from './baseline.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BASELINE = path.join(root, 'scripts', 'layer_baseline.json');
+
+function violations() {
+  const bin = path.join(root, 'node_modules', '.bin', 'depcruise');
+  const args = ['--config', '.dependency-cruiser.cjs', '--output-type', 'json', 'vellon_mobile/src', 'packages'];
+  const run = spawnSync(bin, args, { cwd: root, encoding: 'utf8', maxBuffer: 1 << 29 });
+  let report;
+  try {
+    report = JSON.parse(run.stdout);
+  } catch {
+    throw new Error(`dependency-cruiser failed (${run.status ?? run.signal}): ${run.stderr || run.stdout}`);
+  }
+  // A circle is known by the import that closes it from each of its files, so other circles through a file stay apart.
+  return report.summary.violations.map((v) => ({
+    key: `${v.rule.name}: ${v.from} → ${v.to}`,
+    detail: v.cycle ? `circle: ${[v.from, ...v.cycle.map((c) => c.name)].join(' → ')}` : '',
+  }));
+}
+
+const found = violations();
+if (process.argv.includes('--write-baseline')) {
+  const about = 'Upward imports and circles known when the check came in; may only shrink. Rewrite with `node scripts/layer_check.mjs --write-baseline`.';
+  console.log(
+    `layers: ${writeBaseline(
+      BASELINE,
+      about,
+      found.map((f) => f.key),
+    )} known exceptions written`,
+  );
+  process.exit(0);
+}
+const { fresh, gone } = compareBaseline(
+  found.map((f) => f.key),
+  readBaseline(BASELINE),
+);
+if (gone.length) {
+  console.log(`layers: ${gone.length} listed exceptions are gone; shrink the list with --write-baseline:`);
+  for (const key of gone) console.log(`  ${key}`);
+}
+if (!fresh.length) {
+  console.log(`layers: ${found.length} known exceptions, no new upward import or circle`);
+  process.exit(0);
+}
+console.log(`layers: ${fresh.length} new upward imports or circles (see the rules in .dependency-cruiser.cjs):`);
+for (const f of found.filter((f) => fresh.includes(f.key))) {
+  console.log(`  ${f.key}`);
+  if (f.detail) console.log(`      ${f.detail}`);
+}
+process.exit(1);

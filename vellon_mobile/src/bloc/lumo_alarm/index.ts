@@ -1,1 +1,0 @@
-export * from './lumo_alarm_bloc';

@@ -1,3 +1,0 @@
-export * from './endpoints';
-export * from './mseq';
-export * from './share_settings';

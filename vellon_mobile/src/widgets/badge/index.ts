@@ -1,2 +1,0 @@
-export * from './badge';
-export * from './beauty_badge';

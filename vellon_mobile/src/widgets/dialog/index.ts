@@ -1,2 +1,0 @@
-export * from './common_alert_dialog';
-export * from './progress_dialog';
