@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { logIn, openApp, openProduct } from '../app_pages';
+import { logIn, openApp, openDealDescription, openProduct } from '../app_pages';
 import { edgeOf, scrollOffset, settled, touchDragSheetDown, touchScrollBy, touchScrollTo } from '../touch';
 
 const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
@@ -108,5 +108,32 @@ test('the re-stock alarm sheet of a sold-out product in several sizes scrolls it
   await expect(title).toHaveCount(0);
   // Nothing was asked for: the chip still offers the alarm.
   await expect(chip).toHaveText('재입고알림');
+  expect(errors).toEqual([]);
+});
+
+const SHOP_PAGE_FRAME = 'iframe[data-testid="web-page-frame"]:not([data-testid="marketing-collection-page"] iframe)';
+
+test('a deal item\'s review sheet and a shop page\'s direct-order sheet drag down to close', async ({ page }, info) => {
+  const errors = await openApp(page);
+  await openDealDescription(page);
+  const cell = page.getByTestId('deal-cell-0');
+  await touchScrollTo(page, cell, undefined, { top: 100, bottom: 650, fit: 120 });
+  await cell.getByText('상품평 2').tap();
+  const reviews = page.getByTestId('deal-review-sheet');
+  await expect(reviews.getByTestId('review-deal-item')).toContainText('선택1');
+  const bar = reviews.getByTestId('deal-review-title-bar');
+  // A finger on the reviews scrolls them inside the sheet, which stays open; one on its title bar takes it away.
+  await scrollsInside(page, reviews.getByTestId('review-deal-item'), bar);
+  await shot(page, info, 'deal_review_sheet_scrolled');
+  await touchDragSheetDown(page, bar);
+  await expect(reviews).toHaveCount(0);
+
+  await openProduct(page, '2100002');
+  await page.frameLocator(SHOP_PAGE_FRAME).locator('#direct-order-link').tap();
+  const direct = page.getByTestId('direct-order-sheet');
+  await expect(direct.getByTestId('direct-order-header')).toContainText('69,900');
+  await shot(page, info, 'direct_order_sheet');
+  await touchDragSheetDown(page, page.getByTestId('order-sheet-notch'));
+  await expect(direct).toHaveCount(0);
   expect(errors).toEqual([]);
 });
