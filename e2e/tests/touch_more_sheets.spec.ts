@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { logIn, openApp, openDealDescription, openProduct } from '../app_pages';
-import { edgeOf, scrollOffset, settled, touchDragSheetDown, touchScrollBy, touchScrollTo } from '../touch';
+import { edgeOf, scrollOffset, settled, touchDrag, touchDragSheetDown, touchScrollBy, touchScrollTo } from '../touch';
 
 const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
 
@@ -40,7 +40,7 @@ async function dragsAway(page: Page, grip: Locator, sheet: Locator) {
   await expect(sheet).toHaveCount(0);
 }
 
-test('the review report and filter sheets and the question sheet follow a finger down and close', async ({ page }, info) => {
+test('the review report, review filter, photo pager and question sheets follow a finger down and close', async ({ page }, info) => {
   const errors = await openApp(page);
   await logIn(page);
   await openProductTab(page, '2100001', 1);
@@ -63,6 +63,20 @@ test('the review report and filter sheets and the question sheet follow a finger
   await settled(() => edgeOf(filter));
   await shot(page, info, 'review_filter_sheet');
   await dragsAway(page, filter, filter);
+
+  // A review's photo opens the photo pager over the whole screen: a swipe pages it, a drag down on its top bar takes it away.
+  const strip = page.getByTestId('review-media').first();
+  await touchScrollTo(page, strip, undefined, { top: 150, bottom: 650, fit: 80 });
+  await strip.getByLabel('상품평 사진').nth(1).tap();
+  const photos = page.getByTestId('review-photo-detail');
+  await expect(photos.getByTestId('review-photo-page')).toHaveText('2 / 2');
+  const close = photos.getByTestId('review-photo-close');
+  await settled(() => edgeOf(close));
+  await touchDrag(page, { x: 100, y: 450 }, { x: 340, y: 450 }, { steps: 10 });
+  await expect(photos.getByTestId('review-photo-page')).toHaveText('1 / 2');
+  await shot(page, info, 'review_photo_pager_swiped');
+  await touchDragSheetDown(page, close.locator('..'));
+  await expect(photos).toHaveCount(0);
 
   await touchScrollTo(page, page.getByTestId('product-tab-bar'), { x: 195, y: 300 }, { top: 0, bottom: 600, fit: 40 });
   await page.getByTestId('product-tab-2').tap();
@@ -135,5 +149,18 @@ test('a deal item\'s review sheet and a shop page\'s direct-order sheet drag dow
   await shot(page, info, 'direct_order_sheet');
   await touchDragSheetDown(page, page.getByTestId('order-sheet-notch'));
   await expect(direct).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the push opt-in sheet of the start-up notice drags down to close', async ({ page }, info) => {
+  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'P', imgurl: '', link: '' } }));
+  const errors = await openApp(page);
+  const sheet = page.getByTestId('push-sheet');
+  await expect(sheet.getByText('푸시 알림을 켜보세요!')).toBeVisible();
+  await settled(() => edgeOf(sheet));
+  await shot(page, info, 'push_sheet');
+  await touchDragSheetDown(page, sheet.getByText('푸시 알림을 켜보세요!'));
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

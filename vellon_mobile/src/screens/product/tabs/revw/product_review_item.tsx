@@ -47,7 +47,6 @@ function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>,
   void import('../../../../motion_chunk').then(({ ProductReviewPhotoDetail }) =>
     uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
       snapPoints: ['100%'],
-      dragContent: false,
     }),
   );
 }
