@@ -74,6 +74,7 @@ test('the review report, review filter, photo pager and question sheets follow a
   await settled(() => edgeOf(close));
   await touchDrag(page, { x: 100, y: 450 }, { x: 340, y: 450 }, { steps: 10 });
   await expect(photos.getByTestId('review-photo-page')).toHaveText('1 / 2');
+  expect(await settled(() => scrollOffset(photos.getByTestId('review-photo-pager'), 'x'))).toBeLessThan(1);
   await shot(page, info, 'review_photo_pager_swiped');
   await touchDragSheetDown(page, close.locator('..'));
   await expect(photos).toHaveCount(0);
