@@ -151,3 +151,17 @@ export function touchActionOf(target: Locator): Promise<string> {
     return 'auto';
   });
 }
+
+/**
+ * Waits for the sheet holding `grip` to come to rest, then drags it down by a finger from `grip`
+ * (its middle, or `offsetY` below its top) most of the way to the bottom, lifting while still moving.
+ * Returns where the grip was before the drag.
+ */
+export async function touchDragSheetDown(page: Page, grip: Locator, offsetY?: number): Promise<number> {
+  const y = await settled(() => edgeOf(grip));
+  const box = await grip.boundingBox();
+  if (!box) throw new Error('the sheet is not drawn');
+  const from = { x: box.x + Math.min(box.width / 2, 120), y: y + (offsetY ?? Math.min(box.height / 2, 12)) };
+  await touchDrag(page, from, { x: from.x, y: 844 - 30 }, { steps: 20, holdMs: 0 });
+  return y;
+}

@@ -48,7 +48,6 @@ function openPhotoDetail(list: NonNullable<PrdRevwItemInfo['revwImgVideoList']>,
   void productParts.load().then(({ ProductReviewPhotoDetail }) =>
     uiHost.showSheet((close) => <ProductReviewPhotoDetail imgVideoList={list} initialIndex={index} onClose={() => close()} />, {
       snapPoints: ['100%'],
-      dragContent: false,
     }),
   );
 }

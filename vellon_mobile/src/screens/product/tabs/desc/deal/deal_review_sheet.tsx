@@ -82,7 +82,7 @@ export async function openDealReviewSheet(args: DealReviewSheetArgs): Promise<vo
           <ItemReviews {...args} gallery={gallery} onClose={() => close()} />
         </AppBlocProvider>
       ),
-      { snapPoints: ['100%'], dragContent: false, transparentBarrier: true },
+      { snapPoints: ['100%'], transparentBarrier: true },
     );
   } finally {
     gallery.dispose();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
@@ -134,4 +134,15 @@ test('a video review plays in its own tile: the video\'s picture, 4:3 and 230 wi
   expect(tile.props.style).toMatchObject({ width: 230, height: 172.5 });
   expect(screen.getAllByTestId('player-picture', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.queryAllByTestId('image-widget', { includeHiddenElements: true })).toHaveLength(0);
+});
+
+test('a photo opens the full-screen photo pager as a sheet that a drag on it takes down and away', async () => {
+  const photo = { type: 'IMG', image: '/images/prd/review_2100001_1.png' };
+  await renderWithProviders(<ProductReviewItem revwItem={reviewItem(3, { revwImgVideoList: [photo] })} isLast />);
+  await fireEvent.press(screen.getByLabelText('상품평 사진'));
+  await waitFor(() => expect(uiHost.openOverlays).toHaveLength(1));
+  const [entry] = uiHost.openOverlays;
+  expect(entry.options.dismissible).toBe(true);
+  expect(entry.sheet).toMatchObject({ snapPoints: ['100%'], dragContent: true });
+  await act(async () => uiHost.closeAll());
 });

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ProductDealReviewBottomSheet } from '../deal_review_sheet';
+import { uiHost } from '../../../../../../widgets/ui_host';
+import type { ProductReviewProvider } from '../../../../common/provider/product_review_provider';
+import { openDealReviewSheet, ProductDealReviewBottomSheet } from '../deal_review_sheet';
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -17,5 +19,18 @@ describe('the deal review sheet\'s frame', () => {
     expect(screen.getByText('리뷰')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('deal-review-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the deal review sheet under a finger', () => {
+  afterEach(() => uiHost.closeAll());
+
+  test('opens over the whole page, and a drag on it moves it down and away like any other sheet', () => {
+    const reviews = { itemViews: new Map(), loadItemReview: jest.fn() } as unknown as ProductReviewProvider;
+    void openDealReviewSheet({ reviews, url: '/prd/review?prdCd=3100001', queryMap: {} as never, item: {} as never, index: 0, prdAmpSend: jest.fn() });
+    const [entry] = uiHost.openOverlays;
+    expect(entry.kind).toBe('sheet');
+    expect(entry.options.dismissible).toBe(true);
+    expect(entry.sheet).toMatchObject({ snapPoints: ['100%'], dragContent: true });
   });
 });
