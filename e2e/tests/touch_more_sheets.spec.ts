@@ -87,6 +87,10 @@ test('the review report, review filter, photo pager and question sheets follow a
   const write = page.getByTestId('inqry-write-sheet');
   await expect(write).toBeVisible();
   await settled(() => edgeOf(write));
+  // The field and its long placeholder wrap Korean between words, as every drawn text does.
+  const fields = write.locator('textarea');
+  expect(await fields.count()).toBeGreaterThan(0);
+  for (const breaking of await fields.evaluateAll((els) => els.map((el) => getComputedStyle(el).wordBreak))) expect(breaking).toBe('keep-all');
   await shot(page, info, 'question_write_sheet');
   await dragsAway(page, write, write);
   expect(errors).toEqual([]);
