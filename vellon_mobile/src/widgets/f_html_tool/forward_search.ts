@@ -32,8 +32,8 @@ function escapeRegExp(text: string): string {
 }
 
 export interface SpanRule {
-  /** The literal that opens a span. */
-  readonly opener: string;
+  /** The literal that opens a span, or the literals that may (the leftmost one found opens it). */
+  readonly opener: string | readonly string[];
   /** The literal that ends it: the first one after the opener. */
   readonly terminator: string;
   /** Whether the span may not cross a line break (a pattern's "."), or may (`[^]`). */
@@ -55,16 +55,25 @@ export function replaceSpans(text: string, rule: SpanRule, by: string): string {
   const breaks = lineBreakFinder(text);
   const before = rule.before ?? 0;
   const after = rule.after ?? 0;
+  const openers = typeof rule.opener === 'string' ? null : new RegExp(rule.opener.map(escapeRegExp).join('|'), 'g');
+  let openerLength = typeof rule.opener === 'string' ? rule.opener.length : 0;
+  const nextOpener = (from: number): number => {
+    if (!openers) return text.indexOf(rule.opener as string, from);
+    openers.lastIndex = from;
+    const m = openers.exec(text);
+    openerLength = m ? m[0].length : 0;
+    return m ? m.index : -1;
+  };
   let out = '';
   let copied = 0;
   let from = 0;
-  for (let at = text.indexOf(rule.opener, from); at >= 0; at = text.indexOf(rule.opener, from)) {
+  for (let at = nextOpener(from); at >= 0; at = nextOpener(from)) {
     const start = at - before;
     if (start < copied || (rule.accept && !rule.accept(text, at))) {
       from = at + 1;
       continue;
     }
-    const openEnd = at + rule.opener.length + after;
+    const openEnd = at + openerLength + after;
     const end = ends(openEnd);
     // No end after this opener means none after any later one either.
     if (end < 0) break;

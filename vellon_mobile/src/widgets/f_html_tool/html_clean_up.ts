@@ -150,6 +150,9 @@ function tableMarks(text: string): TableMarks {
 function closingCountsOfWindows(marks: TableMarks, i: number): number[] {
   const { openings, closings, lineBreaks, lower } = marks;
   const counts: number[] = [];
+  // Both searches ask from openings that only move forward, so each part of the text is searched once.
+  const windowEnds = forwardFinder(lower, '>');
+  const tagEnds = forwardFinder(lower, '>');
   let next = 0;
   let from = 0;
   while (next + i < openings.length) {
@@ -158,8 +161,8 @@ function closingCountsOfWindows(marks: TableMarks, i: number): number[] {
       continue;
     }
     const start = openings[next];
-    const close = lower.indexOf('>', openings[next + i]);
-    const firstClose = lower.indexOf('>', start);
+    const close = windowEnds(openings[next + i]);
+    const firstClose = tagEnds(start);
     // The window must hold its tags' ends and stay on one line, or the pattern does not match from here.
     if (close < 0 || firstClose > openings[next + 1] || countBetween(lineBreaks, start, close) > 0) {
       next++;
@@ -191,19 +194,24 @@ export function flattenNestedTables(source: string): string {
   return text;
 }
 
-const TABLE_STEPS: readonly (readonly [RegExp, string])[] = [
-  [/(<(table|TABLE))(.*?)>/g, ''],
-  [/(<\/(table|TABLE)>)/g, ''],
-  [/(<(tbody|TBODY))(.*?)>/g, ''],
-  [/(<\/(tbody|TBODY)>)/g, ''],
-  [/(<(th|TH))/g, '<div'],
-  [/(<\/(th|TH))/g, '</div'],
-  [/(<(tr|TR))/g, '<div'],
-  [/(<\/(tr|TR))/g, '</div'],
-  [/(<(td|TD))/g, '<div'],
-  [/(<\/(td|TD))/g, '</div'],
+/** `/(<(table|TABLE))(.*?)>/g` and its body twin: an opening tag up to its ">" on the same line. */
+const TABLE_OPENING: SpanRule = { opener: ['<table', '<TABLE'], terminator: '>', sameLine: true };
+const BODY_OPENING: SpanRule = { opener: ['<tbody', '<TBODY'], terminator: '>', sameLine: true };
+
+const TABLE_STEPS: readonly ((text: string) => string)[] = [
+  (text) => replaceSpans(text, TABLE_OPENING, ''),
+  (text) => text.replace(/(<\/(table|TABLE)>)/g, ''),
+  (text) => replaceSpans(text, BODY_OPENING, ''),
+  (text) => text.replace(/(<\/(tbody|TBODY)>)/g, ''),
+  (text) => text.replace(/(<(th|TH))/g, '<div'),
+  (text) => text.replace(/(<\/(th|TH))/g, '</div'),
+  (text) => text.replace(/(<(tr|TR))/g, '<div'),
+  (text) => text.replace(/(<\/(tr|TR))/g, '</div'),
+  (text) => text.replace(/(<(td|TD))/g, '<div'),
+  (text) => text.replace(/(<\/(td|TD))/g, '</div'),
 ];
 
+/** Every table tag goes, and rows, cells and header cells become blocks, in linear time. */
 export function removeTableRelatedTags(source: string): string {
-  return TABLE_STEPS.reduce((text, [pattern, by]) => text.replace(pattern, by), source);
+  return TABLE_STEPS.reduce((text, step) => step(text), source);
 }
