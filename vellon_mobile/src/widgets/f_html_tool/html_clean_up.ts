@@ -1,5 +1,5 @@
 import { youtubeFrameSizeInPixel } from './f_html_utils';
-import { forwardFinder, replaceSpans, type SpanRule } from './forward_search';
+import { forwardFinder, removeSpansInTurn, replaceSpans, type SpanRule } from './forward_search';
 
 /**
  * Clean-up of the shop's description HTML before it is parsed: markup our
@@ -23,18 +23,41 @@ const PLAIN_REPLACEMENTS: readonly (readonly [string, string])[] = [
 const BORDER_RULE: SpanRule = { opener: 'border-', terminator: ';', sameLine: true };
 const removeBorderRules = (text: string) => (text.includes('border-') ? replaceSpans(text, BORDER_RULE, '') : text);
 
-/** Border rules leave style sheets and style attributes only, never the visible text. */
+/**
+ * Border rules leave style sheets and style attributes only, never the visible text: the sheets'
+ * bodies first, then the attribute values of what is left, as two passes would, in one pass where
+ * that gives the same text (no attribute reaching into a sheet, no sheet holding an attribute).
+ */
 function stripBorderRules(text: string): string {
-  return inStyleAttributes(inStyleSheets(text, removeBorderRules), removeBorderRules);
+  const bodies = styleSheetBodies(text);
+  const sheetEdits = editsOf(text, bodies, removeBorderRules);
+  const values = styleAttributeValues(text);
+  if (sheetEdits.some((edit) => /style/i.test(edit.by)) || reachesIntoSheets(values, bodies)) {
+    const afterSheets = applyAll(text, sheetEdits);
+    return applyAll(afterSheets, editsOf(afterSheets, styleAttributeValues(afterSheets), removeBorderRules));
+  }
+  const valueEdits = editsOf(text, values, removeBorderRules);
+  return applyAll(text, mergeEdits(sheetEdits, valueEdits));
 }
 
-/** `text.replace(/(<style\b[^>]*>)([^]*?)(<\/style>)/gi, …)` with `edit` on each body, in linear time. */
-function inStyleSheets(text: string, edit: (body: string) => string): string {
+interface Span {
+  readonly from: number;
+  readonly to: number;
+}
+interface Edit extends Span {
+  readonly by: string;
+}
+/** A style attribute's value, and where its name begins. */
+interface AttributeValue extends Span {
+  readonly name: number;
+}
+
+/** The bodies of `/(<style\b[^>]*>)([^]*?)(<\/style>)/gi`, in linear time. */
+function styleSheetBodies(text: string): Span[] {
   const openings = forwardFinder(text, /<style\b/i);
   const tagEnds = forwardFinder(text, '>');
   const closings = forwardFinder(text, /<\/style>/i);
-  let out = '';
-  let copied = 0;
+  const out: Span[] = [];
   for (let from = 0; ; ) {
     const start = openings(from);
     if (start < 0) break;
@@ -42,19 +65,17 @@ function inStyleSheets(text: string, edit: (body: string) => string): string {
     if (tagEnd < 0) break;
     const end = closings(tagEnd + 1);
     if (end < 0) break;
-    out += text.slice(copied, tagEnd + 1) + edit(text.slice(tagEnd + 1, end));
-    copied = end;
+    out.push({ from: tagEnd + 1, to: end });
     from = end + '</style>'.length;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return out;
 }
 
-/** `text.replace(/(\sstyle\s*=\s*)("[^"]*"|'[^']*')/gi, …)` with `edit` on each value, in linear time. */
-function inStyleAttributes(text: string, edit: (value: string) => string): string {
+/** The quoted values of `/(\sstyle\s*=\s*)("[^"]*"|'[^']*')/gi`, in linear time. */
+function styleAttributeValues(text: string): AttributeValue[] {
   const names = /\sstyle\s*=\s*/gi;
   const quotes: Record<string, (from: number) => number> = { '"': forwardFinder(text, '"'), "'": forwardFinder(text, "'") };
-  let out = '';
-  let copied = 0;
+  const out: AttributeValue[] = [];
   for (let m = names.exec(text); m; m = names.exec(text)) {
     const open = m.index + m[0].length;
     const findClose = quotes[text[open]];
@@ -63,11 +84,53 @@ function inStyleAttributes(text: string, edit: (value: string) => string): strin
       names.lastIndex = m.index + 1;
       continue;
     }
-    out += text.slice(copied, open + 1) + edit(text.slice(open + 1, close));
-    copied = close;
+    out.push({ name: m.index, from: open + 1, to: close });
     names.lastIndex = close + 1;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return out;
+}
+
+/** Whether an attribute begins inside a sheet's body or its value overlaps one (both lists in order). */
+function reachesIntoSheets(values: readonly AttributeValue[], bodies: readonly Span[]): boolean {
+  let b = 0;
+  for (const value of values) {
+    while (b < bodies.length && bodies[b].to <= value.name) b++;
+    if (b < bodies.length && bodies[b].from < value.to) return true;
+  }
+  return false;
+}
+
+/** The spans' changed texts. */
+function editsOf(text: string, spans: readonly Span[], edit: (part: string) => string): Edit[] {
+  const out: Edit[] = [];
+  for (const { from, to } of spans) {
+    const part = text.slice(from, to);
+    const by = edit(part);
+    if (by !== part) out.push({ from, to, by });
+  }
+  return out;
+}
+
+/** Two ordered lists of edits that do not overlap, as one ordered list. */
+function mergeEdits(a: readonly Edit[], b: readonly Edit[]): Edit[] {
+  const out: Edit[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) out.push(j >= b.length || (i < a.length && a[i].from < b[j].from) ? a[i++] : b[j++]);
+  return out;
+}
+
+/** The text with each edit's span replaced, made in one copy. */
+function applyAll(text: string, edits: readonly Edit[]): string {
+  if (edits.length === 0) return text;
+  const parts: string[] = [];
+  let copied = 0;
+  for (const { from, to, by } of edits) {
+    parts.push(text.slice(copied, from), by);
+    copied = to;
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 const isQuote = (c: string | undefined) => c === '"' || c === "'";
@@ -80,8 +143,6 @@ const FRAME_MARK: SpanRule = {
   after: 1,
   accept: (text, at) => isQuote(text[at - 1]) && isQuote(text[at + 'yt-frame'.length]),
 };
-/** Tags dropped with everything up to their ">" on the same line (`/<o:p(.*?)>/g` and the like). */
-const tagUpToEnd = (opener: string): SpanRule => ({ opener, terminator: '>', sameLine: true });
 
 export function cleanUpHtml(source: string, contentWidth: number): string {
   let text = source;
@@ -91,14 +152,15 @@ export function cleanUpHtml(source: string, contentWidth: number): string {
     const frame = youtubeFrameSizeInPixel(contentWidth);
     text = replaceSpans(text, FRAME_MARK, `"yt-frame" width="${frame.width}" height="${frame.height}" src`);
   }
-  if (text.includes('<link-o')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<link-o'), ''), tagUpToEnd('</link-o'), '');
+  if (text.includes('<link-o')) text = removeSpansInTurn(text, '<link-o', '</link-o', '>');
   if (text.includes('<style-o') || text.includes('<style')) {
     text = stripBorderRules(text.replaceAll('style-o', 'style'));
   }
-  if (text.includes('<o:p')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<o:p'), ''), tagUpToEnd('</o:p'), '');
-  if (text.includes('<u1:p')) text = replaceSpans(replaceSpans(text, tagUpToEnd('<u1:p'), ''), tagUpToEnd('</u1:p'), '');
+  if (text.includes('<o:p')) text = removeSpansInTurn(text, '<o:p', '</o:p', '>');
+  if (text.includes('<u1:p')) text = removeSpansInTurn(text, '<u1:p', '</u1:p', '>');
   if (text.includes('table') || text.includes('TABLE')) {
-    text = text.replaceAll('\n', '').replaceAll('\t', '');
+    // Line feeds and tabs go in one pass.
+    text = text.replace(/[\n\t]/g, '');
     text = flattenNestedTables(text);
   }
   return text;
@@ -107,9 +169,17 @@ export function cleanUpHtml(source: string, contentWidth: number): string {
 /** Where "." of a pattern stops. */
 const LINE_BREAKS = ['\n', '\r', '\u2028', '\u2029'];
 
-function positionsOf(lower: string, needle: string): number[] {
+function positionsOf(text: string, needle: string): number[] {
   const out: number[] = [];
-  for (let at = lower.indexOf(needle); at >= 0; at = lower.indexOf(needle, at + 1)) out.push(at);
+  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) out.push(at);
+  return out;
+}
+
+/** Where a pattern (global) matches, in order; matches of a literal cannot overlap one another here. */
+function matchesOf(text: string, pattern: RegExp): number[] {
+  const out: number[] = [];
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) out.push(m.index);
   return out;
 }
 
@@ -132,13 +202,12 @@ interface TableMarks {
   readonly openings: readonly number[];
   readonly closings: readonly number[];
   readonly lineBreaks: readonly number[];
-  readonly lower: string;
+  readonly text: string;
 }
 
 function tableMarks(text: string): TableMarks {
-  const lower = text.toLowerCase();
   const lineBreaks = LINE_BREAKS.flatMap((mark) => positionsOf(text, mark)).sort((a, b) => a - b);
-  return { openings: positionsOf(lower, '<table'), closings: positionsOf(lower, '</table'), lineBreaks, lower };
+  return { openings: matchesOf(text, /<table/gi), closings: matchesOf(text, /<\/table/gi), lineBreaks, text };
 }
 
 /**
@@ -148,11 +217,11 @@ function tableMarks(text: string): TableMarks {
  * within one line. Gives the number of "</table" inside each window, in order.
  */
 function closingCountsOfWindows(marks: TableMarks, i: number): number[] {
-  const { openings, closings, lineBreaks, lower } = marks;
+  const { openings, closings, lineBreaks, text } = marks;
   const counts: number[] = [];
   // Both searches ask from openings that only move forward, so each part of the text is searched once.
-  const windowEnds = forwardFinder(lower, '>');
-  const tagEnds = forwardFinder(lower, '>');
+  const windowEnds = forwardFinder(text, '>');
+  const tagEnds = forwardFinder(text, '>');
   let next = 0;
   let from = 0;
   while (next + i < openings.length) {

@@ -36,6 +36,9 @@ export interface DescLimits {
 /** The caps a description is parsed with. */
 export const DESC_LIMITS: DescLimits = { bytes: MAX_DESC_BYTES, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
 
+/** The bytes the cap is encoded into, kept for the next description. */
+let encoded: Uint8Array | null = null;
+
 /**
  * The longest start of a text that takes at most `maxBytes` bytes of UTF-8,
  * never splitting a character (a surrogate pair stays whole or goes whole).
@@ -43,6 +46,12 @@ export const DESC_LIMITS: DescLimits = { bytes: MAX_DESC_BYTES, depth: MAX_DESC_
 export function utf8Prefix(text: string, maxBytes: number): string {
   // No code unit takes more than 3 bytes (a pair takes 4 for its two).
   if (text.length * 3 <= maxBytes) return text;
+  if (typeof TextEncoder !== 'undefined') {
+    // The encoder stops before the first character that does not fit whole.
+    if (encoded?.length !== maxBytes) encoded = new Uint8Array(maxBytes);
+    const { read } = new TextEncoder().encodeInto(text, encoded);
+    if (read !== undefined) return read >= text.length ? text : text.slice(0, read);
+  }
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
@@ -66,8 +75,9 @@ export function utf8Prefix(text: string, maxBytes: number): string {
  * Keeps the first `limits.nodes` nodes in document order and no element below
  * `limits.depth` levels, without recursion, so a hostile nesting cannot
  * overflow the stack here or in the renderers. True when anything was cut.
+ * The elements kept are added to `kept`, in document order.
  */
-export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' | 'nodes'>): boolean {
+export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' | 'nodes'>, kept?: Element[]): boolean {
   let clipped = false;
   let count = 0;
   // Depth-first in document order: each entry is a list of siblings and the next index in it.
@@ -87,7 +97,9 @@ export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' |
     }
     const node = top.list[top.at++];
     count++;
-    if (!isTag(node) || node.children.length === 0) continue;
+    if (!isTag(node)) continue;
+    kept?.push(node);
+    if (node.children.length === 0) continue;
     if (top.depth >= limits.depth) {
       // The deepest elements keep their own text and lose their elements.
       const texts = node.children.filter(isText);

@@ -235,21 +235,28 @@ export function indexStyleRules(rules: readonly StyleRule[], cut = false): DescS
 
 /** The rules of every style element of a parsed description, in document order, filed for the cascade. */
 export function collectStyleSheets(nodes: readonly ChildNode[], limits: SheetLimits = SHEET_LIMITS): DescStyleSheet {
+  const styles: Element[] = [];
+  const stack = [...nodes].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (!isTag(node)) continue;
+    if (node.name === 'style') styles.push(node);
+    else for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  }
+  return readStyleElements(styles, limits);
+}
+
+/** The rules of the given style elements (in document order), filed for the cascade. */
+export function readStyleElements(styles: readonly Element[], limits: SheetLimits = SHEET_LIMITS): DescStyleSheet {
   const rules: StyleRule[] = [];
   const counted = { rules: 0, selectors: 0 };
   let cut = false;
-  const stack = [...nodes].reverse();
-  while (stack.length > 0 && !cut) {
-    const node = stack.pop()!;
-    if (!isTag(node)) continue;
-    if (node.name === 'style') {
-      const css = node.children.map((child) => (isText(child) ? child.data : '')).join('');
-      const read = readSheet(css, rules.length, counted.rules, limits, counted);
-      for (const rule of read.rules) rules.push(rule);
-      cut = read.cut;
-      continue;
-    }
-    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+  for (const node of styles) {
+    const css = node.children.map((child) => (isText(child) ? child.data : '')).join('');
+    const read = readSheet(css, rules.length, counted.rules, limits, counted);
+    for (const rule of read.rules) rules.push(rule);
+    cut = read.cut;
+    if (cut) break;
   }
   if (cut) console.log(`[Desc-Widget]style sheet cut: only its first ${counted.rules} rules and ${counted.selectors} selectors are read`);
   return indexStyleRules(rules, cut);
