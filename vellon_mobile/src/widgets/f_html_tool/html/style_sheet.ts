@@ -1,6 +1,8 @@
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
-import { applyDeclarations, parseInlineStyle, readDeclarations, type CssDeclaration, type CssStyle } from './css_style';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { applyDeclarations, parseInlineStyle, readDeclarations, type CssStyle } from './css_style';
 
 /** One compound part of a selector: an optional tag name, an optional id and any number of classes. */
 interface Compound {
@@ -164,11 +166,21 @@ function reportError(css: string, message: string): void {
   console.log(`[Desc-Widget]${message}`);
 }
 
-/** A rule as the cascade holds it: its block's declarations read once. */
+/**
+ * A rule as the cascade holds it: what its block's declarations set, made once (a declaration
+ * sets its property from its own value only, so a block always sets the same values), and its
+ * place in the cascade as one number (specificity, then source order).
+ */
 interface IndexedRule {
   readonly rule: StyleRule;
-  readonly declarations: readonly CssDeclaration[];
+  readonly sets: CssStyle;
+  readonly rank: number;
+  /** Rules of the same selector share this number, so an element is tested against it once. */
+  readonly selector: number;
 }
+
+/** Orders below this fit under one specificity step of the rank. */
+const RANK_ORDERS = 2 ** 24;
 
 /**
  * The rules filed under one key of their last compound: those of one compound,
@@ -190,8 +202,11 @@ export interface DescStyleSheet {
   /** Whether the style elements held more rule blocks or selectors than are read. */
   readonly cut: boolean;
   readonly buckets: ReadonlyMap<string, RuleBucket>;
-  /** Each element's style, once made; and the compound tests made so far. */
+  /** Each element's style, once made; each element's classes, once split; and the compound tests made so far. */
   readonly made: WeakMap<Element, CssStyle>;
+  readonly classes: WeakMap<Element, readonly string[]>;
+  /** The sheet's part of a style, by the selectors that matched. */
+  readonly cascades: Map<string, CssStyle>;
   tests: number;
 }
 
@@ -207,14 +222,22 @@ function keyOf(part: Compound): string {
 /** Files the rules by their key parts; each block's declarations are read once for all its selectors. */
 export function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleSheet {
   const buckets = new Map<string, RuleBucket>();
-  const blocks = new Map<number, readonly CssDeclaration[]>();
+  const blocks = new Map<number, CssStyle>();
+  const selectors = new Map<string, number>();
   for (const rule of rules) {
-    let declarations = blocks.get(rule.block);
-    if (!declarations) {
-      declarations = readDeclarations(rule.declarations);
-      blocks.set(rule.block, declarations);
+    const text = rule.parts.map((part) => `${part.tag ?? ''}${part.id ? `#${part.id}` : ''}${part.classes.map((name) => `.${name}`).join('')}`).join(' ');
+    let selector = selectors.get(text);
+    if (selector === undefined) {
+      selector = selectors.size;
+      selectors.set(text, selector);
     }
-    const entry = { rule, declarations };
+    let sets = blocks.get(rule.block);
+    if (!sets) {
+      sets = { text: {}, view: {} };
+      applyDeclarations(sets as { text: TextStyle; view: ViewStyle }, readDeclarations(rule.declarations));
+      blocks.set(rule.block, sets);
+    }
+    const entry = { rule, sets, rank: rule.specificity * RANK_ORDERS + rule.order, selector };
     const { parts } = rule;
     const key = keyOf(parts[parts.length - 1]);
     let bucket = buckets.get(key);
@@ -230,7 +253,7 @@ export function indexStyleRules(rules: readonly StyleRule[], cut = false): DescS
       else bucket.byAncestor.set(ancestor, [entry]);
     }
   }
-  return { rules, cut, buckets, made: new WeakMap(), tests: 0 };
+  return { rules, cut, buckets, made: new WeakMap(), classes: new WeakMap(), cascades: new Map(), tests: 0 };
 }
 
 /** The rules of every style element of a parsed description, in document order, filed for the cascade. */
@@ -279,7 +302,11 @@ function matchesCompound(sheet: DescStyleSheet, node: Element, part: Compound): 
   if (part.tag && node.name !== part.tag) return false;
   if (part.id && node.attribs.id !== part.id) return false;
   if (part.classes.length === 0) return true;
-  const classes = classesOf(node);
+  let classes = sheet.classes.get(node);
+  if (!classes) {
+    classes = classesOf(node);
+    sheet.classes.set(node, classes);
+  }
   return part.classes.every((name) => classes.includes(name));
 }
 
@@ -337,32 +364,67 @@ function candidatesOf(sheet: DescStyleSheet, node: Element): (readonly IndexedRu
  * A block matched by several of its selectors counts once, at the most specific
  * of them (its declarations are the same, so the last copy decided anyway).
  * Made once per element; past the sheet's test budget an element keeps only its inline style.
+ * The returned style is shared: callers copy it before changing it.
  */
 export function elementStyle(node: Element, sheet: DescStyleSheet = EMPTY_SHEET): CssStyle {
   const inline = node.attribs.style;
   if (sheet.rules.length === 0) return parseInlineStyle(inline);
   const made = sheet.made.get(node);
   if (made) return made;
-  const best = new Map<number, IndexedRule>();
+  let base: CssStyle | null = null;
   if (sheet.tests < MAX_SHEET_TESTS) {
-    for (const list of candidatesOf(sheet, node)) {
+    // Which selectors match, each tested once; elements matched by the same ones share their cascade.
+    const candidates = candidatesOf(sheet, node);
+    const known = new Map<number, boolean>();
+    const matched: number[] = [];
+    for (const list of candidates) {
       for (const entry of list) {
-        if (!matchesRule(sheet, node, entry.rule)) continue;
-        const held = best.get(entry.rule.block);
-        if (!held || entry.rule.specificity > held.rule.specificity || (entry.rule.specificity === held.rule.specificity && entry.rule.order > held.rule.order)) best.set(entry.rule.block, entry);
+        if (known.has(entry.selector)) continue;
+        const matches = matchesRule(sheet, node, entry.rule);
+        known.set(entry.selector, matches);
+        if (matches) matched.push(entry.selector);
       }
     }
     if (sheet.tests >= MAX_SHEET_TESTS) console.log('[Desc-Widget]style sheet too costly: later elements keep their inline style');
+    if (matched.length > 0) {
+      const key = matched.sort((a, b) => a - b).join(',');
+      base = sheet.cascades.get(key) ?? null;
+      if (!base) {
+        base = cascadeOf(candidates, known);
+        sheet.cascades.set(key, base);
+      }
+    }
   }
   let style: CssStyle;
-  if (best.size === 0) style = parseInlineStyle(inline);
+  if (!base) style = parseInlineStyle(inline);
+  else if (!inline) style = base;
   else {
-    const matched = [...best.values()].sort((a, b) => a.rule.specificity - b.rule.specificity || a.rule.order - b.rule.order);
-    const out = { text: {}, view: {} };
-    for (const entry of matched) applyDeclarations(out, entry.declarations);
-    applyDeclarations(out, readDeclarations(inline));
-    style = out;
+    const own = { text: { ...base.text }, view: { ...base.view } };
+    applyDeclarations(own, readDeclarations(inline));
+    style = own;
   }
   sheet.made.set(node, style);
   return style;
+}
+
+/** What the matched rules set, by specificity and then source order; a block counts once, at its last place. */
+function cascadeOf(candidates: readonly (readonly IndexedRule[])[], known: ReadonlyMap<number, boolean>): CssStyle {
+  const best = new Map<number, IndexedRule>();
+  for (const list of candidates) {
+    for (const entry of list) {
+      if (!known.get(entry.selector)) continue;
+      const held = best.get(entry.rule.block);
+      if (!held || entry.rank > held.rank) best.set(entry.rule.block, entry);
+    }
+  }
+  const byRank = new Map<number, IndexedRule>();
+  for (const entry of best.values()) byRank.set(entry.rank, entry);
+  const text: TextStyle = {};
+  const view: ViewStyle = {};
+  for (const rank of Float64Array.from(byRank.keys()).sort()) {
+    const { sets } = byRank.get(rank)!;
+    Object.assign(text, sets.text);
+    Object.assign(view, sets.view);
+  }
+  return { text, view };
 }
