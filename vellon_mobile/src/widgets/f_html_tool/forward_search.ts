@@ -53,6 +53,30 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** No terminator follows: no later opener can end either. */
+const NO_END = -1;
+/** A line break comes before the terminator of a span that may not cross lines. */
+const CROSSES_LINE = -2;
+
+/**
+ * Where spans opened at positions that only move forward end: the first terminator at or after
+ * the opening, NO_END, or CROSSES_LINE. Each search keeps its last answer while it still lies ahead.
+ */
+function spanEnds(text: string, terminator: string, sameLine: boolean): (openEnd: number) => number {
+  let end = -2;
+  let lineBreak = sameLine ? -2 : -1;
+  return (openEnd) => {
+    if (end !== -1 && end < openEnd) end = text.indexOf(terminator, openEnd);
+    if (end < 0) return NO_END;
+    if (lineBreak !== -1 && lineBreak < openEnd) {
+      LINE_BREAKS.lastIndex = openEnd;
+      const found = LINE_BREAKS.exec(text);
+      lineBreak = found ? found.index : -1;
+    }
+    return lineBreak >= 0 && lineBreak < end ? CROSSES_LINE : end;
+  };
+}
+
 export interface SpanRule {
   /** The literal that opens a span, or the literals that may (the leftmost one found opens it). */
   readonly opener: string | readonly string[];
@@ -78,9 +102,7 @@ export function replaceSpans(text: string, rule: SpanRule, by: string): string {
   const openers = single === null ? alternatives(rule.opener as readonly string[]) : null;
   const before = rule.before ?? 0;
   const after = rule.after ?? 0;
-  // The searches only move forward; each keeps its last answer while it still lies ahead.
-  let end = -2;
-  let lineBreak = sameLine ? -2 : -1;
+  const endOf = spanEnds(text, terminator, sameLine);
   const out: string[] = [];
   let copied = 0;
   let from = 0;
@@ -102,16 +124,10 @@ export function replaceSpans(text: string, rule: SpanRule, by: string): string {
       from = at + 1;
       continue;
     }
-    const openEnd = at + openerLength + after;
-    if (end !== -1 && end < openEnd) end = text.indexOf(terminator, openEnd);
+    const end = endOf(at + openerLength + after);
     // No end after this opener means none after any later one either.
-    if (end < 0) break;
-    if (lineBreak !== -1 && lineBreak < openEnd) {
-      LINE_BREAKS.lastIndex = openEnd;
-      const m = LINE_BREAKS.exec(text);
-      lineBreak = m ? m.index : -1;
-    }
-    if (lineBreak >= 0 && lineBreak < end) {
+    if (end === NO_END) break;
+    if (end === CROSSES_LINE) {
       from = at + 1;
       continue;
     }
@@ -149,8 +165,7 @@ export function removeSpansInTurn(text: string, first: string, second: string, t
   const openers = alternatives([first, second]);
   const firsts = forwardFinder(text, first);
   const reach = second.length - 1;
-  let end = -2;
-  let lineBreak = -2;
+  const endOf = spanEnds(text, terminator, true);
   let lastFirstEnd = -Infinity;
   const out: string[] = [];
   let copied = 0;
@@ -161,15 +176,9 @@ export function removeSpansInTurn(text: string, first: string, second: string, t
     if (!m) break;
     const at = m.index;
     const isFirst = m[0] === first;
-    const openEnd = at + m[0].length;
-    if (end !== -1 && end < openEnd) end = text.indexOf(terminator, openEnd);
-    if (end < 0) break;
-    if (lineBreak !== -1 && lineBreak < openEnd) {
-      LINE_BREAKS.lastIndex = openEnd;
-      const found = LINE_BREAKS.exec(text);
-      lineBreak = found ? found.index : -1;
-    }
-    if (lineBreak >= 0 && lineBreak < end) {
+    const end = endOf(at + m[0].length);
+    if (end === NO_END) break;
+    if (end === CROSSES_LINE) {
       from = at + 1;
       continue;
     }
