@@ -1,5 +1,5 @@
 import { youtubeFrameSizeInPixel } from './f_html_utils';
-import { forwardFinder, removeSpansInTurn, replaceSpans, type SpanRule } from './forward_search';
+import { forwardFinder, lineBreakFinder, removeSpansInTurn, replaceSpans, type SpanRule } from './forward_search';
 
 /**
  * Clean-up of the shop's description HTML before it is parsed: markup our
@@ -18,6 +18,8 @@ const PLAIN_REPLACEMENTS: readonly (readonly [string, string])[] = [
   ['::marker', ''],
   ['\\', ''],
 ];
+/** The plain replacements' texts but the first, which most descriptions hold. */
+const RARE_PLAIN = /html-o|head-o|meta-o|body-o|::marker|\\/;
 
 /** "border-…;" as `/(border-).*?;/g` finds it. */
 const BORDER_RULE: SpanRule = { opener: 'border-', terminator: ';', sameLine: true };
@@ -34,9 +36,9 @@ function stripBorderRules(text: string): string {
   const values = styleAttributeValues(text);
   if (sheetEdits.some((edit) => /style/i.test(edit.by)) || reachesIntoSheets(values, bodies)) {
     const afterSheets = applyAll(text, sheetEdits);
-    return applyAll(afterSheets, editsOf(afterSheets, styleAttributeValues(afterSheets), removeBorderRules));
+    return applyAll(afterSheets, borderRulesWithin(afterSheets, styleAttributeValues(afterSheets)));
   }
-  const valueEdits = editsOf(text, values, removeBorderRules);
+  const valueEdits = borderRulesWithin(text, values);
   return applyAll(text, mergeEdits(sheetEdits, valueEdits));
 }
 
@@ -100,6 +102,33 @@ function reachesIntoSheets(values: readonly AttributeValue[], bodies: readonly S
   return false;
 }
 
+/**
+ * The removals of the border rules inside each span (in order, not overlapping), as the border
+ * replacement of each span's own text finds them, in one forward pass over the whole text.
+ */
+function borderRulesWithin(text: string, spans: readonly Span[]): Edit[] {
+  const { opener, terminator } = BORDER_RULE as { opener: string; terminator: string };
+  const openers = forwardFinder(text, opener);
+  const ends = forwardFinder(text, terminator);
+  const breaks = lineBreakFinder(text);
+  const out: Edit[] = [];
+  for (const { from, to } of spans) {
+    for (let at = openers(from); at >= 0 && at + opener.length <= to; ) {
+      const end = ends(at + opener.length);
+      // No end inside this span means none for a later opener of it either.
+      if (end < 0 || end + terminator.length > to) break;
+      const lineBreak = breaks(at + opener.length);
+      if (lineBreak >= 0 && lineBreak < end) {
+        at = openers(at + 1);
+        continue;
+      }
+      out.push({ from: at, to: end + terminator.length, by: '' });
+      at = openers(end + terminator.length);
+    }
+  }
+  return out;
+}
+
 /** The spans' changed texts. */
 function editsOf(text: string, spans: readonly Span[], edit: (part: string) => string): Edit[] {
   const out: Edit[] = [];
@@ -146,12 +175,14 @@ const FRAME_MARK: SpanRule = {
 
 export function cleanUpHtml(source: string, contentWidth: number): string {
   let text = source;
-  for (const [from, to] of PLAIN_REPLACEMENTS) if (text.includes(from)) text = text.replaceAll(from, to);
+  // None of these replacements can make the text of a later one, so one search tells which to make.
+  if (RARE_PLAIN.test(text)) {
+    for (const [from, to] of PLAIN_REPLACEMENTS) if (text.includes(from)) text = text.replaceAll(from, to);
+  } else if (text.includes('data-src')) text = text.replaceAll('data-src', 'src');
   if (text.includes('user-scalable=no')) text = text.replaceAll('user-scalable=no', 'user-scalable=yes');
-  if (text.includes('yt-frame')) {
-    const frame = youtubeFrameSizeInPixel(contentWidth);
-    text = replaceSpans(text, FRAME_MARK, `"yt-frame" width="${frame.width}" height="${frame.height}" src`);
-  }
+  // The replacement searches for its own marks: a text without frames comes back as it was.
+  const frame = youtubeFrameSizeInPixel(contentWidth);
+  text = replaceSpans(text, FRAME_MARK, `"yt-frame" width="${frame.width}" height="${frame.height}" src`);
   if (text.includes('<link-o')) text = removeSpansInTurn(text, '<link-o', '</link-o', '>');
   if (text.includes('<style-o') || text.includes('<style')) {
     text = stripBorderRules(text.replaceAll('style-o', 'style'));
@@ -167,13 +198,7 @@ export function cleanUpHtml(source: string, contentWidth: number): string {
 }
 
 /** Where "." of a pattern stops. */
-const LINE_BREAKS = ['\n', '\r', '\u2028', '\u2029'];
-
-function positionsOf(text: string, needle: string): number[] {
-  const out: number[] = [];
-  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) out.push(at);
-  return out;
-}
+const LINE_BREAKS = /[\n\r\u2028\u2029]/g;
 
 /** Where a pattern (global) matches, in order; matches of a literal cannot overlap one another here. */
 function matchesOf(text: string, pattern: RegExp): number[] {
@@ -206,7 +231,8 @@ interface TableMarks {
 }
 
 function tableMarks(text: string): TableMarks {
-  const lineBreaks = LINE_BREAKS.flatMap((mark) => positionsOf(text, mark)).sort((a, b) => a - b);
+  // One scan finds every line break, in order.
+  const lineBreaks = matchesOf(text, LINE_BREAKS);
   return { openings: matchesOf(text, /<table/gi), closings: matchesOf(text, /<\/table/gi), lineBreaks, text };
 }
 
