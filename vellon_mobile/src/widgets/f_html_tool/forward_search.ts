@@ -186,9 +186,7 @@ export function removeSpansInTurn(text: string, first: string, second: string, t
     if (isFirst) {
       const next = firsts(after);
       if (at - lastFirstEnd < reach || (next >= 0 && next - after < reach)) return inTurn();
-      const joined = text.slice(Math.max(0, at - reach), at) + text.slice(after, after + reach);
-      const formed = joined.indexOf(second);
-      if (formed >= 0 && formed < Math.min(reach, at)) return inTurn();
+      if (mayJoinInto(text, at, after, second)) return inTurn();
       lastFirstEnd = after;
     } else {
       const inner = firsts(at + 1);
@@ -202,4 +200,19 @@ export function removeSpansInTurn(text: string, first: string, second: string, t
   out.push(text.slice(copied));
   // One copy: a text grown piece by piece is copied again by the next search over it.
   return out.join('');
+}
+
+/**
+ * Whether taking out text[at, after) could join what stands before and after it into `word`
+ * (a word that starts before `at` and ends after `after`). Looks at no more than the word's length.
+ */
+function mayJoinInto(text: string, at: number, after: number, word: string): boolean {
+  const reach = word.length - 1;
+  // The joined word starts with its first character somewhere just before the span.
+  let starts = false;
+  for (let k = 1; k <= reach && at - k >= 0; k++) if (text[at - k] === word[0]) starts = true;
+  if (!starts) return false;
+  const joined = text.slice(Math.max(0, at - reach), at) + text.slice(after, after + reach);
+  const formed = joined.indexOf(word);
+  return formed >= 0 && formed < Math.min(reach, at);
 }
