@@ -89,6 +89,42 @@ test('a description of 1,500 unclosed frames leaves the product page answering, 
   expect(errors).toEqual([]);
 });
 
+test.describe('descriptions that stalled the product page', () => {
+  for (const [name, code] of [
+    ['an 85 KB style sheet', '2100091'],
+    ['a style attribute of 120 KB', '2100092'],
+    ['240 KB of table tags after a nested table', '2100093'],
+  ] as const) {
+    test(`${name}: the order bar comes and the page answers a tap`, async ({ page }) => {
+      await watchLongTasks(page);
+      const errors = await openApp(page);
+      await openProduct(page, code);
+      await expect(page.getByTestId('product-order-bar')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('product-tabs')).toBeVisible();
+      const before = await longTaskCount(page);
+      // The shopper scrolls down to the description's first line.
+      const description = page.getByText('편집기가 만든 긴 상품 설명입니다.');
+      await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
+      await expect
+        .poll(async () => {
+          if ((await description.count()) > 0) return true;
+          await page.mouse.move(195, 600);
+          await page.mouse.wheel(0, 400);
+          return false;
+        }, { timeout: 15_000 })
+        .toBe(true);
+      expect(await frameDelay(page)).toBeLessThan(100);
+      // A tap on the review tab is answered with its content.
+      await page.getByTestId('product-tab-1').tap();
+      await expect(page.getByTestId('product-tab-content-review')).toBeVisible({ timeout: 3000 });
+      expect(await frameDelay(page)).toBeLessThan(100);
+      expect(await longestTaskSince(page, before)).toBeLessThan(1000);
+      await expect(page.getByTestId('product-order-bar')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test('a chat line of a megabyte and a burst of 2,000 lines leave the live page answering', async ({ page }) => {
   await watchLongTasks(page);
   const errors = await openApp(page);

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fixturePath as fixtureFile, readFixture, readFixtureText } from '../fixtures';
 import { basicReplyFor, displayedProduct, orderReplyFor } from '../displayed_products';
+import { hostileDescReply } from '../hostile_descriptions';
 import { shopStamp } from '../shop_time';
 
 /**
@@ -81,7 +82,7 @@ const product: RouteModule = (app, ctx) => {
       if (fixturePath.includes('_buy_info') && code && FAILING_BUY_INFO_CODES.has(code)) {
         return reply.status(500).send({ resultCode: '500', resultMsg: 'The buying information is not available' });
       }
-      let text = variantText(fixturePath, code);
+      let text = hostileDescReply(fixturePath, code) ?? variantText(fixturePath, code);
       // A product shown on a shop page without a page of its own opens as the product its card names.
       const madeOver = fixturePath.endsWith('prd_basic/area') ? basicReplyFor : fixturePath.endsWith('prd_ord_new/area') ? orderReplyFor : null;
       const shown = madeOver && code && !fixtureFile(fixturePath, code) ? displayedProduct(code) : null;

@@ -10,7 +10,7 @@ import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_pr
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
 import type { parseDesc } from './html/desc_parser';
-import { frameFragments, isWebAddress, loadDescParser, MAX_DESC_CHARS } from './html/html_nodes';
+import { frameFragments, isWebAddress, loadDescParser, MAX_DESC_BYTES, utf8Prefix } from './html/html_nodes';
 import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';
 import type { JobRunner } from './image_jobs';
@@ -58,8 +58,9 @@ export const CLIPPED_NOTICE = '상품 설명이 길어 일부만 보여 드려�
  * costs a bounded time.
  */
 export function prepareDesc(parse: typeof parseDesc, html: string, contentWidth: number) {
-  const cut = html.length > MAX_DESC_CHARS;
-  const text = cleanUpHtml(cut ? html.slice(0, MAX_DESC_CHARS) : html, contentWidth);
+  const kept = utf8Prefix(html, MAX_DESC_BYTES);
+  const cut = kept !== html;
+  const text = cleanUpHtml(kept, contentWidth);
   const parsed = parse(text);
   return { parsed, clipped: cut || parsed.clipped, fragments: frameFragments(text), frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null };
 }

@@ -96,4 +96,26 @@ describe('live chat list in a busy room', () => {
     expect(mockScrollToEnd).toHaveBeenCalled();
     expect(screen.queryByTestId('lumo-chat-pill')).toBeNull();
   });
+
+  it('keeps following when the oldest lines leave the top and the view moves up with the lines it shows', async () => {
+    const { connection, serve } = fakeConnection();
+    await renderWithProviders(<LumoLiveChatListLive connection={connection} userKey="pc-1" own="pc-1" />);
+    for (let i = 1; i <= 300; i++) await serve('MSSG', line(i));
+    await advance(100);
+    await scrollTo(2000 - 170);
+    mockScrollToEnd.mockClear();
+    await serve('MSSG', line(301));
+    await advance(20);
+    // The browser keeps the lines in view where they stand as the oldest line leaves above them.
+    await scrollTo(2000 - 170 - 23);
+    for (let i = 302; i <= 310; i++) {
+      await serve('MSSG', line(i));
+      await advance(33);
+    }
+    await advance(100);
+    expect(screen.queryByTestId('lumo-chat-pill')).toBeNull();
+    expect(mockScrollToEnd).toHaveBeenCalled();
+    expect(screen.queryByText('채팅 1')).toBeNull();
+    expect(screen.getByText('채팅 310')).toBeTruthy();
+  });
 });

@@ -50,6 +50,10 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   ownRef.current = own;
   /** When the first line of the lines drawn last came. */
   const firstWaiting = useRef(0);
+  /** How many of the oldest lines had left the list: as drawn, and at the last scroll event. */
+  const droppedNow = useRef(0);
+  droppedNow.current = state.dropped;
+  const droppedAtScroll = useRef(0);
 
   useEffect(() => {
     const offBacklog = connection.on('CHATS', (json) => setState((s) => withBacklog(s, decodeChatList(json).filter(isDrawable), userKey)));
@@ -98,8 +102,12 @@ export function LumoLiveChatListLive({ connection, userKey, own }: Props) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END_SLACK;
-    // Only the viewer moves the list up; the list's own scrolls and new lines only add below.
-    const up = contentOffset.y < lastOffset.current - 1;
+    // Only the viewer moves the list up; the list's own scrolls and new lines only add below. When the
+    // oldest lines leave the top, the view keeps its lines in place and so moves up with them: that is
+    // not the viewer's scroll.
+    const shifted = droppedNow.current !== droppedAtScroll.current;
+    droppedAtScroll.current = droppedNow.current;
+    const up = !shifted && contentOffset.y < lastOffset.current - 1;
     lastOffset.current = contentOffset.y;
     if (end) {
       atEnd.current = true;

@@ -1,6 +1,6 @@
 import { cleanUpHtml } from '../html_clean_up';
 import { frameFragments } from '../html/html_nodes';
-import { replaceSpans, type SpanRule } from '../forward_search';
+import { removeSpansInTurn, replaceSpans, type SpanRule } from '../forward_search';
 
 /** The patterns the clean-up stands for; they backtrack on unclosed marks, so they only run on small texts here. */
 const PATTERNS: readonly (readonly [string, SpanRule, RegExp])[] = [
@@ -45,6 +45,36 @@ describe('linear span replacement gives what its pattern gives', () => {
   });
 });
 
+describe('opening and closing tags removed in one pass give what the two patterns give', () => {
+  const inTurn = (text: string) => text.replace(/<o:p(.*?)>/g, '').replace(/<\/o:p(.*?)>/g, '');
+
+  test.each([
+    '<p>a<o:p></o:p>b<o:p class="x">c</o:p></p>',
+    '<o:p><o:p></o:p></o:p>',
+    '</o:p <o:p>x>',
+    '</<o:p>o:p>',
+    '</o<o:p>:p>y',
+    '<o:p </o:p>>',
+    '<o:p\n></o:p\n>',
+    '</o:p>',
+    'x<o:p>',
+    '',
+  ])('%j', (sample) => {
+    expect(removeSpansInTurn(sample, '<o:p', '</o:p', '>')).toBe(inTurn(sample));
+  });
+
+  test('random texts of the tags\' characters', () => {
+    // A small seeded generator, so a failure names a text that fails again.
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const parts = ['<', '/', 'o', ':', 'p', '>', 'x', '\n', '<o:p', '</o:p', '>'];
+    for (let i = 0; i < 5000; i++) {
+      const sample = Array.from({ length: 1 + Math.floor(next() * 14) }, () => parts[Math.floor(next() * parts.length)]).join('');
+      expect([sample, removeSpansInTurn(sample, '<o:p', '</o:p', '>')]).toEqual([sample, inTurn(sample)]);
+    }
+  });
+});
+
 describe('the clean-up of a megabyte of unclosed marks', () => {
   const MB = 1024 * 1024;
   // Each of these made the old patterns take minutes; a linear pass takes milliseconds.
@@ -72,6 +102,11 @@ describe('border rules leave style sheets and style attributes only', () => {
     '<STYLE media="x">border-a:1;</STYLE><style>border-b:2;',
     '<style></style><p style = \'border-c:3;\' style="border-d:4',
     '<style></style><p style="unclosed border-e:5; <p style=\'border-f:6;\'>',
+    // An attribute reaching into a sheet, a sheet holding attributes, a sheet whose edit makes one.
+    '<p style="border-g:7;<style>border-h:8;"</style>border-i:9;">',
+    '<style> style="border-j:10;"</style><b style=\'border-k:11;\'>',
+    '<style>p{x:1} styborder-l:12;le="border-m:13;"</style>',
+    '<style style="border-n:14;">border-o:15;</style>',
   ])('%j', (sample) => {
     expect(cleanUpHtml(sample, 360)).toBe(oldClean(sample));
   });

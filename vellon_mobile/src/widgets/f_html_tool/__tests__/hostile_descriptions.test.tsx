@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { parseDesc } from '../html/desc_parser';
-import { MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree } from '../html/html_nodes';
+import { MAX_DESC_BYTES, MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree, utf8Prefix } from '../html/html_nodes';
 import { ownFrameMarkup } from '../html/tags/iframe_renderer';
 import type { JobRunner } from '../image_jobs';
-import { CLIPPED_NOTICE, ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
+import { CLIPPED_NOTICE, prepareDesc, ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 
 jest.mock('../measured_page', () => {
   const { Text } = jest.requireActual('react-native');
@@ -85,10 +85,42 @@ describe('descriptions that would overflow or stall the native renderer', () => 
   });
 
   test('pruning keeps nodes in document order and cuts the rest', () => {
-    const parsed = parseDesc('<p>a</p><p>b</p><p>c</p><p>d</p>', { chars: 1000, depth: 10, nodes: 4 });
+    const parsed = parseDesc('<p>a</p><p>b</p><p>c</p><p>d</p>', { bytes: 1000, depth: 10, nodes: 4 });
     expect(parsed.nodes.map((n) => ('children' in n ? n.children.map((c) => ('data' in c ? c.data : '')).join('') : ''))).toEqual(['a', 'b']);
     expect(parsed.nodes[1].next).toBeNull();
     expect(pruneTree([], { depth: 1, nodes: 1 })).toBe(false);
+  });
+});
+
+describe('the caps count bytes of UTF-8 and keep the deepest text', () => {
+  const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  test.each([
+    ['Korean text of 200,000 characters (600 KB)', '가'.repeat(200_000), true],
+    ['plain text of 600,000 characters', 'a'.repeat(600_000), true],
+    ['Korean text just under the cap', '가'.repeat(Math.floor((MAX_DESC_BYTES - '<p></p>'.length) / 3)), false],
+    ['text of emoji pairs across the cap', '😀'.repeat(MAX_DESC_BYTES / 4 + 1), true],
+  ])('%s: cut to the cap without splitting a character', (_name, text, cut) => {
+    const kept = utf8Prefix(text, MAX_DESC_BYTES);
+    expect(utf8(kept)).toBeLessThanOrEqual(MAX_DESC_BYTES);
+    if (cut) expect(utf8(kept)).toBeGreaterThan(MAX_DESC_BYTES - 4);
+    else expect(kept).toBe(text);
+    expect(kept).toBe(Buffer.from(kept, 'utf8').toString('utf8'));
+    const prepared = prepareDesc(parseDesc, `<p>${text}</p>`, 390);
+    expect(prepared.clipped).toBe(cut);
+    expect(utf8(prepared.parsed.source)).toBeLessThanOrEqual(MAX_DESC_BYTES);
+  });
+
+  test.each([
+    ['text alone at the limit', nested('div', MAX_DESC_DEPTH, '바닥 글'), false],
+    ['text beside an element past the limit', nested('div', MAX_DESC_DEPTH, '바닥 글<b>더 깊은 글</b>'), true],
+  ])('%s is drawn', async (_name, html, clipped) => {
+    const parsed = parseDesc(html);
+    expect(parsed.clipped).toBe(clipped);
+    await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: html, htmlDescHeight: 100 }} createRunner={runner} />);
+    expect(await screen.findByText(/바닥 글/)).toBeTruthy();
+    expect(screen.queryByText(/더 깊은 글/)).toBeNull();
+    expect(screen.queryByText(CLIPPED_NOTICE) !== null).toBe(clipped);
   });
 });
 

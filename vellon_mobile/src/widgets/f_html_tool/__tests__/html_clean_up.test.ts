@@ -1,4 +1,5 @@
 import { cleanUpHtml, flattenNestedTables, removeTableRelatedTags } from '../html_clean_up';
+import { parseInlineStyle, withoutImportant } from '../html/css_style';
 
 const table = (inner = 'x') => `<table border="1"><tbody><tr><td>${inner}</td></tr></tbody></table>`;
 
@@ -71,4 +72,66 @@ test.each([
   ['no tables', '<div>표 없음</div>'],
 ])('the scan agrees with the patterns: %s', (_name, html) => {
   expect(flattenNestedTables(html)).toBe(flattenByPatterns(html));
+});
+
+/** The table clean-up as patterns, as it first stood; the app scans its lazy ones forward instead. */
+const TABLE_PATTERNS: readonly (readonly [RegExp, string])[] = [
+  [/(<(table|TABLE))(.*?)>/g, ''],
+  [/(<\/(table|TABLE)>)/g, ''],
+  [/(<(tbody|TBODY))(.*?)>/g, ''],
+  [/(<\/(tbody|TBODY)>)/g, ''],
+  [/(<(th|TH))/g, '<div'],
+  [/(<\/(th|TH))/g, '</div'],
+  [/(<(tr|TR))/g, '<div'],
+  [/(<\/(tr|TR))/g, '</div'],
+  [/(<(td|TD))/g, '<div'],
+  [/(<\/(td|TD))/g, '</div'],
+];
+const removeByPatterns = (source: string) => TABLE_PATTERNS.reduce((text, [pattern, by]) => text.replace(pattern, by), source);
+
+describe('the forward scans give what the patterns gave', () => {
+  test.each([
+    ['nested tables', table(table('in'))],
+    ['attributes and upper case', '<TABLE width="100%" class=\'spec\'><TBODY id="b"><TR><TD>v</TD></TR></TBODY></TABLE>'],
+    ['an opening tag without its end', '<table border="1"<tr><td>x</td></tr></table>'],
+    ['an opening tag cut by a line break', '<table\nborder="1"><tr><td>x</td></tr></table><tbody\r>'],
+    ['one tag holding the other case', '<table a="<TABLE">x<TABLE b="<table">y</TABLE>'],
+    ['a body tag never closed', `${table()}<tbody class="x"`],
+    ['mixed case left alone', '<Table><Tbody><tr><td>x</td></tr></Tbody></Table>'],
+    ['no tables', '<div>표 없음</div>'],
+  ])('table clean-up: %s', (_name, html) => {
+    expect(removeTableRelatedTags(html)).toBe(removeByPatterns(html));
+  });
+
+  test.each([
+    ['red !important'],
+    ['red   !important'],
+    ['red\t!important'],
+    ['red!important'],
+    ['!important'],
+    ['red !IMPORTANT'],
+    ['red !important x'],
+    ['red ! important'],
+    ['12px  !important  '.trim()],
+    [''],
+  ])('"!important": %j', (value) => {
+    expect(withoutImportant(value)).toBe(value.replace(/\s*!important$/, ''));
+  });
+});
+
+describe('the worst inputs of a megabyte finish at once', () => {
+  const MB = 1024 * 1024;
+  const nestedTables = table(table('in'));
+  // Each took from seconds to minutes with the lazy patterns, which try every opening again up to the end of its line.
+  test.each([
+    ['opening table tags without an end, after a nested table', () => cleanUpHtml(nestedTables + '<table'.repeat(MB / 6), 390)],
+    ['opening body tags without an end, after a nested table', () => cleanUpHtml(nestedTables + '<tbody'.repeat(MB / 6), 390)],
+    ['opening tags of both cases without an end', () => removeTableRelatedTags('<table<TABLE<tbody<TBODY'.repeat(MB / 24))],
+    ['a style value of blanks before its last word', () => parseInlineStyle(`color:red${' '.repeat(MB)}x`)],
+    ['a style value of blanks before a near "!important"', () => parseInlineStyle(`color:red${' \t'.repeat(MB / 2)}!importan`)],
+  ])('%s', (_name, run) => {
+    const started = performance.now();
+    run();
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
 });

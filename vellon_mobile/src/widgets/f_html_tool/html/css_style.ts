@@ -6,6 +6,9 @@ export interface CssStyle {
   readonly view: ViewStyle;
 }
 
+/** One declaration the renderer honours: its lower-case name and its value without "!important". */
+export type CssDeclaration = readonly [name: string, value: string];
+
 const px = (value: string): number | undefined => {
   const match = /^(-?\d+(?:\.\d+)?)(px)?$/.exec(value.trim());
   return match ? Number(match[1]) : undefined;
@@ -13,15 +16,36 @@ const px = (value: string): number | undefined => {
 
 const ALIGN: Record<string, TextStyle['textAlign']> = { left: 'left', right: 'right', center: 'center', justify: 'justify' };
 
-export function parseInlineStyle(style: string | undefined): CssStyle {
-  const text: TextStyle = {};
-  const view: ViewStyle = {};
-  if (!style) return { text, view };
+const HONOURED = new Set(['color', 'background-color', 'background', 'font-size', 'font-weight', 'font-style', 'text-decoration', 'text-align', 'line-height']);
+
+const IMPORTANT = '!important';
+
+/**
+ * A trimmed value without a trailing "!important" and the blanks before it, as
+ * `/\s*!important$/` strips it, in one pass: that pattern tries every blank of
+ * a long run again up to the end of the value.
+ */
+export function withoutImportant(value: string): string {
+  return value.endsWith(IMPORTANT) ? value.slice(0, -IMPORTANT.length).trimEnd() : value;
+}
+
+/** The honoured declarations of a declaration list ("name: value; …"), in their order. */
+export function readDeclarations(style: string | undefined): CssDeclaration[] {
+  const out: CssDeclaration[] = [];
+  if (!style) return out;
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim().replace(/\s*!important$/, '');
+    if (HONOURED.has(name)) out.push([name, withoutImportant(declaration.slice(colon + 1).trim())]);
+  }
+  return out;
+}
+
+/** Applies declarations in order (a later one wins) onto the style being made. */
+export function applyDeclarations(style: { text: TextStyle; view: ViewStyle }, declarations: readonly CssDeclaration[]): void {
+  const { text, view } = style;
+  for (const [name, value] of declarations) {
     switch (name) {
       case 'color':
         text.color = value;
@@ -57,5 +81,10 @@ export function parseInlineStyle(style: string | undefined): CssStyle {
         break;
     }
   }
-  return { text, view };
+}
+
+export function parseInlineStyle(style: string | undefined): CssStyle {
+  const made = { text: {} as TextStyle, view: {} as ViewStyle };
+  applyDeclarations(made, readDeclarations(style));
+  return made;
 }

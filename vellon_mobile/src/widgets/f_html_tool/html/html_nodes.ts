@@ -1,7 +1,7 @@
 import { Element, isTag, isText, type ChildNode } from 'domhandler';
 
 import { forwardFinder, lineBreakFinder } from '../forward_search';
-import type { StyleRule } from './style_sheet';
+import type { DescStyleSheet } from './style_sheet';
 
 /** Tags drawn inside a run of text. */
 const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 'font', 'a', 'br', 'small', 'big', 'sup', 'sub', 's', 'strike', 'del', 'ins', 'label', 'mark', 'code']);
@@ -13,34 +13,71 @@ export interface ParsedDesc {
   /** Marked frames ("yt-frame") by element, numbered in document order. */
   readonly frameIndex: ReadonlyMap<Element, number>;
   readonly source: string;
-  /** The rules of the description's style elements. */
-  readonly sheet: readonly StyleRule[];
+  /** The rules of the description's style elements, filed for the cascade. */
+  readonly sheet: DescStyleSheet;
   /** True when the text was longer, deeper or had more nodes than the native renderer draws. */
   readonly clipped: boolean;
 }
 
-/** The most text the native renderer takes from one description; the rest is not drawn. */
-export const MAX_DESC_CHARS = 512 * 1024;
-/** Elements nested deeper than this are not drawn (their ancestors are). */
+/** The most text the native renderer takes from one description, in bytes of UTF-8; the rest is not drawn. */
+export const MAX_DESC_BYTES = 512 * 1024;
+/** Elements nested deeper than this are not drawn (their ancestors are, and the text of the deepest). */
 export const MAX_DESC_DEPTH = 64;
 /** The most nodes (elements and texts) drawn from one description, in document order. */
 export const MAX_DESC_NODES = 6000;
 
 export interface DescLimits {
-  readonly chars: number;
+  /** Bytes of UTF-8. */
+  readonly bytes: number;
   readonly depth: number;
   readonly nodes: number;
 }
 
 /** The caps a description is parsed with. */
-export const DESC_LIMITS: DescLimits = { chars: MAX_DESC_CHARS, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
+export const DESC_LIMITS: DescLimits = { bytes: MAX_DESC_BYTES, depth: MAX_DESC_DEPTH, nodes: MAX_DESC_NODES };
+
+/** The bytes the cap is encoded into, kept for the next description. */
+let encoded: Uint8Array | null = null;
+
+/**
+ * The longest start of a text that takes at most `maxBytes` bytes of UTF-8,
+ * never splitting a character (a surrogate pair stays whole or goes whole).
+ */
+export function utf8Prefix(text: string, maxBytes: number): string {
+  // No code unit takes more than 3 bytes (a pair takes 4 for its two).
+  if (text.length * 3 <= maxBytes) return text;
+  if (typeof TextEncoder !== 'undefined') {
+    // The encoder stops before the first character that does not fit whole.
+    if (encoded?.length !== maxBytes) encoded = new Uint8Array(maxBytes);
+    const { read } = new TextEncoder().encodeInto(text, encoded);
+    if (read !== undefined) return read >= text.length ? text : text.slice(0, read);
+  }
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    let size = unit < 0x80 ? 1 : unit < 0x800 ? 2 : 3;
+    let width = 1;
+    if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        size = 4;
+        width = 2;
+      }
+    }
+    if (bytes + size > maxBytes) return text.slice(0, i);
+    bytes += size;
+    i += width - 1;
+  }
+  return text;
+}
 
 /**
  * Keeps the first `limits.nodes` nodes in document order and no element below
  * `limits.depth` levels, without recursion, so a hostile nesting cannot
  * overflow the stack here or in the renderers. True when anything was cut.
+ * The elements kept are added to `kept`, in document order.
  */
-export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' | 'nodes'>): boolean {
+export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' | 'nodes'>, kept?: Element[]): boolean {
   let clipped = false;
   let count = 0;
   // Depth-first in document order: each entry is a list of siblings and the next index in it.
@@ -60,10 +97,18 @@ export function pruneTree(roots: ChildNode[], limits: Pick<DescLimits, 'depth' |
     }
     const node = top.list[top.at++];
     count++;
-    if (!isTag(node) || node.children.length === 0) continue;
+    if (!isTag(node)) continue;
+    kept?.push(node);
+    if (node.children.length === 0) continue;
     if (top.depth >= limits.depth) {
-      node.children = [];
-      clipped = true;
+      // The deepest elements keep their own text and lose their elements.
+      const texts = node.children.filter(isText);
+      if (texts.length < node.children.length) {
+        clipped = true;
+        node.children = texts;
+        link(texts, node);
+      }
+      if (texts.length > 0) stack.push({ list: node.children, at: 0, depth: top.depth + 1 });
       continue;
     }
     stack.push({ list: node.children, at: 0, depth: top.depth + 1 });
