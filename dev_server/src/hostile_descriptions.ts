@@ -10,7 +10,7 @@ import { readFixtureText } from './fixtures';
 const HOSTILE_SOURCE = '2100090';
 
 /** The line each description begins with. */
-export const HOSTILE_DESC_TEXT = '편집기가 만든 긴 상품 설명입니다.';
+const HOSTILE_DESC_TEXT = '편집기가 만든 긴 상품 설명입니다.';
 
 function styleSheetDesc(): string {
   const rules: string[] = [];
@@ -33,8 +33,6 @@ const DESCRIPTIONS: Record<string, () => string> = {
   '2100092': styleAttributeDesc,
   '2100093': nestedTablesDesc,
 };
-
-export const HOSTILE_DESC_CODES = Object.keys(DESCRIPTIONS);
 
 const made = new Map<string, string>();
 

@@ -27,9 +27,9 @@ export const MAX_SHEET_RULES = 1000;
 /** The most selectors read from them (a selector list counts each of its selectors). */
 export const MAX_SHEET_SELECTORS = 2000;
 /** A selector of more simple parts (tags, ids, classes) than this is not read. */
-export const MAX_SELECTOR_PARTS = 16;
+const MAX_SELECTOR_PARTS = 16;
 /** The most compound tests one description's styles make; the elements after that keep their inline style. */
-export const MAX_SHEET_TESTS = 4_000_000;
+const MAX_SHEET_TESTS = 4_000_000;
 
 export interface SheetLimits {
   readonly rules: number;
@@ -80,7 +80,7 @@ function withoutComments(css: string): string {
 }
 
 /** The rules of a sheet text, and whether its rule blocks or selectors went past the caps. */
-export interface ReadSheet {
+interface ReadSheet {
   readonly rules: StyleRule[];
   readonly cut: boolean;
 }
@@ -220,7 +220,7 @@ function keyOf(part: Compound): string {
 }
 
 /** Files the rules by their key parts; each block's declarations are read once for all its selectors. */
-export function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleSheet {
+function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleSheet {
   const buckets = new Map<string, RuleBucket>();
   const blocks = new Map<number, CssStyle>();
   const selectors = new Map<string, number>();
