@@ -59,8 +59,19 @@ export function formatDate(date: Date | number, pattern: DateFormat, zone: DateZ
   return pattern.replace(TOKEN, (token) => (token.startsWith("'") ? token.slice(1, -1) : FIELDS[token](parts)));
 }
 
-/** Reads a text written in `pattern` exactly (every digit, a real calendar date) on the given clock; null when it is not. */
-export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 'shop'): Date | null {
+export interface ParseDateOptions {
+  /**
+   * A field past its range carries over (hour 25 is 1 o'clock of the next
+   * day, as the server writes some ends of a day) instead of failing the text.
+   */
+  carryOver?: boolean;
+}
+
+/**
+ * Reads a text written in `pattern` exactly (every digit, a real calendar date
+ * unless `carryOver`) on the given clock; null when it is not.
+ */
+export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 'shop', { carryOver = false }: ParseDateOptions = {}): Date | null {
   const order: string[] = [];
   const source = pattern.replace(TOKEN, (token) => {
     if (token.startsWith("'")) return token.slice(1, -1);
@@ -74,7 +85,8 @@ export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 's
     return at < 0 ? fallback : Number(match[at + 1]);
   };
   const date = timeOf(value('yyyy', 1970), value('MM', 1), value('dd', 1), value('HH', 0), value('mm', 0), value('ss', 0), value('SSS', 0), zone);
-  return date !== null && formatDate(date, pattern, zone) === text ? date : null;
+  if (date === null) return null;
+  return carryOver || formatDate(date, pattern, zone) === text ? date : null;
 }
 
 function timeOf(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number, zone: DateZone): Date | null {
