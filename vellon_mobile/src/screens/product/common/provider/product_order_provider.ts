@@ -1,3 +1,4 @@
+import { DateTexts, formatDate } from '@vellon/common_repository';
 import {
   ProductRepository,
   type PrdAddCmplsPrdInfoList,
@@ -605,7 +606,7 @@ export class ProductOrderProvider extends ChangeNotifier {
     const entries = item.attrTypInfoList ?? [];
     const date = picked.selectedDate;
     // The basket takes the picked day unpadded ("2026-5-3"), unlike the other day texts.
-    const whole = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    const whole = formatDate(date, DateTexts.basketDay, 'local');
     const copy = () => new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
     const line = (codes: { attrPrdCd?: string | null; ecAttrPrdCd?: string | null; attrPrdRepCd?: string | null }) =>
       new AddBask({
