@@ -12,9 +12,13 @@ import { IMAGES_DIR, WEB_DIR } from './paths';
 export const HASHED_FILE = /[-.][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
+const SEGMENT_EXTENSION = '.m2ts';
+const SEGMENT_MAX_AGE_SECONDS = 3600;
 
 function cachePolicy(reply: FastifyReply, filePath: string): void {
   if (HASHED_FILE.test(filePath)) void reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
+  // A stream segment never changes while the stand-in runs: a player keeps it an hour.
+  else if (filePath.endsWith(SEGMENT_EXTENSION)) void reply.header('cache-control', `public, max-age=${SEGMENT_MAX_AGE_SECONDS}`);
   // Everything else may change between builds: the browser asks again (and gets 304 on a matching ETag).
   else void reply.header('cache-control', 'no-cache');
 }

@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
@@ -66,6 +66,21 @@ describe('the stand-in media', () => {
     const seg = await fetch(`${server.origin}${segments[0]}`);
     expect(seg.status).toBe(200);
     expect(seg.headers.get('content-type')).toBe('video/mp2t');
+  });
+
+  it('serves a segment as the clip is served: whole, by range, kept for an hour', async () => {
+    const size = statSync(path.join(MEDIA_DIR, 'hls', 'seg1.m2ts')).size;
+    const whole = await fetch(`${server.origin}/media/hls/seg1.m2ts`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/mp2t');
+    expect(whole.headers.get('cache-control')).toBe('public, max-age=3600');
+    expect(whole.headers.get('etag')).toBeTruthy();
+    expect(Buffer.from(await whole.arrayBuffer()).equals(readFileSync(path.join(MEDIA_DIR, 'hls', 'seg1.m2ts')))).toBe(true);
+    const part = await fetch(`${server.origin}/media/hls/seg1.m2ts`, { headers: { range: 'bytes=188-375' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 188-375/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(188);
+    expect((await fetch(`${server.origin}/media/hls/..%2Fclip.mp4`)).status).toBe(404);
   });
 
   it('serves the platform video\'s HLS copy as a finished playlist of the same segments', async () => {

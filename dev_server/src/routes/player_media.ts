@@ -19,6 +19,7 @@ import { shopStamp } from '../shop_time';
 
 export const MEDIA_DIR = path.join(DEV_SERVER_ROOT, 'media');
 const MP4 = path.join(MEDIA_DIR, 'clip.mp4');
+const HLS_DIR = path.join(MEDIA_DIR, 'hls');
 const SEGMENT_SECONDS = 4;
 const SEGMENTS = 3;
 const LIVE_WINDOW = 3;
@@ -54,14 +55,14 @@ const playerMedia: RouteModule = (app, ctx) => {
   for (const p of MP4_PATHS) {
     app.get(p, sendMp4);
   }
-  app.get('/media/hls/:file', async (request, reply) => {
+  // The segments are streamed from disk as the clip is, by @fastify/static (whose type table lacks ".m2ts"; it keeps them an hour).
+  app.get('/media/hls/:file', (request, reply) => {
     const { file } = request.params as { file: string };
-    const segment = path.join(MEDIA_DIR, 'hls', file);
-    if (!/^seg\d\.m2ts$/.test(file) || !existsSync(segment)) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
-    return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(readFileSync(segment));
+    if (!/^seg\d\.m2ts$/.test(file) || !existsSync(path.join(HLS_DIR, file))) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
+    return reply.type('video/mp2t').sendFile(file, HLS_DIR, { contentType: false });
   });
   app.get('/media/vod/6300000000001/master.m3u8', async (_request, reply) => {
-    const text = readFileSync(path.join(MEDIA_DIR, 'hls', 'clip.m3u8'), 'utf8').replace(/^(seg\d\.m2ts)$/gm, '/media/hls/$1');
+    const text = readFileSync(path.join(HLS_DIR, 'clip.m3u8'), 'utf8').replace(/^(seg\d\.m2ts)$/gm, '/media/hls/$1');
     return reply.type('application/vnd.apple.mpegurl').send(text);
   });
   for (const p of LIVE_PATHS) {

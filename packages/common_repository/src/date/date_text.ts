@@ -16,6 +16,27 @@ export const DateFormats = {
 
 export type DateFormat = (typeof DateFormats)[keyof typeof DateFormats];
 
+/** Date texts the app only writes: for the shopper to read, or a field the basket wants unpadded. */
+export const DateTexts = {
+  /** A picked day as the basket takes it, unpadded: "2026-5-3". */
+  basketDay: 'yyyy-M-d',
+  /** The date picker's picked day: "2027년 1월 8일 (금)". */
+  pickedDay: 'yyyy년 M월 d일 (E)',
+  /** The calendar box's day: "2027년01월08일(금)". */
+  boxDay: 'yyyy년MM월dd일(E)',
+  /** A time of day: "오후 2:05". */
+  clock: 'a h:mm',
+  /** A weekday and a time of day: "일요일 오전 9:00". */
+  weekdayClock: 'EEEE a h:mm',
+  /** A date and a time of day: "2026. 4. 22. 오전 9:00". */
+  dateClock: 'yyyy. M. d. a h:mm',
+} as const;
+
+export type DateText = (typeof DateTexts)[keyof typeof DateTexts];
+
+/** The Korean one-letter weekday names, Sunday first. */
+export const WEEKDAY_LETTERS: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
+
 /**
  * Whose calendar a text is on. `shop`: the shop's clock (Korea), for every
  * time the server sends or the app stores. `local`: the Date's own local
@@ -45,22 +66,44 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const FIELDS: Readonly<Record<string, (p: ShopDateParts) => string>> = {
   yyyy: (p) => pad(p.year, 4),
   MM: (p) => pad(p.month, 2),
+  M: (p) => String(p.month),
   dd: (p) => pad(p.day, 2),
+  d: (p) => String(p.day),
   HH: (p) => pad(p.hour, 2),
+  h: (p) => String(p.hour % 12 || 12),
+  a: (p) => (p.hour < 12 ? '오전' : '오후'),
   mm: (p) => pad(p.minute, 2),
   ss: (p) => pad(p.second, 2),
   SSS: (p) => pad(p.millisecond, 3),
+  EEEE: (p) => `${WEEKDAY_LETTERS[p.weekday]}요일`,
+  E: (p) => WEEKDAY_LETTERS[p.weekday],
 };
+// The fields the app reads back; the written-only ones (unpadded numbers, words) follow them.
 const TOKEN = /yyyy|MM|dd|HH|mm|ss|SSS|'[^']*'/g;
+const WRITTEN_TOKEN = /yyyy|MM|M|dd|d|HH|h|a|mm|ss|SSS|EEEE|E|'[^']*'/g;
 
-/** `date` (a Date or epoch milliseconds) as text of one of the app's formats, on the shop's clock unless told otherwise. */
-export function formatDate(date: Date | number, pattern: DateFormat, zone: DateZone = 'shop'): string {
+/**
+ * `date` (a Date or epoch milliseconds) as text of one of the app's formats or
+ * written texts, on the shop's clock unless told otherwise.
+ */
+export function formatDate(date: Date | number, pattern: DateFormat | DateText, zone: DateZone = 'shop'): string {
   const parts = dateParts(date, zone);
-  return pattern.replace(TOKEN, (token) => (token.startsWith("'") ? token.slice(1, -1) : FIELDS[token](parts)));
+  return pattern.replace(WRITTEN_TOKEN, (token) => (token.startsWith("'") ? token.slice(1, -1) : FIELDS[token](parts)));
 }
 
-/** Reads a text written in `pattern` exactly (every digit, a real calendar date) on the given clock; null when it is not. */
-export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 'shop'): Date | null {
+export interface ParseDateOptions {
+  /**
+   * A field past its range carries over (hour 25 is 1 o'clock of the next
+   * day, as the server writes some ends of a day) instead of failing the text.
+   */
+  carryOver?: boolean;
+}
+
+/**
+ * Reads a text written in `pattern` exactly (every digit, a real calendar date
+ * unless `carryOver`) on the given clock; null when it is not.
+ */
+export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 'shop', { carryOver = false }: ParseDateOptions = {}): Date | null {
   const order: string[] = [];
   const source = pattern.replace(TOKEN, (token) => {
     if (token.startsWith("'")) return token.slice(1, -1);
@@ -74,7 +117,8 @@ export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 's
     return at < 0 ? fallback : Number(match[at + 1]);
   };
   const date = timeOf(value('yyyy', 1970), value('MM', 1), value('dd', 1), value('HH', 0), value('mm', 0), value('ss', 0), value('SSS', 0), zone);
-  return date !== null && formatDate(date, pattern, zone) === text ? date : null;
+  if (date === null) return null;
+  return carryOver || formatDate(date, pattern, zone) === text ? date : null;
 }
 
 function timeOf(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number, zone: DateZone): Date | null {

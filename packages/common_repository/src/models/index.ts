@@ -4,6 +4,7 @@ export * from '../date/date_text';
 export * from '../date/shop_time';
 export * from '../date/duration_text';
 export * from '../date/calendar_day';
+export * from '../date/shop_stamp';
 export { isSecretKey, REDACTED, redactedField } from '../rest/log_redaction';
 export * from './push_register';
 export * from './app_version';

@@ -1,6 +1,7 @@
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestWins } from '../../utils/latest_wins';
 
 export type BrdInfoSource = (address: string) => Promise<LiveTalkBrdInfo>;
 
@@ -19,7 +20,7 @@ export class LiveTalkRecord extends ChangeNotifier {
   record: LiveTalkBrdInfo | null = null;
   loading = false;
   failed = false;
-  private generation = 0;
+  private readonly turns = new LatestWins();
 
   constructor(
     private readonly address: string,
@@ -29,18 +30,18 @@ export class LiveTalkRecord extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const mine = ++this.generation;
+    const latest = this.turns.next();
     this.loading = true;
     if (this.record === null) this.failed = false;
     this.notifyListeners();
     try {
       const record = await this.source(this.address);
-      if (mine !== this.generation || this.isDisposed) return;
+      if (!latest() || this.isDisposed) return;
       if (!usableRecord(record)) throw new Error('the record names no talk or board');
       this.record = record;
       this.failed = false;
     } catch (error) {
-      if (mine !== this.generation || this.isDisposed) return;
+      if (!latest() || this.isDisposed) return;
       console.log(`live talk record failed: ${error instanceof Error ? error.message : String(error)}`);
       if (this.record === null) this.failed = true;
     }

@@ -1,6 +1,7 @@
 import { emptyRelatedList, type RelatedList } from '@vellon/display_repository/models';
 
 import { clockTimer, type StartTimer } from '../home/helper/ad_platform';
+import { LatestWins } from '../../utils/latest_wins';
 
 /** The pause after the last keystroke that starts a lookup. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
@@ -25,7 +26,7 @@ export interface SuggestionLookupDeps {
  */
 export class SuggestionLookup {
   private cancelTimer: (() => void) | null = null;
-  private sequence = 0;
+  private readonly turns = new LatestWins();
   private disposed = false;
 
   constructor(
@@ -58,7 +59,7 @@ export class SuggestionLookup {
   }
 
   private async lookUp(text: string): Promise<void> {
-    const mine = ++this.sequence;
+    const latest = this.turns.next();
     const trimmed = text.trim();
     if (trimmed === '') {
       this.onResult(EMPTY_RELATED);
@@ -70,7 +71,7 @@ export class SuggestionLookup {
     } catch (error) {
       console.log(`search suggestions: ${String(error)}`);
     }
-    if (this.disposed || mine !== this.sequence) return;
+    if (this.disposed || !latest()) return;
     if (reply && (reply.frontSize == null || reply.categorySize == null)) {
       // Without its counts the reply cannot say what to show: the screen keeps what it shows.
       console.log(`search suggestions: reply for "${trimmed}" without frontSize or categorySize; ignored`);

@@ -1,9 +1,6 @@
-import { clock, DateFormats, formatDate, shopDateParts } from '@vellon/common_repository';
+import { clock, DateFormats, DateTexts, formatDate, shopDateParts } from '@vellon/common_repository';
 
 // The picker's days are local midnights built from a year, month and day: their local fields are the calendar day.
-
-/** The Korean one-letter weekday names, Sunday first (the week starts on Sunday). */
-export const WEEKDAY_NAMES: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** What the picker answers when its button is pressed before any day was picked. */
 export const NO_PICKED_DAY = new Date(1000, 0, 1);
@@ -65,7 +62,6 @@ export function dayOf(text: string | null | undefined): Date | null {
   return date.getMonth() === m - 1 ? date : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 export const isoDay = (d: Date) => formatDate(d, DateFormats.isoDay, 'local');
 
 /** Today on the shop's calendar, as a picker day. */
@@ -77,10 +73,10 @@ export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear()
 
 /** "2027년 1월 8일 (금)". */
 export function pickedDayText(d: Date): string {
-  return `${d.getFullYear()}년 ${d.getMonth() + 1}월 ${d.getDate()}일 (${WEEKDAY_NAMES[d.getDay()]})`;
+  return formatDate(d, DateTexts.pickedDay, 'local');
 }
 
 /** The calendar box's label of a day: "2027년01월08일(금)". */
 export function dayLabel(d: Date): string {
-  return `${d.getFullYear()}년${pad(d.getMonth() + 1)}월${pad(d.getDate())}일(${WEEKDAY_NAMES[d.getDay()]})`;
+  return formatDate(d, DateTexts.boxDay, 'local');
 }

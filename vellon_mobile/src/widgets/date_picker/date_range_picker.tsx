@@ -1,3 +1,4 @@
+import { WEEKDAY_LETTERS } from '@vellon/common_repository';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { uiHost } from '../ui_host';
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { SvgIcon } from '../svg_icon';
-import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, shopToday, WEEKDAY_NAMES, type DateRange } from '../../utils/date_picker/month_grid';
+import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, shopToday, type DateRange } from '../../utils/date_picker/month_grid';
 
 function Month({ year, month0, selectable, picked, today, onPick, width }: { year: number; month0: number; selectable: readonly Date[]; picked: Date | null; today: Date; onPick: (d: Date) => void; width: number }) {
   const tokens = useTokens();
@@ -119,7 +120,7 @@ export function DateRangePickerPage({ selectable, first, last, close }: { select
       </View>
       <View style={styles.week}>
         <View style={{ width: 20 }} />
-        {WEEKDAY_NAMES.map((n) => (
+        {WEEKDAY_LETTERS.map((n) => (
           <View key={n} style={{ width: (width - 40) / 7, alignItems: 'center' }}>
             <KitText kitStyle={tokens.dlsToTextstyle(0x99191923, DLSFontType.Caption_1)}>{n}</KitText>
           </View>

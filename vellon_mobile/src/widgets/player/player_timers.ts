@@ -1,6 +1,4 @@
-import { clock, shopTimeOf } from '@vellon/common_repository';
-
-import { Common } from '../common';
+import { clock, DateFormats, parseDate } from '@vellon/common_repository';
 
 /** The longest wait one timer can hold; a longer one would fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -59,11 +57,5 @@ export class OneShot {
  */
 export function parseEndDate(endDate: string | null | undefined): number | null {
   if (!endDate || !/^\d{14}$/.test(endDate)) return null;
-  try {
-    return Common.timeParser(endDate).getTime();
-  } catch {
-    const [y, mo, d, h, mi, s] = [0, 4, 6, 8, 10, 12].map((at, i) => Number(endDate.slice(at, i === 0 ? 4 : at + 2)));
-    const time = shopTimeOf(y, mo, d, h, mi, s);
-    return Number.isFinite(time) ? time : null;
-  }
+  return parseDate(endDate, DateFormats.stamp, 'shop', { carryOver: true })?.getTime() ?? null;
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
 import { Emitter } from '../../utils/emitter';
+import { LatestWins } from '../../utils/latest_wins';
 
 type HlsClass = typeof Hls;
 let hlsModule: Promise<HlsClass> | null = null;
@@ -34,7 +35,7 @@ class HtmlVideoEngine implements VideoEngine {
   private hls: Hls | null = null;
   /** Settles once the current source is on the element (an HLS stream waits for hls.js). */
   private sourced: Promise<void> = Promise.resolve();
-  private loads = 0;
+  private readonly loads = new LatestWins();
   private readonly listeners = new Emitter<EngineEvent>();
   private readonly holders: { node: HTMLElement; fit: string }[] = [];
 
@@ -58,7 +59,7 @@ class HtmlVideoEngine implements VideoEngine {
 
   private load(): void {
     const video = this.element;
-    const load = ++this.loads;
+    const latest = this.loads.next();
     this.hls?.destroy();
     this.hls = null;
     if (!isHlsUri(this.uri) || typeof MediaSource === 'undefined') {
@@ -68,7 +69,7 @@ class HtmlVideoEngine implements VideoEngine {
     // hls.js wherever the browser has Media Source Extensions; a browser's own HLS (where it has one) only without them.
     this.sourced = loadHls().then(
       (HlsJs) => {
-        if (load !== this.loads) return;
+        if (!latest()) return;
         if (!HlsJs.isSupported()) {
           this.useOwnPlayer();
           return;
@@ -86,7 +87,7 @@ class HtmlVideoEngine implements VideoEngine {
         this.hls = hls;
       },
       (error: unknown) => {
-        if (load === this.loads) this.listeners.emit({ type: 'error', message: `hls player not loaded: ${String(error)}` });
+        if (latest()) this.listeners.emit({ type: 'error', message: `hls player not loaded: ${String(error)}` });
       },
     );
   }
@@ -142,7 +143,7 @@ class HtmlVideoEngine implements VideoEngine {
     return this.listeners.subscribe(listener);
   }
   release(): void {
-    this.loads += 1;
+    this.loads.cancel();
     this.listeners.clear();
     this.hls?.destroy();
     this.hls = null;

@@ -1,5 +1,5 @@
 import { addDays, parseDay, todayText } from '../calendar_day';
-import { DateFormats, formatDate, parseDate, parseIsoDay, type DateFormat } from '../date_text';
+import { DateFormats, DateTexts, formatDate, parseDate, parseIsoDay, type DateFormat, type DateText } from '../date_text';
 import { durationText } from '../duration_text';
 import { shopDateParts, shopDaysBetween, shopTimeOf } from '../shop_time';
 
@@ -23,6 +23,28 @@ describe('formatDate, by caller', () => {
   test('a picked calendar day (a local midnight) keeps its own fields', () => {
     expect(formatDate(new Date(2026, 4, 3), DateFormats.localIso, 'local')).toBe('2026-05-03T00:00:00.000');
     expect(formatDate(new Date(2027, 0, 8), DateFormats.isoDay, 'local')).toBe('2027-01-08');
+  });
+});
+
+describe('formatDate, written texts', () => {
+  test.each<[string, Date | number, DateText, string]>([
+    ['a time after noon', shopTimeOf(2026, 5, 3, 14, 5), DateTexts.clock, '오후 2:05'],
+    ['a time just after midnight is 12 in the morning', shopTimeOf(2026, 5, 3, 0, 5), DateTexts.clock, '오전 12:05'],
+    ['noon is 12 in the afternoon', shopTimeOf(2026, 5, 3, 12, 0), DateTexts.clock, '오후 12:00'],
+    ['a weekday and a time', shopTimeOf(2026, 5, 3, 9, 0), DateTexts.weekdayClock, '일요일 오전 9:00'],
+    ['a date and a time, unpadded', shopTimeOf(2026, 4, 22, 21, 30), DateTexts.dateClock, '2026. 4. 22. 오후 9:30'],
+    ['Korean late evening is the next day in the text (UTC is still the day before)', new Date('2026-05-02T15:05:00Z'), DateTexts.weekdayClock, '일요일 오전 12:05'],
+  ])('%s', (_name, date, pattern, text) => {
+    expect(formatDate(date, pattern)).toBe(text);
+  });
+
+  test.each<[string, Date, DateText, string]>([
+    ['the basket\'s day is unpadded', new Date(2026, 4, 3), DateTexts.basketDay, '2026-5-3'],
+    ['a two-digit basket day', new Date(2026, 10, 23), DateTexts.basketDay, '2026-11-23'],
+    ['the picker\'s picked day', new Date(2027, 0, 8), DateTexts.pickedDay, '2027년 1월 8일 (금)'],
+    ['the calendar box\'s padded day', new Date(2027, 0, 8), DateTexts.boxDay, '2027년01월08일(금)'],
+  ])('a picked calendar day: %s', (_name, date, pattern, text) => {
+    expect(formatDate(date, pattern, 'local')).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { Common } from '../../../widgets/common';
 import { StringUtil } from '../../../utils/string_util';
 
 export const BROADCAST_ENDED = '방송 종료';
@@ -16,13 +16,7 @@ export const initialTimeLabelState: TimeLabelState = { ended: false, canReload: 
 
 /** The end of the card's broadcast (first badge's "endTime"), or null when it has none that reads. */
 export function endTimeOf(view: ShopModule | null | undefined): number | null {
-  const text = view?.elements?.prdBadgeInfo?.[0]?.endTime;
-  if (!text) return null;
-  try {
-    return Common.timeParser(text).getTime();
-  } catch {
-    return null;
-  }
+  return parseShopStamp(view?.elements?.prdBadgeInfo?.[0]?.endTime);
 }
 
 export interface TickResult {

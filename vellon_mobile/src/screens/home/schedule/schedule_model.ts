@@ -2,6 +2,7 @@ import { addDays } from '@vellon/common_repository';
 import type { Shop, View as ShopModule, NavigationTab } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LatestWins } from '../../../utils/latest_wins';
 import type { SectionController, SectionKey } from '../controller/section_controller';
 import type { AddType, FetchArgs } from '../partial/view_type/module_props';
 import { scheduleRequest } from './schedule_request';
@@ -65,7 +66,7 @@ export class ScheduleModel extends ChangeNotifier {
   canMoveToLive = false;
   failed = false;
   readonly channels = new ChannelTabs();
-  private generation = 0;
+  private readonly turns = new LatestWins();
   private readonly dayGuard = new RepeatGuard(DAY_GUARD_MS);
   private readonly liveGuard = new RepeatGuard(LIVE_GUARD_MS);
   private alive = true;
@@ -94,7 +95,7 @@ export class ScheduleModel extends ChangeNotifier {
     const addType: AddType = args.addType ?? 'REPLACE';
     const { url, params } = scheduleRequest(action, args.broadDate, this.channels.index);
     console.log(`[schedule] actionUrl : ${url} `);
-    const generation = addType === 'REPLACE' ? ++this.generation : this.generation;
+    const latest = addType === 'REPLACE' ? this.turns.next() : this.turns.current();
     let reply: Shop;
     try {
       reply = await this.deps.getShop(url);
@@ -106,7 +107,7 @@ export class ScheduleModel extends ChangeNotifier {
       }
       return;
     }
-    if (!this.alive || generation !== this.generation) return;
+    if (!this.alive || !latest()) return;
     this.initBroadAlarmList(reply);
     if (reply.items.length < 2) return;
     this.failed = false;

@@ -1,10 +1,11 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
 
-import { ReplayChatFeed, stampToMs, type NextChatsRequest } from '../chat/replay_chat_feed';
+import { ReplayChatFeed, type NextChatsRequest } from '../chat/replay_chat_feed';
 
 const START = '20260101100000';
 const END = '20260101110000';
-const t0 = stampToMs(START)!;
+const t0 = parseShopStamp(START)!;
 const chat = (sec: number): LumoLiveChatObject => ({ UO: { U: `u${sec}`, NI: `n${sec}` }, MO: { MG: `at ${sec}` }, TS: t0 + sec * 1000 });
 
 function setUp(player = { positionMs: 0, isPlaying: true as boolean | null }) {

@@ -1,22 +1,11 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
-
-import { Common } from '../../../widgets/common';
 
 export const REPLAY_PAGE_LIMIT = 20;
 export const REPLAY_SEEK_PREVIOUS = 5;
 export const REPLAY_TICK_MS = 1000;
 /** How long a page request waits for its reply before it is sent again. */
 export const REPLAY_REPLY_TIMEOUT_MS = REPLAY_TICK_MS;
-
-/** A stamp "yyyyMMddHHmmss" as milliseconds since the epoch; null when absent or unreadable. */
-export function stampToMs(text: string | null | undefined): number | null {
-  if (!text) return null;
-  try {
-    return Common.timeParser(text).getTime();
-  } catch {
-    return null;
-  }
-}
 
 export interface ReplayPlayer {
   readonly positionMs: number;
@@ -65,8 +54,8 @@ export class ReplayChatFeed {
     private readonly send: (request: NextChatsRequest) => void,
     private readonly changed: () => void,
   ) {
-    this.startTs = stampToMs(strDate);
-    this.endTs = stampToMs(endDate);
+    this.startTs = parseShopStamp(strDate);
+    this.endTs = parseShopStamp(endDate);
   }
 
   get drawn(): readonly LumoLiveChatObject[] {

@@ -1,9 +1,9 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 import { sharedTicker } from '../../../widgets/ticker/shared_ticker';
 
-import { stampToMs } from '../chat/replay_chat_feed';
 import { liveTick, replayText } from './clock_rules';
 
 interface Props {
@@ -18,8 +18,8 @@ interface Props {
 /** The app bar's clock: the time left of a live broadcast, or a replay's length counted down. */
 export function LumoLiveTimeLabel({ endDate, strDate, onAirYn, onEnded, now = Date.now }: Props) {
   const [text, setText] = useState<string | null>(null);
-  const end = stampToMs(endDate);
-  const start = stampToMs(strDate);
+  const end = parseShopStamp(endDate);
+  const start = parseShopStamp(strDate);
   const live = onAirYn === 'Y';
   useEffect(() => {
     if (end === null || start === null) return undefined;

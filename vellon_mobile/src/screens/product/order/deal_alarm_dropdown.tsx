@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBlocs } from '../../../bloc/app_blocs';
 import { ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm/broad_alarm_bloc';
+import { LatestWins } from '../../../utils/latest_wins';
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
@@ -207,28 +208,28 @@ export function DealAlarmDropdown({ items, onSelect, dealNo, deps: given }: Deal
   const [open, setOpen] = useState(isSelectedOpened);
   const [chevron, setChevron] = useState(CHEVRON_DOWN);
   const [picked, setPicked] = useState<SelectedItemInfo | null>(null);
-  const generation = useRef(0);
+  const [turns] = useState(() => new LatestWins());
 
   const load = useCallback(() => {
-    const mine = ++generation.current;
+    const latest = turns.next();
     getDealAlarmList(dealNo, deps)
       .then(() => {
-        if (mine !== generation.current) return;
+        if (!latest()) return;
         setCodes(cancelPrdIdList);
         setLoaded('loaded');
       })
       .catch((error) => {
         console.log(`deal alarm list: ${String(error)}`);
-        if (mine === generation.current) setLoaded('failed');
+        if (latest()) setLoaded('failed');
       });
-  }, [dealNo, deps]);
+  }, [dealNo, deps, turns]);
 
   useEffect(() => {
     load();
     return () => {
-      generation.current += 1;
+      turns.cancel();
     };
-  }, [load]);
+  }, [load, turns]);
 
   // The cancelled item loses its pill at once; the page asked again then confirms the rest.
   const cancelled = () => {

@@ -10,6 +10,7 @@ import { Common } from '../../../widgets/common';
 import { ComponentUtil } from '../../../widgets/component_util';
 import { showDateRangePicker } from '../../../widgets/date_picker/date_range_picker';
 import { dayLabel, dayOf, isoDay } from '../../../utils/date_picker/month_grid';
+import { LatestWins } from '../../../utils/latest_wins';
 import { StringUtil } from '../../../utils/string_util';
 import { DealCalndSelectedAttrTypInfo } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
@@ -54,7 +55,7 @@ export function DealProductCalendarBox({ onPick, repository = new ProductReposit
   const [items, setItems] = useState<PrdOrderInfo[]>([]);
   const [listOpen, setListOpen] = useState(provider.dealSelectedProducts.size === 0);
   const [shown, setShown] = useState(false);
-  const priceToken = useRef(0);
+  const [priceTurns] = useState(() => new LatestWins());
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -78,10 +79,10 @@ export function DealProductCalendarBox({ onPick, repository = new ProductReposit
     setItems(list);
     const dealNo = infos?.dealNo;
     if (!dealNo) return;
-    const token = ++priceToken.current;
+    const latest = priceTurns.next();
     void repository.requestGetPrdPrice(`${appEnv.BASE_URL}/deal/getPrdPrice.vl`, { dealNo, prdCdList: `[${offered.join(', ')}]` }).then((reply) => {
       // The latest request wins; a reply after the sheet closed changes nothing.
-      if (token !== priceToken.current || !alive.current) return;
+      if (!latest() || !alive.current) return;
       const prices = (reply as { prdPrice?: Record<string, unknown> } | null)?.prdPrice ?? {};
       for (const item of list) {
         const price = prices[item.prdCd ?? ''];

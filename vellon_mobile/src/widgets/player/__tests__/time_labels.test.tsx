@@ -3,7 +3,7 @@ import { DateFormats, durationText, formatDate, shopTimeOf } from '@vellon/commo
 import React from 'react';
 
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
-import { startLongTimeout, MAX_TIMER_MS } from '../player_timers';
+import { parseEndDate, startLongTimeout, MAX_TIMER_MS } from '../player_timers';
 import { FakePlayerController } from '../testing/fake_player_controller';
 import { minutesSeconds } from '../time_format';
 import { BROADCAST_ENDED_MESSAGE, justLeftTime, JustLeftTimeLabel, ProductBrightcoveTimer, ProductLivePlayerTimer } from '../time_labels';
@@ -31,6 +31,17 @@ test.each([
   expect(durationText(ms)).toBe(unpadded);
   expect(durationText(ms, { padHours: true })).toBe(padded);
   expect(minutesSeconds(ms)).toBe(short);
+});
+
+test.each<[string, string | null | undefined, number | null]>([
+  ['a real end', '20260501113000', shopTimeOf(2026, 5, 1, 11, 30)],
+  ['the server\'s end of a day, 25:59:59, carries into the next', '20260501255959', shopTimeOf(2026, 5, 2, 1, 59, 59)],
+  ['the 32nd of a month is the 1st of the next', '20260532000000', shopTimeOf(2026, 6, 1)],
+  ['no end', null, null],
+  ['an end with letters', '2026050111300x', null],
+  ['an end with more than 14 digits', '202605011130000', null],
+])('a broadcast end: %s', (_name, text, expected) => {
+  expect(parseEndDate(text)).toBe(expected);
 });
 
 describe('the platform-video label', () => {

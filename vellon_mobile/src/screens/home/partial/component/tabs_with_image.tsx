@@ -6,17 +6,9 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { refreshStateController } from '../../controller/refresh_state_controller';
+import { CATEGORY_ICONS } from '../view_type/rank_rules';
 
 /** The category icon of a cell by its key; keys outside the table show the "all" icon. */
-export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
-  all: 'assets/svg/icon/category/category_ranking_all.svg',
-  '300': 'assets/svg/icon/category/fashion.svg',
-  '302': 'assets/svg/icon/category/beauty.svg',
-  '306': 'assets/svg/icon/category/home.svg',
-  '307': 'assets/svg/icon/category/food.svg',
-  '900': 'assets/svg/icon/category/tv.svg',
-};
-
 export function categoryIconOf(view: ShopModule): string {
   const key = view.elements?.bannerImg?.[0]?.image || 'all';
   return CATEGORY_ICONS[key] ?? CATEGORY_ICONS.all;

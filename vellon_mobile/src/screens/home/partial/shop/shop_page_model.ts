@@ -6,6 +6,7 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import type { FetchArgs } from '../view_type/module_props';
 import { nextPageUrl } from './shop_assembly';
 import { RepeatGuard } from '../../../../utils/repeat_guard';
+import { LatestWins } from '../../../../utils/latest_wins';
 
 /** Empty replies in a row that may each ask for the navigation data again. */
 export const SHOP_RETRY_LIMIT = 5;
@@ -40,7 +41,7 @@ export class ShopPageModel extends ChangeNotifier {
   /** The address of the last page that loaded (paging goes on from it). */
   tabUrl: string | null = null;
   usePaging = false;
-  private generation = 0;
+  private readonly turns = new LatestWins();
   private alive = true;
   private readonly guard = new RepeatGuard(PAGING_GUARD_MS);
 
@@ -61,13 +62,13 @@ export class ShopPageModel extends ChangeNotifier {
     if (!this.alive) return;
     const action = args.action ?? this.tab.apiUrl;
     if (!action) return;
-    const generation = ++this.generation;
+    const latest = this.turns.next();
     let reply: Shop;
     try {
       reply = await this.deps.getShop(action);
     } catch (error) {
       console.log(`[shop] ${this.tab.name ?? this.navigationId}: ${String(error)}`);
-      if (!this.alive || generation !== this.generation) return;
+      if (!this.alive || !latest()) return;
       if (this.status !== 'ready') {
         this.status = 'error';
         this.notifyListeners();
@@ -79,7 +80,7 @@ export class ShopPageModel extends ChangeNotifier {
       if (args.isRefresh) this.afterRefresh();
     }
     this.applyEmptyReplyRule(reply.items.length === 0);
-    if (!this.alive || generation !== this.generation) return;
+    if (!this.alive || !latest()) return;
     this.tabUrl = action;
     if (this.paged) this.usePaging = reply.items.length > 0;
     this.modules = args.paging ? [...this.modules, ...reply.items] : reply.items;

@@ -1,22 +1,12 @@
-import { appendQuery, queryValue } from '@vellon/common_repository';
+import { appendQuery, parseShopStamp, queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { BroadType } from '../../../../bloc/broad_alarm/alarm_ui';
 import { Mseq, withScheduleTail } from '../../../../constants/mseq';
-import { Common } from '../../../../widgets/common';
 
 /** The channel whose tab opens the live-commerce page instead of reloading the schedule. */
 export const LUMO_LIVE = 'LUMO LIVE';
 const BROAD_DATE = 'broadDate=';
-
-function stamp(text: string | null | undefined): number | null {
-  if (!text) return null;
-  try {
-    return Common.timeParser(text).getTime();
-  } catch {
-    return null;
-  }
-}
 
 /** Whole seconds from `now` to `at`, cut toward zero (0.5 s ahead and 0.5 s past both read 0). */
 export const wholeSecondsUntil = (at: number, now: number): number => Math.trunc((at - now) / 1000);
@@ -25,8 +15,8 @@ export const wholeSecondsUntil = (at: number, now: number): number => Math.trunc
 export function isOnAir(view: ShopModule, now: number): boolean {
   const badge = view.elements?.prdBadgeInfo?.[0];
   if (!badge) return false;
-  const start = stamp(badge.startTime);
-  const end = stamp(badge.endTime);
+  const start = parseShopStamp(badge.startTime);
+  const end = parseShopStamp(badge.endTime);
   if (start === null || end === null) return false;
   return wholeSecondsUntil(start, now) < 0 && wholeSecondsUntil(end, now) > 0;
 }

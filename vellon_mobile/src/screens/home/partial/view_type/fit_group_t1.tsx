@@ -5,6 +5,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { ChangeNotifier, useNotifier } from '../../../../utils/change_notifier';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { Text } from '../../../../widgets/text/app_text';
 import type { SectionController } from '../../controller/section_controller';
 import { FitGroupContext } from '../../controller/fit_group_controller';
@@ -83,7 +84,7 @@ export class FilteredGroupLoader extends ChangeNotifier {
   /** The last request failed and nothing has been asked since. */
   failed = false;
   private asked: string | null = null;
-  private turn = 0;
+  private readonly turns = new LatestWins();
 
   constructor(private readonly getShop: (url: string) => Promise<{ items: readonly ShopModule[] }>) {
     super();
@@ -95,15 +96,15 @@ export class FilteredGroupLoader extends ChangeNotifier {
     if (key === this.asked) return;
     this.asked = key;
     this.failed = false;
-    const mine = ++this.turn;
+    const latest = this.turns.next();
     this.getShop(url).then(
       (shop) => {
-        if (mine !== this.turn) return;
+        if (!latest()) return;
         this.shop = shop;
         this.notifyListeners();
       },
       (error: unknown) => {
-        if (mine !== this.turn) return;
+        if (!latest()) return;
         console.log(`[FIT_GROUP_T1] filtered group not loaded: ${String(error)}`);
         this.shop = null;
         this.failed = true;
@@ -122,7 +123,7 @@ export class FilteredGroupLoader extends ChangeNotifier {
   /** Leaves the filtered mode: the next filter is asked for again and starts from the loading block. */
   reset(): void {
     this.asked = null;
-    this.turn++;
+    this.turns.cancel();
     this.shop = null;
     this.failed = false;
   }

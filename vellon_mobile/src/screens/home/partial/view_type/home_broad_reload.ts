@@ -1,6 +1,7 @@
 import { clock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
+import { LatestWins, type Turn } from '../../../../utils/latest_wins';
 import { endTimeOf } from '../time_label_machine';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
@@ -39,35 +40,30 @@ export interface LiveReloadDeps {
  * late reply is used.
  */
 export class LiveReloadChain {
-  private generation = 0;
+  private readonly turns = new LatestWins();
 
   constructor(private readonly deps: LiveReloadDeps) {}
 
   /** Starts a chain for the card's given record, replacing any chain still running. */
   start(given: ShopModule): void {
-    const generation = ++this.generation;
-    void this.attempt(given, 0, generation).catch((error: unknown) => console.log(`[HOME_BROAD_T1] next broadcast not loaded: ${String(error)}`));
+    void this.attempt(given, 0, this.turns.next()).catch((error: unknown) => console.log(`[HOME_BROAD_T1] next broadcast not loaded: ${String(error)}`));
   }
 
   /** Drops the running chain (the card went away or its page was loaded again). */
   cancel(): void {
-    this.generation++;
+    this.turns.cancel();
   }
 
-  private alive(generation: number): boolean {
-    return generation === this.generation;
-  }
-
-  private async attempt(given: ShopModule, callCount: number, generation: number): Promise<void> {
+  private async attempt(given: ShopModule, callCount: number, latest: Turn): Promise<void> {
     if (callCount >= MAX_LIVE_ATTEMPTS) return;
     await clock().delay(callCount === 0 ? randomSeconds(1, 14) * 1000 : RETRY_WAIT_MS);
-    if (!this.alive(generation)) return;
+    if (!latest()) return;
     const urls = this.deps.refreshUrls();
     if (!urls) return;
     const url = refreshUrlFor(given, urls);
     if (!url) return;
     const shop = await this.deps.getShop(url);
-    if (!this.alive(generation)) return;
+    if (!latest()) return;
     if (shop.items.length === 0) {
       this.deps.show('');
       return;
@@ -80,6 +76,6 @@ export class LiveReloadChain {
       this.deps.show(candidate);
       return;
     }
-    await this.attempt(given, callCount + 1, generation);
+    await this.attempt(given, callCount + 1, latest);
   }
 }

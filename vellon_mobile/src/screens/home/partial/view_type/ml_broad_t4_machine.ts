@@ -1,6 +1,6 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { Common } from '../../../../widgets/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
 import { sharedTicker, type Ticker } from '../../../../widgets/ticker/shared_ticker';
@@ -14,12 +14,7 @@ export function cardKind(item: ShopModule): 'LIVE' | 'REPLAY' | '' {
 }
 
 function stamp(text: string | null | undefined): number | null {
-  if (!text || !/^\d{14}$/.test(text)) return null;
-  try {
-    return Common.timeParser(text).getTime();
-  } catch {
-    return null;
-  }
+  return text && /^\d{14}$/.test(text) ? parseShopStamp(text) : null;
 }
 
 /**

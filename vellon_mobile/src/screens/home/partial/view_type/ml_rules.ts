@@ -1,7 +1,7 @@
+import { parseShopStamp } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { StringUtil } from '../../../../utils/string_util';
-import { Common } from '../../../../widgets/common';
 import { wholeSecondsUntil } from './broadcast_rules';
 
 export const ZERO_CLOCK = '00:00:00';
@@ -13,12 +13,7 @@ export function startOf(view: ShopModule): number | null {
   // Every clock asks once a second: the same text is read once.
   const known = parsedStarts.get(text);
   if (known !== undefined) return known;
-  let start: number | null;
-  try {
-    start = Common.timeParser(text).getTime();
-  } catch {
-    start = null;
-  }
+  const start = parseShopStamp(text);
   if (parsedStarts.size >= 256) parsedStarts.clear();
   parsedStarts.set(text, start);
   return start;

@@ -8,7 +8,8 @@ import { linkMseqTracking } from './broadcast_rules';
 import { fitPreferences } from './fit_preferences';
 import { composeFitLink } from './fit_rules';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop, useStripSelection } from './tab_rules';
+import { LatestWins } from '../../../../utils/latest_wins';
+import { scrollToTop, useStripSelection } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
 
 /**

@@ -15,7 +15,7 @@ export function getRenewTime(text: string | null | undefined, nowMinute: number)
   return `${n}분 전 갱신`;
 }
 
-/** The category icons of a ranking heading; an unknown code draws none. */
+/** The category icons by ranking code, of the category tabs and of a ranking heading. */
 export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
   all: 'assets/svg/icon/category/category_ranking_all.svg',
   '300': 'assets/svg/icon/category/fashion.svg',

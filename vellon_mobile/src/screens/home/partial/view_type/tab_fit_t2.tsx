@@ -16,7 +16,7 @@ import { fitPreferences } from './fit_preferences';
 import { ageKeyOf, appendedForAge, appendedForCategory, categoryKeyOf, composeFitLink, hasAgeParam } from './fit_rules';
 import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
-import { LatestWins } from './tab_rules';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { TabsWidget } from '../component/tabs_widget';
 
 const cleared = (fit: FitGroupController | null) => !!fit && !fit.code && !fit.name;

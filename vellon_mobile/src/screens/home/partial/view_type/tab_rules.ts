@@ -25,16 +25,6 @@ export function stripIndex(current: number, view: ShopModule, refreshing: boolea
   return current >= count ? 0 : current;
 }
 
-/** Hands out turns so that, of taps made one after another, only the latest finishes its steps. */
-export class LatestWins {
-  private turn = 0;
-
-  next(): () => boolean {
-    const mine = ++this.turn;
-    return () => mine === this.turn;
-  }
-}
-
 /**
  * The selected tab of a strip, kept across builds in a ref the strip may also set while it builds: it starts on
  * the first tab again when the page brings another number of tabs; `select` moves it and draws the strip anew.

@@ -9,7 +9,8 @@ import { refreshStateController } from '../../controller/refresh_state_controlle
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop, stripIndex, useStripSelection } from './tab_rules';
+import { LatestWins } from '../../../../utils/latest_wins';
+import { scrollToTop, stripIndex, useStripSelection } from './tab_rules';
 import { TabsWidget } from '../component/tabs_widget';
 
 /**

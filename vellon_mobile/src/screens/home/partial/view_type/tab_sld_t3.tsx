@@ -5,7 +5,8 @@ import { TextBuilder } from '../../../../utils/text_builder';
 import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import type { ModuleProps } from './module_props';
-import { LatestWins, scrollToTop, stripIndex, useStripSelection } from './tab_rules';
+import { LatestWins } from '../../../../utils/latest_wins';
+import { scrollToTop, stripIndex, useStripSelection } from './tab_rules';
 
 /** The dark tab bar of a paged shop page: tabs share the width; a tap reloads the page and brings it to its top. */
 export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {

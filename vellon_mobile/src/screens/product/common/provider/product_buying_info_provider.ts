@@ -1,5 +1,6 @@
 import { ProductRepository, type PrdBuyingInfoViews, type PrdDealSummaryItem, type PrdInfoTab, type PrdResponse } from '@vellon/product_repository';
 
+import { LatestWins } from '../../../../utils/latest_wins';
 import { attempt, findTabUrl, RecordScopedProvider, type TabRepository } from './record_scoped_provider';
 
 export const DEAL_BUY_INFO_PATH = '/deal/display/deal_buy_info/area';
@@ -10,8 +11,8 @@ export class ProductBuyingInfoProvider extends RecordScopedProvider {
   readonly url: string | null;
   response: PrdResponse<PrdBuyingInfoViews> | null = null;
   error = false;
-  /** Counts requests, so that only the newest one's reply is kept when item picks overlap. */
-  private latest = 0;
+  /** Only the newest request's reply is kept when item picks overlap. */
+  private readonly requests = new LatestWins();
 
   constructor(
     generation: number,
@@ -39,9 +40,9 @@ export class ProductBuyingInfoProvider extends RecordScopedProvider {
   async requestPrdBuyingInfo(prdCd?: string): Promise<void> {
     const url = this.buyingInfoUrl(prdCd);
     if (!url) return;
-    const ticket = ++this.latest;
+    const latest = this.requests.next();
     const reply = await attempt('buying info', () => this.repository.getBuyingInfo(url));
-    if (!reply || ticket !== this.latest) return;
+    if (!reply || !latest()) return;
     if (reply.resultCode === '200') {
       this.error = false;
       this.response = reply;

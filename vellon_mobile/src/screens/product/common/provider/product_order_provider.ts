@@ -1,3 +1,4 @@
+import { DateTexts, formatDate } from '@vellon/common_repository';
 import {
   ProductRepository,
   type PrdAddCmplsPrdInfoList,
@@ -10,6 +11,7 @@ import {
 } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { Common } from '../../../../widgets/common';
 import { isoDay } from '../../../../utils/date_picker/month_grid';
 import { StringUtil } from '../../../../utils/string_util';
@@ -100,7 +102,7 @@ export class ProductOrderProvider extends ChangeNotifier {
   loadError = false;
   /** An order-button action is running; further presses send nothing. */
   isOrderActionRunning = false;
-  private loadToken = 0;
+  private readonly loads = new LatestWins();
   private lastLoad: { id: string; type: ProductType; isDirect: boolean } | null = null;
   private readonly depsFactory: () => OrderProviderDeps;
   private depsValue: OrderProviderDeps | null = null;
@@ -122,7 +124,7 @@ export class ProductOrderProvider extends ChangeNotifier {
    */
   async loadProductOrder(id: string, type: ProductType, options: { isDirect?: boolean } = {}): Promise<boolean> {
     const isDirect = options.isDirect ?? false;
-    const token = ++this.loadToken;
+    const latest = this.loads.next();
     this.lastLoad = { id, type, isDirect };
     this.productType = type;
     this.clearProductOrder();
@@ -136,13 +138,13 @@ export class ProductOrderProvider extends ChangeNotifier {
         response = { version: deal.version, prdCd: deal.dealNo, resultCode: deal.resultCode, resultMessage: deal.resultMessage, views: deal.views } as PrdOrderResponse;
       }
     } catch (error) {
-      if (token !== this.loadToken || this.isDisposed) return false;
+      if (!latest() || this.isDisposed) return false;
       console.log(`order data not loaded: ${String(error)}`);
       this.loadError = true;
       this.notifyListeners();
       return false;
     }
-    if (token !== this.loadToken || this.isDisposed) return false;
+    if (!latest() || this.isDisposed) return false;
     this.baseOrderResponse = response;
     this.orderResponse = response;
     if (type === 'prd') {
@@ -197,8 +199,8 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   /** Drops the replies of loads still in flight (the page or sheet went away). */
   dropPendingLoads(): void {
-    this.loadToken++;
-    this.dealPickToken++;
+    this.loads.cancel();
+    this.dealPicks.cancel();
   }
 
   // ---- derived values ------------------------------------------------------
@@ -461,7 +463,7 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   // ---- deal choice ---------------------------------------------------------
 
-  private dealPickToken = 0;
+  private readonly dealPicks = new LatestWins();
 
   /** Picks a deal item by its code (the deal description's pick), then keeps its order data. */
   async actionDealSelected(code: string): Promise<void> {
@@ -481,18 +483,18 @@ export class ProductOrderProvider extends ChangeNotifier {
    * pick wins; a reply after the sheet went away is dropped.
    */
   async dealProductDropdownCallback(picked: DealCalndSelectedAttrTypInfo): Promise<void> {
-    const token = ++this.dealPickToken;
-    const loadToken = this.loadToken;
+    const latest = this.dealPicks.next();
+    const load = this.loads.current();
     let response: PrdOrderResponse;
     try {
       response = await this.deps.repository.getPrdOrder(picked.prdCd);
     } catch (error) {
-      if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+      if (!latest() || !load() || this.isDisposed) return;
       console.log(`deal item not loaded: ${String(error)}`);
       this.deps.info(ITEM_LOAD_FAILED);
       return;
     }
-    if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+    if (!latest() || !load() || this.isDisposed) return;
     this.currentDealProduct.clear();
     this.currentDealProduct.set(picked.prdCd, picked);
     this.orderResponse = response;
@@ -578,17 +580,17 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   /** A day picked in the calendar box, with the item offered on it. */
   async dealProductCalendarBoxCallback(picked: DealCalndSelectedAttrTypInfo): Promise<void> {
-    const token = ++this.dealPickToken;
-    const loadToken = this.loadToken;
+    const latest = this.dealPicks.next();
+    const load = this.loads.current();
     let response: PrdOrderResponse;
     try {
       response = this.isDirectOrder ? await this.deps.repository.getPrdDirectOrder(picked.prdCd) : await this.deps.repository.getPrdOrder(picked.prdCd);
     } catch (error) {
-      if (token === this.dealPickToken && loadToken === this.loadToken) this.deps.info(ITEM_LOAD_FAILED);
+      if (latest() && load()) this.deps.info(ITEM_LOAD_FAILED);
       console.log(`dated item not loaded: ${String(error)}`);
       return;
     }
-    if (token !== this.dealPickToken || loadToken !== this.loadToken || this.isDisposed) return;
+    if (!latest() || !load() || this.isDisposed) return;
     this.orderResponse = response;
     if (this.dealSelectedProducts.has(picked.prdCd)) {
       this.sameProductCheck();
@@ -604,7 +606,7 @@ export class ProductOrderProvider extends ChangeNotifier {
     const entries = item.attrTypInfoList ?? [];
     const date = picked.selectedDate;
     // The basket takes the picked day unpadded ("2026-5-3"), unlike the other day texts.
-    const whole = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    const whole = formatDate(date, DateTexts.basketDay, 'local');
     const copy = () => new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
     const line = (codes: { attrPrdCd?: string | null; ecAttrPrdCd?: string | null; attrPrdRepCd?: string | null }) =>
       new AddBask({
@@ -703,7 +705,7 @@ export class ProductOrderProvider extends ChangeNotifier {
 
   /** The sheet went away: replies of its item picks still in flight change nothing. */
   dropPendingPicks(): void {
-    this.dealPickToken++;
+    this.dealPicks.cancel();
   }
 
   dealBasketAllRemove(): void {

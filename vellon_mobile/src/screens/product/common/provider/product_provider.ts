@@ -5,6 +5,7 @@ import { appChannel } from '../../../../host/channels';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { isOnline } from '../../../../utils/connectivity';
 import { scriptValue } from '../../../../utils/markup_escape';
 import { DeviceUtils } from '../../../../utils/device_utils';
@@ -61,7 +62,7 @@ export class ProductProvider extends ChangeNotifier {
   isZzim = false;
   /** The last load ended in an error before it decided anything. */
   loadFailed = false;
-  private loadToken = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     readonly id: string,
@@ -105,7 +106,7 @@ export class ProductProvider extends ChangeNotifier {
    * an earlier one still in flight changes nothing when it ends.
    */
   async loadProduct(): Promise<RoutePath | null> {
-    const token = ++this.loadToken;
+    const latest = this.loads.next();
     try {
       if (this.adid === null || this.adid === '') {
         let answer: string | null = null;
@@ -120,17 +121,17 @@ export class ProductProvider extends ChangeNotifier {
       const query: Record<string, string[]> = {};
       for (const [key, value] of queryPairs(queryOf(`${link}&adid=${this.adid}&t=${this.deps.now()}`))) (query[key] ??= []).push(value);
       const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
-      if (token !== this.loadToken || this.isDisposed) return null;
+      if (!latest() || this.isDisposed) return null;
       // Without a network the shop's web page cannot load either: the page shows its own failure with a retry.
       if (!r && !(await this.online())) {
-        if (token !== this.loadToken || this.isDisposed) return null;
+        if (!latest() || this.isDisposed) return null;
         if (this.isNative === null) {
           this.loadFailed = true;
           this.notifyListeners();
         }
         return null;
       }
-      if (token !== this.loadToken || this.isDisposed) return null;
+      if (!latest() || this.isDisposed) return null;
       this.loadFailed = false;
       if (r?.resultCode === '300') return this.goWeb(link);
       if (r && r.checkAdultPrdYN === 'N' && r.adultCertRetUrl) {
@@ -152,13 +153,13 @@ export class ProductProvider extends ChangeNotifier {
         } catch (error) {
           console.log(`airbridgeSend failed: ${String(error)}`);
         }
-        if (token !== this.loadToken || this.isDisposed) return null;
+        if (!latest() || this.isDisposed) return null;
         this.notifyListeners();
         return null;
       }
       return this.goWeb(link);
     } catch (error) {
-      if (token === this.loadToken && !this.isDisposed && this.isNative === null) {
+      if (latest() && !this.isDisposed && this.isNative === null) {
         this.loadFailed = true;
         this.notifyListeners();
       }

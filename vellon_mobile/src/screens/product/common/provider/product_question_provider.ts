@@ -1,5 +1,6 @@
 import { ProductRepository, type PrdInfoTab, type PrdInqryViews, type PrdResponse } from '@vellon/product_repository';
 
+import { LatestWins } from '../../../../utils/latest_wins';
 import { attempt, findTabUrl, RecordScopedProvider, type TabRepository } from './record_scoped_provider';
 
 type Views = PrdInqryViews;
@@ -13,7 +14,7 @@ export class ProductQuestionProvider extends RecordScopedProvider {
   readonly url: string | null;
   response: PrdResponse<Views> | null = null;
   error = false;
-  private serial = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     generation: number,
@@ -28,9 +29,9 @@ export class ProductQuestionProvider extends RecordScopedProvider {
   async loadProductdInqry(url?: string): Promise<void> {
     const address = url ?? this.url;
     if (!address) return;
-    const mine = ++this.serial;
+    const latest = this.loads.next();
     const reply = await attempt('questions', () => this.repository().getPrdInqry(address));
-    if (!reply || mine !== this.serial) return;
+    if (!reply || !latest()) return;
     if (reply.resultCode !== '200') {
       this.error = true;
     } else if (!url) {
@@ -48,9 +49,9 @@ export class ProductQuestionProvider extends RecordScopedProvider {
   async loadProductInqryMore(): Promise<void> {
     const more = this.response?.views?.moreData;
     if (more) {
-      const mine = this.serial;
+      const latest = this.loads.current();
       const page = await attempt('more questions', () => this.repository().getPrdInqryMore(more.baseApi ?? '', more.addParams ?? ''));
-      if (page && mine === this.serial) {
+      if (page && latest()) {
         const views = this.response?.views;
         const stored = views?.qnaList;
         const added = page.views?.qnaList?.list;

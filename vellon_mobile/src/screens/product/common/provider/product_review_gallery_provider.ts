@@ -1,6 +1,7 @@
 import { PrdRevwGalleryList, ProductRepository } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { attempt, isJsonMap, type TabRepository } from './record_scoped_provider';
 
 /** The review photo gallery of a page (or of a deal review sheet); of overlapping loads the latest wins. */
@@ -8,7 +9,7 @@ export class ProductReviewGalleryProvider extends ChangeNotifier {
   revwGalleryList: PrdRevwGalleryList | null = null;
   loaded = false;
   private requested: string | null = null;
-  private serial = 0;
+  private readonly loads = new LatestWins();
 
   constructor(private readonly repository: () => Pick<TabRepository, 'requestApi'> = () => new ProductRepository()) {
     super();
@@ -22,9 +23,9 @@ export class ProductReviewGalleryProvider extends ChangeNotifier {
   async loadGallerylist(apiUrl: string): Promise<void> {
     if (apiUrl === this.requested) return;
     this.requested = apiUrl;
-    const mine = ++this.serial;
+    const latest = this.loads.next();
     const data = await attempt('loadGallerylist>> ', () => this.repository().requestApi(apiUrl));
-    if (mine !== this.serial || this.isDisposed) return;
+    if (!latest() || this.isDisposed) return;
     const list = isJsonMap(data) && isJsonMap(data.views) ? data.views.revwGalleryList : undefined;
     let gallery = PrdRevwGalleryList.fromJson({});
     if (isJsonMap(list)) {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PrdDealEstInfo, PrdDealPrdInfo, PrdRevwViews } from '@vellon/product_repository/models';
@@ -10,6 +10,7 @@ import { Mseq } from '../../../../constants/mseq';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
+import { LatestWins } from '../../../../utils/latest_wins';
 import { MiddleSizeButton } from '../../../../widgets/button';
 import { ProductDealRevwItemsDropdown } from '../desc/deal/dropdown/product_deal_revw_items_dropdown';
 import { ProductDealListWidget } from './product_deal_list_widget';
@@ -55,7 +56,7 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
   // The chosen deal item's reviews, the item they belong to and the key of their block.
   const [chosen, setChosen] = useState<{ views: PrdRevwViews; index: number; key: number } | null>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const latestLoad = useRef(0);
+  const [loads] = useState(() => new LatestWins());
 
   const loaded = source.views !== null || source.dealInfo !== null;
   if (!loaded) return <>{skeleton ?? <DefaultSkeleton />}</>;
@@ -66,9 +67,9 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
 
   const loadDealItem = async (itemIndex: number, action: string) => {
     reviewServices().sendLog(Mseq.PRD_DEAL_REVIEW_SELECT_LIST);
-    const mine = ++latestLoad.current;
+    const latest = loads.next();
     const reply = await reviewServices().repository().requestReview(action);
-    if (mine !== latestLoad.current || !reply || reply.kind !== 'prd' || !reply.views) return;
+    if (!latest() || !reply || reply.kind !== 'prd' || !reply.views) return;
     const next = reply.views;
     // Another item gets a fresh block, made from that item's own reply; the same
     // item again keeps its block (sort and filters) and shows the reloaded list.

@@ -4,7 +4,8 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { clockText, hasStarted, pagesOf, priceText } from '../ml_rules';
 import { anchorIndex } from '../tab_ank_t1';
-import { LatestWins, stripIndex, useStripSelection } from '../tab_rules';
+import { LatestWins } from '../../../../../utils/latest_wins';
+import { stripIndex, useStripSelection } from '../tab_rules';
 
 const strip = (sectionId: number | null, count = 4): ShopModule => ({ viewType: 'TAB_SLD_T1', sectionId, sub: Array.from({ length: count }, () => ({})) });
 

@@ -1,4 +1,4 @@
-import { clock, durationText, SHOP_TIME_ZONE, shopDaysBetween } from '@vellon/common_repository';
+import { clock, DateTexts, durationText, formatDate, shopDaysBetween } from '@vellon/common_repository';
 
 import { Common } from '../../../../../widgets/common';
 import { tenthSecondTicker, type Ticker } from '../../../../../widgets/ticker/shared_ticker';
@@ -10,17 +10,11 @@ export function secondsToHoursMinutesSeconds(s: number): string {
   return durationText(s * 1000, { padHours: true });
 }
 
-const LOCALE = 'ko-KR';
-const ZONE = { timeZone: SHOP_TIME_ZONE } as const;
-const time = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, hour: 'numeric', minute: '2-digit' }).format(t);
-const weekday = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, weekday: 'long' }).format(t);
-const dateAndTime = (t: Date) => new Intl.DateTimeFormat(LOCALE, { ...ZONE, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(t);
-
 /** How long ago an end at `ms` was, as the card tells it once the countdown is over. */
 export function getData(ms: number, now: number = clock().now()): string {
   const t = new Date(ms);
   const days = shopDaysBetween(t, now);
-  if (days === 1) return `Yesterday ${time(t)}`;
+  if (days === 1) return `Yesterday ${formatDate(t, DateTexts.clock)}`;
   if (days === 0) {
     const hours = Math.trunc((now - ms) / 3_600_000);
     if (hours > 0) return `${hours} hours ago.`;
@@ -28,8 +22,8 @@ export function getData(ms: number, now: number = clock().now()): string {
     if (minutes < 1) return 'Few seconds ago.';
     return `${minutes} minutes ago.`;
   }
-  if (days >= 2 && days <= 6) return `${weekday(t)} ${time(t)}`;
-  return dateAndTime(t);
+  if (days >= 2 && days <= 6) return formatDate(t, DateTexts.weekdayClock);
+  return formatDate(t, DateTexts.dateClock);
 }
 
 /** A card's countdown end: now plus the length its start and end times give. */

@@ -1,6 +1,4 @@
-import { durationText } from '@vellon/common_repository';
-
-import { Common } from '../../../../../widgets/common';
+import { durationText, parseShopStamp } from '@vellon/common_repository';
 
 export const WINE_START_TEXT = '00:00:00';
 
@@ -13,10 +11,5 @@ export function wineTickText(diffMs: number): string | null {
 
 /** The deal's end from its first badge's "yyyyMMddHHmmss"; null when there is none or it cannot be read. */
 export function wineDealEnd(endTime: string | null | undefined): number | null {
-  if (!endTime) return null;
-  try {
-    return Common.timeParser(endTime).getTime();
-  } catch {
-    return null;
-  }
+  return parseShopStamp(endTime);
 }
