@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { type GestureResponderEvent, type ViewProps } from 'react-native';
+import * as keyboard from '../../../widgets/keyboard/keyboard_inset';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
 
@@ -119,7 +120,7 @@ describe('search page', () => {
   ])('%s', async (_name, dx, dy, closes) => {
     mockHot.mockResolvedValue(['한우']);
     await show(['사과']);
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const dismiss = jest.spyOn(keyboard, 'dismissKeyboard');
     const watch = screen.getByTestId('search-screen').props as Required<Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>>;
     const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } }) as GestureResponderEvent;
     // The page only watches: the touch stays with the list or button under it.
