@@ -10,6 +10,10 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { SearchScreen } from '../search_screen';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const mockHot = jest.fn<Promise<string[] | null>, []>();
 const mockRecent = jest.fn();
