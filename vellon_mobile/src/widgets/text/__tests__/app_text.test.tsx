@@ -63,7 +63,7 @@ describe('KitText, built on the app text', () => {
   ])('draws %s', async (_name, deviceScale, props, expected) => {
     await render(
       <TextScaleContext.Provider value={clampTextScale(deviceScale)}>
-        <KitText kitStyle={{ fontSize: 20, height: 1.5 }} {...props} testID="drawn">
+        <KitText kitStyle={{ fontSize: 20, fontWeight: 400, height: 1.5 }} {...props} testID="drawn">
           가격
         </KitText>
       </TextScaleContext.Provider>,
