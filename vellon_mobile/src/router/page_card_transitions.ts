@@ -1,4 +1,4 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import type {
   StackCardInterpolatedStyle,
@@ -6,6 +6,7 @@ import type {
   StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { Curves, type Curve } from '../theme/curves';
 import type { TransitionPage } from './transition_page';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -13,10 +14,7 @@ type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['ope
 /** A page transition's length when the page names none. */
 export const DEFAULT_PAGE_DURATION_MS = 300;
 
-/** Fast at first, settling gently: the curve of the horizontal page slide, opening and closing alike. */
-const SLIDE_EASING = Easing.bezier(0.35, 0.91, 0.33, 0.97);
-
-function timing(duration: number, easing: (value: number) => number): TransitionSpec {
+function timing(duration: number, easing: Curve): TransitionSpec {
   return { animation: 'timing', config: { duration, easing } };
 }
 
@@ -52,7 +50,7 @@ export function screenOptionsFor(page: TransitionPage | undefined): StackNavigat
   if (!page) return BASE;
   const t = page.transition;
   if (t.kind === 'bottomToTop') {
-    const spec = timing(t.durationMs ?? DEFAULT_PAGE_DURATION_MS, Easing.linear);
+    const spec = timing(t.durationMs ?? DEFAULT_PAGE_DURATION_MS, Curves.linear);
     return {
       ...BASE,
       cardStyleInterpolator: slideUpFromBottom,
@@ -62,7 +60,8 @@ export function screenOptionsFor(page: TransitionPage | undefined): StackNavigat
       detachPreviousScreen: t.opaque,
     };
   }
-  const spec = timing(t.durationMs ?? DEFAULT_PAGE_DURATION_MS, SLIDE_EASING);
+  // The horizontal slide opens and closes on the same curve.
+  const spec = timing(t.durationMs ?? DEFAULT_PAGE_DURATION_MS, Curves.quickSettle);
   return {
     ...BASE,
     cardStyleInterpolator: slideInFromRight,

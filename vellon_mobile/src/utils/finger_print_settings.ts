@@ -1,11 +1,14 @@
+import { defineRecord, opt } from '@vellon/common_repository';
+
 import type { PreferenceStore } from './preference_store';
 import { decodeSettingsInto, encodeSettings, settingsStore } from './stored_settings';
 
-const FIELDS = [
-  ['approve', 'boolean'],
-  ['isMapping', 'boolean'],
-  ['loginId', 'string'],
-] as const;
+/** The record of the stored text, its keys in the order they are written. */
+const STORED = defineRecord('FingerPrintSettings', {
+  approve: opt.bool(),
+  isMapping: opt.bool(),
+  loginId: opt.text(),
+});
 
 /** Biometric login: agreed to, linked to an account, and which one. Kept under "FingerPrintSettings". */
 export class FingerPrintSettings {
@@ -31,15 +34,15 @@ export class FingerPrintSettings {
     const text = await prefs.getString(this.prefKey);
     const settings = new FingerPrintSettings(undefined, this.store);
     if (text === null) {
-      await prefs.setString(this.prefKey, encodeSettings(FIELDS, settings));
+      await prefs.setString(this.prefKey, encodeSettings(STORED, settings));
     } else {
-      decodeSettingsInto('FingerPrintSettings', text, FIELDS, settings);
+      decodeSettingsInto(STORED, text, settings);
     }
     return settings;
   }
 
   async saveData(settings: FingerPrintSettings): Promise<void> {
-    await settingsStore(this.store).setString(this.prefKey, encodeSettings(FIELDS, settings));
+    await settingsStore(this.store).setString(this.prefKey, encodeSettings(STORED, settings));
   }
 
   /** The linked login id is shown masked in logs. */

@@ -1,11 +1,14 @@
+import { defineRecord, opt } from '@vellon/common_repository';
+
 import type { PreferenceStore } from './preference_store';
 import { decodeSettingsInto, encodeSettings, settingsStore } from './stored_settings';
 
-const FIELDS = [
-  ['rememberLoginId', 'boolean'],
-  ['keepLogin', 'boolean'],
-  ['easyLogin', 'boolean'],
-] as const;
+/** The record of the stored text, its keys in the order they are written. */
+const STORED = defineRecord('LoginOption', {
+  rememberLoginId: opt.bool(),
+  keepLogin: opt.bool(),
+  easyLogin: opt.bool(),
+});
 
 /** The login form's options, kept under "_login_option". A new record has all three on. */
 export class LoginOption {
@@ -33,13 +36,13 @@ export class LoginOption {
     if (text === null) {
       this.saveData(option).catch((error) => console.log(`LoginOption default write failed: ${String(error)}`));
     } else {
-      decodeSettingsInto('LoginOption', text, FIELDS, option);
+      decodeSettingsInto(STORED, text, option);
     }
     return option;
   }
 
   async saveData(option: LoginOption): Promise<void> {
-    await settingsStore(this.store).setString(this.prefKey, encodeSettings(FIELDS, option));
+    await settingsStore(this.store).setString(this.prefKey, encodeSettings(STORED, option));
   }
 
   toJSON(): Record<string, boolean> {

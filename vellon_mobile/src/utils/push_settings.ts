@@ -1,17 +1,20 @@
+import { defineRecord, opt } from '@vellon/common_repository';
+
 import { PlatformHelper } from './platform_helper';
 import type { PreferenceStore } from './preference_store';
 import { decodeSettingsInto, encodeSettings, settingsStore } from './stored_settings';
 
-const FIELDS = [
-  ['approve', 'boolean'],
-  ['showPopup', 'boolean'],
-  ['screenOn', 'boolean'],
-  ['sound', 'boolean'],
-  ['vibration', 'boolean'],
-  ['shownApprovePopup', 'boolean'],
-  ['isCheckedRejectMember', 'boolean'],
-  ['customerNumber', 'string'],
-] as const;
+/** The record of the stored text, its keys in the order they are written. */
+const STORED = defineRecord('PushSettings', {
+  approve: opt.bool(),
+  showPopup: opt.bool(),
+  screenOn: opt.bool(),
+  sound: opt.bool(),
+  vibration: opt.bool(),
+  shownApprovePopup: opt.bool(),
+  isCheckedRejectMember: opt.bool(),
+  customerNumber: opt.text(),
+});
 
 /** Push notification settings, kept under "vellon.mobile.v2.push.PushSettings" (and on iOS "VL_PUSH_RECEIVE"). */
 export class PushSettings {
@@ -43,14 +46,14 @@ export class PushSettings {
     if (text === null) {
       this.saveData(settings).catch((error) => console.log(`PushSettings default write failed: ${String(error)}`));
     } else {
-      decodeSettingsInto('PushSettings', text, FIELDS, settings);
+      decodeSettingsInto(STORED, text, settings);
     }
     return settings;
   }
 
   async saveData(settings: PushSettings): Promise<void> {
     const prefs = settingsStore(this.store);
-    await prefs.setString(this.prefKey, encodeSettings(FIELDS, settings));
+    await prefs.setString(this.prefKey, encodeSettings(STORED, settings));
     if (PlatformHelper.isIOS) await prefs.setString(this.iosReceiveKey, settings.approve ? 'Y' : 'N');
   }
 }

@@ -1,34 +1,39 @@
+import { RecordTypeError, type defineRecord, type RecordCodec } from '@vellon/common_repository';
+
 import { preferenceStore, type PreferenceStore } from './preference_store';
 
-type FieldKind = 'boolean' | 'string';
+type SettingsShape = Parameters<typeof defineRecord>[1];
 
 /**
- * Copies the values of a stored settings text into `target`, key by key in the
- * given order. The first problem (not JSON, not an object, a value of the wrong
- * type) is printed and stops the copy: the keys before it keep their new values,
- * the others their defaults. Never throws.
+ * Copies the values of a stored settings text into `target`, the record's keys
+ * in declaration order. The first problem (not JSON, not an object, a value of
+ * the wrong type) is printed and stops the copy: the keys before it keep their
+ * new values, the others their defaults. Never throws.
  */
-export function decodeSettingsInto<T extends object>(name: string, text: string, fields: readonly (readonly [keyof T & string, FieldKind])[], target: T): void {
+export function decodeSettingsInto<S extends SettingsShape>(record: RecordCodec<S>, text: string, target: object): void {
+  const keys = Object.keys(record.schema.shape);
+  let json: unknown;
   try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`${name}: stored value is not an object`);
-    const obj = json as Record<string, unknown>;
-    for (const [key, kind] of fields) {
-      const value = obj[key];
-      if (value === null || value === undefined) continue;
-      if (typeof value !== kind) throw new TypeError(`${name}: ${key} is not a ${kind}`);
-      (target as Record<string, unknown>)[key] = value;
-    }
+    json = JSON.parse(text);
+    copyInto(target, record.fromJson(json), keys);
   } catch (error) {
-    console.log(`${name} decode failed: ${error instanceof Error ? error.message : String(error)}`);
+    // The record names the first key (in declaration order) that does not fit; the keys before it do.
+    const stop = error instanceof RecordTypeError ? keys.indexOf(error.path) : -1;
+    if (stop > 0) copyInto(target, json as Record<string, unknown>, keys.slice(0, stop));
+    console.log(`${record.name} decode failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function copyInto(target: object, values: Record<string, unknown>, keys: readonly string[]): void {
+  for (const key of keys) {
+    const value = values[key];
+    if (value !== null && value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }
 
 /** The stored text of a settings record: its keys in order. */
-export function encodeSettings<T extends object>(fields: readonly (readonly [keyof T & string, FieldKind])[], source: T): string {
-  const out: Record<string, unknown> = {};
-  for (const [key] of fields) out[key] = (source as Record<string, unknown>)[key];
-  return JSON.stringify(out);
+export function encodeSettings<S extends SettingsShape>(record: RecordCodec<S>, source: object): string {
+  return JSON.stringify(record.toJson(source as Parameters<RecordCodec<S>['toJson']>[0]));
 }
 
 export function settingsStore(store?: PreferenceStore): PreferenceStore {

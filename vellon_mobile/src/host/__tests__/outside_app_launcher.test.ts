@@ -9,6 +9,10 @@ import { parseUri } from '../../widgets/webview/web_uri';
 import { HANDED_OVER_AFTER_MS } from '../outside_app_launcher';
 import { registerPackageManagerHost } from '../package_manager_host';
 import { registerWebViewHost } from '../webview_host';
+import { silenceLogs } from '../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(),

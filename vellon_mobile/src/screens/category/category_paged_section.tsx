@@ -1,7 +1,7 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Curves } from '../../widgets/animation/curves';
+import { Curves } from '../../theme/curves';
 import { DotsIndicator } from '../../widgets/indicator';
 import { CustomPageView } from '../../widgets/pager/custom_page_view';
 import { PageController } from '../../widgets/pager/page_controller';

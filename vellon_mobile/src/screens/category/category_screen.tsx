@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Text } from '../../widgets/text/app_text';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { LoadFailureView } from '../../widgets/lazy/load_failure_view';
 
 import { DisplayRepository } from '@vellon/display_repository';
 import type { CategoryBigSection } from '@vellon/display_repository/models';
@@ -16,7 +16,6 @@ import { CategoryPartnersList, CategoryThemeList } from './category_theme_list';
 
 export const CATEGORY_VIEW_EVENT = 'View-매장-카테고리';
 export const CATEGORY_FAILED_MESSAGE = '페이지를 불러오지 못했습니다.';
-export const RETRY_LABEL = '다시 시도';
 /** The header's height at the top of the page and once the page has scrolled under it. */
 export const HEADER_EXPANDED = 56;
 export const HEADER_COLLAPSED = 46;
@@ -76,12 +75,7 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
           <ActivityIndicator color="#191923" testID="category-loading" />
         </View>
       ) : state.kind === 'failed' ? (
-        <View style={styles.center} testID="category-failed">
-          <Text style={styles.message}>{CATEGORY_FAILED_MESSAGE}</Text>
-          <Pressable onPress={retry} style={styles.retry} accessibilityRole="button">
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-          </Pressable>
-        </View>
+        <LoadFailureView look="page" message={CATEGORY_FAILED_MESSAGE} onRetry={retry} style={styles.belowHeader} testID="category-failed" />
       ) : (
         <ScrollView bounces={false} overScrollMode="never" onScroll={onScroll} scrollEventThrottle={16} style={styles.under} contentContainerStyle={styles.content} testID="category-scroll">
           <CategoryKindList section={state.data.section ?? []} />
@@ -114,8 +108,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingBottom: 10 },
   actions: { height: 46, flexDirection: 'row', alignItems: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingTop: HEADER_EXPANDED + 24 },
-  message: { fontSize: 15, color: '#5E5E66', textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#D6D7E4', justifyContent: 'center' },
-  retryText: { fontSize: 14, color: '#191923', fontWeight: '700' },
+  belowHeader: { paddingTop: HEADER_EXPANDED + 24 },
   band: { height: 8, backgroundColor: argbToCss(0xfff9fafc) },
 });

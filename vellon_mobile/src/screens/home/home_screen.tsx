@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Curves } from '../../theme/curves';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { appEnv } from '@vellon/common_repository';
@@ -185,7 +186,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollDirec
         Animated.timing(fold, {
           toValue: direction === 'reverse' ? 0 : 1,
           duration: HEADER_FOLD_MS,
-          easing: Easing.bezier(0.4, 0, 0.2, 1),
+          easing: Curves.fastOutSlowIn,
           useNativeDriver: false,
         }).start();
       }),

@@ -1,7 +1,8 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { LoadFailureView } from '../../widgets/lazy/load_failure_view';
 import { type TextInput } from '../../widgets/text/app_text_input';
 import { Text } from '../../widgets/text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,13 +24,12 @@ import { BaseWebView } from '../../widgets/webview/base_web_view';
 import type { WebPageController } from '../../widgets/webview/web_page_controller';
 import { LiveTalkRecord, type BrdInfoSource } from './live_talk_record';
 import { boardUrl, commandAfterFullScreen, inputBoxWanted, landscapeNeedsPortraitLock } from './live_talk_rules';
-import { useKeyboardInset } from '../../widgets/keyboard/keyboard_inset';
+import { useKeyboardInset, dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
 import { LIVE_TALK_TITLE, LiveTalkAppBar } from './partial/live_talk_app_bar';
 import { LiveTalkInput, type TalkWriter } from './partial/live_talk_input';
 
 export const RECORD_FAILED_MESSAGE = '라이브톡 정보를 불러오지 못했습니다.';
 export const BOARD_REFUSED_MESSAGE = '라이브톡 게시판을 열 수 없습니다.';
-export const RETRY_LABEL = '다시 시도';
 /** A new size is asked about once the layout has settled this long. */
 export const RESIZE_DEBOUNCE_MS = 300;
 const PLAYER_KEY_PREFIX = 'livetalk-player-';
@@ -166,12 +166,7 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
     body = (
       <View style={styles.fill} testID="live-talk-failed">
         <BackBar />
-        <View style={styles.centre}>
-          <Text style={styles.message}>{RECORD_FAILED_MESSAGE}</Text>
-          <Pressable style={styles.retry} onPress={() => void holder.load()} accessibilityRole="button" testID="live-talk-retry">
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-          </Pressable>
-        </View>
+        <LoadFailureView look="page" message={RECORD_FAILED_MESSAGE} onRetry={() => void holder.load()} testID="live-talk-failure" retryTestID="live-talk-retry" />
       </View>
     );
   } else {
@@ -188,7 +183,7 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
   return (
     <View style={styles.page} testID="live-talk-screen">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <TouchableWithoutFeedback onPress={() => (inputRef.current?.blur(), Keyboard.dismiss())} accessible={false}>
+        <TouchableWithoutFeedback onPress={() => (inputRef.current?.blur(), dismissKeyboard())} accessible={false}>
           <View style={styles.fill}>{body}</View>
         </TouchableWithoutFeedback>
       </SafeAreaView>
@@ -217,7 +212,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 15, color: '#4B4D5E', textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 22, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#D6D7E4' },
-  retryText: { fontSize: 14, fontWeight: '700', color: '#191923' },
   input: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,7 +1,8 @@
 import { LoginParam } from '@vellon/authentication_repository/models';
 import { appEnv } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
@@ -159,7 +160,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
 
   const busy = state instanceof LoginInProgress;
   const submit = () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     // A tap while a login is under way starts nothing more.
     if (bloc.state instanceof LoginInProgress) return;
     if (loginId === '') ToastMessageUtils.error('아이디를 입력해주세요.', { delay: 1000 });
@@ -209,7 +210,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
 
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={() => router.pop()} style={styles.back} testID="login-back">
             <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" width={24} height={24} />

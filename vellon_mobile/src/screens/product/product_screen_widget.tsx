@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
+import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -133,7 +134,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
       {/* The marketing page stays mounted once made: the order state reports add-to-cart actions through it. */}
       {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
-      <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={styles.root} onPress={() => dismissKeyboard()} accessible={false}>
         <Animated.ScrollView
           ref={scroll}
           style={styles.root}

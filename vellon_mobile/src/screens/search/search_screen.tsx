@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../widgets/text/app_text_input';
 import { Text } from '../../widgets/text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -119,7 +120,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
 
   const closeKeyboard = useCallback(() => {
     input.current?.blur();
-    Keyboard.dismiss();
+    dismissKeyboard();
   }, []);
 
   const onChange = (value: string) => {

@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferenceStore } from '../preference_store';
 import { PushSettings } from '../push_settings';
+import { decodeSettingsInto, encodeSettings } from '../stored_settings';
+import { defineRecord, opt } from '@vellon/common_repository';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const seed = (key: string, text: string) => preferenceStore().setString(key, text);
@@ -99,5 +101,43 @@ describe('PushSettings', () => {
     expect(Object.keys(JSON.parse((await read('vellon.mobile.v2.push.PushSettings')) as string))).toEqual([
       'approve', 'showPopup', 'screenOn', 'sound', 'vibration', 'shownApprovePopup', 'isCheckedRejectMember', 'customerNumber',
     ]);
+  });
+});
+
+describe('decodeSettingsInto', () => {
+  const SAMPLE = defineRecord('Sample', { on: opt.bool(), shown: opt.bool(), name: opt.text() });
+  const fresh = () => ({ on: false, shown: true, name: 'default' });
+
+  it.each([
+    ['a full record', '{"on":true,"shown":false,"name":"vellon01"}', { on: true, shown: false, name: 'vellon01' }],
+    ['keys in another order and unknown keys', '{"name":"a","extra":1,"shown":false,"on":true}', { on: true, shown: false, name: 'a' }],
+    ['null and absent keys keep their defaults', '{"on":null,"name":"b"}', { on: false, shown: true, name: 'b' }],
+    ['an empty object', '{}', fresh()],
+    ['an empty text', '', fresh()],
+    ['a text that is not JSON', '{"on":tru', fresh()],
+    ['a JSON array', '[true]', fresh()],
+    ['a JSON number', '5', fresh()],
+    ['a JSON text', '"on"', fresh()],
+    ['JSON null', 'null', fresh()],
+    ['a wrong type at the first key', '{"on":"Y","shown":false,"name":"c"}', fresh()],
+    ['a wrong type stops the copy there', '{"on":true,"shown":"N","name":"c"}', { on: true, shown: true, name: 'default' }],
+    ['a number for a text', '{"on":true,"shown":false,"name":77}', { on: true, shown: false, name: 'default' }],
+    ['a nested object for a flag', '{"on":{"v":true},"shown":false}', fresh()],
+  ])('reads %s as the settings did', (_name, stored, expected) => {
+    const target = fresh();
+    decodeSettingsInto(SAMPLE, stored, target);
+    expect(target).toEqual(expected);
+  });
+
+  it('prints the first problem and never throws', () => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    decodeSettingsInto(SAMPLE, '{"on":true,"shown":"N"}', fresh());
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/^Sample decode failed: .*shown/);
+  });
+
+  it('writes every key in declaration order', () => {
+    expect(encodeSettings(SAMPLE, { name: 'x', shown: false, on: true, other: 1 })).toBe('{"on":true,"shown":false,"name":"x"}');
   });
 });

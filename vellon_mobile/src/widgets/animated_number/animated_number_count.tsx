@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Curves, type Curve } from '../animation/curves';
+import { Curves, type Curve } from '../../theme/curves';
 import { toTextStyle, type KitTextStyle } from '../../theme/text_style';
 import { useTextScaleFactor } from '../../utils/text_scale';
 

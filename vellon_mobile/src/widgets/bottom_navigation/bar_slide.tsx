@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Curves } from '../animation/curves';
+import { Curves } from '../../theme/curves';
 import { BAR_ALIGNMENT_SHARE, BOTTOM_BAR_SLIDE_MS, type BarSlideProps } from './bar_slide_types';
 
 /** Phones: the bottom bar's box grows and shrinks on the UI thread, so a scroll never stalls the slide. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { FAST_OUT_SLOW_IN } from '../animation/curves';
+import { FAST_OUT_SLOW_IN } from '../../theme/curves';
 import { BAR_ALIGNMENT_SHARE, BOTTOM_BAR_SLIDE_MS, type BarSlideProps } from './bar_slide_types';
 
 /** The browser's own transition of a style property, on the kit's slide curve (style names the browser build passes through). */

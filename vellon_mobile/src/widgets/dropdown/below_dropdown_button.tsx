@@ -6,7 +6,7 @@ import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
 import { argbToCss, withAlpha } from '../../theme/text_style';
 import { useTokens } from '../../theme/use_tokens';
-import { Curves } from '../animation/curves';
+import { Curves } from '../../theme/curves';
 import { SvgIcon } from '../svg_icon';
 import { uiHost } from '../ui_host';
 import { Emitter } from '../../utils/emitter';

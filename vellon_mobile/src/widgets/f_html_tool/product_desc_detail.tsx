@@ -37,7 +37,7 @@ export function ProductDescDetail({ descInfo, frameHeight }: Props) {
   }, [state.height, descInfo]);
 
   useEffect(() => {
-    Animated.timing(cover, { toValue: state.loaded ? 0 : 1, duration: 500, useNativeDriver: false }).start();
+    Animated.timing(cover, { toValue: state.loaded ? 0 : 1, duration: 500, useNativeDriver: true }).start();
   }, [state.loaded, cover]);
 
   if (state.collapsed) return null;

@@ -9,7 +9,7 @@ export function useKeyboardInset(): number {
   return useKeyboardState((s) => (s.isVisible ? s.height : 0));
 }
 
-/** Puts the system keyboard down. */
+/** Puts the system keyboard down; the focused field lets go. The app's one way to close the keyboard. */
 export function dismissKeyboard(): void {
   void KeyboardController.dismiss();
 }

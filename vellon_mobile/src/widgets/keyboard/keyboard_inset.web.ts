@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 /** In the browser the visual viewport shrinks under the keyboard; the inset is what it lost at the bottom. */
 export function useKeyboardInset(): number {
@@ -17,5 +18,7 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-/** The browser puts its keyboard down with the field's own blur; the keyboard library is not loaded here. */
-export function dismissKeyboard(): void {}
+/** The browser puts its keyboard down when the focused field lets go; the keyboard library is not loaded here. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -1,4 +1,4 @@
-import type { Curve } from '../animation/curves';
+import type { Curve } from '../../theme/curves';
 
 /** What a frame-by-frame slide moves. */
 export interface OffsetScrollable {

@@ -1,4 +1,4 @@
-import { Curves, type Curve } from '../animation/curves';
+import { Curves, type Curve } from '../../theme/curves';
 import { animateScrollOffset } from './page_scroll_animation';
 
 /** What the controller moves: the carousel's scrolling area. */

@@ -1,4 +1,4 @@
-import type { Curve } from '../animation/curves';
+import type { Curve } from '../../theme/curves';
 import { slideScrollOffset } from './frame_scroll';
 import type { PageScrollable } from './page_controller';
 

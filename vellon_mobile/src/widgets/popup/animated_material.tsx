@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { elasticOut } from '../animation/curves';
+import { elasticOut } from '../../theme/curves';
 
 const popIn = elasticOut(0.4);
 

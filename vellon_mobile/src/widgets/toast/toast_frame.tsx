@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Curves, elasticOut, reversed } from '../animation/curves';
+import { Curves, elasticOut, reversed } from '../../theme/curves';
 import { TOAST_DEFAULT_REST_MS, TOAST_ENTER_MS, TOAST_EXIT_MS, ToastGravity, toastPlacement, type ToastMessageProps } from './toast_message';
 
 type Phase = 'entering' | 'resting' | 'leaving';
 
 const enterCurve = elasticOut(0.4);
-const exitCurve = reversed(Curves.toastExit);
+const exitCurve = reversed(Curves.quickSettle);
 
 /** What `ToastMessage` draws once this code has loaded. */
 export function ToastFrame({ body, onDismiss, onTap, gravity, left, right, offsetZ, delay }: ToastMessageProps) {
@@ -65,11 +65,11 @@ export function ToastFrame({ body, onDismiss, onTap, gravity, left, right, offse
   }));
   const frame = useAnimatedStyle(() => {
     const moved: Record<string, number> = {
-      left: withTiming(place.left, { duration: 750, easing: Curves.toastExit }),
-      right: withTiming(place.right, { duration: 750, easing: Curves.toastExit }),
+      left: withTiming(place.left, { duration: 750, easing: Curves.quickSettle }),
+      right: withTiming(place.right, { duration: 750, easing: Curves.quickSettle }),
     };
-    if (place.top !== undefined) moved.top = withTiming(place.top, { duration: 750, easing: Curves.toastExit });
-    if (place.bottom !== undefined) moved.bottom = withTiming(place.bottom, { duration: 750, easing: Curves.toastExit });
+    if (place.top !== undefined) moved.top = withTiming(place.top, { duration: 750, easing: Curves.quickSettle });
+    if (place.bottom !== undefined) moved.bottom = withTiming(place.bottom, { duration: 750, easing: Curves.quickSettle });
     return moved;
   });
 

@@ -112,6 +112,8 @@ describe('runInBackground in the browser build', () => {
   });
 
   it('runs the task inline when the worker cannot start or the input cannot be copied', async () => {
+    // The broken worker's fall-back line is expected here.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     ScriptWorker.broken = true;
     await expect(runInBrowser(sumTask, { values: [4] })).resolves.toEqual({ total: 8 });
     ScriptWorker.broken = false;
@@ -119,5 +121,6 @@ describe('runInBackground in the browser build', () => {
     await expect(runInBrowser(sumTask, uncopyable)).resolves.toEqual({ total: 2 });
     delete (globalThis as { Worker?: unknown }).Worker;
     await expect(runInBrowser(sumTask, { values: [3] })).resolves.toEqual({ total: 6 });
+    log.mockRestore();
   });
 });

@@ -8,6 +8,10 @@ import { NavigationBloc } from '../navigation_bloc';
 import { NavigationRequested } from '../navigation_event';
 import { NavigationLoadSuccess } from '../navigation_state';
 import { Endpoints } from '../../../constants/endpoints';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 describe('the navigation holder against the stand-in shop', () => {
   let server: DevServer;

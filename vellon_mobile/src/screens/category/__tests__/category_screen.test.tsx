@@ -7,7 +7,12 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { pagesOf } from '../category_pages';
-import { CATEGORY_FAILED_MESSAGE, CategoryScreen, RETRY_LABEL, type CategoryLoader } from '../category_screen';
+import { CATEGORY_FAILED_MESSAGE, CategoryScreen, type CategoryLoader } from '../category_screen';
+import { RETRY_LABEL } from '../../../widgets/lazy/load_failure_view';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const info = (n: number, extra: Record<string, unknown> = {}) => ({ title: `항목 ${n}`, subTitle: `설명 ${n}`, imageUrl: `/images/display/banner_0${(n % 8) + 1}.png`, linkUrl: `/display/x.vl?n=${n}`, ...extra });
 const data = (themes: number, partners: number): CategoryBigSection => ({

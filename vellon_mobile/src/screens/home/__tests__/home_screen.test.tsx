@@ -11,6 +11,10 @@ import { amplitudeUtil } from '../../../utils/amplitude_util';
 import { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 import { CurrentTabController } from '../controller/current_tab_controller';
 import { HomeScreen } from '../home_screen';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('../partial/shop/shop_view', () => {
   const { Text } = jest.requireActual('react-native');

@@ -3,6 +3,10 @@ import { HostReportedError, ManualClock, setClock, shopTimeOf } from '@vellon/co
 import { SharedHelper } from '../../../shared_helper';
 import { PUSH_APPROVE_DAY_KEY, PushSheetActions } from '../helper/promotion_bottom_helper';
 import { initTms, integrateMemberInfo, promotionInfo, PROMOTION_DATE_KEY, registInAppMessageEvent, runStartupHooks, updatePwdInfo, type StartupDeps } from '../home_startup';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const promo = (p: Record<string, string>): StartupDeps['getPromotionInfo'] => async () => p as never;
 

@@ -35,7 +35,7 @@ export function ScrollToTopButtonWidget({ scrollController, scrollDirectionContr
   );
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 300, useNativeDriver: true }).start();
   }, [visible, opacity]);
 
   const onPress = () => {

@@ -12,6 +12,10 @@ import { FakePlayerController } from '../../../widgets/player/testing/fake_playe
 import type { WebPageController } from '../../../widgets/webview/web_page_controller';
 import LiveTalkPage, { BOARD_REFUSED_MESSAGE, RECORD_FAILED_MESSAGE } from '../live_talk_page';
 import { TALK_FAILED_MESSAGE, TALK_SENT_MESSAGE } from '../partial/live_talk_input';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const mockBoard = { evaluateJavascript: jest.fn(async () => undefined) } as unknown as WebPageController & { evaluateJavascript: jest.Mock };
 const mockBoardProps: { current: Record<string, unknown> | null } = { current: null };

@@ -1,6 +1,7 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import React, { useRef, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../../widgets/text/app_text_input';
 import { Text } from '../../../widgets/text/app_text';
 
@@ -88,7 +89,7 @@ export function LiveTalkInput({ liveTalkNo, boardController, inputRef, writer }:
     const talk = text;
     void AmplitudeUtil.instance.logEvent('Click-라이브톡-등록');
     inputRef.current?.blur();
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (talk === '') return;
     sending.current = true;
     try {

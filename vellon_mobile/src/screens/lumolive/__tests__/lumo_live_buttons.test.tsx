@@ -8,6 +8,10 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { flush, renderWithProviders } from '../../../test_utils/render_with_providers';
 import { LumoLiveButtons } from '../partial/lumo_live_buttons';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 async function open(result: Partial<LumoLiveResult> = {}) {
   const router = { pushForResult: jest.fn(async () => undefined) };

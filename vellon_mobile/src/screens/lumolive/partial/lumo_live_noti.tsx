@@ -2,7 +2,8 @@ import { todayText } from '@vellon/common_repository';
 import type { LumoLiveNoticeObject } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Curves } from '../../../theme/curves';
 import { Text } from '../../../widgets/text/app_text';
 
 import { AdvanceTimer } from '../../../utils/advance_timer';
@@ -44,7 +45,7 @@ export function LumoLiveNoti({ notiMoreLinkUrl, feed }: { notiMoreLinkUrl?: stri
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = new AdvanceTimer(TICKER_TICK_MS, () => {
-      Animated.timing(shift, { toValue: -LINE, duration: TICKER_MOVE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() => {
+      Animated.timing(shift, { toValue: -LINE, duration: TICKER_MOVE_MS, easing: Curves.easeIn, useNativeDriver: true }).start(() => {
         shift.setValue(0);
         setIndex((i) => i + 1);
       });

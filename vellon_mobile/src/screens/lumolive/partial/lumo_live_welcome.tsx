@@ -10,7 +10,7 @@ export function LumoLiveWelcomMsg({ nickname, message, signedIn }: { nickname: s
   const [wasSignedIn] = useState(signedIn);
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const timer = setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: WELCOME_FADE_MS, useNativeDriver: false }).start(), WELCOME_SHOWN_MS);
+    const timer = setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: WELCOME_FADE_MS, useNativeDriver: true }).start(), WELCOME_SHOWN_MS);
     return () => clearTimeout(timer);
   }, [opacity]);
   if (!wasSignedIn || !message || !nickname) return null;

@@ -19,6 +19,10 @@ import { UrlLauncher } from '../../../utils/url_launcher';
 import { DeepLinkSource } from '../deep_link_source';
 import { resetInitialLinkForTest } from '../main_links';
 import { EXIT_QUESTION, MainScreen } from '../main_screen';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('../../../utils/app_exit', () => ({ exitApp: jest.fn() }));
 

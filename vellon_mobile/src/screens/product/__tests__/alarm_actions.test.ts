@@ -3,6 +3,10 @@ import { PrdInfoOrderBtn } from '@vellon/product_repository';
 import type { BroadAlarmRequested } from '../../../bloc/broad_alarm/broad_alarm_bloc';
 import { ALARM_FAILED_MESSAGE, alarmAddOrDelOnTap, type AlarmActionDeps } from '../order/alarm_actions';
 import { entry, knitOrder, loadedProvider } from '../testing/order_fixtures';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 function fake(opts: { loggedIn?: boolean; fails?: boolean; choice?: { add: string[]; del: string[] } | null } = {}) {
   const log: string[] = [];

@@ -5,6 +5,10 @@ import { ProductOrderProvider } from '../common/provider/product_order_provider'
 import { dropdownRows, dropdownTitle } from '../order/product_dropdown';
 import { orderTotal } from '../order/product_order_option_box';
 import { entry, fakeDeps, knitOrder, loadedProvider } from '../testing/order_fixtures';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const row = (attrData: string, attrPrdCd: string) => new SelectedProductsInfo({ attrData, attrPrdCd });
 const lines = (p: ProductOrderProvider) => [...p.selectedProducts.values()].flatMap((s) => s.addBaskList.map((l) => `${l.attrWhlVal}×${l.ordQty}`));

@@ -4,6 +4,10 @@ import { collectPageUrl, originBoundController } from '../common/widget/marketin
 import { productSkeletonRows, productTabSkeletonRows } from '../common/widget/product_skeleton_widget';
 import { sheetButtons } from '../order/product_order_bottom_sheet';
 import { appBarColorStep, type ColorSteps } from '../product_screen_widget';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 describe('the app bar colour follows the scroll in steps', () => {
   const fresh = (): ColorSteps => ({ halfWidth: null, stepWidth: null, lastStep: 0 });

@@ -2,6 +2,10 @@ import { PrdInfoResponse } from '@vellon/product_repository';
 
 import { Pages } from '../../../router/route_path';
 import { ProductProvider, type ProductProviderDeps } from '../common/provider/product_provider';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 type Reply = Record<string, unknown> | null;
 

@@ -2,6 +2,10 @@ import { HttpResponse } from '@vellon/common_repository';
 
 import { toggleOptionStockAlarm, type StockAlarmDeps } from '../order/stock_alarm_action';
 import { entry, knitOrder, loadedProvider } from '../testing/order_fixtures';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 function fake(status: number | 'fail', loggedIn = true) {
   const log: string[] = [];

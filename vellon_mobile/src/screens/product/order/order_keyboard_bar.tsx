@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
@@ -109,7 +109,6 @@ export function doneEditing(): void {
   cancelBlur();
   if (focused !== null) nodeArr[focused]?.blur();
   setFocused(null);
-  Keyboard.dismiss();
   dismissKeyboard();
 }
 

@@ -1,6 +1,7 @@
 import type { PrdInfoOrderBtn } from '@vellon/product_repository';
 import React, { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
@@ -65,7 +66,7 @@ function hideKeyboardUnlessOnField(target: unknown): void {
   // Phones name the focused input; the browser build only has the older call, which gives its element.
   const focused = typeof state.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
   if (focused && target === focused) return;
-  Keyboard.dismiss();
+  dismissKeyboard();
 }
 
 /** The frame of the order sheet: a notch that closes it and the white body that holds the content. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { type GestureResponderEvent, type ViewProps } from 'react-native';
+import * as keyboard from '../../../widgets/keyboard/keyboard_inset';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
 
@@ -9,6 +10,10 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { SearchScreen } from '../search_screen';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const mockHot = jest.fn<Promise<string[] | null>, []>();
 const mockRecent = jest.fn();
@@ -119,7 +124,7 @@ describe('search page', () => {
   ])('%s', async (_name, dx, dy, closes) => {
     mockHot.mockResolvedValue(['한우']);
     await show(['사과']);
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const dismiss = jest.spyOn(keyboard, 'dismissKeyboard');
     const watch = screen.getByTestId('search-screen').props as Required<Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>>;
     const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } }) as GestureResponderEvent;
     // The page only watches: the touch stays with the list or button under it.

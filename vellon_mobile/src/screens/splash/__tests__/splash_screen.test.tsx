@@ -12,6 +12,10 @@ import { START_NETWORK_BUDGET_MS } from '../helper/start_network_budget';
 import { NAVIGATION_FAILURE_MESSAGE, SplashScreen } from '../splash_screen';
 import { fakePorts } from '../testing/fake_splash_ports';
 import { LOAD_FAILED_MESSAGE } from '../../../widgets/lazy/load_failure_view';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const loaded = () =>
   new NavigationLoadSuccess({ defaultNavigationId: 54, list: [{ navigationId: 54, apiUrl: '/app/display/main/home' }] } as never, -1, new Map([[54, 0]]));

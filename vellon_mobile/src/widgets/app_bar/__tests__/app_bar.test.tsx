@@ -12,6 +12,10 @@ import { flush, renderWithProviders } from '../../../test_utils/render_with_prov
 import { iconTint, textStyle } from '../../../test_utils/queries';
 import { AppBarActionUtils } from '../app_bar_actions';
 import { CommonAppbar } from '../common_app_bar';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const CART = 'https://m.vellon.example/mobile/cart/viewCart.vl';
 const signedIn = () => new LoginSuccess({ custNo: 1 } as never);

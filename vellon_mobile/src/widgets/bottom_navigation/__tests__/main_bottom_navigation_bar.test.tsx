@@ -11,6 +11,10 @@ import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { drawnIcons, iconTint, styleOf, textStyle } from '../../../test_utils/queries';
 import { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 import { MainBottomNavigationBar } from '../main_bottom_navigation_bar';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const CLICK = 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=';
 const selectedTab = () => [0, 1, 2, 3, 4].find((i) => screen.getByTestId(`bottom-tab-${i}`).props.accessibilityState.selected);

@@ -12,6 +12,10 @@ import type { ProductPageState } from '../../product_page_link';
 import type { WebPageController } from '../../webview/web_page_controller';
 import { showKitSheet } from '../kit_sheet';
 import { ShareBottomSheet, ShareBottomSheetLiveTalk, URL_COPIED } from '../share_bottom_sheet';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 /** The sheets as the share launchers open them. */
 const ShareUtils = {

@@ -3,6 +3,10 @@ import { Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { failSafe, FailSafe, routeRenderErrorsTo } from '../fail_safe';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 let reports: string[];
 let quiet: jest.SpyInstance;

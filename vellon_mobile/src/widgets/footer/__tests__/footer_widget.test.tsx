@@ -7,6 +7,10 @@ import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { drawnIcons, textStyle } from '../../../test_utils/queries';
 import { FooterSettings, USAGE_LINKS } from '../footer_settings';
 import { FooterWidget, PAYMENT_GUARANTEE_URL } from '../footer_widget';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.example', IMAGE_BASE: 'https://image.vellon.example' }));
 afterAll(() => setAppEnvForTest(null));

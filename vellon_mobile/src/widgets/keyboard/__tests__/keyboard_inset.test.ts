@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import * as keyboard from 'react-native-keyboard-controller';
 
-import { useKeyboardInset as phoneInset } from '../keyboard_inset';
-import { useKeyboardInset as browserInset } from '../keyboard_inset.web';
+import { dismissKeyboard as phoneDismiss, useKeyboardInset as phoneInset } from '../keyboard_inset';
+import { dismissKeyboard as browserDismiss, useKeyboardInset as browserInset } from '../keyboard_inset.web';
 
 describe('useKeyboardInset', () => {
   test.each([
@@ -41,5 +42,21 @@ describe('useKeyboardInset', () => {
       if (original) Object.defineProperty(window, 'visualViewport', original);
       else delete (window as { visualViewport?: unknown }).visualViewport;
     }
+  });
+});
+
+describe('dismissKeyboard', () => {
+  it('on a phone asks the keyboard library, which lets the focused field go', () => {
+    const library = jest.spyOn(keyboard.KeyboardController, 'dismiss');
+    phoneDismiss();
+    expect(library).toHaveBeenCalledTimes(1);
+    library.mockRestore();
+  });
+
+  it('in the browser lets the focused field go, which puts the keyboard down', () => {
+    const blur = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    browserDismiss();
+    expect(blur).toHaveBeenCalledTimes(1);
+    blur.mockRestore();
   });
 });

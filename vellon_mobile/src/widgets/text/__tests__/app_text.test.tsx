@@ -53,3 +53,24 @@ describe('the one line-break rule of the drawn texts', () => {
     expect(StyleSheet.flatten(web.withKoreanLineBreak({ wordBreak: 'break-all' } as TextStyle))).toMatchObject({ wordBreak: 'break-all' });
   });
 });
+
+describe('KitText, built on the app text', () => {
+  test.each<[string, number, Partial<React.ComponentProps<typeof KitText>>, { fontSize?: number; lineHeight?: number }]>([
+    ['its kit style at the app scale', 1.3, {}, { fontSize: 22, lineHeight: 33 }],
+    ['at 1.0 when fixed', 1.3, { fixedScale: true }, { fontSize: 20, lineHeight: 30 }],
+    ['its own style drawn as written over the kit style', 1.3, { style: { fontSize: 12 } }, { fontSize: 12, lineHeight: 33 }],
+    ['allowFontScaling does not scale its own style', 1.3, { style: { fontSize: 12 }, allowFontScaling: true }, { fontSize: 12, lineHeight: 33 }],
+  ])('draws %s', async (_name, deviceScale, props, expected) => {
+    await render(
+      <TextScaleContext.Provider value={clampTextScale(deviceScale)}>
+        <KitText kitStyle={{ fontSize: 20, fontWeight: 400, height: 1.5 }} {...props} testID="drawn">
+          가격
+        </KitText>
+      </TextScaleContext.Provider>,
+    );
+    const text = screen.getByTestId('drawn');
+    const style = StyleSheet.flatten(text.props.style) ?? {};
+    expect({ fontSize: style.fontSize, lineHeight: style.lineHeight }).toEqual(expected);
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+});

@@ -10,6 +10,10 @@ import { BaseWebView, PAGE_LOAD_FAILED_MESSAGE } from '../base_web_view';
 import { fakeContext } from '../test_support/fakes';
 import { resetWebServices, setWebServices } from '../web_services';
 import { loadedUrl } from '../web_view_options';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const handles: { injectJavaScript: jest.Mock; reload: jest.Mock }[] = [];
 

@@ -3,6 +3,10 @@ import { PageLoadHooks, PageLoadingStatus } from '../page_load_hooks';
 import { NO_ANSWER } from '../platform_web_view_types';
 import { FakeController, fakeContext } from '../test_support/fakes';
 import { resetWebServices, setWebServices, type StoredAuthToken } from '../web_services';
+import { silenceLogs } from '../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const SHOP = 'https://m.vellon.example';
 

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Curves } from '../../../../theme/curves';
 
 import { clock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -33,7 +34,7 @@ export const FOCUS_MARGIN_MS = 500;
 export function FocusMargin({ focused, children, testID }: { focused: boolean; children: ReactNode; testID?: string }) {
   const [focus] = useState(() => new Animated.Value(focused ? 1 : 0));
   useEffect(() => {
-    const run = Animated.timing(focus, { toValue: focused ? 1 : 0, duration: FOCUS_MARGIN_MS, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(focus, { toValue: focused ? 1 : 0, duration: FOCUS_MARGIN_MS, easing: Curves.linear, useNativeDriver: false });
     run.start();
     return () => run.stop();
   }, [focus, focused]);

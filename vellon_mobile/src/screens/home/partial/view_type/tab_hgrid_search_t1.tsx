@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { dismissKeyboard } from '../../../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -60,7 +61,7 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
         () => input.current?.isFocused() ?? false,
         () => {
           input.current?.blur();
-          Keyboard.dismiss();
+          dismissKeyboard();
         },
       ),
     [],
@@ -69,14 +70,14 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
   const hintStyle = look?.theme ? toTextStyle(tokens.themeToTextstyle(look.theme.colorScheme, look.theme.colorValue, look.theme.fontStyle ?? 'Body_2')) : undefined;
 
   return (
-    <View style={BoxDecorationHelper.underline(view)} onTouchMove={() => Keyboard.dismiss()} testID="TAB_HGRID_SEARCH_T1">
+    <View style={BoxDecorationHelper.underline(view)} onTouchMove={() => dismissKeyboard()} testID="TAB_HGRID_SEARCH_T1">
       <View style={styles.gap} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.grid}
         contentContainerStyle={styles.columns}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
+        onScrollBeginDrag={() => dismissKeyboard()}
         keyboardShouldPersistTaps="handled"
         testID="hgrid-columns"
       >

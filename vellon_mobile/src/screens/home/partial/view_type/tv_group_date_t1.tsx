@@ -1,6 +1,7 @@
 import { todayNumber } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Curves } from '../../../../theme/curves';
 import { Text } from '../../../../widgets/text/app_text';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -25,7 +26,6 @@ const ALIGNMENT = 0.3;
 export const DATE_GUARD_MS = 4000;
 /** How long the strip takes to bring the day on screen into view, and its easing. */
 export const BRING_INTO_VIEW_MS = 600;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const SELECTED = 0xffee1f60;
 
 /** The strip offset that shows tab `index` at the given alignment, kept inside the strip's scroll range. */
@@ -63,7 +63,7 @@ export class FullVisibilityGuard {
 
 /** Slides the strip from `from` to where tab `index` shows; returns the function that stops the slide. */
 export function slideDayIntoView(strip: OffsetScrollable, from: number, index: number, viewport: number, tabCount: number): () => void {
-  return slideScrollOffset(strip, from, offsetToShow(index, viewport, tabCount), BRING_INTO_VIEW_MS, EASE);
+  return slideScrollOffset(strip, from, offsetToShow(index, viewport, tabCount), BRING_INTO_VIEW_MS, Curves.ease);
 }
 
 type Look = 'selected' | 'today' | 'plain';

@@ -4,6 +4,10 @@ import { ScrollDirectionController } from '../../../../utils/scroll_direction_co
 import { SectionController } from '../../controller/section_controller';
 import { ChannelTabs, DAY_GUARD_MS, ScheduleModel, scheduleRowOfKey, type ScheduleDeps } from '../schedule_model';
 import { scheduleRequest } from '../schedule_request';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 describe('schedule request', () => {
   it.each([

@@ -15,6 +15,10 @@ import { dashStarts } from '../cards/delivery_price_table';
 import { infoCardRows } from '../cards/info_card_rows';
 import { STRIKE_COLOR, struckOriginPrice, totalDiscountText } from '../cards/sale_info_card';
 import { LOGIN_NEEDED, wishTap, type WishDeps } from '../cards/wish_action';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const text = (t: string) => [{ type: 'TEXT', text: t, theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } }];
 const card = (templateType: string) => ({ templateType, cardList: [{ templateType: 'cardPmo', pmoText: text(templateType) }] });

@@ -1,5 +1,9 @@
 import { moreInfoShown, priceOnRequest } from '../cards/personal_price_card';
 import { ProductPersonalizedPriceProvider, type PersonalPriceDeps } from '../provider/product_page_providers';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const row = { leftItem: [{ type: 'TEXT', text: 'a' }], rightItem: [{ type: 'TEXT', text: '1,000원' }] };
 

@@ -7,6 +7,10 @@ import { ProductReviewGalleryProvider } from '../provider/product_review_gallery
 import { ProductReviewProvider } from '../provider/product_review_provider';
 import { findTabUrl } from '../provider/record_scoped_provider';
 import { reviewViews } from '../../tabs/revw/testing/review_fixture';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const tabs = (...actions: (string | null)[]) => actions.map((action) => PrdInfoTab.fromJson({ action }));
 const counted = <T extends { addListener(l: () => void): () => void }>(provider: T) => {

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { Curves } from '../../../../theme/curves';
 
 /** Blocks are the theme's hint colour (black at 60 %) at 6 % opacity. */
 const BLOCK = 'rgba(0, 0, 0, 0.036)';
@@ -44,7 +45,7 @@ export function productTabSkeletonRows(w: number): SkeletonRow[] {
 function Shimmer({ width, children }: { width: number; children: ReactNode }) {
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: Curves.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);

@@ -15,6 +15,10 @@ import {
   stockStrip,
   type DealAlarmDeps,
 } from '../deal_alarm_dropdown';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const item = (prdCd: string, seq: number, extra: Partial<PrdOrderInfo> = {}): PrdOrderInfo =>
   ({ prdCd, dealPrdSeq: seq, prdExposNm: [{ type: 'TEXT', text: `상품${seq}` }], thmnilUrl: `/images/prd/${prdCd}.png`, tempoutFlg: 'N', saleEndFlg: 'N', stockFlg: 'N', ...extra }) as PrdOrderInfo;

@@ -1,4 +1,8 @@
 import { barTapOpens } from '../product_order_bottom';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 describe('a tap on an order bar button', () => {
   test.each([

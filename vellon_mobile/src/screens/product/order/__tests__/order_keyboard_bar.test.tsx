@@ -11,6 +11,10 @@ import { loadedProvider } from '../../testing/order_fixtures';
 import { actionItems, clearKeyboardActions, focusedPosition, moveFocus, nodeArr, registerQuantityField, quantityFieldFocused, keyboardConfig } from '../order_keyboard_bar';
 import { ProductOrderBottom } from '../product_order_bottom';
 import { ProductOrderBottomSheet } from '../product_order_bottom_sheet';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const row = (attrData: string, attrPrdCd: string) => new SelectedProductsInfo({ attrData, attrPrdCd });
 const fakeNode = () => ({ focus: jest.fn(), blur: jest.fn() });

@@ -7,6 +7,10 @@ import { ProductOrderContext } from '../../common/provider/product_page_provider
 import { knitOrder, loadedProvider } from '../../testing/order_fixtures';
 import { alarmAddOrDelOnTap } from '../alarm_actions';
 import { ProductOrderBottomSheet } from '../product_order_bottom_sheet';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('../alarm_actions', () => ({ ...jest.requireActual('../alarm_actions'), alarmAddOrDelOnTap: jest.fn(async () => undefined) }));
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { dismissKeyboard } from '../../../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdComponent, PrdInqryDealPrd } from '@vellon/product_repository/models';
@@ -86,7 +87,7 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
   };
 
   return (
-    <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} accessible={false} testID="inqry-write-sheet">
+    <Pressable style={styles.sheet} onPress={() => dismissKeyboard()} accessible={false} testID="inqry-write-sheet">
       <View style={styles.bar}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_6)}>{`상품문의${props.isModify ? '수정' : '하기'}`}</KitText>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={() => props.onClose()} testID="inqry-write-close">

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboard } from '../../../../widgets/keyboard/keyboard_inset';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdRevwDeclaration } from '@vellon/product_repository/models';
@@ -80,7 +81,7 @@ export function ProductReviewReportBottomSheet({ prdrevwId, declaration, onClose
   };
 
   return (
-    <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} accessible={false} testID="review-report-sheet">
+    <Pressable style={styles.sheet} onPress={() => dismissKeyboard()} accessible={false} testID="review-report-sheet">
       <View style={styles.bar}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_6)}>불량글 신고하기</KitText>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={() => void askClose()} testID="review-report-close">

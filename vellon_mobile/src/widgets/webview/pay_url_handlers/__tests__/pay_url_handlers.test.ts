@@ -5,6 +5,10 @@ import { setPlatformForTest, type AppPlatform } from '../../../../utils/platform
 import { parseUri } from '../../web_uri';
 import { GeneralCardUrlHandler } from '../general_card_url_handler';
 import { PayUrlHandlerFactory } from '../pay_url_handler_factory';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 describe('payment-app addresses', () => {
   const cases: [string, AppPlatform, boolean][] = [

@@ -4,6 +4,10 @@ import { setPlatformForTest, type AppPlatform } from '../../../../utils/platform
 import { FakeController, fakeContext } from '../../test_support/fakes';
 import { resetWebServices, setWebServices, type DialogActionSpec } from '../../web_services';
 import { ScriptHandlerFactory } from '../script_handler_factory';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 function setup(os: AppPlatform = 'android') {
   setPlatformForTest(os);

@@ -11,6 +11,10 @@ import { parseUri } from '../../web_uri';
 import { shrinkTarget, UPLOAD_FAILED_MESSAGE } from '../file_attach_url_handler';
 import { smsAddress } from '../share_url_handlers';
 import { WebUrlHandlerFactory } from '../web_url_handler_factory';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('@react-native-seoul/naver-login', () => ({ __esModule: true, default: { login: jest.fn(), logout: jest.fn(async () => undefined) } }));
 

@@ -3,6 +3,10 @@ import { FakeController, fakeContext } from '../../test_support/fakes';
 import { resetWebServices, setWebServices } from '../../web_services';
 import { parseUri } from '../../web_uri';
 import { WebUrlHandlerFactory } from '../web_url_handler_factory';
+import { silenceLogs } from '../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const SHOP = 'https://m.vellon.example';
 

@@ -4,6 +4,10 @@ import { Messages } from '../../../../../constants/messages';
 import { RefreshStateController } from '../../../controller/refresh_state_controller';
 import { assembleRows, getSlivers, nextPageUrl, PAGED_SEGMENT_TYPES, PLAIN_SEGMENT_TYPES } from '../shop_assembly';
 import { PAGING_GUARD_MS, ShopPageModel, type ShopPageDeps } from '../shop_page_model';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const v = (viewType: string, sectionId?: number): ShopModule => ({ viewType, sectionId: sectionId ?? null });
 const shop = (...types: string[]): Shop => ({ items: types.map((t) => v(t)) });

@@ -7,6 +7,10 @@ import { titleLines } from '../ca_txt_t1_layout';
 import { tapImgT1 } from '../ca_img';
 import { WishToggle, wishStateOf } from '../ca_mut_t3_wish';
 import { ModuleLinks } from '../../../helper/module_links';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const mockGoWeb = jest.fn(async () => true);
 jest.mock('../../../../../widgets/webview/extn_util', () => ({ ExtnUtil: { goWeb: (...args: unknown[]) => mockGoWeb(...(args as [])) } }));

@@ -11,6 +11,10 @@ import { DispatchLog, type ModuleProps } from '../module_props';
 import { registerModule, unregisterModuleForTest } from '../module_registry';
 import { drawViewType } from '../product_view_type_template';
 import { VIEW_TYPE_TABLE, viewTypeRow } from '../view_type_table';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 function Probe(props: ModuleProps) {
   return <Text>{`${props.view.viewType}:${Object.keys(props).sort().join(',')}`}</Text>;

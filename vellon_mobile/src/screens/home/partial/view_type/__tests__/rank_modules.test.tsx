@@ -12,6 +12,10 @@ import { setFitPreferencesForTest } from '../fit_preferences';
 import { RANK_ANK_T1 } from '../rank_ank_t1';
 import { RANK_TXT_T1 } from '../rank_txt_t1';
 import { getRenewTime, rankTabIndex } from '../rank_rules';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const t = (text: string) => ({ type: 'TEXT', text, theme: { fontStyle: 'Body_2_Bold', colorScheme: '', colorValue: '' } });
 

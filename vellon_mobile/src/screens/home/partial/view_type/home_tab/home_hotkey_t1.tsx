@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import { appEnv } from '@vellon/common_repository';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { RoutePath } from '../../../../../router/route_path';
-import { Curves } from '../../../../../widgets/animation/curves';
+import { Curves } from '../../../../../theme/curves';
 import { argbToCss, toTextStyle } from '../../../../../theme/text_style';
 import { useTokens } from '../../../../../theme/use_tokens';
 import { TextBuilder } from '../../../../../utils/text_builder';
@@ -70,7 +70,7 @@ function AnimationHotKey({ keywords }: { keywords: ShopView[] }) {
     const ticker = new HotKeyTicker((t) => {
       offset.setValue(0);
       setTick(t);
-      Animated.timing(offset, { toValue: -ROW, duration: HOT_KEY_ROLL_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(offset, { toValue: -ROW, duration: HOT_KEY_ROLL_MS, easing: Curves.easeIn, useNativeDriver: true }).start();
     });
     // The ticker starts once the first frame is on screen.
     const frame = requestAnimationFrame(() => ticker.start());

@@ -10,6 +10,10 @@ import { uiHost } from '../../../../../widgets/ui_host';
 import { ProductReviewItem } from '../product_review_item';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
 import { reviewItem } from '../testing/review_fixture';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 function fakeRepository(reply: unknown) {
   const requestApi = jest.fn(async () => reply);

@@ -6,6 +6,10 @@ import { uiHost } from '../../../../../widgets/ui_host';
 import { ProductReviewReportBottomSheet } from '../product_review_report_bottom_sheet';
 import { REPORT_FAILED, reportOutcome, precheckOutcome } from '../review_report';
 import { resetReviewServices, setReviewServicesForTest, type ReviewRepository } from '../review_services';
+import { silenceLogs } from '../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 const declaration = { check: '/prd/review/declaration/check.vl?prdrevwId=5', action: '/prd/review/declaration.vl' };
 

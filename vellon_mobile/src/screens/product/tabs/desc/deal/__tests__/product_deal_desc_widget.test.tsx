@@ -10,6 +10,10 @@ import { dealArrows, dealCardPromotions, getNextItem, getPrevItem } from '../dea
 import { ProductDealDescWidget } from '../product_deal_desc_widget';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
 import { fakeOrder, fakeServices } from '../testing/fake_order';
+import { silenceLogs } from '../../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 // A video that cannot be drawn stands for any part of the page that fails.
 jest.mock('../../product_desc_video_widget', () => ({

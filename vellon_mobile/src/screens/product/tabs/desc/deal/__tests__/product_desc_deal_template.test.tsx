@@ -16,6 +16,10 @@ import { cartLinkValues, reviewUrlOf } from '../deal_template_rows';
 import { NETWORK_ERROR, ProductDescDealTemplate } from '../product_desc_deal_template';
 import { dealItemJson, dealRecord } from '../testing/deal_fixture';
 import { fakeOrder, fakeServices } from '../testing/fake_order';
+import { silenceLogs } from '../../../../../../test_utils/silence_logs';
+
+// The app's log lines that these tests provoke on purpose stay out of the run's output.
+silenceLogs();
 
 jest.mock('../deal_review_sheet', () => ({ openDealReviewSheet: jest.fn(async () => undefined) }));
 

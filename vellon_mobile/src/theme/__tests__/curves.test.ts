@@ -1,3 +1,5 @@
+import { Easing } from 'react-native';
+
 import { Curves, cubicBezier, elasticOut, reversed } from '../curves';
 
 /** The progress of a cubic Bézier at time t, found by bisection on its x. */
@@ -15,10 +17,11 @@ function reference(x1: number, y1: number, x2: number, y2: number, t: number): n
 
 describe('cubic curves', () => {
   test.each([
+    ['ease', Curves.ease, [0.25, 0.1, 0.25, 1]],
     ['easeIn', Curves.easeIn, [0.42, 0, 1, 1]],
     ['easeInOut', Curves.easeInOut, [0.42, 0, 0.58, 1]],
     ['fastOutSlowIn', Curves.fastOutSlowIn, [0.4, 0, 0.2, 1]],
-    ['toastExit', Curves.toastExit, [0.35, 0.91, 0.33, 0.97]],
+    ['quickSettle', Curves.quickSettle, [0.35, 0.91, 0.33, 0.97]],
     // Flat at both ends, nearly vertical in the middle: where a plain Newton step overshoots.
     ['a steep middle', cubicBezier(1, 0, 0, 1), [1, 0, 0, 1]],
     ['an overshoot', cubicBezier(0.34, 1.56, 0.64, 1), [0.34, 1.56, 0.64, 1]],
@@ -53,6 +56,19 @@ describe('elasticOut', () => {
 
   test('a longer period springs later', () => {
     expect(elasticOut(0.8)(0.4)).toBeCloseTo(1 + Math.pow(2, -4), 10);
+  });
+});
+
+describe('the curves that replaced the platform easing', () => {
+  // The platform's own easing, as the screens and page transitions used it before they took the kit's curves.
+  test.each([
+    ['linear', Curves.linear, Easing.linear],
+    ['ease', Curves.ease, Easing.bezier(0.25, 0.1, 0.25, 1)],
+    ['easeIn', Curves.easeIn, Easing.in(Easing.ease)],
+    ['fastOutSlowIn', Curves.fastOutSlowIn, Easing.bezier(0.4, 0, 0.2, 1)],
+    ['quickSettle', Curves.quickSettle, Easing.bezier(0.35, 0.91, 0.33, 0.97)],
+  ])('%s draws the same curve', (_name, curve, platform) => {
+    for (let t = 0; t <= 1; t += 0.05) expect(curve(t)).toBeCloseTo(platform(t), 4);
   });
 });
 

@@ -76,9 +76,11 @@ const linear: Curve = (t: number) => {
 
 export const Curves = {
   linear,
+  /** CSS's "ease": a gentle start, most of the way early. */
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   fastOutSlowIn: cubicBezier(...FAST_OUT_SLOW_IN),
-  /** The toasts' exit and placement easing. */
-  toastExit: cubicBezier(0.35, 0.91, 0.33, 0.97),
+  /** Fast at first, settling gently: the toasts' exit and placement, and the horizontal page slide. */
+  quickSettle: cubicBezier(0.35, 0.91, 0.33, 0.97),
 };
