@@ -197,6 +197,10 @@ test('offline after a player error, the network alert shows and the page leaves'
   test.setTimeout(90_000);
   const errors = await openApp(page);
   await openLive(page, LIVE.brokenStream, { coupon: false });
+  // The page's own data is in (its badge and its player are drawn) before the network goes: offline earlier is the
+  // page's load failure, another journey.
+  await expect(page.getByTestId('lumo-live-badge')).toBeVisible();
+  await expect(page.locator('[data-testid="lumo-live-screen"] video')).toHaveCount(1);
   await context.setOffline(true);
   const alert = page.getByTestId('common-alert-dialog');
   await expect(alert).toContainText('네트워크 연결이 원활하지 않습니다.', { timeout: 15_000 });
