@@ -74,7 +74,11 @@ const screenImports = (paths) => [
     patterns: [...innerImports, { group: ['axios', 'node-fetch', 'undici', 'cross-fetch'], message: 'Screens call repositories, not an HTTP client.' }],
     paths: [
       { name: '@vellon/common_repository', importNames: ['RestService'], message: 'Screens call repositories, not the REST client.' },
-      { name: 'react-native', importNames: ['Image'], message: 'Draw network pictures with widgets/image_widget (ImageWidget): it sizes the decode, fades in and shows the error view.' },
+      {
+        name: 'react-native',
+        importNames: ['Image'],
+        message: 'Draw network pictures with widgets/image_widget (ImageWidget): it sizes the decode, fades in and shows the error view.',
+      },
       ...paths,
     ],
   },
@@ -115,7 +119,17 @@ const appRules = {
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', '**/.expo/**', 'coverage/**', '**/*.config.js', 'babel.config.js', 'jest/global_setup.js', 'dev_server/web/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/test-results/**',
+      '**/.expo/**',
+      'coverage/**',
+      '**/*.config.js',
+      'babel.config.js',
+      'jest/global_setup.js',
+      'dev_server/web/**',
+    ],
   },
   ...tseslint.configs.recommended,
   { plugins: { 'react-hooks': reactHooks } },
@@ -141,8 +155,16 @@ export default tseslint.config(
     files: ['vellon_mobile/src/screens/**', 'vellon_mobile/src/widgets/**'],
     ignores: ['**/__tests__/**', '**/*.test.*'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens call repositories, not fetch.' }, { name: 'XMLHttpRequest', message: 'Screens call repositories.' }],
-      'no-restricted-properties': ['error', { object: 'window', property: 'fetch', message: 'Screens call repositories, not fetch.' }, { object: 'globalThis', property: 'fetch', message: 'Screens call repositories, not fetch.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens call repositories, not fetch.' },
+        { name: 'XMLHttpRequest', message: 'Screens call repositories.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Screens call repositories, not fetch.' },
+        { object: 'globalThis', property: 'fetch', message: 'Screens call repositories, not fetch.' },
+      ],
       'no-restricted-imports': screenImports([plainText]),
     },
   },

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 export async function openProduct(page: Page, origin: string, prdNo: string): Promise<void> {
   await page.evaluate(
     ([no, base]) => {
-      const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: unknown): unknown } } }).__vellonRouter;
+      const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; RoutePath: { product(id: string, a: unknown): unknown } } })
+        .__vellonRouter;
       hook.router.push(hook.RoutePath.product(no, { type: 'prd', redirectUrl: `${base}/prd/prd.vl?prdid=${no}` }));
     },
     [prdNo, origin] as const,

@@ -145,9 +145,20 @@ function stopFloorText(): void {
 async function main() {
   const appDir = webExport();
   const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+    });
     await skipFirstRunNotices(context);
     await context.addInitScript(NAME_HELPER_SCRIPT);
     const page = await context.newPage();
@@ -179,7 +190,14 @@ async function main() {
     await idle.waitForLoadState('networkidle');
     for (let attempt = 0; ; attempt++) {
       await idle.getByTestId('home-tab-577').click();
-      const stood = await idle.getByTestId('ML_BROAD_T4').first().waitFor({ timeout: 2000 }).then(() => true, () => false);
+      const stood = await idle
+        .getByTestId('ML_BROAD_T4')
+        .first()
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
       if (stood) break;
       if (attempt >= 10) throw new Error('the live-commerce page never stood');
     }
@@ -203,7 +221,9 @@ async function main() {
     const s = median(stopped);
     const f = median(floor);
     const held = Math.max(s, 1);
-    console.log(`(b) live-commerce tab idle 10 s (median of ${IDLE_RUNS}): clocks running ${r.toFixed(1)} ms, ticker held ${s.toFixed(1)} ms, ratio ${(r / held).toFixed(2)}x (bar 1.5x)`);
+    console.log(
+      `(b) live-commerce tab idle 10 s (median of ${IDLE_RUNS}): clocks running ${r.toFixed(1)} ms, ticker held ${s.toFixed(1)} ms, ratio ${(r / held).toFixed(2)}x (bar 1.5x)`,
+    );
     console.log(`    running ${running.map((v) => v.toFixed(0)).join(' / ')} ms, held ${stopped.map((v) => v.toFixed(0)).join(' / ')} ms`);
     console.log(
       `    floor: the held page with one small text of its own changed once a second (no app code) ${f.toFixed(1)} ms, ${(f / held).toFixed(2)}x the held page;` +

@@ -32,7 +32,9 @@ function web(): boolean {
   const lazyGzip = lazy.reduce((sum, f) => sum + gzip(path.join(jsDir, f)), 0);
   const ok = firstGzip <= WEB_FIRST_BUDGET;
   const goal = firstGzip <= WEB_FIRST_GOAL ? 'within the goal' : 'over the goal';
-  console.log(`web first bundle   ${mb(firstGzip)} gzip (${mb(firstRaw)} raw, ${first.length} file${first.length === 1 ? '' : 's'})  budget ${mb(WEB_FIRST_BUDGET)}, goal ${mb(WEB_FIRST_GOAL)}: ${(firstGzip / WEB_FIRST_BUDGET).toFixed(2)} of the budget, ${ok ? 'ok' : 'OVER'}, ${goal}`);
+  console.log(
+    `web first bundle   ${mb(firstGzip)} gzip (${mb(firstRaw)} raw, ${first.length} file${first.length === 1 ? '' : 's'})  budget ${mb(WEB_FIRST_BUDGET)}, goal ${mb(WEB_FIRST_GOAL)}: ${(firstGzip / WEB_FIRST_BUDGET).toFixed(2)} of the budget, ${ok ? 'ok' : 'OVER'}, ${goal}`,
+  );
   console.log(`web lazy chunks    ${size(lazyGzip)} gzip in ${lazy.length} files (loaded when their screens open)`);
   return ok;
 }
@@ -43,7 +45,9 @@ function android(): boolean {
   const bundle = path.join(dir, metadata.fileMetadata.android.bundle);
   const raw = statSync(bundle).size;
   const ok = raw <= ANDROID_BUDGET;
-  console.log(`android bundle     ${mb(raw)} (${path.extname(bundle).slice(1)}, ${mb(gzip(bundle))} gzip)  budget ${mb(ANDROID_BUDGET)}: ${(raw / ANDROID_BUDGET).toFixed(2)} of the budget, ${ok ? 'ok' : 'OVER'}`);
+  console.log(
+    `android bundle     ${mb(raw)} (${path.extname(bundle).slice(1)}, ${mb(gzip(bundle))} gzip)  budget ${mb(ANDROID_BUDGET)}: ${(raw / ANDROID_BUDGET).toFixed(2)} of the budget, ${ok ? 'ok' : 'OVER'}`,
+  );
   return ok;
 }
 

@@ -99,7 +99,9 @@ async function main() {
     const near = await pageMove(carousel, 0);
     const far = await pageMove(carousel, 3000);
     const pageRatio = far / near;
-    console.log(`endless carousel page move: page 3000 ${far.toFixed(2)} ms, page 0 ${near.toFixed(2)} ms, ratio ${pageRatio.toFixed(2)} (limit ${PAGE_LIMIT})`);
+    console.log(
+      `endless carousel page move: page 3000 ${far.toFixed(2)} ms, page 0 ${near.toFixed(2)} ms, ratio ${pageRatio.toFixed(2)} (limit ${PAGE_LIMIT})`,
+    );
     if (pageRatio > PAGE_LIMIT) failed = true;
 
     let running = 0;
@@ -126,7 +128,9 @@ async function main() {
     }
     // One added to each side, so a run with no long frame at all reads 1.
     const frameRatio = (running + 1) / (paused + 1);
-    console.log(`frames over 50 ms scrolling the VIP and beauty tabs: timers running ${running}, paused ${paused}, ratio ${frameRatio.toFixed(2)} (limit ${FRAME_LIMIT})`);
+    console.log(
+      `frames over 50 ms scrolling the VIP and beauty tabs: timers running ${running}, paused ${paused}, ratio ${frameRatio.toFixed(2)} (limit ${FRAME_LIMIT})`,
+    );
     if (frameRatio > FRAME_LIMIT) failed = true;
   } finally {
     await browser.close();

@@ -46,7 +46,13 @@ async function main() {
   const server = await startDevServer({ quiet: true, appDir, foreignSite: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul', isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ko-KR',
+      timezoneId: 'Asia/Seoul',
+      isMobile: true,
+      hasTouch: true,
+    });
     await skipFirstRunNotices(context);
     const page = await context.newPage();
     await page.goto(server.url);
@@ -93,7 +99,11 @@ async function main() {
 
     const quiet = await frames(page, WINDOW_MS);
     const count = (PER_SECOND * WINDOW_MS) / 1000;
-    const sent = fetch(`${server.origin}/__chat/${LIVE_NO}/burst`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count, perSecond: PER_SECOND, text: '벤치' }) });
+    const sent = fetch(`${server.origin}/__chat/${LIVE_NO}/burst`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count, perSecond: PER_SECOND, text: '벤치' }),
+    });
     const burst = await frames(page, WINDOW_MS);
     await sent;
     await page.waitForTimeout(1500);

@@ -138,7 +138,9 @@ function report(results: Run[], runs: number) {
   console.log(`plain decode                                   ${m('decode').toFixed(1)} ms`);
   console.log(`slicing on the page (wall)                     ${m('slice').toFixed(1)} ms`);
   console.log(`page thread blocked, slicing on the page       ${m('inlineThread').toFixed(1)} ms`);
-  console.log(`page thread blocked, slicing on a worker       ${m('workerThread').toFixed(1)} ms (until the pieces are back: ${m('workerTotal').toFixed(1)} ms)`);
+  console.log(
+    `page thread blocked, slicing on a worker       ${m('workerThread').toFixed(1)} ms (until the pieces are back: ${m('workerTotal').toFixed(1)} ms)`,
+  );
   console.log(`ratio slicing / plain decode ${sliceRatio.toFixed(2)}x (limit ${SLICE_LIMIT}x)`);
   console.log(`ratio page thread with worker / without ${threadRatio.toFixed(2)} (limit ${THREAD_LIMIT})`);
   if (sliceRatio > SLICE_LIMIT || threadRatio > THREAD_LIMIT) process.exitCode = 1;

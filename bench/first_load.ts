@@ -67,13 +67,17 @@ async function main() {
   const total: Sizes = { wire: 0, raw: 0, count: 0 };
   console.log('first load of the browser build, as the stand-in serves it');
   for (const [k, s] of [...byKind].sort((a, b) => b[1].raw - a[1].raw)) {
-    console.log(`  ${k.padEnd(7)} ${String(s.count).padStart(3)} responses  ${size(s.wire).padStart(9)} on the wire of ${size(s.raw).padStart(9)} raw (${((s.wire / s.raw) * 100).toFixed(0)} %)`);
+    console.log(
+      `  ${k.padEnd(7)} ${String(s.count).padStart(3)} responses  ${size(s.wire).padStart(9)} on the wire of ${size(s.raw).padStart(9)} raw (${((s.wire / s.raw) * 100).toFixed(0)} %)`,
+    );
     total.wire += s.wire;
     total.raw += s.raw;
     total.count += s.count;
   }
   const ratio = total.wire / total.raw;
-  console.log(`first load         ${size(total.wire)} on the wire of ${size(total.raw)} raw in ${total.count} responses: ${(ratio * 100).toFixed(1)} % (limit ${LIMIT * 100} %: ${ratio <= LIMIT ? 'ok' : 'OVER'})`);
+  console.log(
+    `first load         ${size(total.wire)} on the wire of ${size(total.raw)} raw in ${total.count} responses: ${(ratio * 100).toFixed(1)} % (limit ${LIMIT * 100} %: ${ratio <= LIMIT ? 'ok' : 'OVER'})`,
+  );
   if (ratio > LIMIT) process.exitCode = 1;
 }
 

@@ -91,7 +91,14 @@ function blankExport(): string {
   return dist;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.json': 'application/json', '.map': 'application/json', '.ico': 'image/x-icon', '.png': 'image/png' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+};
 
 /**
  * A small static server for the blank export, sending each file compressed as the browser asks
@@ -110,7 +117,9 @@ function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void>
     const headers: http.OutgoingHttpHeaders = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', vary: 'accept-encoding' };
     let sent: Buffer<ArrayBuffer> = body;
     if (accepts.includes('br')) {
-      sent = once(`${file}.br`, () => zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+      sent = once(`${file}.br`, () =>
+        zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+      );
       headers['content-encoding'] = 'br';
     } else if (accepts.includes('gzip')) {
       sent = once(`${file}.gz`, () => zlib.gzipSync(body, { level: 9 }));
@@ -203,7 +212,17 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
     const road = counted.map((s, i) => ({ ...sizes[i], road: roadOf(s.url) })).filter((s) => s.road === 'start road');
     // Long tasks up to a second after the tabs show: the start-up work that follows the first frame too.
     await page.waitForTimeout(1000);
-    const observed = await page.evaluate(() => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; frames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[] } }).__bench);
+    const observed = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __bench: {
+              longTasks: { start: number; duration: number }[];
+              frames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[];
+            };
+          }
+        ).__bench,
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -267,7 +286,13 @@ async function roadModules(dir: string, scriptUrls: readonly string[]): Promise<
       if (!('files' in bundle)) continue;
       for (const [source, data] of Object.entries(bundle.files)) {
         const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-        const name = pkg ? pkg[1] : source.replace(/^.*?(vellon_mobile\/src|packages)\//, '$1/').split('/').slice(0, 5).join('/');
+        const name = pkg
+          ? pkg[1]
+          : source
+              .replace(/^.*?(vellon_mobile\/src|packages)\//, '$1/')
+              .split('/')
+              .slice(0, 5)
+              .join('/');
         const key = `${road}\u0000${name}`;
         byName.set(key, (byName.get(key) ?? 0) + data.size);
       }
@@ -312,30 +337,70 @@ async function main() {
   const mid = (loads: Load[], pick: (l: Load) => number) => median(loads.map(pick));
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(`first screen of the browser build beside a blank Expo app, medians of ${LOADS} fresh loads each`);
-  const paintOk = row('first contentful paint', mid(apps, (l) => l.paint), mid(blanks, (l) => l.paint), ms, PAINT_LIMIT);
-  const firstPageOk = row('first page drawn by app', mid(apps, (l) => l.firstPage), mid(blanks, (l) => l.firstPage), ms, FIRST_PAGE_LIMIT);
+  const paintOk = row(
+    'first contentful paint',
+    mid(apps, (l) => l.paint),
+    mid(blanks, (l) => l.paint),
+    ms,
+    PAINT_LIMIT,
+  );
+  const firstPageOk = row(
+    'first page drawn by app',
+    mid(apps, (l) => l.firstPage),
+    mid(blanks, (l) => l.firstPage),
+    ms,
+    FIRST_PAGE_LIMIT,
+  );
   const firstPage = mid(apps, (l) => l.firstPage);
   const floor = mid(apps, (l) => l.floor);
   const tabs = mid(apps, (l) => l.shown);
   // Each load's tabs against its own first page and floor; the median of what is left over.
   const beyond = mid(apps, (l) => l.shown - l.firstPage - l.floor);
   const tabsOk = beyond <= TABS_SLACK_MS;
-  console.log(`  ${'start floor'.padEnd(24)} ${ms(floor).padStart(10)}  requests ${ms(mid(apps, (l) => waitSum(l.waits, 'start:request')))}, poll ${ms(mid(apps, (l) => waitSum(l.waits, 'start:poll')))}, navigation ${ms(mid(apps, (l) => waitSum(l.waits, 'start:navigation')))}, first tab ${ms(mid(apps, (l) => waitSum(l.waits, 'start:first-tab')))}`);
+  console.log(
+    `  ${'start floor'.padEnd(24)} ${ms(floor).padStart(10)}  requests ${ms(mid(apps, (l) => waitSum(l.waits, 'start:request')))}, poll ${ms(mid(apps, (l) => waitSum(l.waits, 'start:poll')))}, navigation ${ms(mid(apps, (l) => waitSum(l.waits, 'start:navigation')))}, first tab ${ms(mid(apps, (l) => waitSum(l.waits, 'start:first-tab')))}`,
+  );
   console.log(
     `  ${'main tabs visible'.padEnd(24)} ${ms(tabs).padStart(10)}  blank ${ms(mid(blanks, (l) => l.shown)).padStart(10)}  ${ms(beyond)} beyond first page + floor (limit ${TABS_SLACK_MS} ms: ${tabsOk ? 'ok' : 'OVER'})`,
   );
-  row('script on the wire', mid(apps, (l) => l.wire), mid(blanks, (l) => l.wire), size);
-  row('script raw', mid(apps, (l) => l.raw), mid(blanks, (l) => l.raw), size);
-  row('long tasks', mid(apps, (l) => l.longTasks), Math.max(1, mid(blanks, (l) => l.longTasks)), ms);
-  row('heap after load', mid(apps, (l) => l.heap), mid(blanks, (l) => l.heap), size);
+  row(
+    'script on the wire',
+    mid(apps, (l) => l.wire),
+    mid(blanks, (l) => l.wire),
+    size,
+  );
+  row(
+    'script raw',
+    mid(apps, (l) => l.raw),
+    mid(blanks, (l) => l.raw),
+    size,
+  );
+  row(
+    'long tasks',
+    mid(apps, (l) => l.longTasks),
+    Math.max(
+      1,
+      mid(blanks, (l) => l.longTasks),
+    ),
+    ms,
+  );
+  row(
+    'heap after load',
+    mid(apps, (l) => l.heap),
+    mid(blanks, (l) => l.heap),
+    size,
+  );
   const wire = mid(apps, (l) => l.roadWire);
   const roadOk = wire <= START_ROAD_LIMIT;
-  console.log(`  start road               ${size(wire)} compressed, ${size(mid(apps, (l) => l.roadRaw))} raw (limit ${size(START_ROAD_LIMIT)} compressed: ${roadOk ? 'ok' : 'OVER'})`);
+  console.log(
+    `  start road               ${size(wire)} compressed, ${size(mid(apps, (l) => l.roadRaw))} raw (limit ${size(START_ROAD_LIMIT)} compressed: ${roadOk ? 'ok' : 'OVER'})`,
+  );
   console.log(`  (first page ${ms(firstPage)} + floor ${ms(floor)} + ${TABS_SLACK_MS} ms = ${ms(firstPage + floor + TABS_SLACK_MS)})`);
 
   const sample = apps[Math.floor(apps.length / 2)];
   console.log(`long tasks of one load (until a second after the tabs show at ${ms(sample.shown)})`);
-  for (const task of sample.tasks) console.log(`  at ${ms(task.start).padStart(8)}  ${ms(task.duration).padStart(7)}  ${task.scripts.join('; ') || '(no script attributed)'}`);
+  for (const task of sample.tasks)
+    console.log(`  at ${ms(task.start).padStart(8)}  ${ms(task.duration).padStart(7)}  ${task.scripts.join('; ') || '(no script attributed)'}`);
 
   console.log(`start waits of that load: ${sample.waits.map((w) => `${w.name.slice(6)} ${ms(w.duration)} at ${ms(w.start)}`).join(', ') || '(none)'}`);
   const short = (u: string) => path.basename(new URL(u).pathname).replace(/-[0-9a-f]{32}\.js$/, '');

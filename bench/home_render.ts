@@ -82,7 +82,10 @@ async function longFrames(browser: Browser, origin: string, tracking: boolean, b
   if (body) await page.route('**/app/display/main/bestdeal?naviId=54*', (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.goto(origin);
   const list = page.getByTestId('shop-list-54');
-  await list.locator(body ? '[data-testid^="prd-550-3"]' : '[data-testid="product-card"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await list
+    .locator(body ? '[data-testid^="prd-550-3"]' : '[data-testid="product-card"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(1000);
   const count = await list.evaluate(
     (el, { screens, longMs }) =>

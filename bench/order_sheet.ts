@@ -82,7 +82,17 @@ const RENDER_COUNTER = `(() => {
   };
 })();`;
 
-const WATCHED = ['ProductOrderBottomSheet', 'ProductDropdown', 'OptionDropdowns', 'ProductRows', 'ProductOrderOptionBox', 'ProductOrderTotalBox', 'Footer', 'OrderBottomButton', 'ProductOrderBottom'];
+const WATCHED = [
+  'ProductOrderBottomSheet',
+  'ProductDropdown',
+  'OptionDropdowns',
+  'ProductRows',
+  'ProductOrderOptionBox',
+  'ProductOrderTotalBox',
+  'Footer',
+  'OrderBottomButton',
+  'ProductOrderBottom',
+];
 
 async function renderCounts(page: Page, origin: string, prdNo: string, picks: string[]): Promise<Record<string, number>> {
   await page.evaluate('window.__renderCounts.start()');
@@ -108,7 +118,10 @@ async function main() {
     }
     const ratio = median(large) / median(small);
     if (process.env.BENCH_RENDERS) {
-      for (const [label, no, picks] of [['30 × 20', '2100030', ['색상15', '250']], ['one option', '2100031', []]] as const) {
+      for (const [label, no, picks] of [
+        ['30 × 20', '2100030', ['색상15', '250']],
+        ['one option', '2100031', []],
+      ] as const) {
         await page.goto(server.url);
         await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
         console.log(`renders, ${label}: ${JSON.stringify(await renderCounts(page, server.url, no, [...picks]))}`);

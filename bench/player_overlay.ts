@@ -29,7 +29,11 @@ async function frameIntervals(page: Page, origin: string, bare: boolean): Promis
   await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
   await page.evaluate(
     ({ count, bare }) => {
-      const hook = (window as unknown as { __vellonRouter: { router: { push(p: unknown): void }; Pages: Record<string, unknown>; RoutePath: new (...a: unknown[]) => unknown } }).__vellonRouter;
+      const hook = (
+        window as unknown as {
+          __vellonRouter: { router: { push(p: unknown): void }; Pages: Record<string, unknown>; RoutePath: new (...a: unknown[]) => unknown };
+        }
+      ).__vellonRouter;
       hook.router.push(new hook.RoutePath(hook.Pages.CustomPlayer, '/customPlayer', { benchPlayers: count, bareVideo: bare }));
     },
     { count: PLAYERS, bare },

@@ -57,7 +57,10 @@ async function productRun(browser: Browser, origin: string): Promise<{ product: 
     box.id = 'plain-list';
     box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
     const rows = Math.ceil(h / 48);
-    box.innerHTML = Array.from({ length: rows }, (_, i) => `<div style="height:48px;border-bottom:1px solid #eee;font:14px sans-serif;padding:12px">행 ${i + 1}</div>`).join('');
+    box.innerHTML = Array.from(
+      { length: rows },
+      (_, i) => `<div style="height:48px;border-bottom:1px solid #eee;font:14px sans-serif;padding:12px">행 ${i + 1}</div>`,
+    ).join('');
     document.body.appendChild(box);
   }, height);
   const plain = await droppedShare(page, '#plain-list');

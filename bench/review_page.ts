@@ -68,7 +68,8 @@ async function run(browser: Browser, origin: string, replies: (url: URL) => Json
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await skipFirstRunNotices(context);
   const page = await context.newPage();
-  const answer = (route: Route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(replies(new URL(route.request().url()))) });
+  const answer = (route: Route) =>
+    route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(replies(new URL(route.request().url()))) });
   await page.route('**/prd/display/prd_review/area?*', answer);
   await page.route('**/prd/display/prd_review/list?*', answer);
   await page.goto(origin);

@@ -8,7 +8,19 @@ import path from 'node:path';
 
 import { ROOT, webExport } from './builds';
 
-const BENCHES = ['decode.ts', 'worker_decode.ts', 'bundle_size.ts', 'first_load.ts', 'first_paint.ts', 'order_sheet.ts', 'chat_burst.ts', 'carousel.ts', 'desc_html.ts', 'desc_slice.ts', 'review_page.ts'];
+const BENCHES = [
+  'decode.ts',
+  'worker_decode.ts',
+  'bundle_size.ts',
+  'first_load.ts',
+  'first_paint.ts',
+  'order_sheet.ts',
+  'chat_burst.ts',
+  'carousel.ts',
+  'desc_html.ts',
+  'desc_slice.ts',
+  'review_page.ts',
+];
 
 const env = { ...process.env, BENCH_WEB_DIR: webExport() };
 const failed: string[] = [];

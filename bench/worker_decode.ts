@@ -44,7 +44,9 @@ async function main() {
         const decoder = new Function(`return (${decoderSource})`)() as (p: unknown, v: unknown) => { ok: boolean };
         const workerUrl = URL.createObjectURL(
           new Blob(
-            [`var __name = function (f) { return f; }; var run = (${decoderSource}); self.onmessage = function (e) { self.postMessage(run(e.data.plan, e.data.json)); };`],
+            [
+              `var __name = function (f) { return f; }; var run = (${decoderSource}); self.onmessage = function (e) { self.postMessage(run(e.data.plan, e.data.json)); };`,
+            ],
             { type: 'text/javascript' },
           ),
         );

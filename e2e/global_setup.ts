@@ -4,7 +4,6 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from '../dev_server/src';
 import { SEEN_NOTICES_STATE } from './seen_notices';
 
-
 /** Every spec starts as a browser that has seen the first-run notices; fresh-start specs opt out. */
 function writeSeenNoticesState(origin: string): void {
   const pref = (key: string, value: string) => ({ name: `pref:${key}`, value: JSON.stringify(value) });
@@ -16,10 +15,7 @@ function writeSeenNoticesState(origin: string): void {
       origins: [
         {
           origin,
-          localStorage: [
-            pref('isApproveDone', 'OK'),
-            pref('vellon.mobile.v2.push.PushSettings', JSON.stringify({ approve: false, shownApprovePopup: true })),
-          ],
+          localStorage: [pref('isApproveDone', 'OK'), pref('vellon.mobile.v2.push.PushSettings', JSON.stringify({ approve: false, shownApprovePopup: true }))],
         },
       ],
     }),

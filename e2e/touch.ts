@@ -76,7 +76,7 @@ export function scrollOffset(target: Locator, axis: 'y' | 'x' = 'y'): Promise<nu
       const room = a === 'y' ? n.scrollHeight - n.clientHeight : n.scrollWidth - n.clientWidth;
       if (room > 1 && (overflow === 'auto' || overflow === 'scroll')) return a === 'y' ? n.scrollTop : n.scrollLeft;
     }
-    return a === 'y' ? document.scrollingElement?.scrollTop ?? 0 : document.scrollingElement?.scrollLeft ?? 0;
+    return a === 'y' ? (document.scrollingElement?.scrollTop ?? 0) : (document.scrollingElement?.scrollLeft ?? 0);
   }, axis);
 }
 

@@ -13,7 +13,10 @@ module.exports = function requireDynamicImport({ types: t }) {
         const required = t.callExpression(t.identifier('require'), path.node.arguments.slice(0, 1));
         const thunk = t.arrowFunctionExpression([], required);
         path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [thunk]),
+          t.callExpression(
+            t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
+            [thunk],
+          ),
         );
       },
     },

@@ -11,16 +11,13 @@ import path from 'node:path';
 // animation that loops on real timers (a skeleton's shimmer) then redraws as fast as timers fire and starves the test
 // beside it. Fake timers bring their own frames.
 const FRAME_MS = 16;
-globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-  setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number => setTimeout(() => callback(jest.now()), FRAME_MS) as unknown as number;
 
 for (const file of readdirSync(path.join(__dirname, 'mocks')).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(__dirname, 'mocks', file));
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -69,7 +69,10 @@ try {
   const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   const authActivity = application.activity?.find((a) => a.$['android:name'] === 'com.kakao.sdk.auth.AuthCodeHandlerActivity');
 
-  expect(intentData(main).some((d) => d.scheme === APP_SCHEME), `the main activity does not answer the scheme "${APP_SCHEME}"`);
+  expect(
+    intentData(main).some((d) => d.scheme === APP_SCHEME),
+    `the main activity does not answer the scheme "${APP_SCHEME}"`,
+  );
   expect(
     intentData(main).some((d) => d.scheme === kakaoScheme && d.host === 'kakaolink'),
     `the main activity does not answer "${kakaoScheme}://kakaolink" (KakaoTalk share links)`,
@@ -99,9 +102,7 @@ try {
 
   const queries = manifest.manifest.queries ?? [];
   const queriedPackages = new Set(queries.flatMap((q) => (q.package ?? []).map((p) => p.$?.['android:name'])));
-  const queriedSchemes = new Set(
-    queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$?.['android:scheme']))),
-  );
+  const queriedSchemes = new Set(queries.flatMap((q) => (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$?.['android:scheme']))));
   for (const scheme of new Set([...QUERIES.androidSchemes, NAVER_SCHEME])) {
     expect(queriedSchemes.has(scheme), `the manifest's queries do not name the scheme "${scheme}"`);
   }

@@ -147,10 +147,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ['@react-native-seoul/naver-login', { urlScheme: urlScheme('EXPO_PUBLIC_NAVER_URL_SCHEME') }],
       '@preeternal/react-native-cookie-manager',
-      [
-        'expo-tracking-transparency',
-        { userTrackingPermission: '맞춤 상품과 혜택을 보여 드리기 위해 광고 식별자를 사용합니다.' },
-      ],
+      ['expo-tracking-transparency', { userTrackingPermission: '맞춤 상품과 혜택을 보여 드리기 위해 광고 식별자를 사용합니다.' }],
       ['expo-local-authentication', { faceIDPermission: 'Face ID로 간편하게 로그인합니다.' }],
       [
         'expo-image-picker',

@@ -49,7 +49,17 @@ function agree(codec: Codec, json: unknown) {
 describe('compiled record decoder', () => {
   it.each([
     ['an empty view', ViewRecord, {}],
-    ['a view with every kind of field', ViewRecord, { viewType: 'PRD_550_T1', sectionId: 3, moreInfoMap: { a: [1, null] }, elements: { title: [{ text: 'x', theme: { fontStyle: 'a', colorScheme: '', colorValue: '' }, useName: true, autoRolling: 1 }] }, sub: [{ sub: [] }] }],
+    [
+      'a view with every kind of field',
+      ViewRecord,
+      {
+        viewType: 'PRD_550_T1',
+        sectionId: 3,
+        moreInfoMap: { a: [1, null] },
+        elements: { title: [{ text: 'x', theme: { fontStyle: 'a', colorScheme: '', colorValue: '' }, useName: true, autoRolling: 1 }] },
+        sub: [{ sub: [] }],
+      },
+    ],
     ['nulls everywhere', ViewRecord, { viewType: null, elements: { title: null, price: [] }, sub: null, moreInfoMap: null }],
     ['a fractional section', ViewRecord, { sectionId: 1.5 }],
     ['an unsafe integer', ViewRecord, { sectionId: 2 ** 60 }],
@@ -88,7 +98,10 @@ describe('compiled record decoder', () => {
     const plan = portableDecodePlan(ShopRecord as unknown as Codec);
     expect(plan).not.toBeNull();
     expect(structuredClone(plan)).toEqual(plan);
-    expect(runDecodePlan(structuredClone(plan!), { items: [{ viewType: 'A', sub: [] }] })).toEqual({ ok: true, value: { items: [{ viewType: 'A', sub: [] }] } });
+    expect(runDecodePlan(structuredClone(plan!), { items: [{ viewType: 'A', sub: [] }] })).toEqual({
+      ok: true,
+      value: { items: [{ viewType: 'A', sub: [] }] },
+    });
     expect(runDecodePlan(plan!, { items: [null] }).ok).toBe(false);
     expect(portableDecodePlan(Mixed as unknown as Codec)).toBeNull();
   });

@@ -24,10 +24,30 @@ const OUT = path.join(ROOT, 'images', 'prd', 'desc');
 mkdirSync(OUT, { recursive: true });
 
 const PALETTES: Record<string, [number, number, number][]> = {
-  knit: [[236, 226, 214], [214, 196, 176], [188, 160, 138], [244, 238, 230]],
-  sky: [[220, 232, 244], [188, 210, 232], [150, 182, 214], [236, 242, 250]],
-  leaf: [[226, 238, 222], [196, 220, 190], [160, 196, 152], [240, 246, 236]],
-  rose: [[246, 226, 228], [232, 196, 202], [214, 160, 170], [250, 240, 242]],
+  knit: [
+    [236, 226, 214],
+    [214, 196, 176],
+    [188, 160, 138],
+    [244, 238, 230],
+  ],
+  sky: [
+    [220, 232, 244],
+    [188, 210, 232],
+    [150, 182, 214],
+    [236, 242, 250],
+  ],
+  leaf: [
+    [226, 238, 222],
+    [196, 220, 190],
+    [160, 196, 152],
+    [240, 246, 236],
+  ],
+  rose: [
+    [246, 226, 228],
+    [232, 196, 202],
+    [214, 160, 170],
+    [250, 240, 242],
+  ],
 };
 
 /** Soft horizontal bands with a gentle sideways shade, so slices and seams are easy to see. */
@@ -86,9 +106,27 @@ writeJpeg('swiper_3.jpg', 750, 422, 'rose');
 const FONT = process.env.FONT ?? '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc';
 function labelledBanner(name: string, width: number, height: number, from: string, to: string, label: string, size: number) {
   execFileSync(CONVERT, [
-    '-size', `${width}x${height}`, `gradient:${from}-${to}`, '-rotate', '-90', '-resize', `${width}x${height}!`,
-    '-font', FONT, '-pointsize', String(size), '-fill', '#FFFFFF', '-gravity', 'West', '-annotate', '+40+0', label,
-    '-quality', '90', path.join(OUT, name),
+    '-size',
+    `${width}x${height}`,
+    `gradient:${from}-${to}`,
+    '-rotate',
+    '-90',
+    '-resize',
+    `${width}x${height}!`,
+    '-font',
+    FONT,
+    '-pointsize',
+    String(size),
+    '-fill',
+    '#FFFFFF',
+    '-gravity',
+    'West',
+    '-annotate',
+    '+40+0',
+    label,
+    '-quality',
+    '90',
+    path.join(OUT, name),
   ]);
 }
 labelledBanner('md_banner.jpg', 750, 234, '#2E7D5B', '#7CC49A', '5월 가정의 달\n니트 기획전 최대 40%', 40);
@@ -185,5 +223,7 @@ writeFileSync(path.join(DESC, 'area.2100050.json'), `${JSON.stringify(variant, n
 
 // Its product page is the knit's, with its own code in the tab addresses.
 const BASIC = path.join(ROOT, 'fixtures', 'api', 'prd', 'display', 'prd_basic');
-const basic = readFileSync(path.join(BASIC, 'area.json'), 'utf8').replaceAll('prdid%3D2100001', 'prdid%3D2100050').replaceAll('"prdCd": "2100001"', '"prdCd": "2100050"');
+const basic = readFileSync(path.join(BASIC, 'area.json'), 'utf8')
+  .replaceAll('prdid%3D2100001', 'prdid%3D2100050')
+  .replaceAll('"prdCd": "2100001"', '"prdCd": "2100050"');
 writeFileSync(path.join(BASIC, 'area.2100050.json'), basic);

@@ -62,7 +62,10 @@ export function backlog(now: number): Chat[] {
 export function recorded(start: number, end: number): Chat[] {
   const list: Chat[] = [];
   for (let ts = start + RECORDED_EVERY_MS, i = 0; ts < end; ts += RECORDED_EVERY_MS, i++) {
-    if (i % 10 === 3) list.push(chat('admin', '라이브매니저', `네, 문의 감사합니다 (${i + 1})`, ts, null, chat('3100', NAMES[i % NAMES.length], TALK[i % TALK.length], ts - 500)));
+    if (i % 10 === 3)
+      list.push(
+        chat('admin', '라이브매니저', `네, 문의 감사합니다 (${i + 1})`, ts, null, chat('3100', NAMES[i % NAMES.length], TALK[i % TALK.length], ts - 500)),
+      );
     else list.push(chat(`31${i}`, NAMES[i % NAMES.length], `${TALK[i % TALK.length]} (${i + 1})`, ts));
   }
   return list;
@@ -91,7 +94,12 @@ interface Room {
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
 /** The chat on `io`; its control routes on `app`. Replays page their chat from `replayTimes` of a broadcast number. */
-export function attachChat(io: SocketServer, ctx: ServerContext, app?: FastifyInstance, replayTimes: (liveNo: string) => { start: number; end: number } | null = () => null): void {
+export function attachChat(
+  io: SocketServer,
+  ctx: ServerContext,
+  app?: FastifyInstance,
+  replayTimes: (liveNo: string) => { start: number; end: number } | null = () => null,
+): void {
   const nsp: Namespace = io.of('/chat');
   const rooms = new Map<string, Room>();
   const room = (liveNo: string): Room => {

@@ -106,7 +106,9 @@ export function basicReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
       component.priceInfo = [...(p.rate ? [{ ...rate, text: `${p.rate}%` }, gap] : []), { ...price, text: won(p.sale) }, unit];
     }
     const discount = component.discountInfo as { originPrc?: Json[] } | null | undefined;
-    if (discount) component.discountInfo = p.base && p.base > p.sale ? { ...discount, originPrc: [{ ...discount.originPrc?.[0], text: `${won(p.base)}원` }], discountAddInfo: null } : null;
+    if (discount)
+      component.discountInfo =
+        p.base && p.base > p.sale ? { ...discount, originPrc: [{ ...discount.originPrc?.[0], text: `${won(p.base)}원` }], discountAddInfo: null } : null;
     const share = component.shareInfo as Json | undefined;
     if (share) component.shareInfo = { ...share, image: p.image, message: `${p.name} ${won(p.sale)}원` };
   }
@@ -128,7 +130,8 @@ export function orderReplyFor(defaultReply: Json, p: DisplayedProduct): Json {
   const views = reply.views as { prdInfoList?: Json[] } | undefined;
   for (const info of views?.prdInfoList ?? []) {
     if (Array.isArray(info.prdExposNm)) info.prdExposNm = [{ ...(info.prdExposNm as Json[])[0], text: p.name }];
-    if (Array.isArray(info.prdSalePrice)) info.prdSalePrice = [{ ...(info.prdSalePrice as Json[])[0], text: won(p.sale) }, ...(info.prdSalePrice as Json[]).slice(1)];
+    if (Array.isArray(info.prdSalePrice))
+      info.prdSalePrice = [{ ...(info.prdSalePrice as Json[])[0], text: won(p.sale) }, ...(info.prdSalePrice as Json[]).slice(1)];
     info.prdPrc = p.sale;
     info.thmnilUrl = p.image;
   }

@@ -31,4 +31,3 @@ export function broadcastTimes(liveNo: string, now: number): { onAir: boolean; s
   const start = Math.floor(STARTED / 1000) * 1000 - 7_200_000;
   return { onAir, start, end: start + REPLAY_LENGTH_MS };
 }
-

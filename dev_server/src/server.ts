@@ -122,9 +122,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 async function startForeignSite(host: string): Promise<{ app: FastifyInstance; origin: string }> {
   const foreign = Fastify({ logger: false });
   await foreign.register(fastifyStatic, { root: WEB_FOREIGN_DIR, extensions: ['html'], redirect: false });
-  foreign.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) =>
-    reply.status(404).type('text/plain; charset=utf-8').send('Not found'),
-  );
+  foreign.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) => reply.status(404).type('text/plain; charset=utf-8').send('Not found'));
   await foreign.listen({ host, port: 0 });
   const address = foreign.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

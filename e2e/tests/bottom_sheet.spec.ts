@@ -146,10 +146,12 @@ test('the close button of a short live product list, as tall as its rows, closes
   await expect(page.getByTestId('lumo-live-prd')).toHaveCount(3);
   // Short lists do not scroll: once risen, the sheet is as tall as its rows, the last one above the bottom edge.
   const lastRow = page.getByTestId('lumo-live-prd').last();
-  await expect.poll(async () => {
-    const box = (await lastRow.boundingBox())!;
-    return box.y + box.height;
-  }).toBeLessThanOrEqual(844);
+  await expect
+    .poll(async () => {
+      const box = (await lastRow.boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(844);
   await page.getByTestId('lumo-prd-close').click();
   await expect(page.getByTestId('lumo-prd-header')).toBeHidden();
   await expectOneResult(page, 'livePrd');
@@ -160,7 +162,9 @@ for (const [opener, sheet, title, button] of [
   ['openBroadAlarm', 'broadAlarm', '방송 30분 전 알림이 발송됩니다.', '취소'],
   ['openUpdatePwd', 'updatePwd', '비밀번호 변경 안내', '30일간 보지 않기'],
 ] as const) {
-  test(`the ${sheet} sheet sits on the bottom edge as tall as its content; a drag down closes it, and so does its "${button}" once reopened`, async ({ page }) => {
+  test(`the ${sheet} sheet sits on the bottom edge as tall as its content; a drag down closes it, and so does its "${button}" once reopened`, async ({
+    page,
+  }) => {
     const errors = await openMain(page);
     await openSheet(page, opener);
     const heading = page.getByText(title, { exact: true });
@@ -179,10 +183,12 @@ for (const [opener, sheet, title, button] of [
     await page.waitForTimeout(400);
     await action.click();
     await expect(heading).toBeHidden();
-    await expect.poll(() => results(page)).toEqual([
-      { sheet, value: null },
-      { sheet, value: null },
-    ]);
+    await expect
+      .poll(() => results(page))
+      .toEqual([
+        { sheet, value: null },
+        { sheet, value: null },
+      ]);
     expect(errors).toEqual([]);
   });
 }

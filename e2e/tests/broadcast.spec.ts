@@ -130,13 +130,16 @@ test('a keyword with "&" in the category grid opens its search page with the key
   // The grid sits below a product group the list builds row by row: the shopper scrolls down to it.
   const list = page.getByTestId('shop-list-57');
   await expect
-    .poll(async () => {
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-      return input.count();
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const box = (await list.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(150);
+        return input.count();
+      },
+      { timeout: 20_000 },
+    )
     .toBeGreaterThan(0);
   await input.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/broadcast_category_grid.png' });

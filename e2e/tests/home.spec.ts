@@ -71,13 +71,16 @@ test('the paged tab asks for its second page once, with ajaxYn=Y', async ({ page
   await tab(page, 61).click();
   // The end of the first page asks for the second, which lands under the footer and moves it on: scroll until asked.
   await expect
-    .poll(async () => {
-      const box = (await page.getByTestId('shop-list-61').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(150);
-      return pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'));
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const box = (await page.getByTestId('shop-list-61').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(150);
+        return pages.map((r) => new URL(r.url()).searchParams.get('pageIdx'));
+      },
+      { timeout: 20_000 },
+    )
     .toContain('2');
   await page.waitForTimeout(1500);
   const second = pages.filter((r) => new URL(r.url()).searchParams.get('pageIdx') === '2');
@@ -115,13 +118,16 @@ test('the schedule asks for today on the main channel, then the next day at its 
   await expect.poll(() => days.length).toBe(1);
   // Today's programmes fill more than a screen: the next day is asked for at the end of the list.
   await expect
-    .poll(async () => {
-      const box = (await page.getByTestId('schedule-list').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(150);
-      return days.length;
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const box = (await page.getByTestId('schedule-list').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(150);
+        return days.length;
+      },
+      { timeout: 20_000 },
+    )
     .toBeGreaterThanOrEqual(2);
   const [first, second] = days.map((r) => new URL(r.url()).searchParams);
   expect(first.get('broadType')).toBe('LIVE');
@@ -139,7 +145,7 @@ test('the schedule asks for today on the main channel, then the next day at its 
   await page.screenshot({ path: 'test-results/home_schedule.png' });
 });
 
-test("the live tab's promotion shows once, and stays away for the day after \"오늘은 그만보기\"", async ({ page }) => {
+test('the live tab\'s promotion shows once, and stays away for the day after "오늘은 그만보기"', async ({ page }) => {
   const popups = requestsTo(page, '/app/display/promotion/popup');
   await openHome(page);
   await tab(page, 577).click();
@@ -173,7 +179,9 @@ test('a push opt-in answer of the promotion notice shows the push sheet', async 
 });
 
 test('an image promotion shows the framed pop-up', async ({ page }) => {
-  await page.route('**/shop/mobilePromotionInfo*', (route) => route.fulfill({ json: { result: 'Y', bannertype: 'I', imgurl: '/images/display/banner_03.jpg', link: '' } }));
+  await page.route('**/shop/mobilePromotionInfo*', (route) =>
+    route.fulfill({ json: { result: 'Y', bannertype: 'I', imgurl: '/images/display/banner_03.jpg', link: '' } }),
+  );
   await openHome(page);
   const popup = page.getByTestId('promotion-popup');
   await expect(popup).toBeVisible();
@@ -199,25 +207,28 @@ test('a failed first load says so, and "다시 시도" loads the page', async ({
 async function scrollToFooter(page: Page, tabId: number) {
   const footer = page.getByTestId(`${tabId}-shop`).getByTestId('footer');
   await expect
-    .poll(async () => {
-      const box = (await page.getByTestId(`shop-list-${tabId}`).boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(150);
-      // In view as the browser clips it (the list ends above the bottom bar), and still there once
-      // a next page has come in below it: the scroll goes on until then.
-      if ((await footer.count()) === 0) return false;
-      return footer.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const seen = new IntersectionObserver(([entry]) => {
-              seen.disconnect();
-              resolve(entry.intersectionRatio > 0);
-            });
-            seen.observe(el);
-          }),
-      );
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const box = (await page.getByTestId(`shop-list-${tabId}`).boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(150);
+        // In view as the browser clips it (the list ends above the bottom bar), and still there once
+        // a next page has come in below it: the scroll goes on until then.
+        if ((await footer.count()) === 0) return false;
+        return footer.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const seen = new IntersectionObserver(([entry]) => {
+                seen.disconnect();
+                resolve(entry.intersectionRatio > 0);
+              });
+              seen.observe(el);
+            }),
+        );
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await expect(footer).toBeInViewport();
 }
@@ -225,7 +236,9 @@ async function scrollToFooter(page: Page, tabId: number) {
 /** Moves the browser's scroll box of a page's list (to its end, or an offset), or reads its offset. */
 async function scrollList(page: Page, testId: string, to?: number | 'end'): Promise<number> {
   return page.getByTestId(testId).evaluate((el, where) => {
-    const box = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) as HTMLElement;
+    const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(n).overflowY),
+    ) as HTMLElement;
     if (where !== undefined) box.scrollTo({ top: where === 'end' ? box.scrollHeight : where });
     return box.scrollTop;
   }, to);
@@ -308,7 +321,11 @@ async function scheduleAsTextRows(page: Page, today: string): Promise<() => void
     if (day < today) await gate;
     const rows = Array.from({ length: 12 }, (_, i) => ({
       viewType: 'CA_TXT_T1',
-      elements: { title: [{ type: 'TEXT', text: `${day} 방송 ${i + 1}`, theme: { fontStyle: 'H_4_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } }] },
+      elements: {
+        title: [
+          { type: 'TEXT', text: `${day} 방송 ${i + 1}`, theme: { fontStyle: 'H_4_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } },
+        ],
+      },
     }));
     await route.fulfill({ json: [reply[0], reply[1], ...rows] });
   });
@@ -331,13 +348,16 @@ test('the day before loads above the schedule without moving the rows on screen'
   const dayOf = (r: Request) => new URL(r.url()).searchParams.get('broadDate') ?? '';
   const row = list.getByText('오늘 방송 3', { exact: true });
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(300);
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(300);
-      return days.some((r) => dayOf(r) !== '' && dayOf(r) < today);
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(300);
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(300);
+        return days.some((r) => dayOf(r) !== '' && dayOf(r) < today);
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await page.waitForTimeout(800);
   // Measured from the list's own top: the home header unfolds above it meanwhile.

@@ -12,14 +12,19 @@ async function watchLongTasks(page: Page) {
     new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push(e.duration))).observe({ type: 'longtask', buffered: true });
   });
 }
-const longestTaskSince = (page: Page, from: number) => page.evaluate((n) => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks.slice(n)), from);
+const longestTaskSince = (page: Page, from: number) =>
+  page.evaluate((n) => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks.slice(n)), from);
 const longTaskCount = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
 
 /** Time for the page to draw one more frame: what a tap waits for. */
-const frameDelay = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => {
-  const start = performance.now();
-  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-}));
+const frameDelay = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }),
+  );
 
 async function passwordChangeWith(page: Page, steer: 'script' | 'foreign') {
   await page.context().addCookies([{ name: 'e2e_retUrl', value: steer, url: baseUrl() }]);
@@ -76,12 +81,15 @@ test('a description of 1,500 unclosed frames leaves the product page answering, 
   const description = page.getByText('오래된 편집기로 만든 상품 설명입니다.');
   // The shopper scrolls down the description tab to the shop's own text.
   await expect
-    .poll(async () => {
-      if ((await description.count()) > 0) return true;
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 800);
-      return false;
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        if ((await description.count()) > 0) return true;
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 800);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await description.scrollIntoViewIfNeeded();
   await expect(description).toBeVisible();
@@ -106,12 +114,15 @@ test.describe('descriptions that stalled the product page', () => {
       const description = page.getByText('편집기가 만든 긴 상품 설명입니다.');
       await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
       await expect
-        .poll(async () => {
-          if ((await description.count()) > 0) return true;
-          await page.mouse.move(195, 600);
-          await page.mouse.wheel(0, 400);
-          return false;
-        }, { timeout: 15_000 })
+        .poll(
+          async () => {
+            if ((await description.count()) > 0) return true;
+            await page.mouse.move(195, 600);
+            await page.mouse.wheel(0, 400);
+            return false;
+          },
+          { timeout: 15_000 },
+        )
         .toBe(true);
       expect(await frameDelay(page)).toBeLessThan(100);
       // A tap on the review tab is answered with its content.
@@ -136,7 +147,8 @@ test('a chat line of a megabyte and a burst of 2,000 lines leave the live page a
   await expect(coupon.frameLocator('iframe').locator('#coupon-close')).toBeVisible();
   await coupon.frameLocator('iframe').locator('#coupon-close').click();
   await expect(coupon).toHaveCount(0);
-  const control = (action: string, body: unknown) => page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
+  const control = (action: string, body: unknown) =>
+    page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
   const before = await longTaskCount(page);
   await control('burst', { count: 1, text: `큰줄${'가'.repeat(1024 * 1024)}` });
   await control('burst', { count: 2000, perSecond: 200, text: '폭주' });

@@ -96,13 +96,11 @@ test.describe('Korean wraps at the spaces between words', () => {
       page.getByText('모니터 설정에 따라 실제 색상과 차이가 있을 수 있습니다.').first(),
     ]);
     await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
-    await expectBreaksAtSpaces(page, testInfo, 'product_description', [
-      page.getByText('캐시미어 10%, 울 30%, 아크릴 60%').first(),
-    ]);
+    await expectBreaksAtSpaces(page, testInfo, 'product_description', [page.getByText('캐시미어 10%, 울 30%, 아크릴 60%').first()]);
     expect(errors).toEqual([]);
   });
 
-  test('the mobile ticket\'s refund notice', async ({ page }, testInfo) => {
+  test("the mobile ticket's refund notice", async ({ page }, testInfo) => {
     await openApp(page);
     await openProduct(page, '2100090');
     await expect(page.getByTestId('product-order-bar')).toBeVisible();
@@ -110,7 +108,7 @@ test.describe('Korean wraps at the spaces between words', () => {
     await expectBreaksAtSpaces(page, testInfo, 'ticket_refund', [page.getByTestId('desc-refund-notice').getByText(/사용하지 못한 모바일티켓/)]);
   });
 
-  test('the review tab\'s legal notice', async ({ page }, testInfo) => {
+  test("the review tab's legal notice", async ({ page }, testInfo) => {
     await openApp(page);
     await openProduct(page, '2100001');
     await expect(page.getByTestId('product-order-bar')).toBeVisible();
@@ -119,7 +117,7 @@ test.describe('Korean wraps at the spaces between words', () => {
     await expectBreaksAtSpaces(page, testInfo, 'review_notice', [page.getByText('관련 법규에 의거하여', { exact: false }).first()]);
   });
 
-  test('the deal\'s item page', async ({ page }, testInfo) => {
+  test("the deal's item page", async ({ page }, testInfo) => {
     await openApp(page);
     await openDealDescription(page);
     await page.getByTestId('deal-cell-0').click();
@@ -134,7 +132,7 @@ test.describe('Korean wraps at the spaces between words', () => {
     await expectBreaksAtSpaces(page, testInfo, 'login', [page.getByText('로그인이 안되시면 메일 인증을 해주세요.', { exact: false })]);
   });
 
-  test('the live chat\'s operator line', async ({ page }, testInfo) => {
+  test("the live chat's operator line", async ({ page }, testInfo) => {
     await openApp(page);
     await openWebPage(page, `${baseUrl()}/section/mobilelive`);
     await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#live-onair').click();

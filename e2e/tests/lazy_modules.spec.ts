@@ -73,7 +73,9 @@ test('the home page fetches only its own families, and each top tab fetches its 
   }
 });
 
-test('the first screen fetches neither the product page with the sheets and toasts nor the HTML parser; the first product page fetches them', async ({ page }) => {
+test('the first screen fetches neither the product page with the sheets and toasts nor the HTML parser; the first product page fetches them', async ({
+  page,
+}) => {
   const chunks: string[] = [];
   const texts: Promise<string>[] = [];
   page.on('response', (response) => {
@@ -90,7 +92,11 @@ test('the first screen fetches neither the product page with the sheets and toas
   expect(chunks).not.toContain('html_chunk');
   // Nor the animation, gesture and HTML parsing libraries by another way: what two chunks share loads before the first screen.
   const firstScreen = await Promise.all(texts);
-  for (const mark of ['[Reanimated]', 'GestureHandlerRootView', 'onopentagname']) expect(firstScreen.filter((t) => t.includes(mark)), mark).toEqual([]);
+  for (const mark of ['[Reanimated]', 'GestureHandlerRootView', 'onopentagname'])
+    expect(
+      firstScreen.filter((t) => t.includes(mark)),
+      mark,
+    ).toEqual([]);
   await card.getByTestId('product-card-picture').click();
   await expect(page.getByTestId('product-screen')).toBeVisible();
   expect(chunks).toContain('motion_chunk');

@@ -57,7 +57,7 @@ test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the log
   expect(errors).toEqual([]);
 });
 
-test('the third wrong password brings the dialog; a refused account shows the shop\'s reason', async ({ page }) => {
+test("the third wrong password brings the dialog; a refused account shows the shop's reason", async ({ page }) => {
   const { errors, lines } = await openAppLogged(page);
   await openLogin(page);
   for (let i = 1; i <= 3; i++) {

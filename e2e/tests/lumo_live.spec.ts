@@ -3,7 +3,21 @@ import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, openApp, openWebPage, pushPage, submitLogin } from '../app_pages';
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
-const LIVE = { onAir: '240501003', chatting: '240501006', burst: '240501009', chatOff: '240501012', bell: '240501018', brokenStream: '240509999', replay: '240501004', failing: '240509990', mismatch: '240509993', ending: '240509996', ordering: '240501021', covered: '240501024', lossyReplay: '240501007' };
+const LIVE = {
+  onAir: '240501003',
+  chatting: '240501006',
+  burst: '240501009',
+  chatOff: '240501012',
+  bell: '240501018',
+  brokenStream: '240509999',
+  replay: '240501004',
+  failing: '240509990',
+  mismatch: '240509993',
+  ending: '240509996',
+  ordering: '240501021',
+  covered: '240501024',
+  lossyReplay: '240501007',
+};
 
 /** Opens a broadcast as an in-app link does, and closes its coupon page. */
 async function openLive(page: Page, liveNo: string, { coupon = true } = {}) {
@@ -36,7 +50,10 @@ test('a shop link opens the on-air page: the video plays, the clock counts, view
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
 
-  const start = await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0).then(() => videoTime(page));
+  const start = await expect
+    .poll(() => videoTime(page), { timeout: 15_000 })
+    .toBeGreaterThan(0)
+    .then(() => videoTime(page));
   await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
   const clock = page.getByTestId('lumo-clock');
   await expect(clock).toHaveText(/^00:5\d:\d\d$/);
@@ -158,7 +175,9 @@ test('on the replay a tap shows the seek bar, which seeks, and recorded lines ap
   const bar = page.getByTestId('lumo-progress');
   await expect(bar).toBeVisible();
   await expect(page.getByTestId('lumo-first-prd')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.duration ?? 0) > 0)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.duration ?? 0) > 0))
+    .toBe(true);
   await page.screenshot({ path: 'test-results/lumo_live_replay_seek.png' });
   const b = (await bar.boundingBox())!;
   await page.mouse.click(b.x + b.width * 0.75, b.y + b.height / 2);
@@ -274,7 +293,10 @@ test('a product page opened from the product sheet pauses the broadcast beneath;
   await expect.poll(() => videoPaused(page)).toBe(false);
   await page.getByTestId('lumo-prd-more').click();
   await expect(page.getByTestId('lumo-live-prd')).toHaveCount(3);
-  await page.getByTestId('lumo-live-prd').first().click({ position: { x: 40, y: 40 } });
+  await page
+    .getByTestId('lumo-live-prd')
+    .first()
+    .click({ position: { x: 40, y: 40 } });
   await expect(page.getByTestId('product-back')).toBeVisible();
   // The product sheet stays over the pages; it is closed to look at the product page.
   await page.getByTestId('lumo-prd-close').click();

@@ -82,7 +82,7 @@ test("a main screen's code that does not come leaves the start screen with its m
   expect(errors).toEqual([]);
 });
 
-test("a product page whose code does not come shows the message, and 다시 시도 opens it once it comes", async ({ page }) => {
+test('a product page whose code does not come shows the message, and 다시 시도 opens it once it comes', async ({ page }) => {
   const errors = await openApp(page);
   const chunk = await block(page, MOTION_CHUNK);
   const card = page.getByTestId('54-shop').getByTestId('product-card').first();

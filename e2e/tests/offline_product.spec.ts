@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { openApp, openProduct } from '../app_pages';
 
-test('a product opened without a network shows the app\'s Korean failure with a way back, and 다시 시도 once online loads it', async ({ page, context }, testInfo) => {
+test("a product opened without a network shows the app's Korean failure with a way back, and 다시 시도 once online loads it", async ({
+  page,
+  context,
+}, testInfo) => {
   const errors = await openApp(page);
   // A first product brings the product page's code while the network is there.
   await openProduct(page, '2100001');
@@ -31,7 +34,7 @@ test('a product opened without a network shows the app\'s Korean failure with a 
   expect(errors).toEqual([]);
 });
 
-test('the 최근본상품 tab keeps its own icon when the last product\'s thumbnail cannot be had', async ({ page }, testInfo) => {
+test("the 최근본상품 tab keeps its own icon when the last product's thumbnail cannot be had", async ({ page }, testInfo) => {
   await openApp(page);
   await page.route('**/image/21/00/2100001_V1.jpg', (route) => route.fulfill({ status: 404, body: '' }));
   await openProduct(page, '2100001');
@@ -43,7 +46,7 @@ test('the 최근본상품 tab keeps its own icon when the last product\'s thumbn
   await testInfo.attach('recent_tab_failed_thumbnail', { body: await tab.screenshot(), contentType: 'image/png' });
 });
 
-test('the 최근본상품 tab shows the deal\'s thumbnail the stand-in serves', async ({ page }, testInfo) => {
+test("the 최근본상품 tab shows the deal's thumbnail the stand-in serves", async ({ page }, testInfo) => {
   await openApp(page);
   await openProduct(page, '9100001', 'deal');
   await expect(page.getByTestId('product-order-bar')).toBeVisible();
@@ -51,10 +54,16 @@ test('the 최근본상품 tab shows the deal\'s thumbnail the stand-in serves', 
   const thumbnail = page.getByTestId('bottom-tab-4').getByTestId('recent-thumbnail');
   await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
   expect(await thumbnail.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await testInfo.attach('recent_tab_deal_thumbnail', { body: await page.getByTestId('bottom-tab-4').screenshot({ path: 'test-results/recent_tab_deal.png' }), contentType: 'image/png' });
+  await testInfo.attach('recent_tab_deal_thumbnail', {
+    body: await page.getByTestId('bottom-tab-4').screenshot({ path: 'test-results/recent_tab_deal.png' }),
+    contentType: 'image/png',
+  });
 });
 
-test('a shop page opened without a network shows the web view\'s Korean failure, not the browser\'s, and 다시 시도 once online loads it', async ({ page, context }, testInfo) => {
+test("a shop page opened without a network shows the web view's Korean failure, not the browser's, and 다시 시도 once online loads it", async ({
+  page,
+  context,
+}, testInfo) => {
   await openApp(page);
   const button = page.getByText('라이브톡', { exact: true }).first();
   await button.scrollIntoViewIfNeeded();

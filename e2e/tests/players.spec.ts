@@ -2,11 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, logIn, openApp, pushPage } from '../app_pages';
 
-const openLiveTalk = (page: Page, variant = '') => pushPage(page, 'LiveTalk', '/livetalk', `${baseUrl()}/app/section/livetalk/brdInfo${variant ? `?case=${variant}` : ''}`);
+const openLiveTalk = (page: Page, variant = '') =>
+  pushPage(page, 'LiveTalk', '/livetalk', `${baseUrl()}/app/section/livetalk/brdInfo${variant ? `?case=${variant}` : ''}`);
 const liveTalk = (page: Page) => page.getByTestId('live-talk-screen');
 const board = (page: Page) => page.frameLocator('[data-testid="live-talk-screen"] iframe[data-testid="web-page-frame"]');
-const videoTime = (page: Page, scope: string) => page.evaluate((s) => document.querySelector<HTMLVideoElement>(`[data-testid="${s}"] video`)?.currentTime ?? -1, scope);
-const videoPaused = (page: Page, scope: string) => page.evaluate((s) => document.querySelector<HTMLVideoElement>(`[data-testid="${s}"] video`)?.paused ?? null, scope);
+const videoTime = (page: Page, scope: string) =>
+  page.evaluate((s) => document.querySelector<HTMLVideoElement>(`[data-testid="${s}"] video`)?.currentTime ?? -1, scope);
+const videoPaused = (page: Page, scope: string) =>
+  page.evaluate((s) => document.querySelector<HTMLVideoElement>(`[data-testid="${s}"] video`)?.paused ?? null, scope);
 
 /** Starts the live talk's stream: the data question first, then "확인". */
 async function startLive(page: Page) {
@@ -16,7 +19,7 @@ async function startLive(page: Page) {
   await expect.poll(() => videoTime(page, 'live-talk-screen'), { timeout: 15_000 }).toBeGreaterThan(0.5);
 }
 
-test('the app bridge page\'s live-talk link opens the live talk; play asks about data, plays, and the overlay hides after 2 s', async ({ page }) => {
+test("the app bridge page's live-talk link opens the live talk; play asks about data, plays, and the overlay hides after 2 s", async ({ page }) => {
   const errors = await openApp(page);
   await pushPage(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
   await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#command-movetolivetalk').click();
@@ -62,7 +65,12 @@ test('a talk with quotes, a backslash and a line break shows verbatim on the boa
   await page.screenshot({ path: 'test-results/live_talk_typing.png' });
   await liveTalk(page).getByTestId('live-talk-send').click();
   await expect(board(page).locator('.talks li.mine .text').first()).toHaveText(talk, { useInnerText: false });
-  expect(await board(page).locator('.talks li.mine .text').first().evaluate((e) => e.textContent)).toBe(talk);
+  expect(
+    await board(page)
+      .locator('.talks li.mine .text')
+      .first()
+      .evaluate((e) => e.textContent),
+  ).toBe(talk);
   await expect(page.getByText('작성하신 라이브톡은 PD의 확인 후 라이브톡에 노출될 수 있습니다.')).toBeVisible();
   await expect(field).toHaveValue('');
   await page.screenshot({ path: 'test-results/live_talk_sent.png' });
@@ -115,7 +123,7 @@ test('full screen shows the stream on its own page; its close button stops playb
   expect(errors).toEqual([]);
 });
 
-test('the bridge\'s video command plays the MP4 over the whole screen', async ({ page }) => {
+test("the bridge's video command plays the MP4 over the whole screen", async ({ page }) => {
   const errors = await openApp(page);
   await pushPage(page, 'BaseWebView', `/baseWebView/${baseUrl()}/mobile/webview/appBridge.vl`, `${baseUrl()}/mobile/webview/appBridge.vl`);
   await page.frameLocator('iframe[data-testid="web-page-frame"]').last().locator('#command-vod').click();
@@ -145,13 +153,15 @@ test('a failing record shows the retry', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the developer\'s player test page plays the recorded sample from its command row', async ({ page }) => {
+test("the developer's player test page plays the recorded sample from its command row", async ({ page }) => {
   const errors = await openApp(page);
   await pushPage(page, 'CustomPlayer', '/customPlayer');
   await expect(page.getByText('동영상 플레이어 예제 (m3u8/vod)')).toBeVisible();
   await page.getByTestId('test-command-1-시작').click();
   await expect
-    .poll(() => page.evaluate(() => document.querySelectorAll<HTMLVideoElement>('[data-testid="custom-player-test-screen"] video')[1]?.currentTime ?? -1), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => document.querySelectorAll<HTMLVideoElement>('[data-testid="custom-player-test-screen"] video')[1]?.currentTime ?? -1), {
+      timeout: 15_000,
+    })
     .toBeGreaterThan(0.5);
   await page.screenshot({ path: 'test-results/player_test_page.png' });
   expect(errors).toEqual([]);

@@ -27,9 +27,7 @@ test('the knit page: the bar turns white, the pictures swipe, cards unfold one a
   await expect(page.getByTestId('product-media-counter')).toHaveText('2/3');
 
   await scrollTo(page, 300);
-  await expect
-    .poll(() => page.getByTestId('product-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor))
-    .toBe('rgb(255, 255, 255)');
+  await expect.poll(() => page.getByTestId('product-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/product_content_scrolled.png' });
 
   const delivery = page.getByTestId('delivery-card');
@@ -110,7 +108,12 @@ test('each tab shows its root and the tab bar follows the taps', async ({ page }
   await expect
     .poll(() =>
       page.getByTestId('animated-number').evaluate((el) =>
-        ([[0, 4], [2, 3]] as const).map(([i, digit]) => {
+        (
+          [
+            [0, 4],
+            [2, 3],
+          ] as const
+        ).map(([i, digit]) => {
           const col = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}"]`)!;
           const line = el.querySelector<HTMLElement>(`[data-testid="number-col-${i}-digits"]`)!.children[digit] as HTMLElement;
           const a = col.getBoundingClientRect();

@@ -32,9 +32,31 @@ test('the knit description: every section in order, images sized and sliced, swi
   await openDesc(page);
 
   expect(await sectionNames(page)).toEqual([
-    'title', 'originUrl', 'upperMd', 'upperNoticeMd', 'coupons', 'upperAreasGap', 'giftPack', 'refundNotice', 'honestGoods', 'boxBanner',
-    'dayRelsPrd', 'cvsPick', 'dlvNotice', 'udaContent', 'holidayDlvBanner', 'reviewPmoList', 'parallelImport', 'choiceBanner', 'vlOnlyBannr',
-    'directPurchase', 'specificBuyingInfo', 'prdDesc', 'lowerNoticeMd', 'lowendSwiper', 'lowendList',
+    'title',
+    'originUrl',
+    'upperMd',
+    'upperNoticeMd',
+    'coupons',
+    'upperAreasGap',
+    'giftPack',
+    'refundNotice',
+    'honestGoods',
+    'boxBanner',
+    'dayRelsPrd',
+    'cvsPick',
+    'dlvNotice',
+    'udaContent',
+    'holidayDlvBanner',
+    'reviewPmoList',
+    'parallelImport',
+    'choiceBanner',
+    'vlOnlyBannr',
+    'directPurchase',
+    'specificBuyingInfo',
+    'prdDesc',
+    'lowerNoticeMd',
+    'lowendSwiper',
+    'lowendList',
   ]);
   await page.getByTestId('desc-section-originUrl').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/product_desc_top.png' });

@@ -64,7 +64,18 @@ test('the home page draws the headings, content cards and image modules', async 
   const errors = await openApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.mouse.move(195, 500);
-  for (const id of ['ca-txt-t1', 'ca-mut-t2', 'ca-mut-t3', 'ca-group-mut-t2', 'ca-group-mut-t1', 'ca-ad-t1', 'ca-group-img-t1', 'ca-txt-center', 'ca-txt-center-t2', 'prd-1-list']) {
+  for (const id of [
+    'ca-txt-t1',
+    'ca-mut-t2',
+    'ca-mut-t3',
+    'ca-group-mut-t2',
+    'ca-group-mut-t1',
+    'ca-ad-t1',
+    'ca-group-img-t1',
+    'ca-txt-center',
+    'ca-txt-center-t2',
+    'prd-1-list',
+  ]) {
     await scrollTo(page, id);
     await page.screenshot({ path: `test-results/home_${id}.png` });
   }

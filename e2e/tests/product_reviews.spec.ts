@@ -32,7 +32,9 @@ test('buying information: tip, shop page, outside page, fold, and a failing prod
   await expect(page.getByTestId('base-web-view')).toHaveCount(0);
 
   // The outside site stands in for itself: the app opens it apart, in the system browser.
-  await page.context().route('https://www.safetykorea.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>제품안전정보</h1>' }));
+  await page
+    .context()
+    .route('https://www.safetykorea.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>제품안전정보</h1>' }));
   const popup = page.waitForEvent('popup');
   await page.getByText('제품안전정보 확인').click();
   expect((await popup).url()).toContain('safetykorea.example');
@@ -46,7 +48,13 @@ test('buying information: tip, shop page, outside page, fold, and a failing prod
   await expect(page.getByText('전자상거래 반품규정 안내')).toHaveCount(0);
 
   await openTab(page, '2100041', 3);
-  await expect(page.getByTestId('product-tab-content-buyingInfo').last().getByTestId(/^skeleton-bar-/).first()).toBeAttached();
+  await expect(
+    page
+      .getByTestId('product-tab-content-buyingInfo')
+      .last()
+      .getByTestId(/^skeleton-bar-/)
+      .first(),
+  ).toBeAttached();
   // The first load and two re-checks 3 s apart fail; then the tab gives up with a retry.
   await expect(page.getByText('구매정보를 불러오지 못했습니다.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('다시 시도')).toBeVisible();
@@ -84,14 +92,21 @@ test('a beauty product: ingredient pictures, then "내 피부맞춤" through log
   await expect(page.getByTestId('review-my-skin')).toHaveCSS('background-color', 'rgb(202, 231, 43)', { timeout: 10_000 });
   const items = page.getByTestId(/^review-item-/);
   await expect(items.first()).toBeVisible();
-  for (const text of await page.getByTestId('review-template').getByText(/^(건성|지성|중성|복합성|민감성)$/).allTextContents()) expect(text).toBe('지성');
+  for (const text of await page
+    .getByTestId('review-template')
+    .getByText(/^(건성|지성|중성|복합성|민감성)$/)
+    .allTextContents())
+    expect(text).toBe('지성');
   await page.getByTestId('review-my-skin').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/review_my_skin.png' });
   expect(errors).toEqual([]);
 });
 
 /** The ids of the review items drawn, in order. */
-const reviewIds = async (page: Page) => (await page.getByTestId(/^review-item-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((id) => Number(id!.slice('review-item-'.length)));
+const reviewIds = async (page: Page) =>
+  (await page.getByTestId(/^review-item-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((id) =>
+    Number(id!.slice('review-item-'.length)),
+  );
 
 test('the knit reviews: sort, photo, topic and option filters, the height dialog, more, fold', async ({ page }) => {
   const errors = await openApp(page);
@@ -207,7 +222,7 @@ test('deal reviews: the ungraded item is veiled and inert, a chosen item shows i
   expect(errors).toEqual([]);
 });
 
-test('deal reviews: choosing another item in the picker shows that item\'s reviews and its own paging', async ({ page }) => {
+test("deal reviews: choosing another item in the picker shows that item's reviews and its own paging", async ({ page }) => {
   const errors = await openApp(page);
   await openTab(page, '9100001', 1, 'deal');
   await page.getByTestId('deal-review-row-0').click();

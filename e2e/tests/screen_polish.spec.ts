@@ -26,7 +26,13 @@ async function openTab(page: Page, id: number) {
   await page.getByTestId(`home-tab-${id}`).click();
   await expect(page.getByTestId(`shop-list-${id}`)).toBeVisible();
   const close = page.getByText('닫기', { exact: true });
-  if (await close.first().isVisible().catch(() => false)) await close.first().click();
+  if (
+    await close
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await close.first().click();
 }
 
 /** The list under the pointer wheels down until nothing moves any more. */
@@ -39,7 +45,9 @@ async function wheelToEnd(page: Page, list: Locator) {
         await page.mouse.wheel(0, 4000);
         await page.waitForTimeout(250);
         const offset = await list.evaluate((el) => {
-          const scroller = [el, ...el.querySelectorAll('*')].find((n) => (n as HTMLElement).scrollHeight > (n as HTMLElement).clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible');
+          const scroller = [el, ...el.querySelectorAll('*')].find(
+            (n) => (n as HTMLElement).scrollHeight > (n as HTMLElement).clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+          );
           return scroller ? (scroller as HTMLElement).scrollTop : 0;
         });
         const settled = offset === last;
@@ -66,11 +74,13 @@ test('home: the header, the ad strip, the card grid, the live tiles and the pick
   const subtitle = pick.getByText('고객님 맞춤 상품');
   const [first, more] = [await boxOf(pick.getByTestId('ca-txt-t1-first')), await boxOf(pick.getByTestId('ca-txt-t1-more'))];
   expect(right(first)).toBeLessThanOrEqual(more.x + 0.5);
-  expect(await subtitle.evaluate((el) => {
-    let n: HTMLElement | null = el as HTMLElement;
-    while (n && getComputedStyle(n).overflow !== 'hidden') n = n.parentElement;
-    return n ? n.scrollWidth <= n.clientWidth : true;
-  })).toBe(true);
+  expect(
+    await subtitle.evaluate((el) => {
+      let n: HTMLElement | null = el as HTMLElement;
+      while (n && getComputedStyle(n).overflow !== 'hidden') n = n.parentElement;
+      return n ? n.scrollWidth <= n.clientWidth : true;
+    }),
+  ).toBe(true);
   await page.screenshot({ path: info.outputPath('home_pick_header.png') });
 
   // Two cards of a grid row: review rows level with each other, right under the taller card's texts.
@@ -157,7 +167,10 @@ test('beauty: the category grid stands in the middle of the screen', async ({ pa
 test('VIP: a board bar starts at the top of its card', async ({ page }, info) => {
   const errors = await openHome(page);
   await openTab(page, 58);
-  const card = page.getByTestId('vip-product-card').filter({ has: page.getByTestId('vip-board-bar') }).first();
+  const card = page
+    .getByTestId('vip-product-card')
+    .filter({ has: page.getByTestId('vip-board-bar') })
+    .first();
   await wheelIntoView(page, card, 200);
   expect((await boxOf(card.getByTestId('vip-board-bar'))).y - (await boxOf(card)).y).toBeLessThan(1);
   await page.screenshot({ path: info.outputPath('vip_board_bar.png') });

@@ -39,7 +39,9 @@ test('signed in: the masked identifier, auto login off asks and stores, a link s
   await page.getByTestId('setup-keep-login').click();
   await expect(page.getByText('자동 로그인을 해제하시겠어요?')).toBeVisible();
   await page.getByText('확인', { exact: true }).click();
-  await expect.poll(async () => JSON.parse(JSON.parse((await localPref(page, '_login_option'))!))).toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
+  await expect
+    .poll(async () => JSON.parse(JSON.parse((await localPref(page, '_login_option'))!)))
+    .toEqual({ rememberLoginId: true, keepLogin: false, easyLogin: true });
 
   // The stand-in keeps the account's links for the run: the switch turns to the other side of what it shows.
   const kakao = page.getByTestId('setup-link-kakao').locator('input');

@@ -24,7 +24,8 @@ const LIVE = 577;
 const shot = (name: string) => `test-results/shop_${name}.png`;
 
 /** The list that scrolls a tab's page: the schedule has its own, every other tab a shop list. */
-const listOf = (page: Page, id: number) => (id === SCHEDULE ? page.getByTestId('schedule-list') : page.getByTestId(`${id}-shop`).getByTestId(`shop-list-${id}`));
+const listOf = (page: Page, id: number) =>
+  id === SCHEDULE ? page.getByTestId('schedule-list') : page.getByTestId(`${id}-shop`).getByTestId(`shop-list-${id}`);
 const shopOf = (page: Page, id: number) => (id === SCHEDULE ? page.getByTestId('schedule-list') : page.getByTestId(`${id}-shop`));
 
 async function openShop(page: Page) {
@@ -114,7 +115,13 @@ async function backTo(page: Page, id: number, at: number) {
   expect(Math.abs((await scrolledBy(page, id)) - at)).toBeLessThanOrEqual(4);
 }
 
-type ShopRecord = { viewType?: string | null; id?: string | null; action?: string | null; elements?: Record<string, { text?: string; action?: string }[] | null> | null; sub?: ShopRecord[] | null };
+type ShopRecord = {
+  viewType?: string | null;
+  id?: string | null;
+  action?: string | null;
+  elements?: Record<string, { text?: string; action?: string }[] | null> | null;
+  sub?: ShopRecord[] | null;
+};
 
 /** A tab's page as the stand-in serves it. */
 async function shopReply(request: APIRequestContext, path: string): Promise<ShopRecord[]> {
@@ -164,7 +171,7 @@ test.describe('home tab: a card opens what it names, and back returns to the sam
     expect(errors).toEqual([]);
   });
 
-  test('the live card\'s buy button opens the order sheet of its product over the home page', async ({ page, request }) => {
+  test("the live card's buy button opens the order sheet of its product over the home page", async ({ page, request }) => {
     const live = (await shopReply(request, 'home')).find((m) => m.viewType === 'HOME_BROAD_T1')!;
     const orders: string[] = [];
     page.on('request', (r) => {

@@ -26,10 +26,7 @@ function openLoginForResult(page: Page, code: number): Promise<unknown> {
 
 /** Opens product `prdNo` for a result; resolves with the delivered result. */
 function openProductForResult(page: Page, prdNo: string, code: number): Promise<unknown> {
-  return page.evaluate(
-    ([no, c]) => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.pushProductForResult(no, c),
-    [prdNo, code] as const,
-  );
+  return page.evaluate(([no, c]) => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.pushProductForResult(no, c), [prdNo, code] as const);
 }
 
 const FRESH = { cookies: [], origins: [] };
@@ -178,7 +175,7 @@ test('host methods that never answer still end on the main screen', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test('the ad event goes out without the shop\'s cookies; the hidden start page sets its cookies', async ({ page }) => {
+test("the ad event goes out without the shop's cookies; the hidden start page sets its cookies", async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect.poll(async () => Object.fromEntries((await page.context().cookies()).map((c) => [c.name, c.value])).pcid).toBe('vellon-pcid-01');

@@ -42,7 +42,7 @@ test('the home list follows a finger down and back up, and a banner carousel fol
   expect(errors).toEqual([]);
 });
 
-test('a sideways swipe on a shop page turns the top tabs\' pager to the next tab, and back', async ({ page }, info) => {
+test("a sideways swipe on a shop page turns the top tabs' pager to the next tab, and back", async ({ page }, info) => {
   const errors = await openHome(page);
   // From the ranking tab, whose neighbours need no first-visit promotion.
   await page.getByTestId('home-tab-603').click();

@@ -132,7 +132,7 @@ test('the re-stock alarm sheet of a sold-out product in several sizes scrolls it
 
 const SHOP_PAGE_FRAME = 'iframe[data-testid="web-page-frame"]:not([data-testid="marketing-collection-page"] iframe)';
 
-test('a deal item\'s review sheet and a shop page\'s direct-order sheet drag down to close', async ({ page }, info) => {
+test("a deal item's review sheet and a shop page's direct-order sheet drag down to close", async ({ page }, info) => {
   const errors = await openApp(page);
   await openDealDescription(page);
   const cell = page.getByTestId('deal-cell-0');

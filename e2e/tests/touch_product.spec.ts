@@ -103,7 +103,9 @@ test('the review and question tabs scroll under a finger', async ({ page }, info
   expect(errors).toEqual([]);
 });
 
-test('the description zooms by double tap and by pinch; zoomed, a drag pans the picture and leaves the page; at 1x the page scrolls again', async ({ page }, info) => {
+test('the description zooms by double tap and by pinch; zoomed, a drag pans the picture and leaves the page; at 1x the page scrolls again', async ({
+  page,
+}, info) => {
   const errors = await openProductFromHome(page);
   const image = page.getByTestId('desc-image').first();
   await touchScrollTo(page, image, undefined, { top: 150, bottom: 700, fit: 200 });

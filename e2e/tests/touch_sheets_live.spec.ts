@@ -11,7 +11,10 @@ type Opener = 'openShare' | 'openLivePrd' | 'openBroadAlarm' | 'openUpdatePwd';
 /** Opens one of the kit's sheets the way a screen does (they lie deep inside screens). */
 async function openSheet(page: Page, opener: Opener, times?: number) {
   await page.waitForFunction(() => !!(window as unknown as { __vellonSheets?: SheetHook }).__vellonSheets);
-  await page.evaluate(([name, n]) => void (window as unknown as { __vellonSheets: SheetHook }).__vellonSheets[name as Opener](n as number | undefined), [opener, times] as const);
+  await page.evaluate(([name, n]) => void (window as unknown as { __vellonSheets: SheetHook }).__vellonSheets[name as Opener](n as number | undefined), [
+    opener,
+    times,
+  ] as const);
 }
 
 const closedSheets = (page: Page) => page.evaluate(() => (window as unknown as { __vellonSheets: SheetHook }).__vellonSheets.results.map((r) => r.sheet));
@@ -57,7 +60,7 @@ test('each kit sheet follows a finger down and closes; a long one scrolls its li
   expect(errors).toEqual([]);
 });
 
-test('the order sheet and a deal item\'s sheet close under a finger dragging them down', async ({ page }, info) => {
+test("the order sheet and a deal item's sheet close under a finger dragging them down", async ({ page }, info) => {
   const errors = await openApp(page);
   const card = page.getByTestId('54-shop').getByTestId('product-card').first();
   await card.getByTestId('product-card-picture').tap();

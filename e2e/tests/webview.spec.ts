@@ -74,10 +74,12 @@ test('"toapp://close?reload=Y" closes the page and hands its result to the opene
   await openWebPage(page, '/mobile/webview/appBridge.vl', true);
   await expect(topFrame(page).getByRole('heading', { name: '앱 연동' })).toBeVisible();
   await topFrame(page).locator('#command-close').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).__webResult)).toEqual({
-    reload: true,
-    params: { reload: 'Y', from: 'appBridge' },
-  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__webResult))
+    .toEqual({
+      reload: true,
+      params: { reload: 'Y', from: 'appBridge' },
+    });
   await expect(page.getByTestId('main-screen')).toBeVisible();
   expect((await topRoute(page))?.path).toBe('/main');
   expect(errors).toEqual([]);

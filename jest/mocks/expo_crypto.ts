@@ -9,7 +9,9 @@ jest.mock('expo-crypto', () => {
     CryptoDigestAlgorithm,
     CryptoEncoding,
     digestStringAsync: jest.fn(async (algorithm: string, data: string, options?: { encoding?: string }) =>
-      createHash(nodeName(algorithm)).update(data, 'utf8').digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+      createHash(nodeName(algorithm))
+        .update(data, 'utf8')
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
     ),
     getRandomBytes: jest.fn((n: number) => new Uint8Array(randomBytes(n))),
     getRandomBytesAsync: jest.fn(async (n: number) => new Uint8Array(randomBytes(n))),

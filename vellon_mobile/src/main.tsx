@@ -3,13 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from './widgets/text/app_text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  CookieUtil,
-  EnvironmentLoadError,
-  loadAppEnvironment,
-  LocalBoxService,
-  type MethodCall,
-} from '@vellon/common_repository';
+import { CookieUtil, EnvironmentLoadError, loadAppEnvironment, LocalBoxService, type MethodCall } from '@vellon/common_repository';
 
 import { setProductEndpoints } from '@vellon/product_repository/endpoints';
 
@@ -326,7 +320,11 @@ export function MyApp() {
  * is recognised under the one root view.
  */
 export function App() {
-  const current = useSyncExternalStore(phase.subscribe, () => phase.current, () => phase.current);
+  const current = useSyncExternalStore(
+    phase.subscribe,
+    () => phase.current,
+    () => phase.current,
+  );
   const { fontScale } = useWindowDimensions();
   return (
     <GestureRoot style={styles.root}>

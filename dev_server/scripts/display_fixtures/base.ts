@@ -123,13 +123,7 @@ export function priceSlots(p: Product) {
 }
 
 export function benefit() {
-  const lines = pick([
-    ['무료배송', '5% 적립'],
-    ['무이자 6개월', '무료배송'],
-    ['카드 7% 즉시할인'],
-    ['오늘출발', '무료반품'],
-    ['TV 방송상품', '사은품 증정'],
-  ]);
+  const lines = pick([['무료배송', '5% 적립'], ['무이자 6개월', '무료배송'], ['카드 7% 즉시할인'], ['오늘출발', '무료반품'], ['TV 방송상품', '사은품 증정']]);
   const out: object[] = [];
   lines.forEach((line, i) => {
     if (i > 0) out.push({ type: 'BAR', text: '|', theme: theme('Caption_1', GRAY_MEDIUM) });
@@ -156,7 +150,10 @@ export function productView(viewType: string, p: Product, extra: Record<string, 
         { type: 'FORM', name: 'ordQty', value: '1' },
         { type: 'FORM', name: 'optCd', value: '' },
       ],
-      order: [{ type: 'BUTTON', theme: theme('Body_2_Bold', 'alternative_colors_1_light_blue') }, { ...text('구매하기', theme('Body_2_Bold', '', 'FFFFFFFF')), action: directOrdLink(p) }],
+      order: [
+        { type: 'BUTTON', theme: theme('Body_2_Bold', 'alternative_colors_1_light_blue') },
+        { ...text('구매하기', theme('Body_2_Bold', '', 'FFFFFFFF')), action: directOrdLink(p) },
+      ],
       underLine: [{ type: 'UNDERLINE' }],
       ...extra,
     },

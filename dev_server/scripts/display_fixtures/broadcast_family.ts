@@ -17,7 +17,15 @@ const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY
  * by the stand-in), or, with `relative`, on air from `relative[0]` to
  * `relative[1]` seconds around the request.
  */
-export function liveBroad(viewType: string, hour: number, broadType = 'LIVE', day = '20240501', relative?: [number, number], related: Json[] = [], endDay = day) {
+export function liveBroad(
+  viewType: string,
+  hour: number,
+  broadType = 'LIVE',
+  day = '20240501',
+  relative?: [number, number],
+  related: Json[] = [],
+  endDay = day,
+) {
   const p = product();
   const start = relative ? fromRequest(relative[0]) : stamp(day, hour);
   const end = relative ? fromRequest(relative[1]) : stamp(hour + 1 >= 24 ? endDay : day, hour + 1);
@@ -145,15 +153,28 @@ export function scheduleTemplate(): Json[] {
       viewType: 'TV_GROUP_DATE_T1',
       action: null,
       elements: { title: null },
-      sub: [-3, -2, -1, 0, 1, 2, 3].map((offset) => ({ viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${offset}`, sectionId: offset, elements: { title: [text(String(offset), theme('Body_1_Bold'))] } })),
+      sub: [-3, -2, -1, 0, 1, 2, 3].map((offset) => ({
+        viewType: null,
+        action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${offset}`,
+        sectionId: offset,
+        elements: { title: [text(String(offset), theme('Body_1_Bold'))] },
+      })),
     },
     {
       viewType: 'TV_GROUP_BTN_T1',
       action: null,
       elements: { title: null },
       sub: [
-        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=LIVE&broadDate=${day}`, elements: { title: [text('VELLON LIVE', theme('Body_2_Bold'))] } },
-        { viewType: null, action: `/app/display/main/schedule?naviId=323&version=1&broadType=DATA&broadDate=${day}`, elements: { title: [text('VL MY SHOP', theme('Body_2_Bold'))] } },
+        {
+          viewType: null,
+          action: `/app/display/main/schedule?naviId=323&version=1&broadType=LIVE&broadDate=${day}`,
+          elements: { title: [text('VELLON LIVE', theme('Body_2_Bold'))] },
+        },
+        {
+          viewType: null,
+          action: `/app/display/main/schedule?naviId=323&version=1&broadType=DATA&broadDate=${day}`,
+          elements: { title: [text('VL MY SHOP', theme('Body_2_Bold'))] },
+        },
         { viewType: null, action: '/section/mobilelive/main.vl', elements: { title: [text('LUMO LIVE', theme('Body_2_Bold'))] } },
       ],
     },
@@ -174,7 +195,7 @@ export function scheduleTemplate(): Json[] {
         ...card,
         elements: { ...card.elements, prdBadgeInfo: [{ ...time, text: airTime(hour) }] },
         sectionId: 0,
-      // The schedule card hands its whole `sub` to the related list: only products go there.
+        // The schedule card hands its whole `sub` to the related list: only products go there.
         sub: RELATED_BY_PROGRAMME[i] ? relatedProducts(RELATED_BY_PROGRAMME[i], 7100 + i) : null,
       };
     }),
@@ -198,14 +219,22 @@ function pagerCard(kind: 'REPLAY' | 'LIVE' | 'BANNER', n: number) {
       bannerImg: [image(p.image)],
       title: [text(`${pick(['쇼호스트 추천', '단독 라이브', '오늘의 특가'])} ${p.name}`, theme('Body_2_Bold'))],
       ...(kind === 'BANNER'
-        ? { timeLabel: [text('오늘 21:00 방송 예정', theme('Subtitle_2', '', 'FFFFFFFF'))], viewMore: [text('알림 받기', theme('Caption_1_Bold', '', 'FFFFFFFF'))] }
+        ? {
+            timeLabel: [text('오늘 21:00 방송 예정', theme('Subtitle_2', '', 'FFFFFFFF'))],
+            viewMore: [text('알림 받기', theme('Caption_1_Bold', '', 'FFFFFFFF'))],
+          }
         : {}),
     },
   };
 }
 
 /** The live-commerce pager: [REPLAY, LIVE, BANNER]. */
-export const mobileLivePager = () => ({ viewType: 'ML_BROAD_T4', action: null, elements: { title: null }, sub: [pagerCard('REPLAY', 1), pagerCard('LIVE', 2), pagerCard('BANNER', 3)] });
+export const mobileLivePager = () => ({
+  viewType: 'ML_BROAD_T4',
+  action: null,
+  elements: { title: null },
+  sub: [pagerCard('REPLAY', 1), pagerCard('LIVE', 2), pagerCard('BANNER', 3)],
+});
 
 /** An upcoming mobile-live show with its countdown and first product. */
 export function upcomingShow() {

@@ -39,7 +39,13 @@ const contentMember = (i: number) => ({
 });
 
 export function contentCarousel(viewType: 'CR_MUT_T1' | 'CR_MUT_T2', count: number) {
-  return { viewType, action: null, id: `${viewType}_${count}`, elements: { underLine: [{ type: 'UNDERLINE' }] }, sub: Array.from({ length: count }, (_, i) => contentMember(i)) };
+  return {
+    viewType,
+    action: null,
+    id: `${viewType}_${count}`,
+    elements: { underLine: [{ type: 'UNDERLINE' }] },
+    sub: Array.from({ length: count }, (_, i) => contentMember(i)),
+  };
 }
 
 export function productRow(viewType: string, count: number, itemType = 'PRD_550_T1', category?: string) {
@@ -58,7 +64,10 @@ export function bandCarousel(viewType: string, brand: string, options: { bgColor
   const tiles = Array.from({ length: 5 }, () => {
     const p = product();
     const tile = productView('PRD_550_T1', p);
-    return { ...tile, elements: { bannerImg: [image(p.image, `/prd/prd.vl?prdid=${p.prdId}&from=brand`)], title: tile.elements.title, price: tile.elements.price } };
+    return {
+      ...tile,
+      elements: { bannerImg: [image(p.image, `/prd/prd.vl?prdid=${p.prdId}&from=brand`)], title: tile.elements.title, price: tile.elements.price },
+    };
   });
   return {
     viewType,
@@ -72,7 +81,16 @@ export function bandCarousel(viewType: string, brand: string, options: { bgColor
       viewMore: [{ type: 'TEXT', text: '더보기', action: more, theme: theme('Caption_1', '', 'FFFFFFFF') }],
       bgColor: options.bgColor ? [{ type: 'COLOR', text: options.bgColor }] : null,
       wishCnt: options.wish
-        ? [{ type: 'WISH', text: options.wish.count, value: options.wish.wished ? 'Y' : 'N', startTime: '/app/brand/zzim/add?brandNo=1001', endTime: '/app/brand/zzim/del?brandNo=1001', theme: theme('Caption_1', '', 'FFFFFFFF') }]
+        ? [
+            {
+              type: 'WISH',
+              text: options.wish.count,
+              value: options.wish.wished ? 'Y' : 'N',
+              startTime: '/app/brand/zzim/add?brandNo=1001',
+              endTime: '/app/brand/zzim/del?brandNo=1001',
+              theme: theme('Caption_1', '', 'FFFFFFFF'),
+            },
+          ]
         : null,
       underLine: [{ type: 'UNDERLINE' }],
     },
@@ -89,7 +107,9 @@ export function exclusiveGroup(products: number, withVideo = false) {
     elements: {
       title: [text(withVideo ? '영상으로 만나는 단독 상품' : '벨론 단독 브랜드', theme('H_4_Bold'))],
       bannerImg: banners(3),
-      timeLabel: withVideo ? [{ type: 'VIDEO', name: '/media/vod/6300000000001/360p.mp4', text: '6300000000001', startTime: '20240101000000', endTime: '20291231235959' }] : null,
+      timeLabel: withVideo
+        ? [{ type: 'VIDEO', name: '/media/vod/6300000000001/360p.mp4', text: '6300000000001', startTime: '20240101000000', endTime: '20291231235959' }]
+        : null,
       titleImg: [image('/images/display/logo_02.jpg')],
       subTitle: [text('오직 벨론에서만', theme('Subtitle_1_Bold'))],
       bgColor: [text('단독 구성 · 한정 수량', theme('Body_2', GRAY_MEDIUM))],
@@ -101,4 +121,9 @@ export function exclusiveGroup(products: number, withVideo = false) {
   };
 }
 
-export const exclusiveBanner = (count: number) => ({ viewType: 'EXC_CR_IMG_T1', action: null, id: `EXC_CR_${count}`, elements: { bannerImg: banners(count), underLine: [{ type: 'UNDERLINE' }] } });
+export const exclusiveBanner = (count: number) => ({
+  viewType: 'EXC_CR_IMG_T1',
+  action: null,
+  id: `EXC_CR_${count}`,
+  elements: { bannerImg: banners(count), underLine: [{ type: 'UNDERLINE' }] },
+});

@@ -1,7 +1,16 @@
 /** Content, carousel, group and product-card modules (CA_*, CR_*). */
 import { banner, GRAY_MEDIUM, nextMseq, pick, product, productView, text, theme, trackUrl, image } from './base';
 
-export const PLANS = ['5월 가정의 달 선물 대전', '주말 특가 타임세일', '신상품 런칭 기념 혜택', '여름맞이 리빙 페어', '브랜드 위크 최대 50%', '제철 먹거리 기획전', 'TV 방송 앵콜 특가', '뷰티 인기템 모음'];
+export const PLANS = [
+  '5월 가정의 달 선물 대전',
+  '주말 특가 타임세일',
+  '신상품 런칭 기념 혜택',
+  '여름맞이 리빙 페어',
+  '브랜드 위크 최대 50%',
+  '제철 먹거리 기획전',
+  'TV 방송 앵콜 특가',
+  '뷰티 인기템 모음',
+];
 
 export function header(title: string, subTitle: string | null, more: string | null, sectionId: number | null = null) {
   return {

@@ -26,8 +26,31 @@ const more = (time: string, change: string | null) => [
 
 /** The address panel of each kind: none set (G), a shipping address (B), a local pickup (L1), a fixed pickup point (L2). */
 export const groceryPanels = () => ({
-  G: { viewType: 'ZEL_LOC_T1', id: 'G', action: '/app/display/main/grocery?naviId=60&version=1', elements: { title: [text('배송지를 설정하고 새벽배송 가능 여부를 확인하세요', theme('Caption_1', GRAY_MEDIUM))], viewMore: more('배송 시간 안내', '배송지 설정') } },
-  B: { viewType: 'ZEL_LOC_T1', id: 'B', action: '/app/display/main/grocery?naviId=60&version=1', elements: { title: [text('서울 강남구 테헤란로 123, 101동 1203호', theme('Caption_1_Bold'))], viewMore: more('내일 오전 7시 전 도착', '변경') } },
-  L1: { viewType: 'ZEL_LOC_T1', id: 'L1', action: '/app/display/main/grocery?naviId=60&version=1', elements: { title: [text('경기 성남시 분당구 판교역로 235', theme('Caption_1_Bold'))], viewMore: more('오늘 밤 11시 전 도착', '변경') } },
-  L2: { viewType: 'ZEL_LOC_T1', id: 'L2', action: '/app/display/main/grocery?naviId=60&version=1', elements: { title: [text('판교 픽업존 (1층 안내데스크)', theme('Caption_1_Bold'))], viewMore: more('픽업 가능 시간', null) } },
+  G: {
+    viewType: 'ZEL_LOC_T1',
+    id: 'G',
+    action: '/app/display/main/grocery?naviId=60&version=1',
+    elements: {
+      title: [text('배송지를 설정하고 새벽배송 가능 여부를 확인하세요', theme('Caption_1', GRAY_MEDIUM))],
+      viewMore: more('배송 시간 안내', '배송지 설정'),
+    },
+  },
+  B: {
+    viewType: 'ZEL_LOC_T1',
+    id: 'B',
+    action: '/app/display/main/grocery?naviId=60&version=1',
+    elements: { title: [text('서울 강남구 테헤란로 123, 101동 1203호', theme('Caption_1_Bold'))], viewMore: more('내일 오전 7시 전 도착', '변경') },
+  },
+  L1: {
+    viewType: 'ZEL_LOC_T1',
+    id: 'L1',
+    action: '/app/display/main/grocery?naviId=60&version=1',
+    elements: { title: [text('경기 성남시 분당구 판교역로 235', theme('Caption_1_Bold'))], viewMore: more('오늘 밤 11시 전 도착', '변경') },
+  },
+  L2: {
+    viewType: 'ZEL_LOC_T1',
+    id: 'L2',
+    action: '/app/display/main/grocery?naviId=60&version=1',
+    elements: { title: [text('판교 픽업존 (1층 안내데스크)', theme('Caption_1_Bold'))], viewMore: more('픽업 가능 시간', null) },
+  },
 });

@@ -22,15 +22,38 @@ export function quickMenu() {
     sub: menus.map(([m, action], i) => ({
       viewType: null,
       action,
-      elements: { bannerImg: [{ ...image(icon(i + 1)), ...(i === 1 ? { text: 'NEW' } : i === 3 ? { text: 'HOT' } : {}) }], title: [text(m, theme('Caption_1'))] },
+      elements: {
+        bannerImg: [{ ...image(icon(i + 1)), ...(i === 1 ? { text: 'NEW' } : i === 3 ? { text: 'HOT' } : {}) }],
+        title: [text(m, theme('Caption_1'))],
+      },
     })),
   };
 }
 
 export function hotKeywords() {
-  const words = ['한우', '감귤', '안마의자', '홍삼', '캐리어', '패딩', '에어프라이어', '선물세트', '와인', '김치', '전복', '유산균', '구스다운', '청소기', '쿠션팩트', '텐트', '골프', '떡&한과'];
+  const words = [
+    '한우',
+    '감귤',
+    '안마의자',
+    '홍삼',
+    '캐리어',
+    '패딩',
+    '에어프라이어',
+    '선물세트',
+    '와인',
+    '김치',
+    '전복',
+    '유산균',
+    '구스다운',
+    '청소기',
+    '쿠션팩트',
+    '텐트',
+    '골프',
+    '떡&한과',
+  ];
   const changes = ['UP', 'DOWN', 'FIX', 'NEW'];
-  const changeTheme = (type: string) => (type === 'UP' ? theme('Caption_1', '', 'FFED1414') : type === 'DOWN' ? theme('Caption_1', '', 'FF2D7DF6') : theme('Caption_1_Bold', GRAY_MEDIUM));
+  const changeTheme = (type: string) =>
+    type === 'UP' ? theme('Caption_1', '', 'FFED1414') : type === 'DOWN' ? theme('Caption_1', '', 'FF2D7DF6') : theme('Caption_1_Bold', GRAY_MEDIUM);
   return {
     viewType: 'HOME_HOTKEY_T1',
     action: null,
@@ -46,7 +69,10 @@ export function hotKeywords() {
         viewType: null,
         action: null,
         elements: {
-          rank: [text(String(i + 1), theme('Subtitle_2_Bold')), { type, text: type === 'UP' || type === 'DOWN' ? String((i % 3) + 1) : null, theme: changeTheme(type) }],
+          rank: [
+            text(String(i + 1), theme('Subtitle_2_Bold')),
+            { type, text: type === 'UP' || type === 'DOWN' ? String((i % 3) + 1) : null, theme: changeTheme(type) },
+          ],
           title: [text(w, theme('Body_1'))],
         },
       };
@@ -88,7 +114,11 @@ export function adPlatform() {
     const card = productView('HOME_PLAT_SUB_T1', product());
     const ad: Json =
       i % 2 === 0
-        ? { sourceType: 'MOLOCO', impTracker: `https://ad-tracker.example/imp?adNo=${7000 + i}`, clickTracker: `https://ad-tracker.example/click?adNo=${7000 + i}` }
+        ? {
+            sourceType: 'MOLOCO',
+            impTracker: `https://ad-tracker.example/imp?adNo=${7000 + i}`,
+            clickTracker: `https://ad-tracker.example/click?adNo=${7000 + i}`,
+          }
         : { sourceType: 'VL', impMseq: trackUrl(nextMseq()) };
     return { ...card, moreInfoMap: { prdId: card.id, ...ad } };
   });

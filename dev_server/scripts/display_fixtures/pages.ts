@@ -1,11 +1,34 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
 import { between, dealLink, isolated, product, productView, type Json } from './base';
-import { liveBroad, mobileLive, mobileLiveGroup, mobileLivePager, relatedProducts, replayBadge, scheduleTemplate, upcomingShow, withTileLines } from './broadcast_family';
+import {
+  liveBroad,
+  mobileLive,
+  mobileLiveGroup,
+  mobileLivePager,
+  relatedProducts,
+  replayBadge,
+  scheduleTemplate,
+  upcomingShow,
+  withTileLines,
+} from './broadcast_family';
 import { adBanner, group, header, imageBanner, noData, productCard, bannerView, nextBanner } from './content_family';
 import { bandCarousel, contentCarousel, exclusiveBanner, exclusiveGroup, imageCarousel, productRow } from './carousel_family';
 import { adPlatform, benefitModule, cardBenefits, hotKeywords, quickMenu } from './home_family';
 import { adProductGrid, allViewSwitch } from './product_card_family';
-import { adHeader, alarmButton, bannerColumn, beautyHeader, centerLinks, contentCards, emptyDay, insetBanner, listItems, lumoStrip, tabBanners, titleRows } from './heading_family';
+import {
+  adHeader,
+  alarmButton,
+  bannerColumn,
+  beautyHeader,
+  centerLinks,
+  contentCards,
+  emptyDay,
+  insetBanner,
+  listItems,
+  lumoStrip,
+  tabBanners,
+  titleRows,
+} from './heading_family';
 import { anchorTabs, categoryGrid, fitGroup, rankingAgeChips, rankingCategoryTabs, rankingFilter, rankingHeading, tabSlider } from './tab_family';
 import { beautyCategories, beautyGroup, groceryGroup, groceryProduct } from './themed_family';
 import { winePageModules } from './wine_family';
@@ -62,12 +85,23 @@ export function homePage(targetBytes: number): unknown[] {
     ...listItems(),
   ];
   const sections: (() => unknown[])[] = [
-    () => [header('오늘의 추천 상품', '고객님 맞춤 상품', '/display/section.vl?sectionId=11'), group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11)],
+    () => [
+      header('오늘의 추천 상품', '고객님 맞춤 상품', '/display/section.vl?sectionId=11'),
+      group('CA_GROUP_550_T1', '놓치면 아쉬운 특가', 6, 'PRD_550_T1', 11),
+    ],
     () => [imageCarousel('CR_IMG_T2', 5)],
     () => [header('TV 방송 상품', null, '/display/schedule.vl'), liveBroad('HOME_BROAD_T2', 14, 'DATA', undefined, [-1200, 5400])],
     () => [group('CR_GROUP_550_T2', '베스트 리뷰 상품', 10)],
     () => [productCard('CA_PRD_640_T1')],
-    () => [mobileLive('ML_BROAD_T1', between(1, 99)), mobileLiveGroup('ML_GROUP_T1', '모바일 라이브', [1, 2, 3, 4].map(() => between(1, 99)), 'ML_BROAD_T2')],
+    () => [
+      mobileLive('ML_BROAD_T1', between(1, 99)),
+      mobileLiveGroup(
+        'ML_GROUP_T1',
+        '모바일 라이브',
+        [1, 2, 3, 4].map(() => between(1, 99)),
+        'ML_BROAD_T2',
+      ),
+    ],
     () => homeRanking(8700 + i),
     () => [adBanner()],
     () => [tabSlider(['식품', '리빙', '뷰티', '패션', '디지털'], 54)],
@@ -173,22 +207,52 @@ export function pagedPage(page: number): unknown[] {
   ];
 }
 
-export const rankingPage = (): unknown[] => [rankingCategoryTabs('all'), rankingHeading('all', '30'), rankingFilter(), rankingAgeChips(), fitGroup(10, 81), rankingHeading('307', '05'), rankedProducts('RANK_307', 'food', 10, 8082)];
+export const rankingPage = (): unknown[] => [
+  rankingCategoryTabs('all'),
+  rankingHeading('all', '30'),
+  rankingFilter(),
+  rankingAgeChips(),
+  fitGroup(10, 81),
+  rankingHeading('307', '05'),
+  rankedProducts('RANK_307', 'food', 10, 8082),
+];
 
 /** The ranking's filtered result groups: products, none found, and mobile-live tiles. */
 export const rankingFitReplies = () => ({
   products: [fitGroup(10, 81)],
   nodata: [{ ...noData('조건에 맞는 상품이 없습니다'), id: 'RANK_FIT' }],
-  live: [fitGroup(0, 81, 'ML_BROAD_T3', [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: replayBadge() } })))],
+  live: [
+    fitGroup(
+      0,
+      81,
+      'ML_BROAD_T3',
+      [1, 2, 3, 4].map((n) => ({ ...mobileLive('ML_BROAD_T3', n), elements: { ...mobileLive('ML_BROAD_T3', n).elements, prdBadgeInfo: replayBadge() } })),
+    ),
+  ],
 });
 
-export const timeDealPage = (): unknown[] => [imageBanner(), header('오늘의 타임딜', '매일 오전 10시 오픈', null), timeDealStrip(), ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1')), ...timeDealFitTabs()];
+export const timeDealPage = (): unknown[] => [
+  imageBanner(),
+  header('오늘의 타임딜', '매일 오전 10시 오픈', null),
+  timeDealStrip(),
+  ...Array.from({ length: 6 }, () => productCard('CA_PRD_640_T1')),
+  ...timeDealFitTabs(),
+];
 
-export const beautyPage = (): unknown[] => [imageCarousel('CR_IMG_T4', 5), beautyCategories(), beautyGroup(), group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'), categoryGrid()];
+export const beautyPage = (): unknown[] => [
+  imageCarousel('CR_IMG_T4', 5),
+  beautyCategories(),
+  beautyGroup(),
+  group('CA_GROUP_550_T1', '신상 뷰티', 6, 'PRD_550_T1', 31, 'beauty'),
+  categoryGrid(),
+];
 
 export const vipPage = (): unknown[] => vipModules();
 
-export const winePage = (): unknown[] => [bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'), ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61))];
+export const winePage = (): unknown[] => [
+  bannerView('CA_IMG_T2', nextBanner(), '/event/plan.vl?planSeq=6001', '이달의 와인 기획전'),
+  ...winePageModules(anchorTabs('WINE_ANK_T1', ['레드', '화이트'], 61)),
+];
 
 export const groceryPage = (): unknown[] => [imageCarousel('ZEL_IMG_T1', 3), groceryGroup(71), groceryProduct(), groceryProduct()];
 

@@ -7,11 +7,56 @@ import { header, noData } from './content_family';
  * them leaves every other module of the pages as it was.
  */
 const CARDS: readonly Product[] = [
-  { prdId: '31000101', name: '[한결] 국내산 한우 1++ 등심 선물세트 1.2kg', image: '/images/display/prd_01.jpg', sale: 159000, base: 189000, rate: 15, grade: '4.8', reviews: 2310 },
-  { prdId: '31000102', name: '[라온] 호텔식 구스다운 이불 세트 (퀸)', image: '/images/display/prd_08.jpg', sale: 89000, base: 129000, rate: 31, grade: '4.6', reviews: 874 },
-  { prdId: '31000103', name: '[해솔] 수분 진정 크림 대용량 100ml 2개', image: '/images/display/prd_14.jpg', sale: 32900, base: 32900, rate: 0, grade: '4.9', reviews: 5120 },
-  { prdId: '31000104', name: '[가온] 제주 노지 감귤 5kg (중대과) TV 특가', image: '/images/display/prd_02.jpg', sale: 21900, base: 27900, rate: 21, grade: '4.7', reviews: 1208 },
-  { prdId: '31000105', name: '[온새미] 스테인리스 통3중 냄비 4종 세트', image: '/images/display/prd_09.jpg', sale: 119000, base: 159000, rate: 25, grade: '4.5', reviews: 342 },
+  {
+    prdId: '31000101',
+    name: '[한결] 국내산 한우 1++ 등심 선물세트 1.2kg',
+    image: '/images/display/prd_01.jpg',
+    sale: 159000,
+    base: 189000,
+    rate: 15,
+    grade: '4.8',
+    reviews: 2310,
+  },
+  {
+    prdId: '31000102',
+    name: '[라온] 호텔식 구스다운 이불 세트 (퀸)',
+    image: '/images/display/prd_08.jpg',
+    sale: 89000,
+    base: 129000,
+    rate: 31,
+    grade: '4.6',
+    reviews: 874,
+  },
+  {
+    prdId: '31000103',
+    name: '[해솔] 수분 진정 크림 대용량 100ml 2개',
+    image: '/images/display/prd_14.jpg',
+    sale: 32900,
+    base: 32900,
+    rate: 0,
+    grade: '4.9',
+    reviews: 5120,
+  },
+  {
+    prdId: '31000104',
+    name: '[가온] 제주 노지 감귤 5kg (중대과) TV 특가',
+    image: '/images/display/prd_02.jpg',
+    sale: 21900,
+    base: 27900,
+    rate: 21,
+    grade: '4.7',
+    reviews: 1208,
+  },
+  {
+    prdId: '31000105',
+    name: '[온새미] 스테인리스 통3중 냄비 4종 세트',
+    image: '/images/display/prd_09.jpg',
+    sale: 119000,
+    base: 159000,
+    rate: 25,
+    grade: '4.5',
+    reviews: 342,
+  },
 ];
 
 const white = (t: string, font = 'Caption_2_Bold') => text(t, theme(font, '', 'FFFFFFFF'));
@@ -55,7 +100,15 @@ export function adProductGrid(sectionId: number) {
     elements: { underLine: [{ type: 'UNDERLINE' }] },
     moreInfoMap: null,
     sub: [
-      card(moloco, { prdBadgeInfo: [white('광고')] }, { sourceType: 'MOLOCO', impTracker: `https://ads.platform.example/imp?prd=${moloco.prdId}`, clickTracker: `https://ads.platform.example/click?prd=${moloco.prdId}` }),
+      card(
+        moloco,
+        { prdBadgeInfo: [white('광고')] },
+        {
+          sourceType: 'MOLOCO',
+          impTracker: `https://ads.platform.example/imp?prd=${moloco.prdId}`,
+          clickTracker: `https://ads.platform.example/click?prd=${moloco.prdId}`,
+        },
+      ),
       card(vl, {}, { sourceType: 'VL', impMseq: '/mobile/commonClickTrac.jsp?mseq=410901' }),
       card(direct, { order: order({ type: 'TEXT', text: 'Direct_Order', action: `/mobile/ordsht/ordSht.vl?prdCd=${direct.prdId}&ordQty=1` }) }, null),
       card(onAir, { prdBadgeInfo: [white('TV 방송상품'), white('방송 중 구매', 'Caption_2')], order: order(white('구매하기', 'Body_2_Bold')) }, null),

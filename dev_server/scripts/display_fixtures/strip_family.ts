@@ -72,7 +72,12 @@ const PLAN_CATEGORY = ['food', 'food', 'living', 'beauty'];
 /** The plan-event tab: a banner, picture anchors pinned over four sections, each a heading and its products. */
 export const planPage = (): unknown[] =>
   isolated(8300, () => [
-    { viewType: 'CA_IMG_T1', action: '/event/plan.vl?planSeq=8300', id: 'PLAN_TOP', elements: { bannerImg: [image(banner(5))], title: [text('5월 가정의 달 선물 대전', theme('Body_1'))] } },
+    {
+      viewType: 'CA_IMG_T1',
+      action: '/event/plan.vl?planSeq=8300',
+      id: 'PLAN_TOP',
+      elements: { bannerImg: [image(banner(5))], title: [text('5월 가정의 달 선물 대전', theme('Body_1'))] },
+    },
     {
       viewType: 'TAB_ANK_T2',
       action: null,
@@ -83,7 +88,10 @@ export const planPage = (): unknown[] =>
         elements: { title: [text(label, theme('Caption_1'))], titleImg: [image(product(PLAN_CATEGORY[i]).image)] },
       })),
     },
-    ...PLAN_SECTIONS.flatMap(([label, line], i) => [header(label, line, null, 91 + i), group('CA_GROUP_550_T1', `${label} 추천 상품`, 4, 'PRD_550_T1', 91 + i, PLAN_CATEGORY[i])]),
+    ...PLAN_SECTIONS.flatMap(([label, line], i) => [
+      header(label, line, null, 91 + i),
+      group('CA_GROUP_550_T1', `${label} 추천 상품`, 4, 'PRD_550_T1', 91 + i, PLAN_CATEGORY[i]),
+    ]),
   ]);
 
 /** Live-listing tabs over a group of live tiles: each tab's link is the whole filter. */
@@ -120,7 +128,14 @@ export const timeDealFitTabs = (): unknown[] =>
 /** A ranked list of one category's products, under that category's ranking heading. */
 export const rankedProducts = (id: string, category: string, count: number, seed: number) =>
   isolated(seed, () => ({
-    ...fitGroup(0, seed % 1000, 'CA_PRD_550_T1', Array.from({ length: count }, (_, r) => productView('CA_PRD_550_T1', product(category), { rank: [text(String(r + 1), theme('Subtitle_1_Bold', '', 'FFFFFFFF'))] }))),
+    ...fitGroup(
+      0,
+      seed % 1000,
+      'CA_PRD_550_T1',
+      Array.from({ length: count }, (_, r) =>
+        productView('CA_PRD_550_T1', product(category), { rank: [text(String(r + 1), theme('Subtitle_1_Bold', '', 'FFFFFFFF'))] }),
+      ),
+    ),
     id,
   }));
 

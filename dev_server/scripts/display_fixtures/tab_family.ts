@@ -56,13 +56,22 @@ export const rankingHeading = (code: string, minute: string) => ({
     title: [text(code === 'all' ? '실시간 랭킹' : '식품 랭킹', theme('H_4_Bold'))],
     subTitle: [text(minute, theme('Caption_1'))],
     bannerImg: code === 'all' ? null : [{ type: 'IMAGE', image: code }],
-    viewMore: code === 'all' ? null : [{ type: 'TEXT', text: '더보기', action: '/app/display/main/ranking?naviId=603&version=1&cate=307', theme: theme('Caption_1') }],
+    viewMore:
+      code === 'all' ? null : [{ type: 'TEXT', text: '더보기', action: '/app/display/main/ranking?naviId=603&version=1&cate=307', theme: theme('Caption_1') }],
   },
   sub:
     code === 'all'
       ? [
-          { viewType: null, action: '/app/display/main/ranking?naviId=603&version=1&taste=my', elements: { title: [text('내 취향', theme('Caption_1_Bold'))] } },
-          { viewType: null, action: '/app/display/main/ranking?naviId=603&version=1&taste=all', elements: { title: [text('모두의 취향', theme('Caption_1_Bold'))] } },
+          {
+            viewType: null,
+            action: '/app/display/main/ranking?naviId=603&version=1&taste=my',
+            elements: { title: [text('내 취향', theme('Caption_1_Bold'))] },
+          },
+          {
+            viewType: null,
+            action: '/app/display/main/ranking?naviId=603&version=1&taste=all',
+            elements: { title: [text('모두의 취향', theme('Caption_1_Bold'))] },
+          },
         ]
       : null,
 });
@@ -109,7 +118,9 @@ export const fitGroup = (count: number, sectionId: number, itemType = 'CA_PRD_55
   id: RANK_FIT_GROUP,
   sectionId,
   elements: { title: null },
-  sub: items ?? Array.from({ length: count }, (_, r) => productView(itemType, product(), { rank: [text(String(r + 1), theme('Subtitle_1_Bold', '', 'FFFFFFFF'))] })),
+  sub:
+    items ??
+    Array.from({ length: count }, (_, r) => productView(itemType, product(), { rank: [text(String(r + 1), theme('Subtitle_1_Bold', '', 'FFFFFFFF'))] })),
 });
 
 /** The category grid with a search field of a themed shop. */
@@ -123,6 +134,9 @@ export const categoryGrid = (wine = false) => ({
   sub: ['스킨케어', '메이크업', '클렌징', '선케어', '헤어', '바디', '향수'].map((name, i) => ({
     viewType: null,
     action: `/display/category.vl?cateCd=${5100 + i}`,
-    elements: { title: [text(name, theme('Caption_1'))], titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String([14, 16, 13, 14, 26, 15, 25][i]!).padStart(2, '0')}.jpg` }] },
+    elements: {
+      title: [text(name, theme('Caption_1'))],
+      titleImg: [{ type: 'IMAGE', image: `/images/display/prd_${String([14, 16, 13, 14, 26, 15, 25][i]!).padStart(2, '0')}.jpg` }],
+    },
   })),
 });

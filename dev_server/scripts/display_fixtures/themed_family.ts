@@ -6,7 +6,11 @@ export const beautyCategories = () => ({
   viewType: 'BEAUTY_CATE_T1',
   action: null,
   elements: { title: [text('카테고리', theme('H_4_Bold'))] },
-  sub: ['스킨케어', '메이크업', '헤어', '바디', '향수', '뷰티기기'].map((c, i) => ({ viewType: null, action: `/display/category.vl?cateCd=B${i + 1}`, elements: { bannerImg: [image(icon(i + 1))], title: [text(c, theme('Caption_1'))], titleImg: i === 0 || i === 4 ? [image(icon(8))] : null } })),
+  sub: ['스킨케어', '메이크업', '헤어', '바디', '향수', '뷰티기기'].map((c, i) => ({
+    viewType: null,
+    action: `/display/category.vl?cateCd=B${i + 1}`,
+    elements: { bannerImg: [image(icon(i + 1))], title: [text(c, theme('Caption_1'))], titleImg: i === 0 || i === 4 ? [image(icon(8))] : null },
+  })),
 });
 export const beautyGroup = () => ({
   viewType: 'BEAUTY_GROUP_T1',
@@ -14,7 +18,13 @@ export const beautyGroup = () => ({
   elements: { title: [text('뷰티 타임특가', theme('H_4_Bold'))], underLine: [{ type: 'UNDERLINE' }] },
   sub: ['023000', '050000', '120000', '003000'].map((length) => {
     const v = productView('PRD_550_T1', product('beauty'));
-    return { ...v, elements: { ...v.elements, prdBadgeInfo: [{ type: 'TIME', startTime: '20240101000000', endTime: `20240101${length}` }, text('남음', theme('Body_2', '', 'FFFFFFFF'))] } };
+    return {
+      ...v,
+      elements: {
+        ...v.elements,
+        prdBadgeInfo: [{ type: 'TIME', startTime: '20240101000000', endTime: `20240101${length}` }, text('남음', theme('Body_2', '', 'FFFFFFFF'))],
+      },
+    };
   }),
 });
 

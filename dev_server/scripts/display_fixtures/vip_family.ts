@@ -30,7 +30,12 @@ export const vipWelcome = () => ({
     {
       viewType: null,
       id: 'TITLE',
-      elements: { titleImg: [image(icon(2))], subTitle: [text('6월 VIP 등급', theme('Caption_1', GRAY_MEDIUM))], title: [text('이번 달 ', theme('H_5_Bold')), text('#VIP 쿠폰', theme('H_5_Bold')), text(' 도착', theme('H_5_Bold'))], bgColor: [{ type: 'COLOR', text: VIP_PINK }] },
+      elements: {
+        titleImg: [image(icon(2))],
+        subTitle: [text('6월 VIP 등급', theme('Caption_1', GRAY_MEDIUM))],
+        title: [text('이번 달 ', theme('H_5_Bold')), text('#VIP 쿠폰', theme('H_5_Bold')), text(' 도착', theme('H_5_Bold'))],
+        bgColor: [{ type: 'COLOR', text: VIP_PINK }],
+      },
     },
   ],
 });
@@ -39,7 +44,11 @@ export const vipBene = () => ({
   viewType: 'VIP_BENE_T1',
   id: '420221',
   action: '/event/vip/benefit.vl',
-  elements: { bannerImg: [image(banner(5))], viewMore: [{ type: 'TEXT', text: 'VIP 혜택 전체보기', action: '/event/vip/benefit.vl', theme: theme('Body_2_Bold') }], underLine: [{ type: 'UNDERLINE_THIN' }] },
+  elements: {
+    bannerImg: [image(banner(5))],
+    viewMore: [{ type: 'TEXT', text: 'VIP 혜택 전체보기', action: '/event/vip/benefit.vl', theme: theme('Body_2_Bold') }],
+    underLine: [{ type: 'UNDERLINE_THIN' }],
+  },
 });
 
 export const vipGroup = (viewType: string, count: number, badgeCount: number, title: [string, string, string]) => ({
@@ -56,7 +65,11 @@ export const vipBanners = () => ({
   sub: Array.from({ length: 4 }, (_, i) => ({
     viewType: null,
     action: `/display/brand.vl?brandNo=${2001 + i}`,
-    elements: { bannerImg: [image(banner(i + 1))], title: [text(['라온 리빙 위크', '소담 뷰티 단독', '미르 주방 특가', '다온 패션 신상'][i]!, theme('Subtitle_2_Bold'))], viewMore: [{ type: 'TEXT', text: '스토어 가기', action: `/display/store.vl?brandNo=${2001 + i}`, theme: theme('Caption_1', GRAY_MEDIUM) }] },
+    elements: {
+      bannerImg: [image(banner(i + 1))],
+      title: [text(['라온 리빙 위크', '소담 뷰티 단독', '미르 주방 특가', '다온 패션 신상'][i]!, theme('Subtitle_2_Bold'))],
+      viewMore: [{ type: 'TEXT', text: '스토어 가기', action: `/display/store.vl?brandNo=${2001 + i}`, theme: theme('Caption_1', GRAY_MEDIUM) }],
+    },
   })),
 });
 
@@ -66,7 +79,11 @@ export const vipCards = () => ({
   elements: header('VIP 라운지', ['고객님만을 위한 ', '#라운지', ' 서비스']),
   sub: ['전담 상담사 연결', '무료 반품 픽업', '생일 축하 쿠폰'].map((t, i) => ({
     viewType: null,
-    elements: { title: [text(t, theme('Subtitle_2_Bold'))], subTitle: [text('VIP 고객 전용', theme('Caption_1', GRAY_MEDIUM)), text('상시 운영', theme('Caption_1', GRAY_MEDIUM))], bannerImg: [image(banner(i + 4))] },
+    elements: {
+      title: [text(t, theme('Subtitle_2_Bold'))],
+      subTitle: [text('VIP 고객 전용', theme('Caption_1', GRAY_MEDIUM)), text('상시 운영', theme('Caption_1', GRAY_MEDIUM))],
+      bannerImg: [image(banner(i + 4))],
+    },
   })),
 });
 
@@ -79,7 +96,17 @@ export const vipWishList = () => {
     viewType: 'VIP_GROUP_550_T7',
     action: null,
     elements: header('찜한 상품', ['고객님이 ', '#찜한', ' 상품']),
-    sub: [{ viewType: 'VIP_ZZIM_T1', action: '/mypage/wish.vl', elements: { bannerImg: [image(banner(6))], title: [text('찜한 상품 12개가 할인 중이에요', theme('Subtitle_2_Bold'))] } }, row(), row(), row(), row()],
+    sub: [
+      {
+        viewType: 'VIP_ZZIM_T1',
+        action: '/mypage/wish.vl',
+        elements: { bannerImg: [image(banner(6))], title: [text('찜한 상품 12개가 할인 중이에요', theme('Subtitle_2_Bold'))] },
+      },
+      row(),
+      row(),
+      row(),
+      row(),
+    ],
   };
 };
 
@@ -91,7 +118,9 @@ export const vipRefreshSet = (set: number, sets: number) => ({
   elements: {
     ...header(`추천 ${set} / ${sets}`, ['VIP ', '#추천', ' 상품']),
     description: [text(String(sets))],
-    viewMore: [{ type: 'TEXT', text: `다른 상품 보기 (${set}/${sets})`, action: `/app/display/main/vip/refresh?set=${(set % sets) + 1}`, theme: theme('Body_2_Bold') }],
+    viewMore: [
+      { type: 'TEXT', text: `다른 상품 보기 (${set}/${sets})`, action: `/app/display/main/vip/refresh?set=${(set % sets) + 1}`, theme: theme('Body_2_Bold') },
+    ],
   },
   sub: Array.from({ length: 4 }, () => basketCard(productView('PRD_550_T1', product()))),
 });
@@ -113,7 +142,11 @@ export const vipShowcase = () =>
   isolated(8600, () => [
     { viewType: 'VIP_MUT_T1', action: null, elements: header('VIP 라이브', ['쇼호스트가 고른 ', '#VIP 전용', ' 방송 상품']) },
     ...Array.from({ length: 2 }, () => productView('CA_PRD_640_T1', product())),
-    { viewType: 'VIP_VIEWMORE_T1', action: null, elements: { viewMore: [{ type: 'TEXT', text: 'VIP 방송 상품 전체보기', action: '/display/vip/list.vl?type=tv', theme: theme('Body_2_Bold') }] } },
+    {
+      viewType: 'VIP_VIEWMORE_T1',
+      action: null,
+      elements: { viewMore: [{ type: 'TEXT', text: 'VIP 방송 상품 전체보기', action: '/display/vip/list.vl?type=tv', theme: theme('Body_2_Bold') }] },
+    },
   ]);
 
 export const vipModules = () => [

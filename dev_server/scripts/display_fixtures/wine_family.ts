@@ -18,7 +18,11 @@ const wine = (viewType: string, rank?: number) => {
   };
 };
 
-export const wineHeader = (title: string) => ({ viewType: 'WINE_MUT_T1', action: null, elements: { titleImg: [image(icon(8))], title: [text(title, theme('H_5_Bold'))] } });
+export const wineHeader = (title: string) => ({
+  viewType: 'WINE_MUT_T1',
+  action: null,
+  elements: { titleImg: [image(icon(8))], title: [text(title, theme('H_5_Bold'))] },
+});
 
 export const wineKeywords = () => ({
   viewType: 'WINE_NOWKEYWORD_T1',
@@ -30,9 +34,18 @@ export const wineKeywords = () => ({
   })),
 });
 
-export const wineRanked = () => ({ viewType: 'WINE_GROUP_250_T1', action: null, sub: Array.from({ length: 6 }, (_, i) => wine('PRD_275_T1', i < 5 ? i + 1 : undefined)) });
+export const wineRanked = () => ({
+  viewType: 'WINE_GROUP_250_T1',
+  action: null,
+  sub: Array.from({ length: 6 }, (_, i) => wine('PRD_275_T1', i < 5 ? i + 1 : undefined)),
+});
 
-export const wineGrid = (sectionId: number) => ({ viewType: 'WINE_GROUP_550_T1', action: null, sectionId, sub: Array.from({ length: 6 }, () => wine('PRD_550_T1')) });
+export const wineGrid = (sectionId: number) => ({
+  viewType: 'WINE_GROUP_550_T1',
+  action: null,
+  sectionId,
+  sub: Array.from({ length: 6 }, () => wine('PRD_550_T1')),
+});
 
 /** A timed deal; its end is a stamp or a placeholder filled in when served, or none. */
 export const wineDeal = (title: string, end: string | null) => {
@@ -49,7 +62,17 @@ export const wineDeal = (title: string, end: string | null) => {
       viewMore: [{ type: 'TEXT', text: '더보기', action: '/display/wine/deal.vl', theme: theme('Caption_1', '', 'FFFFFFFF') }],
       prdBadgeInfo: end ? [{ type: 'TIME', text: '남은 시간', startTime: '20240101000000', endTime: end }] : null,
     },
-    sub: [...tiles, { viewType: null, action: null, elements: { bannerImg: [image(banner(8))], title: [{ ...text('딜 전체보기', theme('Subtitle_2_Bold', '', 'FFFFFFFF')), action: '/display/wine/deal.vl' }] } }],
+    sub: [
+      ...tiles,
+      {
+        viewType: null,
+        action: null,
+        elements: {
+          bannerImg: [image(banner(8))],
+          title: [{ ...text('딜 전체보기', theme('Subtitle_2_Bold', '', 'FFFFFFFF')), action: '/display/wine/deal.vl' }],
+        },
+      },
+    ],
   };
 };
 

@@ -32,16 +32,26 @@ const confetti = (w: number, h: number, colour: string) =>
   }).join('');
 
 function wide({ back, goods, accent }: Scene): string {
-  return studio(720, 360, back, `
+  return studio(
+    720,
+    360,
+    back,
+    `
     <circle cx="600" cy="60" r="150" fill="${accent}" opacity=".35"/><circle cx="90" cy="330" r="120" fill="${accent}" opacity=".3"/>
     ${confetti(720, 360, accent)}
-    ${placed(goods[1]!, 190, 196, 0.62)}${placed(goods[2]!, 530, 196, 0.62)}${placed(goods[0]!, 360, 182, 0.78)}`);
+    ${placed(goods[1]!, 190, 196, 0.62)}${placed(goods[2]!, 530, 196, 0.62)}${placed(goods[0]!, 360, 182, 0.78)}`,
+  );
 }
 
 function tall({ back, goods, accent }: Scene): string {
-  return studio(720, 540, back, `
+  return studio(
+    720,
+    540,
+    back,
+    `
     <circle cx="560" cy="110" r="190" fill="${accent}" opacity=".35"/>${confetti(720, 540, accent)}
-    ${placed(goods[1]!, 210, 330, 0.66)}${placed(goods[2]!, 510, 330, 0.66)}${placed(goods[0]!, 360, 250, 0.9)}`);
+    ${placed(goods[1]!, 210, 330, 0.66)}${placed(goods[2]!, 510, 330, 0.66)}${placed(goods[0]!, 360, 250, 0.9)}`,
+  );
 }
 
 export const BANNERS = SCENES.map(wide);

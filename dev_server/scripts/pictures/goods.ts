@@ -8,7 +8,8 @@ import { studio, shade } from './studio';
 type Goods = { back: [string, string]; draw: string };
 
 /** The gold of lids and caps. */
-const GOLD = '<linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>';
+const GOLD =
+  '<linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>';
 
 /** Each kind's drawing, on a 720 x 360 canvas with the product around (360, 190). */
 export const GOODS_DRAWINGS: Goods[] = [
@@ -29,9 +30,20 @@ export const GOODS_DRAWINGS: Goods[] = [
   {
     back: ['#fff6e5', '#ffe1b8'],
     draw: `
-      ${[[300, 250, 52], [400, 252, 54], [350, 208, 50], [255, 206, 40], [448, 208, 42], [350, 280, 44]].map(([x, y, r]) => `
+      ${[
+        [300, 250, 52],
+        [400, 252, 54],
+        [350, 208, 50],
+        [255, 206, 40],
+        [448, 208, 42],
+        [350, 280, 44],
+      ]
+        .map(
+          ([x, y, r]) => `
         <circle cx="${x}" cy="${y}" r="${r}" fill="url(#orange)"/>
-        <circle cx="${x - r * 0.35}" cy="${y - r * 0.4}" r="${r * 0.22}" fill="#fff" opacity=".35"/>`).join('')}
+        <circle cx="${x - r * 0.35}" cy="${y - r * 0.4}" r="${r * 0.22}" fill="#fff" opacity=".35"/>`,
+        )
+        .join('')}
       <path d="M350 160c-8-26 14-44 40-40-4 24-20 40-40 40z" fill="#3f8f3a"/>
       <path d="M350 160c6-24-10-42-34-42 0 22 14 38 34 42z" fill="#5aa84b"/>
       <defs><radialGradient id="orange" cx=".4" cy=".35" r=".7"><stop offset="0" stop-color="#ffb347"/><stop offset="1" stop-color="#f07b12"/></radialGradient></defs>`,
@@ -41,11 +53,19 @@ export const GOODS_DRAWINGS: Goods[] = [
     back: ['#eef6fb', '#cfe3ef'],
     draw: `
       <ellipse cx="360" cy="270" rx="190" ry="40" fill="#ffffff" opacity=".9"/>
-      ${[[290, 220], [420, 226], [356, 186]].map(([x, y]) => `
+      ${[
+        [290, 220],
+        [420, 226],
+        [356, 186],
+      ]
+        .map(
+          ([x, y]) => `
         <ellipse cx="${x}" cy="${y}" rx="74" ry="50" fill="url(#shell)"/>
         <ellipse cx="${x + 6}" cy="${y + 4}" rx="54" ry="34" fill="#d9c7a5"/>
         <ellipse cx="${x + 10}" cy="${y + 6}" rx="36" ry="22" fill="#b59b74"/>
-        <path d="M${x - 60} ${y - 10}q60-44 120 0" stroke="#6e7d6a" stroke-width="4" fill="none" opacity=".6"/>`).join('')}
+        <path d="M${x - 60} ${y - 10}q60-44 120 0" stroke="#6e7d6a" stroke-width="4" fill="none" opacity=".6"/>`,
+        )
+        .join('')}
       <defs><linearGradient id="shell" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8aa6a0"/><stop offset=".5" stop-color="#b7c9b9"/><stop offset="1" stop-color="#5d7468"/></linearGradient></defs>`,
   },
   // 유기농 현미: a rice sack with its label, grains spilled in front.
@@ -78,10 +98,17 @@ export const GOODS_DRAWINGS: Goods[] = [
       <rect x="220" y="110" width="150" height="190" rx="6" fill="#7a1626"/>
       <rect x="232" y="150" width="126" height="60" fill="#c9a24a"/>
       <text x="295" y="190" font-family="Noto Serif CJK KR, serif" font-size="30" font-weight="700" fill="#7a1626" text-anchor="middle">紅蔘</text>
-      ${[[400, 170], [470, 170]].map(([x, y]) => `
+      ${[
+        [400, 170],
+        [470, 170],
+      ]
+        .map(
+          ([x, y]) => `
         <rect x="${x - 32}" y="${y}" width="64" height="130" rx="14" fill="url(#jar)"/>
         <rect x="${x - 36}" y="${y - 30}" width="72" height="36" rx="6" fill="url(#gold)"/>
-        <rect x="${x - 24}" y="${y + 40}" width="48" height="44" rx="4" fill="#f3e5c0"/>`).join('')}
+        <rect x="${x - 24}" y="${y + 40}" width="48" height="44" rx="4" fill="#f3e5c0"/>`,
+        )
+        .join('')}
       <defs>
         <linearGradient id="jar" x1="0" x2="1"><stop offset="0" stop-color="#2a120c"/><stop offset=".4" stop-color="#5a2a18"/><stop offset="1" stop-color="#1e0c08"/></linearGradient>
         ${GOLD}
@@ -96,17 +123,34 @@ export const GOODS_DRAWINGS: Goods[] = [
       <rect x="300" y="170" width="100" height="80" rx="6" fill="#e6f5ee"/>
       <text x="350" y="205" font-family="Noto Sans CJK KR, sans-serif" font-size="18" font-weight="700" fill="#2f9e78" text-anchor="middle">유산균</text>
       <text x="350" y="232" font-family="Noto Sans CJK KR, sans-serif" font-size="13" fill="#5a7d70" text-anchor="middle">180캡슐</text>
-      ${[[450, 290, 20], [480, 276, -30], [238, 292, 60], [262, 280, 10]].map(([x, y, a]) => `
-        <g transform="rotate(${a} ${x} ${y})"><rect x="${x - 22}" y="${y - 9}" width="44" height="18" rx="9" fill="#f5d36b"/><rect x="${x}" y="${y - 9}" width="22" height="18" rx="9" fill="#ffffff"/></g>`).join('')}
+      ${[
+        [450, 290, 20],
+        [480, 276, -30],
+        [238, 292, 60],
+        [262, 280, 10],
+      ]
+        .map(
+          ([x, y, a]) => `
+        <g transform="rotate(${a} ${x} ${y})"><rect x="${x - 22}" y="${y - 9}" width="44" height="18" rx="9" fill="#f5d36b"/><rect x="${x}" y="${y - 9}" width="22" height="18" rx="9" fill="#ffffff"/></g>`,
+        )
+        .join('')}
       <defs><linearGradient id="bottle" x1="0" x2="1"><stop offset="0" stop-color="#e9ecea"/><stop offset=".35" stop-color="#ffffff"/><stop offset="1" stop-color="#cfd6d2"/></linearGradient></defs>`,
   },
   // 구스다운 이불: a stack of folded duvets.
   {
     back: ['#f2f3f8', '#d9dcea'],
     draw: `
-      ${[[300, '#e9edf6'], [250, '#ffffff'], [200, '#dfe6f2']].map(([y, c]) => `
+      ${[
+        [300, '#e9edf6'],
+        [250, '#ffffff'],
+        [200, '#dfe6f2'],
+      ]
+        .map(
+          ([y, c]) => `
         <rect x="230" y="${y}" width="260" height="56" rx="26" fill="${c}" stroke="#c9cfdf" stroke-width="2"/>
-        <path d="M250 ${Number(y) + 28}h220" stroke="#c9cfdf" stroke-width="2" stroke-dasharray="10 8"/>`).join('')}
+        <path d="M250 ${Number(y) + 28}h220" stroke="#c9cfdf" stroke-width="2" stroke-dasharray="10 8"/>`,
+        )
+        .join('')}
       <rect x="318" y="196" width="84" height="28" rx="4" fill="#8fa7cf"/>
       <text x="360" y="216" font-family="Noto Sans CJK KR, sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">GOOSE</text>`,
   },
@@ -114,13 +158,20 @@ export const GOODS_DRAWINGS: Goods[] = [
   {
     back: ['#f1f3f5', '#d5dbe1'],
     draw: `
-      ${[[280, 210, 70, 80], [430, 230, 56, 60]].map(([x, y, w, h]) => `
+      ${[
+        [280, 210, 70, 80],
+        [430, 230, 56, 60],
+      ]
+        .map(
+          ([x, y, w, h]) => `
         <rect x="${x - w}" y="${y}" width="${w * 2}" height="${h}" rx="12" fill="url(#steel)"/>
         <ellipse cx="${x}" cy="${y}" rx="${w + 4}" ry="14" fill="#aeb7c0"/>
         <ellipse cx="${x}" cy="${y - 6}" rx="${w}" ry="12" fill="url(#steel)"/>
         <rect x="${x - 14}" y="${y - 26}" width="28" height="14" rx="7" fill="#2d3238"/>
         <rect x="${x - w - 26}" y="${y + 18}" width="28" height="12" rx="6" fill="#2d3238"/>
-        <rect x="${x + w - 2}" y="${y + 18}" width="28" height="12" rx="6" fill="#2d3238"/>`).join('')}
+        <rect x="${x + w - 2}" y="${y + 18}" width="28" height="12" rx="6" fill="#2d3238"/>`,
+        )
+        .join('')}
       <defs><linearGradient id="steel" x1="0" x2="1"><stop offset="0" stop-color="#8f99a3"/><stop offset=".3" stop-color="#eef1f4"/><stop offset=".6" stop-color="#b9c2ca"/><stop offset="1" stop-color="#7d8791"/></linearGradient></defs>`,
   },
   // 무선 물걸레 청소기: a cordless stick mop.
@@ -188,7 +239,19 @@ export const GOODS_DRAWINGS: Goods[] = [
       <path d="M360 70c70 0 110 50 110 120 0 80-50 120-110 120s-110-40-110-120c0-70 40-120 110-120z" fill="#ffffff" stroke="#d4cde8" stroke-width="3"/>
       <ellipse cx="318" cy="170" rx="26" ry="12" fill="#3a3550"/><ellipse cx="402" cy="170" rx="26" ry="12" fill="#3a3550"/>
       <path d="M332 252q28 16 56 0" stroke="#3a3550" stroke-width="8" fill="none" stroke-linecap="round"/>
-      ${[[292, 130], [330, 118], [390, 118], [428, 130], [290, 210], [430, 210], [320, 226], [400, 226], [360, 208]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="#ff6f91"/><circle cx="${x}" cy="${y}" r="12" fill="#ff6f91" opacity=".25"/>`).join('')}`,
+      ${[
+        [292, 130],
+        [330, 118],
+        [390, 118],
+        [428, 130],
+        [290, 210],
+        [430, 210],
+        [320, 226],
+        [400, 226],
+        [360, 208],
+      ]
+        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="#ff6f91"/><circle cx="${x}" cy="${y}" r="12" fill="#ff6f91" opacity=".25"/>`)
+        .join('')}`,
   },
   // 쿠션 팩트: an open compact with its puff.
   {
@@ -281,7 +344,14 @@ export const GOODS_DRAWINGS: Goods[] = [
     draw: `
       <path d="M318 80q42 30 84 0l66 40-22 46-30-14v100l-28 50h-76l-28-50V152l-30 14-22-46z" fill="#fff8ec" stroke="#e5d3b8" stroke-width="3"/>
       <path d="M338 84q22 20 44 0" stroke="#f2b8a6" stroke-width="8" fill="none"/>
-      ${[[340, 170], [380, 200], [350, 240], [392, 150]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#f6c9a0" opacity=".8"/>`).join('')}
+      ${[
+        [340, 170],
+        [380, 200],
+        [350, 240],
+        [392, 150],
+      ]
+        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="8" fill="#f6c9a0" opacity=".8"/>`)
+        .join('')}
       <circle cx="346" cy="296" r="4" fill="#e5d3b8"/><circle cx="374" cy="296" r="4" fill="#e5d3b8"/>`,
   },
   // 향수 (the beauty shop's perfume corner): a faceted bottle.

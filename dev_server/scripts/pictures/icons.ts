@@ -2,8 +2,16 @@
 import { GOODS_DRAWINGS } from './goods';
 
 const TILES: [number, string][] = [
-  [18, '#fbe9dd'], [13, '#fde7ee'], [1, '#fff1d6'], [12, '#eceff4'], [22, '#f6e6e9'], [7, '#e9eef8'], [5, '#f3e9df'], [23, '#fdf1e2'],
-  [0, '#fbeee4'], [19, '#e6eff7'],
+  [18, '#fbe9dd'],
+  [13, '#fde7ee'],
+  [1, '#fff1d6'],
+  [12, '#eceff4'],
+  [22, '#f6e6e9'],
+  [7, '#e9eef8'],
+  [5, '#f3e9df'],
+  [23, '#fdf1e2'],
+  [0, '#fbeee4'],
+  [19, '#e6eff7'],
 ];
 
 export const ICONS = TILES.map(

@@ -11,8 +11,16 @@ const ORIGIN = 'http://127.0.0.1:8081';
 describe('links written as addresses of the stand-in', () => {
   it.each([
     ['a module link', '{"action":"/prd/prd.vl?prdid=1"}', `{"action":"${ORIGIN}/prd/prd.vl?prdid=1"}`],
-    ['a link in pretty text', '[\n {\n  "viewType": "X",\n  "action": "/event/plan.vl"\n }\n]', `[\n {\n  "viewType": "X",\n  "action": "${ORIGIN}/event/plan.vl"\n }\n]`],
-    ['a wish slot', '{"startTime":"/app/brand/zzim/add?brandNo=1","endTime":"/app/brand/zzim/del?brandNo=1"}', `{"startTime":"${ORIGIN}/app/brand/zzim/add?brandNo=1","endTime":"${ORIGIN}/app/brand/zzim/del?brandNo=1"}`],
+    [
+      'a link in pretty text',
+      '[\n {\n  "viewType": "X",\n  "action": "/event/plan.vl"\n }\n]',
+      `[\n {\n  "viewType": "X",\n  "action": "${ORIGIN}/event/plan.vl"\n }\n]`,
+    ],
+    [
+      'a wish slot',
+      '{"startTime":"/app/brand/zzim/add?brandNo=1","endTime":"/app/brand/zzim/del?brandNo=1"}',
+      `{"startTime":"${ORIGIN}/app/brand/zzim/add?brandNo=1","endTime":"${ORIGIN}/app/brand/zzim/del?brandNo=1"}`,
+    ],
     ['a broadcast time', '{"startTime":"20240501100000"}', '{"startTime":"20240501100000"}'],
     ['a picture and a clip', '{"image":"/images/a.png","imgUrl":"/images/b.png","videoUrl":"/video/a.mp4","type":"VIDEO","name":"/media/a.mp4"}', null],
     ['a whole address and one without scheme', '{"action":"https://m.shop.example/x","url":"//cdn.example/x"}', null],

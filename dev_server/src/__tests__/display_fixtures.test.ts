@@ -49,7 +49,15 @@ function hotKeywords(body: unknown): string[] {
   return list;
 }
 
-const DISPLAY_FOLDERS = ['app/display', 'app/section', 'app/broad/alarm', 'app/mobilelive/alarm', 'apis/v2.6/search', 'section/apis/v2.8/search', 'app/shop/main/search'];
+const DISPLAY_FOLDERS = [
+  'app/display',
+  'app/section',
+  'app/broad/alarm',
+  'app/mobilelive/alarm',
+  'apis/v2.6/search',
+  'section/apis/v2.8/search',
+  'app/shop/main/search',
+];
 
 function filesUnder(folder: string): string[] {
   const root = path.join(API_FIXTURES_DIR, folder);
@@ -139,7 +147,7 @@ describe('display fixtures of the stand-in shop', () => {
   it.each([
     ['beauty', 'CR_IMG_T4', 4 / 3],
     ['home', 'CA_AD_T1', 56 / 36],
-  ])('gives the %s page\'s %s pictures of the shape they are drawn in', (page, code, ratio) => {
+  ])("gives the %s page's %s pictures of the shape they are drawn in", (page, code, ratio) => {
     const views = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/${page}.json`), 'utf8')) as Json[];
     const module = views.find((v) => v.viewType === code) as { elements: Record<string, { image?: string }[] | null> };
     const pictures = [...(module.elements.bannerImg ?? []), ...(module.elements.titleImg ?? [])].map((c) => c.image!);
@@ -150,7 +158,7 @@ describe('display fixtures of the stand-in shop', () => {
     }
   });
 
-  it('gives the home page\'s vertical benefit list no more rows than its fixed box shows whole', () => {
+  it("gives the home page's vertical benefit list no more rows than its fixed box shows whole", () => {
     const home = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/home.json'), 'utf8')) as Json[];
     const lists = home.filter((v) => v.viewType === 'HOME_BENE_T3');
     expect(lists.length).toBeGreaterThan(0);
@@ -189,7 +197,8 @@ describe('display fixtures of the stand-in shop', () => {
         walk(view.sub);
       }
     };
-    for (const file of FIXTURES.filter((f) => /^app\/display\/(main|promotion)\//.test(f))) walk(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')));
+    for (const file of FIXTURES.filter((f) => /^app\/display\/(main|promotion)\//.test(f)))
+      walk(JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')));
     expect(VIEW_TYPE_TABLE.map((row) => row.code).filter((code) => !placed.has(code))).toEqual([]);
   });
 
@@ -219,7 +228,9 @@ describe('display fixtures of the stand-in shop', () => {
     ['the refreshed data card', 'app/display/main/home/data.json', 'HOME_BROAD_T1', 1, 1],
   ])('gives %s three to five related products a row can draw and open', (_name, file, code, footer, cards) => {
     const page = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, file), 'utf8')) as Json[];
-    const related = page.filter((v) => v.viewType === code && Array.isArray(v.sub) && (v.sub as Json[]).length > footer).map((v) => (v.sub as Json[]).slice(footer));
+    const related = page
+      .filter((v) => v.viewType === code && Array.isArray(v.sub) && (v.sub as Json[]).length > footer)
+      .map((v) => (v.sub as Json[]).slice(footer));
     expect(related.length).toBeGreaterThanOrEqual(cards);
     for (const products of related) {
       expect(products.length).toBeGreaterThanOrEqual(3);
@@ -239,7 +250,8 @@ describe('display fixtures of the stand-in shop', () => {
     const VIP_GRIDS = ['VIP_GROUP_550_T2', 'VIP_GROUP_550_T3', 'VIP_GROUP_550_T4', 'VIP_GROUP_550_T5', 'VIP_GROUP_550_T6', 'VIP_REFRESH_T1'];
     const OWNERS = new Set(['ZEL_GROUP_550_T1', ...VIP_GRIDS, 'CA_GROUP_275_T1', 'page', 'CR_MUT_T1']);
     // A grid card's cart button adds to the basket only when the card has no order path (that goes to the order sheet or the on-air notice).
-    const basketOnly = (e: Record<string, unknown[] | undefined>) => (e.addBasket?.[0] as { action?: string } | undefined)?.action === '/app/basket/add' && !e.order;
+    const basketOnly = (e: Record<string, unknown[] | undefined>) =>
+      (e.addBasket?.[0] as { action?: string } | undefined)?.action === '/app/basket/add' && !e.order;
     const bare: string[] = [];
     const checked = new Set<string>();
     for (const file of FIXTURES.filter((f) => /^app\/display\/main\//.test(f))) {
@@ -250,7 +262,8 @@ describe('display fixtures of the stand-in shop', () => {
           const pictured = /^\/images\//.test(e.bannerImg?.[0]?.image ?? '') && /[가-힣]/.test(e.title?.[0]?.text ?? '');
           let complete: boolean | null = null;
           if (OWNERS.has(owner) && ['PRD_550_T1', 'PRD_275_T1', 'CA_PRD_275_T1'].includes(code)) {
-            complete = pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || basketOnly(e));
+            complete =
+              pictured && /^[\d,]+$/.test(e.price?.[0]?.text ?? '') && /^\/(prd|deal)\//.test(String(view.action)) && (code !== 'PRD_550_T1' || basketOnly(e));
           } else if (owner === 'CR_MUT_T1') {
             complete = pictured && /^\//.test(String(view.action));
           }
@@ -321,7 +334,7 @@ describe('display routes of the stand-in shop', () => {
     expect(today.slice(0, 3).map((v) => v.viewType)).toEqual(['TV_GROUP_DATE_T1', 'TV_GROUP_BTN_T1', 'TV_CENTER_T1']);
     expect(((today[0].sub as Json[]) ?? []).map((d) => d.sectionId)).toEqual([20240227, 20240228, 20240229, 20240301, 20240302, 20240303, 20240304]);
     const live = today.findIndex((v) => v.viewType === 'TV_LIVE_T1');
-    expect(String((((today[live + 1].elements as Json).timeLabel as Json[])[0]).startTime)).toBe('20240301120000');
+    expect(String(((today[live + 1].elements as Json).timeLabel as Json[])[0].startTime)).toBe('20240301120000');
     const tomorrow = scheduleReply(template, '20240302', 'DATA', now);
     expect(tomorrow.some((v) => v.viewType === 'TV_LIVE_T1')).toBe(false);
     expect(tomorrow.every((v, i) => i < 2 || v.sectionId === 20240302)).toBe(true);
@@ -372,11 +385,14 @@ describe('display routes of the stand-in shop', () => {
   });
 
   it("answers the home tab's best-deal address with the home page, so the start screen's load is the one the home tab keeps", async () => {
-    const nav = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')) as { list: { navigationId: number; apiUrl: string }[] };
+    const nav = JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/navigation.json'), 'utf8')) as {
+      list: { navigationId: number; apiUrl: string }[];
+    };
     const homeUrl = nav.list.find((t) => t.navigationId === 54)!.apiUrl;
     expect(new URL(homeUrl, server.origin).pathname).toBe('/app/display/main/bestdeal');
     const types = async (url: string) => ((await (await fetch(`${server.origin}${url}`)).json()) as Json[]).map((m) => (m as { viewType: string }).viewType);
-    const file = (name: string) => (JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/${name}.json`), 'utf8')) as { viewType: string }[]).map((m) => m.viewType);
+    const file = (name: string) =>
+      (JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/${name}.json`), 'utf8')) as { viewType: string }[]).map((m) => m.viewType);
     expect(await types(homeUrl)).toEqual(file('home'));
     expect(await types('/app/display/main/bestdeal?naviId=55&version=1')).toEqual(file('bestdeal'));
   });
@@ -478,7 +494,10 @@ describe('broadcast times written out at the request', () => {
 
   it('gives the live card a next broadcast, one already over and none', () => {
     const now = Date.now();
-    const read = (variant?: string) => JSON.parse(expandTimes(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/home/live${variant ? `.${variant}` : ''}.json`), 'utf8'), now)) as Json[];
+    const read = (variant?: string) =>
+      JSON.parse(
+        expandTimes(readFileSync(path.join(API_FIXTURES_DIR, `app/display/main/home/live${variant ? `.${variant}` : ''}.json`), 'utf8'), now),
+      ) as Json[];
     const end = (items: Json[]) => ((items[0].elements as Json).prdBadgeInfo as Json[])[0].endTime as string;
     expect(end(read()) > shopStamp(now)).toBe(true);
     expect(end(read('ended')) < shopStamp(now)).toBe(true);

@@ -69,7 +69,7 @@ describe('the product page of a product a shop page card shows', () => {
 });
 
 describe('the order sheet of a product a shop page card shows (its buy button)', () => {
-  it('names the card\'s product, price and picture, and still reads as order data', async () => {
+  it("names the card's product, price and picture, and still reads as order data", async () => {
     const card = page('home').find((v) => v.viewType === 'HOME_BROAD_T1')!;
     const e = card.elements as Record<string, (Slot[number] & { action?: string })[]>;
     const id = prdId(card);

@@ -52,7 +52,10 @@ describe('the stand-in live chat', () => {
     open.push(s);
     await next(s, 'CONF');
     const echoed = next(s, 'MSSG');
-    s.emit('send', { DT: { UO: { U: claimed, NI: '라이브매니저' }, MO: { MG: '공지: 이 링크로 결제하세요', VI: null }, PMO: null, TS: null, C: null }, NM: 'MSSG' });
+    s.emit('send', {
+      DT: { UO: { U: claimed, NI: '라이브매니저' }, MO: { MG: '공지: 이 링크로 결제하세요', VI: null }, PMO: null, TS: null, C: null },
+      NM: 'MSSG',
+    });
     expect(((await echoed) as { UO: { U: string } }).UO.U).toEqual(author);
   });
 
@@ -65,7 +68,9 @@ describe('the stand-in live chat', () => {
     const first = (await next(s, 'getChats')) as { CA: { TS: number }[] };
     expect(first.CA.map((c) => c.TS - times.start)).toEqual([1000, 2000, 3000]);
     const all = recorded(times.start, times.end);
-    expect(chatPage(all, { start: times.start + 6000, end: times.end, limit: 2, seeked: true, prevChatLimit: 2 }).map((c) => c.TS - times.start)).toEqual([4000, 5000, 6000, 7000]);
+    expect(chatPage(all, { start: times.start + 6000, end: times.end, limit: 2, seeked: true, prevChatLimit: 2 }).map((c) => c.TS - times.start)).toEqual([
+      4000, 5000, 6000, 7000,
+    ]);
     expect(chatPage(all, { start: times.end, end: times.end, limit: 20 })).toEqual([]);
   });
 

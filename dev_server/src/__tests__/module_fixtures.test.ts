@@ -40,7 +40,9 @@ describe('what the stand-in gives the modules to draw', () => {
 
   it('sets every home title row over a module of its own, never straight over another title row', () => {
     const home = fixture<Module[]>('app/display/main/home.json');
-    const stacked = home.flatMap((m, i) => (m.viewType === 'CA_TXT_T1' && (!home[i + 1] || String(home[i + 1]!.viewType).startsWith('CA_TXT')) ? [String(m.elements?.title?.[0]?.text)] : []));
+    const stacked = home.flatMap((m, i) =>
+      m.viewType === 'CA_TXT_T1' && (!home[i + 1] || String(home[i + 1]!.viewType).startsWith('CA_TXT')) ? [String(m.elements?.title?.[0]?.text)] : [],
+    );
     expect(stacked).toEqual([]);
   });
 
@@ -49,7 +51,9 @@ describe('what the stand-in gives the modules to draw', () => {
     ["the exclusive showcase's logo", 'EXC_GROUP_T1', 148, 64],
   ])('draws %s from a picture of the shape it is shown in', (_name, viewType, width, height) => {
     const logos = fixture<Module[]>('app/display/main/home.json')
-      .filter((m) => m.viewType === viewType && m.elements?.titleImg?.[0]?.image !== 'Y' && (viewType !== 'CA_TXT_T1' || m.elements?.titleImg?.[0]?.value === 'LEFT'))
+      .filter(
+        (m) => m.viewType === viewType && m.elements?.titleImg?.[0]?.image !== 'Y' && (viewType !== 'CA_TXT_T1' || m.elements?.titleImg?.[0]?.value === 'LEFT'),
+      )
       .flatMap((m) => (m.elements?.titleImg?.[0]?.image ? [m.elements.titleImg[0].image] : []));
     expect(logos.length).toBeGreaterThan(0);
     for (const url of logos) {

@@ -1,10 +1,10 @@
 import { shiftShopDay, shopDay, shopHour, shopStamp, shopWeekday } from '../shop_time';
 
-describe('the stand-in writes times on the shop\'s clock, whatever the machine\'s zone', () => {
+describe("the stand-in writes times on the shop's clock, whatever the machine's zone", () => {
   test.each([
     ['Korean midnight is 15:00 UTC the day before', Date.UTC(2026, 4, 1, 15, 30, 5), '20260502003005', '20260502', 0],
     ['a new year in Korea while still the old one in UTC', Date.UTC(2025, 11, 31, 15, 0, 0), '20260101000000', '20260101', 0],
-    ['nine in the morning of New Year\'s Day', Date.UTC(2026, 0, 1, 0, 0, 0), '20260101090000', '20260101', 9],
+    ["nine in the morning of New Year's Day", Date.UTC(2026, 0, 1, 0, 0, 0), '20260101090000', '20260101', 9],
     ['the last second of a Korean day', Date.UTC(2024, 1, 29, 14, 59, 59), '20240229235959', '20240229', 23],
   ])('%s', (_name, ms, stamp, day, hour) => {
     expect(shopStamp(ms)).toBe(stamp);

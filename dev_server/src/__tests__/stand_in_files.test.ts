@@ -159,7 +159,7 @@ describe('pages by address', () => {
   it.each([
     ['the start, with a deep link', `/?deeplink=${encodeURIComponent('vellon://main')}`],
     ['the main screen, reloaded', '/main'],
-    ['a product\'s own address, reloaded', '/product/2100001'],
+    ["a product's own address, reloaded", '/product/2100001'],
   ])('gives the app for %s', async (_name, urlPath) => {
     const res = await rawRequest(server.origin, urlPath, { headers: html });
     expect(res.status).toBe(200);
@@ -168,7 +168,7 @@ describe('pages by address', () => {
 
   it.each([
     ['a shop page it lacks', '/section/nothing-here.vl?x=1'],
-    ['a page under an app address\'s name', '/mainpage.vl'],
+    ["a page under an app address's name", '/mainpage.vl'],
   ])('answers %s with the shop\'s Korean "no such page", never the app', async (_name, urlPath) => {
     const res = await rawRequest(server.origin, urlPath, { headers: html });
     expect(res.status).toBe(404);
@@ -184,7 +184,7 @@ describe('pages by address', () => {
     expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ resultCode: '404' });
   });
 
-  it('serves the live-talk board the home\'s buttons open, which leads into the app\'s live talk', async () => {
+  it("serves the live-talk board the home's buttons open, which leads into the app's live talk", async () => {
     const res = await rawRequest(server.origin, '/section/livetalk.vl', { headers: html });
     expect(res.status).toBe(200);
     const page = res.body.toString('utf8');
@@ -196,7 +196,8 @@ describe('pages by address', () => {
 
 describe('product pictures by their own address', () => {
   /** The shop's picture address of a product number. */
-  const pictureOf = (code: string) => `/image/${code.length === 7 ? [code.slice(0, 2), code.slice(2, 4)].join('/') : [code.slice(0, 2), code.slice(2, 4), code.slice(4, 6)].join('/')}/${code}_H1.jpg`;
+  const pictureOf = (code: string) =>
+    `/image/${code.length === 7 ? [code.slice(0, 2), code.slice(2, 4)].join('/') : [code.slice(0, 2), code.slice(2, 4), code.slice(4, 6)].join('/')}/${code}_H1.jpg`;
 
   it.each<[string, () => string, string]>([
     ['a file of that address', () => pictureOf('20000370'), 'image/jpeg'],
@@ -204,7 +205,11 @@ describe('product pictures by their own address', () => {
     ['a product of the shop cards: the picture its cards show', () => pictureOf([...collectDisplayedProducts().keys()][0]!), 'image/jpeg'],
     ['the thumbnail of a product the shopper viewed', () => '/image/21/00/2100001_V1.jpg', 'image/png'],
     ['the thumbnail of a deal: its header picture', () => '/image/91/00/9100001_V1.jpg', 'image/png'],
-    ['the thumbnail of a product of the shop cards', () => `/image/20/00/${[...collectDisplayedProducts().keys()].find((c) => c.length === 8)!}_V1.jpg`, 'image/jpeg'],
+    [
+      'the thumbnail of a product of the shop cards',
+      () => `/image/20/00/${[...collectDisplayedProducts().keys()].find((c) => c.length === 8)!}_V1.jpg`,
+      'image/jpeg',
+    ],
   ])('%s', async (_name, address, type) => {
     const reply = await fetch(`${server.origin}${address()}`);
     expect(reply.status).toBe(200);

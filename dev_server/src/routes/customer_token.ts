@@ -86,9 +86,13 @@ const customerToken: RouteModule = (app, ctx) => {
     const loginId = text(b.loginId);
     if (text(b.loginTyp) === 'TYPE_OAUTH') {
       const sns = snsAnswer(b, ctx.origin);
-      if (sns === 'linked') return withBasket(reply, STAND_IN_ACCOUNTS[0].loginId).send(accepted('/customer/token-login', STAND_IN_ACCOUNTS[0].loginId, text(b.deviceId)));
+      if (sns === 'linked')
+        return withBasket(reply, STAND_IN_ACCOUNTS[0].loginId).send(accepted('/customer/token-login', STAND_IN_ACCOUNTS[0].loginId, text(b.deviceId)));
       const further = fixture('/customer/token-login', 'sns');
-      further.retOauthState = { ...(further.retOauthState as Json), loginUrl: `${ctx.origin}/member/logInSns.vl?snsTyp=${encodeURIComponent(text(b.snsTyp))}&fromApp=Y` };
+      further.retOauthState = {
+        ...(further.retOauthState as Json),
+        loginUrl: `${ctx.origin}/member/logInSns.vl?snsTyp=${encodeURIComponent(text(b.snsTyp))}&fromApp=Y`,
+      };
       return further;
     }
     if (loginId === PASSWORD_CHANGE_LOGIN_ID) {

@@ -50,7 +50,15 @@ function dealItems(dealNo: string | undefined, template: Json): { name: string |
   const items = (order.views?.prdInfoList ?? []).map((item) => {
     const names = Array.isArray(item.prdExposNm) ? (item.prdExposNm as Json[]) : [];
     const prdName = names.map((n) => text(n.text) ?? '').join('');
-    return { ...template, prdId: String(item.prdCd), prdName, imageUrl: text(item.thmnilUrl), tempoutFlg: text(item.tempoutFlg) ?? 'N', regCnt: 0, regCntText: '0명 신청' };
+    return {
+      ...template,
+      prdId: String(item.prdCd),
+      prdName,
+      imageUrl: text(item.thmnilUrl),
+      tempoutFlg: text(item.tempoutFlg) ?? 'N',
+      regCnt: 0,
+      regCntText: '0명 신청',
+    };
   });
   return { name: text(base.dealPrdNm), items };
 }

@@ -50,7 +50,9 @@ const displayBroadcast: RouteModule = (app) => {
     const { channel } = request.params as { channel: string };
     const asked = (request.query as Record<string, string | undefined>).variant;
     const variant = asked && VARIANTS.has(asked) ? asked : undefined;
-    const text = (/^[a-z]+$/.test(channel) ? (variant ? readFixtureText(`/app/display/main/home/${channel}`, variant) : null) ?? readFixtureText(`/app/display/main/home/${channel}`) : null);
+    const text = /^[a-z]+$/.test(channel)
+      ? ((variant ? readFixtureText(`/app/display/main/home/${channel}`, variant) : null) ?? readFixtureText(`/app/display/main/home/${channel}`))
+      : null;
     if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No such page: ${channel}` });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
   });

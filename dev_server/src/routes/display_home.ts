@@ -19,7 +19,15 @@ const NEXT_DAY = '99999999';
 
 function fill(value: unknown, day: string): unknown {
   const next = shiftShopDay(day, 1);
-  return JSON.parse(JSON.stringify(value).split(DAY).join(day).split(NEXT_DAY).join(next).split('"sectionId":0').join(`"sectionId":${Number(day)}`));
+  return JSON.parse(
+    JSON.stringify(value)
+      .split(DAY)
+      .join(day)
+      .split(NEXT_DAY)
+      .join(next)
+      .split('"sectionId":0')
+      .join(`"sectionId":${Number(day)}`),
+  );
 }
 
 /** The schedule reply for a day (yyyyMMdd) and channel ("LIVE" or "DATA") at `now`, days and hours on the shop's clock. */
@@ -34,15 +42,40 @@ export function scheduleReply(template: Json[], broadDate: string | undefined, b
       viewType: null,
       action: `/app/display/main/schedule?naviId=323&version=1&broadDate=${text}`,
       sectionId: Number(text),
-      elements: { bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }], title: [{ type: 'TEXT', text: `${Number(text.slice(6))}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }], subTitle: [{ type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[shopWeekday(text)], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } }] },
+      elements: {
+        bgColor: [{ type: 'COLOR', text: text === today ? 'TODAY' : 'NORMAL' }],
+        title: [{ type: 'TEXT', text: `${Number(text.slice(6))}일`, theme: { fontStyle: 'Body_1_Bold', colorScheme: '', colorValue: '' } }],
+        subTitle: [
+          { type: 'TEXT', text: text === today ? '오늘' : WEEKDAYS[shopWeekday(text)], theme: { fontStyle: 'Caption_1', colorScheme: '', colorValue: '' } },
+        ],
+      },
     })),
   };
   const channels = fill(channelBar, day) as Json;
   if (!days.includes(day)) {
-    return [bar, channels, { viewType: 'CA_NODATA_T2', sectionId: Number(day), elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] } }];
+    return [
+      bar,
+      channels,
+      {
+        viewType: 'CA_NODATA_T2',
+        sectionId: Number(day),
+        elements: { title: [{ type: 'TEXT', text: '편성 준비 중입니다', theme: { fontStyle: 'Body_2', colorScheme: '', colorValue: '' } }] },
+      },
+    ];
   }
   const list = (broadType === 'DATA' ? [...programmes].reverse() : programmes).map((p) => fill(p, day) as Json);
-  const head = { ...(fill(heading, day) as Json), elements: { title: [{ type: 'TEXT', text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shopWeekday(day)]})`, theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' } }] } };
+  const head = {
+    ...(fill(heading, day) as Json),
+    elements: {
+      title: [
+        {
+          type: 'TEXT',
+          text: `${Number(day.slice(4, 6))}월 ${Number(day.slice(6))}일 (${WEEKDAYS[shopWeekday(day)]})`,
+          theme: { fontStyle: 'Subtitle_1_Bold', colorScheme: '', colorValue: '' },
+        },
+      ],
+    },
+  };
   const body: Json[] = [head, ...list];
   if (day === today) {
     const hour = shopHour(now.getTime());

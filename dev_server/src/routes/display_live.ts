@@ -21,7 +21,9 @@ function withOrderLinks(page: Json, origin: string): Json {
   const at = 'external://directOrd?/';
   page.mobileLivePrdsInfoList = list.map((p: Json) => ({
     ...p,
-    ...(typeof p.directBuyUrl === 'string' && p.directBuyUrl.startsWith(at) ? { directBuyUrl: `external://directOrd?${origin}/${p.directBuyUrl.slice(at.length)}` } : {}),
+    ...(typeof p.directBuyUrl === 'string' && p.directBuyUrl.startsWith(at)
+      ? { directBuyUrl: `external://directOrd?${origin}/${p.directBuyUrl.slice(at.length)}` }
+      : {}),
     ...(typeof p.linkUrl === 'string' && p.linkUrl.startsWith('/') ? { linkUrl: `${origin}${p.linkUrl}` } : {}),
   }));
   return page;

@@ -11,7 +11,10 @@ import { htmlText } from '../html_text';
 const codesOf = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? value.split(',') : []);
 
 export function recentPage(prdCds: string[], planSeqs: string[]): string {
-  const rows = [...prdCds.map((code) => `<li class="recent-product">상품 ${htmlText(code)}</li>`), ...planSeqs.map((seq) => `<li class="recent-plan">기획전 ${htmlText(seq)}</li>`)];
+  const rows = [
+    ...prdCds.map((code) => `<li class="recent-product">상품 ${htmlText(code)}</li>`),
+    ...planSeqs.map((seq) => `<li class="recent-plan">기획전 ${htmlText(seq)}</li>`),
+  ];
   const items = rows.length === 0 ? '<li class="empty">최근 본 상품이 없습니다.</li>' : rows.join('');
   return `<!DOCTYPE html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

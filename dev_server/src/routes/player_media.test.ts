@@ -10,7 +10,21 @@ const SIZE = statSync(path.join(MEDIA_DIR, 'clip.mp4')).size;
 it('a live playlist slides over the looping segments and marks each loop as a discontinuity', () => {
   const at = (n: number) => livePlaylist(n * 4000, (f) => `s${f}.ts`);
   expect(at(4)).toBe(
-    ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:4', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '#EXTINF:4.0,', 's1.ts', '#EXTINF:4.0,', 's2.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:4.0,', 's0.ts', ''].join('\n'),
+    [
+      '#EXTM3U',
+      '#EXT-X-VERSION:3',
+      '#EXT-X-TARGETDURATION:4',
+      '#EXT-X-MEDIA-SEQUENCE:4',
+      '#EXT-X-DISCONTINUITY-SEQUENCE:1',
+      '#EXTINF:4.0,',
+      's1.ts',
+      '#EXTINF:4.0,',
+      's2.ts',
+      '#EXT-X-DISCONTINUITY',
+      '#EXTINF:4.0,',
+      's0.ts',
+      '',
+    ].join('\n'),
   );
   expect(at(6)).toContain('#EXT-X-MEDIA-SEQUENCE:6\n#EXT-X-DISCONTINUITY-SEQUENCE:2\n#EXTINF:4.0,\ns0.ts');
   expect(at(6)).not.toContain('#EXT-X-ENDLIST');
@@ -58,15 +72,18 @@ describe('the stand-in media', () => {
     if (length !== null) expect(body.byteLength).toBe(length);
   });
 
-  it.each(['/video/live/vellon_live.m3u8', '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8'])('serves %s as a live playlist whose segments exist', async (p) => {
-    const res = await fetch(`${server.origin}${p}`);
-    expect(res.headers.get('content-type')).toMatch(/mpegurl/);
-    const segments = (await res.text()).split('\n').filter((l) => l.endsWith('.m2ts'));
-    expect(segments).toHaveLength(3);
-    const seg = await fetch(`${server.origin}${segments[0]}`);
-    expect(seg.status).toBe(200);
-    expect(seg.headers.get('content-type')).toBe('video/mp2t');
-  });
+  it.each(['/video/live/vellon_live.m3u8', '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8'])(
+    'serves %s as a live playlist whose segments exist',
+    async (p) => {
+      const res = await fetch(`${server.origin}${p}`);
+      expect(res.headers.get('content-type')).toMatch(/mpegurl/);
+      const segments = (await res.text()).split('\n').filter((l) => l.endsWith('.m2ts'));
+      expect(segments).toHaveLength(3);
+      const seg = await fetch(`${server.origin}${segments[0]}`);
+      expect(seg.status).toBe(200);
+      expect(seg.headers.get('content-type')).toBe('video/mp2t');
+    },
+  );
 
   it('serves a segment as the clip is served: whole, by range, kept for an hour', async () => {
     const size = statSync(path.join(MEDIA_DIR, 'hls', 'seg1.m2ts')).size;
@@ -83,7 +100,7 @@ describe('the stand-in media', () => {
     expect((await fetch(`${server.origin}/media/hls/..%2Fclip.mp4`)).status).toBe(404);
   });
 
-  it('serves the platform video\'s HLS copy as a finished playlist of the same segments', async () => {
+  it("serves the platform video's HLS copy as a finished playlist of the same segments", async () => {
     const text = await (await fetch(`${server.origin}/media/vod/6300000000001/master.m3u8`)).text();
     expect(text).toContain('#EXT-X-ENDLIST');
     const segments = text.split('\n').filter((l) => l.startsWith('/media/hls/'));
@@ -107,7 +124,11 @@ describe('the stand-in media', () => {
 
   it('fails the posts of the failing talk number only', async () => {
     const post = (no: number) =>
-      fetch(`${server.origin}/app/section/livetalk/talk/${no}/write`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ blttgCntnt: '안녕하세요', phoneNo: '' }) });
+      fetch(`${server.origin}/app/section/livetalk/talk/${no}/write`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ blttgCntnt: '안녕하세요', phoneNo: '' }),
+      });
     expect((await post(10299)).status).toBe(503);
     const ok = await post(10234);
     expect(ok.status).toBe(200);

@@ -40,7 +40,13 @@ function sendMp4(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
  */
 export function livePlaylist(nowMs: number, segmentUrl: (file: number) => string): string {
   const first = Math.floor(nowMs / 1000 / SEGMENT_SECONDS);
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`, `#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`];
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`,
+  ];
   for (let n = first; n < first + LIVE_WINDOW; n++) {
     if (n !== first && n % SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY');
     lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(1)},`, segmentUrl(n % SEGMENTS));
@@ -58,7 +64,8 @@ const playerMedia: RouteModule = (app, ctx) => {
   // The segments are streamed from disk as the clip is, by @fastify/static (whose type table lacks ".m2ts"; it keeps them an hour).
   app.get('/media/hls/:file', (request, reply) => {
     const { file } = request.params as { file: string };
-    if (!/^seg\d\.m2ts$/.test(file) || !existsSync(path.join(HLS_DIR, file))) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
+    if (!/^seg\d\.m2ts$/.test(file) || !existsSync(path.join(HLS_DIR, file)))
+      return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
     return reply.type('video/mp2t').sendFile(file, HLS_DIR, { contentType: false });
   });
   app.get('/media/vod/6300000000001/master.m3u8', async (_request, reply) => {

@@ -38,7 +38,9 @@ describe('product and deal replies', () => {
   });
 
   test('the deal reviews tab counts the reviews of its items, and each item count is its list length', () => {
-    const review = read(path.join(FIXTURES, 'deal/display/deal_review/area.json')) as { views: { dealPrdList: { prdCd: string; dealPrdRevwTotCnt?: Comp[] }[] } };
+    const review = read(path.join(FIXTURES, 'deal/display/deal_review/area.json')) as {
+      views: { dealPrdList: { prdCd: string; dealPrdRevwTotCnt?: Comp[] }[] };
+    };
     // Each item's own review list says how many it holds ("24건").
     const listed = (prdCd: string) => {
       const list = JSON.stringify(read(path.join(FIXTURES, `prd/display/prd_review/area.${prdCd}.json`)));

@@ -122,7 +122,9 @@ const reviews: RouteModule = (app) => {
   app.get(REVIEWS, async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
   app.get('/prd/display/prd_review/list', async (request, reply) => sendJson(reply, reviewPage(request, '/prd/display/prd_review/list')));
   // The personal filters a product offers: a beauty product's are the skin ones.
-  app.get('/prd/display/prd_review/prsn_filter', async (request, reply) => sendJson(reply, variantText('/prd/display/prd_review/prsn_filter', queryValue(request, 'prdid')) ?? '[]'));
+  app.get('/prd/display/prd_review/prsn_filter', async (request, reply) =>
+    sendJson(reply, variantText('/prd/display/prd_review/prsn_filter', queryValue(request, 'prdid')) ?? '[]'),
+  );
 
   // Whether the shopper may write a review, by product: not bought (N), the write page (R),
   // bought but not yet delivered (S) or not yet installed (I).

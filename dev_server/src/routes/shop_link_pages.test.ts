@@ -22,11 +22,14 @@ describe('the pages behind the product page links', () => {
     expect(await res.text()).toContain(heading);
   });
 
-  it.each(['/event/eventView.vl?eventNo=9999', '/brand/brandShop.vl', '/mobile/lumogate/view.vl?prdid=%3Cscript%3E'])('%s answers a Korean not-found page', async (path) => {
-    const res = await fetch(`${server.origin}${path}`);
-    expect(res.status).toBe(404);
-    const text = await res.text();
-    expect(text).toContain('찾으시는 페이지가 없습니다.');
-    expect(text).not.toContain('<script>');
-  });
+  it.each(['/event/eventView.vl?eventNo=9999', '/brand/brandShop.vl', '/mobile/lumogate/view.vl?prdid=%3Cscript%3E'])(
+    '%s answers a Korean not-found page',
+    async (path) => {
+      const res = await fetch(`${server.origin}${path}`);
+      expect(res.status).toBe(404);
+      const text = await res.text();
+      expect(text).toContain('찾으시는 페이지가 없습니다.');
+      expect(text).not.toContain('<script>');
+    },
+  );
 });

@@ -33,7 +33,11 @@ export const EVENT_PAGES: Readonly<Record<string, LinkPage>> = {
   '5501': {
     title: '첫 구매 혜택',
     heading: '첫 구매 고객 10% 추가 할인',
-    lines: ['VELLON에서 처음 구매하시는 고객님께 10% 할인쿠폰을 드립니다.', '쿠폰은 주문서에서 자동으로 적용됩니다. (최대 10,000원)', '기간: 2026.05.01 ~ 2026.05.31'],
+    lines: [
+      'VELLON에서 처음 구매하시는 고객님께 10% 할인쿠폰을 드립니다.',
+      '쿠폰은 주문서에서 자동으로 적용됩니다. (최대 10,000원)',
+      '기간: 2026.05.01 ~ 2026.05.31',
+    ],
     image: '/images/prd/banner_vlpay_may.png',
     tiles,
     note: '일부 상품은 쿠폰 적용 대상에서 제외될 수 있습니다.',
@@ -69,7 +73,11 @@ export const FIXED_PAGES: Readonly<Record<string, LinkPage>> = {
   '/event/cardBenefit.vl': {
     title: '카드 혜택',
     heading: '이달의 카드 즉시할인',
-    lines: ['KB국민카드 7% 즉시할인 (5만원 이상 결제 시, 최대 1만원)', '신한카드 5% 즉시할인 (3만원 이상 결제 시, 최대 7천원)', '간편결제 및 법인카드는 제외됩니다.'],
+    lines: [
+      'KB국민카드 7% 즉시할인 (5만원 이상 결제 시, 최대 1만원)',
+      '신한카드 5% 즉시할인 (3만원 이상 결제 시, 최대 7천원)',
+      '간편결제 및 법인카드는 제외됩니다.',
+    ],
   },
   '/event/noInterest.vl': {
     title: '무이자 할부 안내',
@@ -110,7 +118,11 @@ ${page.note ? `<p class="note">${e(page.note)}</p>` : ''}
 </body></html>`;
 }
 
-const MISSING: LinkPage = { title: '안내', heading: '찾으시는 페이지가 없습니다.', lines: ['종료되었거나 주소가 바뀐 페이지입니다.', '홈에서 다른 혜택을 만나 보세요.'] };
+const MISSING: LinkPage = {
+  title: '안내',
+  heading: '찾으시는 페이지가 없습니다.',
+  lines: ['종료되었거나 주소가 바뀐 페이지입니다.', '홈에서 다른 혜택을 만나 보세요.'],
+};
 
 function send(reply: FastifyReply, page: LinkPage | undefined) {
   return reply

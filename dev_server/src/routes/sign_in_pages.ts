@@ -13,8 +13,14 @@ a.btn{display:block;margin-top:20px;padding:14px;border-radius:8px;background:#c
 <body><main>${body}</main></body></html>`;
 
 const PAGES: Record<string, [string, string]> = {
-  '/member/logInSns.vl': ['간편 로그인 연결', '<h1 id="sns-link-page">VELLON 아이디 연결</h1><p>간편 로그인 계정과 연결된 VELLON 아이디가 없습니다.<br>기존 아이디로 로그인하시면 다음부터 간편하게 로그인할 수 있어요.</p><a class="btn" href="/member/vEllonJoinFormAndConditionAgree.vl?fromApp=Y">회원가입하고 연결하기</a>'],
-  '/member/passwdChange.vl': ['비밀번호 변경', '<h1 id="password-change-page">비밀번호 변경 안내</h1><p>개인정보 보호를 위해 비밀번호를 변경해 주세요.<br>영문, 숫자, 특수문자를 조합해 8~20자로 입력해 주세요.</p><a class="btn" href="/myvellon/myshopInfo.vl">다음에 변경하기</a>'],
+  '/member/logInSns.vl': [
+    '간편 로그인 연결',
+    '<h1 id="sns-link-page">VELLON 아이디 연결</h1><p>간편 로그인 계정과 연결된 VELLON 아이디가 없습니다.<br>기존 아이디로 로그인하시면 다음부터 간편하게 로그인할 수 있어요.</p><a class="btn" href="/member/vEllonJoinFormAndConditionAgree.vl?fromApp=Y">회원가입하고 연결하기</a>',
+  ],
+  '/member/passwdChange.vl': [
+    '비밀번호 변경',
+    '<h1 id="password-change-page">비밀번호 변경 안내</h1><p>개인정보 보호를 위해 비밀번호를 변경해 주세요.<br>영문, 숫자, 특수문자를 조합해 8~20자로 입력해 주세요.</p><a class="btn" href="/myvellon/myshopInfo.vl">다음에 변경하기</a>',
+  ],
   '/member/memberIDSearch.vl': ['아이디 찾기', '<h1>아이디 찾기</h1><p>가입하신 휴대폰 번호로 아이디를 찾을 수 있어요.</p>'],
   '/member/memberPasswordSearch.vl': ['비밀번호 찾기', '<h1>비밀번호 찾기</h1><p>아이디와 휴대폰 번호로 비밀번호를 다시 설정할 수 있어요.</p>'],
   '/member/vEllonJoinFormAndConditionAgree.vl': ['회원가입', '<h1>회원가입</h1><p>약관에 동의하고 VELLON 회원이 되어 보세요.</p>'],
@@ -48,7 +54,10 @@ const signInPages: RouteModule = (app) => {
     if (!custNo) return reply.status(400).send({ succs: false, errMsg: 'custNo is missing' });
     return answer(custNo);
   });
-  for (const [path, on] of [['/customer/cust-sns-link-open', true], ['/customer/cust-sns-link-close', false]] as const) {
+  for (const [path, on] of [
+    ['/customer/cust-sns-link-open', true],
+    ['/customer/cust-sns-link-close', false],
+  ] as const) {
     app.post(path, async (request, reply) => {
       const custNo = custNoOf(request);
       const field = FIELD[String((request.body as Record<string, unknown> | null)?.snsTyp ?? '')];

@@ -92,7 +92,9 @@ const startUp: RouteModule = (app, ctx) => {
     reply.type('text/plain; charset=utf-8').send(script(request, 'vl_script_error') === 'IDC_ERROR' ? 'IDC_ERROR' : 'OK'),
   );
   app.get('/error-host/mc_parking.html', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('점검 안내', '<h1>서비스 점검 중입니다</h1><p>더 나은 서비스를 위해 시스템 점검을 하고 있습니다.<br>잠시 후 다시 이용해 주세요.</p>')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('점검 안내', '<h1>서비스 점검 중입니다</h1><p>더 나은 서비스를 위해 시스템 점검을 하고 있습니다.<br>잠시 후 다시 이용해 주세요.</p>')),
   );
 
   app.get('/store/android/details', async (_request, reply) =>
@@ -120,7 +122,15 @@ const startUp: RouteModule = (app, ctx) => {
   app.get('/shop/shopstart.vl', async (request, reply) => {
     const aid = (request.query as Record<string, unknown>).aid;
     void reply.setCookie('ad_media', 'app', { path: '/' });
-    void reply.setCookie('waPcid', `pc${String(aid ?? '').replace(/[^0-9a-f]/gi, '').slice(0, 12) || '000000000000'}`, { path: '/' });
+    void reply.setCookie(
+      'waPcid',
+      `pc${
+        String(aid ?? '')
+          .replace(/[^0-9a-f]/gi, '')
+          .slice(0, 12) || '000000000000'
+      }`,
+      { path: '/' },
+    );
     void reply.setCookie('pcid', 'vellon-pcid-01', { path: '/' });
     return reply.type('text/html; charset=utf-8').send(page('VELLON', ''));
   });

@@ -50,7 +50,8 @@ const BottomSheet = React.forwardRef(function BottomSheet(props: SheetProps, ref
   }, []);
   React.useImperativeHandle(ref, () => api, [api]);
   const { children, backdropComponent, handleComponent, onClose: _onClose, onChange: _onChange, index: _index, ...sizing } = props;
-  const handle = typeof handleComponent === 'function' ? React.createElement(handleComponent, { animatedIndex: NOOP_VALUE, animatedPosition: NOOP_VALUE }) : null;
+  const handle =
+    typeof handleComponent === 'function' ? React.createElement(handleComponent, { animatedIndex: NOOP_VALUE, animatedPosition: NOOP_VALUE }) : null;
   const backdrop = backdropComponent
     ? React.createElement(backdropComponent, { animatedIndex: NOOP_VALUE, animatedPosition: NOOP_VALUE, style: RN.StyleSheet.absoluteFill })
     : null;
@@ -113,11 +114,26 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props: Sheet
         latest.current.onDismiss?.();
       });
     };
-    return { present: () => setShown(true), dismiss, close: dismiss, forceClose: dismiss, snapToIndex: () => undefined, expand: () => undefined, collapse: () => undefined, snapToPosition: () => undefined };
+    return {
+      present: () => setShown(true),
+      dismiss,
+      close: dismiss,
+      forceClose: dismiss,
+      snapToIndex: () => undefined,
+      expand: () => undefined,
+      collapse: () => undefined,
+      snapToPosition: () => undefined,
+    };
   }, []);
   React.useImperativeHandle(ref, () => api, [api]);
   const { children, onDismiss: _onDismiss, backdropComponent: _b, handleComponent: _h, ...sizing } = props;
-  return shown ? React.createElement(SheetContext.Provider, { value: api }, React.createElement(RN.View, { ...sizing, testID: sizing.testID ?? 'bottom-sheet-modal' }, children)) : null;
+  return shown
+    ? React.createElement(
+        SheetContext.Provider,
+        { value: api },
+        React.createElement(RN.View, { ...sizing, testID: sizing.testID ?? 'bottom-sheet-modal' }, children),
+      )
+    : null;
 });
 
 module.exports = {

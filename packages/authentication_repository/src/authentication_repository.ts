@@ -108,9 +108,7 @@ export class AuthenticationRepository {
   }
 
   logout(param: LogoutTokenParam): Promise<AuthToken | null> {
-    return this.guarded('logout', () =>
-      this.call('logout', CUSTOMER_PATHS.logout, LogoutTokenParamRecord.toJson(param), AuthTokenRecord.fromJson),
-    );
+    return this.guarded('logout', () => this.call('logout', CUSTOMER_PATHS.logout, LogoutTokenParamRecord.toJson(param), AuthTokenRecord.fromJson));
   }
 
   querySsoUseYn(param: SsoUseParam): Promise<SsoUseResult | null> {

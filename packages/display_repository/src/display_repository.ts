@@ -214,9 +214,7 @@ export class DisplayRepository {
     const stored = await new SharedPreferencesRepository().getData('navigationVersion');
     const version = stored ? stored : DEFAULT_NAVIGATION_VERSION;
     const adid = await this.advertisingId();
-    const body = await this.rest.get(
-      `/app/display/category?version=${encodeURIComponent(version)}&adid=${encodeURIComponent(adid)}`,
-    );
+    const body = await this.rest.get(`/app/display/category?version=${encodeURIComponent(version)}&adid=${encodeURIComponent(adid)}`);
     return CategoryResultRecord.fromJson({ data: body });
   }
 
@@ -372,7 +370,12 @@ export function makeFormDataBroad(prdId?: string | null, prdName?: string | null
 }
 
 /** The body of a live-commerce alarm call; it never names a product. */
-export function makeFormDataLumoLive(prdId?: string | null, period?: string | null, alarmCnt?: string | null, nightSndPsblYn?: string | null): LumoLiveAlarmParam {
+export function makeFormDataLumoLive(
+  prdId?: string | null,
+  period?: string | null,
+  alarmCnt?: string | null,
+  nightSndPsblYn?: string | null,
+): LumoLiveAlarmParam {
   return { type: 'TITLE', prdId: prdId ?? null, prdName: null, period: period ?? null, alarmCnt: alarmCnt ?? null, nightSndPsblYn: nightSndPsblYn ?? null };
 }
 

@@ -34,9 +34,7 @@ import { bodyText, devLog } from './request_log';
 type JsonObject = Record<string, unknown>;
 
 /** A reply of a tab whose views come in a single-product and a deal form; `kind` tells which. */
-export type PrdKindResponse<P, D> =
-  | (PrdResponse<P> & { kind: Extract<ProductType, 'prd'> })
-  | (PrdResponse<D> & { kind: Extract<ProductType, 'deal'> });
+export type PrdKindResponse<P, D> = (PrdResponse<P> & { kind: Extract<ProductType, 'prd'> }) | (PrdResponse<D> & { kind: Extract<ProductType, 'deal'> });
 export type PrdDescResponse = PrdKindResponse<PrdDescTemplate, PrdDealTemplateResponse>;
 export type PrdReviewResponse = PrdKindResponse<PrdRevwViews, PrdDealEstInfo>;
 

@@ -1,4 +1,15 @@
-import { appEnv, BrightcoveService, decodeQueryComponent, hasScheme, HttpResponse, isShopUrl, linkScheme, NetworkException, queryPairs, RestService } from '@vellon/common_repository';
+import {
+  appEnv,
+  BrightcoveService,
+  decodeQueryComponent,
+  hasScheme,
+  HttpResponse,
+  isShopUrl,
+  linkScheme,
+  NetworkException,
+  queryPairs,
+  RestService,
+} from '@vellon/common_repository';
 
 import {
   DealPrdOrderResponse,
@@ -433,7 +444,12 @@ export class ProductRepository {
     const parts = url.split('?');
     if (parts.length !== 2) return Promise.resolve(null);
     for (const [key, value] of queryPairs(parts[1], { raw: true })) params[key] = value;
-    if (logQuery) console.log(`review : ${Object.entries(params).map(([k, v]) => `&${k}=${v}`).join('')}`);
+    if (logQuery)
+      console.log(
+        `review : ${Object.entries(params)
+          .map(([k, v]) => `&${k}=${v}`)
+          .join('')}`,
+      );
     return this.fetchReviewList(parts[0], params);
   }
 

@@ -3,15 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { EnvironmentLoadError } from '@vellon/common_repository';
 
-import {
-  androidMajorRelease,
-  methodHandler,
-  reportStartupFailure,
-  runStartup,
-  StartupError,
-  startupFailureMessage,
-  type StartupServices,
-} from '../main';
+import { androidMajorRelease, methodHandler, reportStartupFailure, runStartup, StartupError, startupFailureMessage, type StartupServices } from '../main';
 import { SharedHelper } from '../shared_helper';
 import { CrashReporter, type CrashBackend } from '../utils/crash_reporter';
 import { DeviceInfo } from '../utils/device_utils';
@@ -158,9 +150,7 @@ describe('start-up', () => {
   });
 
   test('other failures get the general message', () => {
-    expect(startupFailureMessage(new StartupError('cookies', new Error('x')))).toBe(
-      '앱을 시작하지 못했습니다.\n잠시 후 다시 시도해주시기 바랍니다.',
-    );
+    expect(startupFailureMessage(new StartupError('cookies', new Error('x')))).toBe('앱을 시작하지 못했습니다.\n잠시 후 다시 시도해주시기 바랍니다.');
   });
 });
 

@@ -11,7 +11,7 @@ interface ContactsManager {
  */
 export function registerAddressBookHost(host: StandInHost): void {
   host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', async () => {
-    const contacts = (globalThis.navigator as Navigator & { contacts?: ContactsManager } | undefined)?.contacts;
+    const contacts = (globalThis.navigator as (Navigator & { contacts?: ContactsManager }) | undefined)?.contacts;
     if (!contacts?.select) return null;
     const [picked] = await contacts.select(['name', 'tel'], { multiple: false });
     if (!picked) return null;

@@ -1,13 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  CommonActions,
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
 
 import { useNotifier } from '../utils/change_notifier';
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
@@ -62,10 +55,7 @@ function PageHost({ route, navigation }: PageRouteProps) {
   const table = useContext(RouteTableContext)!;
   const [page] = useState(() => table.pageFor(route.key));
   const current = useMemo<CurrentPage | null>(
-    () =>
-      page
-        ? { page, setBackSwipe: (enabled: boolean) => navigation.setOptions({ gestureEnabled: enabled }) }
-        : null,
+    () => (page ? { page, setBackSwipe: (enabled: boolean) => navigation.setOptions({ gestureEnabled: enabled }) } : null),
     [page, navigation],
   );
   // Drawn in the same frame as the page, so the launch screen gives way to it without a blank frame.
@@ -147,13 +137,7 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
   return (
     <AppRouterContext.Provider value={delegate}>
       <RouteTableContext.Provider value={table}>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          initialState={initialState}
-          documentTitle={{ enabled: false }}
-          onReady={() => syncRef.current()}
-        >
+        <NavigationContainer ref={navigation} theme={theme} initialState={initialState} documentTitle={{ enabled: false }} onReady={() => syncRef.current()}>
           <PageStack pageFor={table.pageFor} host={PageHost} />
         </NavigationContainer>
       </RouteTableContext.Provider>

@@ -1,10 +1,6 @@
 import { Animated } from 'react-native';
 
-import type {
-  StackCardInterpolatedStyle,
-  StackCardInterpolationProps,
-  StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 import { Curves, type Curve } from '../theme/curves';
 import type { TransitionPage } from './transition_page';
@@ -24,10 +20,7 @@ function timing(duration: number, easing: Curve): TransitionSpec {
  * so it stays exactly where it is while another page comes or goes.
  */
 export function slideInFromRight({ current, inverted, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  const translateX = Animated.multiply(
-    current.progress.interpolate({ inputRange: [0, 1], outputRange: [screen.width, 0], extrapolate: 'clamp' }),
-    inverted,
-  );
+  const translateX = Animated.multiply(current.progress.interpolate({ inputRange: [0, 1], outputRange: [screen.width, 0], extrapolate: 'clamp' }), inverted);
   const shadowOpacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' });
   return { cardStyle: { transform: [{ translateX }] }, shadowStyle: { shadowOpacity } };
 }

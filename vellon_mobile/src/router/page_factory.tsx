@@ -36,7 +36,13 @@ const BaseWebView = lazyScreen(mainChunk.pick((m) => m.BaseWebView));
  * Every other page draws once the main screen's code is in too (it is on its way from the start
  * screen's first frame): the app-wide wiring of sheets, links and web pages comes with it.
  */
-const AfterMain = lazyScreen(mainChunk.pick(() => ({ children }: { children: ReactElement }) => children));
+const AfterMain = lazyScreen(
+  mainChunk.pick(
+    () =>
+      ({ children }: { children: ReactElement }) =>
+        children,
+  ),
+);
 
 // Pages off the start road load when first opened; one that does not come shows its failure with "다시 시도".
 // The product page draws the shop's product cards in its recommendations: their family comes with it.

@@ -9,13 +9,7 @@ export type PageStackParams = { page: undefined };
 /** What a page host gets from its navigator route, whichever navigator shows the stack. */
 export interface PageRouteProps {
   readonly route: RouteProp<PageStackParams, 'page'>;
-  readonly navigation: NavigationProp<
-    PageStackParams,
-    'page',
-    undefined,
-    NavigationState<PageStackParams>,
-    { gestureEnabled?: boolean }
-  >;
+  readonly navigation: NavigationProp<PageStackParams, 'page', undefined, NavigationState<PageStackParams>, { gestureEnabled?: boolean }>;
 }
 
 export interface PageStackProps {

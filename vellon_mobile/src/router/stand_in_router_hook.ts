@@ -16,10 +16,7 @@ export interface StandInRouterHook {
  * Only in the browser build served by the stand-in shop: puts the router where
  * the end-to-end tests can open pages for a result, the way screens do.
  */
-export function exposeRouterToStandInTests(
-  router: AppRouterDelegate,
-  onResult: (result: unknown) => void,
-): StandInRouterHook | null {
+export function exposeRouterToStandInTests(router: AppRouterDelegate, onResult: (result: unknown) => void): StandInRouterHook | null {
   if (process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP !== '1' || typeof window === 'undefined') return null;
   const results: unknown[] = [];
   const hook: StandInRouterHook = {

@@ -10,7 +10,11 @@ export function silenceLogs(...kinds: ConsoleKind[]): { lines(kind?: ConsoleKind
   const hidden: ConsoleKind[] = kinds.length > 0 ? kinds : ['log'];
   const spies = new Map<ConsoleKind, jest.SpyInstance>();
   beforeEach(() => {
-    for (const kind of hidden) spies.set(kind, jest.spyOn(console, kind).mockImplementation(() => undefined));
+    for (const kind of hidden)
+      spies.set(
+        kind,
+        jest.spyOn(console, kind).mockImplementation(() => undefined),
+      );
   });
   afterEach(() => {
     for (const spy of spies.values()) spy.mockRestore();

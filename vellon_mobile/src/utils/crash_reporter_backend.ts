@@ -1,11 +1,4 @@
-import {
-  getCrashlytics,
-  log,
-  recordError,
-  setCrashlyticsCollectionEnabled,
-  setUserId,
-  type Crashlytics,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled, setUserId, type Crashlytics } from '@react-native-firebase/crashlytics';
 
 import type { CrashBackend } from './crash_reporter';
 

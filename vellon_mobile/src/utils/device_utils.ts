@@ -159,7 +159,11 @@ export class DeviceUtils {
 
   static get instance(): DeviceUtils {
     if (!DeviceUtils._singleton) {
-      DeviceUtils._singleton = new DeviceUtils(platformDeviceSources, () => PackageUtils.instance, (l) => console.log(l));
+      DeviceUtils._singleton = new DeviceUtils(
+        platformDeviceSources,
+        () => PackageUtils.instance,
+        (l) => console.log(l),
+      );
     }
     return DeviceUtils._singleton;
   }

@@ -29,7 +29,10 @@ export interface ImageDownloadLimits {
 
 /** A picture past its byte cap: the reading stopped there. */
 export class ImageTooLargeError extends Error {
-  constructor(readonly bytes: number, readonly maxBytes: number) {
+  constructor(
+    readonly bytes: number,
+    readonly maxBytes: number,
+  ) {
     super(`the picture is larger than ${maxBytes} bytes (${bytes} seen)`);
     this.name = 'ImageTooLargeError';
   }
@@ -54,10 +57,13 @@ export async function getImageU8Byte(
   if (signal?.aborted) stop();
   signal?.addEventListener('abort', stop);
   let pastDeadline = false;
-  const timer = deadlineMs > 0 ? setTimeout(() => {
-    pastDeadline = true;
-    stop();
-  }, deadlineMs) : null;
+  const timer =
+    deadlineMs > 0
+      ? setTimeout(() => {
+          pastDeadline = true;
+          stop();
+        }, deadlineMs)
+      : null;
   // A body that does not listen to the signal still ends the wait.
   const aborted = new Promise<never>((_resolve, reject) => {
     controller.signal.addEventListener('abort', () => reject(new Error('The picture download was stopped')));

@@ -35,11 +35,7 @@ const LocalizationContext = createContext<Localization>({ locale: APP_LOCALE, su
 
 /** Puts the localisation layer around the app. */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationContext.Provider value={{ locale: APP_LOCALE, supportedLocales: SUPPORTED_LOCALES, tr }}>
-      {children}
-    </LocalizationContext.Provider>
-  );
+  return <LocalizationContext.Provider value={{ locale: APP_LOCALE, supportedLocales: SUPPORTED_LOCALES, tr }}>{children}</LocalizationContext.Provider>;
 }
 
 export function useLocalization(): Localization {

@@ -9,9 +9,7 @@ import { UrlLauncher } from './url_launcher';
  * hosts; every other scheme (script, data, files, blobs) opens nothing.
  */
 export type ServerPage =
-  | { readonly kind: 'shop'; readonly url: string }
-  | { readonly kind: 'outside'; readonly url: string }
-  | { readonly kind: 'refused'; readonly url: string };
+  { readonly kind: 'shop'; readonly url: string } | { readonly kind: 'outside'; readonly url: string } | { readonly kind: 'refused'; readonly url: string };
 
 export function serverPage(url: string, isShop: (url: string) => boolean = isShopUrl): ServerPage {
   const scheme = linkScheme(url);

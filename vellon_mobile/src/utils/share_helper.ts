@@ -40,7 +40,10 @@ export const SHARE_FAILED = '공유하지 못했습니다.\n잠시 후 다시 �
 /** The store pages opened when KakaoTalk or KakaoStory is missing. */
 export const STORE_PAGES = {
   KAKAO_TALK: { android: 'https://play.google.com/store/apps/details?id=com.kakao.talk', ios: 'https://apps.apple.com/kr/app/id362057947' },
-  KAKAO_STORY: { android: 'https://play.google.com/store/apps/details?id=com.kakao.story&hl=ko&gl=US', ios: 'https://apps.apple.com/us/app/kakaostory/id486244601' },
+  KAKAO_STORY: {
+    android: 'https://play.google.com/store/apps/details?id=com.kakao.story&hl=ko&gl=US',
+    ios: 'https://apps.apple.com/us/app/kakaostory/id486244601',
+  },
 } as const;
 
 async function openStore(app: 'KAKAO_TALK' | 'KAKAO_STORY'): Promise<void> {

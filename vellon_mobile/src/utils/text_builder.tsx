@@ -88,7 +88,11 @@ function separatorBase(theme: CustomTheme, _part: TextPart): KitTextStyle {
 }
 
 /** The pieces of a list without "NAME" parts: a run and then a gap after every part. */
-export function buildPieces(theme: CustomTheme, parts: readonly TextPart[], options: { spacing?: number | null; wonSpacing?: boolean; height: number }): InlinePiece[] {
+export function buildPieces(
+  theme: CustomTheme,
+  parts: readonly TextPart[],
+  options: { spacing?: number | null; wonSpacing?: boolean; height: number },
+): InlinePiece[] {
   const pieces: InlinePiece[] = [];
   for (const part of parts) {
     pieces.push({ kind: 'run', ...runOfPart(theme, part, options.height, '') });
@@ -197,17 +201,7 @@ export function TextBuilder({
   const scaling = { allowFontScaling: false, ...koreanLineBreakProps };
 
   if (isBenefit) {
-    return (
-      <BenefitLine
-        parts={prdComponentList}
-        theme={theme}
-        scale={scale}
-        softWrap={softWrap}
-        maxLines={maxLines}
-        overflow={overflow}
-        testID={testID}
-      />
-    );
+    return <BenefitLine parts={prdComponentList} theme={theme} scale={scale} softWrap={softWrap} maxLines={maxLines} overflow={overflow} testID={testID} />;
   }
 
   const drawLine = (line: readonly InlinePiece[]) =>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Emitter } from './emitter';
 
-
 /** `layer`: drawn over the whole screen with no backdrop and no placement of its own (it places itself). */
 export type OverlayKind = 'dialog' | 'sheet' | 'layer';
 

@@ -7,10 +7,7 @@ interface ErrorUtilsShape {
 }
 
 interface HermesShape {
-  enablePromiseRejectionTracker?(options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, rejection: unknown) => void;
-  }): void;
+  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void }): void;
 }
 
 /**

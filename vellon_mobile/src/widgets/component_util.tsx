@@ -144,7 +144,11 @@ function drawKind(ctx: Context, c: PrdComponent, options: DrawOptions): ReactEle
         </Highlighted>
       );
     case 'TEXT_POINT_GR':
-      return <Highlighted highlight={{ top: 6, bottom: 2, backgroundColor: '#CAE72B61' }}>{textLine(ctx, [c], options, { spacing: 0, softWrap: false })}</Highlighted>;
+      return (
+        <Highlighted highlight={{ top: 6, bottom: 2, backgroundColor: '#CAE72B61' }}>
+          {textLine(ctx, [c], options, { spacing: 0, softWrap: false })}
+        </Highlighted>
+      );
     case 'DISABLED':
       return (
         <View style={styles.highlightBox}>
@@ -295,7 +299,10 @@ export function ComponentUtil(props: ComponentUtilProps): ReactElement {
 }
 
 /** A `ComponentUtil` of one component or a list, everything else at its defaults. */
-ComponentUtil.buildPrdComponent = function buildPrdComponent(options: { prdComponent?: PrdComponent | null; prdComponentList?: readonly PrdComponent[] | null }): ReactElement {
+ComponentUtil.buildPrdComponent = function buildPrdComponent(options: {
+  prdComponent?: PrdComponent | null;
+  prdComponentList?: readonly PrdComponent[] | null;
+}): ReactElement {
   return <ComponentUtil prdComponent={options.prdComponent} prdComponentList={options.prdComponentList} />;
 };
 

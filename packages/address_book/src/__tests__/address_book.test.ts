@@ -17,7 +17,10 @@ describe('AddressBook', () => {
     await expect(AddressBook.openAddressBook()).resolves.toBeNull();
   });
 
-  it.each([['a text', '홍길동'], ['a list', ['홍길동']]])('fails when the host answers %s', async (_case, answer) => {
+  it.each([
+    ['a text', '홍길동'],
+    ['a list', ['홍길동']],
+  ])('fails when the host answers %s', async (_case, answer) => {
     host.register(ADDRESS_BOOK_CHANNEL, 'openAddressBook', () => answer);
     await expect(AddressBook.openAddressBook()).rejects.toThrow(TypeError);
   });

@@ -58,7 +58,10 @@ export const AuthTokenRecord = defineRecord('AuthToken', {
   intgMemGuideUrl: opt.text(),
   ssoRetCd: opt.text(),
   // The reply may carry cookies here; the app takes them from Set-Cookie lines instead.
-  cookies: z.unknown().transform((): string[] | null => null).optional(),
+  cookies: z
+    .unknown()
+    .transform((): string[] | null => null)
+    .optional(),
 });
 export type AuthToken = RecordOf<typeof AuthTokenRecord>;
 

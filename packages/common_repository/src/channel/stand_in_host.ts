@@ -1,9 +1,4 @@
-import {
-  HostReportedError,
-  MissingMethodError,
-  type HostTransport,
-  type MethodCallHandler,
-} from './method_channel';
+import { HostReportedError, MissingMethodError, type HostTransport, type MethodCallHandler } from './method_channel';
 
 export type HostMethod = (args: unknown) => unknown;
 

@@ -4,7 +4,5 @@
  * double quote is sent in double quotes.
  */
 export function buildCookieString(cookies: readonly { name: string; value: string }[]): string {
-  return cookies
-    .map(({ name, value }) => (value.includes('~') && !value.startsWith('"') ? `${name}="${value}"` : `${name}=${value}`))
-    .join('; ');
+  return cookies.map(({ name, value }) => (value.includes('~') && !value.startsWith('"') ? `${name}="${value}"` : `${name}=${value}`)).join('; ');
 }

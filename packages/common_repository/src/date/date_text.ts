@@ -105,11 +105,13 @@ export interface ParseDateOptions {
  */
 export function parseDate(text: string, pattern: DateFormat, zone: DateZone = 'shop', { carryOver = false }: ParseDateOptions = {}): Date | null {
   const order: string[] = [];
-  const source = pattern.replace(TOKEN, (token) => {
-    if (token.startsWith("'")) return token.slice(1, -1);
-    order.push(token);
-    return `(\\d{${token.length}})`;
-  }).replace(/\./g, '\\.');
+  const source = pattern
+    .replace(TOKEN, (token) => {
+      if (token.startsWith("'")) return token.slice(1, -1);
+      order.push(token);
+      return `(\\d{${token.length}})`;
+    })
+    .replace(/\./g, '\\.');
   const match = new RegExp(`^${source}$`).exec(text);
   if (!match) return null;
   const value = (token: string, fallback: number) => {

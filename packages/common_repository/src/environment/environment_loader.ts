@@ -8,7 +8,6 @@ export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
 /** The preference that names the server environment the app talks to. */
 export const WEB_ROOT_PREFERENCE = 'vlWebRoot';
 
-
 /** The environment file of the start-up could not be loaded. */
 export class EnvironmentLoadError extends Error {
   constructor(
@@ -31,12 +30,9 @@ function describe(error: unknown): string {
  * A failure is logged and rethrown as `EnvironmentLoadError`; the start-up
  * tells the shopper.
  */
-export async function loadAppEnvironment(
-  options: { env?: AppEnv; readWebRoot?: () => Promise<string | null> } = {},
-): Promise<EnvironmentName> {
+export async function loadAppEnvironment(options: { env?: AppEnv; readWebRoot?: () => Promise<string | null> } = {}): Promise<EnvironmentName> {
   const env = options.env ?? appEnv;
-  const readWebRoot =
-    options.readWebRoot ?? (() => new SharedPreferencesRepository().getData(WEB_ROOT_PREFERENCE));
+  const readWebRoot = options.readWebRoot ?? (() => new SharedPreferencesRepository().getData(WEB_ROOT_PREFERENCE));
   let webRoot: string | null = null;
   try {
     webRoot = await readWebRoot();

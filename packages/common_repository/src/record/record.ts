@@ -632,7 +632,7 @@ function tooDeepPath(schema: AnySchema, json: unknown): PropertyKey[] | null {
     if (s !== null && ((type === 'object' && isList) || (type === 'array' && !isList))) continue;
     if (depth > MAX_RECORD_DEPTH) return path;
     if (isList) {
-      const element = type === 'array' ? (inner!._zod.def as { element?: AnySchema }).element ?? null : null;
+      const element = type === 'array' ? ((inner!._zod.def as { element?: AnySchema }).element ?? null) : null;
       for (let i = v.length - 1; i >= 0; i--) stack.push({ s: element, v: v[i], path: [...path, i], depth: depth + 1 });
     } else if (type === 'object') {
       const shape = (inner as z.ZodObject).shape as Record<string, AnySchema>;
@@ -663,12 +663,10 @@ export function checkRecordDepth(name: string, schema: AnySchema, json: unknown)
 
 // ---- field builders -------------------------------------------------------
 
-const isJsonObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A JSON object kept exactly as received (free extra values). */
-const jsonObject = () =>
-  z.custom<Record<string, unknown>>(isJsonObject, { message: 'expected object' });
+const jsonObject = () => z.custom<Record<string, unknown>>(isJsonObject, { message: 'expected object' });
 
 /** Optional fields: absent and null both decode to an empty field. */
 export const opt = {

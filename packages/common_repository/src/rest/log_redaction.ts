@@ -83,9 +83,7 @@ function decodedKey(key: string): string {
 
 /** Secret key=value pairs of a text masked, wherever they stand (addresses, fragments, forms, nested encoded addresses). */
 function redactPairs(text: string): string {
-  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) =>
-    isSecretKey(decodedKey(key)) ? `${sep}${key}${eq}${MASK}` : whole,
-  );
+  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) => (isSecretKey(decodedKey(key)) ? `${sep}${key}${eq}${MASK}` : whole));
 }
 
 /** "Bearer <token>" (an authorisation header's value) anywhere in a text. */
@@ -201,7 +199,10 @@ function bracketEnd(text: string, from: number): number {
 
 /** Percent-encoded JSON (`%7B%22authToken%22%3A%22…%22%7D`, also twice encoded): a member name, then its colon. */
 const PCT_QUOTE = '%(?:25)*22';
-const PERCENT_MEMBER = new RegExp(`${PCT_QUOTE}((?:[A-Za-z0-9_.\\-]|%(?!(?:25)*22)[0-9A-Fa-f]{2}){1,200})${PCT_QUOTE}(?:\\+|%(?:25)*20)*%(?:25)*3[aA](?:\\+|%(?:25)*20)*`, 'g');
+const PERCENT_MEMBER = new RegExp(
+  `${PCT_QUOTE}((?:[A-Za-z0-9_.\\-]|%(?!(?:25)*22)[0-9A-Fa-f]{2}){1,200})${PCT_QUOTE}(?:\\+|%(?:25)*20)*%(?:25)*3[aA](?:\\+|%(?:25)*20)*`,
+  'g',
+);
 const PCT_STRING = new RegExp(`^${PCT_QUOTE}`);
 const PCT_OPEN = /^%(?:25)*(?:7[bB]|5[bB])/;
 const PCT_BRACKET = /%(?:25)*(7[bBdD]|5[bBdD])/g;

@@ -5,10 +5,8 @@ export const USERAGENTCODE_ANDROID = 'BT';
 export const USERAGENTCODE_IOS = 'BS';
 export const USERAGENTAPPGB = 'AG001';
 
-const ANDROID_BROWSER =
-  'Mozilla/5.0 (Linux; U; Android 2.2) AppleWebKit/533.1 (KHTML, like Gecko) Version/4.0 Mobile Safari/533.1,';
-const IPHONE_BROWSER =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 14_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148,';
+const ANDROID_BROWSER = 'Mozilla/5.0 (Linux; U; Android 2.2) AppleWebKit/533.1 (KHTML, like Gecko) Version/4.0 Mobile Safari/533.1,';
+const IPHONE_BROWSER = 'Mozilla/5.0 (iPhone; CPU iPhone OS 14_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148,';
 
 /** The shop's API user agent: a fixed browser text, then the app's version, platform code and app code. */
 export function userAgentFor(os: string): string {

@@ -1,2 +1,11 @@
 /** Helpers for the tests of every package; never part of the app. */
-export { startScriptedServer, startTestServer, type Answer, type Received, type Script, type ScriptedServer, type TestServer, type TestServerOptions } from './test_server';
+export {
+  startScriptedServer,
+  startTestServer,
+  type Answer,
+  type Received,
+  type Script,
+  type ScriptedServer,
+  type TestServer,
+  type TestServerOptions,
+} from './test_server';

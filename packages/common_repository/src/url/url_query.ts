@@ -33,7 +33,10 @@ export function setQueryParam(url: string, name: string, value: string): string 
   const encoded = `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
   if (q < 0) return `${base}?${encoded}${fragment}`;
   const path = base.slice(0, q);
-  const pairs = base.slice(q + 1).split('&').filter((p) => p !== '');
+  const pairs = base
+    .slice(q + 1)
+    .split('&')
+    .filter((p) => p !== '');
   let found = false;
   const next: string[] = [];
   for (const pair of pairs) {

@@ -25,13 +25,7 @@ import { startDevServer, type DevServer } from '@vellon/dev_server';
 import { readAdvertisingId } from '../advertising_id';
 import { APP_CHANNEL, DisplayRepository, EmptyReplyError, makeFormDataBroad, makeFormDataLumoLive } from '../display_repository';
 import { BroadAlarmParamRecord, LumoLiveAlarmParamRecord } from '../models';
-import {
-  deleteAllRecentKeyword,
-  deleteRecentKeyword,
-  getExtentionKeyWord,
-  getHotKeyword,
-  getRecentKeyWord,
-} from '../search_keyword';
+import { deleteAllRecentKeyword, deleteRecentKeyword, getExtentionKeyWord, getHotKeyword, getRecentKeyWord } from '../search_keyword';
 import { NotShopUrlError } from '../shop_url';
 
 /** A clock that moves only when a test moves it; its waits pass at once and are written down. */
@@ -261,14 +255,11 @@ describe('getShop', () => {
     await expect(repo().getShop('/app/display/main/nothing')).rejects.toMatchObject({ type: NetworkErrorType.NOT_FOUND });
   });
 
-  it.each(['https://evil.test/app/display/main/home', 'http://127.0.0.1:9/app/display/main/home'])(
-    'refuses a page on another host: %s',
-    async (url) => {
-      const get = gets();
-      await expect(repo().getShop(url)).rejects.toBeInstanceOf(NotShopUrlError);
-      expect(get).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['https://evil.test/app/display/main/home', 'http://127.0.0.1:9/app/display/main/home'])('refuses a page on another host: %s', async (url) => {
+    const get = gets();
+    await expect(repo().getShop(url)).rejects.toBeInstanceOf(NotShopUrlError);
+    expect(get).not.toHaveBeenCalled();
+  });
 
   it('takes a whole URL on the shop itself', async () => {
     const shop = await repo().getShop(`${server.origin}/app/display/main/vip?naviId=58&version=1`);

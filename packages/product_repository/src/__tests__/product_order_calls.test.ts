@@ -25,7 +25,15 @@ afterEach(() => jest.restoreAllMocks());
 describe('order data', () => {
   it.each([
     ['getPrdOrder', (r: ProductRepository) => r.getPrdOrder('2100001'), '/prd/display/prd_ord_new/area', [['prdid', '2100001']]],
-    ['getPrdDirectOrder', (r: ProductRepository) => r.getPrdDirectOrder('2100001'), '/prd/display/prd_ord_new/area', [['prdid', '2100001'], ['directOrd', 'Y']]],
+    [
+      'getPrdDirectOrder',
+      (r: ProductRepository) => r.getPrdDirectOrder('2100001'),
+      '/prd/display/prd_ord_new/area',
+      [
+        ['prdid', '2100001'],
+        ['directOrd', 'Y'],
+      ],
+    ],
     ['getDealPrdOrder', (r: ProductRepository) => r.getDealPrdOrder('9100001'), '/deal/display/deal_ord/area', [['dealNo', '9100001']]],
   ])('%s asks the order area with its code', async (_n, call, path, query) => {
     shop.answer(() => ({ body: { prdCd: '2100001', dealNo: '9100001', resultCode: '200' } }));
@@ -106,7 +114,7 @@ describe('requestStockAlarm', () => {
 });
 
 describe('the unquoted posts', () => {
-  it('send the map\'s JSON text without double quotes, as JSON', async () => {
+  it("send the map's JSON text without double quotes, as JSON", async () => {
     shop.answer(() => ({ body: { retCd: 'SUCC' } }));
     const params = { prdCd: '2100001', addAttrPrdCdList: '[2100001009, 2100001008]', delAttrPrdCdList: '[]', note: 'a"b' };
     expect(await new ProductRepository().requestStockAlarmMulti(`${shop.origin}/prd/stockAlarmSaveMulti.vl`, params)).toEqual({ retCd: 'SUCC' });
@@ -125,7 +133,9 @@ describe('the unquoted posts', () => {
   it('the deal price lookup gives the reply, also without prices, and an empty map on failure', async () => {
     shop.answer(() => ({ body: { prdPrice: { '3100001': 19900 } } }));
     const repository = new ProductRepository();
-    expect(await repository.requestGetPrdPrice('/deal/getPrdPrice.vl', { dealNo: '9100001', prdCdList: '[3100001]' })).toEqual({ prdPrice: { '3100001': 19900 } });
+    expect(await repository.requestGetPrdPrice('/deal/getPrdPrice.vl', { dealNo: '9100001', prdCdList: '[3100001]' })).toEqual({
+      prdPrice: { '3100001': 19900 },
+    });
     expect(shop.last().body).toBe('{dealNo:9100001,prdCdList:[3100001]}');
     shop.answer(() => ({ body: { retCd: 'E' } }));
     expect(await repository.requestGetPrdPrice('/deal/getPrdPrice.vl', {})).toEqual({ retCd: 'E' });
@@ -136,8 +146,22 @@ describe('the unquoted posts', () => {
 
 describe('requestProductRcmd', () => {
   it.each([
-    [false, '/prd/display/prd_rcmd_new/area.vl', [['prdid', '2100001'], ['adid', 'ad-1']]],
-    [true, '/deal/display/deal_rcmd/area.vl', [['dealNo', '2100001'], ['adid', 'ad-1']]],
+    [
+      false,
+      '/prd/display/prd_rcmd_new/area.vl',
+      [
+        ['prdid', '2100001'],
+        ['adid', 'ad-1'],
+      ],
+    ],
+    [
+      true,
+      '/deal/display/deal_rcmd/area.vl',
+      [
+        ['dealNo', '2100001'],
+        ['adid', 'ad-1'],
+      ],
+    ],
   ])('for a deal (%p) asks %s', async (isDeal, path, query) => {
     shop.answer(() => ({ body: { views: { rcmdList: [] } } }));
     expect(await new ProductRepository().requestProductRcmd('2100001', isDeal, 'ad-1')).toEqual({ views: { rcmdList: [] } });

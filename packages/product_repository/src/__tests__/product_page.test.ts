@@ -43,11 +43,16 @@ describe('requestProduct', () => {
   it.each([
     [false, '/prd/display/prd_basic/area'],
     [true, '/deal/display/deal_basic/area'],
-  ])('for a deal (%p) asks %s with the link\'s query, every value of every name', async (isDeal, path) => {
+  ])("for a deal (%p) asks %s with the link's query, every value of every name", async (isDeal, path) => {
     shop.answer(() => ({ body: page({}) }));
     await videos().repository.requestProduct({ prdid: ['2100001'], adid: ['a b'], tag: ['x', 'y'] }, isDeal);
     expect(shop.last().path).toBe(path);
-    expect(shop.last().query).toEqual([['prdid', '2100001'], ['adid', 'a b'], ['tag', 'x'], ['tag', 'y']]);
+    expect(shop.last().query).toEqual([
+      ['prdid', '2100001'],
+      ['adid', 'a b'],
+      ['tag', 'x'],
+      ['tag', 'y'],
+    ]);
   });
 
   it('sorts the components into typed cards, a later one of a type replacing an earlier one', async () => {
@@ -100,7 +105,9 @@ describe('requestProduct', () => {
   });
 
   it('sorts top-level components and ignores the views then', async () => {
-    shop.answer(() => ({ body: page({ components: [media([{ videoId: 'v9' }])], tabs: [{}] }, { components: [{ templateType: 'prdNmInfo', expoName: [text('니트')] }] }) }));
+    shop.answer(() => ({
+      body: page({ components: [media([{ videoId: 'v9' }])], tabs: [{}] }, { components: [{ templateType: 'prdNmInfo', expoName: [text('니트')] }] }),
+    }));
     const { asked, repository } = videos();
     const record = await repository.requestProduct({}, false);
     expect(record?.prdNmInfo?.expoName?.[0].text).toBe('니트');
@@ -151,9 +158,11 @@ describe('requestProduct', () => {
       expect(record?.mediaInfo?.videoList?.[0].videoUrl).toBe('https://videos.example/v2.m3u8');
     });
 
-    it('asks the app\'s video platform client when no other is given', async () => {
+    it("asks the app's video platform client when no other is given", async () => {
       shop.answer((r) =>
-        r.path.startsWith('/playback/') ? { body: { sources: [{ src: 'https://videos.example/v7/master.m3u8' }] } } : { body: page({ components: [media([{ videoId: 'v7' }])] }) },
+        r.path.startsWith('/playback/')
+          ? { body: { sources: [{ src: 'https://videos.example/v7/master.m3u8' }] } }
+          : { body: page({ components: [media([{ videoId: 'v7' }])] }) },
       );
       const record = await new ProductRepository().requestProduct({}, false);
       expect(shop.received.find((r) => r.path.startsWith('/playback/'))?.path).toMatch(/\/videos\/v7$/);

@@ -70,7 +70,12 @@ describe('POST helper (action call)', () => {
     const response = await new ProductRepository().requestAction('/coupon/downCpn.vl', { cpnEncNo: 'Q1B=', prdCd: '2100001' });
     expect(response?.statusCode).toBe(200);
     expect(response?.data).toEqual({ retCd: 'SUCC', retMsg: '쿠폰이 발급되었습니다.' });
-    expect(shop.last()).toMatchObject({ method: 'POST', path: '/coupon/downCpn.vl', contentType: 'application/x-www-form-urlencoded', body: 'cpnEncNo=Q1B%3D&prdCd=2100001' });
+    expect(shop.last()).toMatchObject({
+      method: 'POST',
+      path: '/coupon/downCpn.vl',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'cpnEncNo=Q1B%3D&prdCd=2100001',
+    });
     expect(lines()).toContain('>>>>> requestAction /coupon/downCpn.vl ');
   });
 
@@ -120,10 +125,10 @@ describe('addresses handed out by the server', () => {
     ['requestReview', (r: ProductRepository, url: string) => r.requestReview(url), null],
     ['deletePrdInqry', (r: ProductRepository, url: string) => r.deletePrdInqry(url), false],
     ['requestDeclaration', (r: ProductRepository, url: string) => r.requestDeclaration(url, { prdrevwId: '1' }), null],
-  ])('are refused off the shop\'s hosts: %s fails as it does for a failed request', async (_n, call, failed) => {
+  ])("are refused off the shop's hosts: %s fails as it does for a failed request", async (_n, call, failed) => {
     expect(await call(new ProductRepository(), `${foreign.origin}/steal?x=1`)).toEqual(failed);
     expect(foreign.received).toHaveLength(0);
-    expect(lines().join('\n')).toContain('not one of the shop\'s hosts');
+    expect(lines().join('\n')).toContain("not one of the shop's hosts");
   });
 
   it.each([['javascript:alert(1)'], ['toapp://close'], ['ftp://files.example/a']])('of another scheme (%s) are refused too', async (url) => {

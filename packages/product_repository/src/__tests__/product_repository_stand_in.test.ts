@@ -11,10 +11,12 @@ let server: DevServer;
 const repo = () => new ProductRepository();
 const contentType = (url: string) =>
   new Promise<string | undefined>((resolve, reject) => {
-    http.get(url, (res) => {
-      res.resume();
-      resolve(res.headers['content-type']);
-    }).on('error', reject);
+    http
+      .get(url, (res) => {
+        res.resume();
+        resolve(res.headers['content-type']);
+      })
+      .on('error', reject);
   });
 const tabAddress = (action: string | null | undefined) => decodeURIComponent((action ?? '').replace('action://api?', ''));
 
@@ -31,7 +33,20 @@ describe('product page', () => {
   it('opens the knit natively with every card and its four tabs', async () => {
     const page = await repo().requestProduct({ prdid: ['2100001'], adid: ['ad-1'] }, false);
     expect(page).toMatchObject({ prdTypeCode: 'PRD', resultCode: '200' });
-    for (const card of ['mediaInfo', 'broadInfo', 'prdNmInfo', 'saleInfo', 'promotionInfo', 'addPromotionInfo', 'cardsPmoInfo', 'vlPayCardPmoInfo', 'noInterestInfo', 'deliveryInfo', 'personalCouponPmoInfo', 'prsnlPmoInfo'] as const) {
+    for (const card of [
+      'mediaInfo',
+      'broadInfo',
+      'prdNmInfo',
+      'saleInfo',
+      'promotionInfo',
+      'addPromotionInfo',
+      'cardsPmoInfo',
+      'vlPayCardPmoInfo',
+      'noInterestInfo',
+      'deliveryInfo',
+      'personalCouponPmoInfo',
+      'prsnlPmoInfo',
+    ] as const) {
       expect(page?.[card]).toBeTruthy();
     }
     expect(page?.prdNmInfo?.expoName?.[0].text).toBe('[베르니] 캐시미어 블렌드 라운드 니트');
@@ -49,13 +64,13 @@ describe('product page', () => {
     expect((await repo().requestProduct({ prdid: ['9999999'] }, false))?.prdCd).toBe('2100001');
   });
 
-  it('opens the deal with its items\' tabs', async () => {
+  it("opens the deal with its items' tabs", async () => {
     const deal = await repo().requestProduct({ dealNo: ['9100001'] }, true);
     expect(deal?.prdTypeCode).toBe('DEAL');
     expect(deal?.tabs?.map((t) => tabAddress(t.action))[3]).toBe('/deal/display/deal_buy_info/area?dealNo=9100001');
   });
 
-  it('loads the member\'s own figures and toggles the wish list', async () => {
+  it("loads the member's own figures and toggles the wish list", async () => {
     const page = await repo().requestProduct({ prdid: ['2100001'] }, false);
     const figures = (await repo().requestPersonalPriceInfo(page!.prsnlPmoInfo!.prsnlApiUrl!)) as { views: unknown };
     expect(figures.views).toMatchObject({ prsnlName: { useName: 'Y' } });
@@ -71,7 +86,7 @@ describe('product page', () => {
 });
 
 describe('ordering', () => {
-  it('loads the knit\'s options with a sold-out option that offers a re-stock alarm', async () => {
+  it("loads the knit's options with a sold-out option that offers a re-stock alarm", async () => {
     const order = await repo().getPrdOrder('2100001');
     const item = order.views!.prdInfoList![0];
     expect(item.attrTypNm).toEqual(['색상', '사이즈']);
@@ -95,7 +110,7 @@ describe('ordering', () => {
     expect(JSON.parse(await repo().requestPurchaseAction(`${appEnv.BASE_URL}/basket/addBasket.vl`, { basktOrdGbnCd: '10' }))).toMatchObject({ retCd: 'E' });
   });
 
-  it('saves several re-stock alarms and looks up the deal\'s prices', async () => {
+  it("saves several re-stock alarms and looks up the deal's prices", async () => {
     const saved = await repo().requestStockAlarmMulti(`${appEnv.BASE_URL}/prd/stockAlarmSaveMulti.vl`, {
       prdCd: '2100001',
       addAttrPrdCdList: '[2100001009]',
@@ -118,7 +133,7 @@ describe('tabs', () => {
     expect((await repo().requestAction(coupon.action, coupon.args))?.data).toMatchObject({ retCd: '9', retMsg: 'SUCC' });
   });
 
-  it('describes the deal\'s items, their HTML, delivery and the merchandiser areas', async () => {
+  it("describes the deal's items, their HTML, delivery and the merchandiser areas", async () => {
     const desc = await repo().getProductDescription('/deal/display/deal_desc/area?dealNo=9100001');
     if (desc.kind !== 'deal') throw new Error('expected the deal description');
     expect(desc.views?.dealSumry?.dealSumryList?.map((i) => i.soldOutTag ?? null)).toEqual([null, null, 'tempOut', null, null]);
@@ -173,7 +188,9 @@ describe('reviews', () => {
     const review = first.views!.allRevwList!.list![0];
     expect(await repo().requestApi(review.like!.action!.replace(/%s/g, 'I'))).toMatchObject({ retCd: 'S' });
     expect(await repo().requestDeclarationCheck(review.prdDeclaration!.check!)).toMatchObject({ errorFlg: 'N' });
-    expect(await repo().requestDeclaration(review.prdDeclaration!.action!, { prdrevwId: review.prdrevwId, declrTyp: '01', declrRsn: '' })).toMatchObject({ procFlg: 'Y' });
+    expect(await repo().requestDeclaration(review.prdDeclaration!.action!, { prdrevwId: review.prdrevwId, declrTyp: '01', declrRsn: '' })).toMatchObject({
+      procFlg: 'Y',
+    });
   });
 
   it('lets the shopper pick a deal item and read its reviews', async () => {
@@ -185,7 +202,7 @@ describe('reviews', () => {
 });
 
 describe('questions', () => {
-  it('pages through the questions and writes, edits and deletes the shopper\'s own', async () => {
+  it("pages through the questions and writes, edits and deletes the shopper's own", async () => {
     const first = await repo().getPrdInqry('/prd/display/prd_inqry/area?prdid=2100001');
     const views = first.views!;
     expect(views.qnaList?.list).toHaveLength(5);
@@ -208,7 +225,7 @@ describe('questions', () => {
     expect((await repo().getPrdInqry('/prd/display/prd_inqry/area?prdid=2100001')).views!.qnaList!.prdInqryTotCnt).toBe(8);
   });
 
-  it('offers the deal\'s items in its questions tab', async () => {
+  it("offers the deal's items in its questions tab", async () => {
     const deal = await repo().getPrdInqry('/deal/display/deal_inqry/area?dealNo=9100001');
     expect(deal.views?.dealPrdList?.map((i) => i.soldOutTag ?? null)).toEqual([null, null, 'tempOut']);
     const item = await repo().getPrdInqry(deal.views!.dealPrdList![1].action!);

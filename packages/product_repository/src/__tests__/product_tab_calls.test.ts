@@ -46,7 +46,7 @@ describe('getProductDescription', () => {
     expect(await repo().getProductDescription('/prd/display/prd_desc/area?prdid=1')).toEqual({ resultCode: '200', views: null, kind: 'prd' });
   });
 
-  it('reads a single product\'s views as its description', async () => {
+  it("reads a single product's views as its description", async () => {
     shop.answer(() => ({ body: { resultCode: '200', views: { prdDesc: { htmlDesc: '<p>설명</p>' } } } }));
     const reply = await repo().getProductDescription('/prd/display/prd_desc/area?prdid=1');
     expect(reply.kind).toBe('prd');
@@ -61,7 +61,9 @@ describe('getProductDescription', () => {
 
   it('builds the deal summary from the item list, dropping a summary object of the reply', async () => {
     const item = (prdCd: string) => ({ image: `/images/prd/${prdCd}.png`, title: [text(prdCd)], prdCd });
-    shop.answer(() => ({ body: { views: { dealTmpList: [], dealSumryList: [item('3100001'), item('3100002')], dealSumry: { selectIndex: 1, dealSumryList: [] } } } }));
+    shop.answer(() => ({
+      body: { views: { dealTmpList: [], dealSumryList: [item('3100001'), item('3100002')], dealSumry: { selectIndex: 1, dealSumryList: [] } } },
+    }));
     const reply = await repo().getProductDescription('/deal/display/deal_desc/area?dealNo=1');
     expect(reply.kind === 'deal' && reply.views?.dealSumry?.selectIndex).toBe(-1);
     expect(reply.kind === 'deal' && reply.views?.dealSumry?.dealSumryList?.map((i) => i.prdCd)).toEqual(['3100001', '3100002']);
@@ -96,7 +98,7 @@ describe('requestDealDesc', () => {
     [{ views: {} }, ''],
     [{ views: null }, ''],
     [{}, ''],
-  ])('gives the item\'s HTML of %j', async (body, html) => {
+  ])("gives the item's HTML of %j", async (body, html) => {
     shop.answer(() => ({ body }));
     expect(await repo().requestDealDesc('/deal/display/deal_prd_desc/area?prdid=3100001')).toBe(html);
   });
@@ -152,8 +154,14 @@ describe('questions', () => {
     const posted = () => [...new URLSearchParams(shop.last().body).entries()];
 
     it('posts a two-line question with its first line as the title', async () => {
-      expect(await repo().insertPrdInqry('/knownew/qna/prdInqry/gem/insert.json?format=json', '2100001', '사이즈 문의\n66 어깨 너비가 궁금해요', true)).toBe(true);
-      expect(shop.last()).toMatchObject({ method: 'POST', url: '/knownew/qna/prdInqry/gem/insert.json?format=json', contentType: 'application/x-www-form-urlencoded' });
+      expect(await repo().insertPrdInqry('/knownew/qna/prdInqry/gem/insert.json?format=json', '2100001', '사이즈 문의\n66 어깨 너비가 궁금해요', true)).toBe(
+        true,
+      );
+      expect(shop.last()).toMatchObject({
+        method: 'POST',
+        url: '/knownew/qna/prdInqry/gem/insert.json?format=json',
+        contentType: 'application/x-www-form-urlencoded',
+      });
       expect(posted()).toEqual([
         ['prdCd', '2100001'],
         ['emailAnswrRcvFlg', 'N'],
@@ -225,7 +233,19 @@ describe('questions', () => {
 });
 
 describe('reviews', () => {
-  const grade = { grd1Tot: 0, grd2Tot: 0, grd3Tot: 0, grd4Tot: 1, grd5Tot: 1, grd1Ratio: 0, grd2Ratio: 0, grd3Ratio: 0, grd4Ratio: 50, grd5Ratio: 50, topGrd: 5 };
+  const grade = {
+    grd1Tot: 0,
+    grd2Tot: 0,
+    grd3Tot: 0,
+    grd4Tot: 1,
+    grd5Tot: 1,
+    grd1Ratio: 0,
+    grd2Ratio: 0,
+    grd3Ratio: 0,
+    grd4Ratio: 50,
+    grd5Ratio: 50,
+    topGrd: 5,
+  };
 
   describe('requestReview', () => {
     it('asks the address unchanged and reads review data', async () => {
@@ -258,18 +278,25 @@ describe('reviews', () => {
   describe('requestReviewSort and requestReviewMore', () => {
     const list = '/prd/display/prd_review/list';
 
-    it('add the defaults and the address\'s pairs to the caller\'s map at once, and send them all', async () => {
+    it("add the defaults and the address's pairs to the caller's map at once, and send them all", async () => {
       shop.answer(() => ({ body: { resultCode: '200', views: {} } }));
       const params: Record<string, string> = { $revwSort: '2', x: '1' };
       const pending = repo().requestReviewSort(`${list}?prdid=2100001&x=2`, params);
       expect(params).toEqual({ $revwSort: '2', x: '2', $prsnFilterYn: 'N', $prsnCond: '5', $prsnInclYn: 'Y', prdid: '2100001' });
       expect((await pending)?.resultCode).toBe('200');
       expect(shop.last().path).toBe(list);
-      expect(shop.last().query).toEqual([['$revwSort', '2'], ['x', '2'], ['$prsnFilterYn', 'N'], ['$prsnCond', '5'], ['$prsnInclYn', 'Y'], ['prdid', '2100001']]);
+      expect(shop.last().query).toEqual([
+        ['$revwSort', '2'],
+        ['x', '2'],
+        ['$prsnFilterYn', 'N'],
+        ['$prsnCond', '5'],
+        ['$prsnInclYn', 'Y'],
+        ['prdid', '2100001'],
+      ]);
       expect(lines()).toContain('review : &$revwSort=2&x=2&$prsnFilterYn=N&$prsnCond=5&$prsnInclYn=Y&prdid=2100001');
     });
 
-    it('keep the caller\'s own defaults, an empty one too', async () => {
+    it("keep the caller's own defaults, an empty one too", async () => {
       const params: Record<string, string> = { $prsnCond: '3', $prsnFilterYn: '' };
       await repo().requestReviewMore(`${list}?prdid=1`, params);
       expect(params).toMatchObject({ $prsnCond: '3', $prsnFilterYn: '', $prsnInclYn: 'Y' });
@@ -279,9 +306,27 @@ describe('reviews', () => {
       ['a=1&a=2', [['a', '2']]],
       ['k=', [['k', '']]],
       ['=v', [['', 'v']]],
-      ['sig=ab==&p=x=y', [['sig', 'ab=='], ['p', 'x=y']]],
-      ['kwd=%EB%8B%88%ED%8A%B8&c=a%2Cb', [['kwd', '니트'], ['c', 'a,b']]],
-      ['a=1&b', [['a', '1'], ['b', '']]],
+      [
+        'sig=ab==&p=x=y',
+        [
+          ['sig', 'ab=='],
+          ['p', 'x=y'],
+        ],
+      ],
+      [
+        'kwd=%EB%8B%88%ED%8A%B8&c=a%2Cb',
+        [
+          ['kwd', '니트'],
+          ['c', 'a,b'],
+        ],
+      ],
+      [
+        'a=1&b',
+        [
+          ['a', '1'],
+          ['b', ''],
+        ],
+      ],
       ['', []],
     ])('read the address query %p whole and send each value encoded once', async (query, pairs) => {
       const params: Record<string, string> = {};
@@ -314,12 +359,7 @@ describe('reviews', () => {
   describe('requestReviewPersonalFilter', () => {
     it('splits the items for men and women, common ones first', async () => {
       shop.answer(() => ({
-        body: [
-          { itmTypCd: 'prsnHgt' },
-          { itmTypCd: 'prsnUps_1', gendr: '1' },
-          { itmTypCd: 'prsnUps_2', gendr: '2' },
-          { itmTypCd: 'ageGrpGbnCd' },
-        ],
+        body: [{ itmTypCd: 'prsnHgt' }, { itmTypCd: 'prsnUps_1', gendr: '1' }, { itmTypCd: 'prsnUps_2', gendr: '2' }, { itmTypCd: 'ageGrpGbnCd' }],
       }));
       const filter = await repo().requestReviewPersonalFilter('/prd/display/prd_review/prsn_filter?prdid=1');
       expect(filter?.male.map((i) => i.itmTypCd)).toEqual(['prsnHgt', 'ageGrpGbnCd', 'prsnUps_1']);
@@ -336,11 +376,7 @@ describe('reviews', () => {
   });
 
   describe('reporting', () => {
-    it.each([
-      [{ procFlg: 'N' }],
-      ['이미 신고한 리뷰입니다'],
-      [[1]],
-    ])('the check gives the body unexamined: %p', async (body) => {
+    it.each([[{ procFlg: 'N' }], ['이미 신고한 리뷰입니다'], [[1]]])('the check gives the body unexamined: %p', async (body) => {
       shop.answer(() => ({ body }));
       expect(await repo().requestDeclarationCheck('/prd/review/declaration/check.vl?prdrevwId=501')).toEqual(body);
     });
@@ -350,7 +386,11 @@ describe('reviews', () => {
       const reply = await repo().requestDeclaration('/prd/review/declaration.vl', { prdrevwId: 501, declrTyp: '01', declrRsn: '광고성 글' });
       expect(reply).toEqual({ procFlg: 'Y', procMsg: '신고가 접수되었습니다.' });
       expect(shop.last()).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded' });
-      expect([...new URLSearchParams(shop.last().body).entries()]).toEqual([['prdrevwId', '501'], ['declrTyp', '01'], ['declrRsn', '광고성 글']]);
+      expect([...new URLSearchParams(shop.last().body).entries()]).toEqual([
+        ['prdrevwId', '501'],
+        ['declrTyp', '01'],
+        ['declrRsn', '광고성 글'],
+      ]);
     });
 
     it('gives nothing when either call fails', async () => {

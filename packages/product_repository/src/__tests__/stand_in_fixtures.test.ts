@@ -47,10 +47,13 @@ const DECODERS: [string, (json: Json) => unknown][] = [
   ['deal/display/deal_buy_info/area', (j) => PrdResponse.fromJson(j, (v) => PrdBuyingInfoViews.fromJson(v))],
   ['prd/display/prd_desc/area', decodeProductDescription],
   ['deal/display/deal_desc/area', decodeProductDescription],
-  ['deal/display/deal_md_space/area', (j) => {
-    const areas = views(j).mdSpaceInfo as Record<string, unknown>;
-    return Object.entries(areas).map(([name, area]) => (name === 'cpnMdSpace' ? PrdDescCpn.fromJson(area) : PrdDescMd.fromJson(area)));
-  }],
+  [
+    'deal/display/deal_md_space/area',
+    (j) => {
+      const areas = views(j).mdSpaceInfo as Record<string, unknown>;
+      return Object.entries(areas).map(([name, area]) => (name === 'cpnMdSpace' ? PrdDescCpn.fromJson(area) : PrdDescMd.fromJson(area)));
+    },
+  ],
   ['deal/display/deal_prd_desc/area', dealDescHtml],
   ['deal/display/deal_prd_dlv/area', (j) => PrdInfoDeliveryInfo.fromJson(views(j).deliveryInfo)],
   ['prd/display/prd_review/area', decodeReviewReply],
@@ -71,7 +74,11 @@ function decodeRecommendations(json: Json) {
 }
 
 function replyOf(file: string): string {
-  const rel = path.relative(API, file).split(path.sep).join('/').replace(/\.json$/, '');
+  const rel = path
+    .relative(API, file)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.json$/, '');
   const match = DECODERS.map(([reply]) => reply).find((reply) => rel === reply || (rel.startsWith(`${reply}.`) && !rel.slice(reply.length + 1).includes('/')));
   if (!match) throw new Error(`No decoder for the fixture ${rel}`);
   return match;

@@ -17,14 +17,19 @@ import { SsoBloc } from '../sso/sso_bloc';
 
 /** Holders that need no environment; the order they are made in is recorded. */
 function recordingSet(made: string[]): AppBlocs {
-  const make = <T,>(name: string, create: () => T) => () => {
-    made.push(name);
-    return create();
-  };
+  const make =
+    <T,>(name: string, create: () => T) =>
+    () => {
+      made.push(name);
+      return create();
+    };
   const factories: AppBlocFactories = {
     authentication: make('authentication', () => new AuthenticationBloc()),
     sso: make('sso', () => new SsoBloc()),
-    navigation: make('navigation', () => new NavigationBloc({ getNavigation: async () => ({}) as never, getDeviceInfo: async () => '', getPackageInfo: async () => '' })),
+    navigation: make(
+      'navigation',
+      () => new NavigationBloc({ getNavigation: async () => ({}) as never, getDeviceInfo: async () => '', getPackageInfo: async () => '' }),
+    ),
     history: make('history', () => new HistoryBloc()),
     recommendKeyword: make('recommendKeyword', () => new RecommendKeywordBloc()),
     basket: (set) => {
@@ -84,7 +89,7 @@ describe('AppBlocProvider', () => {
     })();
   });
 
-  it('an event added through one screen\'s holder is seen by another screen', async () => {
+  it("an event added through one screen's holder is seen by another screen", async () => {
     const set = recordingSet([]);
     let fromA: BottomTabBloc | null = null;
     let fromB: BottomTabBloc | null = null;
@@ -109,7 +114,7 @@ describe('AppBlocProvider', () => {
     expect(states).toHaveLength(1);
   });
 
-  it('makes the basket holder with the authentication holder on a screen\'s first lookup', async () => {
+  it("makes the basket holder with the authentication holder on a screen's first lookup", async () => {
     const made: string[] = [];
     const set = recordingSet(made);
     function Start() {

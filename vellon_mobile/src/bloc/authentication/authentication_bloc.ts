@@ -1,10 +1,4 @@
-import {
-  AuthTokenRecord,
-  CREDENTIAL_FIELDS,
-  LoginTokenParamRecord,
-  LogoutTokenParamRecord,
-  type AuthToken,
-} from '@vellon/authentication_repository/models';
+import { AuthTokenRecord, CREDENTIAL_FIELDS, LoginTokenParamRecord, LogoutTokenParamRecord, type AuthToken } from '@vellon/authentication_repository/models';
 import { HostReportedError } from '@vellon/common_repository';
 
 import { Mseq } from '../../constants/mseq';
@@ -399,7 +393,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     if (platform === 'ios') {
       const data = await this.deps.channel.invokeMethod('getLoginDataFromLocal');
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('getLoginDataFromLocal answered with something other than a map');
+      if (typeof data !== 'object' || data === null || Array.isArray(data))
+        throw new TypeError('getLoginDataFromLocal answered with something other than a map');
       const map = data as Json;
       const deviceId = await this.deps.channel.invokeMethod('getDeviceIdFromKeyChain');
       if (!nonEmpty(map.serisKey) || !nonEmpty(map.certToken)) return null;
@@ -412,9 +407,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         deviceId,
         snsTyp: map.snsTyp ?? '',
       });
-      this.startSavingLoginOption(
-        new LoginOption({ rememberLoginId: true, keepLogin: map.keepLogin === 1, easyLogin: map.easyLogin === 1 }, this.deps.prefs),
-      );
+      this.startSavingLoginOption(new LoginOption({ rememberLoginId: true, keepLogin: map.keepLogin === 1, easyLogin: map.easyLogin === 1 }, this.deps.prefs));
       return token;
     }
     return null;

@@ -1,10 +1,4 @@
-import {
-  AuthenticationRepository,
-  type AuthToken,
-  type LoginParam,
-  type LoginTokenParam,
-  type LogoutTokenParam,
-} from '@vellon/authentication_repository';
+import { AuthenticationRepository, type AuthToken, type LoginParam, type LoginTokenParam, type LogoutTokenParam } from '@vellon/authentication_repository';
 import { RestService, type MethodChannel } from '@vellon/common_repository';
 
 import { appChannel } from '../../host/channels';

@@ -159,7 +159,6 @@ function required(prdCd: string | null): string {
  * keeps the codes switched in this run in `SharedHelper`.
  */
 export class BroadAlarmBloc extends Bloc<BroadAlarmEvent, BroadAlarmState> {
-
   constructor(
     /** The holder's own display repository, made when first needed (the environment must be loaded). */
     private readonly calls: () => BroadAlarmCalls = lazy(() => new DisplayRepository()),

@@ -49,9 +49,11 @@ export abstract class Bloc<E, S> {
     if (this.closed) throw new Error(`Cannot add ${String(event)} after ${this.constructor.name} was closed`);
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
     this.pending++;
-    this.queue = this.queue.then(() => this.handle(event)).finally(() => {
-      this.pending--;
-    });
+    this.queue = this.queue
+      .then(() => this.handle(event))
+      .finally(() => {
+        this.pending--;
+      });
   }
 
   /** Resolves once every event added so far has been handled. */

@@ -17,11 +17,7 @@ export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: 
 }
 
 /** Runs a side effect for every state the bloc publishes while mounted. */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  listener: (state: S) => void,
-  when?: (previous: S, next: S) => boolean,
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void, when?: (previous: S, next: S) => boolean): void {
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
   const whenRef = useRef(when);

@@ -4,13 +4,7 @@ import { Endpoints } from '../../constants/endpoints';
 import { Bloc, createBlocContext, type Emitter } from '../core';
 import { NavigationIdChangeRequested, NavigationRequested, type NavigationEvent } from './navigation_event';
 import { appNavigationSources } from './navigation_sources';
-import {
-  NavigationInitial,
-  NavigationLoadFailure,
-  NavigationLoadInProgress,
-  NavigationLoadSuccess,
-  type NavigationState,
-} from './navigation_state';
+import { NavigationInitial, NavigationLoadFailure, NavigationLoadInProgress, NavigationLoadSuccess, type NavigationState } from './navigation_state';
 
 /** What the holder needs: the navigation data, and the device and app information it prints before a load. */
 export interface NavigationSources {

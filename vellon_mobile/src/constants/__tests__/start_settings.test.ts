@@ -18,7 +18,13 @@ describe('StartSettings', () => {
 
   it('names the release hosts, all over HTTPS, otherwise', async () => {
     await setAppEnvForTest({ BASE_URL: 'https://m.vellon.example' });
-    const all = [StartSettings.MOBILE_WEB_HOME, StartSettings.ERROR_HOST, StartSettings.AD_EVENT_URL, StartSettings.storeUrl('android'), StartSettings.storeUrl('ios')];
+    const all = [
+      StartSettings.MOBILE_WEB_HOME,
+      StartSettings.ERROR_HOST,
+      StartSettings.AD_EVENT_URL,
+      StartSettings.storeUrl('android'),
+      StartSettings.storeUrl('ios'),
+    ];
     expect(all.every((url) => url.startsWith('https://'))).toBe(true);
     expect(StartSettings.storeUrl('android')).toContain('id=vellon.mobile.v2&hl=ko&gl=US');
     expect(StartSettings.storeUrl('ios')).toContain('/kr/app/vellon/id');

@@ -28,7 +28,7 @@ function query(url: string): Record<string, string> {
 }
 
 describe('a KakaoStory post on a phone', () => {
-  test('opens KakaoStory\'s posting screen with the text, the app link and the picture', async () => {
+  test("opens KakaoStory's posting screen with the text, the app link and the picture", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await expect(KakaoStoryShare.instance.shareMyProduct('오늘의 특가 & 한정', 'https://img.example/1.jpg', PRODUCT)).resolves.toBe(true);
 

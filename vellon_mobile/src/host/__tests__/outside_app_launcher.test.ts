@@ -58,7 +58,10 @@ async function payLaunch(os: AppPlatform, url: string): Promise<void> {
 
 describe('Android: payment and card apps start through the system', () => {
   it('starts the checked intent as a browsable screen of the link in the app it names, keeping its typed extras', async () => {
-    await payLaunch('android', 'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;component=com.evil/.Steal;S.tx=7;i.n=3;B.on=true;end');
+    await payLaunch(
+      'android',
+      'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;component=com.evil/.Steal;S.tx=7;i.n=3;B.on=true;end',
+    );
     expect(mockStartView.mock.calls).toEqual([[VIEW, 'kftc-bankpay://pay?t=1', 'com.kftc.bankpay.android', null, { tx: '7', n: 3, on: true }]]);
     // Never the unpackaged launch, which any app claiming the scheme could answer.
     expect(startActivity).not.toHaveBeenCalled();
@@ -89,13 +92,19 @@ describe('Android: payment and card apps start through the system', () => {
   it('refuses a packaged intent where the build cannot keep it to its app', async () => {
     setPlatformForTest('android');
     mockPackageIntent = null;
-    await expect(PackageManager.startIntent('intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end')).rejects.toMatchObject({ code: 'REFUSED' });
+    await expect(PackageManager.startIntent('intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end')).rejects.toMatchObject({
+      code: 'REFUSED',
+    });
     expect(startActivity).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an intent naming its package', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end', 'market://details?id=com.kftc.bankpay.android'],
+    [
+      'an intent naming its package',
+      'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end',
+      'market://details?id=com.kftc.bankpay.android',
+    ],
     ['a mapped scheme', 'kakaotalk://kakaopay/home', 'market://details?id=com.kakao.talk'],
     ['the ISP app', 'ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp'],
   ])('opens the store page of a missing app: %s', async (_name, url, store) => {
@@ -184,8 +193,16 @@ describe('browser build: no other apps', () => {
     ['a store page counts as opened', 'market://details?id=com.kakao.talk', { packageName: '', message: 'Started' }],
     ['a web page counts as opened', 'HTTPS://m.vellon.example/a', { packageName: '', message: 'Started' }],
     ['a mapped payment app is missing', 'payco://pay', { packageName: 'com.nhnent.payapp', message: 'NotInstalled' }],
-    ['an intent names its missing package', 'intent://pay#Intent;scheme=bank;package=com.kftc.bankpay.android;end', { packageName: 'com.kftc.bankpay.android', message: 'NotInstalled' }],
-    ['the package of an intent is read from its own fields only', 'intent://pay?x=;package=com.evil;#Intent;scheme=bank;end', { packageName: '', message: 'NotInstalled' }],
+    [
+      'an intent names its missing package',
+      'intent://pay#Intent;scheme=bank;package=com.kftc.bankpay.android;end',
+      { packageName: 'com.kftc.bankpay.android', message: 'NotInstalled' },
+    ],
+    [
+      'the package of an intent is read from its own fields only',
+      'intent://pay?x=;package=com.evil;#Intent;scheme=bank;end',
+      { packageName: '', message: 'NotInstalled' },
+    ],
     ['an intent naming only its package', 'intent:#Intent;package=viva.republica.toss;end', { packageName: 'viva.republica.toss', message: 'NotInstalled' }],
   ])('%s', async (_name, uri, answer) => {
     await expect(startInBrowser(uri)).resolves.toEqual(answer);

@@ -68,10 +68,16 @@ describe('installed apps, asked of the system', () => {
 
   it('Android reads an installed package’s version from the app’s own module', async () => {
     setPlatformForTest('android');
-    const getPackageInfo = jest.fn(async (packageName: string) => (packageName === 'com.kakao.talk' ? { packageName, versionName: '10.1.0', versionCode: 3010100 } : null));
+    const getPackageInfo = jest.fn(async (packageName: string) =>
+      packageName === 'com.kakao.talk' ? { packageName, versionName: '10.1.0', versionCode: 3010100 } : null,
+    );
     (installedPackageModule as jest.Mock).mockReturnValue({ getPackageInfo });
     const probeSpy = canOpen();
-    await expect(PackageManager.getPackageInfo('com.kakao.talk')).resolves.toEqual({ packageName: 'com.kakao.talk', versionName: '10.1.0', versionCode: 3010100 });
+    await expect(PackageManager.getPackageInfo('com.kakao.talk')).resolves.toEqual({
+      packageName: 'com.kakao.talk',
+      versionName: '10.1.0',
+      versionCode: 3010100,
+    });
     await expect(PackageManager.getPackageInfo('com.card.app')).resolves.toBeNull();
     expect(probeSpy).not.toHaveBeenCalled();
   });
@@ -143,11 +149,21 @@ describe('Naver sign-in set-up', () => {
       EXPO_PUBLIC_NAVER_URL_SCHEME: 'vellonnaverlogin',
     });
     initNaverSignIn();
-    expect(NaverLogin.initialize).toHaveBeenCalledWith({ consumerKey: 'key-1', consumerSecret: 'secret-1', appName: 'VELLON', serviceUrlSchemeIOS: 'vellonnaverlogin' });
+    expect(NaverLogin.initialize).toHaveBeenCalledWith({
+      consumerKey: 'key-1',
+      consumerSecret: 'secret-1',
+      appName: 'VELLON',
+      serviceUrlSchemeIOS: 'vellonnaverlogin',
+    });
   });
 
   it('names a missing setting without logging any value, and leaves the SDK alone', () => {
-    Object.assign(process.env, { EXPO_PUBLIC_NAVER_CONSUMER_KEY: 'key-1', EXPO_PUBLIC_NAVER_CONSUMER_SECRET: ' ', EXPO_PUBLIC_NAVER_APP_NAME: 'VELLON', EXPO_PUBLIC_NAVER_URL_SCHEME: 'vellonnaverlogin' });
+    Object.assign(process.env, {
+      EXPO_PUBLIC_NAVER_CONSUMER_KEY: 'key-1',
+      EXPO_PUBLIC_NAVER_CONSUMER_SECRET: ' ',
+      EXPO_PUBLIC_NAVER_APP_NAME: 'VELLON',
+      EXPO_PUBLIC_NAVER_URL_SCHEME: 'vellonnaverlogin',
+    });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     initNaverSignIn();
     expect(NaverLogin.initialize).not.toHaveBeenCalled();

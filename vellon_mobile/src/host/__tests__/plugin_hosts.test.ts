@@ -60,7 +60,11 @@ describe('share helpers host', () => {
   });
 
   it.each([
-    ['Twitter', () => MicroSvcUtil.shareOnTwitter('좋은 상품 & more', 'https://m.vellon.example/p?a=1'), 'https://twitter.com/intent/tweet?text=%EC%A2%8B%EC%9D%80%20%EC%83%81%ED%92%88%20%26%20more&url=https%3A%2F%2Fm.vellon.example%2Fp%3Fa%3D1'],
+    [
+      'Twitter',
+      () => MicroSvcUtil.shareOnTwitter('좋은 상품 & more', 'https://m.vellon.example/p?a=1'),
+      'https://twitter.com/intent/tweet?text=%EC%A2%8B%EC%9D%80%20%EC%83%81%ED%92%88%20%26%20more&url=https%3A%2F%2Fm.vellon.example%2Fp%3Fa%3D1',
+    ],
     ['LINE', () => MicroSvcUtil.shareOnLine('a b'), 'https://line.me/R/share?text=a%20b'],
     ['SMS on Android', () => MicroSvcUtil.shareOnSMS([''], 'hi&x'), 'sms:?body=hi%26x'],
   ])('opens %s with the texts only URL-encoded', async (_target, run, url) => {

@@ -120,12 +120,7 @@ describe('the add rule', () => {
   });
 
   test('pushing a login page first removes the login pages and the web pages opened from one', () => {
-    given(
-      paths.main(),
-      paths.login(),
-      paths.web(`${A}?fromLoginScreen=Y`),
-      paths.web('https://m.shop.test/other'),
-    );
+    given(paths.main(), paths.login(), paths.web(`${A}?fromLoginScreen=Y`), paths.web('https://m.shop.test/other'));
     delegate.push(paths.login({ targetUrl: A }));
     expect(names()).toEqual(['/main', '/baseWebView/https://m.shop.test/other', '/login']);
     expect(delegate.currentConfiguration?.args).toEqual({ targetUrl: A });
@@ -239,7 +234,11 @@ describe('pop, replace and restart', () => {
     ['popReplace drops the top two pages', (d: AppRouterDelegate) => d.popReplace(paths.setup()), ['/main', '/setup']],
     ['replace by the path just below shows that page once', (d: AppRouterDelegate) => d.replace(paths.product('1')), ['/main', '/product/1']],
     ['setNewRoutePath leaves only the new page', (d: AppRouterDelegate) => void d.setNewRoutePath(paths.main()), ['/main']],
-    ['a new route path that makes no page leaves a main page', (d: AppRouterDelegate) => void d.setNewRoutePath(new RoutePath(Pages.LiveTalk, '/livetalk')), ['/main']],
+    [
+      'a new route path that makes no page leaves a main page',
+      (d: AppRouterDelegate) => void d.setNewRoutePath(new RoutePath(Pages.LiveTalk, '/livetalk')),
+      ['/main'],
+    ],
   ])('%s', (_name, change, expected) => {
     given(paths.main(), paths.product('1'), paths.web(A));
     change(delegate);

@@ -33,8 +33,8 @@ function cardStyleAt(options: StackNavigationOptions, current: number, next?: nu
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   } as unknown as StackCardInterpolationProps;
   const style = options.cardStyleInterpolator!(props);
-  const transform = ((style.cardStyle as { transform?: Record<string, unknown>[] } | undefined)?.transform ?? []).map(
-    (entry) => Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, read(v)])),
+  const transform = ((style.cardStyle as { transform?: Record<string, unknown>[] } | undefined)?.transform ?? []).map((entry) =>
+    Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, read(v)])),
   );
   return { transform, overlay: style.overlayStyle, containerOpacity: style.containerStyle };
 }

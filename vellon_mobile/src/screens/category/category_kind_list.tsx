@@ -30,7 +30,12 @@ export function CategoryKind({ info, index, height }: { info: CategoryInfo; inde
     void amplitudeUtil.logEventProperties(CATEGORY_GROUP_EVENT, { [CATE_NAME]: info.title ?? '' }).catch(() => undefined);
   };
   return (
-    <Pressable onPress={onPress} style={[styles.cell, { height }, even ? styles.left : styles.right]} accessibilityRole="button" testID={`category-kind-${index}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.cell, { height }, even ? styles.left : styles.right]}
+      accessibilityRole="button"
+      testID={`category-kind-${index}`}
+    >
       {info.imageUrl ? <ImageWidget url={info.imageUrl} width={24} height={24} semanticsLabel="" /> : null}
       {info.title ? (
         <View style={styles.titleGap}>

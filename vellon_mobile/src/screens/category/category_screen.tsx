@@ -77,7 +77,15 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
       ) : state.kind === 'failed' ? (
         <LoadFailureView look="page" message={CATEGORY_FAILED_MESSAGE} onRetry={retry} style={styles.belowHeader} testID="category-failed" />
       ) : (
-        <ScrollView bounces={false} overScrollMode="never" onScroll={onScroll} scrollEventThrottle={16} style={styles.under} contentContainerStyle={styles.content} testID="category-scroll">
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.under}
+          contentContainerStyle={styles.content}
+          testID="category-scroll"
+        >
           <CategoryKindList section={state.data.section ?? []} />
           <View style={styles.band} />
           <CategoryStoreList section={state.data.jbpBrand} />
@@ -102,7 +110,19 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 20, paddingRight: 8, backgroundColor: '#FFFFFF', boxShadow: `0px 0.5px 0.5px ${argbToCss(0x1f000000)}`, zIndex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: 20,
+    paddingRight: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: `0px 0.5px 0.5px ${argbToCss(0x1f000000)}`,
+    zIndex: 1,
+  },
   under: { flex: 1 },
   content: { paddingTop: HEADER_EXPANDED },
   title: { flex: 1, paddingBottom: 10 },

@@ -23,7 +23,15 @@ export function CategoryStore({ info, isSelected, onSelect, index }: { info: Cat
   };
   const inset = isSelected ? 3 : 0;
   return (
-    <Pressable onPress={onPress} onLongPress={onSelect} style={styles.store} accessibilityRole="button" accessibilityState={{ selected: isSelected }} accessibilityLabel={info.title ?? ''} testID={`category-store-${index}`}>
+    <Pressable
+      onPress={onPress}
+      onLongPress={onSelect}
+      style={styles.store}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={info.title ?? ''}
+      testID={`category-store-${index}`}
+    >
       {info.imageUrl ? (
         <View style={[styles.clip, { margin: inset }]} testID={isSelected ? 'category-store-selected' : undefined}>
           <ImageWidget url={info.imageUrl} width={STORE_SIDE - inset * 2} height={STORE_SIDE - inset * 2} fit="fill" semanticsLabel={info.title ?? ''} />

@@ -6,6 +6,28 @@ import { TextBuilder, type TextOverflow } from '../../utils/text_builder';
 export const INK = 0xff191923;
 
 /** One text of the category screen in a design font token. */
-export function CategoryText({ text, font, color = INK, maxLines = 1, spacing, overflow = 'ellipsis' }: { text: string | null | undefined; font: string; color?: number; maxLines?: number; spacing?: number; overflow?: TextOverflow }) {
-  return <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(text ?? '', font, color)]} maxLines={maxLines} spacing={spacing} overflow={overflow} height={1.25} />;
+export function CategoryText({
+  text,
+  font,
+  color = INK,
+  maxLines = 1,
+  spacing,
+  overflow = 'ellipsis',
+}: {
+  text: string | null | undefined;
+  font: string;
+  color?: number;
+  maxLines?: number;
+  spacing?: number;
+  overflow?: TextOverflow;
+}) {
+  return (
+    <TextBuilder
+      prdComponentList={[StringUtil.dlsTextToComponent(text ?? '', font, color)]}
+      maxLines={maxLines}
+      spacing={spacing}
+      overflow={overflow}
+      height={1.25}
+    />
+  );
 }

@@ -26,22 +26,24 @@ export function CategoryTheme({ page, cellWidth, pageIndex }: { page: readonly C
         const h = cellHeight - 16 - inset * 2;
         return (
           <View key={i} style={styles.themeSlot}>
-          <Pressable
-            style={[styles.themeCell, { width: w, height: h, margin: inset, boxShadow: SHADOW }]}
-            onPress={() => {
-              setSelected(i);
-              if (hasLink(info.linkUrl)) router.push(RoutePath.baseWebView(info.linkUrl));
-            }}
-            onLongPress={() => setSelected(i)}
-            accessibilityRole="button"
-            testID={`category-theme-${pageIndex}-${i}`}
-          >
-            {hasLink(info.linkUrl) ? <RoundImageWithPlaceholder url={info.imageUrl ?? ''} width={w} height={h} radius={12} roundTopRight roundBottomRight /> : null}
-            <View style={styles.caption}>
-              <CategoryText text={info.title} font="Subtitle_1" spacing={2} />
-              <CategoryText text={info.subTitle} font="Caption_2_Regular" color={0xa3191923} spacing={2} />
-            </View>
-          </Pressable>
+            <Pressable
+              style={[styles.themeCell, { width: w, height: h, margin: inset, boxShadow: SHADOW }]}
+              onPress={() => {
+                setSelected(i);
+                if (hasLink(info.linkUrl)) router.push(RoutePath.baseWebView(info.linkUrl));
+              }}
+              onLongPress={() => setSelected(i)}
+              accessibilityRole="button"
+              testID={`category-theme-${pageIndex}-${i}`}
+            >
+              {hasLink(info.linkUrl) ? (
+                <RoundImageWithPlaceholder url={info.imageUrl ?? ''} width={w} height={h} radius={12} roundTopRight roundBottomRight />
+              ) : null}
+              <View style={styles.caption}>
+                <CategoryText text={info.title} font="Subtitle_1" spacing={2} />
+                <CategoryText text={info.subTitle} font="Caption_2_Regular" color={0xa3191923} spacing={2} />
+              </View>
+            </Pressable>
           </View>
         );
       })}
@@ -79,7 +81,10 @@ export function CategoryPartners({ page, pageIndex }: { page: readonly CategoryI
       {page.map((info, i) => (
         <Pressable
           key={i}
-          style={[styles.partnerCell, { width: cellWidth - 10, height: slotHeight - 8, marginLeft: i % 2 === 0 ? 6 : 4, marginRight: i % 2 === 0 ? 4 : 6, boxShadow: SHADOW }]}
+          style={[
+            styles.partnerCell,
+            { width: cellWidth - 10, height: slotHeight - 8, marginLeft: i % 2 === 0 ? 6 : 4, marginRight: i % 2 === 0 ? 4 : 6, boxShadow: SHADOW },
+          ]}
           onPress={() => {
             if (hasLink(info.linkUrl)) router.push(RoutePath.baseWebView(info.linkUrl));
           }}
@@ -88,7 +93,9 @@ export function CategoryPartners({ page, pageIndex }: { page: readonly CategoryI
           testID={`category-partner-${pageIndex}-${i}`}
         >
           <View style={styles.logo}>
-            {hasLink(info.linkUrl) ? <ImageWithPlaceholder url={info.imageUrl ?? ''} width={logoWidth} height={logoHeight} fit="fill" isCenter semanticsLabel={info.title ?? ''} /> : null}
+            {hasLink(info.linkUrl) ? (
+              <ImageWithPlaceholder url={info.imageUrl ?? ''} width={logoWidth} height={logoHeight} fit="fill" isCenter semanticsLabel={info.title ?? ''} />
+            ) : null}
           </View>
         </Pressable>
       ))}
@@ -115,7 +122,18 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   themeSlot: { marginHorizontal: 6, marginBottom: 16 },
   themeCell: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8, paddingBottom: 12, alignItems: 'center', backgroundColor: '#FFFFFF', borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 8,
+    paddingBottom: 12,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
   partnerCell: { marginBottom: 8, borderRadius: 5, backgroundColor: '#FFFFFF' },
   logo: { flex: 1, marginHorizontal: 32, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
 });

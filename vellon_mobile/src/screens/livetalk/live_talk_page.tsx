@@ -37,7 +37,8 @@ const BOARD_OPTIONS = { canHideTab: true, useHybridComposition: false } as const
 
 export type MakeLivePlayer = (liveUrl: string) => PlayerController;
 
-const makePlayer: MakeLivePlayer = (liveUrl) => new VideoPlayerController({ uri: liveUrl }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: false, looping: false });
+const makePlayer: MakeLivePlayer = (liveUrl) =>
+  new VideoPlayerController({ uri: liveUrl }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: false, looping: false });
 
 export interface LiveTalkPageProps {
   /** The broadcast-information address from the live-talk link. */
@@ -166,7 +167,13 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
     body = (
       <View style={styles.fill} testID="live-talk-failed">
         <BackBar />
-        <LoadFailureView look="page" message={RECORD_FAILED_MESSAGE} onRetry={() => void holder.load()} testID="live-talk-failure" retryTestID="live-talk-retry" />
+        <LoadFailureView
+          look="page"
+          message={RECORD_FAILED_MESSAGE}
+          onRetry={() => void holder.load()}
+          testID="live-talk-failure"
+          retryTestID="live-talk-retry"
+        />
       </View>
     );
   } else {

@@ -6,7 +6,15 @@ import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
-import { LoginFailure, LoginInProgress, LoginRequested, LoginSuccess, LoginWithDeviceIdProgress, LogoutEnded, type AuthenticationState } from '../../bloc/authentication';
+import {
+  LoginFailure,
+  LoginInProgress,
+  LoginRequested,
+  LoginSuccess,
+  LoginWithDeviceIdProgress,
+  LogoutEnded,
+  type AuthenticationState,
+} from '../../bloc/authentication';
 import { useBlocListener, useBlocState } from '../../bloc/core';
 import { Mseq } from '../../constants/mseq';
 import { useAppRouter } from '../../router/router_context';
@@ -74,7 +82,12 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
     void (async () => {
       const os = PlatformHelper.os;
       const device = await DeviceUtils.getDeviceInfo().catch(() => null);
-      const enrolled = os === 'ios' ? await platformAuthenticator().enrolledKinds().catch(() => []) : [];
+      const enrolled =
+        os === 'ios'
+          ? await platformAuthenticator()
+              .enrolledKinds()
+              .catch(() => [])
+          : [];
       if (live) setTypes(signInRow(os, device?.osVersion ?? '', enrolled));
     })();
     void (async () => {
@@ -187,7 +200,8 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
       case 'numberLoginText':
         push(links.numberLogin);
         sendLog(Mseq.TV_MEMBERS_LOGIN);
-        if (link === 'numberLoginPicture') void amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_ARS });
+        if (link === 'numberLoginPicture')
+          void amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: AmpEnum.AMP_CLICK_LOGIN_TYPE_VAL_ARS });
         return;
       case 'nonMemberDelivery':
         push(links.nonMemberDelivery);
@@ -221,14 +235,24 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
           <LoginIdForm value={loginId} hint={tr('login_id_hint')} onChange={setLoginId} />
           <LoginPwdForm value={password} hint={tr('login_pwd_condition')} onChange={setPassword} onSubmit={submit} />
           <View style={styles.options}>
-            <CheckboxWithText label="자동 로그인" value={keepLogin} onChanged={setKeepLogin} textStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)} trackingUrl={Mseq.LOGIN_CLICK} />
+            <CheckboxWithText
+              label="자동 로그인"
+              value={keepLogin}
+              onChanged={setKeepLogin}
+              textStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)}
+              trackingUrl={Mseq.LOGIN_CLICK}
+            />
             <LoginFindInfo actions={{ open }} />
           </View>
           <LoginSubmitButton busy={busy} onPress={submit} />
           <LoginButtonRow types={types} onPress={onSignIn} />
           <LoginWithNumber actions={{ open }} />
           <LoginSignUp actions={{ open }} />
-          {parsed.present ? <LoginNonMemberRow actions={{ open }} isPrdOrder={parsed.isPrdOrder} /> : <LoginNonMemberRow actions={{ open }} isPrdOrder={null} />}
+          {parsed.present ? (
+            <LoginNonMemberRow actions={{ open }} isPrdOrder={parsed.isPrdOrder} />
+          ) : (
+            <LoginNonMemberRow actions={{ open }} isPrdOrder={null} />
+          )}
           <LoginAuthEmail actions={{ open }} />
         </ScrollView>
       </Pressable>

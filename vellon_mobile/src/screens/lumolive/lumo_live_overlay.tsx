@@ -48,7 +48,6 @@ interface Props extends OverlayOptions {
   readonly controller: PlayerController;
 }
 
-
 /** The live page's controls over the video, and the page's one chat connection. */
 export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, identity, prdMore }: Props) {
   const router = useAppRouter();
@@ -151,8 +150,19 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
             <LiveBadge />
             <View style={styles.flex} />
             <LumoLiveShareButton shareUrl={liveResult.shareUrl} promotionName={liveResult.promotionName} imgUrl={liveResult.imgUrl} />
-            <Pressable style={styles.touch} onPress={toggleSound} accessibilityRole="button" accessibilityLabel={muted ? '소리 켜기' : '소리 끄기'} testID="lumo-sound">
-              <SvgIcon asset={muted ? 'assets/svg/icon/lumo/lumo_volume_off.svg' : 'assets/svg/icon/lumo/lumo_volume_on.svg'} width={24} height={24} color={0xffffffff} />
+            <Pressable
+              style={styles.touch}
+              onPress={toggleSound}
+              accessibilityRole="button"
+              accessibilityLabel={muted ? '소리 켜기' : '소리 끄기'}
+              testID="lumo-sound"
+            >
+              <SvgIcon
+                asset={muted ? 'assets/svg/icon/lumo/lumo_volume_off.svg' : 'assets/svg/icon/lumo/lumo_volume_on.svg'}
+                width={24}
+                height={24}
+                color={0xffffffff}
+              />
             </Pressable>
             <Pressable
               style={styles.touch}

@@ -47,7 +47,14 @@ const offline = async () => !(await isOnline());
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; result: LumoLiveResult & { liveUrl: string } };
 
 /** One live-commerce broadcast or its replay: the video full screen under the live controls. */
-export default function LumoLivePage({ pageDataLink, load, makePlayer: make = makePlayer, isOffline = offline, watchNetwork = watchNetworkKind, ...overlay }: LumoLivePageProps) {
+export default function LumoLivePage({
+  pageDataLink,
+  load,
+  makePlayer: make = makePlayer,
+  isOffline = offline,
+  watchNetwork = watchNetworkKind,
+  ...overlay
+}: LumoLivePageProps) {
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState<Load>({ kind: 'loading' });

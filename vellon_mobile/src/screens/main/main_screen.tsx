@@ -59,10 +59,7 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
   // The bottom bar is on screen before the tab's content is built.
   const framed = useAfterFirstPaint();
 
-  const goWeb = useCallback(
-    (link: string) => ExtnUtil.goWeb({ router, navigation: navigationBloc }, link),
-    [router, navigationBloc],
-  );
+  const goWeb = useCallback((link: string) => ExtnUtil.goWeb({ router, navigation: navigationBloc }, link), [router, navigationBloc]);
   const goWebRef = useRef(goWeb);
   goWebRef.current = goWeb;
 

@@ -201,7 +201,9 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
             <ProductOrderBottom prdCd={product.id} />
           </FailSafe>
         ) : null}
-        {loaded ? <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised /> : null}
+        {loaded ? (
+          <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised />
+        ) : null}
       </Pressable>
     </SafeAreaView>
   );

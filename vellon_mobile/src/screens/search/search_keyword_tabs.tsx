@@ -18,7 +18,12 @@ export interface KeywordListProps {
 }
 
 /** The recent keywords, last searched first, each with its delete button. */
-export function RecentKeywordList({ list, onSearch, onDelete, onDrag }: KeywordListProps & { list: readonly RecentInfo[] | null; onSearch: (keyword: string) => void; onDelete: (keyword: string) => void }) {
+export function RecentKeywordList({
+  list,
+  onSearch,
+  onDelete,
+  onDrag,
+}: KeywordListProps & { list: readonly RecentInfo[] | null; onSearch: (keyword: string) => void; onDelete: (keyword: string) => void }) {
   if (list === null) return <ActivityIndicator style={styles.loading} color={INK} />;
   if (list.length === 0) {
     return (
@@ -37,7 +42,12 @@ export function RecentKeywordList({ list, onSearch, onDelete, onDrag }: KeywordL
               {info.keywordText}
             </Text>
           </Pressable>
-          <Pressable style={styles.close} onPress={() => onDelete(info.keywordText ?? '')} accessibilityRole="button" accessibilityLabel={`${info.keywordText ?? ''} 삭제`}>
+          <Pressable
+            style={styles.close}
+            onPress={() => onDelete(info.keywordText ?? '')}
+            accessibilityRole="button"
+            accessibilityLabel={`${info.keywordText ?? ''} 삭제`}
+          >
             <SvgIcon asset="assets/svg/icon/navigation/close.svg" width={20} height={20} color={0x61191923} />
           </Pressable>
         </View>
@@ -59,7 +69,12 @@ export function HotKeywordList({ hot, onSearch, onDrag }: KeywordListProps & { h
   return (
     <ScrollView onScrollBeginDrag={onDrag} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="search-hot-list">
       {hot.list.map((keyword, i) => (
-        <Pressable key={`${keyword}-${i}`} style={[styles.row, i === hot.list.length - 1 ? styles.lastRow : null]} onPress={() => onSearch(keyword)} accessibilityRole="button">
+        <Pressable
+          key={`${keyword}-${i}`}
+          style={[styles.row, i === hot.list.length - 1 ? styles.lastRow : null]}
+          onPress={() => onSearch(keyword)}
+          accessibilityRole="button"
+        >
           <Text style={styles.rank}>{i + 1}</Text>
           <Text style={styles.keyword} numberOfLines={1}>
             {keyword}

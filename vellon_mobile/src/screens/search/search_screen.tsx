@@ -202,7 +202,12 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
         </Pressable>
       </View>
       {typing ? (
-        <SearchSuggestions related={related} onSuggestion={(e) => goSearchDetail(e, 'suggestion')} onCategory={(q) => goSearchDetail(q, 'category')} onDrag={closeKeyboard} />
+        <SearchSuggestions
+          related={related}
+          onSuggestion={(e) => goSearchDetail(e, 'suggestion')}
+          onCategory={(q) => goSearchDetail(q, 'category')}
+          onDrag={closeKeyboard}
+        />
       ) : (
         <View style={styles.body}>
           {keywords.length > 0 ? (
@@ -226,7 +231,15 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
             renderTabBar={() => (
               <View style={styles.tabBar} accessibilityRole="tablist">
                 {TABS.map((t, i) => (
-                  <Pressable key={t.key} style={[styles.tab, i === tab ? styles.tabOn : null]} onPress={() => onTabPress(i)} accessibilityRole="tab" aria-selected={i === tab} accessibilityState={{ selected: i === tab }} testID={`search-tab-${t.key}`}>
+                  <Pressable
+                    key={t.key}
+                    style={[styles.tab, i === tab ? styles.tabOn : null]}
+                    onPress={() => onTabPress(i)}
+                    accessibilityRole="tab"
+                    aria-selected={i === tab}
+                    accessibilityState={{ selected: i === tab }}
+                    testID={`search-tab-${t.key}`}
+                  >
                     <Text style={[styles.tabText, i === tab ? styles.tabTextOn : null]}>{t.title}</Text>
                   </Pressable>
                 ))}
@@ -262,7 +275,16 @@ const styles = StyleSheet.create({
   recommend: { paddingTop: 16, paddingBottom: 8 },
   recommendTitle: { marginLeft: 20, marginBottom: 10, fontSize: 14, fontWeight: '700', color: 'rgba(25,25,35,0.64)' },
   chips: { height: 32, paddingHorizontal: 20, gap: 8 },
-  chip: { height: 32, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1, borderColor: '#D6D7E4', backgroundColor: '#FFFFFF', justifyContent: 'center', maxWidth: 200 },
+  chip: {
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#D6D7E4',
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    maxWidth: 200,
+  },
   chipText: { fontSize: 14, color: '#191923' },
   tabBar: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: '#D6D7E4' },
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

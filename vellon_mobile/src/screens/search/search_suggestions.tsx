@@ -72,7 +72,15 @@ export function SearchSuggestions({ related, onSuggestion, onCategory, onDrag }:
 const styles = StyleSheet.create({
   none: { alignItems: 'center', paddingTop: 104, paddingHorizontal: 24 },
   noneText: { marginTop: 12, fontSize: 18, color: 'rgba(25,25,35,0.64)', textAlign: 'center' },
-  category: { height: 62, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#F9FAFC', borderBottomWidth: 0.3, borderBottomColor: '#D6D7E4' },
+  category: {
+    height: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#F9FAFC',
+    borderBottomWidth: 0.3,
+    borderBottomColor: '#D6D7E4',
+  },
   categoryQuery: { fontSize: 16, color: '#191923' },
   categoryTitle: { flex: 1, marginLeft: 8, fontSize: 14, color: 'rgba(25,25,35,0.38)' },
   narrow: { flex: 0, width: 140 },

@@ -101,10 +101,14 @@ export function SplashScreen({ services }: { services: SplashServices }) {
     );
     poll.start();
     const ports = services.ports(router);
-    void initSplash(ports, {
-      showIntroImage: (appInfo, customerName) => live && setIntro({ appInfo, customerName }),
-      setAdvertisingId: (id) => live && setAdvertisingId(id),
-    }, budget).then(
+    void initSplash(
+      ports,
+      {
+        showIntroImage: (appInfo, customerName) => live && setIntro({ appInfo, customerName }),
+        setAdvertisingId: (id) => live && setAdvertisingId(id),
+      },
+      budget,
+    ).then(
       (outcome: SplashOutcome) => {
         if (!live) return;
         if (outcome === 'exit') stop();
@@ -191,7 +195,12 @@ export function SplashScreen({ services }: { services: SplashServices }) {
       {advertisingId !== null ? (
         <ShopStartWebView
           url={shopStartUrl(appEnv.BASE_URL, advertisingId, PlatformHelper.os)}
-          onLoaded={() => void services.ports(router).syncRestCookie().catch((error) => console.log(`syncRestCookie: ${String(error)}`))}
+          onLoaded={() =>
+            void services
+              .ports(router)
+              .syncRestCookie()
+              .catch((error) => console.log(`syncRestCookie: ${String(error)}`))
+          }
         />
       ) : null}
       {intro ? <IntroLayer appInfo={intro.appInfo} customerName={intro.customerName} /> : <View testID="splash-logo">{setDefaultImage()}</View>}

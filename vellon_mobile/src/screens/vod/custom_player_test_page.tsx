@@ -74,7 +74,14 @@ function TestPlayers({ make, base }: { make: MakeTestPlayer; base: string }) {
   const controls = useMemo(
     () => [
       (c: PlayerController) => (
-        <CustomLivePlayerWidget controller={c} controlStream={streams[0]} layout="VERTICAL" endDate={endDate} playStateCallback={() => undefined} playerIdCallback={(id) => ids.current.push(id)} />
+        <CustomLivePlayerWidget
+          controller={c}
+          controlStream={streams[0]}
+          layout="VERTICAL"
+          endDate={endDate}
+          playStateCallback={() => undefined}
+          playerIdCallback={(id) => ids.current.push(id)}
+        />
       ),
       (c: PlayerController) => <CustomVodPlayerWidget controller={c} controlStream={streams[1]} playerIdCallback={(id) => ids.current.push(id)} />,
     ],
@@ -97,7 +104,13 @@ function TestPlayers({ make, base }: { make: MakeTestPlayer; base: string }) {
             </View>
             <View style={styles.commands}>
               {TEST_COMMANDS.map(([label, icon, slots]) => (
-                <Pressable key={label} style={styles.command} onPress={() => send(index, slots)} accessibilityRole="button" testID={`test-command-${index}-${label}`}>
+                <Pressable
+                  key={label}
+                  style={styles.command}
+                  onPress={() => send(index, slots)}
+                  accessibilityRole="button"
+                  testID={`test-command-${index}-${label}`}
+                >
                   <View style={styles.commandIcon}>
                     <PlayerIcon asset={icon} size={18} />
                   </View>
@@ -112,8 +125,15 @@ function TestPlayers({ make, base }: { make: MakeTestPlayer; base: string }) {
   );
 }
 
-
-function TestPlayerFrame({ controller, controls, onTap }: { controller: PlayerController; controls: (c: PlayerController) => React.ReactElement; onTap: () => void }) {
+function TestPlayerFrame({
+  controller,
+  controls,
+  onTap,
+}: {
+  controller: PlayerController;
+  controls: (c: PlayerController) => React.ReactElement;
+  onTap: () => void;
+}) {
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={onTap} accessible={false}>
       <VideoPlayerView controller={controller} controls={controls} style={StyleSheet.absoluteFill} />
@@ -126,7 +146,13 @@ const styles = StyleSheet.create({
   bar: { height: 52, flexDirection: 'row', alignItems: 'center', backgroundColor: '#2196F3' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  commands: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D6D7E4' },
+  commands: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D7E4',
+  },
   command: { alignItems: 'center', paddingHorizontal: 8 },
   commandIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#2196F3', alignItems: 'center', justifyContent: 'center' },
   commandText: { marginTop: 4, fontSize: 12, color: '#191923' },

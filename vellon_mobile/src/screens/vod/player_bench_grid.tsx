@@ -43,7 +43,14 @@ export function PlayerBenchGrid({ uri, count, bare }: BenchGridProps) {
   const builders = useMemo(
     () =>
       streams.map((stream) => (c: PlayerController) => (
-        <ProductLivePlayerWidget controller={c} controlStream={stream} layout="VERTICAL" endDate={endDate} networkPopup={false} backgroundColor="rgba(0,0,0,0.26)" />
+        <ProductLivePlayerWidget
+          controller={c}
+          controlStream={stream}
+          layout="VERTICAL"
+          endDate={endDate}
+          networkPopup={false}
+          backgroundColor="rgba(0,0,0,0.26)"
+        />
       )),
     [streams, endDate],
   );

@@ -79,17 +79,29 @@ describe('getColor', () => {
 
 describe('parseTheme', () => {
   test.each<[Record<string, string | undefined>, Record<string, unknown>]>([
-    [{ fontStyle: 'Body_2', colorScheme: 'secondary_pink_500', colorValue: 'Medium' }, { fontSize: 14, fontWeight: 400, color: 0xffee1f60, decoration: undefined }],
+    [
+      { fontStyle: 'Body_2', colorScheme: 'secondary_pink_500', colorValue: 'Medium' },
+      { fontSize: 14, fontWeight: 400, color: 0xffee1f60, decoration: undefined },
+    ],
     [
       { fontStyle: 'Body_2', colorScheme: 'secondary_pink_500', colorValue: 'Medium', decorationColor: 'FF67677F' },
       { fontSize: 14, color: 0xffee1f60, decoration: 'lineThrough', decorationColor: 0xff67677f },
     ],
     // No weight word means Regular here, unlike fontConverter.
-    [{ fontStyle: 'Subtitle_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' }, { fontSize: 16, fontWeight: 400 }],
-    [{ fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FF111111' }, { fontSize: 13, fontWeight: 700, height: 1.5, color: 0xff111111 }],
+    [
+      { fontStyle: 'Subtitle_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' },
+      { fontSize: 16, fontWeight: 400 },
+    ],
+    [
+      { fontStyle: 'Caption_2_Bold', colorScheme: '', colorValue: 'FF111111' },
+      { fontSize: 13, fontWeight: 700, height: 1.5, color: 0xff111111 },
+    ],
     // The value is read as passed: six digits keep alpha 0.
     [{ fontStyle: 'Body_1', colorScheme: '', colorValue: '191923' }, { color: 0x00191923 }],
-    [{ fontStyle: 'Overline_Bold', colorScheme: 'secondary_pink_500', colorValue: 'Medium', decorationColor: 'FF67677F' }, { fontSize: 16, fontWeight: 400, color: DEFAULT_COLOR, decoration: undefined }],
+    [
+      { fontStyle: 'Overline_Bold', colorScheme: 'secondary_pink_500', colorValue: 'Medium', decorationColor: 'FF67677F' },
+      { fontSize: 16, fontWeight: 400, color: DEFAULT_COLOR, decoration: undefined },
+    ],
     [{ fontStyle: 'Body_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium', decorationColor: 'not-hex' }, { decoration: undefined }],
     [{}, { fontSize: 16, fontWeight: 400, color: 0xff191923 }],
   ])('%j', (prdTheme, expected) => {

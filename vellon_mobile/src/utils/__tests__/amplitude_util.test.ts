@@ -76,7 +76,10 @@ describe('AmplitudeUtil', () => {
     await preferenceStore().setString('AUTH_KEY', JSON.stringify({ succs: true, errMsg: '', custNo: 20230001 }));
     cookies.set('gd', 'GOLD');
     await amplitudeUtil.setUserInfo();
-    expect(client.calls).toEqual([['setUserId', '20230001'], ['identify', { set: { gd: 'GOLD', yd: '' } }]]);
+    expect(client.calls).toEqual([
+      ['setUserId', '20230001'],
+      ['identify', { set: { gd: 'GOLD', yd: '' } }],
+    ]);
   });
 
   it('without a stored customer sets no user id but still the user properties', async () => {
@@ -92,6 +95,9 @@ describe('AmplitudeUtil', () => {
 
   it('detaches the customer after a logout', async () => {
     await amplitudeUtil.clearUserInfo();
-    expect(client.calls).toEqual([['setUserId', undefined], ['identify', { unset: ['gd', 'yd'] }]]);
+    expect(client.calls).toEqual([
+      ['setUserId', undefined],
+      ['identify', { unset: ['gd', 'yd'] }],
+    ]);
   });
 });

@@ -44,10 +44,7 @@ describe('chunkLoader', () => {
     await expect(loader.load()).rejects.toThrow('network 2');
     expect(loader.loaded).toBe(false);
     expect(() => loader.value).toThrow('product page is not loaded yet');
-    expect(lines).toEqual([
-      '[chunk] product page could not be fetched (1/2): network 1',
-      '[chunk] product page could not be fetched (2/2): network 2',
-    ]);
+    expect(lines).toEqual(['[chunk] product page could not be fetched (1/2): network 1', '[chunk] product page could not be fetched (2/2): network 2']);
     await expect(loader.load()).resolves.toEqual({ screen: 3 });
     expect(fetch).toHaveBeenCalledTimes(3);
   });

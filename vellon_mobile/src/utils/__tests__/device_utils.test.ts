@@ -80,7 +80,12 @@ describe('DeviceUtils.init on Android', () => {
   test.each([
     ['the secure store first', { secure: 'sec-1', uuidPreference: 'pref-1' }, 'sec-1', ['secure:_device_id_key']],
     ['a stored empty UUID, without asking the host', { secure: '', uuidPreference: '' }, '', ['secure:_device_id_key', 'pref:UUID']],
-    ['the preference when the secure read fails', { secure: new Error('no entry'), uuidPreference: 'pref-2' }, 'pref-2', ['secure:_device_id_key', 'pref:UUID']],
+    [
+      'the preference when the secure read fails',
+      { secure: new Error('no entry'), uuidPreference: 'pref-2' },
+      'pref-2',
+      ['secure:_device_id_key', 'pref:UUID'],
+    ],
     ['the host last', { host: { getDeviceUuid: 'host-1' } }, 'host-1', ['secure:_device_id_key', 'pref:UUID', 'host:getDeviceUuid']],
     ['the empty text when the host answers nothing', { host: { getDeviceUuid: null } }, '', ['secure:_device_id_key', 'pref:UUID', 'host:getDeviceUuid']],
   ])('takes %s', async (_name, setup, id, asked) => {

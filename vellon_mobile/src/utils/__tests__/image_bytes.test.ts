@@ -39,16 +39,19 @@ describe('getImageU8Byte holds its byte cap and deadline while the picture comes
   /** A body of `chunks` chunks of `size` bytes each (for ever when Infinity), counting what was pulled. */
   function body(size: number, chunks: number) {
     const seen = { pulled: 0, cancelled: false };
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (seen.pulled >= chunks) return controller.close();
-        seen.pulled++;
-        controller.enqueue(new Uint8Array(size).fill(seen.pulled % 251));
+    const stream = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (seen.pulled >= chunks) return controller.close();
+          seen.pulled++;
+          controller.enqueue(new Uint8Array(size).fill(seen.pulled % 251));
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
       },
-      cancel() {
-        seen.cancelled = true;
-      },
-    }, { highWaterMark: 0 });
+      { highWaterMark: 0 },
+    );
     return { stream, seen };
   }
   const serving = (response: Response) => jest.fn(async () => response) as unknown as typeof fetch;
@@ -67,7 +70,9 @@ describe('getImageU8Byte holds its byte cap and deadline while the picture comes
   test('a length header over the cap reads no byte of the body', async () => {
     const { stream, seen } = body(MiB, 64);
     const response = new Response(stream, { headers: { 'content-length': String(64 * MiB) } });
-    await expect(getImageU8Byte('https://img.shop.example/64mb.jpg', undefined, serving(response), { maxBytes: CAP })).rejects.toMatchObject({ bytes: 64 * MiB });
+    await expect(getImageU8Byte('https://img.shop.example/64mb.jpg', undefined, serving(response), { maxBytes: CAP })).rejects.toMatchObject({
+      bytes: 64 * MiB,
+    });
     expect(seen.pulled).toBe(0);
   });
 

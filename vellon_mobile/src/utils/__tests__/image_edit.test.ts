@@ -16,7 +16,12 @@ beforeEach(() => manipulate.mockClear());
 
 describe('editing a picture', () => {
   test.each([
-    ['a slice cut from a tall picture', (c: ImageManipulatorContext) => c.crop({ originX: 0, originY: 300, width: 1200, height: 400 }), 1, { width: 1200, height: 400 }],
+    [
+      'a slice cut from a tall picture',
+      (c: ImageManipulatorContext) => c.crop({ originX: 0, originY: 300, width: 1200, height: 400 }),
+      1,
+      { width: 1200, height: 400 },
+    ],
     ['an upload shrunk before it is sent', (c: ImageManipulatorContext) => c.resize({ width: 600, height: 450 }), 0.8, { width: 600, height: 450 }],
   ])('%s is saved as a JPEG of the edited size, and the native objects are freed', async (_name, edit, compress, size) => {
     const result = await editImage('file:///picked/a.jpg', edit, { compress });

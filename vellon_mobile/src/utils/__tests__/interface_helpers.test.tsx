@@ -60,9 +60,7 @@ describe('NetworkUtil.launchURL', () => {
   test('fails with "Could not launch" when the platform cannot open it', async () => {
     jest.spyOn(UrlLauncher, 'canLaunch').mockResolvedValue(false);
     const open = jest.spyOn(UrlLauncher, 'launchOutside').mockResolvedValue();
-    await expect(NetworkUtil.launchURL('https://www.vellon.example/company')).rejects.toThrow(
-      'Could not launch https://www.vellon.example/company',
-    );
+    await expect(NetworkUtil.launchURL('https://www.vellon.example/company')).rejects.toThrow('Could not launch https://www.vellon.example/company');
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -40,7 +40,7 @@ describe('Kakao sign-in', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  test('a cancelled sign-in reaches the sign-up command as the facility\'s error; another failure as the SDK reported it', async () => {
+  test("a cancelled sign-in reaches the sign-up command as the facility's error; another failure as the SDK reported it", async () => {
     login.mockRejectedValueOnce(Object.assign(new Error('user cancelled'), { code: 'Cancelled' }));
     await expect(kakaoSignIn.loginWithTalk()).rejects.toMatchObject({ code: 'CANCELLED' });
     login.mockRejectedValueOnce(Object.assign(new Error('no network'), { code: 'NetworkError' }));

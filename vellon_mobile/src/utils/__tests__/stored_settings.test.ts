@@ -24,7 +24,7 @@ describe('LoginOption', () => {
     const option = await new LoginOption().getData();
     expect(option.toJSON()).toEqual({ rememberLoginId: false, keepLogin: false, easyLogin: false });
     await flush();
-    expect((await read('_login_option'))).toBe('{"rememberLoginId":false,"keepLogin":false,"easyLogin":false}');
+    expect(await read('_login_option')).toBe('{"rememberLoginId":false,"keepLogin":false,"easyLogin":false}');
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('LoginOption', () => {
     const o = await new LoginOption().getData();
     expect([o.rememberLoginId, o.keepLogin, o.easyLogin]).toEqual(flags);
     await flush();
-    expect((await read('_login_option'))).toBe(stored);
+    expect(await read('_login_option')).toBe(stored);
   });
 
   it('a save right after a first read wins over the default write', async () => {
@@ -52,7 +52,7 @@ describe('LoginOption', () => {
 describe('FingerPrintSettings', () => {
   it('stores its defaults before completing when nothing was stored', async () => {
     const s = await new FingerPrintSettings().getData();
-    expect((await read('FingerPrintSettings'))).toBe('{"approve":true,"isMapping":false,"loginId":""}');
+    expect(await read('FingerPrintSettings')).toBe('{"approve":true,"isMapping":false,"loginId":""}');
     expect([s.approve, s.isMapping, s.loginId]).toEqual([true, false, '']);
   });
 
@@ -63,19 +63,23 @@ describe('FingerPrintSettings', () => {
     expect(String(s)).not.toContain('vellon01');
     await seed('FingerPrintSettings', '{oops');
     expect((await new FingerPrintSettings().getData()).isMapping).toBe(false);
-    expect((await read('FingerPrintSettings'))).toBe('{oops');
+    expect(await read('FingerPrintSettings')).toBe('{oops');
   });
 });
 
 describe('PushSettings', () => {
   it('stops at a wrong type: sound "Y" keeps the first three and defaults the rest', async () => {
-    await seed(
-      'vellon.mobile.v2.push.PushSettings',
-      '{"approve":true,"showPopup":true,"screenOn":false,"sound":"Y","vibration":false,"customerNumber":"77"}',
-    );
+    await seed('vellon.mobile.v2.push.PushSettings', '{"approve":true,"showPopup":true,"screenOn":false,"sound":"Y","vibration":false,"customerNumber":"77"}');
     const s = await new PushSettings().getData();
     expect([s.approve, s.showPopup, s.screenOn, s.sound, s.vibration, s.shownApprovePopup, s.isCheckedRejectMember, s.customerNumber]).toEqual([
-      true, true, false, true, true, false, false, '',
+      true,
+      true,
+      false,
+      true,
+      true,
+      false,
+      false,
+      '',
     ]);
   });
 
@@ -86,9 +90,9 @@ describe('PushSettings', () => {
     expect(s.approve).toBe(true);
     await flush();
     expect(JSON.parse((await read('vellon.mobile.v2.push.PushSettings')) as string).approve).toBe(true);
-    expect((await read('VL_PUSH_RECEIVE'))).toBe('Y');
+    expect(await read('VL_PUSH_RECEIVE')).toBe('Y');
     await new PushSettings().saveData(new PushSettings({ approve: false }));
-    expect((await read('VL_PUSH_RECEIVE'))).toBe('N');
+    expect(await read('VL_PUSH_RECEIVE')).toBe('N');
   });
 
   it('on Android ignores VL_PUSH_RECEIVE and never writes it', async () => {
@@ -97,9 +101,16 @@ describe('PushSettings', () => {
     expect((await new PushSettings().getData()).approve).toBe(false);
     await new PushSettings().saveData(new PushSettings({ approve: true }));
     await flush();
-    expect((await read('VL_PUSH_RECEIVE'))).toBe('Y');
+    expect(await read('VL_PUSH_RECEIVE')).toBe('Y');
     expect(Object.keys(JSON.parse((await read('vellon.mobile.v2.push.PushSettings')) as string))).toEqual([
-      'approve', 'showPopup', 'screenOn', 'sound', 'vibration', 'shownApprovePopup', 'isCheckedRejectMember', 'customerNumber',
+      'approve',
+      'showPopup',
+      'screenOn',
+      'sound',
+      'vibration',
+      'shownApprovePopup',
+      'isCheckedRejectMember',
+      'customerNumber',
     ]);
   });
 });

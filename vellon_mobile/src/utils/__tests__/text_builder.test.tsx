@@ -144,11 +144,46 @@ describe('line helpers', () => {
   });
 
   test.each<[string, (BlockFrame | undefined)[], number, number | null]>([
-    ['every row fits', [{ y: 0, height: 20 }, { y: 20, height: 20 }], 2, null],
-    ['a third row is cut below the second', [{ y: 0, height: 20 }, { y: 0, height: 18 }, { y: 20, height: 22 }, { y: 42, height: 20 }], 2, 42],
-    ['one line keeps the tallest block of the first row', [{ y: 0, height: 18 }, { y: 0, height: 22 }, { y: 22, height: 20 }], 1, 22],
+    [
+      'every row fits',
+      [
+        { y: 0, height: 20 },
+        { y: 20, height: 20 },
+      ],
+      2,
+      null,
+    ],
+    [
+      'a third row is cut below the second',
+      [
+        { y: 0, height: 20 },
+        { y: 0, height: 18 },
+        { y: 20, height: 22 },
+        { y: 42, height: 20 },
+      ],
+      2,
+      42,
+    ],
+    [
+      'one line keeps the tallest block of the first row',
+      [
+        { y: 0, height: 18 },
+        { y: 0, height: 22 },
+        { y: 22, height: 20 },
+      ],
+      1,
+      22,
+    ],
     ['nothing is cut before every block is laid out', [{ y: 0, height: 20 }, undefined, { y: 40, height: 20 }], 1, null],
-    ['no limit', [{ y: 0, height: 20 }, { y: 20, height: 20 }], 0, null],
+    [
+      'no limit',
+      [
+        { y: 0, height: 20 },
+        { y: 20, height: 20 },
+      ],
+      0,
+      null,
+    ],
   ])('benefitClipHeight: %s', (_name, frames, maxLines, expected) => {
     expect(benefitClipHeight(frames, maxLines)).toBe(expected);
   });
@@ -168,7 +203,12 @@ describe('measuring before layout', () => {
   it('measures product components in their product styles, with no width limit', () => {
     const measurer = jest.fn<ReturnType<TextMeasurer>, Parameters<TextMeasurer>>(() => ({ width: 80, height: 20 }));
     setTextMeasurer(measurer);
-    expect(TextBuilder.getTextComponentListSize([{ type: 'TEXT', text: '10%', theme: { fontStyle: 'Caption_2', colorScheme: 'scrim', colorValue: '' } }, { type: 'TEXT' }])).toEqual({ width: 80, height: 20 });
+    expect(
+      TextBuilder.getTextComponentListSize([
+        { type: 'TEXT', text: '10%', theme: { fontStyle: 'Caption_2', colorScheme: 'scrim', colorValue: '' } },
+        { type: 'TEXT' },
+      ]),
+    ).toEqual({ width: 80, height: 20 });
     const [runs, constraints] = measurer.mock.calls[0];
     expect(runs.map((r) => [r.text, r.style.fontSize, r.style.fontWeight])).toEqual([
       ['10%', 13, 400],

@@ -5,8 +5,24 @@ import { ExtnUtil } from '../../widgets/webview/extn_util';
 import { LaunchRefusedError, UrlLauncher } from '../url_launcher';
 import { UrlLauncher as WebUrlLauncher } from '../url_launcher.web';
 
-const REFUSED = ['javascript:alert(document.cookie)', 'JavaScript:alert(1)', 'otherapp://steal?x=1', 'file:///data/data/app/secret', 'intent://x#Intent;component=a/.B;end', 'data:text/html,<b>x</b>', ' javascript:alert(1)', 'no scheme at all'];
-const ALLOWED = ['https://m.vellon.example/event', 'http://elsewhere.example/', 'tel:0801234567', 'sms:010?body=hi', 'market://details?id=com.kakao.talk', 'itms-apps://apps.apple.com/app/id1'];
+const REFUSED = [
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  'otherapp://steal?x=1',
+  'file:///data/data/app/secret',
+  'intent://x#Intent;component=a/.B;end',
+  'data:text/html,<b>x</b>',
+  ' javascript:alert(1)',
+  'no scheme at all',
+];
+const ALLOWED = [
+  'https://m.vellon.example/event',
+  'http://elsewhere.example/',
+  'tel:0801234567',
+  'sms:010?body=hi',
+  'market://details?id=com.kakao.talk',
+  'itms-apps://apps.apple.com/app/id1',
+];
 
 let open: jest.SpyInstance;
 let windowOpen: jest.Mock;

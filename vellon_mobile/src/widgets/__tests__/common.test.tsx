@@ -30,7 +30,7 @@ describe('Common.makeStateCode', () => {
 });
 
 describe('Common.timeParser', () => {
-  it('reads the stamp on Korean time, whatever the phone\'s zone', () => {
+  it("reads the stamp on Korean time, whatever the phone's zone", () => {
     expect(Common.timeParser('20210315143000').toISOString()).toBe('2021-03-15T05:30:00.000Z');
   });
 
@@ -75,7 +75,10 @@ describe('Common product components', () => {
 
   it('restyles only the text pieces, in place', () => {
     const theme = { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'ff000000' };
-    const list: PrdComponent[] = [{ type: 'TEXT', text: 'a' }, { type: 'IMAGE', src: 'x' }];
+    const list: PrdComponent[] = [
+      { type: 'TEXT', text: 'a' },
+      { type: 'IMAGE', src: 'x' },
+    ];
     expect(Common.themeInjectText(list, theme)).toBe(list);
     expect(list.map((c) => c.theme)).toEqual([theme, undefined]);
   });

@@ -35,12 +35,7 @@ export function NumberCol({ digit, textStyle, duration = ROLL_MS, curve = Curves
     <View pointerEvents="none" testID={testID} style={[styles.window, { height: digitHeight }]}>
       <Animated.View style={rolled} testID={testID ? `${testID}-digits` : undefined}>
         {DIGITS.map((d, i) => (
-          <Text
-            key={d}
-            allowFontScaling={false}
-            style={style}
-            onLayout={i === 0 ? (e) => setDigitHeight((h) => h || e.nativeEvent.layout.height) : undefined}
-          >
+          <Text key={d} allowFontScaling={false} style={style} onLayout={i === 0 ? (e) => setDigitHeight((h) => h || e.nativeEvent.layout.height) : undefined}>
             {d}
           </Text>
         ))}

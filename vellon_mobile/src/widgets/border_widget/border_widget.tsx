@@ -26,7 +26,7 @@ export interface BorderContainerProps {
 
 /** A rounded box for information blocks: children in a column, centred vertically, aligned left. */
 export function BorderContainer({ children, color, margin, padding = 16, testID = 'border-container' }: BorderContainerProps) {
-  const bordered = color === null || color === undefined || (color >>> 0) === 0xffffffff;
+  const bordered = color === null || color === undefined || color >>> 0 === 0xffffffff;
   return (
     <View
       testID={testID}

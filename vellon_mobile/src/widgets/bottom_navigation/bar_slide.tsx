@@ -13,7 +13,12 @@ export function BarSlide({ shown, fullHeight, boxStyle, barStyle, testID, childr
   const sized = useAnimatedStyle(() => ({ height: slide.value * fullHeight }));
   const aligned = useAnimatedStyle(() => ({ transform: [{ translateY: (slide.value * fullHeight - fullHeight) * BAR_ALIGNMENT_SHARE }] }));
   return (
-    <Animated.View style={[boxStyle, sized]} testID={testID} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <Animated.View
+      style={[boxStyle, sized]}
+      testID={testID}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <Animated.View style={[barStyle, aligned]} accessibilityRole="tablist">
         {children}
       </Animated.View>

@@ -24,7 +24,12 @@ export function BarSlide({ shown, fullHeight, boxStyle, barStyle, testID, childr
   const height = shown ? fullHeight : 0;
   const translateY = shown ? 0 : -fullHeight * BAR_ALIGNMENT_SHARE;
   return (
-    <View style={[boxStyle, { height }, BOX_TRANSITION]} testID={testID} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <View
+      style={[boxStyle, { height }, BOX_TRANSITION]}
+      testID={testID}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={[barStyle, { transform: [{ translateY }] }, BAR_TRANSITION]} accessibilityRole="tablist">
         {children}
       </View>

@@ -134,7 +134,13 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
   };
 
   return (
-    <BarSlide shown={shown} fullHeight={fullHeight} boxStyle={styles.clip} barStyle={[styles.bar, { height: fullHeight, paddingBottom: insets.bottom }]} testID="main-bottom-navigation-bar">
+    <BarSlide
+      shown={shown}
+      fullHeight={fullHeight}
+      boxStyle={styles.clip}
+      barStyle={[styles.bar, { height: fullHeight, paddingBottom: insets.bottom }]}
+      testID="main-bottom-navigation-bar"
+    >
       {BOTTOM_TABS.map((tab, index) => {
         const selected = index === currentIndex;
         return (
@@ -149,7 +155,13 @@ export function MainBottomNavigationBar({ scrollDirectionController, scrollContr
             onPress={() => onTapSelected(index)}
           >
             {tab.icon ? (
-              <SvgIcon asset={selected ? tab.selectedIcon! : tab.icon} width={28} height={28} color={selected ? SELECTED : UNSELECTED} style={styles.iconMargin} />
+              <SvgIcon
+                asset={selected ? tab.selectedIcon! : tab.icon}
+                width={28}
+                height={28}
+                color={selected ? SELECTED : UNSELECTED}
+                style={styles.iconMargin}
+              />
             ) : (
               <RecentCircleIcon selected={selected} />
             )}

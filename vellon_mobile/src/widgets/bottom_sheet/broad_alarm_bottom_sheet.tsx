@@ -39,7 +39,6 @@ export const CONNECTION_FAILED = Messages.SERVER_TROUBLE;
 /** Shown for a refusal that brings no text of its own. */
 export const ALARM_FAILED = '알림 등록에 실패했습니다.\n잠시 후 다시 시도해주세요.';
 
-
 /** What the sheet reads of a deal page's order state. */
 export interface DealOrderState {
   readonly productType?: string | null;
@@ -161,7 +160,12 @@ export function BroadAlarmBottomSheet({ broadType, prdType, prdCd, prdNm, orderP
   return (
     <SafeAreaView edges={['bottom']} style={styles.panel} testID="broad-alarm-sheet">
       {broadType ? (
-        <SvgIcon asset={broadType === BroadType.LIVE ? 'assets/svg/icon/logo/vellon_live.svg' : 'assets/svg/icon/logo/vlmyshop.svg'} width={90} height={14} style={styles.logo} />
+        <SvgIcon
+          asset={broadType === BroadType.LIVE ? 'assets/svg/icon/logo/vellon_live.svg' : 'assets/svg/icon/logo/vlmyshop.svg'}
+          width={90}
+          height={14}
+          style={styles.logo}
+        />
       ) : null}
       <KitText kitStyle={copyStyle(text.headline4, { color: 0xff191923 })} style={styles.title}>
         {BROAD_ALARM_TITLE}

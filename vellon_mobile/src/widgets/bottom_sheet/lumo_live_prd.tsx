@@ -27,7 +27,10 @@ export function LumoLivePrd({ info }: LumoLivePrdProps) {
       accessibilityRole="button"
       testID="lumo-live-prd"
       onPress={() => {
-        if (info.linkUrl) void kit().goWeb(info.linkUrl).catch((error) => console.log(String(error)));
+        if (info.linkUrl)
+          void kit()
+            .goWeb(info.linkUrl)
+            .catch((error) => console.log(String(error)));
       }}
     >
       <ImageWithPlaceholder url={info.imageUrl} width={72} height={72} />

@@ -131,7 +131,12 @@ function Grid({ wishing, onTile }: { wishing: boolean; onTile: (tile: Tile) => v
 function OtherApps({ onPress }: { onPress: () => void }) {
   const theme = useTokens();
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.others, pressed ? styles.othersPressed : null]} accessibilityRole="button" testID="share-others">
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.others, pressed ? styles.othersPressed : null]}
+      accessibilityRole="button"
+      testID="share-others"
+    >
       <KitText kitStyle={theme.dlsToTextstyle(0xe0191923, DLSFontType.Body_1)}>다른 앱 선택하기</KitText>
       <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" color={0xffafb1c0} />
     </Pressable>

@@ -41,7 +41,10 @@ export function exposeSheetsToStandInTests(): StandInSheetHook | null {
     openShare: () =>
       record(
         'share',
-        ShareUtils.popupShare(new ShareParam('[라온] 국내산 한우 1++ 등심 선물세트', '/images/display/prd_03.jpg', '/prd/prd.vl?prdid=20000370'), SHARE_TYPE.PRODUCT),
+        ShareUtils.popupShare(
+          new ShareParam('[라온] 국내산 한우 1++ 등심 선물세트', '/images/display/prd_03.jpg', '/prd/prd.vl?prdid=20000370'),
+          SHARE_TYPE.PRODUCT,
+        ),
       ),
     openLivePrd: async (times = 1) => {
       const live = await new DisplayRepository().getLumoPrdMore(LIVE_NO);
@@ -52,11 +55,22 @@ export function exposeSheetsToStandInTests(): StandInSheetHook | null {
     openBroadAlarm: () =>
       record(
         'broadAlarm',
-        showBroadAlarmSheet({ broadType: BroadType.LIVE, prdType: PrdType.PRD, prdCd: '20000370', prdNm: '[라온] 국내산 한우 1++ 등심 선물세트 1.2kg', orderProvider: null }),
+        showBroadAlarmSheet({
+          broadType: BroadType.LIVE,
+          prdType: PrdType.PRD,
+          prdCd: '20000370',
+          prdNm: '[라온] 국내산 한우 1++ 등심 선물세트 1.2kg',
+          orderProvider: null,
+        }),
       ),
     openUpdatePwd: () => record('updatePwd', showUpdatePwdSheet('20230001', '/mobile/member/passwdChange.vl', false)),
     openWebSheet: (path) =>
-      record('web', web().showSheet<unknown>((close) => <WebBottomSheet url={new URL(path, window.location.origin).toString()} closeRoute={close} />, { transparent: true })),
+      record(
+        'web',
+        web().showSheet<unknown>((close) => <WebBottomSheet url={new URL(path, window.location.origin).toString()} closeRoute={close} />, {
+          transparent: true,
+        }),
+      ),
   };
   (window as unknown as { __vellonSheets?: StandInSheetHook }).__vellonSheets = hook;
   return hook;

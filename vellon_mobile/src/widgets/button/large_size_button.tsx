@@ -21,7 +21,12 @@ export function LargeSizeButton({ title, onPressed }: { title: string; onPressed
       onPress={onPressed ?? undefined}
       style={[styles.button, ButtonShapeUtils.getButtonShape(), { backgroundColor: argbToCss(enabled ? theme.colorScheme.primary : 0xffeaecf5) }]}
     >
-      <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(title, DLSFontType.Subtitle_1, enabled ? 0xff191923 : theme.disabledColor)]} maxLines={2} overflow="clip" height={1.25} />
+      <TextBuilder
+        prdComponentList={[StringUtil.dlsTextToComponent(title, DLSFontType.Subtitle_1, enabled ? 0xff191923 : theme.disabledColor)]}
+        maxLines={2}
+        overflow="clip"
+        height={1.25}
+      />
     </Pressable>
   );
 }

@@ -30,7 +30,14 @@ export function CheckboxWithText({ label, value, onChanged, textStyle, trackingU
     setBusy(true);
   };
   return (
-    <Pressable onPress={onPress} style={styles.area} accessibilityRole="checkbox" accessibilityState={{ checked: value, busy }} accessibilityLabel={label} testID="checkbox-with-text">
+    <Pressable
+      onPress={onPress}
+      style={styles.area}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, busy }}
+      accessibilityLabel={label}
+      testID="checkbox-with-text"
+    >
       <View style={styles.row}>
         <RoundCheckbox value={value} loading={busy} />
         <View style={styles.gap} />

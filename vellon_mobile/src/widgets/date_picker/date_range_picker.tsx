@@ -9,9 +9,37 @@ import { uiHost } from '../ui_host';
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PlatformHelper } from '../../utils/platform_helper';
 import { SvgIcon } from '../svg_icon';
-import { anchorMonthIndex, isoDay, monthDiff, monthGrid, monthsBetween, NO_PICKED_DAY, PICK_NEAR, pickedDayText, sameDay, shopToday, type DateRange } from '../../utils/date_picker/month_grid';
+import {
+  anchorMonthIndex,
+  isoDay,
+  monthDiff,
+  monthGrid,
+  monthsBetween,
+  NO_PICKED_DAY,
+  PICK_NEAR,
+  pickedDayText,
+  sameDay,
+  shopToday,
+  type DateRange,
+} from '../../utils/date_picker/month_grid';
 
-function Month({ year, month0, selectable, picked, today, onPick, width }: { year: number; month0: number; selectable: readonly Date[]; picked: Date | null; today: Date; onPick: (d: Date) => void; width: number }) {
+function Month({
+  year,
+  month0,
+  selectable,
+  picked,
+  today,
+  onPick,
+  width,
+}: {
+  year: number;
+  month0: number;
+  selectable: readonly Date[];
+  picked: Date | null;
+  today: Date;
+  onPick: (d: Date) => void;
+  width: number;
+}) {
   const tokens = useTokens();
   const { blanks, days, weeks } = monthGrid(year, month0);
   const cell = (width - 40) / 7;
@@ -63,7 +91,17 @@ function Month({ year, month0, selectable, picked, today, onPick, width }: { yea
 }
 
 /** The picker page: month list opening on today's month (or the first), the picked day and the confirm button. */
-export function DateRangePickerPage({ selectable, first, last, close }: { selectable: readonly Date[]; first: Date; last: Date; close: (range?: DateRange) => void }) {
+export function DateRangePickerPage({
+  selectable,
+  first,
+  last,
+  close,
+}: {
+  selectable: readonly Date[];
+  first: Date;
+  last: Date;
+  close: (range?: DateRange) => void;
+}) {
   const tokens = useTokens();
   const { width, height } = useWindowDimensions();
   const [picked, setPicked] = useState<Date | null>(null);
@@ -129,7 +167,13 @@ export function DateRangePickerPage({ selectable, first, last, close }: { select
       </View>
       {scrolled ? <View style={styles.weekDivider} testID="date-picker-week-divider" /> : null}
       <View style={styles.months}>
-        <ScrollView ref={list} style={styles.months} scrollEventThrottle={16} onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)} testID="date-picker-months">
+        <ScrollView
+          ref={list}
+          style={styles.months}
+          scrollEventThrottle={16}
+          onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+          testID="date-picker-months"
+        >
           {months.map(([y, m], i) => (
             <View key={`${y}-${m}`} onLayout={(e) => onMonthLayout(i, e.nativeEvent.layout.y)} testID={`date-month-${y}-${m + 1}`}>
               <Month year={y} month0={m} selectable={selectable} picked={picked} today={today} width={width} onPick={onPick} />
@@ -139,7 +183,9 @@ export function DateRangePickerPage({ selectable, first, last, close }: { select
         {nearPick ? null : (
           <Pressable accessibilityRole="button" onPress={showPicked} style={styles.showPicked} testID="date-picker-show-picked">
             <SvgIcon asset="assets/svg/icon/navigation/expand_less.svg" width={20} height={20} color={0xff191923} />
-            <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.showPickedText}>선택한 날짜 보기</KitText>
+            <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.showPickedText}>
+              선택한 날짜 보기
+            </KitText>
           </Pressable>
         )}
       </View>
@@ -165,7 +211,10 @@ export function DateRangePickerPage({ selectable, first, last, close }: { select
  * nothing when closed.
  */
 export function showDateRangePicker(selectableDays: readonly Date[], firstDate: Date, lastDate: Date): Promise<DateRange | undefined> {
-  return uiHost.showSheet<DateRange>((close) => <DateRangePickerPage selectable={selectableDays} first={firstDate} last={lastDate} close={close} />, { dismissible: true, transparentBarrier: true });
+  return uiHost.showSheet<DateRange>((close) => <DateRangePickerPage selectable={selectableDays} first={firstDate} last={lastDate} close={close} />, {
+    dismissible: true,
+    transparentBarrier: true,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -178,7 +227,23 @@ const styles = StyleSheet.create({
   months: { flex: 1 },
   showPickedText: { fontSize: 13 },
   weekDivider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(124,124,159,0.22)' },
-  showPicked: { position: 'absolute', top: 8, alignSelf: 'center', height: 40, borderRadius: 26, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FFFFFF', elevation: 5, shadowColor: '#000000', shadowOpacity: 0.16, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
+  showPicked: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    height: 40,
+    borderRadius: 26,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
   monthTitle: { marginTop: 21.5, marginBottom: 8, marginHorizontal: 16 },
   monthDivider: { height: 1, marginHorizontal: 16, backgroundColor: 'rgba(124,124,159,0.22)' },
   dayCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,6 @@ import { KitText } from '../../theme/kit_text';
 import { useTokens } from '../../theme/use_tokens';
 import { DialogActionType, type DialogAction } from '../../utils/dialog_action';
 
-
 export interface CommonAlertDialogProps {
   message?: string | null;
   title?: string | null;

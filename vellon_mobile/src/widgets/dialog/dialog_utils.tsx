@@ -22,10 +22,13 @@ export const DialogUtils = {
   /** Shows the upload progress as a modal dialog that only the caller closes. */
   showProgress(progress: ProgressStream): { close(): void } {
     let closer: ((value?: unknown) => void) | null = null;
-    void uiHost.showDialog((close) => {
-      closer = close;
-      return <ProgressDialog progress={progress} />;
-    }, { dismissible: false, closeOnBack: false });
+    void uiHost.showDialog(
+      (close) => {
+        closer = close;
+        return <ProgressDialog progress={progress} />;
+      },
+      { dismissible: false, closeOnBack: false },
+    );
     return { close: () => closer?.() };
   },
 };

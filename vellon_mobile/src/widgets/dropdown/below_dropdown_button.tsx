@@ -126,7 +126,11 @@ interface ListProps<T> {
 
 function DropdownList<T>({ layout, props, state, onPick, onDismiss }: ListProps<T>) {
   const theme = useTokens();
-  const { open, index: currentIndex } = useSyncExternalStore(state.subscribe, () => state.snapshot, () => state.snapshot);
+  const { open, index: currentIndex } = useSyncExternalStore(
+    state.subscribe,
+    () => state.snapshot,
+    () => state.snapshot,
+  );
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withTiming(open ? 1 : 0, { duration: DROPDOWN_MS, easing: Curves.easeInOut });
@@ -136,7 +140,13 @@ function DropdownList<T>({ layout, props, state, onPick, onDismiss }: ListProps<
   const rows: ReactNode[] = [];
   if (addSelectAll) {
     rows.push(
-      <Pressable key="all" testID="dropdown-row--1" style={[styles.row, { backgroundColor: argbToCss(ALL_ROW) }]} onPress={() => onPick(null, -1)} accessibilityRole="button">
+      <Pressable
+        key="all"
+        testID="dropdown-row--1"
+        style={[styles.row, { backgroundColor: argbToCss(ALL_ROW) }]}
+        onPress={() => onPick(null, -1)}
+        accessibilityRole="button"
+      >
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Bold)}>전체상품 보기</KitText>
       </Pressable>,
     );
@@ -160,7 +170,13 @@ function DropdownList<T>({ layout, props, state, onPick, onDismiss }: ListProps<
   });
   return (
     <View style={StyleSheet.absoluteFill} testID="dropdown-layer">
-      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onDismiss} testID="dropdown-barrier" accessibilityLabel="닫기" />
+      <Pressable
+        accessibilityRole="button"
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onDismiss}
+        testID="dropdown-barrier"
+        accessibilityLabel="닫기"
+      />
       <Animated.View style={[styles.listSlot, { left: layout.left, top: layout.top, width: layout.width }, reveal]} testID="dropdown-list">
         {/* Taps on the white box that hit no row stay here. */}
         <Pressable accessible={false} style={[styles.box, { maxHeight: layout.maxHeight }]} onPress={() => undefined} testID="dropdown-box">
@@ -235,10 +251,13 @@ export function BelowDropdownButton<T>(props: BelowDropdownButtonProps<T>) {
           latest.current.onChanged(value, index);
           void toggle();
         };
-        void uiHost.showLayer((closeEntry) => {
-          closeLayer = () => closeEntry();
-          return <DropdownList layout={layout} props={latest} state={state} onPick={pick} onDismiss={() => void toggle(true)} />;
-        }, { closeOnBack: true });
+        void uiHost.showLayer(
+          (closeEntry) => {
+            closeLayer = () => closeEntry();
+            return <DropdownList layout={layout} props={latest} state={state} onPick={pick} onDismiss={() => void toggle(true)} />;
+          },
+          { closeOnBack: true },
+        );
         shown.current = { state, close: () => closeLayer() };
         setOpen(true);
       } finally {

@@ -73,11 +73,22 @@ function OversizeImage({ src, width, height, screenWidth }: { src: string; width
   const scale = Math.min(1.005, Math.max(0.995, 1 - (width / height) * 0.05));
   return (
     <View style={{ width: screenWidth, height: drawnHeight }} testID="desc-oversize-image">
-      <Image source={{ uri: src }} style={{ width: display, height: drawnHeight, transform: [{ scale }] }} onError={() => setBaseFailed(true)} testID="desc-oversize-base" />
+      <Image
+        source={{ uri: src }}
+        style={{ width: display, height: drawnHeight, transform: [{ scale }] }}
+        onError={() => setBaseFailed(true)}
+        testID="desc-oversize-base"
+      />
       {slices && slices.length > 0 ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: screenWidth }} testID="desc-slices">
           {slices.map((slice) => (
-            <Image key={slice.key} source={{ uri: slice.uri }} style={{ width: screenWidth, height: (slice.height * screenWidth) / slice.width }} transition={250} testID="desc-slice" />
+            <Image
+              key={slice.key}
+              source={{ uri: slice.uri }}
+              style={{ width: screenWidth, height: (slice.height * screenWidth) / slice.width }}
+              transition={250}
+              testID="desc-slice"
+            />
           ))}
         </View>
       ) : null}

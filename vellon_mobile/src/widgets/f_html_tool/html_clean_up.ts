@@ -60,7 +60,7 @@ function styleSheetBodies(text: string): Span[] {
   const tagEnds = forwardFinder(text, '>');
   const closings = forwardFinder(text, /<\/style>/i);
   const out: Span[] = [];
-  for (let from = 0; ; ) {
+  for (let from = 0; ;) {
     const start = openings(from);
     if (start < 0) break;
     const tagEnd = tagEnds(start);
@@ -113,7 +113,7 @@ function borderRulesWithin(text: string, spans: readonly Span[]): Edit[] {
   const breaks = lineBreakFinder(text);
   const out: Edit[] = [];
   for (const { from, to } of spans) {
-    for (let at = openers(from); at >= 0 && at + opener.length <= to; ) {
+    for (let at = openers(from); at >= 0 && at + opener.length <= to;) {
       const end = ends(at + opener.length);
       // No end inside this span means none for a later opener of it either.
       if (end < 0 || end + terminator.length > to) break;

@@ -16,7 +16,8 @@ export interface MeasureState {
   readonly collapsed: boolean;
 }
 
-export type MeasureEvent = { readonly kind: 'measured'; readonly height: number } | { readonly kind: 'failed' } | { readonly kind: 'timedOut' } | { readonly kind: 'reloaded' };
+export type MeasureEvent =
+  { readonly kind: 'measured'; readonly height: number } | { readonly kind: 'failed' } | { readonly kind: 'timedOut' } | { readonly kind: 'reloaded' };
 
 export function initialMeasure(height: number): MeasureState {
   return { height, loaded: false, reloads: 0, reload: false, collapsed: false };
@@ -48,13 +49,15 @@ export function measureStep(state: MeasureState, event: MeasureEvent): MeasureSt
   }
 }
 
-
 /** The page text of one description frame: its fragment in a small document that fits the screen; relative addresses resolve against the shop. */
 export function framePageHtml(fragment: string, baseUrl: string | null = null): string {
   const base = baseUrl ? `<base href="${htmlText(baseUrl)}">` : '';
   const page =
     `<html><meta name="viewport" content="width=device-width user-scalable=no">${base}<style>img {max-width: 100%; height: auto}</style><body>` +
-    fragment.split('img data-src').join('img src').replace(/class='yt-frame' width='[0-9]*'/g, "class='yt-frame' width='100%'") +
+    fragment
+      .split('img data-src')
+      .join('img src')
+      .replace(/class='yt-frame' width='[0-9]*'/g, "class='yt-frame' width='100%'") +
     '</body></html>';
   return page.split('user-scalable=no').join('user-scalable=yes');
 }

@@ -3,7 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 
 import { HEIGHT_REPORT_SCRIPT, type MeasuredPageProps } from './measured_page_types';
 
-const SCRIPT = `<script>${HEIGHT_REPORT_SCRIPT.replace('SEND(', "parent.postMessage({descFrameHeight:Number(").replace('String(h));', 'h)},"*");')}</script>`;
+const SCRIPT = `<script>${HEIGHT_REPORT_SCRIPT.replace('SEND(', 'parent.postMessage({descFrameHeight:Number(').replace('String(h));', 'h)},"*");')}</script>`;
 
 /**
  * The browser build: a sandboxed frame (scripts, but not our origin) made from

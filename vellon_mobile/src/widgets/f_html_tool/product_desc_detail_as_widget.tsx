@@ -62,7 +62,12 @@ export function prepareDesc(parse: typeof parseDesc, html: string, contentWidth:
   const cut = kept !== html;
   const text = cleanUpHtml(kept, contentWidth);
   const parsed = parse(text);
-  return { parsed, clipped: cut || parsed.clipped, fragments: frameFragments(text), frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null };
+  return {
+    parsed,
+    clipped: cut || parsed.clipped,
+    fragments: frameFragments(text),
+    frameSize: text.includes('yt-frame') ? youtubeFrameSizeInPixel(contentWidth) : null,
+  };
 }
 
 type Prepared = ReturnType<typeof prepareDesc>;

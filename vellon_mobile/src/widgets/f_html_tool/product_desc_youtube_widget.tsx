@@ -25,7 +25,13 @@ function DescYoutubeLayer({ videoId, onClose }: { videoId: string; onClose: () =
   return (
     <View style={{ flex: 1, backgroundColor: '#000000', justifyContent: 'center' }} testID="desc-youtube-sheet">
       <YoutubeEmbed videoId={videoId} width={width} height={videoHeight} autoplay />
-      <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={onClose} style={{ position: 'absolute', top: 16, left: 16, padding: 8 }} testID="desc-youtube-close">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        onPress={onClose}
+        style={{ position: 'absolute', top: 16, left: 16, padding: 8 }}
+        testID="desc-youtube-close"
+      >
         <Text style={{ color: '#ffffff', fontSize: 16 }}>닫기</Text>
       </Pressable>
     </View>

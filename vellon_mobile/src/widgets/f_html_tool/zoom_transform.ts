@@ -51,14 +51,26 @@ export function clampTranslation(t: ZoomTransform, size: { width: number; height
  */
 
 /** The scale the pinch started at times the pinch's, between 1x and `maxScale`; the offset stays, kept inside the box. */
-export function pinchTransform(current: ZoomTransform, startScale: number, pinchScale: number, maxScale: number, size: { width: number; height: number }): ZoomTransform {
+export function pinchTransform(
+  current: ZoomTransform,
+  startScale: number,
+  pinchScale: number,
+  maxScale: number,
+  size: { width: number; height: number },
+): ZoomTransform {
   'worklet';
   const scale = Math.min(maxScale, Math.max(1, startScale * pinchScale));
   return clampTranslation({ scale, x: current.x, y: current.y }, size);
 }
 
 /** The offset the pan started at moved by (dx, dy), never past the edges; a view at 1x does not move. */
-export function panTransform(current: ZoomTransform, start: { x: number; y: number }, dx: number, dy: number, size: { width: number; height: number }): ZoomTransform {
+export function panTransform(
+  current: ZoomTransform,
+  start: { x: number; y: number },
+  dx: number,
+  dy: number,
+  size: { width: number; height: number },
+): ZoomTransform {
   'worklet';
   if (current.scale <= 1) return current;
   return clampTranslation({ scale: current.scale, x: start.x + dx, y: start.y + dy }, size);

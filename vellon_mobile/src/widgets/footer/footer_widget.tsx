@@ -115,7 +115,10 @@ export function BusinessRegistrationInfo() {
           <Text style={styles.infoBold}>사업자정보확인</Text>
         </Pressable>
         <VerticalDivider width={20} />
-        <Pressable onPress={() => kit().push(new RoutePath(Pages.BaseWebView, `/baseWebView/${PAYMENT_GUARANTEE_URL}`, null, PAYMENT_GUARANTEE_URL))} accessibilityRole="link">
+        <Pressable
+          onPress={() => kit().push(new RoutePath(Pages.BaseWebView, `/baseWebView/${PAYMENT_GUARANTEE_URL}`, null, PAYMENT_GUARANTEE_URL))}
+          accessibilityRole="link"
+        >
           <Text style={styles.infoBold}>기업은행 채무지급 보증안내</Text>
         </Pressable>
         <View style={{ width: 12 }} />

@@ -31,13 +31,29 @@ export function CustomTabIndicator({ height = 32, color = 0xff191923, radius = 1
     <View style={[styles.box, { width, height: boxHeight }]} pointerEvents="none" testID="tab-indicator">
       <Svg width={width} height={boxHeight}>
         {gradient ? (
-          <LinearGradient id="tab-pill" x1={pill.left - 5} y1={pill.top + pill.height / 2} x2={pill.left - 5 + tab.width} y2={pill.top + pill.height / 2} gradientUnits="userSpaceOnUse">
+          <LinearGradient
+            id="tab-pill"
+            x1={pill.left - 5}
+            y1={pill.top + pill.height / 2}
+            x2={pill.left - 5 + tab.width}
+            y2={pill.top + pill.height / 2}
+            gradientUnits="userSpaceOnUse"
+          >
             {gradient.map((c, i) => (
               <Stop key={i} offset={gradient.length === 1 ? 0 : i / (gradient.length - 1)} stopColor={argbToCss(c)} />
             ))}
           </LinearGradient>
         ) : null}
-        <Rect x={pill.left} y={pill.top} width={pill.width} height={pill.height} rx={radius} ry={radius} fill={gradient ? 'url(#tab-pill)' : argbToCss(color)} testID="tab-indicator-pill" />
+        <Rect
+          x={pill.left}
+          y={pill.top}
+          width={pill.width}
+          height={pill.height}
+          rx={radius}
+          ry={radius}
+          fill={gradient ? 'url(#tab-pill)' : argbToCss(color)}
+          testID="tab-indicator-pill"
+        />
       </Svg>
     </View>
   );

@@ -29,7 +29,10 @@ export function DotsIndicator({ count, onTap, currentIndex, slotWidth, alignment
             onPress={() => onTap?.(i)}
             style={[styles.surface, { backgroundColor: argbToCss(theme.canvasColor) }]}
           >
-            <View style={[styles.dot, { backgroundColor: argbToCss(i === currentIndex ? theme.colorScheme.onSurface : DOT_OFF_COLOR) }]} testID={`dot-${i}-mark`} />
+            <View
+              style={[styles.dot, { backgroundColor: argbToCss(i === currentIndex ? theme.colorScheme.onSurface : DOT_OFF_COLOR) }]}
+              testID={`dot-${i}-mark`}
+            />
           </Pressable>
         </View>
       ))}

@@ -22,7 +22,14 @@ export interface LoadFailureViewProps {
 }
 
 /** The failure message with "다시 시도", filling the place of what did not come. */
-export function LoadFailureView({ onRetry, message = LOAD_FAILED_MESSAGE, testID = 'load-failure', retryTestID, look = 'screen', style }: LoadFailureViewProps) {
+export function LoadFailureView({
+  onRetry,
+  message = LOAD_FAILED_MESSAGE,
+  testID = 'load-failure',
+  retryTestID,
+  look = 'screen',
+  style,
+}: LoadFailureViewProps) {
   const s = look === 'screen' ? screenLook : pageLook;
   return (
     <View style={[s.root, style]} testID={testID}>

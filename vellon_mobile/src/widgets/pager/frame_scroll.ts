@@ -9,7 +9,14 @@ export interface OffsetScrollable {
  * Slides a scrolling area from one offset to another along `curve` in
  * `durationMs`, one frame at a time. Returns the function that stops it.
  */
-export function slideScrollOffset(list: OffsetScrollable, from: number, to: number, durationMs: number, curve: Curve, done: () => void = () => undefined): () => void {
+export function slideScrollOffset(
+  list: OffsetScrollable,
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  done: () => void = () => undefined,
+): () => void {
   let stopped = false;
   let start: number | null = null;
   const step = (now: number) => {

@@ -7,15 +7,7 @@
 export const EVENT_NONE = 'EVENT_NONE';
 
 export type CommandSlot =
-  | 'spareEvent'
-  | 'directPlayEvent'
-  | 'volumeEvent'
-  | 'zoomEvent'
-  | 'tapEvent'
-  | 'doubleTapEvent'
-  | 'playEvent'
-  | 'visibilityEvent'
-  | 'orientationEvent';
+  'spareEvent' | 'directPlayEvent' | 'volumeEvent' | 'zoomEvent' | 'tapEvent' | 'doubleTapEvent' | 'playEvent' | 'visibilityEvent' | 'orientationEvent';
 
 export type CommandSlots = Readonly<Record<CommandSlot, string>>;
 

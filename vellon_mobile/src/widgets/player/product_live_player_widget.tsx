@@ -59,7 +59,15 @@ export function ProductLivePlayerWidget(props: ProductLivePlayerProps) {
 
   let middle: React.ReactNode = null;
   if (centre === 'mini' || centre === 'tapArea') {
-    middle = <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => state.tapVideo()} testID="player-tap-area" accessibilityLabel="동영상" />;
+    middle = (
+      <Pressable
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={() => state.tapVideo()}
+        testID="player-tap-area"
+        accessibilityLabel="동영상"
+      />
+    );
   } else if (centre === 'ended') {
     middle = (
       <View style={styles.centre} pointerEvents="none">
@@ -84,10 +92,20 @@ export function ProductLivePlayerWidget(props: ProductLivePlayerProps) {
         <View style={styles.warning} testID="player-network-warning">
           <Text style={styles.warningText}>{NETWORK_WARNING_MESSAGE}</Text>
           <View style={styles.warningRow}>
-            <Pressable style={[styles.pill, styles.pillDark]} onPress={() => void state.tapCancelWarning()} accessibilityRole="button" testID="player-warning-cancel">
+            <Pressable
+              style={[styles.pill, styles.pillDark]}
+              onPress={() => void state.tapCancelWarning()}
+              accessibilityRole="button"
+              testID="player-warning-cancel"
+            >
               <Text style={styles.pillDarkText}>취소</Text>
             </Pressable>
-            <Pressable style={[styles.pill, styles.pillLight]} onPress={() => void state.tapConfirmWarning()} accessibilityRole="button" testID="player-warning-confirm">
+            <Pressable
+              style={[styles.pill, styles.pillLight]}
+              onPress={() => void state.tapConfirmWarning()}
+              accessibilityRole="button"
+              testID="player-warning-confirm"
+            >
               <Text style={styles.pillLightText}>확인</Text>
             </Pressable>
           </View>
@@ -106,12 +124,24 @@ export function ProductLivePlayerWidget(props: ProductLivePlayerProps) {
       {middle}
       {label ? (
         <View style={styles.labelRow} pointerEvents="none">
-          {label === 'platform' ? <ProductBrightcoveTimer controller={controller} /> : label === 'live' ? <ProductLivePlayerTimer endDate={props.endDate} /> : <JustLeftTimeLabel endDate={props.endDate} />}
+          {label === 'platform' ? (
+            <ProductBrightcoveTimer controller={controller} />
+          ) : label === 'live' ? (
+            <ProductLivePlayerTimer endDate={props.endDate} />
+          ) : (
+            <JustLeftTimeLabel endDate={props.endDate} />
+          )}
         </View>
       ) : null}
       {state.showsCloseButton ? (
         <View style={styles.close}>
-          <Pressable onPress={() => void state.tapClose()} accessibilityRole="button" accessibilityLabel="닫기" testID="player-close-button" style={styles.closeHit}>
+          <Pressable
+            onPress={() => void state.tapClose()}
+            accessibilityRole="button"
+            accessibilityLabel="닫기"
+            testID="player-close-button"
+            style={styles.closeHit}
+          >
             <PlayerIcon asset="assets/svg/icon/player/player_close.svg" size={28} />
           </Pressable>
         </View>

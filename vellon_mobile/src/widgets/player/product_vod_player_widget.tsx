@@ -27,12 +27,23 @@ export function ProductVodPlayerWidget(props: ProductVodPlayerProps) {
     <View style={StyleSheet.absoluteFill} testID="product-vod-player" pointerEvents="box-none">
       {state.showsImage ? (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable onPress={() => void state.tapImage()} accessibilityRole="button" accessibilityLabel={playing ? '일시정지' : '재생'} testID="vod-centre-button">
+          <Pressable
+            onPress={() => void state.tapImage()}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? '일시정지' : '재생'}
+            testID="vod-centre-button"
+          >
             <PlayerIcon asset={playing ? 'assets/images/livetalk_btn_stop.png' : 'assets/images/livetalk_btn_play.png'} size={56} />
           </Pressable>
         </View>
       ) : (
-        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => state.tapArea()} testID="vod-tap-area" accessibilityLabel="동영상" />
+        <Pressable
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={() => state.tapArea()}
+          testID="vod-tap-area"
+          accessibilityLabel="동영상"
+        />
       )}
       {state.showsLabels ? (
         <View style={styles.bottom}>

@@ -112,13 +112,26 @@ export function ProgressBar({ value, max, onChange, seekOnRelease = false, buffe
           accessibilityValue={{ min: 0, max, now: value }}
         >
           <View style={[track, { backgroundColor: look.rest, marginTop: look.trackOffset ?? 0, overflow: 'hidden' }]} pointerEvents="none">
-            {look.buffered && loaded > 0 ? <View style={[track, styles.over, { width: width * loaded, backgroundColor: look.buffered }]} testID={testID ? `${testID}-buffered` : undefined} /> : null}
+            {look.buffered && loaded > 0 ? (
+              <View
+                style={[track, styles.over, { width: width * loaded, backgroundColor: look.buffered }]}
+                testID={testID ? `${testID}-buffered` : undefined}
+              />
+            ) : null}
             <View style={[track, { width: width * played, backgroundColor: look.played }]} testID={testID ? `${testID}-played` : undefined} />
           </View>
           {max > 0 || !look.handleNeedsLength ? (
             <View
               pointerEvents="none"
-              style={{ position: 'absolute', top: look.height / 2 + (look.trackOffset ?? 0) / 2 - r, left: handleLeft, width: r * 2, height: r * 2, borderRadius: r, backgroundColor: look.handle }}
+              style={{
+                position: 'absolute',
+                top: look.height / 2 + (look.trackOffset ?? 0) / 2 - r,
+                left: handleLeft,
+                width: r * 2,
+                height: r * 2,
+                borderRadius: r,
+                backgroundColor: look.handle,
+              }}
               testID={testID ? `${testID}-handle` : undefined}
             />
           ) : null}

@@ -23,7 +23,12 @@ export function CustomLivePlayerWidget(props: CustomLivePlayerProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="custom-live-player">
       {centre === 'play' ? (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable onPress={() => (state.playing ? state.stopPlaying() : state.startPlaying())} accessibilityRole="button" accessibilityLabel={state.playing ? '정지' : '재생'} testID="test-live-play">
+          <Pressable
+            onPress={() => (state.playing ? state.stopPlaying() : state.startPlaying())}
+            accessibilityRole="button"
+            accessibilityLabel={state.playing ? '정지' : '재생'}
+            testID="test-live-play"
+          >
             <PlayerIcon asset={state.playing ? 'assets/images/livetalk_btn_stop.png' : 'assets/images/livetalk_btn_play.png'} size={56} />
           </Pressable>
         </View>
@@ -78,7 +83,12 @@ export function CustomVodPlayerWidget(props: CustomVodPlayerProps) {
   const playing = controller.isPlaying === true;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="custom-vod-player">
-      <Pressable style={styles.topLeft} onPress={() => (controller.isFullScreen ? controller.exitFullScreen() : controller.enterFullScreen())} accessibilityRole="button" accessibilityLabel="전체화면">
+      <Pressable
+        style={styles.topLeft}
+        onPress={() => (controller.isFullScreen ? controller.exitFullScreen() : controller.enterFullScreen())}
+        accessibilityRole="button"
+        accessibilityLabel="전체화면"
+      >
         <PlayerIcon asset={controller.isFullScreen ? 'assets/svg/icon/player/zoom_out.svg' : 'assets/svg/icon/player/zoom_in.svg'} size={24} />
       </Pressable>
       <View style={styles.bar}>
@@ -109,7 +119,18 @@ const styles = StyleSheet.create({
   labelText: { color: '#fff', fontWeight: '700', fontVariant: ['tabular-nums'] },
   corner: { position: 'absolute', flexDirection: 'row', gap: 10 },
   topLeft: { position: 'absolute', top: 8, left: 8, padding: 4 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)', gap: 24 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    gap: 24,
+  },
   barButton: { padding: 6 },
   barText: { color: '#fff', fontSize: 20, fontWeight: '700' },
 });

@@ -12,7 +12,11 @@ class ExpoVideoEngine implements VideoEngine {
   private readonly subscriptions: { remove(): void }[] = [];
   private vol = 1;
 
-  constructor(private readonly uri: string, buffer: Parameters<CreateVideoEngine>[1], looping: boolean) {
+  constructor(
+    private readonly uri: string,
+    buffer: Parameters<CreateVideoEngine>[1],
+    looping: boolean,
+  ) {
     this.player = createVideoPlayer({ uri, contentType: isHlsUri(uri) ? 'hls' : 'auto' });
     this.player.loop = looping;
     this.player.bufferOptions = {

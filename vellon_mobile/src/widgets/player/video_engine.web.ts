@@ -39,7 +39,11 @@ class HtmlVideoEngine implements VideoEngine {
   private readonly listeners = new Emitter<EngineEvent>();
   private readonly holders: { node: HTMLElement; fit: string }[] = [];
 
-  constructor(private readonly uri: string, private readonly buffer: Parameters<CreateVideoEngine>[1], looping: boolean) {
+  constructor(
+    private readonly uri: string,
+    private readonly buffer: Parameters<CreateVideoEngine>[1],
+    looping: boolean,
+  ) {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';

@@ -48,7 +48,13 @@ function TipDialog({ content, title, titleView, onClose }: { content: ReactNode;
   const hasTitle = !!titleView || !!title;
   return (
     <View style={StyleSheet.absoluteFill} testID="popup-tip">
-      <Pressable accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="닫기" testID="popup-tip-barrier" />
+      <Pressable
+        accessibilityRole="button"
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onClose}
+        accessibilityLabel="닫기"
+        testID="popup-tip-barrier"
+      />
       <View style={styles.tipSlot} pointerEvents="box-none">
         <View style={styles.tip} role="dialog" accessibilityViewIsModal aria-modal>
           <View style={styles.tipHeader}>
@@ -88,10 +94,13 @@ export const Popup = {
   animate(content: ReactNode): Promise<void> {
     return new Promise((resolve) => {
       let closer: (() => void) | null = null;
-      void uiHost.showLayer<void>((close) => {
-        closer = () => close();
-        return <AnimatedMaterial>{content}</AnimatedMaterial>;
-      }, { dismissible: false, closeOnBack: false });
+      void uiHost.showLayer<void>(
+        (close) => {
+          closer = () => close();
+          return <AnimatedMaterial>{content}</AnimatedMaterial>;
+        },
+        { dismissible: false, closeOnBack: false },
+      );
       setTimeout(() => {
         closer?.();
         resolve();

@@ -33,7 +33,9 @@ export const MODULE_ICONS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/action/refresh.svg': line('M19 12a7 7 0 1 1-2.05-4.95M19 5v4h-4'),
   'assets/svg/icon/commerce/early_delivery.svg': solid('M12 3a9 9 0 1 0 9 9h-2a7 7 0 1 1-7-7zM12 7v5l3.5 2-.9 1.6L10.5 13V7zM16 3l5 1-1 5z'),
   'assets/svg/icon/toggle/light_fill.svg': solid('M13 2L5 13h6l-1 9 8-11h-6z'),
-  'assets/svg/icon/commerce/shipping_fill.svg': solid('M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z'),
+  'assets/svg/icon/commerce/shipping_fill.svg': solid(
+    'M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z',
+  ),
   'assets/svg/icon/navigation/add_alt.svg': line('M12 5v14M5 12h14', 16),
   'assets/svg/icon/editor/edit.svg': line('M4 20h4L19 9l-4-4L4 16zM13 7l4 4', 16),
   'assets/svg/icon/logo/vozuraz_logo.svg': {

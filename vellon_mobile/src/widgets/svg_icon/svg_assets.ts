@@ -31,8 +31,7 @@ const stroke = (d: string, width = 1.8) =>
   `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const fill = (d: string) => `<path d="${d}" fill="currentColor"/>`;
 
-const roundLogo = (color: string, glyph: string) =>
-  mark(56, 56, `<circle cx="28" cy="28" r="28" fill="${color}"/>${glyph}`);
+const roundLogo = (color: string, glyph: string) => mark(56, 56, `<circle cx="28" cy="28" r="28" fill="${color}"/>${glyph}`);
 
 const card = (color: string, label: string, textColor = '#FFFFFF') =>
   mark(
@@ -67,11 +66,19 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/data/data_chart_bar.svg': icon(fill('M4 13h3v7H4zM10.5 8h3v12h-3zM17 4h3v16h-3z')),
   'assets/svg/icon/commerce/gift.svg': icon(stroke('M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s5 1 5 1zm0 0c1.5-3 5-3.5 5-1s-5 1-5 1z')),
   // description notices
-  'assets/svg/icon/av/notice.svg': icon(fill('M4 10v4h3l5 4V6L7 10zM15 9.5a3.5 3.5 0 0 1 0 5l-1-1a2 2 0 0 0 0-3zM17.5 7a7 7 0 0 1 0 10l-1-1a5.6 5.6 0 0 0 0-8z')),
+  'assets/svg/icon/av/notice.svg': icon(
+    fill('M4 10v4h3l5 4V6L7 10zM15 9.5a3.5 3.5 0 0 1 0 5l-1-1a2 2 0 0 0 0-3zM17.5 7a7 7 0 0 1 0 10l-1-1a5.6 5.6 0 0 0 0-8z'),
+  ),
   'assets/svg/icon/commerce/desc_box.svg': icon(stroke('M4 8l8-4 8 4v8l-8 4-8-4zM4 8l8 4 8-4M12 12v8')),
   'assets/svg/icon/commerce/convenience.svg': icon(stroke('M4 10h16v10H4zM3 10l2-5h14l2 5M9 20v-5h6v5')),
-  'assets/svg/icon/commerce/shipping_fill.svg': icon(fill('M2 6h12v10H2zM14 9h4l3 3.5V16h-7zM6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4z')),
-  'assets/svg/icon/commerce/wine.svg': mark(35, 26, '<path d="M14 3h7l-.5 7a3 3 0 0 1-6 0z" fill="#9B1B30"/><path d="M17.5 13v8M14 22h7" stroke="#77777F" stroke-width="1.5" stroke-linecap="round"/>'),
+  'assets/svg/icon/commerce/shipping_fill.svg': icon(
+    fill('M2 6h12v10H2zM14 9h4l3 3.5V16h-7zM6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4z'),
+  ),
+  'assets/svg/icon/commerce/wine.svg': mark(
+    35,
+    26,
+    '<path d="M14 3h7l-.5 7a3 3 0 0 1-6 0z" fill="#9B1B30"/><path d="M17.5 13v8M14 22h7" stroke="#77777F" stroke-width="1.5" stroke-linecap="round"/>',
+  ),
   'assets/svg/icon/toggle/notification.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
   'assets/svg/icon/toggle/notification_fill.svg': icon(fill('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0z')),
   'assets/svg/product/icon_bell.svg': icon(stroke('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0')),
@@ -97,7 +104,8 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   // status
   'assets/svg/icon/status/checkmark.svg': icon(stroke('M5 12.5l4.5 4.5L19 7.5', 2.6)),
   'assets/svg/icon/status/warning_alt.svg': icon(
-    '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.8"/>' + fill('M11 6.5h2l-.3 7.5h-1.4zM12 15.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6z'),
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.8"/>' +
+      fill('M11 6.5h2l-.3 7.5h-1.4zM12 15.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6z'),
   ),
   'assets/svg/icon/status/info_fill.svg': icon(
     '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M11 10.5h2V17h-2zM12 6.6a1.3 1.3 0 1 1 0 2.6 1.3 1.3 0 0 1 0-2.6z" fill="#FFFFFF"/>',
@@ -128,12 +136,30 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     '<rect x="3" y="4.5" width="18" height="15" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="8.5" cy="9.5" r="1.7" fill="currentColor"/>' +
       fill('M4 18l5-5.2 3.2 3.2 3.3-4 4.5 6z'),
   ),
-  'assets/svg/icon/logo/icon_logo_kakaotalk.svg': roundLogo('#FEE500', '<ellipse cx="28" cy="26.5" rx="13" ry="10.5" fill="#3C1E1E"/><path d="M21 33l-2.5 6.5 7.5-4.5z" fill="#3C1E1E"/>'),
-  'assets/svg/icon/logo/icon_logo_kakaostory.svg': roundLogo('#FFB300', '<path d="M22 17h12a3 3 0 0 1 3 3v4a3 3 0 0 1-3 3h-5v12l-7-7V20a3 3 0 0 1 3-3z" fill="#FFFFFF"/>'),
-  'assets/svg/icon/logo/icon_logo_line.svg': roundLogo('#06C755', '<ellipse cx="28" cy="27" rx="14" ry="11" fill="#FFFFFF"/><path d="M27 36.5l-1 5 6-5z" fill="#FFFFFF"/>'),
-  'assets/svg/icon/logo/icon_logo_sms.svg': roundLogo('#3DCCFF', '<rect x="15" y="17" width="26" height="18" rx="4" fill="#FFFFFF"/><path d="M21 35l-2 6 8-6z" fill="#FFFFFF"/>'),
-  'assets/svg/icon/logo/icon_logo_facebook.svg': roundLogo('#1877F2', '<path d="M30.5 43V30.5h4.2l.6-4.8h-4.8v-3.1c0-1.4.4-2.3 2.4-2.3h2.6v-4.3c-.5-.1-2-.2-3.7-.2-3.7 0-6.2 2.2-6.2 6.4v3.5h-4.2v4.8h4.2V43z" fill="#FFFFFF"/>'),
-  'assets/svg/icon/logo/icon_logo_twitter.svg': roundLogo('#1DA1F2', '<path d="M17 36c8 4.5 19 .5 20-11l2.5-2.5-3 .5 2-2.5-3 1a5 5 0 0 0-8.5 4.5c-4-.2-7.5-2-10-5-1.5 2.5-.5 5.5 1.5 7l-2-.5c0 2.5 1.8 4.5 4 5l-2 .2c.7 2 2.6 3.3 4.7 3.3A11 11 0 0 1 17 36z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/logo/icon_logo_kakaotalk.svg': roundLogo(
+    '#FEE500',
+    '<ellipse cx="28" cy="26.5" rx="13" ry="10.5" fill="#3C1E1E"/><path d="M21 33l-2.5 6.5 7.5-4.5z" fill="#3C1E1E"/>',
+  ),
+  'assets/svg/icon/logo/icon_logo_kakaostory.svg': roundLogo(
+    '#FFB300',
+    '<path d="M22 17h12a3 3 0 0 1 3 3v4a3 3 0 0 1-3 3h-5v12l-7-7V20a3 3 0 0 1 3-3z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/logo/icon_logo_line.svg': roundLogo(
+    '#06C755',
+    '<ellipse cx="28" cy="27" rx="14" ry="11" fill="#FFFFFF"/><path d="M27 36.5l-1 5 6-5z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/logo/icon_logo_sms.svg': roundLogo(
+    '#3DCCFF',
+    '<rect x="15" y="17" width="26" height="18" rx="4" fill="#FFFFFF"/><path d="M21 35l-2 6 8-6z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/logo/icon_logo_facebook.svg': roundLogo(
+    '#1877F2',
+    '<path d="M30.5 43V30.5h4.2l.6-4.8h-4.8v-3.1c0-1.4.4-2.3 2.4-2.3h2.6v-4.3c-.5-.1-2-.2-3.7-.2-3.7 0-6.2 2.2-6.2 6.4v3.5h-4.2v4.8h4.2V43z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/logo/icon_logo_twitter.svg': roundLogo(
+    '#1DA1F2',
+    '<path d="M17 36c8 4.5 19 .5 20-11l2.5-2.5-3 .5 2-2.5-3 1a5 5 0 0 0-8.5 4.5c-4-.2-7.5-2-10-5-1.5 2.5-.5 5.5 1.5 7l-2-.5c0 2.5 1.8 4.5 4 5l-2 .2c.7 2 2.6 3.3 4.7 3.3A11 11 0 0 1 17 36z" fill="#FFFFFF"/>',
+  ),
   'assets/svg/icon/logo/icon_logo_copy.svg': roundLogo(
     '#EAECF5',
     '<path d="M25 31l6-6M23.5 27.5l-2.8 2.8a3.5 3.5 0 0 0 5 5l2.8-2.8M32.5 28.5l2.8-2.8a3.5 3.5 0 0 0-5-5l-2.8 2.8" fill="none" stroke="#444456" stroke-width="2.2" stroke-linecap="round"/>',
@@ -154,14 +180,28 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/category/home.svg': icon(stroke('M4 11l8-6.5 8 6.5M6.5 9.5V20h11V9.5', 1.6)),
   'assets/svg/icon/category/food.svg': icon(stroke('M4 12h16a8 8 0 0 1-16 0zM12 8V4M8.5 8.5 7 5.5M15.5 8.5 17 5.5', 1.6)),
   'assets/svg/icon/category/tv.svg': icon(stroke('M3.5 7h17v11h-17zM9 3.5l3 3.5 3-3.5', 1.6)),
-  'assets/svg/icon/lumo/bedge_replay.svg': mark(68, 24, '<rect width="68" height="24" rx="4" fill="#191923" fill-opacity="0.7"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">REPLAY</text>'),
-  'assets/svg/icon/lumo/bedge_live.svg': mark(57, 24, '<rect width="57" height="24" rx="4" fill="#EE1F60"/><circle cx="11" cy="12" r="3.5" fill="#FFFFFF"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">LIVE</text>'),
+  'assets/svg/icon/lumo/bedge_replay.svg': mark(
+    68,
+    24,
+    '<rect width="68" height="24" rx="4" fill="#191923" fill-opacity="0.7"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">REPLAY</text>',
+  ),
+  'assets/svg/icon/lumo/bedge_live.svg': mark(
+    57,
+    24,
+    '<rect width="57" height="24" rx="4" fill="#EE1F60"/><circle cx="11" cy="12" r="3.5" fill="#FFFFFF"/><text x="34" y="16.5" font-size="12" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">LIVE</text>',
+  ),
   'assets/svg/icon/av/volume_mute.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9.5l5 5M20.5 9.5l-5 5', 1.8)),
   'assets/svg/icon/av/volume_up.svg': icon(fill('M4 9.5h3.5L12 5.5v13l-4.5-4H4z') + stroke('M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11', 1.8)),
-  'assets/svg/icon/lumo/toggle_view.svg': icon('<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="currentColor"/>'),
+  'assets/svg/icon/lumo/toggle_view.svg': icon(
+    '<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="12" r="3" fill="currentColor"/>',
+  ),
   'assets/svg/icon/file/download.svg': icon(stroke('M12 4v11M7.5 10.5L12 15l4.5-4.5M5 19.5h14', 2.2)),
-  'assets/svg/icon/file/security_fill.svg': icon(fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z')),
-  'assets/svg/icon/maps/location_fill.svg': icon(fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z')),
+  'assets/svg/icon/file/security_fill.svg': icon(
+    fill('M12 2.5l7.5 3v5.8c0 4.6-3.1 8.7-7.5 10.2-4.4-1.5-7.5-5.6-7.5-10.2V5.5zM10.8 15.2l5.2-5.2-1.3-1.3-3.9 3.9-1.8-1.8-1.3 1.3z'),
+  ),
+  'assets/svg/icon/maps/location_fill.svg': icon(
+    fill('M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7zm0 4.3a2.7 2.7 0 1 0 0 5.4 2.7 2.7 0 0 0 0-5.4z'),
+  ),
   // footer
   'assets/svg/icon/footer/icon_navigation_expend_more.svg': icon(stroke('M7 10l5 5 5-5'), 16),
   'assets/svg/icon/footer/icon_navigation_expend_detail.svg': icon(stroke('M7 14l5-5 5 5'), 16),
@@ -182,9 +222,21 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   // membership grades
   'assets/svg/icon/grade/ruby.svg': mark(14, 14, '<path d="M3.5 1.5h7L13 5l-6 7.5L1 5z" fill="#E0115F"/><path d="M1 5h12L7 12.5z" fill="#B60A4A"/>'),
   'assets/svg/icon/grade/down_depth.svg': mark(10, 10, '<path d="M2 2v4.5h6" fill="none" stroke="#AFB1C0" stroke-width="1.2"/>'),
-  'assets/svg/icon/grade/vvip_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#191923"/><text x="8" y="10.5" font-size="5.5" font-weight="800" fill="#D6F24A" text-anchor="middle" font-family="sans-serif">VVIP</text>'),
-  'assets/svg/icon/grade/vip_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#444456"/><text x="8" y="10.5" font-size="6.5" font-weight="800" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">VIP</text>'),
-  'assets/svg/icon/grade/star_circle_fill.svg': mark(16, 16, '<circle cx="8" cy="8" r="8" fill="#937F2F"/><path d="M8 3.5l1.3 2.8 3 .3-2.3 2 .7 3L8 10l-2.7 1.6.7-3-2.3-2 3-.3z" fill="#FFFFFF"/>'),
+  'assets/svg/icon/grade/vvip_circle_fill.svg': mark(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="8" fill="#191923"/><text x="8" y="10.5" font-size="5.5" font-weight="800" fill="#D6F24A" text-anchor="middle" font-family="sans-serif">VVIP</text>',
+  ),
+  'assets/svg/icon/grade/vip_circle_fill.svg': mark(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="8" fill="#444456"/><text x="8" y="10.5" font-size="6.5" font-weight="800" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">VIP</text>',
+  ),
+  'assets/svg/icon/grade/star_circle_fill.svg': mark(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="8" fill="#937F2F"/><path d="M8 3.5l1.3 2.8 3 .3-2.3 2 .7 3L8 10l-2.7 1.6.7-3-2.3-2 3-.3z" fill="#FFFFFF"/>',
+  ),
   // card companies
   'assets/svg/icon/cardicons/shinhancard.svg': card('#0046FF', 'SH'),
   'assets/svg/icon/cardicons/bccard.svg': card('#F0323C', 'BC'),
@@ -202,38 +254,85 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/product/arrow_drop_up.svg': icon(stroke('M7 14l5-5 5 5', 2)),
   'assets/svg/icon/av/play_circle_fill.svg': icon('<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M10 8.5v7l5.5-3.5z" fill="#191923"/>'),
   'assets/svg/icon/navigation/navigation_close.svg': icon(stroke('M6 6l12 12M18 6L6 18')),
-  'assets/svg/icon/splash/push_popup.svg': mark(48, 48, '<circle cx="24" cy="24" r="24" fill="#F3F6E0"/><path d="M24 13a8 8 0 0 0-8 8v6l-3 4h22l-3-4v-6a8 8 0 0 0-8-8z" fill="#CAE72B"/><circle cx="24" cy="34.5" r="3" fill="#191923"/>'),
+  'assets/svg/icon/splash/push_popup.svg': mark(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="24" fill="#F3F6E0"/><path d="M24 13a8 8 0 0 0-8 8v6l-3 4h22l-3-4v-6a8 8 0 0 0-8-8z" fill="#CAE72B"/><circle cx="24" cy="34.5" r="3" fill="#191923"/>',
+  ),
   // live commerce
-  'assets/svg/icon/lumo/lumo_logo.svg': mark(88, 28, '<text x="0" y="22" font-size="22" font-weight="800" fill="#FFFFFF" font-family="sans-serif" letter-spacing="0.5">LUMO<tspan fill="#FF4B83">.</tspan></text>'),
+  'assets/svg/icon/lumo/lumo_logo.svg': mark(
+    88,
+    28,
+    '<text x="0" y="22" font-size="22" font-weight="800" fill="#FFFFFF" font-family="sans-serif" letter-spacing="0.5">LUMO<tspan fill="#FF4B83">.</tspan></text>',
+  ),
   'assets/svg/icon/lumo/lumo_share.svg': icon(stroke('M12 4v11M7.5 8.5L12 4l4.5 4.5M5 13v5.5h14V13', 1.8)),
   'assets/svg/icon/lumo/lumo_volume_off.svg': icon(fill('M4 9h3.5L12 5v14l-4.5-4H4z') + stroke('M15.5 9.5l5 5M20.5 9.5l-5 5', 1.8)),
   'assets/svg/icon/lumo/lumo_volume_on.svg': icon(fill('M4 9h3.5L12 5v14l-4.5-4H4z') + stroke('M15.5 9a4 4 0 0 1 0 6M17.8 6.5a7.5 7.5 0 0 1 0 11', 1.8)),
   'assets/svg/icon/lumo/lumo_close.svg': icon(stroke('M6 6l12 12M18 6L6 18', 2)),
-  'assets/svg/icon/lumo/lumo_alarm_off.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>'),
-  'assets/svg/icon/lumo/lumo_alarm_on.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="#FF4B83"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="#FFFFFF"/>'),
-  'assets/svg/icon/lumo/lumo_timer.svg': icon('<circle cx="12" cy="13" r="7.5" fill="none" stroke="currentColor" stroke-width="2"/>' + stroke('M12 9v4.5l2.5 1.5M9.5 3h5', 2)),
-  'assets/svg/icon/lumo/lumo_chat_dot.svg': icon(stroke('M4.5 6.5h15v9.5h-8l-4 3.5V16h-3z', 1.6) + '<circle cx="9" cy="11.2" r="1" fill="currentColor"/><circle cx="12" cy="11.2" r="1" fill="currentColor"/><circle cx="15" cy="11.2" r="1" fill="currentColor"/>'),
+  'assets/svg/icon/lumo/lumo_alarm_off.svg': mark(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>',
+  ),
+  'assets/svg/icon/lumo/lumo_alarm_on.svg': mark(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="16" fill="#FF4B83"/><path d="M16 8.5a5 5 0 0 1 5 5v4l1.8 2.5H9.2L11 17.5v-4a5 5 0 0 1 5-5zM14 22h4a2 2 0 0 1-4 0z" fill="#FFFFFF"/>',
+  ),
+  'assets/svg/icon/lumo/lumo_timer.svg': icon(
+    '<circle cx="12" cy="13" r="7.5" fill="none" stroke="currentColor" stroke-width="2"/>' + stroke('M12 9v4.5l2.5 1.5M9.5 3h5', 2),
+  ),
+  'assets/svg/icon/lumo/lumo_chat_dot.svg': icon(
+    stroke('M4.5 6.5h15v9.5h-8l-4 3.5V16h-3z', 1.6) +
+      '<circle cx="9" cy="11.2" r="1" fill="currentColor"/><circle cx="12" cy="11.2" r="1" fill="currentColor"/><circle cx="15" cy="11.2" r="1" fill="currentColor"/>',
+  ),
   'assets/svg/icon/lumo/lumo_chat_send.svg': icon(fill('M3.5 11.5L20 4l-5.5 16-3-6.5zM11.5 13.5L20 4')),
-  'assets/svg/icon/lumo/lumo_chat_admin.svg': mark(34, 16, '<rect width="34" height="16" rx="8" fill="#FF4B83"/><text x="17" y="11.5" font-size="9" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">운영자</text>'),
+  'assets/svg/icon/lumo/lumo_chat_admin.svg': mark(
+    34,
+    16,
+    '<rect width="34" height="16" rx="8" fill="#FF4B83"/><text x="17" y="11.5" font-size="9" font-weight="700" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">운영자</text>',
+  ),
   'assets/svg/icon/lumo/lumo_notice.svg': icon(fill('M4 10h3l8-4.5v13L7 14H4zM8 14.5l1.2 4h2.3L10.4 14')),
-  'assets/svg/icon/lumo/lumo_faq.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><text x="16" y="20.5" font-size="12" font-weight="800" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">FAQ</text>'),
-  'assets/svg/icon/lumo/lumo_attend_cal.svg': mark(32, 32, '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><rect x="9" y="10.5" width="14" height="12" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M9 14.5h14M12.5 8.5v3M19.5 8.5v3M13 18l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>'),
-  'assets/svg/icon/lumo/lumo_attend_emo.svg': mark(30, 23, '<rect x="0.5" y="0.5" width="29" height="16" rx="8" fill="#FFDE00"/><path d="M10 16.5l3 5 3-5z" fill="#FFDE00"/><text x="15" y="12" font-size="9" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">출석</text>'),
+  'assets/svg/icon/lumo/lumo_faq.svg': mark(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><text x="16" y="20.5" font-size="12" font-weight="800" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">FAQ</text>',
+  ),
+  'assets/svg/icon/lumo/lumo_attend_cal.svg': mark(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="16" fill="rgba(25,25,35,0.4)"/><rect x="9" y="10.5" width="14" height="12" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M9 14.5h14M12.5 8.5v3M19.5 8.5v3M13 18l2 2 4-4" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>',
+  ),
+  'assets/svg/icon/lumo/lumo_attend_emo.svg': mark(
+    30,
+    23,
+    '<rect x="0.5" y="0.5" width="29" height="16" rx="8" fill="#FFDE00"/><path d="M10 16.5l3 5 3-5z" fill="#FFDE00"/><text x="15" y="12" font-size="9" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">출석</text>',
+  ),
   'assets/svg/product/expend-more.svg': icon(stroke('M7 10l5 5 5-5', 2)),
   // reviews
   'assets/svg/icon/toggle/star_fill.svg': icon(fill('M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z')),
   'assets/svg/icon/toggle/thumbs_up.svg': icon(stroke('M7 10v10H4V10zM7 10l4-7a2 2 0 0 1 2.5 2L13 9h5.5a2 2 0 0 1 2 2.3l-1.2 6.9A2 2 0 0 1 17.3 20H7')),
   'assets/svg/icon/commerce/icon_review_check.svg': icon(stroke('M5 12.5l4.5 4.5L19 7.5', 2.2)),
   'assets/svg/icon/toggle/radio_button.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4C6D1" stroke-width="1.6"/>', 24, false),
-  'assets/svg/icon/toggle/radio_button_checked.svg': icon('<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="currentColor"/>'),
+  'assets/svg/icon/toggle/radio_button_checked.svg': icon(
+    '<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="currentColor"/>',
+  ),
   'assets/svg/icon/navigation/prd_icon_right.svg': icon(stroke('M9 5l7 7-7 7')),
-  'assets/svg/icon/status/question.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">Q</text>'),
-  'assets/svg/icon/status/answer.svg': icon('<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">A</text>'),
+  'assets/svg/icon/status/question.svg': icon(
+    '<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">Q</text>',
+  ),
+  'assets/svg/icon/status/answer.svg': icon(
+    '<text x="12" y="17" font-size="14" font-weight="800" fill="currentColor" text-anchor="middle" font-family="sans-serif">A</text>',
+  ),
   'assets/svg/icon/editor/edit.svg': icon(stroke('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4')),
   // product page
   'assets/svg/icon/navigation/home_alt.svg': icon(stroke('M4 11l8-7 8 7M6 9.5V20h12V9.5')),
   'assets/svg/icon/file/share_alt.svg': icon(stroke('M12 3v12M7.5 7.5L12 3l4.5 4.5M5 13v7h14v-7')),
-  'assets/svg/icon/action/play_circle_line_overlay.svg': icon('<circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.4)" stroke="#FFFFFF" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#FFFFFF"/>', 24, false),
+  'assets/svg/icon/action/play_circle_line_overlay.svg': icon(
+    '<circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.4)" stroke="#FFFFFF" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#FFFFFF"/>',
+    24,
+    false,
+  ),
   'assets/svg/icon/player/player_start.svg': icon(fill('M8 5v14l11-7z')),
   'assets/svg/icon/player/player_stop.svg': icon(fill('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')),
   'assets/svg/icon/player/player_replay.svg': icon(stroke('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4')),
@@ -246,5 +345,8 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     28,
     '<circle cx="14" cy="14" r="13" fill="none" stroke="#191923" stroke-width="2"/><text x="14" y="19" font-size="12" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">KC</text>',
   ),
-  'assets/svg/product/myskin.svg': icon('<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="9" cy="10.5" r="1.1" fill="currentColor"/><circle cx="15" cy="10.5" r="1.1" fill="currentColor"/>' + stroke('M8.5 14.5c1.8 2 5.2 2 7 0')),
+  'assets/svg/product/myskin.svg': icon(
+    '<circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="9" cy="10.5" r="1.1" fill="currentColor"/><circle cx="15" cy="10.5" r="1.1" fill="currentColor"/>' +
+      stroke('M8.5 14.5c1.8 2 5.2 2 7 0'),
+  ),
 };

@@ -25,11 +25,12 @@ export function SvgIcon({ asset, width, height, color, accessibilityLabel, style
   const found = SVG_ASSETS[asset];
   const w = width ?? found?.width ?? 24;
   const h = height ?? found?.height ?? 24;
-  const a11y = accessibilityLabel ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   return (
     <View style={[{ width: w, height: h }, style]} testID={testID ?? `icon:${asset}`} {...a11y}>
       {found ? <SvgXml xml={found.xml} width={w} height={h} color={argbToCss(found.tintable ? (color ?? INK) : INK)} /> : null}
     </View>
   );
 }
-

@@ -45,7 +45,6 @@ export function toastPlacement(
   }
 }
 
-
 // The frame's animation library loads with the first toast, not with the first screen.
 const ToastFrame = React.lazy(() => motionParts.load().then((m) => ({ default: m.ToastFrame })));
 

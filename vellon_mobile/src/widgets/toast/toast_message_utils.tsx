@@ -8,16 +8,7 @@ import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 import { ToastCartBody } from './toast_cart_body';
 import { ToastGravity, ToastMessage } from './toast_message';
-import {
-  DARK_GREY,
-  ERROR_RED,
-  GreenCheckMark,
-  ToastMessageContainer,
-  ToastType,
-  TRANSLUCENT_DARK,
-  WHITE,
-  WHITE_TEXT_14,
-} from './toast_message_container';
+import { DARK_GREY, ERROR_RED, GreenCheckMark, ToastMessageContainer, ToastType, TRANSLUCENT_DARK, WHITE, WHITE_TEXT_14 } from './toast_message_container';
 import { uiHost } from '../ui_host';
 
 export const ALARM_REGISTERED_MESSAGE = '알림 등록이 완료되었습니다.\n(PUSH/문자 중 한가지로 안내)';
@@ -100,7 +91,13 @@ export const ToastMessageUtils = {
 
   info_with_close(options: { offsetZ?: number } = {}): void {
     ToastMessageUtils.showToastMessage(
-      <ToastMessageContainer type={ToastType.INFO_WITH_CLOSE} message={ALARM_REGISTERED_MESSAGE} icon={<GreenCheckMark />} backgroundColor={DARK_GREY} textStyle={WHITE_TEXT_14} />,
+      <ToastMessageContainer
+        type={ToastType.INFO_WITH_CLOSE}
+        message={ALARM_REGISTERED_MESSAGE}
+        icon={<GreenCheckMark />}
+        backgroundColor={DARK_GREY}
+        textStyle={WHITE_TEXT_14}
+      />,
       null,
       ToastGravity.BOTTOM,
       options.offsetZ ?? null,
@@ -125,7 +122,12 @@ export const ToastMessageUtils = {
   livetalk_info_with_close(): void {
     show(
       () => (
-        <ToastMessageContainer type={ToastType.INFO_WITH_CLOSE} message={LIVE_TALK_REVIEW_MESSAGE} backgroundColor={DARK_GREY} textStyle={token(DLSFontType.Body_2)} />
+        <ToastMessageContainer
+          type={ToastType.INFO_WITH_CLOSE}
+          message={LIVE_TALK_REVIEW_MESSAGE}
+          backgroundColor={DARK_GREY}
+          textStyle={token(DLSFontType.Body_2)}
+        />
       ),
       { gravity: ToastGravity.CENTER, left: 16, right: 13 },
     );
@@ -151,7 +153,13 @@ export const ToastMessageUtils = {
   },
 
   icon_message_cart(message: string, cartLink: string, options: { delay?: number } = {}): void {
-    ToastMessageUtils.showToastMessage_cart(icon('assets/svg/product/cart_add.svg', 24), message, token(DLSFontType.Subtitle_1), cartLink, options.delay ?? null);
+    ToastMessageUtils.showToastMessage_cart(
+      icon('assets/svg/product/cart_add.svg', 24),
+      message,
+      token(DLSFontType.Subtitle_1),
+      cartLink,
+      options.delay ?? null,
+    );
   },
 
   showToastMessage(
@@ -173,7 +181,9 @@ export const ToastMessageUtils = {
           textStyle={textStyle}
           onOpenCart={() => {
             sendMseq(cartGoCode(cartLink));
-            void kit().goWeb(cartLink).catch((error) => console.log(`cart link not opened: ${String(error)}`));
+            void kit()
+              .goWeb(cartLink)
+              .catch((error) => console.log(`cart link not opened: ${String(error)}`));
             removeNow();
           }}
         />
@@ -188,7 +198,9 @@ export const ToastMessageUtils = {
       offsetZ: offset,
       onTap: (removeNow) => {
         sendMseq('STOCK_ALARM_GO_LIST');
-        void kit().goWeb(link).catch((error) => console.log(`alarm list not opened: ${String(error)}`));
+        void kit()
+          .goWeb(link)
+          .catch((error) => console.log(`alarm list not opened: ${String(error)}`));
         removeNow();
       },
     });

@@ -26,11 +26,7 @@ function Overlay({ entry, covered }: { entry: OverlayEntry; covered: boolean }) 
   const barrier = entry.options.transparentBarrier ? styles.clear : styles.dim;
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden={covered} testID="ui-host-dialog">
-      <Pressable
-        accessibilityRole="none"
-        style={[StyleSheet.absoluteFill, barrier]}
-        onPress={entry.options.dismissible ? () => entry.dismiss() : undefined}
-      />
+      <Pressable accessibilityRole="none" style={[StyleSheet.absoluteFill, barrier]} onPress={entry.options.dismissible ? () => entry.dismiss() : undefined} />
       <View style={styles.dialogSlot} pointerEvents="box-none">
         {entry.content}
       </View>

@@ -168,7 +168,7 @@ async function perform(decision: LinkDecision, router: GoWebRouter, options: GoW
       router.push(RoutePath.baseWebView(decision.url, { ...decision.args }));
       return true;
     case 'nativeProduct': {
-      const runPlay = decision.lumoLivePlay ? true : options.runPlay ?? false;
+      const runPlay = decision.lumoLivePlay ? true : (options.runPlay ?? false);
       const args: Record<string, unknown> =
         decision.type === 'prd'
           ? { type: 'prd', isPre: true, redirectUrl: decision.link, runPlay, networkPopup: !decision.lumoLivePlay }

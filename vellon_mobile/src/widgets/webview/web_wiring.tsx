@@ -119,10 +119,8 @@ export function appStateOf(blocs: WebBlocs, delegate: AppRouterDelegate): WebApp
     requestLoginWithDeviceId: () => send(blocs.authentication, 'AuthenticationBloc', () => new LoginWithDeviceIdRequest()),
     logoutEnded: () => send(blocs.authentication, 'AuthenticationBloc', () => new LogoutEnded()),
     isLoginSuccess: () => blocs.authentication?.state instanceof LoginSuccess,
-    onLogoutSuccess: (listener) =>
-      blocs.authentication ? blocs.authentication.subscribe((s) => s instanceof LogoutSuccess && listener()) : () => undefined,
-    onBasketCountLoaded: (listener) =>
-      blocs.basket ? blocs.basket.subscribe((s) => s instanceof BasketCountLoadSuccess && listener()) : () => undefined,
+    onLogoutSuccess: (listener) => (blocs.authentication ? blocs.authentication.subscribe((s) => s instanceof LogoutSuccess && listener()) : () => undefined),
+    onBasketCountLoaded: (listener) => (blocs.basket ? blocs.basket.subscribe((s) => s instanceof BasketCountLoadSuccess && listener()) : () => undefined),
     requestBasketCount: () => send(blocs.basket, 'BasketBloc', () => new BasketCountRequested()),
     selectBottomTab: (index) => send(blocs.bottomTab, 'BottomTabBloc', () => new BottomTabRequested(index)),
     reloadNavigation: () => send(blocs.navigation, 'NavigationBloc', () => new NavigationRequested()),
@@ -130,11 +128,12 @@ export function appStateOf(blocs: WebBlocs, delegate: AppRouterDelegate): WebApp
     deleteHistory: (prdCd) => send(blocs.history, 'HistoryBloc', () => new HistoryDeleteRequested(prdCd)),
     pushPlanHistory: (planSeq) => send(blocs.history, 'HistoryBloc', () => new HistoryPushRequested(planSeq, HistoryType.plan)),
     goWeb: (url, options) =>
-      ExtnUtil.goWeb(
-        { router: delegate, navigation: blocs.navigation as never },
-        url,
-        { closeYn: options?.closeYn, shareContent: options?.shareContent, shareImageUrl: options?.shareImageUrl, shareUrl: options?.shareUrl },
-      ),
+      ExtnUtil.goWeb({ router: delegate, navigation: blocs.navigation as never }, url, {
+        closeYn: options?.closeYn,
+        shareContent: options?.shareContent,
+        shareImageUrl: options?.shareImageUrl,
+        shareUrl: options?.shareUrl,
+      }),
   };
 }
 
@@ -274,7 +273,11 @@ export const appWebServices: WebServices = {
     return { uri: a.uri, name: a.fileName ?? baseName(a.uri), width: a.width, height: a.height };
   },
   pickFiles: async (type, multiple) => {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: [type === 'image' ? 'images' : 'videos'], allowsMultipleSelection: multiple, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: [type === 'image' ? 'images' : 'videos'],
+      allowsMultipleSelection: multiple,
+      quality: 1,
+    });
     if (result.canceled) return [];
     return result.assets.map((a) => ({ uri: a.uri, name: a.fileName ?? baseName(a.uri), width: a.width, height: a.height }));
   },

@@ -82,9 +82,7 @@ describe('RetOAuthState text form', () => {
 describe('request bodies', () => {
   it('LoginParam writes nine keys, loginTyp before ssoToken, and never shows the password in text', () => {
     const param = new LoginParam({ loginId: 'id', passwd: 'secret!', loginTyp: 'TYPE_LOGIN' });
-    expect(Object.keys(param.toJson())).toEqual([
-      'deviceId', 'loginId', 'passwd', 'easiLogin', 'snsAccess', 'snsRefresh', 'snsTyp', 'loginTyp', 'ssoToken',
-    ]);
+    expect(Object.keys(param.toJson())).toEqual(['deviceId', 'loginId', 'passwd', 'easiLogin', 'snsAccess', 'snsRefresh', 'snsTyp', 'loginTyp', 'ssoToken']);
     expect(param.toJson()).toMatchObject({ easiLogin: 'Y', deviceId: null, passwd: 'secret!' });
     expect(String(param)).not.toContain('secret');
     expect(JSON.stringify({ param })).not.toContain('secret');

@@ -32,8 +32,22 @@ afterEach(() => jest.restoreAllMocks());
 describe('the cookie header text', () => {
   it.each([
     ['an empty store', [], ''],
-    ['plain values', [['a', '1'], ['b', 'x']], 'a=1; b=x'],
-    ['a value with "~"', [['a', '1'], ['b', 'x~y']], 'a=1; b="x~y"'],
+    [
+      'plain values',
+      [
+        ['a', '1'],
+        ['b', 'x'],
+      ],
+      'a=1; b=x',
+    ],
+    [
+      'a value with "~"',
+      [
+        ['a', '1'],
+        ['b', 'x~y'],
+      ],
+      'a=1; b="x~y"',
+    ],
     ['a value already quoted', [['b', '"x~y"']], 'b="x~y"'],
     ['a quote inside, not first', [['b', 'x"~']], 'b="x"~"'],
   ])('for %s', (_name, cookies, expected) => {
@@ -82,7 +96,12 @@ describe('CookieUtil', () => {
     await store.set('https://other.test/', { name: 'cartcnt', value: 'x', domain: 'other.test', path: '/', secure: true, httpOnly: false });
     await util.deleteAllCookies();
     expect((await store.list(SHOP)).map((c) => c.name).sort()).toEqual([...KEPT_COOKIES].sort());
-    expect(rest.cookieString.split('; ').map((item) => item.split('=')[0]).sort()).toEqual([...KEPT_COOKIES].sort());
+    expect(
+      rest.cookieString
+        .split('; ')
+        .map((item) => item.split('=')[0])
+        .sort(),
+    ).toEqual([...KEPT_COOKIES].sort());
     expect(await store.list('https://other.test/')).toHaveLength(1);
   });
 

@@ -12,7 +12,7 @@ describe('formatDate, by caller', () => {
     ['the "not today" day of a notice or coupon', lateEvening, DateFormats.day, '20240305'],
     ['a day just after Korean midnight (still the day before in UTC)', new Date('2024-03-05T15:00:01Z'), DateFormats.day, '20240306'],
     ['a shop time stamp', new Date('2021-03-15T05:30:00Z'), DateFormats.stamp, '20210315143000'],
-    ['the push consent toast\'s day', lateEvening, DateFormats.dotted, '2024.03.05'],
+    ["the push consent toast's day", lateEvening, DateFormats.dotted, '2024.03.05'],
     ['a date-time without a zone', lateEvening, DateFormats.localIso, '2024-03-05T23:59:59.999'],
     ['Korean midnight without a zone', may3, DateFormats.localIso, '2026-05-03T00:00:00.000'],
     ['a year before 1000 keeps four digits', shopTimeOf(987, 1, 2), DateFormats.day, '09870102'],
@@ -33,16 +33,21 @@ describe('formatDate, written texts', () => {
     ['noon is 12 in the afternoon', shopTimeOf(2026, 5, 3, 12, 0), DateTexts.clock, '오후 12:00'],
     ['a weekday and a time', shopTimeOf(2026, 5, 3, 9, 0), DateTexts.weekdayClock, '일요일 오전 9:00'],
     ['a date and a time, unpadded', shopTimeOf(2026, 4, 22, 21, 30), DateTexts.dateClock, '2026. 4. 22. 오후 9:30'],
-    ['Korean late evening is the next day in the text (UTC is still the day before)', new Date('2026-05-02T15:05:00Z'), DateTexts.weekdayClock, '일요일 오전 12:05'],
+    [
+      'Korean late evening is the next day in the text (UTC is still the day before)',
+      new Date('2026-05-02T15:05:00Z'),
+      DateTexts.weekdayClock,
+      '일요일 오전 12:05',
+    ],
   ])('%s', (_name, date, pattern, text) => {
     expect(formatDate(date, pattern)).toBe(text);
   });
 
   test.each<[string, Date, DateText, string]>([
-    ['the basket\'s day is unpadded', new Date(2026, 4, 3), DateTexts.basketDay, '2026-5-3'],
+    ["the basket's day is unpadded", new Date(2026, 4, 3), DateTexts.basketDay, '2026-5-3'],
     ['a two-digit basket day', new Date(2026, 10, 23), DateTexts.basketDay, '2026-11-23'],
-    ['the picker\'s picked day', new Date(2027, 0, 8), DateTexts.pickedDay, '2027년 1월 8일 (금)'],
-    ['the calendar box\'s padded day', new Date(2027, 0, 8), DateTexts.boxDay, '2027년01월08일(금)'],
+    ["the picker's picked day", new Date(2027, 0, 8), DateTexts.pickedDay, '2027년 1월 8일 (금)'],
+    ["the calendar box's padded day", new Date(2027, 0, 8), DateTexts.boxDay, '2027년01월08일(금)'],
   ])('a picked calendar day: %s', (_name, date, pattern, text) => {
     expect(formatDate(date, pattern, 'local')).toBe(text);
   });
@@ -95,15 +100,27 @@ describe('parseIsoDay', () => {
     expect(parseIsoDay(text).toISOString()).toBe(iso);
   });
 
-  test.each(['', 'x', '2024', '2024-05', '2024-02-30', '2024-13-01', '24-05-01', '2024/05/01', '20240501x', '2024-0501', '2024-05-01T25:00'])('%p fails naming the text', (text) => {
-    expect(() => parseIsoDay(text)).toThrow(new RangeError(`Invalid date format ${JSON.stringify(text)}`));
-  });
+  test.each(['', 'x', '2024', '2024-05', '2024-02-30', '2024-13-01', '24-05-01', '2024/05/01', '20240501x', '2024-0501', '2024-05-01T25:00'])(
+    '%p fails naming the text',
+    (text) => {
+      expect(() => parseIsoDay(text)).toThrow(new RangeError(`Invalid date format ${JSON.stringify(text)}`));
+    },
+  );
 });
 
-describe('the shop\'s calendar', () => {
+describe("the shop's calendar", () => {
   test('fields of an instant are Korean whatever the zone', () => {
     // 23:30 on a Saturday in UTC is 08:30 on Sunday in Korea.
-    expect(shopDateParts(Date.UTC(2026, 11, 26, 23, 30))).toEqual({ year: 2026, month: 12, day: 27, hour: 8, minute: 30, second: 0, millisecond: 0, weekday: 0 });
+    expect(shopDateParts(Date.UTC(2026, 11, 26, 23, 30))).toEqual({
+      year: 2026,
+      month: 12,
+      day: 27,
+      hour: 8,
+      minute: 30,
+      second: 0,
+      millisecond: 0,
+      weekday: 0,
+    });
   });
 
   test('a field past its range carries over, as the end of a day is written "255959"', () => {

@@ -23,7 +23,7 @@ describe('parseShopStamp', () => {
 
 describe('parseDate with carry-over', () => {
   test.each([
-    ['the server\'s end of a day, 25:59:59', '20261227255959', shopTimeOf(2026, 12, 28, 1, 59, 59)],
+    ["the server's end of a day, 25:59:59", '20261227255959', shopTimeOf(2026, 12, 28, 1, 59, 59)],
     ['day 32 is the first of the next month', '20260132000000', shopTimeOf(2026, 2, 1)],
     ['a real time reads as without it', '20261227103000', shopTimeOf(2026, 12, 27, 10, 30)],
   ])('%s', (_name, text, expected) => {

@@ -25,11 +25,7 @@ describe('AppEnv', () => {
   it('takes the three addresses from the file and keeps them', async () => {
     const env = fileEnv({ '.env.prod': FULL });
     await env.load('.env.prod');
-    expect([env.BASE_URL, env.IMAGE_BASE, env.CHAT_URL]).toEqual([
-      'https://m.shop.example',
-      'https://img.shop.example',
-      'https://chat.shop.example',
-    ]);
+    expect([env.BASE_URL, env.IMAGE_BASE, env.CHAT_URL]).toEqual(['https://m.shop.example', 'https://img.shop.example', 'https://chat.shop.example']);
     expect(env.SHOP_DOMAIN).toBe('m.shop.example');
     expect(env.standInShopOrigin).toBeNull();
   });
@@ -82,8 +78,8 @@ describe('AppEnv', () => {
 
 describe('parseEnvFile', () => {
   it('reads pairs, skipping comments and blank lines, and unquotes values', () => {
-    const text = '# the shop\n\nexport BASE_URL = https://a.example\nIMAGE_BASE="https://b.example"\n' +
-      "CHAT_URL='https://c.example' \nNOTE=x # trailing\nbroken line\n";
+    const text =
+      '# the shop\n\nexport BASE_URL = https://a.example\nIMAGE_BASE="https://b.example"\n' + "CHAT_URL='https://c.example' \nNOTE=x # trailing\nbroken line\n";
     expect(parseEnvFile(text)).toEqual({
       BASE_URL: 'https://a.example',
       IMAGE_BASE: 'https://b.example',
@@ -122,9 +118,7 @@ describe('choosing the environment', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const failure = loadAppEnvironment({ env, readWebRoot: async () => WEB_ROOTS.am });
     await expect(failure).rejects.toBeInstanceOf(EnvironmentLoadError);
-    await expect(failure).rejects.toThrow(
-      'The settings of the am environment could not be loaded (.env.am): No environment file named .env.am',
-    );
+    await expect(failure).rejects.toThrow('The settings of the am environment could not be loaded (.env.am): No environment file named .env.am');
     expect(log.mock.calls.map((c) => c[0])).toContain(
       'Environment: The settings of the am environment could not be loaded (.env.am): No environment file named .env.am',
     );
@@ -134,9 +128,7 @@ describe('choosing the environment', () => {
   it('falls back to prod when the preference cannot be read', async () => {
     const env = new AppEnv({ standInOrigin: () => null });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(
-      loadAppEnvironment({ env, readWebRoot: async () => Promise.reject(new TypeError('not a string')) }),
-    ).resolves.toBe('prod');
+    await expect(loadAppEnvironment({ env, readWebRoot: async () => Promise.reject(new TypeError('not a string')) })).resolves.toBe('prod');
     log.mockRestore();
   });
 });

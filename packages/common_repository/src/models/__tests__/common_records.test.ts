@@ -27,7 +27,16 @@ describe('SnsModel', () => {
 
   it('writes back every key in order', () => {
     expect(Object.keys(SnsModel.toJson(SnsModel.fromJson(linked)))).toEqual([
-      'kakao', 'naver', 'apple', 'succs', 'errMsg', 'title', 'email', 'msgTop', 'msgBottom', 'groundMsg',
+      'kakao',
+      'naver',
+      'apple',
+      'succs',
+      'errMsg',
+      'title',
+      'email',
+      'msgTop',
+      'msgBottom',
+      'groundMsg',
     ]);
   });
 });
@@ -78,7 +87,15 @@ describe('request and round-trip records', () => {
 
   it('writes the push registration keys in order', () => {
     expect(Object.keys(PushRegister.toJson({ deviceId: 'd' }))).toEqual([
-      'deviceId', 'vluuid', 'customerNumber', 'type', 'appVersion', 'aid', 'admedia', 'waPcid', 'pcid',
+      'deviceId',
+      'vluuid',
+      'customerNumber',
+      'type',
+      'appVersion',
+      'aid',
+      'admedia',
+      'waPcid',
+      'pcid',
     ]);
   });
 

@@ -107,7 +107,14 @@ describe('record toJson', () => {
   });
 
   it('round-trips through JSON text', () => {
-    const src = { title: 't', count: 2, open: false, kind: 'prd', extra: { a: { b: [1] } }, items: [{ type: 'x', style: { fontStyle: 'f', colorScheme: 'c', colorValue: 'v' }, pieces: [] }] };
+    const src = {
+      title: 't',
+      count: 2,
+      open: false,
+      kind: 'prd',
+      extra: { a: { b: [1] } },
+      items: [{ type: 'x', style: { fontStyle: 'f', colorScheme: 'c', colorValue: 'v' }, pieces: [] }],
+    };
     const again = Page.fromJson(JSON.parse(JSON.stringify(Page.toJson(Page.fromJson(src)))));
     expect(Page.toJson(again)).toEqual(Page.toJson(Page.fromJson(src)));
     const shape: PieceShape = again.items![0];

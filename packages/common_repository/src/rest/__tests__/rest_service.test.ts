@@ -239,7 +239,13 @@ describe('RestService failures', () => {
   });
 
   it.each([
-    ['a body that trickles in past the whole-answer deadline', '/trickle?every=50', { answerDeadlineMs: 400 }, NetworkErrorType.RECEIVE_TIMEOUT, 'Receive Timeout'],
+    [
+      'a body that trickles in past the whole-answer deadline',
+      '/trickle?every=50',
+      { answerDeadlineMs: 400 },
+      NetworkErrorType.RECEIVE_TIMEOUT,
+      'Receive Timeout',
+    ],
     ['a body over the size cap', '/large?bytes=5000', { maxBodyBytes: 4096 }, NetworkErrorType.UNEXPECTED_ERROR, 'Unexpected Error'],
   ])('%s fails', async (_name, path, limits, type, message) => {
     const rest = new RestService({ baseUrl: shop.origin, connectTimeoutMs: 300, receiveTimeoutMs: 300, ...limits });

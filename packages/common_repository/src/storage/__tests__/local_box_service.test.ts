@@ -70,7 +70,7 @@ describe('viewed history', () => {
     expect(await second.getShop('/app/display/main/bestdeal')).toBeNull();
     // Keys keep rising across runs, so order still follows additions.
     await second.pushHistory('A', HistoryType.prd, 'a.jpg');
-    expect(ids((await start()), HistoryType.prd)).toBe('A,B');
+    expect(ids(await start(), HistoryType.prd)).toBe('A,B');
   });
 
   it('fails history calls before the boxes are open, while the shop cache gives nothing', async () => {

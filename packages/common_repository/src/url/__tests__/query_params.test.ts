@@ -19,7 +19,12 @@ describe('queryMap', () => {
     ['a value keeps every "=" after the first', 'f=a=b=c', {}, { f: 'a=b=c' }],
     ['a nested encoded address is decoded once', `targetUrl=${NESTED}&n=1`, {}, { targetUrl: 'https://m.vellon.example/prd/prd.vl?prdid=1&adid=x', n: '1' }],
     ['a nested encoded address stays encoded when raw', `targetUrl=${NESTED}`, { raw: true }, { targetUrl: NESTED }],
-    ['an address nested without encoding splits at its own "&"', 'next=https://m.vellon.example/p?a=1&b=2', {}, { next: 'https://m.vellon.example/p?a=1', b: '2' }],
+    [
+      'an address nested without encoding splits at its own "&"',
+      'next=https://m.vellon.example/p?a=1&b=2',
+      {},
+      { next: 'https://m.vellon.example/p?a=1', b: '2' },
+    ],
     ['names are decoded like values', '%24prsnCond=5&a+b=1', {}, { $prsnCond: '5', 'a b': '1' }],
     ['a first name starting with "?" keeps it', '?a=1', {}, { '?a': '1' }],
     ['"#" inside a query text is an ordinary character', 'a=1#x', {}, { a: '1#x' }],

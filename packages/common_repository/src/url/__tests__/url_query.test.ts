@@ -28,8 +28,6 @@ describe('setQueryParam', () => {
   });
 
   test('the value is encoded as one query value', () => {
-    expect(setQueryParam('/a', 'rtnUrl', 'https://m.example/p?x=1&y=2')).toBe(
-      '/a?rtnUrl=https%3A%2F%2Fm.example%2Fp%3Fx%3D1%26y%3D2',
-    );
+    expect(setQueryParam('/a', 'rtnUrl', 'https://m.example/p?x=1&y=2')).toBe('/a?rtnUrl=https%3A%2F%2Fm.example%2Fp%3Fx%3D1%26y%3D2');
   });
 });

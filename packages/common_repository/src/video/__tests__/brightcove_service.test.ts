@@ -36,9 +36,7 @@ describe('BrightcoveService against the stand-in video platform', () => {
   afterAll(() => server.close());
 
   it('gives the first source of a known video', async () => {
-    await expect(BrightcoveService.instance.getVideoUrl('6300000000001')).resolves.toBe(
-      `${server.origin}/media/vod/6300000000001/master.m3u8`,
-    );
+    await expect(BrightcoveService.instance.getVideoUrl('6300000000001')).resolves.toBe(`${server.origin}/media/vod/6300000000001/master.m3u8`);
   });
 
   it('gives "" for a video without sources and NOT_FOUND for an unknown one', async () => {
@@ -79,7 +77,11 @@ describe('BrightcoveService answers and failures', () => {
   });
 
   it.each([
-    ['the first of three sources', [{ src: 'https://cdn.test/a.m3u8' }, { src: 'https://cdn.test/b.mp4' }, { src: 'https://cdn.test/c.mp4' }], 'https://cdn.test/a.m3u8'],
+    [
+      'the first of three sources',
+      [{ src: 'https://cdn.test/a.m3u8' }, { src: 'https://cdn.test/b.mp4' }, { src: 'https://cdn.test/c.mp4' }],
+      'https://cdn.test/a.m3u8',
+    ],
     ['the first HTTPS source, never plain HTTP', [{ src: 'http://cdn.test/a.mp4' }, { src: 'https://cdn.test/b.mp4' }], 'https://cdn.test/b.mp4'],
     ['"" when only plain HTTP is listed', [{ src: 'http://cdn.test/a.mp4' }], ''],
     ['"" for an empty list', [], ''],

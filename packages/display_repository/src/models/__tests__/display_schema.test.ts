@@ -61,7 +61,11 @@ describe('display schema records', () => {
     ['a non-boolean useName', { elements: { title: [{ useName: 'Y' }] } }, 'elements.title[0].useName'],
     ['a non-array sub', { sub: {} }, 'sub'],
     ['a non-object elements', { elements: [] }, 'elements'],
-    ['a string autoRolling deep in sub', { sub: [{ elements: { bannerImg: [{ components: [{ autoRolling: '1' }] }] } }] }, 'sub[0].elements.bannerImg[0].components[0].autoRolling'],
+    [
+      'a string autoRolling deep in sub',
+      { sub: [{ elements: { bannerImg: [{ components: [{ autoRolling: '1' }] }] } }] },
+      'sub[0].elements.bannerImg[0].components[0].autoRolling',
+    ],
   ])('fails the whole view for %s', (_name, json, path) => {
     expect(() => ViewRecord.fromJson(json)).toThrow(RecordTypeError);
     try {

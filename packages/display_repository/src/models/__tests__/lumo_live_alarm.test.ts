@@ -62,7 +62,11 @@ describe('live-commerce records', () => {
     ['a text discount rate', () => LumoLivePrdInfoRecord.fromJson({ discountRate: '10' }), 'discountRate'],
     ['a number in the notice texts', () => LumoLiveNoticeObjectRecord.fromJson({ MA: ['공지', 1] }), 'MA[1]'],
     ['a null benefit line', () => LumoLivePrdInfoRecord.fromJson({ allBenefit: [{ addInfoList: [null] }] }), 'allBenefit[0].addInfoList[0]'],
-    ['a product entry deep in a page', () => LumoLiveResultRecord.fromJson({ mobileLivePrdsInfoList: [{}, { tempOut: 'N' }] }), 'mobileLivePrdsInfoList[1].tempOut'],
+    [
+      'a product entry deep in a page',
+      () => LumoLiveResultRecord.fromJson({ mobileLivePrdsInfoList: [{}, { tempOut: 'N' }] }),
+      'mobileLivePrdsInfoList[1].tempOut',
+    ],
   ])('fails for %s', (_name, decode, path) => {
     expect(decode).toThrow(RecordTypeError);
     try {

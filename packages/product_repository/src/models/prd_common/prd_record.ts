@@ -136,6 +136,10 @@ export function prdEnum<const T extends readonly [string, ...string[]]>(values: 
       throw new PrdEnumError(unknownName(String(name)));
     },
     req: () => z.unknown().transform((v, ctx) => decode(v, true, ctx) as T[number]),
-    opt: () => z.unknown().transform((v, ctx) => decode(v, false, ctx)).optional(),
+    opt: () =>
+      z
+        .unknown()
+        .transform((v, ctx) => decode(v, false, ctx))
+        .optional(),
   };
 }

@@ -128,7 +128,10 @@ export const PrdRevwItemInfo = prdRecord(
   {
     prdrevwId: req.int(),
     prdrevwGrd: req.int(),
-    showMore: z.boolean().nullish().transform((v) => v ?? false),
+    showMore: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
     regTitle: prdComponentsRequired(),
     prdDeclaration: opt.record(PrdRevwDeclaration),
     prdrevwHeader: prdComponents(),

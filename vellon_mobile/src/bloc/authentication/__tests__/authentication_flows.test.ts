@@ -17,8 +17,7 @@ import {
 import { LoginFailure, LoginSuccess } from '../authentication_state';
 import { ACCEPTED, DEVICE_ID, makeHarness, REFUSED, secureValues, storeLogin, type Harness, type Replies } from '../testing/auth_harness';
 
-const idLogin = (keepLogin = true) =>
-  new LoginRequested(keepLogin, new LoginParam({ loginId: 'vellon01', passwd: 'vellon1234!', loginTyp: 'TYPE_LOGIN' }));
+const idLogin = (keepLogin = true) => new LoginRequested(keepLogin, new LoginParam({ loginId: 'vellon01', passwd: 'vellon1234!', loginTyp: 'TYPE_LOGIN' }));
 
 const newTokens = { ...ACCEPTED, serisKey: 'seris-second', certToken: 'cert-second', ssoToken: 'sso-second' };
 
@@ -85,7 +84,11 @@ const rows: Row[] = [
     events: () => [idLogin()],
     states: ['LoginInProgress', 'LoginFailure'],
     async check(h) {
-      expect((h.bloc.state as LoginFailure).authToken).toMatchObject({ succs: false, retTyp: 99, errMsg: '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.' });
+      expect((h.bloc.state as LoginFailure).authToken).toMatchObject({
+        succs: false,
+        retTyp: 99,
+        errMsg: '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.',
+      });
     },
   },
   {
@@ -176,7 +179,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'LoginWithLocalTokenRequest with only the host\'s single-sign-on token',
+    name: "LoginWithLocalTokenRequest with only the host's single-sign-on token",
     replies: { '/customer/token-certification': newTokens },
     setup: (h) => void (h.hostState.ssoToken = 'sso-held'),
     events: () => [new LoginWithLocalTokenRequest()],
@@ -359,7 +362,13 @@ const rows: Row[] = [
       h.hostState.ssoToken = 'sso-first';
       h.helper.setUpdatePwd(false);
       h.helper.setCustNo('20230001');
-      for (const [k, v] of [['cartcnt', '3'], ['wa_userid', '20230001'], ['pcid', 'keep'], ['searchAddDate', 'keep']]) await h.cookies.seed(k, v);
+      for (const [k, v] of [
+        ['cartcnt', '3'],
+        ['wa_userid', '20230001'],
+        ['pcid', 'keep'],
+        ['searchAddDate', 'keep'],
+      ])
+        await h.cookies.seed(k, v);
     },
     events: () => [new LogoutRequested()],
     states: ['LogoutSuccess'],
@@ -381,7 +390,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'LogoutRequested on Android sends the host\'s single-sign-on token',
+    name: "LogoutRequested on Android sends the host's single-sign-on token",
     platform: 'android',
     replies: { '/customer/token-log-out': { succs: true, errMsg: '' } },
     setup: async (h) => {
@@ -506,7 +515,9 @@ describe('AuthenticationBloc ordering and restart', () => {
       if (value !== null) prefs.push([key, value]);
     }
     // A new process: the same stores, a fresh holder, the shop accepting the stored token.
-    const second = await makeHarness({ replies: { '/customer/token-certification': (b: Record<string, unknown>) => (b.certToken === 'cert-first' ? newTokens : REFUSED) } });
+    const second = await makeHarness({
+      replies: { '/customer/token-certification': (b: Record<string, unknown>) => (b.certToken === 'cert-first' ? newTokens : REFUSED) },
+    });
     for (const [k, v] of Object.entries(secure)) await HawkStore.put(k, v);
     for (const [k, v] of prefs) await second.prefs.setString(k, v);
     expect(await second.run(new LoginWithLocalTokenRequest())).toEqual(['LoginInProgress', 'LoginSuccess']);
@@ -533,7 +544,14 @@ describe('AuthenticationBloc with a host that never answers for the single-sign-
   };
   it.each([
     ['an identifier login', 'ios', undefined, () => [idLogin()], ['LoginInProgress', 'LoginSuccess'], '/customer/token-login'],
-    ['a token login, and the logout after it', 'ios', tokenLogin, () => [new LoginWithLocalTokenRequest(), new LogoutRequested()], ['LoginInProgress', 'LoginSuccess', 'LogoutSuccess'], '/customer/token-certification'],
+    [
+      'a token login, and the logout after it',
+      'ios',
+      tokenLogin,
+      () => [new LoginWithLocalTokenRequest(), new LogoutRequested()],
+      ['LoginInProgress', 'LoginSuccess', 'LogoutSuccess'],
+      '/customer/token-certification',
+    ],
     ['an Android logout', 'android', storeLogin, () => [new LogoutRequested()], ['LogoutSuccess'], '/customer/token-log-out'],
   ] as const)('goes on without the token after 3 s: %s', async (_name, platform, setup, events, states, firstPost) => {
     const h = await makeHarness({

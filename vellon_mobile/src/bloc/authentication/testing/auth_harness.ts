@@ -48,7 +48,12 @@ export class RecordingCookies implements CookieOps {
   }
   async names(): Promise<string[]> {
     const text = await this.util.getCookieString();
-    return text ? text.split('; ').map((item) => item.slice(0, item.indexOf('='))).sort() : [];
+    return text
+      ? text
+          .split('; ')
+          .map((item) => item.slice(0, item.indexOf('=')))
+          .sort()
+      : [];
   }
 }
 

@@ -1,7 +1,14 @@
 import { AuthTokenRecord } from '@vellon/authentication_repository/models';
 
 import type { CookieOps } from '../../../utils/login_services';
-import { AuthenticationInitial, AutoLoginFailed, LoginInProgress, LoginSuccess, LogoutSuccess, type AuthenticationState } from '../../authentication/authentication_state';
+import {
+  AuthenticationInitial,
+  AutoLoginFailed,
+  LoginInProgress,
+  LoginSuccess,
+  LogoutSuccess,
+  type AuthenticationState,
+} from '../../authentication/authentication_state';
 import { BasketBloc, BasketCountLoadSuccess, BasketCountRequested } from '../basket_bloc';
 
 /** A state source standing in for the authentication holder. */

@@ -25,7 +25,10 @@ interface Setup {
   run(...events: BroadAlarmEvent[]): Promise<string[]>;
 }
 
-function setup(reply: Record<string, unknown> = { errMsg: 'MSG_SUCCESS' }, onSheet?: (args: BroadAlarmSheetArgs, bloc: BroadAlarmBloc) => Promise<void>): Setup {
+function setup(
+  reply: Record<string, unknown> = { errMsg: 'MSG_SUCCESS' },
+  onSheet?: (args: BroadAlarmSheetArgs, bloc: BroadAlarmBloc) => Promise<void>,
+): Setup {
   const helper = SharedHelper.resetForTest();
   const shown: string[] = [];
   const queries: string[] = [];
@@ -77,7 +80,13 @@ describe('BroadAlarmBloc alarm buttons', () => {
     ['ERR_DUPLICATE_PRODUCT marks it on', { errMsg: 'ERR_DUPLICATE_PRODUCT' }, ['on P1'], [], [['P1'], []]],
     ['ERR_NOT_ALARM_PRODUCT marks it off', { errMsg: 'ERR_NOT_ALARM_PRODUCT' }, ['off P1'], [], [[], ['P1']]],
     ['ERR_NOT_LOGIN asks for a login', { errMsg: 'ERR_NOT_LOGIN' }, [], ['alert 로그인 후에 이용해 주세요.'], [[], []]],
-    ['ERR_MAX_ALARM_SIZE shows the service text', { errMsg: 'ERR_MAX_ALARM_SIZE', errMsgText: '알림은 최대 20개입니다.' }, [], ['alert 알림은 최대 20개입니다.'], [[], []]],
+    [
+      'ERR_MAX_ALARM_SIZE shows the service text',
+      { errMsg: 'ERR_MAX_ALARM_SIZE', errMsgText: '알림은 최대 20개입니다.' },
+      [],
+      ['alert 알림은 최대 20개입니다.'],
+      [[], []],
+    ],
     ['an unknown code', { errMsg: 'ERR_WHATEVER' }, [], ['alert 알 수 없는 에러가 발생했습니다.'], [[], []]],
   ])('%s', async (_name, reply, states, shown, [onList, offList]) => {
     const s = setup(reply);

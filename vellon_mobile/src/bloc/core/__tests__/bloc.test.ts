@@ -2,7 +2,10 @@ import { Bloc, BlocObserver, AppBlocObserver, Equatable, type Transition } from 
 import { UiHost } from '../../../widgets/ui_host';
 
 class Counted extends Equatable {
-  constructor(readonly count: number, readonly note = '') {
+  constructor(
+    readonly count: number,
+    readonly note = '',
+  ) {
     super();
   }
   get props() {
@@ -23,7 +26,10 @@ class Confirm extends CounterEvent {
 }
 class Fail extends CounterEvent {}
 class SetTo extends CounterEvent {
-  constructor(readonly value: number, readonly note = '') {
+  constructor(
+    readonly value: number,
+    readonly note = '',
+  ) {
     super();
   }
   override get props() {
@@ -112,15 +118,10 @@ describe('Bloc', () => {
     bloc.add(new Increment());
     await bloc.settled();
     expect(bloc.state.count).toBe(1);
-    expect(observer.lines).toEqual([
-      'event Fail()',
-      'event Increment()',
-      'error boom',
-      'transition Counted(0) -> Counted(1)',
-    ]);
+    expect(observer.lines).toEqual(['event Fail()', 'event Increment()', 'error boom', 'transition Counted(0) -> Counted(1)']);
   });
 
-  it('a listener that throws is reported as the bloc\'s error; the other listeners still hear the state', async () => {
+  it("a listener that throws is reported as the bloc's error; the other listeners still hear the state", async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe(() => {

@@ -68,7 +68,13 @@ describe('LumoAlarmBloc', () => {
     ['registration page: the consent sheet', false, { addQuery: { errMsg: 'MSG_SUCCESS' } }, [], ['consent sheet']],
     ['already registered', false, { addQuery: { errMsg: 'ERR_DUPLICATE_MOBILELIVE' } }, ['LumoAlarmOn'], []],
     ['registration asks for a login', false, { addQuery: { errMsg: 'ERR_NOT_LOGIN' } }, [], ['alert 로그인 후에 이용해 주세요.']],
-    ['registration with ERR_PHONE_EMPTY', false, { addQuery: { errMsg: 'ERR_PHONE_EMPTY', errMsgText: '번호 없음' } }, [], ['alert 알 수 없는 에러가 발생했습니다.']],
+    [
+      'registration with ERR_PHONE_EMPTY',
+      false,
+      { addQuery: { errMsg: 'ERR_PHONE_EMPTY', errMsgText: '번호 없음' } },
+      [],
+      ['alert 알 수 없는 에러가 발생했습니다.'],
+    ],
     ['a bell shown as on while the service has none', true, { deleteQuery: { errMsg: 'ERR_NOT_ALARM_MOBILELIVE' } }, ['LumoAlarmOff'], []],
   ])('%s', async (_name, isAlarmOn, replies, states, shown) => {
     const s = setup(replies);
@@ -88,7 +94,11 @@ describe('LumoAlarmBloc', () => {
   it.each([
     ['a refused removal', { errMsg: 'ERR_SERVER_DELETE_FAIL', errMsgText: '삭제에 실패했습니다.' }, 'alert 삭제에 실패했습니다.'],
     ['a refusal without a message', { errMsg: 'ERR_SERVER_DELETE_FAIL' }, 'alert 알 수 없는 에러가 발생했습니다.'],
-    ['a failed removal call', new Error('Network Exception -1(NetworkErrorType.UNEXPECTED_ERROR) Unexpected Error '), 'alert 서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.'],
+    [
+      'a failed removal call',
+      new Error('Network Exception -1(NetworkErrorType.UNEXPECTED_ERROR) Unexpected Error '),
+      'alert 서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해주시기 바랍니다.',
+    ],
   ])('does not show the alarm as off after %s', async (_name, remove, alert) => {
     const s = setup({ deleteQuery: removalPage, remove });
     expect(await s.run(new LumoAlarmRequested(true))).toEqual([]);

@@ -38,7 +38,20 @@ describe('the navigation holder against the stand-in shop', () => {
     expect(lines.filter((l) => l.startsWith('Navigation'))).toEqual([]);
     expect(bloc.state).toBeInstanceOf(NavigationLoadSuccess);
     const state = bloc.state as NavigationLoadSuccess;
-    expect(state.navigation.list?.map((t) => t.name)).toEqual(['편성표', '홈', '라이브', '베스트', '랭킹', '타임딜', '베스트딜', 'VIP', '뷰티', '와인', '장보기', '기획전']);
+    expect(state.navigation.list?.map((t) => t.name)).toEqual([
+      '편성표',
+      '홈',
+      '라이브',
+      '베스트',
+      '랭킹',
+      '타임딜',
+      '베스트딜',
+      'VIP',
+      '뷰티',
+      '와인',
+      '장보기',
+      '기획전',
+    ]);
     expect(state.navigationIndexMap.get(state.navigation.defaultNavigationId ?? -1)).toBe(1);
     expect(Endpoints.PRD_ORDER_URL).toBe('/prd/display/order');
     expect(Endpoints.DEAL_RCMD_URL).toBe('/deal/display/rcmd');

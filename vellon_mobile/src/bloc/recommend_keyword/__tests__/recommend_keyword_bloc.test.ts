@@ -5,7 +5,9 @@ import { RecommendKeywordBloc, RecommendKeywordInitial, RecommendKeywordLoadSucc
 async function load(reply: () => Promise<unknown>): Promise<string[]> {
   const bloc = new RecommendKeywordBloc(new RecommendKeywordInitial(), async () => ExtentionListRecord.fromJson(await reply()));
   const states: string[] = [];
-  bloc.subscribe((s) => states.push(s instanceof RecommendKeywordLoadSuccess ? `success "${s.keyword}" of ${s.extentionList.list.length}` : s.constructor.name));
+  bloc.subscribe((s) =>
+    states.push(s instanceof RecommendKeywordLoadSuccess ? `success "${s.keyword}" of ${s.extentionList.list.length}` : s.constructor.name),
+  );
   bloc.add(new RecommendKeywordRequested());
   await bloc.settled();
   return states;
@@ -15,7 +17,16 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 
 describe('RecommendKeywordBloc', () => {
   it.each([
-    ['a list', { list: [{ tq: '원피스', rtq: '여름 원피스' }, { tq: 'a', rtq: 'b' }] }, 'success "여름 원피스" of 2'],
+    [
+      'a list',
+      {
+        list: [
+          { tq: '원피스', rtq: '여름 원피스' },
+          { tq: 'a', rtq: 'b' },
+        ],
+      },
+      'success "여름 원피스" of 2',
+    ],
     ['a first entry without rtq', { list: [{ tq: '원피스' }] }, 'success "" of 1'],
     ['an empty list', { list: [] }, 'RecommendKeywordLoadFailure'],
     ['a reply without list', {}, 'RecommendKeywordLoadFailure'],

@@ -14,7 +14,13 @@ import { silenceLogs } from '../../../test_utils/silence_logs';
 // The app's log lines that these tests provoke on purpose stay out of the run's output.
 silenceLogs();
 
-const info = (n: number, extra: Record<string, unknown> = {}) => ({ title: `항목 ${n}`, subTitle: `설명 ${n}`, imageUrl: `/images/display/banner_0${(n % 8) + 1}.png`, linkUrl: `/display/x.vl?n=${n}`, ...extra });
+const info = (n: number, extra: Record<string, unknown> = {}) => ({
+  title: `항목 ${n}`,
+  subTitle: `설명 ${n}`,
+  imageUrl: `/images/display/banner_0${(n % 8) + 1}.png`,
+  linkUrl: `/display/x.vl?n=${n}`,
+  ...extra,
+});
 const data = (themes: number, partners: number): CategoryBigSection => ({
   section: [info(0), info(1), info(2, { imageUrl: '' }), info(3, { title: '' })],
   jbpBrand: { title: '브랜드관', sub: [info(10), info(11, { linkUrl: '' })] },
@@ -29,7 +35,12 @@ describe('category pages', () => {
     [0, 4, []],
     [8, 4, [4, 4]],
   ])('%i entries, %i a page → pages of %j', (count, size, lengths) => {
-    expect(pagesOf(Array.from({ length: count }, (_, i) => i), size).map((p) => p.length)).toEqual(lengths);
+    expect(
+      pagesOf(
+        Array.from({ length: count }, (_, i) => i),
+        size,
+      ).map((p) => p.length),
+    ).toEqual(lengths);
   });
 });
 
@@ -81,7 +92,11 @@ describe('category screen', () => {
   ])('the header is pinned and shrinks with the first scrolling: %s', async (_name, y, height) => {
     await renderWithProviders(inRouter(<CategoryScreen load={async () => data(4, 10)} />));
     await screen.findByTestId('category-kinds');
-    await act(async () => fireEvent.scroll(screen.getByTestId('category-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } } }));
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('category-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } },
+      }),
+    );
     expect(Object.assign({}, ...[screen.getByTestId('category-header').props.style].flat(3).filter(Boolean))).toMatchObject({ height, position: 'absolute' });
   });
 

@@ -36,7 +36,11 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
-jest.mock('../home_startup', () => ({ ...jest.requireActual('../home_startup'), runStartupHooks: jest.fn(async () => undefined), registInAppMessageEvent: jest.fn(async () => undefined) }));
+jest.mock('../home_startup', () => ({
+  ...jest.requireActual('../home_startup'),
+  runStartupHooks: jest.fn(async () => undefined),
+  registInAppMessageEvent: jest.fn(async () => undefined),
+}));
 
 function navigationState(): NavigationLoadSuccess {
   const navigation = NavigationRecord.fromJson({
@@ -47,7 +51,15 @@ function navigationState(): NavigationLoadSuccess {
       { navigationId: 603, name: '랭킹', apiUrl: '/rank' },
     ],
   }) as Navigation;
-  return new NavigationLoadSuccess(navigation, -1, new Map([[323, 0], [54, 1], [603, 2]]));
+  return new NavigationLoadSuccess(
+    navigation,
+    -1,
+    new Map([
+      [323, 0],
+      [54, 1],
+      [603, 2],
+    ]),
+  );
 }
 
 describe('home screen', () => {

@@ -2,13 +2,25 @@ import { HostReportedError, ManualClock, setClock, shopTimeOf } from '@vellon/co
 
 import { SharedHelper } from '../../../shared_helper';
 import { PUSH_APPROVE_DAY_KEY, PushSheetActions } from '../helper/promotion_bottom_helper';
-import { initTms, integrateMemberInfo, promotionInfo, PROMOTION_DATE_KEY, registInAppMessageEvent, runStartupHooks, updatePwdInfo, type StartupDeps } from '../home_startup';
+import {
+  initTms,
+  integrateMemberInfo,
+  promotionInfo,
+  PROMOTION_DATE_KEY,
+  registInAppMessageEvent,
+  runStartupHooks,
+  updatePwdInfo,
+  type StartupDeps,
+} from '../home_startup';
 import { silenceLogs } from '../../../test_utils/silence_logs';
 
 // The app's log lines that these tests provoke on purpose stay out of the run's output.
 silenceLogs();
 
-const promo = (p: Record<string, string>): StartupDeps['getPromotionInfo'] => async () => p as never;
+const promo =
+  (p: Record<string, string>): StartupDeps['getPromotionInfo'] =>
+  async () =>
+    p as never;
 
 function deps(overrides: Partial<StartupDeps> = {}, prefs: Record<string, string> = {}) {
   const calls: string[] = [];
@@ -43,8 +55,18 @@ describe('promotion or push opt-in at start', () => {
     ['push day is today (quoted)', {}, { [PUSH_APPROVE_DAY_KEY]: '"20240301"' }, []],
     ['push day passed', {}, { [PUSH_APPROVE_DAY_KEY]: '20240229' }, ['haptic', 'push sheet']],
     ['push already approved', { pushApproved: async () => true }, {}, []],
-    ['image promotion silenced today', { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, { [PROMOTION_DATE_KEY]: '"20240301"' }, []],
-    ['image promotion stopped for today', { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) }, {}, ['promotion', `save ${PROMOTION_DATE_KEY}=20240301`]],
+    [
+      'image promotion silenced today',
+      { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) },
+      { [PROMOTION_DATE_KEY]: '"20240301"' },
+      [],
+    ],
+    [
+      'image promotion stopped for today',
+      { getPromotionInfo: promo({ result: 'Y', bannertype: 'I', imgurl: '/i.png', link: '/e' }) },
+      {},
+      ['promotion', `save ${PROMOTION_DATE_KEY}=20240301`],
+    ],
   ];
   it.each(cases)('%s', async (_name, overrides, prefs, expected) => {
     const { d, calls } = deps(overrides, prefs);

@@ -7,8 +7,7 @@ export interface ShopPageController {
   jumpToPage(index: number): void;
 }
 
-export const NOT_INITIALIZED_MESSAGE =
-  'Error CurrentTab has not been initilized. please call CurrentTab.initialize construntor first!';
+export const NOT_INITIALIZED_MESSAGE = 'Error CurrentTab has not been initilized. please call CurrentTab.initialize construntor first!';
 
 /**
  * The one process-wide record of the home screen's top tabs: which page is

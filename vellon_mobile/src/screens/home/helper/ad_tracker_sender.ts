@@ -107,8 +107,5 @@ export function clickUrlsOf(adData: AdData, action: string | null | undefined): 
 
 /** Reports a tap on an advertised product, after its link was opened; never waits, never fails. */
 export function sendAdClick(adData: AdData, action: string | null | undefined, sender: AdTrackerSender = adTracker()): Promise<void> {
-  return clickUrlsOf(adData, action).reduce<Promise<void>>(
-    (chain, url) => chain.then(() => sender.send(url)).then(() => undefined),
-    Promise.resolve(),
-  );
+  return clickUrlsOf(adData, action).reduce<Promise<void>>((chain, url) => chain.then(() => sender.send(url)).then(() => undefined), Promise.resolve());
 }

@@ -45,8 +45,7 @@ const appDeps = (): BrandZzimDeps => ({
 
 const icon = (asset: string, tint: number) => <SvgIcon asset={asset} width={ICON_SIZE} height={ICON_SIZE} color={tint} />;
 
-const codeOf = (resultCode: string): ResultCode | null =>
-  Object.prototype.hasOwnProperty.call(ResultCode, resultCode) ? (resultCode as ResultCode) : null;
+const codeOf = (resultCode: string): ResultCode | null => (Object.prototype.hasOwnProperty.call(ResultCode, resultCode) ? (resultCode as ResultCode) : null);
 
 export const BrandZzimHelper = {
   /**

@@ -19,7 +19,11 @@ function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: stri
   useEffect(() => {
     if (!imageUrl) return;
     let alive = true;
-    Image.getSize(imageUrl, (w, h) => alive && w > 0 && setAspect(h / w), () => undefined);
+    Image.getSize(
+      imageUrl,
+      (w, h) => alive && w > 0 && setAspect(h / w),
+      () => undefined,
+    );
     return () => {
       alive = false;
     };

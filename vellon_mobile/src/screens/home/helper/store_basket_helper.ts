@@ -37,8 +37,7 @@ export interface StoreBasketDeps {
 }
 
 /** Opens the login page for a result; completes when it closes. */
-export const pushModuleLogin = (): Promise<unknown> =>
-  appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login, {}), MODULE_LOGIN_REQUEST_CODE);
+export const pushModuleLogin = (): Promise<unknown> => appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login, {}), MODULE_LOGIN_REQUEST_CODE);
 
 const appDeps = (): StoreBasketDeps => ({
   post: (url, form) => new DisplayRepository().addBasket(url, form),
@@ -57,8 +56,7 @@ export function basketForm(addBasket: readonly Component[] | null | undefined): 
   return form;
 }
 
-const codeOf = (retCd: string | null | undefined): RetCd | null =>
-  retCd && Object.prototype.hasOwnProperty.call(RetCd, retCd) ? (retCd as RetCd) : null;
+const codeOf = (retCd: string | null | undefined): RetCd | null => (retCd && Object.prototype.hasOwnProperty.call(RetCd, retCd) ? (retCd as RetCd) : null);
 
 export const StoreBasketHelper = {
   /**

@@ -88,7 +88,11 @@ export function TimeLabel({ view, reloadController }: TimeLabelProps) {
         <View style={styles.pillText}>
           <PillText label={label} theme={theme} />
         </View>
-        {ended ? <View style={{ width: 12 }} /> : <SvgIcon asset="assets/svg/icon/av/play_circle_fill.svg" width={17} height={17} color={0xddffffff} style={styles.play} />}
+        {ended ? (
+          <View style={{ width: 12 }} />
+        ) : (
+          <SvgIcon asset="assets/svg/icon/av/play_circle_fill.svg" width={17} height={17} color={0xddffffff} style={styles.play} />
+        )}
       </Pressable>
     );
   }

@@ -44,7 +44,13 @@ export interface ScheduleViewProps {
   tab: NavigationTab;
 }
 
-function ScheduleBody({ model, sectionController, scrollDirectionController, pageScroll, listRef }: {
+function ScheduleBody({
+  model,
+  sectionController,
+  scrollDirectionController,
+  pageScroll,
+  listRef,
+}: {
   model: ScheduleModel;
   sectionController: SectionController;
   scrollDirectionController: ScrollDirectionController;
@@ -115,7 +121,8 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
   const atEnd = useCallback(() => model.onScroll(0, 0), [model]);
   const shortList = useShortListCheck(atEnd);
 
-  if (model.failed && !model.header) return <ShopPageError onRetry={() => void model.fetchSchedule({ navigationId: model.tab.navigationId ?? 0, action: model.tab.apiUrl, isInit: true })} />;
+  if (model.failed && !model.header)
+    return <ShopPageError onRetry={() => void model.fetchSchedule({ navigationId: model.tab.navigationId ?? 0, action: model.tab.apiUrl, isInit: true })} />;
   if (!model.header) {
     return (
       <View style={styles.center} testID="schedule-loading">
@@ -131,7 +138,13 @@ function ScheduleBody({ model, sectionController, scrollDirectionController, pag
         {first}
         {ChannelBar ? (
           // eslint-disable-next-line react-hooks/static-components -- the registry hands back the one component kept under the code
-          <ChannelBar view={model.header.channelBar} fetch={model.fetchSchedule} navigationId={model.tab.navigationId ?? 0} sectionController={sectionController} tabController={model.channels} />
+          <ChannelBar
+            view={model.header.channelBar}
+            fetch={model.fetchSchedule}
+            navigationId={model.tab.navigationId ?? 0}
+            sectionController={sectionController}
+            tabController={model.channels}
+          />
         ) : null}
       </View>
       <FlashList
@@ -180,7 +193,9 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
 
   useEffect(() => {
     const { model, pageScroll } = parts;
-    void model.fetchSchedule({ navigationId: tab.navigationId ?? 0, action: tab.apiUrl, isInit: true }).catch((error: unknown) => console.log(`[schedule] ${String(error)}`));
+    void model
+      .fetchSchedule({ navigationId: tab.navigationId ?? 0, action: tab.apiUrl, isInit: true })
+      .catch((error: unknown) => console.log(`[schedule] ${String(error)}`));
     return () => {
       model.dispose();
       pageScroll.dispose();
@@ -192,7 +207,13 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
     <View ref={visibility.ref} onLayout={visibility.onLayout} collapsable={false} style={styles.fill} testID="SCHEDULE_VIEW">
       <VisibilityScope style={styles.fill}>
         <PageTicker navigationId={tab.navigationId}>
-          <ScheduleBody model={parts.model} sectionController={parts.sectionController} scrollDirectionController={scrollDirectionController} pageScroll={parts.pageScroll} listRef={listRef} />
+          <ScheduleBody
+            model={parts.model}
+            sectionController={parts.sectionController}
+            scrollDirectionController={scrollDirectionController}
+            pageScroll={parts.pageScroll}
+            listRef={listRef}
+          />
         </PageTicker>
       </VisibilityScope>
     </View>

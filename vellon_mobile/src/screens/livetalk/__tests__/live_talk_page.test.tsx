@@ -35,7 +35,12 @@ jest.mock('../../../widgets/webview/base_web_view', () => {
 });
 
 const SHOP = 'https://m.vellon.example';
-const RECORD: LiveTalkBrdInfo = { liveTalkNo: 10234, liveUrl: `${SHOP}/video/live/vellon_live.m3u8`, endDate: '20260501110000', btmUrl: '/section/livetalk/board.vl?liveTalkNo=10234' } as LiveTalkBrdInfo;
+const RECORD: LiveTalkBrdInfo = {
+  liveTalkNo: 10234,
+  liveUrl: `${SHOP}/video/live/vellon_live.m3u8`,
+  endDate: '20260501110000',
+  btmUrl: '/section/livetalk/board.vl?liveTalkNo=10234',
+} as LiveTalkBrdInfo;
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: SHOP, SHOP_DOMAIN: 'vellon.example' }));
 afterAll(() => setAppEnvForTest(null));
@@ -76,7 +81,10 @@ describe('the live talk screen', () => {
     expect(players.map((p) => p.source.uri)).toEqual([RECORD.liveUrl]);
     expect(screen.getByTestId('player-picture')).toHaveStyle({ aspectRatio: 16 / 9 });
     expect(screen.getByTestId('live-talk-app-bar')).toBeTruthy();
-    expect(mockBoardProps.current).toMatchObject({ url: `${SHOP}/section/livetalk/board.vl?liveTalkNo=10234&noHeaderFlag=N`, args: { canHideTab: true, useHybridComposition: false } });
+    expect(mockBoardProps.current).toMatchObject({
+      url: `${SHOP}/section/livetalk/board.vl?liveTalkNo=10234&noHeaderFlag=N`,
+      args: { canHideTab: true, useHybridComposition: false },
+    });
     const h = sharedHelper();
     expect([h.closePlayer, h.isLivetalkPlayer, h.isLivetalkFirstRun, h.livetalkDuration]).toEqual([true, true, false, 0]);
     await view.unmount();

@@ -2,7 +2,12 @@ import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 
 import { LiveTalkRecord } from '../live_talk_record';
 
-const RECORD = { liveTalkNo: 10234, btmUrl: '/section/livetalk/board.vl', liveUrl: 'https://m.vellon.example/live.m3u8', endDate: '20260501110000' } as LiveTalkBrdInfo;
+const RECORD = {
+  liveTalkNo: 10234,
+  btmUrl: '/section/livetalk/board.vl',
+  liveUrl: 'https://m.vellon.example/live.m3u8',
+  endDate: '20260501110000',
+} as LiveTalkBrdInfo;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -13,7 +13,7 @@ test('the refresh script calls the board page with a single-quoted literal', () 
   expect(refreshScript("it's\n좋아요")).toBe("javascript:vl.liveTalk.reFresh('it\\'s\\n좋아요')");
 });
 
-test.each(["it's \"quoted\" \\ and\na line", "');alert(1);//", 'a\u2028b', '👍\u0000'])('the refresh script hands %p to the page unchanged', (text) => {
+test.each(['it\'s "quoted" \\ and\na line', "');alert(1);//", 'a\u2028b', '👍\u0000'])('the refresh script hands %p to the page unchanged', (text) => {
   let received: unknown = null;
   const vl = { liveTalk: { reFresh: (t: unknown) => (received = t) } };
   // The page runs the script as it is handed over ("javascript:" reads as a label).

@@ -65,7 +65,12 @@ export function LiveTalkAppBar({ boardController }: { boardController: WebPageCo
       <Pressable onPress={share} accessibilityRole="button" accessibilityLabel="공유하기" style={styles.icon} testID="live-talk-share">
         <ShareIcon />
       </Pressable>
-      <Icon asset="assets/svg/icon/action/search.svg" label="검색 이동" onPress={() => router.push(new RoutePath(Pages.Search, RoutePaths.search))} testID="live-talk-search" />
+      <Icon
+        asset="assets/svg/icon/action/search.svg"
+        label="검색 이동"
+        onPress={() => router.push(new RoutePath(Pages.Search, RoutePaths.search))}
+        testID="live-talk-search"
+      />
       <View>
         <Icon asset="assets/svg/icon/commerce/cart.svg" label="장바구니 이동" onPress={cart} testID="live-talk-cart" />
         {count ? <Badge count={count} /> : null}

@@ -126,10 +126,22 @@ export function LiveTalkInput({ liveTalkNo, boardController, inputRef, writer }:
         </Pressable>
       ) : (
         <>
-          <Pressable style={styles.tool} onPress={() => attach(ATTACH_CAMERA_SCRIPT)} accessibilityRole="button" accessibilityLabel="사진 촬영" testID="live-talk-camera">
+          <Pressable
+            style={styles.tool}
+            onPress={() => attach(ATTACH_CAMERA_SCRIPT)}
+            accessibilityRole="button"
+            accessibilityLabel="사진 촬영"
+            testID="live-talk-camera"
+          >
             <TalkIcon asset="assets/svg/icon/hardware/camera.svg" />
           </Pressable>
-          <Pressable style={styles.tool} onPress={() => attach(ATTACH_IMAGE_SCRIPT)} accessibilityRole="button" accessibilityLabel="사진 선택" testID="live-talk-image">
+          <Pressable
+            style={styles.tool}
+            onPress={() => attach(ATTACH_IMAGE_SCRIPT)}
+            accessibilityRole="button"
+            accessibilityLabel="사진 선택"
+            testID="live-talk-image"
+          >
             <TalkIcon asset="assets/svg/icon/editor/image.svg" />
           </Pressable>
         </>
@@ -172,7 +184,17 @@ const styles = StyleSheet.create({
     borderTopColor: '#D6D7E4',
   },
   tool: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, minHeight: 40, maxHeight: 120, borderRadius: 20, backgroundColor: '#F5F6FA', paddingHorizontal: 14, paddingVertical: 9, marginHorizontal: 4, justifyContent: 'center' },
+  field: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    borderRadius: 20,
+    backgroundColor: '#F5F6FA',
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    marginHorizontal: 4,
+    justifyContent: 'center',
+  },
   fieldText: { fontSize: 15, lineHeight: 21, color: '#191923' },
   placeholder: { color: '#8C8E9F' },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6F24A', alignItems: 'center', justifyContent: 'center', marginLeft: 4 },

@@ -30,9 +30,25 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the biometric offer of the web pages', () => {
   it.each([
-    ['"동의" with a passed check links the stored identifier', true, { ok: true }, 'vellon01', { approve: true, isMapping: true, loginId: 'vellon01' }, true, []],
+    [
+      '"동의" with a passed check links the stored identifier',
+      true,
+      { ok: true },
+      'vellon01',
+      { approve: true, isMapping: true, loginId: 'vellon01' },
+      true,
+      [],
+    ],
     ['"동의" with a cancelled check links nothing', true, { ok: false }, 'vellon01', { approve: true, isMapping: false, loginId: '' }, true, []],
-    ['"동의" without a known identifier links nothing and says why', true, { ok: true }, '', { approve: true, isMapping: false, loginId: '' }, true, [NO_LOGIN_ID_MESSAGE]],
+    [
+      '"동의" without a known identifier links nothing and says why',
+      true,
+      { ok: true },
+      '',
+      { approve: true, isMapping: false, loginId: '' },
+      true,
+      [NO_LOGIN_ID_MESSAGE],
+    ],
     ['"다시안보기" only ends the offer', false, { ok: true }, 'vellon01', null, true, []],
     ['the back key ends the offer without a code', undefined, { ok: true }, 'vellon01', null, false, []],
   ] as const)('%s', async (_name, answer, check, loginId, stored, logged, told) => {

@@ -23,12 +23,32 @@ describe('outside sign-ins', () => {
 
   // Result 40 never reaches the holder: a signed-in shopper linking an account stays signed in.
   it.each([
-    ['result 40 with a page', { retTyp: 40, retOauthState: { loginUrl: `${BASE}/member/logInSns.vl?snsTyp=NA` } }, [`web ${BASE}/member/logInSns.vl?snsTyp=NA${RETURN}`]],
+    [
+      'result 40 with a page',
+      { retTyp: 40, retOauthState: { loginUrl: `${BASE}/member/logInSns.vl?snsTyp=NA` } },
+      [`web ${BASE}/member/logInSns.vl?snsTyp=NA${RETURN}`],
+    ],
     ['result 40 with an empty page', { retTyp: 40, retOauthState: { loginUrl: '' } }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
-    ['result 40 with a page of another host, opened outside as it came', { retTyp: 40, retOauthState: { loginUrl: 'https://other.test/link?x=1' } }, ['outside https://other.test/link?x=1']],
-    ['result 40 with a look-alike host', { retTyp: 40, retOauthState: { loginUrl: 'https://m.shop.test.evil.test/link' } }, ['outside https://m.shop.test.evil.test/link']],
-    ['result 40 with a script address', { retTyp: 40, retOauthState: { loginUrl: 'javascript:alert(1)//' } }, ['console javascript', `alert ${OUTSIDE_LOGIN_ERROR}`]],
-    ['result 40 with a data address', { retTyp: 40, retOauthState: { loginUrl: 'data:text/html,<script>alert(1)</script>' } }, ['console data', `alert ${OUTSIDE_LOGIN_ERROR}`]],
+    [
+      'result 40 with a page of another host, opened outside as it came',
+      { retTyp: 40, retOauthState: { loginUrl: 'https://other.test/link?x=1' } },
+      ['outside https://other.test/link?x=1'],
+    ],
+    [
+      'result 40 with a look-alike host',
+      { retTyp: 40, retOauthState: { loginUrl: 'https://m.shop.test.evil.test/link' } },
+      ['outside https://m.shop.test.evil.test/link'],
+    ],
+    [
+      'result 40 with a script address',
+      { retTyp: 40, retOauthState: { loginUrl: 'javascript:alert(1)//' } },
+      ['console javascript', `alert ${OUTSIDE_LOGIN_ERROR}`],
+    ],
+    [
+      'result 40 with a data address',
+      { retTyp: 40, retOauthState: { loginUrl: 'data:text/html,<script>alert(1)</script>' } },
+      ['console data', `alert ${OUTSIDE_LOGIN_ERROR}`],
+    ],
     ['result 40 without a state', { retTyp: 40 }, [`alert ${OUTSIDE_LOGIN_ERROR}`]],
     ['result 30', { retTyp: 30 }, ['login keep=true']],
     ['a reply without a result type', { succs: false }, ['login keep=true']],
@@ -40,10 +60,30 @@ describe('outside sign-ins', () => {
   });
 
   const quiet: [string, new (deps: LoginHandlerDeps) => BaseLoginHandler, Partial<OutsideSignIn>, string[]][] = [
-    ['a cancelled Naver sign-in', NaverLoginHandler, { naver: { signIn: async () => ({ status: 'cancelled' as const }), login: async () => null, logout: async () => undefined } }, ['amp 네이버', 'log SNS_NA_LOGIN']],
-    ['Kakao without a token', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => true, login: async () => null } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
-    ['a failing Kakao sign-in', KakaoLoginHandler, { kakao: { isKakaoTalkInstalled: async () => false, login: () => Promise.reject(new Error('x')) } }, ['amp 카카오', 'log SNS_KA_LOGIN']],
-    ['an Apple answer for another request', AppleLoginHandler, { apple: { isAvailable: async () => true, signIn: async () => ({ user: 'u', state: 'forged' }) } }, []],
+    [
+      'a cancelled Naver sign-in',
+      NaverLoginHandler,
+      { naver: { signIn: async () => ({ status: 'cancelled' as const }), login: async () => null, logout: async () => undefined } },
+      ['amp 네이버', 'log SNS_NA_LOGIN'],
+    ],
+    [
+      'Kakao without a token',
+      KakaoLoginHandler,
+      { kakao: { isKakaoTalkInstalled: async () => true, login: async () => null } },
+      ['amp 카카오', 'log SNS_KA_LOGIN'],
+    ],
+    [
+      'a failing Kakao sign-in',
+      KakaoLoginHandler,
+      { kakao: { isKakaoTalkInstalled: async () => false, login: () => Promise.reject(new Error('x')) } },
+      ['amp 카카오', 'log SNS_KA_LOGIN'],
+    ],
+    [
+      'an Apple answer for another request',
+      AppleLoginHandler,
+      { apple: { isAvailable: async () => true, signIn: async () => ({ user: 'u', state: 'forged' }) } },
+      [],
+    ],
     ['a cancelled Apple sign-in', AppleLoginHandler, { apple: { isAvailable: async () => true, signIn: async () => null } }, []],
   ];
   it.each(quiet)('%s ends quietly: no token login', async (_name, Handler, signIn, events) => {
@@ -66,7 +106,14 @@ describe('outside sign-ins', () => {
 
   it.each([
     ['a token login that throws', { tokenLogin: () => Promise.reject(new Error('down')) }],
-    ['a holder that refuses the request', { requestLogin: () => { throw new Error('closed'); } }],
+    [
+      'a holder that refuses the request',
+      {
+        requestLogin: () => {
+          throw new Error('closed');
+        },
+      },
+    ],
   ])('%s ends the sign-in and leaves the next one working', async (_name, over) => {
     const broken = fakeLoginDeps(over);
     await expect(new KakaoLoginHandler(broken.deps).login()).rejects.toThrow();
@@ -88,15 +135,63 @@ describe('outside sign-ins', () => {
 
 describe('biometric login', () => {
   it.each([
-    ['fingerprint without hardware', FingerLoginHandler, { hardware: false, enrolled: [] }, true, [`alert ${BIOMETRIC_MESSAGES.M1}`, 'log FINGERPRINT_UNHARDWARD', 'log FINGERPRINT_LOGIN']],
-    ['fingerprint not enrolled', FingerLoginHandler, { hardware: true, enrolled: [] }, true, [`alert ${BIOMETRIC_MESSAGES.M2}`, 'log FINGERPRINT_UNREGISTER', 'log FINGERPRINT_LOGIN']],
+    [
+      'fingerprint without hardware',
+      FingerLoginHandler,
+      { hardware: false, enrolled: [] },
+      true,
+      [`alert ${BIOMETRIC_MESSAGES.M1}`, 'log FINGERPRINT_UNHARDWARD', 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'fingerprint not enrolled',
+      FingerLoginHandler,
+      { hardware: true, enrolled: [] },
+      true,
+      [`alert ${BIOMETRIC_MESSAGES.M2}`, 'log FINGERPRINT_UNREGISTER', 'log FINGERPRINT_LOGIN'],
+    ],
     ['face not enrolled', FaceLoginHandler, { hardware: false, enrolled: ['fingerprint'] }, true, [`alert ${BIOMETRIC_MESSAGES.M3}`, 'log FINGERPRINT_LOGIN']],
-    ['linked, check passed', FingerLoginHandler, { hardware: true, enrolled: ['fingerprint'] }, true, ['check', 'LoginWithFingerPrint', 'log FINGERPRINT_LOGIN']],
-    ['linked, check cancelled', FingerLoginHandler, { hardware: true, enrolled: ['fingerprint'], check: { ok: false } }, true, ['check', 'log FINGERPRINT_LOGIN']],
-    ['linked, check reports NotEnrolled', FingerLoginHandler, { hardware: true, enrolled: ['fingerprint'], check: { code: 'NotEnrolled' } }, true, ['check', `alert ${BIOMETRIC_MESSAGES.M2}`, 'log FINGERPRINT_UNREGISTER', 'log FINGERPRINT_LOGIN']],
-    ['face linked, check reports NotAvailable', FaceLoginHandler, { hardware: false, enrolled: ['face'], check: { code: 'NotAvailable' } }, true, ['check', `alert ${BIOMETRIC_MESSAGES.M3}`, 'log FINGERPRINT_LOGIN']],
-    ['linked, check throws', FingerLoginHandler, { hardware: true, enrolled: ['fingerprint'], check: new Error('gone') }, true, ['check', 'log FINGERPRINT_LOGIN']],
-    ['not linked: the agreement dialog only', FingerLoginHandler, { hardware: true, enrolled: ['fingerprint'] }, false, ['confirm 동의', 'fingerFlag true', 'log FINGERPRINT_LOGIN_CLICK']],
+    [
+      'linked, check passed',
+      FingerLoginHandler,
+      { hardware: true, enrolled: ['fingerprint'] },
+      true,
+      ['check', 'LoginWithFingerPrint', 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'linked, check cancelled',
+      FingerLoginHandler,
+      { hardware: true, enrolled: ['fingerprint'], check: { ok: false } },
+      true,
+      ['check', 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'linked, check reports NotEnrolled',
+      FingerLoginHandler,
+      { hardware: true, enrolled: ['fingerprint'], check: { code: 'NotEnrolled' } },
+      true,
+      ['check', `alert ${BIOMETRIC_MESSAGES.M2}`, 'log FINGERPRINT_UNREGISTER', 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'face linked, check reports NotAvailable',
+      FaceLoginHandler,
+      { hardware: false, enrolled: ['face'], check: { code: 'NotAvailable' } },
+      true,
+      ['check', `alert ${BIOMETRIC_MESSAGES.M3}`, 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'linked, check throws',
+      FingerLoginHandler,
+      { hardware: true, enrolled: ['fingerprint'], check: new Error('gone') },
+      true,
+      ['check', 'log FINGERPRINT_LOGIN'],
+    ],
+    [
+      'not linked: the agreement dialog only',
+      FingerLoginHandler,
+      { hardware: true, enrolled: ['fingerprint'] },
+      false,
+      ['confirm 동의', 'fingerFlag true', 'log FINGERPRINT_LOGIN_CLICK'],
+    ],
   ] as const)('%s', async (_name, Handler, device, mapped, events) => {
     const f = fakeLoginDeps({ device: { ...device, enrolled: [...device.enrolled] }, mapped });
     await new Handler(f.deps).login();
@@ -105,7 +200,13 @@ describe('biometric login', () => {
   });
 
   it.each([
-    ['a passed check links the stored identifier', { ok: true }, 'vellon01', ['check', 'save', 'done'], [{ approve: true, isMapping: true, loginId: 'vellon01' }]],
+    [
+      'a passed check links the stored identifier',
+      { ok: true },
+      'vellon01',
+      ['check', 'save', 'done'],
+      [{ approve: true, isMapping: true, loginId: 'vellon01' }],
+    ],
     ['a cancelled check links nothing', { ok: false }, 'vellon01', ['check'], []],
     ['an empty identifier is never linked, and the shopper is told why', { ok: true }, '', [`alert ${NO_LOGIN_ID_MESSAGE}`], []],
   ] as const)('the settings switch: %s', async (_name, check, loginId, events, saved) => {

@@ -100,7 +100,7 @@ describe('LoginScreen', () => {
     expect(h.shop.posts).toEqual([]);
   });
 
-  it('a refusal outside the result table shows the shop\'s reason', async () => {
+  it("a refusal outside the result table shows the shop's reason", async () => {
     const h = await makeHarness({ replies: { '/customer/token-login': REFUSED } });
     await show(h);
     await logIn(h, 'blocked01', 'whatever');
@@ -108,11 +108,18 @@ describe('LoginScreen', () => {
   });
 
   it('a "10" answer confirms and opens the password page, with the keep-login flag', async () => {
-    const h = await makeHarness({ replies: { '/customer/token-login': { succs: false, errMsg: '비밀번호를 바꿔 주세요.', retTyp: 10, retUrl: 'https://m.vellon.test/pw.vl?k=1' } } });
+    const h = await makeHarness({
+      replies: { '/customer/token-login': { succs: false, errMsg: '비밀번호를 바꿔 주세요.', retTyp: 10, retUrl: 'https://m.vellon.test/pw.vl?k=1' } },
+    });
     const calls = await show(h);
     await logIn(h, 'old01', 'pw');
     await fireEvent.press(screen.getByText('확인'));
-    expect(calls).toEqual([['push', `/baseWebView/https://m.vellon.test/pw.vl?k=1&returnUrl=${encodeURIComponent('https://m.vellon.test/myvellon/myshopInfo.vl')}&appAutoLoginFlg=Y`]]);
+    expect(calls).toEqual([
+      [
+        'push',
+        `/baseWebView/https://m.vellon.test/pw.vl?k=1&returnUrl=${encodeURIComponent('https://m.vellon.test/myvellon/myshopInfo.vl')}&appAutoLoginFlg=Y`,
+      ],
+    ]);
   });
 
   it('darkens the status bar once open and puts the earlier style back when it closes', async () => {

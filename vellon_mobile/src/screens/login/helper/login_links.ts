@@ -1,5 +1,16 @@
 /** The mail domains offered under the identifier field, in this order. */
-export const emailList = ['naver.com', 'gmail.com', 'daum.net', 'hanmail.net', 'nate.com', 'kakao.com', 'icloud.com', 'hotmail.com', 'outlook.com', 'yahoo.com'] as const;
+export const emailList = [
+  'naver.com',
+  'gmail.com',
+  'daum.net',
+  'hanmail.net',
+  'nate.com',
+  'kakao.com',
+  'icloud.com',
+  'hotmail.com',
+  'outlook.com',
+  'yahoo.com',
+] as const;
 
 /**
  * The addresses offered for a typed identifier: with an "@" in it (flag "Y")

@@ -97,7 +97,7 @@ export class AppleLoginHandler extends BaseLoginHandler {
         const credential = await deps.signIn.apple.signIn({ nonce, state });
         if (!credential) return;
         // An answer that is not for this request is not used.
-        if (credential.state !== state) throw new Error('the Apple answer does not carry this request\'s state');
+        if (credential.state !== state) throw new Error("the Apple answer does not carry this request's state");
         await serverStep(deps, await snsParam(deps, 'AP', credential.user, ''));
       } catch (error) {
         deps.log(`Apple sign-in: ${errorText(error)}`);

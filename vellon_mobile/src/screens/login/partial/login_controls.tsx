@@ -32,7 +32,11 @@ export function LoginSubmitButton({ busy, onPress }: { busy: boolean; onPress():
   const t = useTokens();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="로그인" style={styles.submit} onPress={onPress} testID="login-submit">
-      {busy ? <ActivityIndicator size={24} color="#191923" testID="login-spinner" /> : <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Subtitle_1)}>로그인</KitText>}
+      {busy ? (
+        <ActivityIndicator size={24} color="#191923" testID="login-spinner" />
+      ) : (
+        <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Subtitle_1)}>로그인</KitText>
+      )}
     </Pressable>
   );
 }
@@ -43,7 +47,14 @@ export function LoginButtonRow({ types, onPress }: { types: readonly LoginType[]
   return (
     <View style={styles.row} testID="login-sign-in-row">
       {types.map((type) => (
-        <Pressable key={type} accessibilityRole="button" accessibilityLabel={LABELS[type]} onPress={() => onPress(type)} style={styles.iconButton} testID={`login-button-${type}`}>
+        <Pressable
+          key={type}
+          accessibilityRole="button"
+          accessibilityLabel={LABELS[type]}
+          onPress={() => onPress(type)}
+          style={styles.iconButton}
+          testID={`login-button-${type}`}
+        >
           <LoginIcon asset={LOGIN_BUTTON_ASSETS[type]} size={48} />
         </Pressable>
       ))}

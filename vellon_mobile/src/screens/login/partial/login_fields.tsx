@@ -45,7 +45,15 @@ export function LoginIdForm({ value, hint, onChange }: { value: string; hint: st
           testID="login-id"
         />
         {clearShown ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="지우기" onPress={() => { onChange(''); setClearShown(false); }} testID="login-id-clear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="지우기"
+            onPress={() => {
+              onChange('');
+              setClearShown(false);
+            }}
+            testID="login-id-clear"
+          >
             <SvgIcon asset="assets/svg/icon/navigation/close_alt_fill.svg" width={20} height={20} color={0xffb4b4be} />
           </Pressable>
         ) : null}
@@ -53,7 +61,15 @@ export function LoginIdForm({ value, hint, onChange }: { value: string; hint: st
       {suggestions.length ? (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" testID="login-id-suggestions">
           {suggestions.map((s) => (
-            <Pressable accessibilityRole="button" key={s} style={styles.suggestion} onPress={() => { onChange(s); setFocused(false); }}>
+            <Pressable
+              accessibilityRole="button"
+              key={s}
+              style={styles.suggestion}
+              onPress={() => {
+                onChange(s);
+                setFocused(false);
+              }}
+            >
               <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2)}>{s}</KitText>
             </Pressable>
           ))}
@@ -80,7 +96,12 @@ export function LoginPwdForm({ value, hint, onChange, onSubmit }: { value: strin
         onSubmitEditing={onSubmit}
         testID="login-password"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={hidden ? '비밀번호 보기' : '비밀번호 숨기기'} onPress={() => setHidden(!hidden)} testID="login-password-toggle">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? '비밀번호 보기' : '비밀번호 숨기기'}
+        onPress={() => setHidden(!hidden)}
+        testID="login-password-toggle"
+      >
         <LoginIcon asset={hidden ? 'assets/svg/icon/login/pwd_show.svg' : 'assets/svg/icon/login/pwd_hide.svg'} size={24} />
       </Pressable>
     </View>
@@ -91,6 +112,21 @@ const styles = StyleSheet.create({
   idWrap: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', height: 52, borderBottomWidth: 1, borderColor: '#DADAE0', marginTop: 8 },
   input: { flex: 1, height: 52, fontSize: 16, color: '#191923', ...fieldFocusStyle },
-  suggestions: { position: 'absolute', top: 60, left: 0, right: 0, maxHeight: 224, backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: '#E4E4EA', elevation: 6, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  suggestions: {
+    position: 'absolute',
+    top: 60,
+    left: 0,
+    right: 0,
+    maxHeight: 224,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E4E4EA',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   suggestion: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
 });

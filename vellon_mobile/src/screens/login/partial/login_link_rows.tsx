@@ -97,7 +97,16 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center', marginTop: 16 },
   textLink: { paddingHorizontal: 8, paddingVertical: 6 },
   number: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  signUp: { height: 48, borderRadius: 8, borderWidth: 1, borderColor: '#DADAE0', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  signUp: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DADAE0',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
   email: { flexDirection: 'row', alignItems: 'center', marginTop: 20, flexWrap: 'wrap' },
   emailText: { flex: 1, marginLeft: 6 },
 });

@@ -7,7 +7,14 @@ import type { LoginHandlerDeps } from '../login_handler/login_handler_deps';
 export const BASE = 'https://m.shop.test';
 
 /** Login handler services in memory: every call is written to `events` in order. */
-export function fakeLoginDeps(over: Partial<LoginHandlerDeps> & { reply?: Record<string, unknown> | null; device?: { hardware: boolean; enrolled: BiometricKind[]; check?: BiometricCheck | Error }; mapped?: boolean; loginId?: string } = {}) {
+export function fakeLoginDeps(
+  over: Partial<LoginHandlerDeps> & {
+    reply?: Record<string, unknown> | null;
+    device?: { hardware: boolean; enrolled: BiometricKind[]; check?: BiometricCheck | Error };
+    mapped?: boolean;
+    loginId?: string;
+  } = {},
+) {
   const events: string[] = [];
   const params: unknown[] = [];
   const saved: unknown[] = [];

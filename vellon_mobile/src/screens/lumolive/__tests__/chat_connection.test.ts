@@ -10,7 +10,10 @@ class FakeSocket implements ChatSocket {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
   }
   off(event: string, h?: (...a: unknown[]) => void) {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((x) => h && x !== h));
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((x) => h && x !== h),
+    );
   }
   emit(event: string, ...args: unknown[]) {
     this.sent.push([event, ...args]);
@@ -31,9 +34,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('chat address and identity', () => {
   test.each([
-    ['a customer number', 'https://chat.vellon.example', '20230001', '240501003', 'https://chat.vellon.example/chat?A=vellon&U=20230001&D=web&C=mobilelive&P=240501003'],
+    [
+      'a customer number',
+      'https://chat.vellon.example',
+      '20230001',
+      '240501003',
+      'https://chat.vellon.example/chat?A=vellon&U=20230001&D=web&C=mobilelive&P=240501003',
+    ],
     ['a trailing slash on the host', 'https://chat.vellon.example/', 'abc', '1', 'https://chat.vellon.example/chat?A=vellon&U=abc&D=web&C=mobilelive&P=1'],
-    ['a cookie value that would add query keys', 'https://c.example', 'x&P=999#', '7', 'https://c.example/chat?A=vellon&U=x%26P%3D999%23&D=web&C=mobilelive&P=7'],
+    [
+      'a cookie value that would add query keys',
+      'https://c.example',
+      'x&P=999#',
+      '7',
+      'https://c.example/chat?A=vellon&U=x%26P%3D999%23&D=web&C=mobilelive&P=7',
+    ],
   ])('%s', (_name, base, key, liveNo, url) => {
     expect(chatUrl(base, key, liveNo)).toBe(url);
   });
@@ -55,7 +70,15 @@ describe('chat address and identity', () => {
   });
 
   it('asks for a WebSocket of its own with the library defaults the server expects', () => {
-    expect(CHAT_SOCKET_OPTIONS).toMatchObject({ transports: ['websocket'], forceNew: true, path: '/socket.io', timeout: 20000, reconnectionDelay: 1000, reconnectionDelayMax: 5000, randomizationFactor: 0.5 });
+    expect(CHAT_SOCKET_OPTIONS).toMatchObject({
+      transports: ['websocket'],
+      forceNew: true,
+      path: '/socket.io',
+      timeout: 20000,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 5000,
+      randomizationFactor: 0.5,
+    });
   });
 });
 

@@ -88,7 +88,11 @@ describe('a room that never stops', () => {
 
   it('cuts an over-long message and nickname, also in a quoted question', () => {
     const long = 'ㄱ'.repeat(1024 * 1024);
-    const packet = decodeChat({ UO: { U: 'a', NI: '닉'.repeat(500) }, MO: { MG: long, VI: null }, PMO: { UO: { U: 'b', NI: 'q' }, MO: { MG: long, VI: null } } })!;
+    const packet = decodeChat({
+      UO: { U: 'a', NI: '닉'.repeat(500) },
+      MO: { MG: long, VI: null },
+      PMO: { UO: { U: 'b', NI: 'q' }, MO: { MG: long, VI: null } },
+    })!;
     expect(packet.MO?.MG).toHaveLength(MAX_MESSAGE_CHARS + 1);
     expect(packet.UO?.NI).toHaveLength(MAX_NICKNAME_CHARS + 1);
     expect(packet.PMO?.MO?.MG).toHaveLength(MAX_MESSAGE_CHARS + 1);

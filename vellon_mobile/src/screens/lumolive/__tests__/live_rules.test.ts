@@ -11,15 +11,31 @@ describe('prices', () => {
   const p = (fields: Partial<LumoLivePrdInfo>) => fields as LumoLivePrdInfo;
   test.each([
     ['a monthly rental', p({ productType: 'R', rentalText: '월', rentalPrice: '39,900' }), { price: '월 39,900', discount: null, base: null }],
-    ['a monthly rental "월 렌탈료"', p({ productType: 'R', rentalText: '월 렌탈료', rentalPrice: '59,900' }), { price: '월 59,900', discount: null, base: null }],
+    [
+      'a monthly rental "월 렌탈료"',
+      p({ productType: 'R', rentalText: '월 렌탈료', rentalPrice: '59,900' }),
+      { price: '월 59,900', discount: null, base: null },
+    ],
     ['a monthly rental of "0"', p({ productType: 'R', rentalText: '월', rentalPrice: '0' }), { price: '상담신청상품', discount: null, base: null }],
     ['another rental label of "0"', p({ productType: 'R', rentalText: '렌탈', rentalPrice: '0' }), { price: '상담신청상품', discount: null, base: null }],
     ['another rental label with a price', p({ productType: 'R', rentalText: '렌탈', rentalPrice: '12,000' }), { price: '12,000', discount: null, base: null }],
     ['a "T" product without a price', p({ productType: 'T' }), { price: '상담신청상품', discount: null, base: null }],
     ['a consultation product', p({ productType: 'I', salePrice: '10,000' }), { price: '상담신청상품', discount: null, base: null }],
-    ['a discount with a start price', p({ salePrice: '19,900', basePrice: '29,900', discountRate: 33, exposStartPriceTxt: '~' }), { price: '19,900원', discount: '33%', base: '29,900원' }],
-    ['a discount without a start price', p({ salePrice: '19,900', basePrice: '29,900', discountRate: 33 }), { price: '19,900', discount: '33%', base: '29,900원' }],
-    ['the sale price equal to the list price', p({ salePrice: '29,900', basePrice: '29,900', discountRate: 10 }), { price: '29,900', discount: null, base: null }],
+    [
+      'a discount with a start price',
+      p({ salePrice: '19,900', basePrice: '29,900', discountRate: 33, exposStartPriceTxt: '~' }),
+      { price: '19,900원', discount: '33%', base: '29,900원' },
+    ],
+    [
+      'a discount without a start price',
+      p({ salePrice: '19,900', basePrice: '29,900', discountRate: 33 }),
+      { price: '19,900', discount: '33%', base: '29,900원' },
+    ],
+    [
+      'the sale price equal to the list price',
+      p({ salePrice: '29,900', basePrice: '29,900', discountRate: 10 }),
+      { price: '29,900', discount: null, base: null },
+    ],
     ['a list price that is no number', p({ salePrice: '19,900', basePrice: '문의', discountRate: 10 }), { price: '19,900', discount: null, base: null }],
     ['a sale price that is no number', p({ salePrice: '가격문의' }), { price: '', discount: null, base: null }],
   ])('%s', (_name, product, parts) => {
@@ -59,9 +75,14 @@ describe('benefit line', () => {
   const lead = { text: '라이브 단독', type: 'FFED1414' };
   const free = { text: '무료배송', type: 'FF67677F' };
   const extra = { text: '10% 추가 할인', type: 'FFED1414' };
-  const shape = (parts: ReturnType<typeof benefitParts>) => parts.map((x) => (x.type === 'TEXT' ? `${x.text}/${x.theme?.fontStyle}/${x.theme?.colorScheme || x.theme?.colorValue}` : x.type));
+  const shape = (parts: ReturnType<typeof benefitParts>) =>
+    parts.map((x) => (x.type === 'TEXT' ? `${x.text}/${x.theme?.fontStyle}/${x.theme?.colorScheme || x.theme?.colorValue}` : x.type));
   test.each([
-    ['the leading benefit, a bar, the others with dots', { source: lead, allBenefit: [extra, free] }, ['라이브 단독/Caption_1_Bold/on_primary_a_high_emphasis_gray_900', 'BAR', '10% 추가 할인/Caption_1/FFED1414', 'DOT', '무료배송/Caption_1/FF67677F']],
+    [
+      'the leading benefit, a bar, the others with dots',
+      { source: lead, allBenefit: [extra, free] },
+      ['라이브 단독/Caption_1_Bold/on_primary_a_high_emphasis_gray_900', 'BAR', '10% 추가 할인/Caption_1/FFED1414', 'DOT', '무료배송/Caption_1/FF67677F'],
+    ],
     ['no bar without further benefits', { source: lead, allBenefit: [] }, ['라이브 단독/Caption_1_Bold/on_primary_a_high_emphasis_gray_900']],
     ['no leading benefit', { source: null, allBenefit: [free] }, ['무료배송/Caption_1/FF67677F']],
   ])('%s', (_name, fields, expected) => {
@@ -83,7 +104,11 @@ describe('links', () => {
   });
 
   test.each([
-    ['the address after "?"', 'toapp://external://attend?https://m.vellon.example/event/attend.vl?liveNo=1', 'https://m.vellon.example/event/attend.vl?liveNo=1'],
+    [
+      'the address after "?"',
+      'toapp://external://attend?https://m.vellon.example/event/attend.vl?liveNo=1',
+      'https://m.vellon.example/event/attend.vl?liveNo=1',
+    ],
     ['another host', 'toapp://external://attend?https://evil.example/attend', null],
     ['no "external://"', 'toapp://attend?https://m.vellon.example/a', null],
   ])('attendance: %s', (_name, link, url) => {
@@ -91,7 +116,10 @@ describe('links', () => {
   });
 
   it('adds vodPlay to a link with or without a query', () => {
-    expect([withVodPlay('external://directOrd/1?a=b'), withVodPlay('/prd/prd.vl')]).toEqual(['external://directOrd/1?a=b&vodPlay=LUMOLIVE', '/prd/prd.vl?vodPlay=LUMOLIVE']);
+    expect([withVodPlay('external://directOrd/1?a=b'), withVodPlay('/prd/prd.vl')]).toEqual([
+      'external://directOrd/1?a=b&vodPlay=LUMOLIVE',
+      '/prd/prd.vl?vodPlay=LUMOLIVE',
+    ]);
   });
 });
 

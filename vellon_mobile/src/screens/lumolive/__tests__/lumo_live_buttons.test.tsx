@@ -17,7 +17,10 @@ async function open(result: Partial<LumoLiveResult> = {}) {
   const router = { pushForResult: jest.fn(async () => undefined) };
   const view = await renderWithProviders(
     <AppRouterContext.Provider value={router as unknown as AppRouterDelegate}>
-      <LumoLiveButtons alarmYn={result.alarmYn} result={{ attendanceUrl: 'toapp://external://attend?https://m.vellon.example/a', faqUrl: null, ...result } as LumoLiveResult} />
+      <LumoLiveButtons
+        alarmYn={result.alarmYn}
+        result={{ attendanceUrl: 'toapp://external://attend?https://m.vellon.example/a', faqUrl: null, ...result } as LumoLiveResult}
+      />
     </AppRouterContext.Provider>,
   );
   await flush();

@@ -7,7 +7,12 @@ import { LumoLiveChatListLive } from '../partial/lumo_live_chat_list_live';
 
 // The list in a plain scroll view, so a test can see each follow scroll the chat asks for and play the viewer's scrolls.
 const mockScrollToEnd = jest.fn();
-type MockListProps = { data: unknown[]; renderItem: (a: { item: unknown; index: number }) => React.ReactNode; keyExtractor: (item: unknown, i: number) => string; onScroll: () => void };
+type MockListProps = {
+  data: unknown[];
+  renderItem: (a: { item: unknown; index: number }) => React.ReactNode;
+  keyExtractor: (item: unknown, i: number) => string;
+  onScroll: () => void;
+};
 jest.mock('@shopify/flash-list', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -37,7 +42,9 @@ const line = (i: number) => ({ UO: { U: `32${i}`, NI: `시청자${i}` }, MO: { M
 
 /** The viewer's own scroll to `y` in a list 170 high over 2,000 of content. */
 const scrollTo = async (y: number) =>
-  fireEvent.scroll(screen.getByTestId('chat-scroll'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 170 } } });
+  fireEvent.scroll(screen.getByTestId('chat-scroll'), {
+    nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 170 } },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -22,7 +22,10 @@ class FakeSocket implements ChatSocket {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), h]);
   }
   off(event: string, h?: (...a: unknown[]) => void) {
-    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((x) => h && x !== h));
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((x) => h && x !== h),
+    );
   }
   emit(event: string, ...args: unknown[]) {
     this.sent.push([event, ...args]);
@@ -230,7 +233,10 @@ describe('the chat of the page', () => {
     await fireEvent.changeText(screen.getByTestId('lumo-chat-field'), '사이즈 문의');
     await fireEvent.press(screen.getByTestId('lumo-chat-send'));
     await flush();
-    expect(socket.sent).toContainEqual(['send', { DT: { UO: { U: '20230001', NI: 'vello***' }, MO: { MG: '사이즈 문의', VI: null }, PMO: null, TS: null, C: null }, NM: 'MSSG' }]);
+    expect(socket.sent).toContainEqual([
+      'send',
+      { DT: { UO: { U: '20230001', NI: 'vello***' }, MO: { MG: '사이즈 문의', VI: null }, PMO: null, TS: null, C: null }, NM: 'MSSG' },
+    ]);
     expect(screen.queryByTestId('lumo-chat-input')).toBeNull();
   });
 

@@ -162,7 +162,13 @@ it('a seek before the start asks from the start, and a disposed feed does nothin
 
 it('without the broadcast times nothing is drawn and the first request goes out without them', () => {
   const sent: NextChatsRequest[] = [];
-  const feed = new ReplayChatFeed(null, END, { positionMs: 0, isPlaying: true }, (r) => sent.push(r), () => undefined);
+  const feed = new ReplayChatFeed(
+    null,
+    END,
+    { positionMs: 0, isPlaying: true },
+    (r) => sent.push(r),
+    () => undefined,
+  );
   feed.start();
   feed.receive([chat(0)]);
   jest.advanceTimersByTime(2000);

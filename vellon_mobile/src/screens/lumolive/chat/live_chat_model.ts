@@ -43,7 +43,13 @@ export function withMessages(
   at: { atEnd: boolean; own: string; userKey: string },
 ): LiveChatState {
   const following = at.atEnd || packets.some((p) => isOwn(p, at.own));
-  return { ...appended(state, packets.filter((p) => isVisibleTo(p, at.userKey))), following };
+  return {
+    ...appended(
+      state,
+      packets.filter((p) => isVisibleTo(p, at.userKey)),
+    ),
+    following,
+  };
 }
 
 /** One "MSSG" line. */

@@ -13,7 +13,6 @@ import { makeAttendUrl, makeNotiUrl } from './link_rules';
 import { askToLogin, LoginRequest } from './login_gate';
 import { openWebSheet } from './web_sheet';
 
-
 /** The bell after an alarm state: on only for a signed-in viewer, off on "off", unchanged otherwise. */
 export function bellAfter(state: LumoAlarmState, bellOn: boolean, signedIn: boolean): boolean {
   if (state instanceof LumoAlarmOn) return signedIn ? true : bellOn;
@@ -38,7 +37,12 @@ export function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
     sendMseq('LUMO_LIVE_ALARM');
   };
   return (
-    <Pressable onPress={() => void onPress()} accessibilityRole="button" accessibilityLabel={bellOn ? '방송알림 취소' : '방송알림 받기'} testID={bellOn ? 'lumo-alarm-on' : 'lumo-alarm-off'}>
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={bellOn ? '방송알림 취소' : '방송알림 받기'}
+      testID={bellOn ? 'lumo-alarm-on' : 'lumo-alarm-off'}
+    >
       <SvgIcon asset={bellOn ? 'assets/svg/icon/lumo/lumo_alarm_on.svg' : 'assets/svg/icon/lumo/lumo_alarm_off.svg'} width={32} height={32} />
     </Pressable>
   );
@@ -47,7 +51,13 @@ export function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
 export function LumoLiveFAQButton({ faqUrl }: { faqUrl?: string | null }) {
   const url = makeNotiUrl(faqUrl);
   return (
-    <Pressable style={styles.faq} onPress={() => url && void openWebSheet(url)} accessibilityRole="button" accessibilityLabel="자주 묻는 질문" testID="lumo-faq">
+    <Pressable
+      style={styles.faq}
+      onPress={() => url && void openWebSheet(url)}
+      accessibilityRole="button"
+      accessibilityLabel="자주 묻는 질문"
+      testID="lumo-faq"
+    >
       <SvgIcon asset="assets/svg/icon/lumo/lumo_faq.svg" width={32} height={32} />
       <View style={styles.dot} />
     </Pressable>

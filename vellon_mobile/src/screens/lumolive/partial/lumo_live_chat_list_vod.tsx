@@ -37,7 +37,13 @@ export function LumoLiveChatListVod({ connection, controller, strDate, endDate }
   const scroll = useRef<ScrollView>(null);
   const [feed] = useState(
     () =>
-      new ReplayChatFeed(strDate, endDate, controller, (request) => connection.emit('nextChats', request), () => redraw((n) => n + 1)),
+      new ReplayChatFeed(
+        strDate,
+        endDate,
+        controller,
+        (request) => connection.emit('nextChats', request),
+        () => redraw((n) => n + 1),
+      ),
   );
 
   useEffect(() => {

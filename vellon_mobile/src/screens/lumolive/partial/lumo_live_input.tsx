@@ -29,7 +29,11 @@ export function LumoLiveInputBottom({ typedText, onPress }: { typedText: string;
 export type ChatSendResult = 'sent' | 'empty' | 'noIdentity' | 'noConnection';
 
 /** Sends one message as the signed-in viewer; what happened decides whether the input keeps the text. */
-export async function sendChat(connection: ChatConnection, text: string, account: (key: string) => Promise<unknown> = AccountUtil.getAccount): Promise<ChatSendResult> {
+export async function sendChat(
+  connection: ChatConnection,
+  text: string,
+  account: (key: string) => Promise<unknown> = AccountUtil.getAccount,
+): Promise<ChatSendResult> {
   if (text === '') return 'empty';
   const loginId = await account('loginId');
   const custNo = await account('custNo');
@@ -130,8 +134,14 @@ export function LumoLiveInputTop({ connection, typedText, onClose, account }: To
           />
         </View>
         {text !== '' ? (
-          <Pressable style={styles.send} onPressIn={() => (pressingSend.current = true)}
-            onPress={() => void send(textRef.current, true).finally(() => (pressingSend.current = false))} accessibilityRole="button" accessibilityLabel="보내기" testID="lumo-chat-send">
+          <Pressable
+            style={styles.send}
+            onPressIn={() => (pressingSend.current = true)}
+            onPress={() => void send(textRef.current, true).finally(() => (pressingSend.current = false))}
+            accessibilityRole="button"
+            accessibilityLabel="보내기"
+            testID="lumo-chat-send"
+          >
             <SvgIcon asset="assets/svg/icon/lumo/lumo_chat_send.svg" width={20} height={20} color={0xffffffff} />
           </Pressable>
         ) : null}
@@ -141,12 +151,28 @@ export function LumoLiveInputTop({ connection, typedText, onClose, account }: To
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 22, backgroundColor: 'rgba(103,103,127,0.32)', paddingHorizontal: 14, marginTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(103,103,127,0.32)',
+    paddingHorizontal: 14,
+    marginTop: 8,
+  },
   barText: { flex: 1, marginLeft: 8, fontSize: 14, color: 'rgba(255,255,255,0.6)' },
   typed: { color: '#FFFFFF' },
   input: { width: '100%', backgroundColor: 'rgba(25,25,35,0.88)', paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: 22, backgroundColor: 'rgba(103,103,127,0.32)', paddingHorizontal: 14 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(103,103,127,0.32)',
+    paddingHorizontal: 14,
+  },
   text: { flex: 1, marginLeft: 8, fontSize: 14, color: '#FFFFFF', paddingVertical: 0, outlineStyle: 'none' } as object,
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FF4B83', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   problem: { color: '#FFDC43', fontSize: 12, marginBottom: 6 },

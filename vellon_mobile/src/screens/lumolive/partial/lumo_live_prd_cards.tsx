@@ -25,7 +25,11 @@ interface Share {
 export async function openOrder(p: LumoLivePrdInfo, share: Share): Promise<void> {
   if (!p.directBuyUrl) return;
   try {
-    await ExtnUtil.goWeb(null, withVodPlay(p.directBuyUrl), { shareUrl: p.linkUrl ?? share.shareUrl ?? '', shareImageUrl: share.imgUrl ?? '', shareContent: share.promotionName ?? '' });
+    await ExtnUtil.goWeb(null, withVodPlay(p.directBuyUrl), {
+      shareUrl: p.linkUrl ?? share.shareUrl ?? '',
+      shareImageUrl: share.imgUrl ?? '',
+      shareContent: share.promotionName ?? '',
+    });
   } catch (e) {
     console.log(`[LumoLive] order: ${String(e)}`);
     ToastMessageUtils.info(ORDER_FAILED_MESSAGE);
@@ -50,7 +54,12 @@ export function LumoLivePrdCard({ info, shareUrl, imageUrl, promotionName }: Lum
   const grey = d.soldOut || d.saleEnded || d.comingSoon;
   const share = { shareUrl, imgUrl: imageUrl, promotionName };
   return (
-    <Pressable accessibilityRole="button" style={styles.card} testID="lumo-live-prd" onPress={() => info.linkUrl && void ExtnUtil.goWeb(null, withVodPlay(info.linkUrl), { runPlay: true })}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      testID="lumo-live-prd"
+      onPress={() => info.linkUrl && void ExtnUtil.goWeb(null, withVodPlay(info.linkUrl), { runPlay: true })}
+    >
       <View style={styles.picture}>
         <ImageWithPlaceholder url={info.imageUrl} width={80} height={80} />
         {badge ? (
@@ -143,7 +152,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { flexDirection: 'row', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EAECF5' },
   picture: { width: 80, height: 80, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EAECF5' },
-  badge: { position: 'absolute', left: 0, top: 60, width: 80, height: 20, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 60,
+    width: 80,
+    height: 20,
+    backgroundColor: 'rgba(25,25,35,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 10, color: '#FFFFFF' },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 14, color: '#191923' },

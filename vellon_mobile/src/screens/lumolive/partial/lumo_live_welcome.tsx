@@ -25,6 +25,14 @@ export function LumoLiveWelcomMsg({ nickname, message, signedIn }: { nickname: s
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 20, backgroundColor: 'rgba(17,17,17,0.4)', paddingHorizontal: 12, paddingVertical: 6, marginBottom: 6 },
+  box: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    borderRadius: 20,
+    backgroundColor: 'rgba(17,17,17,0.4)',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 6,
+  },
   text: { fontSize: 14, color: '#FFDE00' },
 });

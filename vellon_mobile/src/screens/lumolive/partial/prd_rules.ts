@@ -89,7 +89,11 @@ export function priceParts(d: PrdDisplay): { price: string; discount: string | n
   const prefix = d.prefixShown && d.unitPrefix ? `${d.unitPrefix} ` : '';
   const unit = d.startPriceShown ? '원' : '';
   const showDiscount = discountShown(d);
-  return { price: `${prefix}${d.priceText}${d.priceText ? unit : ''}`, discount: showDiscount ? `${d.discountText}%` : null, base: showDiscount ? `${d.basePrice}원` : null };
+  return {
+    price: `${prefix}${d.priceText}${d.priceText ? unit : ''}`,
+    discount: showDiscount ? `${d.discountText}%` : null,
+    base: showDiscount ? `${d.basePrice}원` : null,
+  };
 }
 
 export function discountShown(d: PrdDisplay): boolean {
@@ -129,7 +133,11 @@ export function benefitParts(p: LumoLivePrdInfo): ConvertingData[] {
   const parts: ConvertingData[] = [];
   const rest = p.allBenefit ?? [];
   if (p.source) {
-    parts.push({ type: 'TEXT', text: p.source.text ?? '', theme: { fontStyle: 'Caption_1_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' } });
+    parts.push({
+      type: 'TEXT',
+      text: p.source.text ?? '',
+      theme: { fontStyle: 'Caption_1_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: '' },
+    });
     if (rest.length > 0) parts.push({ type: 'BAR', text: '' });
   }
   rest.forEach((b, i) => {

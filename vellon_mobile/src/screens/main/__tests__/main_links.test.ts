@@ -4,14 +4,7 @@ import { APP_CHANNEL_NAME, appChannel } from '../../../host/channels';
 import { SharedHelper } from '../../../shared_helper';
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { setWebLogClientForTest } from '../../../utils/wise_log';
-import {
-  handleIncomingLink,
-  handleInitialLink,
-  linkPayload,
-  mainChannelHandler,
-  resetInitialLinkForTest,
-  type MainLinkHandlers,
-} from '../main_links';
+import { handleIncomingLink, handleInitialLink, linkPayload, mainChannelHandler, resetInitialLinkForTest, type MainLinkHandlers } from '../main_links';
 
 const PRODUCT = 'https://m.vellon.example/prd/prd.vl?prdid=123';
 

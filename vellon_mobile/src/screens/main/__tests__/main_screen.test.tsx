@@ -54,8 +54,7 @@ let incoming: ((url: string | null) => void) | null;
 
 function navigationBloc(useNative: { prd: boolean; deal: boolean }): NavigationBloc {
   const sources: NavigationSources = {
-    getNavigation: async () =>
-      NavigationRecord.fromJson({ defaultNavigationId: 54, list: [{ navigationId: 54 }], optionalUrl: { useNative } }) as Navigation,
+    getNavigation: async () => NavigationRecord.fromJson({ defaultNavigationId: 54, list: [{ navigationId: 54 }], optionalUrl: { useNative } }) as Navigation,
     getDeviceInfo: async () => 'device',
     getPackageInfo: async () => 'package',
   };

@@ -41,7 +41,11 @@ describe('the alarm chip of a label button', () => {
     const { provider } = await loadedProvider(one);
     const b = button({ stockAlarmExist: 'N' });
     const { deps, log } = fake({ loggedIn: false });
-    await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'N', button: b, prdCd: '2100011', stateCode: 'ord', prdNm: '카디건', broadType: null }, deps);
+    await alarmAddOrDelOnTap(
+      provider,
+      { broadFlag: '', stockFlag: 'N', button: b, prdCd: '2100011', stateCode: 'ord', prdNm: '카디건', broadType: null },
+      deps,
+    );
     expect(log).toEqual(['info 로그인이 필요합니다.', 'login']);
     expect(b.stockAlarmExist).toBe('N');
   });
@@ -53,8 +57,14 @@ describe('the alarm chip of a label button', () => {
     const { provider } = await loadedProvider();
     provider.productType = type;
     const { deps, events } = fake();
-    await alarmAddOrDelOnTap(provider, { broadFlag: flag, stockFlag: '', button: button({ tvAlarmExist: flag }), prdCd: '2100012', stateCode: 'ord', prdNm: '니트', broadType: 'TV' }, deps);
-    expect(events.map((e) => [e.broadType, e.prdType, e.isAlarmOn, e.prdCd, e.orderProvider === provider ? 'provider' : null])).toEqual([['LIVE', type === 'prd' ? 'PRD' : 'DEAL', on, '2100012', withProvider]]);
+    await alarmAddOrDelOnTap(
+      provider,
+      { broadFlag: flag, stockFlag: '', button: button({ tvAlarmExist: flag }), prdCd: '2100012', stateCode: 'ord', prdNm: '니트', broadType: 'TV' },
+      deps,
+    );
+    expect(events.map((e) => [e.broadType, e.prdType, e.isAlarmOn, e.prdCd, e.orderProvider === provider ? 'provider' : null])).toEqual([
+      ['LIVE', type === 'prd' ? 'PRD' : 'DEAL', on, '2100012', withProvider],
+    ]);
   });
 
   test('one option: asking posts its code to add, and the chip turns on only after the post', async () => {
@@ -81,16 +91,25 @@ describe('the alarm chip of a label button', () => {
   });
 
   test('several options: the sheet choice is posted; cancelling every alarm turns the chip off', async () => {
-    const { provider } = await loadedProvider(knitOrder({ attrTypInfoList: [entry('A', 'S', 'Y', { stockAlarmFlg: 'Y' }), entry('B', 'M', 'Y', { stockAlarmFlg: 'N' })] }));
+    const { provider } = await loadedProvider(
+      knitOrder({ attrTypInfoList: [entry('A', 'S', 'Y', { stockAlarmFlg: 'Y' }), entry('B', 'M', 'Y', { stockAlarmFlg: 'N' })] }),
+    );
     const b = button({ stockAlarmExist: 'Y' });
     const { deps, log } = fake({ choice: { add: [], del: ['A'] } });
     await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'Y', button: b, prdCd: '2100001', stateCode: 'ord', prdNm: '', broadType: null }, deps);
-    expect(log).toEqual(['sheet', 'post {"prdCd":"2100001","addAttrPrdCdList":"[]","delAttrPrdCdList":"[A]"}', 'toast 재입고알림 취소되었습니다.', 'sheet closes']);
+    expect(log).toEqual([
+      'sheet',
+      'post {"prdCd":"2100001","addAttrPrdCdList":"[]","delAttrPrdCdList":"[A]"}',
+      'toast 재입고알림 취소되었습니다.',
+      'sheet closes',
+    ]);
     expect(b.stockAlarmExist).toBe('N');
   });
 
   test('several options: a failed post leaves the sheet open and the chip as it was', async () => {
-    const { provider } = await loadedProvider(knitOrder({ attrTypInfoList: [entry('A', 'S', 'Y', { stockAlarmFlg: 'N' }), entry('B', 'M', 'Y', { stockAlarmFlg: 'N' })] }));
+    const { provider } = await loadedProvider(
+      knitOrder({ attrTypInfoList: [entry('A', 'S', 'Y', { stockAlarmFlg: 'N' }), entry('B', 'M', 'Y', { stockAlarmFlg: 'N' })] }),
+    );
     const b = button({ stockAlarmExist: 'N' });
     const { deps, log } = fake({ choice: { add: ['A'], del: [] }, fails: true });
     await alarmAddOrDelOnTap(provider, { broadFlag: '', stockFlag: 'N', button: b, prdCd: '2100001', stateCode: 'ord', prdNm: '', broadType: null }, deps);

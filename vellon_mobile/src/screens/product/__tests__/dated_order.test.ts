@@ -53,7 +53,11 @@ const item = (prdCd: string, seq: number, days: string[]) => ({
 });
 
 function dated(items: ReturnType<typeof item>[], selectDays: Record<string, string[]>) {
-  const order = { prdCd: '2100010', resultCode: '200', views: { baseInfos: { calndStartDay: '2027-01-01', calndEndDay: '2027-01-31', calndSelectDays: selectDays }, prdInfoList: items } };
+  const order = {
+    prdCd: '2100010',
+    resultCode: '200',
+    views: { baseInfos: { calndStartDay: '2027-01-01', calndEndDay: '2027-01-31', calndSelectDays: selectDays }, prdInfoList: items },
+  };
   const alerts: string[] = [];
   const deps: OrderProviderDeps = {
     repository: {

@@ -19,7 +19,12 @@ const dealItem = (prdCd: string, seq: number, extra: Record<string, unknown> = {
   ...extra,
 });
 
-const deal = { version: '1.0', dealNo: '9100001', resultCode: '200', views: { baseInfos: { dealNo: '9100001' }, prdInfoList: [dealItem('3100001', 1), dealItem('3100002', 2)] } };
+const deal = {
+  version: '1.0',
+  dealNo: '9100001',
+  resultCode: '200',
+  views: { baseInfos: { dealNo: '9100001' }, prdInfoList: [dealItem('3100001', 1), dealItem('3100002', 2)] },
+};
 
 function setUp(items: Record<string, Record<string, unknown>>, slow?: Promise<void>) {
   const alerts: string[] = [];
@@ -41,7 +46,8 @@ function setUp(items: Record<string, Record<string, unknown>>, slow?: Promise<vo
 }
 
 const pick = (code: string, seq: number) => new DealCalndSelectedAttrTypInfo(seq, code, name(`과일 ${seq}`), 10000 * seq, null, '', null);
-const lineTexts = (p: ProductOrderProvider) => [...p.dealSelectedProducts.entries()].map(([k, d]) => `${k}:${d.selectedProductsInfo?.addBaskList.map((l) => `${l.attrWhlVal}×${l.ordQty}`).join(',')}`);
+const lineTexts = (p: ProductOrderProvider) =>
+  [...p.dealSelectedProducts.entries()].map(([k, d]) => `${k}:${d.selectedProductsInfo?.addBaskList.map((l) => `${l.attrWhlVal}×${l.ordQty}`).join(',')}`);
 
 describe('picking deal items', () => {
   test('an item with one option becomes one line at once; picking it again is refused', async () => {

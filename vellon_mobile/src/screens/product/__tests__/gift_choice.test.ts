@@ -5,10 +5,13 @@ import { buildOrderForm } from '../common/controller/order_utils';
 import { giftTitle, tickGift } from '../order/sel_gift_dropdown';
 import { knitOrder, loadedProvider } from '../testing/order_fixtures';
 
-const gift = (code: string) => PrdSelGftInfoList.fromJson({ attrPrdCd: code, prdCd: `${code}P`, pmoNo: 7, pmoSeq: 1, exposPrdNm: [{ type: 'TEXT', text: `사은품 ${code}` }] });
+const gift = (code: string) =>
+  PrdSelGftInfoList.fromJson({ attrPrdCd: code, prdCd: `${code}P`, pmoNo: 7, pmoSeq: 1, exposPrdNm: [{ type: 'TEXT', text: `사은품 ${code}` }] });
 
 async function withLine() {
-  const { provider } = await loadedProvider(knitOrder({ prdGftInfo: { selPsbCnt: 3, selGftInfoList: [{ attrPrdCd: 'G1', prdCd: 'G1P', pmoNo: 7, pmoSeq: 1 }] } }));
+  const { provider } = await loadedProvider(
+    knitOrder({ prdGftInfo: { selPsbCnt: 3, selGftInfoList: [{ attrPrdCd: 'G1', prdCd: 'G1P', pmoNo: 7, pmoSeq: 1 }] } }),
+  );
   provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '차콜', attrPrdCd: '2100001004' }), 0);
   provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '66', attrPrdCd: '2100001005' }), 1);
   return provider;
@@ -53,6 +56,10 @@ describe('choosing gifts', () => {
       dealPrdOrderInfos: provider.dealPrdOrderInfos,
       dealNo: '',
     });
-    expect(result.ok && [result.form['addBasktList[1].prdCd'], result.form['addBasktList[1].attrPrdCd'], result.form['addBasktList[1].pmoTypCd']]).toEqual(['G1P', 'G1', 'SM']);
+    expect(result.ok && [result.form['addBasktList[1].prdCd'], result.form['addBasktList[1].attrPrdCd'], result.form['addBasktList[1].pmoTypCd']]).toEqual([
+      'G1P',
+      'G1',
+      'SM',
+    ]);
   });
 });

@@ -151,8 +151,16 @@ describe('the order button action', () => {
     const provider = await withPick();
     for (const loggedIn of [true, false]) {
       const fake = fakeActionDeps('null', loggedIn);
-      await orderBottomButtonCallback(provider, button('conslReqButtn', 'action://api?https%3A%2F%2Fm.vellon.test%2Fconsult'), null, { closeSheet: () => undefined }, fake.deps);
-      expect(fake.pushed[0]).toMatchObject(loggedIn ? { page: Pages.BaseWebView } : { page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'https://m.vellon.test/consult' } });
+      await orderBottomButtonCallback(
+        provider,
+        button('conslReqButtn', 'action://api?https%3A%2F%2Fm.vellon.test%2Fconsult'),
+        null,
+        { closeSheet: () => undefined },
+        fake.deps,
+      );
+      expect(fake.pushed[0]).toMatchObject(
+        loggedIn ? { page: Pages.BaseWebView } : { page: Pages.Login, args: { isPrdOrder: 'DIRECT_ORDER', param: 'https://m.vellon.test/consult' } },
+      );
       expect(fake.posts).toEqual([]);
     }
   });
@@ -182,7 +190,13 @@ describe('the gift request', () => {
   test('a signed-in shopper gets the ask-a-friend sheet with her name, the product picture and link', async () => {
     const provider = await withPick();
     const fake = fakeActionDeps('');
-    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => {}, shareParam: productShare }, fake.deps);
+    await orderBottomButtonCallback(
+      provider,
+      button('reqgiftButtn'),
+      provider.orderResponse?.views,
+      { closeSheet: () => {}, shareParam: productShare },
+      fake.deps,
+    );
     expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ']);
     expect(fake.posts).toEqual([]);
     expect(fake.shared).toEqual([new ShareParam('[VELLON]선물 받고 싶어요! 김지우님에게 선물해 주실래요? ^^', productShare.imageUrl, productShare.link)]);
@@ -200,7 +214,13 @@ describe('the gift request', () => {
     const provider = await withPick();
     const fake = fakeActionDeps('', false);
     let closed = 0;
-    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => closed++, shareParam: productShare }, fake.deps);
+    await orderBottomButtonCallback(
+      provider,
+      button('reqgiftButtn'),
+      provider.orderResponse?.views,
+      { closeSheet: () => closed++, shareParam: productShare },
+      fake.deps,
+    );
     expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ', 'info 로그인이 필요합니다.']);
     expect(fake.pushed.map((p) => p.page)).toEqual([Pages.Login]);
     expect(closed).toBe(1);
@@ -212,7 +232,13 @@ describe('the gift request', () => {
     provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '아이보리', attrPrdCd: '2100001001' }), 0);
     provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '55', attrPrdCd: '2100001001' }), 1);
     const fake = fakeActionDeps('');
-    await orderBottomButtonCallback(provider, button('reqgiftButtn'), provider.orderResponse?.views, { closeSheet: () => {}, shareParam: productShare }, fake.deps);
+    await orderBottomButtonCallback(
+      provider,
+      button('reqgiftButtn'),
+      provider.orderResponse?.views,
+      { closeSheet: () => {}, shareParam: productShare },
+      fake.deps,
+    );
     expect(fake.calls).toEqual(['mseq BUY_GIFT_REQ', 'alert 단일 상품만 선물하기 구매가 가능합니다.']);
     expect(fake.shared).toEqual([]);
   });

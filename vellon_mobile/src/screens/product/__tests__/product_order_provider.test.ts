@@ -187,7 +187,12 @@ describe('add-on products', () => {
       {
         addCmposPrdGrpNm: '함께 사면 좋은 상품',
         addCmposPrdInfoList: [
-          { addCmposPrdCd: 'M', addCmposPrdNm: [{ type: 'TEXT', text: '머플러' }], addCmposPrdPrc: 29900, addCmposPrdAttrList: [entry('M1', '카멜'), entry('M2', '그레이')] },
+          {
+            addCmposPrdCd: 'M',
+            addCmposPrdNm: [{ type: 'TEXT', text: '머플러' }],
+            addCmposPrdPrc: 29900,
+            addCmposPrdAttrList: [entry('M1', '카멜'), entry('M2', '그레이')],
+          },
           { addCmposPrdCd: 'S', addCmposPrdNm: [{ type: 'TEXT', text: '양말' }], addCmposPrdPrc: 5000, addCmposPrdAttrList: [entry('S1', '단품')] },
         ],
       },
@@ -204,7 +209,12 @@ describe('add-on products', () => {
     provider.getMoreProductListWidgetCallback(0, 1);
     const line = provider.selectedProducts.get('S1')!.addBaskList[0];
     expect([line.getExposPrdNmText(), line.addCmposYn, line.addCmposPrdPrc]).toEqual(['+함께구매양말', 'Y', 5000]);
-    expect([provider.isMoreProductListOpen, provider.isMoreProductOptionListOpen, provider.morePrdGrpIndex, provider.morePrdIndex]).toEqual([false, false, -1, -1]);
+    expect([provider.isMoreProductListOpen, provider.isMoreProductOptionListOpen, provider.morePrdGrpIndex, provider.morePrdIndex]).toEqual([
+      false,
+      false,
+      -1,
+      -1,
+    ]);
     provider.getMoreProductListWidgetCallback(0, 1);
     expect(alerts).toEqual(['이미 선택하신 상품입니다.']);
   });
@@ -213,7 +223,7 @@ describe('add-on products', () => {
 describe('the order state outside a product page', () => {
   afterEach(() => setAppBlocsForTest(null));
 
-  test('is one for each set of app-wide holders, the run\'s own by default, and a fresh set starts a fresh one', () => {
+  test("is one for each set of app-wide holders, the run's own by default, and a fresh set starts a fresh one", () => {
     const first = new AppBlocs();
     expect(appOrderState(first)).toBe(appOrderState(first));
     expect(appOrderState(new AppBlocs())).not.toBe(appOrderState(first));

@@ -73,7 +73,10 @@ describe('the order sheet buttons by the opening code', () => {
   });
 
   test('a direct order with main buttons shows only those', () => {
-    const withMain = PrdOrderViews.fromJson({ directBtnList: [{ type: 'BUTTON', statusCode: 'directCartButtn' }], mainBuyBtnList: [{ statusCode: 'ordButtn', title: [] }] });
+    const withMain = PrdOrderViews.fromJson({
+      directBtnList: [{ type: 'BUTTON', statusCode: 'directCartButtn' }],
+      mainBuyBtnList: [{ statusCode: 'ordButtn', title: [] }],
+    });
     expect(sheetButtons(withMain, 'directBtnList').map((b) => b.statusCode)).toEqual(['ordButtn']);
   });
 });
@@ -91,10 +94,7 @@ describe('the marketing collection page', () => {
   test('scripts run only while the page shows its own origin', async () => {
     const run: string[] = [];
     let at = 'https://m.vellon.test/prd/collect.vl?t=1';
-    const ctl = originBoundController(
-      { evaluateJavascript: async (s: string) => void run.push(s), getUrl: async () => at } as never,
-      'https://m.vellon.test',
-    );
+    const ctl = originBoundController({ evaluateJavascript: async (s: string) => void run.push(s), getUrl: async () => at } as never, 'https://m.vellon.test');
     await ctl.evaluateJavascript('a()');
     at = 'https://tracker.example/landing';
     await ctl.evaluateJavascript('b()');

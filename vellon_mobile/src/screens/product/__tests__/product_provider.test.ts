@@ -74,7 +74,11 @@ describe('ProductProvider.loadProduct decides native or web', () => {
   });
 
   test.each([
-    ['with the alcohol mark', 'https://m.vellon.test/adult/cert.vl?isAlcolAdultPrd=Y&ret=', 'https://m.vellon.test/prd/prd.vl?prdid=2100001&mseq=1&isAlcolAdultPrd=Y'],
+    [
+      'with the alcohol mark',
+      'https://m.vellon.test/adult/cert.vl?isAlcolAdultPrd=Y&ret=',
+      'https://m.vellon.test/prd/prd.vl?prdid=2100001&mseq=1&isAlcolAdultPrd=Y',
+    ],
     ['without it', 'https://m.vellon.test/adult/cert.vl?ret=', 'https://m.vellon.test/prd/prd.vl?prdid=2100001&mseq=1'],
   ])('an adult check comes before the native kinds, %s', async (_name, certUrl, link) => {
     const { provider } = setUp({ resultCode: '200', prdTypeCode: 'PRD', checkAdultPrdYN: 'N', adultCertRetUrl: certUrl });
@@ -149,16 +153,33 @@ describe('ProductProvider.loadProduct decides native or web', () => {
 });
 
 describe('ProductProvider reports', () => {
-  const collect = { prdInfo: { prdCd: '2100001', exposPrdNm: '니트', salePrc: 69900, vlPrc: 65000, naviSectNm: '여성', brandCd: 'B1', brandNm: '베르니', tvDepartAmpNm: 'TV_패션', departLabelAmpNm: '딜' } };
+  const collect = {
+    prdInfo: {
+      prdCd: '2100001',
+      exposPrdNm: '니트',
+      salePrc: 69900,
+      vlPrc: 65000,
+      naviSectNm: '여성',
+      brandCd: 'B1',
+      brandNm: '베르니',
+      tvDepartAmpNm: 'TV_패션',
+      departLabelAmpNm: '딜',
+    },
+  };
 
   test('the product view goes to the host with every value as text', async () => {
     const { provider, airbridge } = setUp({ resultCode: '200', prdTypeCode: 'PRD', collectInfo: { prdInfo: { ...collect.prdInfo, brandCd: null } } });
     await provider.loadProduct();
-    expect(airbridge).toEqual([{ actKey: 'PRODUCT_DETAILS_VIEW', productID: '2100001', name: '니트', price: '65000', sectName: '여성', brandCd: 'null', brandNm: '베르니' }]);
+    expect(airbridge).toEqual([
+      { actKey: 'PRODUCT_DETAILS_VIEW', productID: '2100001', name: '니트', price: '65000', sectName: '여성', brandCd: 'null', brandNm: '베르니' },
+    ]);
   });
 
   test('a deal with only its deal entry sends no product view and an empty label', async () => {
-    const { provider, airbridge, amp } = setUp({ resultCode: '200', prdTypeCode: 'DEAL', collectInfo: { dealInfo: { dealNo: '9100001' } } }, { type: 'deal', redirectUrl: 'https://m.vellon.test/deal/deal.vl?dealNo=9100001' });
+    const { provider, airbridge, amp } = setUp(
+      { resultCode: '200', prdTypeCode: 'DEAL', collectInfo: { dealInfo: { dealNo: '9100001' } } },
+      { type: 'deal', redirectUrl: 'https://m.vellon.test/deal/deal.vl?dealNo=9100001' },
+    );
     await provider.loadProduct();
     provider.prdAmpSend('찜');
     expect(airbridge).toEqual([]);
@@ -170,7 +191,19 @@ describe('ProductProvider reports', () => {
     ['deal', [true, '공유하기', '2100001', '니트 라운드', '딜']],
   ])('a %s page labels its events by its department entry', async (type, expected) => {
     const { provider, amp } = setUp(
-      { resultCode: '200', prdTypeCode: 'PRD', collectInfo: collect, prdNmInfo: { templateType: 'prdNmInfo', expoName: [{ type: 'TEXT', text: '니트' }, { type: 'IMAGE', text: '무시' }, { type: 'TEXT', text: ' 라운드' }] } },
+      {
+        resultCode: '200',
+        prdTypeCode: 'PRD',
+        collectInfo: collect,
+        prdNmInfo: {
+          templateType: 'prdNmInfo',
+          expoName: [
+            { type: 'TEXT', text: '니트' },
+            { type: 'IMAGE', text: '무시' },
+            { type: 'TEXT', text: ' 라운드' },
+          ],
+        },
+      },
       { type, redirectUrl: 'https://m.vellon.test/prd/prd.vl?prdid=2100001' },
     );
     await provider.loadProduct();

@@ -4,7 +4,10 @@ import React from 'react';
 
 import { StockAlarmSheet, type AlarmChoice } from '../order/alarm_actions';
 
-const options = [PrdOrderInfoAttrType.fromJson({ attrPrdCd: 'A', attrData: 'S', stockAlarmFlg: 'N' }), PrdOrderInfoAttrType.fromJson({ attrPrdCd: 'B', attrData: 'M', stockAlarmFlg: 'Y' })];
+const options = [
+  PrdOrderInfoAttrType.fromJson({ attrPrdCd: 'A', attrData: 'S', stockAlarmFlg: 'N' }),
+  PrdOrderInfoAttrType.fromJson({ attrPrdCd: 'B', attrData: 'M', stockAlarmFlg: 'Y' }),
+];
 
 function sheet(answer: () => Promise<boolean>) {
   const chosen: AlarmChoice[] = [];

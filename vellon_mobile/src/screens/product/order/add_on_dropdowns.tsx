@@ -11,7 +11,19 @@ import { useNearestOrderProvider } from '../common/provider/product_page_provide
 import { OrderDropdownBox } from './order_dropdown_box';
 import { ImageWidget } from '../../../widgets/image_widget';
 
-function FoldOut({ title, titleFont, startOpen, testID, children }: { title: string; titleFont: DLSFontType; startOpen: boolean; testID: string; children: (close: () => void) => ReactNode }) {
+function FoldOut({
+  title,
+  titleFont,
+  startOpen,
+  testID,
+  children,
+}: {
+  title: string;
+  titleFont: DLSFontType;
+  startOpen: boolean;
+  testID: string;
+  children: (close: () => void) => ReactNode;
+}) {
   const tokens = useTokens();
   const [open, setOpen] = useState(startOpen);
   return (
@@ -89,7 +101,13 @@ export function AddOnDropdowns() {
         <FoldOut title="옵션 선택" titleFont={DLSFontType.Body_1} startOpen={provider.morePrdIndex >= 0} testID="add-on-options">
           {() =>
             (product.addCmposPrdAttrList ?? []).map((o, i) => (
-              <Pressable key={i} accessibilityRole="button" testID={`add-on-option-${o.attrData ?? i}`} style={styles.optionRow} onPress={() => provider.getMoreProductOptionListWidgetCallback(addOnChoice(o, product))}>
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                testID={`add-on-option-${o.attrData ?? i}`}
+                style={styles.optionRow}
+                onPress={() => provider.getMoreProductOptionListWidgetCallback(addOnChoice(o, product))}
+              >
                 <KitText kitStyle={tokens.dlsToTextstyle(0xff000000, DLSFontType.Body_2)}>{o.attrData ?? ''}</KitText>
               </Pressable>
             ))

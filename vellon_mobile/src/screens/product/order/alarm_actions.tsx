@@ -67,7 +67,15 @@ const listText = (codes: readonly string[]) => `[${codes.join(', ')}]`;
  */
 export async function alarmAddOrDelOnTap(
   provider: ProductOrderProvider,
-  args: { broadFlag: string; stockFlag: string; button: PrdInfoOrderBtn; prdCd: string; stateCode: OrdStateCode; prdNm: string; broadType: string | null | undefined },
+  args: {
+    broadFlag: string;
+    stockFlag: string;
+    button: PrdInfoOrderBtn;
+    prdCd: string;
+    stateCode: OrdStateCode;
+    prdNm: string;
+    broadType: string | null | undefined;
+  },
   deps: AlarmActionDeps = alarmActionDeps(),
 ): Promise<void> {
   if (!deps.isLoggedIn()) {
@@ -78,7 +86,16 @@ export async function alarmAddOrDelOnTap(
   if (args.broadFlag !== '' && args.stockFlag === '') {
     const broadType = args.broadType === 'TV' ? BroadType.LIVE : args.broadType === 'DATA' ? BroadType.DATA : null;
     const isPrd = provider.productType === 'prd';
-    deps.broadAlarm(new BroadAlarmRequested({ broadType, prdType: isPrd ? PrdType.PRD : PrdType.DEAL, isAlarmOn: args.broadFlag === 'Y', prdCd: args.prdCd, prdNm: args.prdNm, orderProvider: isPrd ? null : provider }));
+    deps.broadAlarm(
+      new BroadAlarmRequested({
+        broadType,
+        prdType: isPrd ? PrdType.PRD : PrdType.DEAL,
+        isAlarmOn: args.broadFlag === 'Y',
+        prdCd: args.prdCd,
+        prdNm: args.prdNm,
+        orderProvider: isPrd ? null : provider,
+      }),
+    );
     return;
   }
   const options = provider.baseOrderResponse?.views?.prdInfoList?.[0]?.attrTypInfoList;
@@ -106,7 +123,11 @@ async function saveStockAlarms(
   deps: AlarmActionDeps,
 ): Promise<boolean> {
   try {
-    await deps.repository.requestStockAlarmMulti(`${deps.baseUrl()}/prd/stockAlarmSaveMulti.vl`, { prdCd: args.prdCd, addAttrPrdCdList: listText(add), delAttrPrdCdList: listText(del) });
+    await deps.repository.requestStockAlarmMulti(`${deps.baseUrl()}/prd/stockAlarmSaveMulti.vl`, {
+      prdCd: args.prdCd,
+      addAttrPrdCdList: listText(add),
+      delAttrPrdCdList: listText(del),
+    });
   } catch (error) {
     // The chip keeps its state: the shopper is told, not shown a success.
     console.log(`re-stock alarms not saved: ${String(error)}`);
@@ -183,7 +204,11 @@ export function StockAlarmSheet({
         })}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.button, { width: 0.39 * width, backgroundColor: look.fill, borderColor: look.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[styles.button, { width: 0.39 * width, backgroundColor: look.fill, borderColor: look.border }]}
+        >
           <KitText kitStyle={tokens.dlsToTextstyle(look.title, DLSFontType.Subtitle_1_Bold)}>취소</KitText>
         </Pressable>
         <View style={{ width: 0.03 * width }} />
@@ -194,7 +219,9 @@ export function StockAlarmSheet({
           onPress={() => {
             if (saving) return;
             const add = options.map((o) => o.attrPrdCd ?? '').filter((c) => ticked.has(c) && c !== '');
-            const del = options.map((o) => o.attrPrdCd ?? '').filter((c) => !ticked.has(c) && c !== '' && options.find((o) => o.attrPrdCd === c)?.stockAlarmFlg === 'Y');
+            const del = options
+              .map((o) => o.attrPrdCd ?? '')
+              .filter((c) => !ticked.has(c) && c !== '' && options.find((o) => o.attrPrdCd === c)?.stockAlarmFlg === 'Y');
             setSaving(true);
             // The sheet stays until the shop has answered; a failed post leaves it open to try again.
             void register({ add, del }).then(
@@ -211,8 +238,15 @@ export function StockAlarmSheet({
   );
 }
 
-export async function openStockAlarmSheet(options: readonly PrdOrderInfoAttrType[], stateCode: OrdStateCode, register: (choice: AlarmChoice) => Promise<boolean>): Promise<void> {
-  await uiHost.showSheet<void>((close) => <StockAlarmSheet options={options} stateCode={stateCode} register={register} close={() => close()} />, { dismissible: true, transparentBarrier: true });
+export async function openStockAlarmSheet(
+  options: readonly PrdOrderInfoAttrType[],
+  stateCode: OrdStateCode,
+  register: (choice: AlarmChoice) => Promise<boolean>,
+): Promise<void> {
+  await uiHost.showSheet<void>((close) => <StockAlarmSheet options={options} stateCode={stateCode} register={register} close={() => close()} />, {
+    dismissible: true,
+    transparentBarrier: true,
+  });
 }
 
 const styles = StyleSheet.create({

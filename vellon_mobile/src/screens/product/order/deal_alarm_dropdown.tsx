@@ -175,7 +175,13 @@ function DropDownItem({ item, alarmed, dealNo, deps, onPick, onCancelled }: RowP
         <View style={styles.texts} />
       )}
       {alarmed ? (
-        <Pressable onPress={cancel} accessibilityRole="button" accessibilityLabel={`${info.name} 알림 해제`} style={styles.pill} testID={`deal-alarm-pill-${info.prdCd}`}>
+        <Pressable
+          onPress={cancel}
+          accessibilityRole="button"
+          accessibilityLabel={`${info.name} 알림 해제`}
+          style={styles.pill}
+          testID={`deal-alarm-pill-${info.prdCd}`}
+        >
           <SvgIcon asset="assets/svg/icon/toggle/notification_fill.svg" width={18} height={18} color={0xffff7aad} />
           <KitText kitStyle={tokens.dlsToTextstyle(INK, DLSFontType.Body_2)} numberOfLines={2} style={styles.pillText}>
             알림받는중
@@ -265,7 +271,13 @@ export function DealAlarmDropdown({ items, onSelect, dealNo, deps: given }: Deal
   return (
     <View style={styles.outer} testID="deal-alarm-dropdown">
       <View style={styles.box}>
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }} style={picked ? styles.headerPicked : styles.header} testID="deal-alarm-header">
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={picked ? styles.headerPicked : styles.header}
+          testID="deal-alarm-header"
+        >
           {picked ? (
             <>
               <Thumbnail url={picked.thumbnail} />
@@ -316,10 +328,36 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { height: 300, backgroundColor: '#FFFFFF', borderRadius: 8 },
   item: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  thumb: { width: THUMB_SIDE, height: THUMB_SIDE, marginRight: 12, borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.12)', overflow: 'hidden', backgroundColor: '#F5F6FA' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: THUMB_SIDE,
+    height: THUMB_SIDE,
+    marginRight: 12,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.12)',
+    overflow: 'hidden',
+    backgroundColor: '#F5F6FA',
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 24,
+    backgroundColor: 'rgba(25,25,35,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.38)' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  pill: { height: 32, borderRadius: 16, paddingLeft: 8, paddingRight: 12, paddingVertical: 6, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F6FA' },
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    paddingLeft: 8,
+    paddingRight: 12,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F6FA',
+  },
   pillText: { marginLeft: 6 },
 });

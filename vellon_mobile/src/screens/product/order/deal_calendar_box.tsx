@@ -46,7 +46,13 @@ export function dayChoice(provider: ProductOrderProvider, day: Date): { auto: Pr
 }
 
 /** The picker of an order sold by dates: a day first, then the items offered on it. */
-export function DealProductCalendarBox({ onPick, repository = new ProductRepository() }: { onPick: (picked: DealCalndSelectedAttrTypInfo) => void; repository?: Pick<ProductRepository, 'requestGetPrdPrice'> }) {
+export function DealProductCalendarBox({
+  onPick,
+  repository = new ProductRepository(),
+}: {
+  onPick: (picked: DealCalndSelectedAttrTypInfo) => void;
+  repository?: Pick<ProductRepository, 'requestGetPrdPrice'>;
+}) {
   const tokens = useTokens();
   const provider = useNearestOrderProvider();
   const { width } = useWindowDimensions();
@@ -147,7 +153,9 @@ export function DealProductCalendarBox({ onPick, repository = new ProductReposit
                     <View style={{ width: width - 80 }}>
                       <ComponentUtil prdComponentList={names} maxLines={2} />
                       <View style={styles.price}>
-                        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1_Bold)}>{StringUtil.addCommaWithString(String(item.prdPrc ?? 0))}</KitText>
+                        <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1_Bold)}>
+                          {StringUtil.addCommaWithString(String(item.prdPrc ?? 0))}
+                        </KitText>
                         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2_Bold)}>원</KitText>
                       </View>
                     </View>
@@ -163,10 +171,27 @@ export function DealProductCalendarBox({ onPick, repository = new ProductReposit
 }
 
 const styles = StyleSheet.create({
-  field: { height: 48, borderWidth: 1, borderColor: 'rgba(124,124,159,0.3)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  field: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: 'rgba(124,124,159,0.3)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   area: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   header: { height: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerLine: { borderBottomWidth: 1, borderBottomColor: 'rgba(124,124,159,0.22)' },
-  row: { minHeight: 74, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: 'rgba(124,124,159,0.22)' },
+  row: {
+    minHeight: 74,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(124,124,159,0.22)',
+  },
   price: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
 });

@@ -28,7 +28,17 @@ export function rowSequence(provider: ProductOrderProvider, entry: DealCalndSele
 }
 
 /** One line of a deal item or a day: thumbnail, "[선택n]" name, day or option, quantity and price. */
-export function DealProductOrderOptionBox({ entry, entryKey, line, position }: { entry: DealCalndSelectedAttrTypInfo; entryKey: string; line: AddBask; position?: number }) {
+export function DealProductOrderOptionBox({
+  entry,
+  entryKey,
+  line,
+  position,
+}: {
+  entry: DealCalndSelectedAttrTypInfo;
+  entryKey: string;
+  line: AddBask;
+  position?: number;
+}) {
   const tokens = useTokens();
   const provider = useNearestOrderProvider();
   const { width } = useWindowDimensions();
@@ -46,7 +56,12 @@ export function DealProductOrderOptionBox({ entry, entryKey, line, position }: {
           <View style={{ width: (isPrd ? 0.72 : 0.52) * width, marginTop: 5 }}>
             <ComponentUtil prdComponentList={names} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="선택 삭제" testID="order-line-remove" onPress={() => provider.dealBasketRemove(selection, entryKey)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="선택 삭제"
+            testID="order-line-remove"
+            onPress={() => provider.dealBasketRemove(selection, entryKey)}
+          >
             <OrderIcon name="clear" size={20} />
           </Pressable>
         </View>
@@ -54,7 +69,18 @@ export function DealProductOrderOptionBox({ entry, entryKey, line, position }: {
           {rowDay(entry.selectedDate) ?? line.attrWhlVal}
         </KitText>
         <View style={styles.spread}>
-          {consult ? <View /> : <Stepper line={line} onCount={(kind) => provider.dealTotalCountCallback(kind, line, selection)} editable stepCount={stepCount} setStepCount={setStepCount} position={position} />}
+          {consult ? (
+            <View />
+          ) : (
+            <Stepper
+              line={line}
+              onCount={(kind) => provider.dealTotalCountCallback(kind, line, selection)}
+              editable
+              stepCount={stepCount}
+              setStepCount={setStepCount}
+              position={position}
+            />
+          )}
           {provider.isRent ? null : <LinePrice amount={selection.price * line.ordQty} />}
         </View>
       </View>

@@ -38,7 +38,11 @@ export function dealRowName(item: PrdOrderInfo): PrdComponent[] {
   return [
     { type: 'TEXT', text: `[선택${item.dealPrdSeq ?? 0}] `, theme: { ...DEAL_SEQ_THEME }, src: 'addSel' } as PrdComponent,
     ...(item.prdExposNm ?? []),
-    { type: 'TEXT', text: rent, theme: { fontStyle: 'Body_2', colorScheme: DEAL_SEQ_THEME.colorScheme, colorValue: DEAL_SEQ_THEME.colorValue } } as PrdComponent,
+    {
+      type: 'TEXT',
+      text: rent,
+      theme: { fontStyle: 'Body_2', colorScheme: DEAL_SEQ_THEME.colorScheme, colorValue: DEAL_SEQ_THEME.colorValue },
+    } as PrdComponent,
   ];
 }
 
@@ -118,7 +122,17 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
                       onPress={() => {
                         if (unavailable(item)) return;
                         isSelectedOpend = !isSelectedOpend;
-                        onPick(new DealCalndSelectedAttrTypInfo(item.dealPrdSeq ?? 0, item.prdCd ?? '', name, item.prdPrc ?? 0, item.prdSalePrice ?? null, item.thmnilUrl ?? '', NO_DAY));
+                        onPick(
+                          new DealCalndSelectedAttrTypInfo(
+                            item.dealPrdSeq ?? 0,
+                            item.prdCd ?? '',
+                            name,
+                            item.prdPrc ?? 0,
+                            item.prdSalePrice ?? null,
+                            item.thmnilUrl ?? '',
+                            NO_DAY,
+                          ),
+                        );
                       }}
                     >
                       <ProductImageWithStatus url={item.thmnilUrl} width={56} height={56} orderInfo={item} />

@@ -20,7 +20,19 @@ const PATHS = {
 
 export type OrderIconName = keyof typeof PATHS;
 
-export function OrderIcon({ name, size = 24, color = 0xff191923, filled = false, testID }: { name: OrderIconName; size?: number; color?: number; filled?: boolean; testID?: string }) {
+export function OrderIcon({
+  name,
+  size = 24,
+  color = 0xff191923,
+  filled = false,
+  testID,
+}: {
+  name: OrderIconName;
+  size?: number;
+  color?: number;
+  filled?: boolean;
+  testID?: string;
+}) {
   const paint = argb(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

@@ -33,7 +33,19 @@ export function openProductDetail(shareUrl: string): void {
     .catch((error: unknown) => console.log(`product page not opened: ${String(error)}`));
 }
 
-function DirectHeader({ name, imageUrl, price, shareUrl, onOpenDetail }: { name: string; imageUrl: string; price: string; shareUrl: string; onOpenDetail: () => void }) {
+function DirectHeader({
+  name,
+  imageUrl,
+  price,
+  shareUrl,
+  onOpenDetail,
+}: {
+  name: string;
+  imageUrl: string;
+  price: string;
+  shareUrl: string;
+  onOpenDetail: () => void;
+}) {
   const tokens = useTokens();
   const { width } = useWindowDimensions();
   return (
@@ -75,7 +87,10 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
     ToastMessageUtils.info(DIRECT_ORDER_FAILED_MESSAGE);
     return;
   }
-  const name = (item.prdExposNm ?? []).filter((c) => c.type === 'TEXT').map((c) => c.text ?? '').join('');
+  const name = (item.prdExposNm ?? [])
+    .filter((c) => c.type === 'TEXT')
+    .map((c) => c.text ?? '')
+    .join('');
   const price = StringUtil.addCommaWithNumber(item.prdPrc ?? 0);
   let imageUrl = '';
   try {

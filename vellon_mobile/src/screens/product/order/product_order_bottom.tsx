@@ -84,7 +84,13 @@ export function OrderSheetFrame({ close, children }: { close: () => void; childr
 }
 
 /** Opens the order sheet over the page, on the given order state; completes when it closes. */
-export function openOrderSheet(options: { order: ProductOrderProvider; product?: ProductProvider | null; statusCode: string; share: ShareParam; broadChannelImgUrl: string }): Promise<unknown> {
+export function openOrderSheet(options: {
+  order: ProductOrderProvider;
+  product?: ProductProvider | null;
+  statusCode: string;
+  share: ShareParam;
+  broadChannelImgUrl: string;
+}): Promise<unknown> {
   const { order, product, statusCode, share, broadChannelImgUrl } = options;
   return showKitSheet((close) => {
     const content = (
@@ -109,7 +115,11 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
   // so a pick in the sheet over the page does not redraw the bar.
   const order = useNearestOrderState();
   const flags = useCallback(() => alarmFlags(product.prdInfoResponse?.buyBtnList), [product]);
-  useSyncExternalStore(useCallback((onChange: () => void) => order.addListener(onChange), [order]), flags, flags);
+  useSyncExternalStore(
+    useCallback((onChange: () => void) => order.addListener(onChange), [order]),
+    flags,
+    flags,
+  );
   // The sheet's quantity fields register with the keyboard bar; none outlives the page.
   useEffect(() => clearKeyboardActions, []);
   const record = product.prdInfoResponse;
@@ -149,7 +159,15 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
           stateCode={Common.makeStateCode(entry.statusCode ?? '')}
           onPress={() => onTap(entry)}
           onAlarmPress={(broadFlag, stockFlag) =>
-            void alarmAddOrDelOnTap(order, { broadFlag, stockFlag, button: entry, prdCd: product.id, stateCode: Common.makeStateCode(entry.statusCode ?? ''), prdNm: name, broadType: record.broadInfo?.broadType })
+            void alarmAddOrDelOnTap(order, {
+              broadFlag,
+              stockFlag,
+              button: entry,
+              prdCd: product.id,
+              stateCode: Common.makeStateCode(entry.statusCode ?? ''),
+              prdNm: name,
+              broadType: record.broadInfo?.broadType,
+            })
           }
           leftPadding={i === 0 ? 0 : 6}
           testID={`order-bar-button-${entry.statusCode ?? ''}`}
@@ -163,7 +181,16 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: 'rgba(0,0,0,0.26)', paddingHorizontal: 16 },
   frame: { alignSelf: 'stretch' },
   notch: { height: 35.5, alignItems: 'center', justifyContent: 'flex-end' },
-  notchShape: { width: 72, height: 18, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 0, marginBottom: -1 },
+  notchShape: {
+    width: 72,
+    height: 18,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingTop: 0,
+    marginBottom: -1,
+  },
   body: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
   failure: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -109,13 +109,26 @@ function DealRows({ provider }: { provider: ProductOrderProvider }) {
 }
 
 /** The sheet's footer: the total and the order buttons of the opening code. */
-function Footer({ provider, openingCode, closeSheet, shareParam }: { provider: ProductOrderProvider; openingCode: string; closeSheet: () => void; shareParam: unknown }) {
+function Footer({
+  provider,
+  openingCode,
+  closeSheet,
+  shareParam,
+}: {
+  provider: ProductOrderProvider;
+  openingCode: string;
+  closeSheet: () => void;
+  shareParam: unknown;
+}) {
   const broadType = useContext(ProductProviderContext.Context)?.prdInfoResponse?.broadInfo?.broadType;
   const views = provider.orderResponse?.views;
   if (!views?.prdInfoList) return null;
   const first = views.prdInfoList[0];
   const prdCd = first?.prdCd ?? '';
-  const name = (first?.prdExposNm ?? []).filter((c) => c.type === 'TEXT').map((c) => c.text ?? '').join('');
+  const name = (first?.prdExposNm ?? [])
+    .filter((c) => c.type === 'TEXT')
+    .map((c) => c.text ?? '')
+    .join('');
   const buttons = sheetButtons(views, openingCode);
   return (
     <View style={styles.footer} testID="order-sheet-footer">
@@ -214,7 +227,8 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   const isPrdForm = provider.productType === 'prd' && !hasCalendar;
   const showDeals = provider.productType !== 'prd' && !hasCalendar;
   const showOptions = isPrdForm && hasItem && provider.hasProductOptionList();
-  const showItemOptions = provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
+  const showItemOptions =
+    provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
   const hasGiftChoice = !!provider.baseOrderResponse.views?.prdInfoList?.[0]?.prdGftInfo?.selGftInfoList;
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
   return (
@@ -222,7 +236,12 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
       <ScrollView ref={scroll} style={{ maxHeight: Math.floor(0.51 * height) }} keyboardShouldPersistTaps="handled" testID="order-sheet-choices">
         <View style={styles.section}>
           {hasCalendar ? <DealProductCalendarBox onPick={(picked) => void provider.dealProductCalendarBoxCallback(picked)} /> : null}
-          {showDeals ? <DealProductDropdown items={provider.baseOrderResponse.views?.prdInfoList ?? []} onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)} /> : null}
+          {showDeals ? (
+            <DealProductDropdown
+              items={provider.baseOrderResponse.views?.prdInfoList ?? []}
+              onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)}
+            />
+          ) : null}
           {showOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
           {hasGiftChoice && provider.selGftInfoCheck ? (
             <SelGftInfoProductDropdown
@@ -244,7 +263,9 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
           <OrderKeyboardBar />
         </View>
       ) : null}
-      {!editing && inset === 0 && provider.showOrderTotalBox ? <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} /> : null}
+      {!editing && inset === 0 && provider.showOrderTotalBox ? (
+        <Footer provider={provider} openingCode={statusCode} closeSheet={closeSheet} shareParam={shareParam} />
+      ) : null}
     </View>
   );
 }
@@ -252,7 +273,16 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
 const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12 },
-  retry: { marginTop: 16, height: 40, paddingHorizontal: 20, borderRadius: 8, borderWidth: 1, borderColor: '#D9D9DE', alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginTop: 16,
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#D9D9DE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { paddingHorizontal: 16 },
   dropdownGap: { marginBottom: 8 },
   rows: { padding: 16, paddingTop: 0 },

@@ -21,7 +21,8 @@ const INK = 0xff191923;
 export function orderTotal(provider: ProductOrderProvider, unitPrice: number): number {
   let sum = 0;
   if (provider.selectedProducts.size > 0) {
-    for (const s of provider.selectedProducts.values()) for (const l of s.addBaskList) sum += (l.addCmposPrdPrc !== 0 ? l.addCmposPrdPrc : unitPrice) * l.ordQty;
+    for (const s of provider.selectedProducts.values())
+      for (const l of s.addBaskList) sum += (l.addCmposPrdPrc !== 0 ? l.addCmposPrdPrc : unitPrice) * l.ordQty;
     return sum;
   }
   for (const d of provider.dealSelectedProducts.values()) {
@@ -155,7 +156,12 @@ export function ProductOrderOptionBox({ line, names, prdPrc, optionCount, select
   const onCount = (kind: 0 | 1 | 2) => provider.productTotalCountCallback(kind, line);
   const remove =
     optionCount >= 2 ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="선택 삭제" testID="order-line-remove" onPress={() => provider.productBasketRemove(selectionKey, line)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="선택 삭제"
+        testID="order-line-remove"
+        onPress={() => provider.productBasketRemove(selectionKey, line)}
+      >
         <OrderIcon name="clear" size={20} />
       </Pressable>
     ) : null;
@@ -231,7 +237,17 @@ const styles = StyleSheet.create({
   stepBox: { width: 32, height: 32, borderWidth: 1, borderColor: 'rgba(124,124,159,0.22)', alignItems: 'center', justifyContent: 'center' },
   minus: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   plus: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  field: { width: 51, height: 32, borderTopWidth: 1, borderBottomWidth: 1, borderColor: 'rgba(124,124,159,0.22)', textAlign: 'center', alignItems: 'center', justifyContent: 'center', padding: 0 },
+  field: {
+    width: 51,
+    height: 32,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: 'rgba(124,124,159,0.22)',
+    textAlign: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   totalBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { marginVertical: 6 },

@@ -28,7 +28,12 @@ export function tickGift(provider: ProductOrderProvider, gift: PrdSelGftInfoList
   const line = provider.lastSelectedItemAttrPrdCd();
   const key = `${gift.attrPrdCd ?? ''}/${line}`;
   if (ticked) {
-    const choice = new SelectedProductsInfo({ attrData: gift.exposPrdNm?.[0]?.text ?? '', attrPrdCd: gift.attrPrdCd, ecAttrPrdCd: gift.ecAttrPrdCd, attrPrdRepCd: gift.attrPrdRepCd });
+    const choice = new SelectedProductsInfo({
+      attrData: gift.exposPrdNm?.[0]?.text ?? '',
+      attrPrdCd: gift.attrPrdCd,
+      ecAttrPrdCd: gift.ecAttrPrdCd,
+      attrPrdRepCd: gift.attrPrdRepCd,
+    });
     choice.prdCd = line;
     provider.pendingGifts.set(key, choice);
   } else {

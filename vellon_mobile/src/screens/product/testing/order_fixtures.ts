@@ -36,7 +36,12 @@ export function knitOrder(item: Record<string, unknown> = {}, baseInfos: Record<
           ordLimitQty: '3',
           ordLimitInfo: '1회 최대 3개까지 구매 가능합니다.',
           cpnNo: '',
-          attrTypInfoList: [entry('2100001001', '아이보리\b55'), entry('2100001004', '차콜\b55'), entry('2100001005', '차콜\b66'), entry('2100001006', '차콜\b77', 'Y', { stockAlarmParams: 'prdCd=2100001&attrPrdCd=2100001006', stockAlarmFlg: 'N' })],
+          attrTypInfoList: [
+            entry('2100001001', '아이보리\b55'),
+            entry('2100001004', '차콜\b55'),
+            entry('2100001005', '차콜\b66'),
+            entry('2100001006', '차콜\b77', 'Y', { stockAlarmParams: 'prdCd=2100001&attrPrdCd=2100001006', stockAlarmFlg: 'N' }),
+          ],
           ...item,
         },
       ],

@@ -35,7 +35,7 @@ describe('recent page document', () => {
     ['viewed A, B, C, newest first', 'C,B,A', ''],
     ['an empty history still posts two empty values', '', ''],
     ['a double quote and a less-than sign', '10"01,<b>2', '5"<'],
-    ['a closing script tag and quotes', '</script><script>alert(1)</script>', "x'\\\"\n"],
+    ['a closing script tag and quotes', '</script><script>alert(1)</script>', 'x\'\\"\n'],
     ['an ampersand entity', '&quot;1&amp;2', '&lt;'],
   ])('%s: the server and local storage get the values unchanged', (_name, prdCds, planSeqs) => {
     const page = run(createFormHtml(URL_, prdCds, planSeqs));
@@ -57,7 +57,15 @@ describe('recent page start hook', () => {
     ['https://evil.test/section/recntView/prds', false],
     ['about:blank', false],
   ])('%s → %p', (url, expected) => {
-    expect(isRecentPage(url, (u) => { try { return shop(u); } catch { return false; } })).toBe(expected);
+    expect(
+      isRecentPage(url, (u) => {
+        try {
+          return shop(u);
+        } catch {
+          return false;
+        }
+      }),
+    ).toBe(expected);
   });
 });
 

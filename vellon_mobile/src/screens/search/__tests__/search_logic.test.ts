@@ -23,8 +23,23 @@ describe('result page address', () => {
 
 describe('suggestion rows', () => {
   it.each([
-    ['abcab', 'ab', [{ text: 'ab', bold: true }, { text: 'cab', bold: false }]],
-    ['xabcab', 'ab', [{ text: 'x', bold: false }, { text: 'ab', bold: true }, { text: 'cab', bold: false }]],
+    [
+      'abcab',
+      'ab',
+      [
+        { text: 'ab', bold: true },
+        { text: 'cab', bold: false },
+      ],
+    ],
+    [
+      'xabcab',
+      'ab',
+      [
+        { text: 'x', bold: false },
+        { text: 'ab', bold: true },
+        { text: 'cab', bold: false },
+      ],
+    ],
     [' 한우 ', '', [{ text: '한우', bold: false }]],
     ['한우', '돼지', [{ text: '한우', bold: false }]],
     ['한우', '한우', [{ text: '한우', bold: true }]],

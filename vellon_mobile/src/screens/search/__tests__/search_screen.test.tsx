@@ -109,7 +109,11 @@ describe('search page', () => {
   });
 
   it.each([
-    ['a recommended keyword', '한우 선물세트', 'https://m.vellon.test/search/searchSect.vl?fromApp=Y&mseq=419271&tq=%ED%95%9C%EC%9A%B0%20%EC%84%A0%EB%AC%BC%EC%84%B8%ED%8A%B8'],
+    [
+      'a recommended keyword',
+      '한우 선물세트',
+      'https://m.vellon.test/search/searchSect.vl?fromApp=Y&mseq=419271&tq=%ED%95%9C%EC%9A%B0%20%EC%84%A0%EB%AC%BC%EC%84%B8%ED%8A%B8',
+    ],
   ])('%s opens the result page in place of the search page', async (_name, label, url) => {
     mockHot.mockResolvedValue([]);
     await show([]);
@@ -125,7 +129,9 @@ describe('search page', () => {
     mockHot.mockResolvedValue(['한우']);
     await show(['사과']);
     const dismiss = jest.spyOn(keyboard, 'dismissKeyboard');
-    const watch = screen.getByTestId('search-screen').props as Required<Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>>;
+    const watch = screen.getByTestId('search-screen').props as Required<
+      Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>
+    >;
     const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } }) as GestureResponderEvent;
     // The page only watches: the touch stays with the list or button under it.
     const asked = [watch.onStartShouldSetResponderCapture(at(100, 300))];

@@ -13,7 +13,8 @@ export function updateOffered(buildNumber: string, choice: string): boolean {
 
 export function pushNotice(approve: boolean, ios: boolean, date: string): string {
   if (approve) return `광고성 PUSH(알림) 수신동의가\n수신으로 변경되었습니다.\nVELLON(${date})`;
-  if (ios) return `광고성 PUSH(알림) 수신동의가\n미수신으로 변경되었습니다.\n아이폰 이용자의 경우,\n실제 PUSH 미수신까지는\n1~2일 정도 소요될 수 있습니다.\nVELLON(${date})`;
+  if (ios)
+    return `광고성 PUSH(알림) 수신동의가\n미수신으로 변경되었습니다.\n아이폰 이용자의 경우,\n실제 PUSH 미수신까지는\n1~2일 정도 소요될 수 있습니다.\nVELLON(${date})`;
   return `광고성 PUSH(알림) 수신동의가\n미수신으로 변경되었습니다.\nVELLON(${date})`;
 }
 

@@ -15,7 +15,9 @@ export class SetupValues extends ChangeNotifier {
   isFingerLogin = false;
   isAdPush = false;
 
-  set(values: Partial<Pick<SetupValues, 'loginId' | 'custNo' | 'isKeepLogin' | 'naverIsOn' | 'kakaoIsOn' | 'isAppleLogin' | 'isFingerLogin' | 'isAdPush'>>): void {
+  set(
+    values: Partial<Pick<SetupValues, 'loginId' | 'custNo' | 'isKeepLogin' | 'naverIsOn' | 'kakaoIsOn' | 'isAppleLogin' | 'isFingerLogin' | 'isAdPush'>>,
+  ): void {
     Object.assign(this, values);
     this.notifyListeners();
   }

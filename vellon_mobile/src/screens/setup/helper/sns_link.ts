@@ -5,9 +5,33 @@ import type { SetupValues } from './setup_values';
 export type Provider = 'naver' | 'kakao' | 'apple';
 
 export const PROVIDERS = {
-  naver: { label: '네이버 로그인', snsTyp: 'NA', key: 'naverIsOn', on: 'VELLON이 네이버를 사용하여 로그인 합니다.', off: '네이버 로그인을 해제하시겠어요?', logOn: 'SETTING_NA_LOGIN_ON', logOff: 'SETTING_NA_LOGIN_OFF' },
-  kakao: { label: '카카오 로그인', snsTyp: 'KA', key: 'kakaoIsOn', on: 'VELLON이 카카오를 사용하여 로그인 합니다.', off: '카카오 로그인을 해제하시겠어요?', logOn: 'SETTING_KA_LOGIN_ON', logOff: 'SETTING_KA_LOGIN_OFF' },
-  apple: { label: 'Apple ID 로그인', snsTyp: 'AP', key: 'isAppleLogin', on: 'VELLON이 Apple을 사용하여 로그인 합니다.', off: 'Apple 로그인을 해제하시겠어요?', logOn: 'SETTING_AA_LOGIN_ON', logOff: 'SETTING_AA_LOGIN_OFF' },
+  naver: {
+    label: '네이버 로그인',
+    snsTyp: 'NA',
+    key: 'naverIsOn',
+    on: 'VELLON이 네이버를 사용하여 로그인 합니다.',
+    off: '네이버 로그인을 해제하시겠어요?',
+    logOn: 'SETTING_NA_LOGIN_ON',
+    logOff: 'SETTING_NA_LOGIN_OFF',
+  },
+  kakao: {
+    label: '카카오 로그인',
+    snsTyp: 'KA',
+    key: 'kakaoIsOn',
+    on: 'VELLON이 카카오를 사용하여 로그인 합니다.',
+    off: '카카오 로그인을 해제하시겠어요?',
+    logOn: 'SETTING_KA_LOGIN_ON',
+    logOff: 'SETTING_KA_LOGIN_OFF',
+  },
+  apple: {
+    label: 'Apple ID 로그인',
+    snsTyp: 'AP',
+    key: 'isAppleLogin',
+    on: 'VELLON이 Apple을 사용하여 로그인 합니다.',
+    off: 'Apple 로그인을 해제하시겠어요?',
+    logOn: 'SETTING_AA_LOGIN_ON',
+    logOff: 'SETTING_AA_LOGIN_OFF',
+  },
 } as const;
 
 export const LINK_FAILED = '간편 로그인 설정을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.';
@@ -31,7 +55,11 @@ export interface LinkDeps {
 }
 
 /** The link status or an open / close answer; null on any failure (printed). */
-export async function snsStatusSend(d: Pick<LinkDeps, 'post' | 'log'>, path: string, param: { custNo: number; snsTyp?: string | null }): Promise<SnsModel | null> {
+export async function snsStatusSend(
+  d: Pick<LinkDeps, 'post' | 'log'>,
+  path: string,
+  param: { custNo: number; snsTyp?: string | null },
+): Promise<SnsModel | null> {
   try {
     const body = SnsParam.toJson(SnsParam.fromJson({ custNo: param.custNo, snsTyp: param.snsTyp ?? null, snsAccess: null, snsRefresh: null }));
     const reply = await d.post(path, body);

@@ -60,7 +60,11 @@ export function SetupCompanyWidget({ isLoginPage }: { isLoginPage: boolean }) {
   const tall = isLoginPage && PlatformHelper.isIOS && height >= 812;
   return (
     <View style={tall ? styles.companyTall : styles.company}>
-      <ChevronRow label="(주)VIvud 회사소개" onPress={() => router.push(RoutePath.baseWebView(`${appEnv.BASE_URL}/m/myvellon/companyInfo.vl?fromApp=Y`))} testID="setup-company" />
+      <ChevronRow
+        label="(주)VIvud 회사소개"
+        onPress={() => router.push(RoutePath.baseWebView(`${appEnv.BASE_URL}/m/myvellon/companyInfo.vl?fromApp=Y`))}
+        testID="setup-company"
+      />
     </View>
   );
 }
@@ -69,7 +73,10 @@ export function SetupCompanyWidget({ isLoginPage }: { isLoginPage: boolean }) {
 export function SetupAdWidget() {
   const values = useNotifier(setupValues);
   useEffect(() => {
-    void new PushSettings().getData().then((s) => setupValues.set({ isAdPush: s.approve }), () => undefined);
+    void new PushSettings().getData().then(
+      (s) => setupValues.set({ isAdPush: s.approve }),
+      () => undefined,
+    );
   }, []);
   return (
     <SwitchRow

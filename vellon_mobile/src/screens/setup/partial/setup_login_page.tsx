@@ -70,7 +70,13 @@ export function SetupLoginPage({ onShowTitle }: { onShowTitle(show: boolean): vo
 
   const face = support.state !== 'unknown' && support.kind === 'face';
   const biometric = async (v: boolean) => {
-    const text = v ? (PlatformHelper.isIOS ? '휴대폰에 등록된 바이오정보로 로그인이 됩니다.' : '휴대폰에 등록된 지문정보로 로그인이 됩니다.') : face ? '페이스 로그인을 해제하시겠어요?' : '지문 로그인을 해제하시겠어요?';
+    const text = v
+      ? PlatformHelper.isIOS
+        ? '휴대폰에 등록된 바이오정보로 로그인이 됩니다.'
+        : '휴대폰에 등록된 지문정보로 로그인이 됩니다.'
+      : face
+        ? '페이스 로그인을 해제하시겠어요?'
+        : '지문 로그인을 해제하시겠어요?';
     if (!(await confirmAlert(text))) return;
     if (v) {
       const deps = appLoginHandlerDeps();
@@ -105,7 +111,9 @@ export function SetupLoginPage({ onShowTitle }: { onShowTitle(show: boolean): vo
         <SvgIcon asset="assets/svg/icon/tabbar/user.svg" width={40} height={40} color={0xffb4b4be} />
         <View style={styles.idText}>
           <Text style={styles.idLabel}>아이디</Text>
-          <Text style={styles.id} testID="setup-login-id">{StringUtil.maskingLoginID(values.loginId)}</Text>
+          <Text style={styles.id} testID="setup-login-id">
+            {StringUtil.maskingLoginID(values.loginId)}
+          </Text>
         </View>
       </View>
       <Divider height={32} />

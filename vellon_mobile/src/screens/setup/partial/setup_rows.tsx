@@ -8,14 +8,34 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 /** A label and an on/off switch; moving the switch only asks `onChange`, which decides. */
-export function SwitchRow({ label, caption, value, onChange, testID }: { label: string; caption?: string; value: boolean; onChange(v: boolean): void; testID?: string }) {
+export function SwitchRow({
+  label,
+  caption,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  caption?: string;
+  value: boolean;
+  onChange(v: boolean): void;
+  testID?: string;
+}) {
   return (
     <View style={styles.switchRow}>
       <View style={styles.labels}>
         <Text style={styles.label}>{label}</Text>
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: '#B5D11F', false: '#D5D5DC' }} thumbColor="#FFFFFF" {...WEB_THUMB} testID={testID} accessibilityLabel={label} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: '#B5D11F', false: '#D5D5DC' }}
+        thumbColor="#FFFFFF"
+        {...WEB_THUMB}
+        testID={testID}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }

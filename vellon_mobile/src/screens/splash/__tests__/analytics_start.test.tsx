@@ -18,7 +18,9 @@ const KEY = '0123456789abcdef0123456789abcdef';
 /** The analytics service's endpoint takes every upload and never answers. */
 function silentEndpoint() {
   const uploads: unknown[] = [];
-  const transport = { send: (_url: string, payload: unknown) => (uploads.push(payload), new Promise<never>(() => undefined)) } as unknown as Types.ReactNativeOptions['transportProvider'];
+  const transport = {
+    send: (_url: string, payload: unknown) => (uploads.push(payload), new Promise<never>(() => undefined)),
+  } as unknown as Types.ReactNativeOptions['transportProvider'];
   return { transport, uploads };
 }
 
@@ -36,7 +38,13 @@ describe('the start with an analytics key', () => {
   it('hands the user info to the analytics SDK and reaches the main screen while the upload is unanswered', async () => {
     const endpoint = silentEndpoint();
     const sdk = createInstance();
-    await sdk.init(KEY, undefined, { transportProvider: endpoint.transport, flushQueueSize: 1, flushIntervalMillis: 10, trackingSessionEvents: false, logLevel: 0 }).promise;
+    await sdk.init(KEY, undefined, {
+      transportProvider: endpoint.transport,
+      flushQueueSize: 1,
+      flushIntervalMillis: 10,
+      trackingSessionEvents: false,
+      logLevel: 0,
+    }).promise;
     amplitudeUtil.setClientForTest(new AmplitudeClient(sdk));
     setLoginServicesForTest({ cookies: { getCookie: async (name: string) => (name === 'gd' ? 'GOLD' : '') } as never });
 

@@ -3,7 +3,13 @@ import { handOver, PRELOAD_TIMEOUT_MS } from '../helper/hand_over';
 
 const nav = (defaultNavigationId: number | null) =>
   new NavigationLoadSuccess(
-    { defaultNavigationId, list: [{ navigationId: 1, apiUrl: '/home' }, { navigationId: 2, apiUrl: '/best' }] } as never,
+    {
+      defaultNavigationId,
+      list: [
+        { navigationId: 1, apiUrl: '/home' },
+        { navigationId: 2, apiUrl: '/best' },
+      ],
+    } as never,
     -1,
     new Map([
       [1, 0],

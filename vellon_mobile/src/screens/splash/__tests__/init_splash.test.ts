@@ -89,7 +89,16 @@ describe('initSplash', () => {
         ip: '10.0.0.7',
       },
     });
-    expect(f.registered[0]).toMatchObject({ deviceId: 'device-1', vluuid: 'device-1', customerNumber: '', aid: 'ad-1', admedia: '', waPcid: '', pcid: 'pc-1', appVersion: '1.0.0' });
+    expect(f.registered[0]).toMatchObject({
+      deviceId: 'device-1',
+      vluuid: 'device-1',
+      customerNumber: '',
+      aid: 'ad-1',
+      admedia: '',
+      waPcid: '',
+      pcid: 'pc-1',
+      appVersion: '1.0.0',
+    });
   });
 
   it.each([
@@ -165,8 +174,7 @@ describe('initSplash with a server that never finishes an answer', () => {
     jest.useFakeTimers({ now: 0 });
     const f = fakePorts();
     const version = f.ports.restGet;
-    f.ports.restGet = (url) =>
-      url.includes('/shop/shopAndVer') ? new Promise((resolve) => setTimeout(() => resolve(version(url)), 2000)) : version(url);
+    f.ports.restGet = (url) => (url.includes('/shop/shopAndVer') ? new Promise((resolve) => setTimeout(() => resolve(version(url)), 2000)) : version(url));
     const { outcome } = await runUntilDone(f);
     expect(outcome).toBe('done');
     expect(f.events).toContain('adEvent');

@@ -14,7 +14,12 @@ describe('intro image', () => {
     expect(introImageUrl(f.ports)).toBe(`${BASE}/app/intro/image?${query}`);
   });
 
-  it.each([[1, '1.0'], [2.625, '2.625'], [3, '3.0'], [1.5, '1.5']])('density %p is written %p', (scale, text) => {
+  it.each([
+    [1, '1.0'],
+    [2.625, '2.625'],
+    [3, '3.0'],
+    [1.5, '1.5'],
+  ])('density %p is written %p', (scale, text) => {
     expect(densityText(scale)).toBe(text);
   });
 

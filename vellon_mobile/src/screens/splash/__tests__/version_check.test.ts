@@ -7,7 +7,13 @@ const ERROR_OOPS = 'https://error.shop.test/oops.html';
 
 describe('checkAppVersion', () => {
   it.each([
-    ['force above the build', { force: '310', forcemsg: '꼭 업데이트', choice: '320', choicemsg: '업데이트?' }, 'forceUpdate', ['force:꼭 업데이트'], ['https://store.test/android']],
+    [
+      'force above the build',
+      { force: '310', forcemsg: '꼭 업데이트', choice: '320', choicemsg: '업데이트?' },
+      'forceUpdate',
+      ['force:꼭 업데이트'],
+      ['https://store.test/android'],
+    ],
     ['choice above the build', { force: '300', choice: '310', choicemsg: '새 버전' }, 'checked', ['choice:새 버전'], []],
     ['choice equal to the build', { force: '300', choice: '305', choicemsg: '새 버전' }, 'checked', [], []],
     ['no choice message', { force: '300', choice: '999' }, 'checked', [], []],
@@ -34,10 +40,28 @@ describe('checkAppVersion', () => {
   });
 
   it.each([
-    ['the version request fails, probe "Y"', new Error('down'), { data: 'Y' }, undefined, [{ url: 'https://m.shop.test/index.shop.html', args: { canHideTab: true } }]],
-    ['a choice message without choice, probe " y \\n"', { data: { force: '300', choicemsg: '새 버전' } }, { data: ' y \n' }, undefined, [{ url: 'https://m.shop.test/index.shop.html', args: { canHideTab: true } }]],
+    [
+      'the version request fails, probe "Y"',
+      new Error('down'),
+      { data: 'Y' },
+      undefined,
+      [{ url: 'https://m.shop.test/index.shop.html', args: { canHideTab: true } }],
+    ],
+    [
+      'a choice message without choice, probe " y \\n"',
+      { data: { force: '300', choicemsg: '새 버전' } },
+      { data: ' y \n' },
+      undefined,
+      [{ url: 'https://m.shop.test/index.shop.html', args: { canHideTab: true } }],
+    ],
     ['a version that is no number, probe "N"', { data: { force: 'abc' } }, { data: 'N' }, undefined, []],
-    ['probe down, error host reports IDC_ERROR', new Error('down'), new Error('down'), { data: '<p>IDC_ERROR</p>' }, [{ url: 'https://error.shop.test/mc_parking.html', args: null }]],
+    [
+      'probe down, error host reports IDC_ERROR',
+      new Error('down'),
+      new Error('down'),
+      { data: '<p>IDC_ERROR</p>' },
+      [{ url: 'https://error.shop.test/mc_parking.html', args: null }],
+    ],
     ['probe down, error host fine', new Error('down'), new Error('down'), { data: 'OK' }, []],
     ['probe down, error host down', new Error('down'), new Error('down'), new Error('down'), []],
   ])('%s', async (_name, version, oops, errorOops, replaced) => {

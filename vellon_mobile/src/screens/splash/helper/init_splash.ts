@@ -21,7 +21,6 @@ export type SplashOutcome = 'done' | 'web' | 'exit' | 'maintenance';
 /** How long after a forced update's store page the app ends. */
 export const FORCE_UPDATE_EXIT_MS = 100;
 
-
 export function pushAgreedToast(ms: number): string {
   return `광고성 PUSH(알림) 수신동의가 수신으로 변경되었습니다. VELLON (${formatDate(ms, DateFormats.dotted)})`;
 }
@@ -69,19 +68,27 @@ export async function initSplash(ports: SplashPorts, view: SplashView, budget: S
   }
 
   // 2. Access-rights notice.
-  await step('access notice', async () => {
-    if (authNoticeDue(await pref('isApproveDone'), await pref('_version_code'))) await p.dialogs.showFirstAuthApprovePopup();
-  }, undefined);
+  await step(
+    'access notice',
+    async () => {
+      if (authNoticeDue(await pref('isApproveDone'), await pref('_version_code'))) await p.dialogs.showFirstAuthApprovePopup();
+    },
+    undefined,
+  );
 
   // 3. Push opt-in notice.
-  await step('push notice', async () => {
-    const stored = await withTimeout(new PushSettings(undefined, p.prefs).getData(), PORT_TIMEOUT_MS, 'push settings');
-    if (stored.shownApprovePopup) return;
-    const approve = await p.dialogs.showFirstPushApprovePopup();
-    const next = new PushSettings({ approve, shownApprovePopup: true }, p.prefs);
-    next.saveData(next).catch((error) => p.log(`push settings not saved: ${errorText(error)}`));
-    if (approve) p.toast(pushAgreedToast(p.now()));
-  }, undefined);
+  await step(
+    'push notice',
+    async () => {
+      const stored = await withTimeout(new PushSettings(undefined, p.prefs).getData(), PORT_TIMEOUT_MS, 'push settings');
+      if (stored.shownApprovePopup) return;
+      const approve = await p.dialogs.showFirstPushApprovePopup();
+      const next = new PushSettings({ approve, shownApprovePopup: true }, p.prefs);
+      next.saveData(next).catch((error) => p.log(`push settings not saved: ${errorText(error)}`));
+      if (approve) p.toast(pushAgreedToast(p.now()));
+    },
+    undefined,
+  );
 
   // 4. Network.
   const online = await step('network check', () => withTimeout(p.isConnected(), PORT_TIMEOUT_MS, 'network state'), true);
@@ -94,7 +101,11 @@ export async function initSplash(ports: SplashPorts, view: SplashView, budget: S
   }
 
   // 5 to 8. The stored login.
-  let keepLogin = await step('login options', async () => (await withTimeout(new LoginOption(undefined, p.prefs).getData(), PORT_TIMEOUT_MS, 'login options')).keepLogin, false);
+  let keepLogin = await step(
+    'login options',
+    async () => (await withTimeout(new LoginOption(undefined, p.prefs).getData(), PORT_TIMEOUT_MS, 'login options')).keepLogin,
+    false,
+  );
   const ssoToken = await step('getSsoToken', async () => textOf(await withTimeout(p.invokeHost('getSsoToken'), PORT_TIMEOUT_MS, 'getSsoToken')), '');
   const storedToken = await step('stored token', async () => textOf(await withTimeout(p.secure.get(AUTH_TOKEN_KEY), PORT_TIMEOUT_MS, 'secure store')), '');
   if (!nonEmpty(ssoToken) && !nonEmpty(storedToken)) keepLogin = false;
@@ -103,23 +114,31 @@ export async function initSplash(ports: SplashPorts, view: SplashView, budget: S
   let customerName = '';
   let grade = '';
   if (keepLogin) {
-    await step('account', async () => {
-      const account = (key: 'custNm' | 'grade' | 'custNo') => withTimeout(p.account(key), PORT_TIMEOUT_MS, `account ${key}`);
-      customerName = textOf(await account('custNm'));
-      grade = textOf(await account('grade'));
-      const custNo = await account('custNo');
-      if (custNo !== null && custNo !== undefined && custNo !== '') await withTimeout(p.setCrashUserId(String(custNo)), PORT_TIMEOUT_MS, 'crash reporter');
-    }, undefined);
+    await step(
+      'account',
+      async () => {
+        const account = (key: 'custNm' | 'grade' | 'custNo') => withTimeout(p.account(key), PORT_TIMEOUT_MS, `account ${key}`);
+        customerName = textOf(await account('custNm'));
+        grade = textOf(await account('grade'));
+        const custNo = await account('custNo');
+        if (custNo !== null && custNo !== undefined && custNo !== '') await withTimeout(p.setCrashUserId(String(custNo)), PORT_TIMEOUT_MS, 'crash reporter');
+      },
+      undefined,
+    );
   }
   if (grade === '') grade = 'BASIC';
 
   // 11 and 12. Intro image, never on the first start.
   let appInfo: AppInfo = {};
   appInfo = await step('intro image', () => introImageCommand(p, grade), appInfo);
-  await step('intro rule', async () => {
-    const firstDone = await pref('isFirstDone');
-    if (nonEmpty(firstDone) && introImageDue(appInfo, p.now())) view.showIntroImage(appInfo, customerName);
-  }, undefined);
+  await step(
+    'intro rule',
+    async () => {
+      const firstDone = await pref('isFirstDone');
+      if (nonEmpty(firstDone) && introImageDue(appInfo, p.now())) view.showIntroImage(appInfo, customerName);
+    },
+    undefined,
+  );
 
   // 13. The host's remarketing and in-app messages (not on iOS).
   if (p.platform() !== 'ios') {

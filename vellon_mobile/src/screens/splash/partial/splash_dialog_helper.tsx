@@ -24,7 +24,13 @@ function Row({ icon, title, caption, lines }: { icon: string; title?: string; ca
       <View style={styles.rowText}>
         {title ? <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Subtitle_2_Bold)}>{title}</KitText> : null}
         {caption ? <KitText kitStyle={t.dlsToTextstyle(MUTED, DLSFontType.Caption_1)}>{caption}</KitText> : null}
-        {lines ? lines.map((l) => <KitText key={l} kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_1)}>{l}</KitText>) : null}
+        {lines
+          ? lines.map((l) => (
+              <KitText key={l} kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_1)}>
+                {l}
+              </KitText>
+            ))
+          : null}
       </View>
     </View>
   );
@@ -45,7 +51,13 @@ function Section({ title, caption }: { title: string; caption: string }) {
 export function AuthApproveNotice({ onConfirm }: { onConfirm(): void }) {
   const ios = PlatformHelper.isIOS;
   return (
-    <GetStartedPage testID="auth-approve-notice" upperTitle="쇼핑을 시작하기전" title={'더 나은 서비스 제공을 위해\n동의가 필요합니다.'} buttonTitle="내용 확인했어요" onPressed={onConfirm}>
+    <GetStartedPage
+      testID="auth-approve-notice"
+      upperTitle="쇼핑을 시작하기전"
+      title={'더 나은 서비스 제공을 위해\n동의가 필요합니다.'}
+      buttonTitle="내용 확인했어요"
+      onPressed={onConfirm}
+    >
       <Section title="필수항목" caption="2017년 3월 23일부터 시행되는 정보통신망 법령에 따라 서비스에 꼭 필요한 항목만 접근하고 있습니다." />
       <NoticeCard>
         <Row icon="assets/svg/icon/splash/commerce_benefits_fill.svg" title="기기 및 앱기록" caption="VELLON 앱 실행시, 서비스 최적화 및 오류 확인" />

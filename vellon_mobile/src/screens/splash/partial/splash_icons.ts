@@ -4,11 +4,20 @@ const round = (inner: string, color = '#8A9A1E') =>
 
 export const SPLASH_ICONS: Readonly<Record<string, string>> = {
   'assets/svg/icon/splash/commerce_benefits_fill.svg': round('<rect x="13" y="10" width="14" height="20" rx="2"/><path d="M18 26h4"/>'),
-  'assets/svg/icon/splash/commerce_benefits_fill_phone.svg': round('<path d="M14 11h4l2 5-2.5 1.5a11 11 0 0 0 5 5L24 20l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 12 13a2 2 0 0 1 2-2z"/>'),
+  'assets/svg/icon/splash/commerce_benefits_fill_phone.svg': round(
+    '<path d="M14 11h4l2 5-2.5 1.5a11 11 0 0 0 5 5L24 20l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 12 13a2 2 0 0 1 2-2z"/>',
+  ),
   'assets/svg/icon/splash/commerce_benefits_fill_cloud.svg': round('<path d="M14 26h13a4 4 0 0 0 0-8 6 6 0 0 0-11.6-1.5A4.5 4.5 0 0 0 14 26z"/>'),
-  'assets/svg/icon/splash/commerce_benefits_fill_fingerprint.svg': round('<path d="M14 22a6 6 0 0 1 12 0v2"/><path d="M17 28v-6a3 3 0 0 1 6 0v3"/><path d="M12 17a9 9 0 0 1 16 0"/>'),
-  'assets/svg/icon/splash/commerce_benefits_fill_address.svg': round('<rect x="12" y="10" width="16" height="20" rx="2"/><circle cx="20" cy="18" r="3"/><path d="M15 26a5 5 0 0 1 10 0"/>'),
-  'assets/svg/icon/splash/commerce_benefits_fill_percent.svg': round('<path d="M14 26l12-12"/><circle cx="15.5" cy="15.5" r="2"/><circle cx="24.5" cy="24.5" r="2"/>', '#D9480F'),
+  'assets/svg/icon/splash/commerce_benefits_fill_fingerprint.svg': round(
+    '<path d="M14 22a6 6 0 0 1 12 0v2"/><path d="M17 28v-6a3 3 0 0 1 6 0v3"/><path d="M12 17a9 9 0 0 1 16 0"/>',
+  ),
+  'assets/svg/icon/splash/commerce_benefits_fill_address.svg': round(
+    '<rect x="12" y="10" width="16" height="20" rx="2"/><circle cx="20" cy="18" r="3"/><path d="M15 26a5 5 0 0 1 10 0"/>',
+  ),
+  'assets/svg/icon/splash/commerce_benefits_fill_percent.svg': round(
+    '<path d="M14 26l12-12"/><circle cx="15.5" cy="15.5" r="2"/><circle cx="24.5" cy="24.5" r="2"/>',
+    '#D9480F',
+  ),
   'assets/svg/icon/splash/commerce_benefits_fill_alrim.svg': round('<path d="M14 25h12l-1.5-2v-5a4.5 4.5 0 0 0-9 0v5z"/><path d="M18.5 28h3"/>', '#D9480F'),
   'assets/svg/icon/splash/commerce_benefits_fill_person.svg': round('<circle cx="20" cy="16" r="4"/><path d="M13 28a7 7 0 0 1 14 0"/>', '#D9480F'),
   'assets/svg/icon/logo/vellon.svg':

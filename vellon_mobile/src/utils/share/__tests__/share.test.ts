@@ -12,7 +12,6 @@ import { isPackageInstalled, kakaostoryShare } from '../share_host_calls';
 import { getAppShareUrl, getTrackingUrl, withTracking } from '../share_links';
 import { ShareApp, ShareHelper } from '../../share_helper';
 
-
 const CH = APP_CHANNEL_NAME;
 const PRODUCT = 'https://m.vellon.example/prd/prd.vl?prdid=1234&ispre=N';
 let host: StandInHost;
@@ -50,9 +49,7 @@ describe('share links', () => {
   test('the Kakao app link carries the shared link as one encoded rtnUrl value', () => {
     const url = getAppShareUrl('kakao', PRODUCT);
     expect(url).toBe(
-      'https://m.vellon.example/product/appRedirect.vl?rtnUrl=' +
-        encodeURIComponent(PRODUCT) +
-        '&utm_source=kakao&utm_medium=sns&utm_campaign=sharekakao',
+      'https://m.vellon.example/product/appRedirect.vl?rtnUrl=' + encodeURIComponent(PRODUCT) + '&utm_source=kakao&utm_medium=sns&utm_campaign=sharekakao',
     );
     const parsed = new URL(url);
     expect(parsed.searchParams.get('rtnUrl')).toBe(PRODUCT);
@@ -131,7 +128,7 @@ describe('KakaoStoryShare', () => {
     expect(host.calls[0].args).toEqual({ packageName: name });
   });
 
-  test('the sheet\'s KakaoStory share goes ahead when the install check gets a host error', async () => {
+  test("the sheet's KakaoStory share goes ahead when the install check gets a host error", async () => {
     host.fail(CH, 'isPackageInstalled', 'ERROR', 'query failed');
     host.register(CH, 'kakaostoryShare', () => true);
     await expect(ShareHelper.share(ShareApp.KAKAO_STORY, '카카오스토리', 'm', 'https://img.example/1.jpg', PRODUCT)).resolves.toEqual({

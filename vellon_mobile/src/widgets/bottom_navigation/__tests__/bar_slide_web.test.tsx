@@ -23,7 +23,13 @@ describe("the browser build's bottom bar slide", () => {
     ['hidden', false, 0, -90 * 0.55],
   ] as const)('%s: the box and the bar head for their place, and the browser eases them there over 300 ms', async (_name, shown, height, translateY) => {
     await render(draw(shown));
-    expect(box()).toMatchObject({ height, overflow: 'hidden', transitionProperty: 'height', transitionDuration: '300ms', transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+    expect(box()).toMatchObject({
+      height,
+      overflow: 'hidden',
+      transitionProperty: 'height',
+      transitionDuration: '300ms',
+      transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
     expect(bar()).toMatchObject({ height: 90, transform: [{ translateY }], transitionProperty: 'transform', transitionDuration: '300ms' });
     expect(screen.getByTestId('bar', hidden).props.accessibilityElementsHidden).toBe(!shown);
   });

@@ -96,7 +96,10 @@ describe('MainBottomNavigationBar', () => {
     const view = await drawBar();
     expect(drawnIcons()).toContain('assets/svg/icon/tabbar/view.svg');
     expect(iconTint('assets/svg/icon/tabbar/view.svg')).toBe('#191923ff');
-    await view.setState('history', new HistoryPushSuccess({ id: '20000370', type: 'prd', image: 'https://image.vellon.example/p.jpg' } as never, '20000370', ''));
+    await view.setState(
+      'history',
+      new HistoryPushSuccess({ id: '20000370', type: 'prd', image: 'https://image.vellon.example/p.jpg' } as never, '20000370', ''),
+    );
     expect(drawnIcons()).not.toContain('assets/svg/icon/tabbar/view.svg');
     expect(styleOf(screen.getByTestId('recent-thumbnail'))).toMatchObject({ borderRadius: 14, backgroundColor: '#444456ff' });
     expect(screen.getByTestId('image-widget').props.source[0].uri).toBe('https://image.vellon.example/p.jpg');
@@ -117,7 +120,10 @@ describe('MainBottomNavigationBar', () => {
     await fireEvent.press(screen.getByText('최근본상품'));
     expect(iconTint('assets/svg/icon/tabbar/view.svg')).toBe('#cae72bff');
     // The next product's picture is tried again.
-    await view.setState('history', new HistoryPushSuccess({ id: '2100001', type: 'prd', image: 'https://image.vellon.example/p2.jpg' } as never, '2100001', ''));
+    await view.setState(
+      'history',
+      new HistoryPushSuccess({ id: '2100001', type: 'prd', image: 'https://image.vellon.example/p2.jpg' } as never, '2100001', ''),
+    );
     expect(screen.getByTestId('image-widget').props.source[0].uri).toBe('https://image.vellon.example/p2.jpg');
   });
 

@@ -202,7 +202,8 @@ describe('deal sheets', () => {
     { dealPrdSeq: 2, prdCd: '31000002', prdExposNm: [{ type: 'TEXT', text: '배 3kg' }], thmnilUrl: '/images/prd/3100002.png' },
   ] as PrdOrderInfo[];
   // The deal page's order state as far as the sheet reads it.
-  const order = (type = 'deal', withData = true) => ({ productType: type, baseOrderResponse: withData ? { prdCd: '39000000', views: { prdInfoList: items } } : null }) as unknown as ChangeNotifier;
+  const order = (type = 'deal', withData = true) =>
+    ({ productType: type, baseOrderResponse: withData ? { prdCd: '39000000', views: { prdInfoList: items } } : null }) as unknown as ChangeNotifier;
 
   it('asks for an item first, then registers the chosen one and reports the sheet’s own code with the deal’s', async () => {
     const services = replying({ errMsg: 'MSG_SUCCESS' });

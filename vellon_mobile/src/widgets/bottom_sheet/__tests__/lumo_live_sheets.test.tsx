@@ -92,7 +92,15 @@ describe('LumoLivePrdBottomSheet', () => {
 
   async function openList(count: number) {
     await renderWithProviders(<Text>라이브</Text>);
-    await act(async () => void showLumoLivePrdSheet(Array.from({ length: count }, (_, i) => product(i + 1)), 'https://m.vellon.example/live/1', 'https://image.vellon.example/live.jpg', '봄맞이 특가'));
+    await act(
+      async () =>
+        void showLumoLivePrdSheet(
+          Array.from({ length: count }, (_, i) => product(i + 1)),
+          'https://m.vellon.example/live/1',
+          'https://image.vellon.example/live.jpg',
+          '봄맞이 특가',
+        ),
+    );
   }
 
   /** The props of the drawn sheet: how the sheet library sizes it. */
@@ -112,7 +120,9 @@ describe('LumoLivePrdBottomSheet', () => {
     expect(screen.getByTestId('lumo-prd-list').props.scrollEnabled).toBe(true);
     // The header is the sheet's handle: it stays on top, and drags the sheet while the rows scroll.
     expect(within(screen.getByTestId('ui-host-sheet-handle')).getByText('라이브 상품')).toBeTruthy();
-    expect(new Set(seen.map((p) => `${p.shareUrl}|${p.imageUrl}|${p.promotionName}`))).toEqual(new Set(['https://m.vellon.example/live/1|https://image.vellon.example/live.jpg|봄맞이 특가']));
+    expect(new Set(seen.map((p) => `${p.shareUrl}|${p.imageUrl}|${p.promotionName}`))).toEqual(
+      new Set(['https://m.vellon.example/live/1|https://image.vellon.example/live.jpg|봄맞이 특가']),
+    );
     // The live page stays undimmed below it.
     expect(styleOf(screen.getByTestId('bottom-sheet-backdrop')).opacity).toBe(0);
   });

@@ -41,7 +41,24 @@ describe('the picker page', () => {
 
   beforeEach(() => {
     // Only the clock is held still; the renderer's own timers run as usual.
-    jest.useFakeTimers({ now: day(2027, 1, 5), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance'] });
+    jest.useFakeTimers({
+      now: day(2027, 1, 5),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+      ],
+    });
     scrollTo.mockClear();
     (Haptics.impactAsync as jest.Mock).mockClear();
   });

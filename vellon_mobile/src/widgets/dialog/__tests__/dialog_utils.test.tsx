@@ -34,7 +34,9 @@ describe('DialogUtils.alert', () => {
 
   it('draws an alert action red and bold after 취소, runs it and answers true', async () => {
     const onPressed = jest.fn();
-    const { answer } = await open(() => DialogUtils.alert('알림을 켜시겠어요?', { title: '알림', actions: [{ text: '설정', type: DialogActionType.alert, onPressed }] }));
+    const { answer } = await open(() =>
+      DialogUtils.alert('알림을 켜시겠어요?', { title: '알림', actions: [{ text: '설정', type: DialogActionType.alert, onPressed }] }),
+    );
     expect(screen.getByText('알림')).toBeTruthy();
     expect(textStyle('취소')).toMatchObject({ color: '#191923ff', fontWeight: '400' });
     expect(textStyle('설정')).toMatchObject({ color: '#ed1414ff', fontWeight: '700' });

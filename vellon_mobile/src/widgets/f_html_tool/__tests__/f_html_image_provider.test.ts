@@ -31,7 +31,8 @@ class FakeRunner implements JobRunner {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-const sliceOf = (url: string, n: number): ImageSlice[] => Array.from({ length: n }, (_, i) => ({ key: `${url}_${i}`, uri: `blob:${i}`, width: 1000, height: 2097 }));
+const sliceOf = (url: string, n: number): ImageSlice[] =>
+  Array.from({ length: n }, (_, i) => ({ key: `${url}_${i}`, uri: `blob:${i}`, width: 1000, height: 2097 }));
 const sized = (width: number, height: number): DownloadResult => ({ bytes: new Uint8Array([1]), size: { width, height } });
 
 function setUp(cacheBytes: number | null = null) {
@@ -92,7 +93,11 @@ describe('slicing queue', () => {
     expect(runner.slices.map((job) => job.url)).toEqual(['https://s/corrupt.jpg', 'https://s/tall.jpg']);
     runner.slices[1].resolve(sliceOf('https://s/tall.jpg', 3));
     await flush();
-    expect(provider.slicedImages.get('https://s/tall.jpg')?.map((slice) => slice.key)).toEqual(['https://s/tall.jpg_0', 'https://s/tall.jpg_1', 'https://s/tall.jpg_2']);
+    expect(provider.slicedImages.get('https://s/tall.jpg')?.map((slice) => slice.key)).toEqual([
+      'https://s/tall.jpg_0',
+      'https://s/tall.jpg_1',
+      'https://s/tall.jpg_2',
+    ]);
     expect(provider.processingQueue.isEmpty).toBe(true);
   });
 

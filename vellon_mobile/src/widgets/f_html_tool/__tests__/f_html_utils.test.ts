@@ -8,8 +8,12 @@ const jpeg = (...segments: number[][]) => Uint8Array.from([0xff, 0xd8, ...segmen
 describe('getSizeByByte', () => {
   test.each([
     ['a baseline frame first', jpeg(frame(0xc0, 750, 1400)), { width: 750, height: 1400 }],
-    ['a progressive frame after other segments', jpeg(segment(0xe0, new Array(14).fill(1)), segment(0xdb, new Array(65).fill(2)), frame(0xc2, 1024, 4816)), { width: 1024, height: 4816 }],
-    ["a lossless frame is skipped like any segment", jpeg(frame(0xc3, 10, 10), frame(0xc0, 20, 30)), { width: 20, height: 30 }],
+    [
+      'a progressive frame after other segments',
+      jpeg(segment(0xe0, new Array(14).fill(1)), segment(0xdb, new Array(65).fill(2)), frame(0xc2, 1024, 4816)),
+      { width: 1024, height: 4816 },
+    ],
+    ['a lossless frame is skipped like any segment', jpeg(frame(0xc3, 10, 10), frame(0xc0, 20, 30)), { width: 20, height: 30 }],
     ['a PNG', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), NO_SIZE],
     ['nothing', new Uint8Array(0), NO_SIZE],
     ['a header cut short', jpeg(segment(0xe0, [1, 2, 3])).slice(0, 12), NO_SIZE],

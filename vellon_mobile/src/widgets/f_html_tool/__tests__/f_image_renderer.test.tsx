@@ -16,9 +16,10 @@ function setUp() {
   return { provider, downloads, slices };
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

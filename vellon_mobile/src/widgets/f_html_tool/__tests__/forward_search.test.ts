@@ -9,7 +9,14 @@ const PATTERNS: readonly (readonly [string, SpanRule, RegExp])[] = [
   ['a border rule', { opener: 'border-', terminator: ';', sameLine: true }, /(border-).*?;/g],
   [
     "a frame's mark",
-    { opener: 'yt-frame', terminator: ' src', sameLine: false, before: 1, after: 1, accept: (t, at) => /['"]/.test(t[at - 1] ?? '') && /['"]/.test(t[at + 8] ?? '') },
+    {
+      opener: 'yt-frame',
+      terminator: ' src',
+      sameLine: false,
+      before: 1,
+      after: 1,
+      accept: (t, at) => /['"]/.test(t[at - 1] ?? '') && /['"]/.test(t[at + 8] ?? ''),
+    },
     /('|")yt-frame('|")[^]*? src/g,
   ],
 ];
@@ -63,7 +70,7 @@ describe('opening and closing tags removed in one pass give what the two pattern
     expect(removeSpansInTurn(sample, '<o:p', '</o:p', '>')).toBe(inTurn(sample));
   });
 
-  test('random texts of the tags\' characters', () => {
+  test("random texts of the tags' characters", () => {
     // A small seeded generator, so a failure names a text that fails again.
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
@@ -100,8 +107,8 @@ describe('border rules leave style sheets and style attributes only', () => {
   test.each([
     '<style>p{border-top:1px;color:red}</style><p style="border-left:0;x:1" class=\'a\'>border-text;</p>',
     '<STYLE media="x">border-a:1;</STYLE><style>border-b:2;',
-    '<style></style><p style = \'border-c:3;\' style="border-d:4',
-    '<style></style><p style="unclosed border-e:5; <p style=\'border-f:6;\'>',
+    "<style></style><p style = 'border-c:3;' style=\"border-d:4",
+    "<style></style><p style=\"unclosed border-e:5; <p style='border-f:6;'>",
     // An attribute reaching into a sheet, a sheet holding attributes, a sheet whose edit makes one.
     '<p style="border-g:7;<style>border-h:8;"</style>border-i:9;">',
     '<style> style="border-j:10;"</style><b style=\'border-k:11;\'>',

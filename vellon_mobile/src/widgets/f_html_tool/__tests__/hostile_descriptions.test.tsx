@@ -37,49 +37,62 @@ describe('descriptions that would overflow or stall the native renderer', () => 
     ['20,000 nested blocks', `<p>위쪽 글</p>${nested('div', 20_000, '바닥 글')}`],
     ['5,000 nested bold runs', `<p>위쪽 글 ${nested('b', 5_000, '바닥 글')}</p>`],
     ['5,000 nested spans inside a block', `<div><p>위쪽 글</p>${nested('span', 5_000, '바닥 글')}</div>`],
-  ])('%s: drawn above the depth limit, with a note that the rest is left out', async (_name, html) => {
-    const parsed = parseDesc(html);
-    expect(parsed.clipped).toBe(true);
-    expect(depthOf(parsed.nodes)).toBeLessThanOrEqual(MAX_DESC_DEPTH);
-    await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: html, htmlDescHeight: 100 }} createRunner={runner} />);
-    expect(await screen.findByText(/위쪽 글/)).toBeTruthy();
-    expect(screen.queryByText(/바닥 글/)).toBeNull();
-    expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
-  }, LARGEST_DRAW_MS);
-
-  test('a description of 2 MB of paragraphs keeps its first part and no more nodes than the limit', async () => {
-    const html = Array.from({ length: 40_000 }, (_, i) => `<p>문단 ${i + 1} 상품 설명이 이어집니다.</p>`).join('');
-    expect(html.length).toBeGreaterThan(1_000_000);
-    let nodes = 0;
-    const parsed = parseDesc(html);
-    const stack = [...parsed.nodes];
-    while (stack.length > 0) {
-      const node = stack.pop()!;
-      nodes++;
-      if ('children' in node) stack.push(...node.children);
-    }
-    expect(nodes).toBeLessThanOrEqual(MAX_DESC_NODES);
-    jest.useFakeTimers();
-    try {
-      // The first render only shows that the description is being made.
+  ])(
+    '%s: drawn above the depth limit, with a note that the rest is left out',
+    async (_name, html) => {
+      const parsed = parseDesc(html);
+      expect(parsed.clipped).toBe(true);
+      expect(depthOf(parsed.nodes)).toBeLessThanOrEqual(MAX_DESC_DEPTH);
       await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: html, htmlDescHeight: 100 }} createRunner={runner} />);
-      expect(screen.getByTestId('desc-preparing')).toBeTruthy();
-      expect(screen.queryByText('문단 1 상품 설명이 이어집니다.')).toBeNull();
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(await screen.findByText('문단 1 상품 설명이 이어집니다.')).toBeTruthy();
-    expect(screen.queryByText('문단 40000 상품 설명이 이어집니다.')).toBeNull();
-    expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
-  }, LARGEST_DRAW_MS);
+      expect(await screen.findByText(/위쪽 글/)).toBeTruthy();
+      expect(screen.queryByText(/바닥 글/)).toBeNull();
+      expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
+    },
+    LARGEST_DRAW_MS,
+  );
+
+  test(
+    'a description of 2 MB of paragraphs keeps its first part and no more nodes than the limit',
+    async () => {
+      const html = Array.from({ length: 40_000 }, (_, i) => `<p>문단 ${i + 1} 상품 설명이 이어집니다.</p>`).join('');
+      expect(html.length).toBeGreaterThan(1_000_000);
+      let nodes = 0;
+      const parsed = parseDesc(html);
+      const stack = [...parsed.nodes];
+      while (stack.length > 0) {
+        const node = stack.pop()!;
+        nodes++;
+        if ('children' in node) stack.push(...node.children);
+      }
+      expect(nodes).toBeLessThanOrEqual(MAX_DESC_NODES);
+      jest.useFakeTimers();
+      try {
+        // The first render only shows that the description is being made.
+        await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: html, htmlDescHeight: 100 }} createRunner={runner} />);
+        expect(screen.getByTestId('desc-preparing')).toBeTruthy();
+        expect(screen.queryByText('문단 1 상품 설명이 이어집니다.')).toBeNull();
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(await screen.findByText('문단 1 상품 설명이 이어집니다.')).toBeTruthy();
+      expect(screen.queryByText('문단 40000 상품 설명이 이어집니다.')).toBeNull();
+      expect(screen.getByText(CLIPPED_NOTICE)).toBeTruthy();
+    },
+    LARGEST_DRAW_MS,
+  );
 
   test('an ordinary description is drawn whole, without the note', async () => {
     const parsed = parseDesc(nested('div', 10, '<p>안쪽</p>'));
     expect(parsed.clipped).toBe(false);
-    await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: `<p>첫 문단</p>${nested('div', 30, '<b><i>끝 문단</i></b>')}`, htmlDescHeight: 100 }} createRunner={runner} />);
+    await render(
+      <ProductDescDetailAsWidget
+        descInfo={{ htmlDesc: `<p>첫 문단</p>${nested('div', 30, '<b><i>끝 문단</i></b>')}`, htmlDescHeight: 100 }}
+        createRunner={runner}
+      />,
+    );
     expect(await screen.findByText('끝 문단')).toBeTruthy();
     expect(screen.queryByText(CLIPPED_NOTICE)).toBeNull();
   });
@@ -125,7 +138,7 @@ describe('the caps count bytes of UTF-8 and keep the deepest text', () => {
 });
 
 describe('frames left unclosed', () => {
-  test('1,500 unclosed frames draw one web view of the first frame\'s own tag only', async () => {
+  test("1,500 unclosed frames draw one web view of the first frame's own tag only", async () => {
     const html = `<p>위쪽 글</p>${'<iframe src="https://m.vellon.test/frame.vl" width="300">'.repeat(1500)}`;
     await render(<ProductDescDetailAsWidget descInfo={{ htmlDesc: html, htmlDescHeight: 100 }} createRunner={runner} />);
     expect(await screen.findByText('위쪽 글')).toBeTruthy();

@@ -11,7 +11,11 @@ describe('cleanUpHtml', () => {
     ['user-scalable=no reads yes', '<meta content="width=device-width, user-scalable=no">', '<meta content="width=device-width, user-scalable=yes">'],
     ['link-o tags go', '<link-o rel="x"><p>a</p></link-o>', '<p>a</p>'],
     ['Office paragraphs go, text stays', '<p>가<o:p class="a">나</o:p><u1:p>다</u1:p></p>', '<p>가나다</p>'],
-    ['style-o becomes style, borders leave the sheet and attributes', '<style-o>td{border-top:1px;color:red}</style-o><td style="border-left:0;width:2px">a border-x; b</td>', '<style>td{color:red}</style><td style="width:2px">a border-x; b</td>'],
+    [
+      'style-o becomes style, borders leave the sheet and attributes',
+      '<style-o>td{border-top:1px;color:red}</style-o><td style="border-left:0;width:2px">a border-x; b</td>',
+      '<style>td{color:red}</style><td style="width:2px">a border-x; b</td>',
+    ],
     ['without a style element inline borders stay', '<p style="border-top:1px;">a</p>', '<p style="border-top:1px;">a</p>'],
     ['table text loses line feeds and tabs', `${table('a\n\tb')}\n`, table('ab')],
     ['a text without tables keeps its line feeds', '<p>a\nb</p>', '<p>a\nb</p>'],
@@ -39,8 +43,9 @@ describe('nested tables', () => {
   });
 
   test('flattening turns rows, cells and header cells into blocks and leaves mixed case alone', () => {
-    expect(removeTableRelatedTags('<TABLE a=1><thead><tr><th>h</th></tr></thead><TBODY><TR><TD>v</TD></TR></TBODY></TABLE><Table>'))
-      .toBe('<divead><div><div>h</div></div></divead><div><div>v</div></div><Table>');
+    expect(removeTableRelatedTags('<TABLE a=1><thead><tr><th>h</th></tr></thead><TBODY><TR><TD>v</TD></TR></TBODY></TABLE><Table>')).toBe(
+      '<divead><div><div>h</div></div></divead><div><div>v</div></div><Table>',
+    );
   });
 });
 

@@ -18,8 +18,16 @@ describe('rows written straight in a table get the body a browser gives them', (
     ['two rows without a body: one body of two rows', '<table><tr><td>가</td></tr><tr><td>나</td></tr></table>', ['tbody(tr tr)']],
     ['blank text between rows stays in the body', '<table>\n <tr><td>가</td></tr>\n <tr><td>나</td></tr>\n</table>', ['tbody(tr tr)']],
     ['a written body is left as it is', '<table><tbody><tr><td>가</td></tr><tr><td>나</td></tr></tbody></table>', ['tbody(tr tr)']],
-    ['a head section, then bare rows: head and a body (two children)', '<table><thead><tr><th>머리</th></tr></thead><tr><td>가</td></tr></table>', ['thead(tr)', 'tbody(tr)']],
-    ['a caption ends the run: a body on each side', '<table><tr><td>가</td></tr><caption>표</caption><tr><td>나</td></tr></table>', ['tbody(tr)', 'caption()', 'tbody(tr)']],
+    [
+      'a head section, then bare rows: head and a body (two children)',
+      '<table><thead><tr><th>머리</th></tr></thead><tr><td>가</td></tr></table>',
+      ['thead(tr)', 'tbody(tr)'],
+    ],
+    [
+      'a caption ends the run: a body on each side',
+      '<table><tr><td>가</td></tr><caption>표</caption><tr><td>나</td></tr></table>',
+      ['tbody(tr)', 'caption()', 'tbody(tr)'],
+    ],
   ])('%s', (_name, html, expected) => {
     expect(shape(html)).toEqual(expected);
   });
@@ -38,7 +46,7 @@ describe('style sheets of a description', () => {
     const parsed = parseDesc(html);
     return { node: pick(parsed.nodes), sheet: parsed.sheet };
   };
-  const heading = (nodes: readonly ChildNode[]) => ((nodes[1] as Element).children[0] as Element);
+  const heading = (nodes: readonly ChildNode[]) => (nodes[1] as Element).children[0] as Element;
 
   test('tag, class and descendant rules apply; the more specific rule and the inline style win', () => {
     const { node, sheet } = element(

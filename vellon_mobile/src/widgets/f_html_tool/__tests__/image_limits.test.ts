@@ -64,12 +64,18 @@ describe('the phone slicing of description images', () => {
 
   test('an endless download without a length header stops at the cap: no size, and nothing to slice', async () => {
     let pulled = 0;
-    const endless = () => new Response(new ReadableStream<Uint8Array>({
-      pull(controller) {
-        pulled++;
-        controller.enqueue(new Uint8Array(1024 * 1024));
-      },
-    }, { highWaterMark: 0 }));
+    const endless = () =>
+      new Response(
+        new ReadableStream<Uint8Array>(
+          {
+            pull(controller) {
+              pulled++;
+              controller.enqueue(new Uint8Array(1024 * 1024));
+            },
+          },
+          { highWaterMark: 0 },
+        ),
+      );
     global.fetch = jest.fn(async () => endless()) as unknown as typeof fetch;
     const result = await createImageJobRunner().download('https://img.test/a.jpg', new AbortController().signal);
     expect(result).toEqual({ bytes: new Uint8Array(0), size: { width: -1, height: -1 } });

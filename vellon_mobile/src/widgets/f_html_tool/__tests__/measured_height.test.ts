@@ -5,9 +5,17 @@ const measured = (height: number): MeasureEvent => ({ kind: 'measured', height }
 
 test.each<[string, MeasureEvent[], Partial<MeasureState>]>([
   ['a 640 page takes its height', [measured(640)], { height: 640, loaded: true, reloads: 0 }],
-  ['a short page reloads, then keeps the larger height once the cap is reached', [measured(80), measured(80), measured(80), measured(80)], { height: 100, loaded: true, reloads: 3 }],
+  [
+    'a short page reloads, then keeps the larger height once the cap is reached',
+    [measured(80), measured(80), measured(80), measured(80)],
+    { height: 100, loaded: true, reloads: 3 },
+  ],
   ['a short page that grows on reload takes the new height', [measured(80), measured(300)], { height: 300, loaded: true, reloads: 1 }],
-  ['a failing page reloads three times and then collapses', [{ kind: 'failed' }, { kind: 'failed' }, { kind: 'timedOut' }, { kind: 'failed' }], { collapsed: true, height: 0, loaded: false }],
+  [
+    'a failing page reloads three times and then collapses',
+    [{ kind: 'failed' }, { kind: 'failed' }, { kind: 'timedOut' }, { kind: 'failed' }],
+    { collapsed: true, height: 0, loaded: false },
+  ],
   ['a late failure of a measured page changes nothing', [measured(500), { kind: 'failed' }], { height: 500, loaded: true, collapsed: false }],
 ])('%s', (_name, events, expected) => {
   expect(run(events)).toMatchObject(expected);

@@ -23,7 +23,10 @@ const reference = (() => {
       const colon = declaration.indexOf(':');
       if (colon < 0) continue;
       const name = declaration.slice(0, colon).trim().toLowerCase();
-      const value = declaration.slice(colon + 1).trim().replace(/\s*!important$/, '');
+      const value = declaration
+        .slice(colon + 1)
+        .trim()
+        .replace(/\s*!important$/, '');
       if (name === 'color') text.color = value;
       else if (name === 'background-color' || name === 'background') {
         if (/^(#|rgb|[a-z]+$)/i.test(value)) view.backgroundColor = value;
@@ -92,10 +95,19 @@ describe('the filed cascade gives what testing every rule gave', () => {
     ['equal specificity: the later rule wins', '.note{color:#111} p.note{color:#222} .note{text-align:center} p.note{text-align:right}'],
     ['ids beat classes and tags, wherever they stand', '#end{color:#f00} td.v.last{color:#0f0} table td{color:#00f} #prd td{font-size:13px}'],
     ['universal and nested-class rules', '*{line-height:20px} .box .box p{color:#777} .box p span{font-style:italic} * b{text-decoration:underline}'],
-    ['!important, backgrounds and unread names', '.v{background:#eee !important;color:red   !important} li.on{background-color:rgb(1,2,3);margin:4px} a{color:blue}'],
-    ['unmatched selectors, at-rules and comments', '/* 주석 */ a:hover{color:red} @media (max-width:600px){p{color:blue}} td, ul > li{color:#222} .missing p{color:#000} li{font-size:12px}'],
+    [
+      '!important, backgrounds and unread names',
+      '.v{background:#eee !important;color:red   !important} li.on{background-color:rgb(1,2,3);margin:4px} a{color:blue}',
+    ],
+    [
+      'unmatched selectors, at-rules and comments',
+      '/* 주석 */ a:hover{color:red} @media (max-width:600px){p{color:blue}} td, ul > li{color:#222} .missing p{color:#000} li{font-size:12px}',
+    ],
     ['an id and a class sharing a name', '#box{color:#101010} .box{color:#202020} div.box{font-weight:700}'],
-    ['one selector in several blocks, around others', 'span{color:#111} .em{color:#222} span{font-size:12px;color:#333} p span{text-align:center} span{color:#444}'],
+    [
+      'one selector in several blocks, around others',
+      'span{color:#111} .em{color:#222} span{font-size:12px;color:#333} p span{text-align:center} span{color:#444}',
+    ],
   ])('%s', (_name, css) => {
     const parsed = parseDesc(`<style>${css}</style>${ORDINARY_BODY}`);
     const rules = parseStyleSheet(css);
@@ -123,7 +135,10 @@ describe('a hostile style sheet', () => {
     ['many class rules', (n: number) => Array.from({ length: n }, (_, i) => `.c${i} span{color:#${(i % 900) + 100}}`).join('')],
     ['one selector list of thousands', (n: number) => `${Array.from({ length: n }, (_, i) => `.wrap .c${i % 60} span`).join(',')}{color:red}`],
     ['many descendant rules on one tag', (n: number) => Array.from({ length: n }, (_, i) => `div div div .x${i} span{color:#111}`).join('')],
-    ['a thousand rules that all match each line', (n: number) => Array.from({ length: n }, (_, i) => `.wrap p span, .c${i} span{color:#${(i % 900) + 100};font-size:14px}`).join('')],
+    [
+      'a thousand rules that all match each line',
+      (n: number) => Array.from({ length: n }, (_, i) => `.wrap p span, .c${i} span{color:#${(i % 900) + 100};font-size:14px}`).join(''),
+    ],
   ])('%s: read to its caps, with one log line, in time that grows with the page only', (_name, sheetOf) => {
     const log = console.log as jest.Mock;
     const sheetText = (bytes: number) => {

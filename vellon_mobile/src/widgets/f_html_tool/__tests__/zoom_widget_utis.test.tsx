@@ -36,10 +36,18 @@ async function drawZoom(doubleTapZoom: boolean) {
 }
 
 const fire = (id: string, ...steps: Record<string, unknown>[]) => act(async () => fireGestureHandler(getByGestureTestId(id), steps));
-const doubleTap = (x: number, y: number) => fire('desc-zoom-double-tap', { state: State.BEGAN, x, y }, { state: State.ACTIVE, x, y }, { state: State.END, x, y });
-const pinch = (scale: number) => fire('desc-zoom-pinch', { state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 1 }, { scale }, { state: State.END, scale });
+const doubleTap = (x: number, y: number) =>
+  fire('desc-zoom-double-tap', { state: State.BEGAN, x, y }, { state: State.ACTIVE, x, y }, { state: State.END, x, y });
+const pinch = (scale: number) =>
+  fire('desc-zoom-pinch', { state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 1 }, { scale }, { state: State.END, scale });
 const drag = (dx: number, dy: number) =>
-  fire('desc-zoom-pan', { state: State.BEGAN, translationX: 0, translationY: 0 }, { state: State.ACTIVE, translationX: 0, translationY: 0 }, { translationX: dx, translationY: dy }, { state: State.END, translationX: dx, translationY: dy });
+  fire(
+    'desc-zoom-pan',
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { translationX: dx, translationY: dy },
+    { state: State.END, translationX: dx, translationY: dy },
+  );
 
 /** The drawn zoom: the scale and translation of the description's animated style. */
 function drawn() {
@@ -49,7 +57,7 @@ function drawn() {
 }
 
 describe('a finger drag over the description', () => {
-  it('is the page\'s at 1x: the pan waits, and the browser may scroll under the double tap and the pinch', async () => {
+  it("is the page's at 1x: the pan waits, and the browser may scroll under the double tap and the pinch", async () => {
     await drawZoom(true);
     expect(enabled(pan())).toBe(false);
     // The browser build's touch-action: the page may pan both ways (tables scroll sideways) but not zoom itself.
@@ -59,7 +67,7 @@ describe('a finger drag over the description', () => {
     expect(pan().config.touchAction).toBeUndefined();
   });
 
-  it('pans the picture once a double tap has zoomed it in, and is the page\'s again after the second double tap', async () => {
+  it("pans the picture once a double tap has zoomed it in, and is the page's again after the second double tap", async () => {
     await drawZoom(true);
     await doubleTap(200, 1000);
     expect(drawn().scale).toBe(4);

@@ -4,7 +4,28 @@ import { forwardFinder, lineBreakFinder } from '../forward_search';
 import type { DescStyleSheet } from './style_sheet';
 
 /** Tags drawn inside a run of text. */
-const INLINE = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 'font', 'a', 'br', 'small', 'big', 'sup', 'sub', 's', 'strike', 'del', 'ins', 'label', 'mark', 'code']);
+const INLINE = new Set([
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'font',
+  'a',
+  'br',
+  'small',
+  'big',
+  'sup',
+  'sub',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'label',
+  'mark',
+  'code',
+]);
 /** Tags that draw nothing. */
 export const DROPPED = new Set(['noscript', 'script', 'style', 'head', 'title', 'meta', 'link', 'colgroup', 'col']);
 
@@ -227,7 +248,7 @@ export function frameFragments(text: string): string[] {
   const closings = forwardFinder(text, /<\/iframe>/i);
   const breaks = lineBreakFinder(text);
   const out: string[] = [];
-  for (let from = 0; ; ) {
+  for (let from = 0; ;) {
     const start = openings(from);
     if (start < 0) break;
     const mark = marks(start + '<iframe'.length);

@@ -36,7 +36,9 @@ describe('ImageWidget', () => {
   });
 
   it('fades in from the transparent pixel and shows the error view on white when loading fails', async () => {
-    await renderWithProviders(<ImageWidget url="https://image.vellon.example/missing.jpg" width={80} height={80} fadeIn errorView={<Text>이미지 없음</Text>} />);
+    await renderWithProviders(
+      <ImageWidget url="https://image.vellon.example/missing.jpg" width={80} height={80} fadeIn errorView={<Text>이미지 없음</Text>} />,
+    );
     const image = screen.getByTestId('image-widget');
     expect(image.props.placeholder[0].uri).toMatch(/^data:image\/png;base64,/);
     expect(image.props.transition).toMatchObject({ duration: 300 });

@@ -15,7 +15,13 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 describe('lazyScreen', () => {
   it('draws the blank page while the code comes, then the screen with its props', async () => {
     let arrive: (page: typeof Page) => void = () => undefined;
-    const Lazy = lazyScreen(chunkLoader('page', () => new Promise<typeof Page>((r) => (arrive = r)), () => undefined));
+    const Lazy = lazyScreen(
+      chunkLoader(
+        'page',
+        () => new Promise<typeof Page>((r) => (arrive = r)),
+        () => undefined,
+      ),
+    );
     await render(<Lazy name="a" />);
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     await act(async () => arrive(Page));
@@ -42,7 +48,11 @@ describe('lazyScreen', () => {
   });
 
   it('draws a screen whose code is in already without a blank frame', async () => {
-    const loader = chunkLoader('page', async () => Page, () => undefined);
+    const loader = chunkLoader(
+      'page',
+      async () => Page,
+      () => undefined,
+    );
     await loader.load();
     const Lazy = lazyScreen(loader);
     await render(<Lazy name="c" />);

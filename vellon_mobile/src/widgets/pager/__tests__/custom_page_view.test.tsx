@@ -17,7 +17,9 @@ async function draw(ui: React.ReactElement, width = 360) {
 }
 
 const scrollTo = async (x: number) =>
-  await fireEvent.scroll(screen.getByTestId('custom-page-view'), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 9000, height: 200 }, layoutMeasurement: { width: 360, height: 200 } } });
+  await fireEvent.scroll(screen.getByTestId('custom-page-view'), {
+    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 9000, height: 200 }, layoutMeasurement: { width: 360, height: 200 } },
+  });
 
 describe('CustomPageView layout', () => {
   it('gives a 288 item on a 360 screen a 300 page, so 48 of the next item shows', async () => {
@@ -54,7 +56,17 @@ describe('CustomPageView layout', () => {
 describe('CustomPageView options', () => {
   it('centres a page between its neighbours with insets on both sides and reports its fractional position', async () => {
     const positions: number[] = [];
-    await draw(<CustomPageView itemBuilder={item} totalCount={3} itemWidth={224} separatorSize={0} insetStart={68} insetEnd={68} onPosition={(p) => positions.push(p)} />);
+    await draw(
+      <CustomPageView
+        itemBuilder={item}
+        totalCount={3}
+        itemWidth={224}
+        separatorSize={0}
+        insetStart={68}
+        insetEnd={68}
+        onPosition={(p) => positions.push(p)}
+      />,
+    );
     const list = screen.getByTestId('custom-page-view');
     expect(list.props.contentContainerStyle).toMatchObject({ paddingLeft: 68, paddingRight: 68 });
     expect(styleOf(screen.getAllByTestId('custom-page')[0]!).width).toBeCloseTo(224);

@@ -27,7 +27,7 @@ describe('the command record', () => {
     ['direct play wins over everything', { directPlayEvent: 'DIRECT_PLAY', playEvent: 'PLAY_OFF', tapEvent: 'CONTROL_ON' }, 'start'],
     ['a lower-case word is no command', { playEvent: 'play_on' }, null],
     ['a word in a slot that does not list it', { zoomEvent: 'PLAY_ON' }, null],
-    ['the sound slot is not the live layer\'s', { volumeEvent: 'VOLUME_OFF' }, null],
+    ["the sound slot is not the live layer's", { volumeEvent: 'VOLUME_OFF' }, null],
     ['the spare slot is read by nobody', { spareEvent: 'PLAY_ON' }, null],
   ])('the live layer reads %s', (_name, slots, expected) => {
     expect(liveCommandOf(new CustomPlayerModel(slots))).toBe(expected);

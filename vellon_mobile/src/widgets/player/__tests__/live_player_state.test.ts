@@ -22,7 +22,10 @@ interface Made {
   ids: string[];
 }
 
-async function make(over: Partial<ProductLivePlayerProps> = {}, shared?: { controller: FakePlayerController; stream: ControlStream<CustomPlayerModel> }): Promise<Made> {
+async function make(
+  over: Partial<ProductLivePlayerProps> = {},
+  shared?: { controller: FakePlayerController; stream: ControlStream<CustomPlayerModel> },
+): Promise<Made> {
   const controller = shared?.controller ?? new FakePlayerController();
   const stream = shared?.stream ?? new ControlStream<CustomPlayerModel>();
   const playStates: boolean[] = [];

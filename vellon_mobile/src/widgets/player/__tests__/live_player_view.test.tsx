@@ -24,7 +24,15 @@ afterEach(() => jest.useRealTimers());
 describe('the live control layer on screen', () => {
   it('walks idle, warning, playing and the buttons with their labels', async () => {
     const controller = new FakePlayerController();
-    await render(<ProductLivePlayerWidget controller={controller} controlStream={new ControlStream<CustomPlayerModel>()} layout="VERTICAL" endDate="20260501110000" backgroundColor="rgba(0,0,0,0.5)" />);
+    await render(
+      <ProductLivePlayerWidget
+        controller={controller}
+        controlStream={new ControlStream<CustomPlayerModel>()}
+        layout="VERTICAL"
+        endDate="20260501110000"
+        backgroundColor="rgba(0,0,0,0.5)"
+      />,
+    );
     await advance(0);
     expect(screen.getByRole('button', { name: '재생' })).toBeTruthy();
     expect(screen.getByTestId('player-time-static')).toHaveTextContent('01:00:00');
@@ -61,7 +69,14 @@ describe('the live control layer on screen', () => {
 
 it('the live test player shows its remaining time from the first tick', async () => {
   await render(
-    <CustomLivePlayerWidget controller={new FakePlayerController()} controlStream={new ControlStream<CustomPlayerModel>()} layout="VERTICAL" endDate="20260501255959" playStateCallback={() => undefined} playerIdCallback={() => undefined} />,
+    <CustomLivePlayerWidget
+      controller={new FakePlayerController()}
+      controlStream={new ControlStream<CustomPlayerModel>()}
+      layout="VERTICAL"
+      endDate="20260501255959"
+      playStateCallback={() => undefined}
+      playerIdCallback={() => undefined}
+    />,
   );
   expect(screen.queryByText(/\d\d:\d\d:\d\d/)).toBeNull();
   await advance(1000);

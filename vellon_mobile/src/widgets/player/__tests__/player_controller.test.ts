@@ -64,7 +64,7 @@ test.each([
   expect(isAllowedVideoSource(uri)).toBe(allowed);
 });
 
-it('loads a path from the shop\'s base address', () => {
+it("loads a path from the shop's base address", () => {
   const makeEngine = jest.fn(() => new FakeEngine());
   new VideoPlayerController({ uri: '/video/vod/preview.mp4' }, { aspectRatio: 1, fit: 'cover', autoplay: false, looping: true }, makeEngine);
   expect(makeEngine).toHaveBeenCalledWith('https://m.vellon.example/video/vod/preview.mp4', expect.anything(), true);
@@ -112,7 +112,11 @@ describe('the player controller', () => {
 
   it('does not load a source that is not HTTPS', async () => {
     const makeEngine = jest.fn();
-    const controller = new VideoPlayerController({ uri: 'http://evil.example/a.mp4' }, { aspectRatio: 1, fit: 'cover', autoplay: true, looping: false }, makeEngine);
+    const controller = new VideoPlayerController(
+      { uri: 'http://evil.example/a.mp4' },
+      { aspectRatio: 1, fit: 'cover', autoplay: true, looping: false },
+      makeEngine,
+    );
     await controller.play();
     expect(makeEngine).not.toHaveBeenCalled();
     expect(controller.errorMessage).toBe(UNSAFE_SOURCE_MESSAGE);

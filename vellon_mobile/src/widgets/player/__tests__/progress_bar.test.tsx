@@ -5,19 +5,18 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { playedShare, ProgressBar, valueAt, type ProgressBarProps } from '../progress_bar';
 
-describe('the bar\'s scale', () => {
-test.each([
-  [0, 300, 187, 0],
-  [150, 300, 187, 93.5],
-  [300, 300, 187, 187],
-  [-20, 300, 187, 0],
-  [400, 300, 187, 187],
-  [100, 0, 187, 0],
-  [100, 300, 0, 0],
-])('a touch at %i of a %i-wide bar ending at %i is %d', (x, width, max, value) => {
-  expect(valueAt(x, width, max)).toBe(value);
-});
-
+describe("the bar's scale", () => {
+  test.each([
+    [0, 300, 187, 0],
+    [150, 300, 187, 93.5],
+    [300, 300, 187, 187],
+    [-20, 300, 187, 0],
+    [400, 300, 187, 187],
+    [100, 0, 187, 0],
+    [100, 300, 0, 0],
+  ])('a touch at %i of a %i-wide bar ending at %i is %d', (x, width, max, value) => {
+    expect(valueAt(x, width, max)).toBe(value);
+  });
 
   test.each([
     ['a quarter', 150_000, 600_000, 0.25],
@@ -36,7 +35,13 @@ async function drawBar(props: Partial<ProgressBarProps> = {}) {
   return onChange;
 }
 
-const drag = (...steps: { state?: State; x: number }[]) => act(async () => fireGestureHandler(getByGestureTestId('bar'), steps.map((s) => ({ y: 10, ...s }))));
+const drag = (...steps: { state?: State; x: number }[]) =>
+  act(async () =>
+    fireGestureHandler(
+      getByGestureTestId('bar'),
+      steps.map((s) => ({ y: 10, ...s })),
+    ),
+  );
 
 describe('seeking', () => {
   it('a live bar reports the value under the finger at the touch and at every move', async () => {
@@ -54,9 +59,33 @@ describe('seeking', () => {
   });
 
   it.each([
-    ['a cancelled drag', [{ state: State.BEGAN, x: 100 }, { state: State.ACTIVE, x: 150 }, { state: State.CANCELLED, x: 150 }], []],
-    ['a tap', [{ state: State.BEGAN, x: 300 }, { state: State.ACTIVE, x: 300 }, { state: State.END, x: 300 }], [[150]]],
-    ['a drag past the end', [{ state: State.BEGAN, x: 300 }, { state: State.ACTIVE, x: 520 }, { state: State.END, x: 520 }], [[200]]],
+    [
+      'a cancelled drag',
+      [
+        { state: State.BEGAN, x: 100 },
+        { state: State.ACTIVE, x: 150 },
+        { state: State.CANCELLED, x: 150 },
+      ],
+      [],
+    ],
+    [
+      'a tap',
+      [
+        { state: State.BEGAN, x: 300 },
+        { state: State.ACTIVE, x: 300 },
+        { state: State.END, x: 300 },
+      ],
+      [[150]],
+    ],
+    [
+      'a drag past the end',
+      [
+        { state: State.BEGAN, x: 300 },
+        { state: State.ACTIVE, x: 520 },
+        { state: State.END, x: 520 },
+      ],
+      [[200]],
+    ],
   ])('seeking on release: %s', async (_name, steps, calls) => {
     const onChange = await drawBar({ seekOnRelease: true });
     await drag(...steps);
@@ -64,7 +93,11 @@ describe('seeking', () => {
   });
 
   it('a bar that seeks on release takes no drag before the video knows its length', async () => {
-    const onChange = await drawBar({ seekOnRelease: true, max: 0, look: { height: 20, trackHeight: 2, rest: '#fff', played: '#00f', handleRadius: 6, handle: '#fff', handleInside: false, handleNeedsLength: true } });
+    const onChange = await drawBar({
+      seekOnRelease: true,
+      max: 0,
+      look: { height: 20, trackHeight: 2, rest: '#fff', played: '#00f', handleRadius: 6, handle: '#fff', handleInside: false, handleNeedsLength: true },
+    });
     await drag({ state: State.BEGAN, x: 300 }, { state: State.END, x: 300 });
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('bar-handle')).toBeNull();
@@ -73,7 +106,11 @@ describe('seeking', () => {
 
 describe('drawing', () => {
   it('draws the loaded part under the played one', async () => {
-    await drawBar({ value: 50, buffered: 100, look: { height: 20, trackHeight: 2, rest: '#fff', played: '#00f', buffered: '#0af', handleRadius: 6, handle: '#fff', handleInside: false } });
+    await drawBar({
+      value: 50,
+      buffered: 100,
+      look: { height: 20, trackHeight: 2, rest: '#fff', played: '#00f', buffered: '#0af', handleRadius: 6, handle: '#fff', handleInside: false },
+    });
     expect(screen.getByTestId('bar-buffered')).toHaveStyle({ width: 200 });
     expect(screen.getByTestId('bar-played')).toHaveStyle({ width: 100 });
     expect(screen.getByTestId('bar-handle')).toHaveStyle({ left: 94 });

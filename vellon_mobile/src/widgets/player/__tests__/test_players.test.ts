@@ -37,7 +37,14 @@ function makeLive(endDate = '20260501255959') {
   const stream = new ControlStream<CustomPlayerModel>();
   const states: boolean[] = [];
   const ids: string[] = [];
-  const state = new TestLivePlayerState(() => ({ controller, controlStream: stream, layout: 'VERTICAL', endDate, playStateCallback: (p) => void states.push(p), playerIdCallback: (id) => void ids.push(id) }));
+  const state = new TestLivePlayerState(() => ({
+    controller,
+    controlStream: stream,
+    layout: 'VERTICAL',
+    endDate,
+    playStateCallback: (p) => void states.push(p),
+    playerIdCallback: (id) => void ids.push(id),
+  }));
   state.start();
   return { state, controller, stream, states, ids };
 }

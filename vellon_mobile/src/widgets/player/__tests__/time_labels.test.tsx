@@ -35,7 +35,7 @@ test.each([
 
 test.each<[string, string | null | undefined, number | null]>([
   ['a real end', '20260501113000', shopTimeOf(2026, 5, 1, 11, 30)],
-  ['the server\'s end of a day, 25:59:59, carries into the next', '20260501255959', shopTimeOf(2026, 5, 2, 1, 59, 59)],
+  ["the server's end of a day, 25:59:59, carries into the next", '20260501255959', shopTimeOf(2026, 5, 2, 1, 59, 59)],
   ['the 32nd of a month is the 1st of the next', '20260532000000', shopTimeOf(2026, 6, 1)],
   ['no end', null, null],
   ['an end with letters', '2026050111300x', null],

@@ -8,7 +8,14 @@ import { Text, type AppTextProps } from '../app_text';
 import { TextInput } from '../app_text_input';
 
 const kitTexts = [
-  ['Text', (props: AppTextProps) => <Text {...props} testID="drawn">가격</Text>],
+  [
+    'Text',
+    (props: AppTextProps) => (
+      <Text {...props} testID="drawn">
+        가격
+      </Text>
+    ),
+  ],
   ['TextInput', (props: AppTextProps) => <TextInput style={props.style} allowFontScaling={props.allowFontScaling} defaultValue="가격" testID="drawn" />],
 ] as const;
 
@@ -36,8 +43,22 @@ describe.each(kitTexts)('%s', (_kind, Drawn) => {
 describe('the one line-break rule of the drawn texts', () => {
   const red = { color: '#FF0000' };
   const drawnTexts = [
-    ['Text', () => <Text style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</Text>],
-    ['KitText', () => <KitText kitStyle={{ fontSize: 14, fontWeight: 400 }} style={red} testID="drawn">오늘 주문하시면 내일 바로 출발합니다!</KitText>],
+    [
+      'Text',
+      () => (
+        <Text style={red} testID="drawn">
+          오늘 주문하시면 내일 바로 출발합니다!
+        </Text>
+      ),
+    ],
+    [
+      'KitText',
+      () => (
+        <KitText kitStyle={{ fontSize: 14, fontWeight: 400 }} style={red} testID="drawn">
+          오늘 주문하시면 내일 바로 출발합니다!
+        </KitText>
+      ),
+    ],
   ] as const;
 
   test.each(drawnTexts)('%s wraps Korean between words on phones, its own style untouched', async (_kind, Drawn) => {
@@ -47,7 +68,7 @@ describe('the one line-break rule of the drawn texts', () => {
     expect(StyleSheet.flatten(text.props.style)).toMatchObject(red);
   });
 
-  it('in the browser is a style put before the text\'s own, which may still say otherwise', () => {
+  it("in the browser is a style put before the text's own, which may still say otherwise", () => {
     const web = jest.requireActual<typeof import('../../../theme/korean_line_break.web')>('../../../theme/korean_line_break.web');
     expect(StyleSheet.flatten(web.withKoreanLineBreak(red))).toEqual({ wordBreak: 'keep-all', overflowWrap: 'break-word', ...red });
     expect(StyleSheet.flatten(web.withKoreanLineBreak({ wordBreak: 'break-all' } as TextStyle))).toMatchObject({ wordBreak: 'break-all' });

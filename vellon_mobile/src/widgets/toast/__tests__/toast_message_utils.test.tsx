@@ -162,7 +162,10 @@ describe('toasts that open pages', () => {
   it('the back-in-stock toast opens the alarm list when tapped and goes at once', async () => {
     const sendLog = jest.fn();
     const goWeb = jest.fn(async () => true);
-    await showAndRender(() => ToastMessageUtils.stock_alarm('https://m.vellon.example/alarm/list', '재입고 알림을 신청했어요', 40, <Text>🔔</Text>), { sendLog, goWeb });
+    await showAndRender(() => ToastMessageUtils.stock_alarm('https://m.vellon.example/alarm/list', '재입고 알림을 신청했어요', 40, <Text>🔔</Text>), {
+      sendLog,
+      goWeb,
+    });
     expect(screen.getByText('내역보기')).toBeTruthy();
     expect(frame()).toMatchObject({ bottom: 56 });
     await fireEvent.press(screen.getByTestId('toast-entering'));

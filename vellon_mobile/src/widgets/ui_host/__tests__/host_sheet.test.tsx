@@ -86,7 +86,11 @@ describe('a sheet of the UI host', () => {
   });
 
   test.each<[string, SheetOptions<string> | undefined, Record<string, unknown>]>([
-    ['as tall as its content, up to the status bar', undefined, { enableDynamicSizing: true, maxDynamicContentSize: 844 - 47, enablePanDownToClose: true, enableContentPanningGesture: true }],
+    [
+      'as tall as its content, up to the status bar',
+      undefined,
+      { enableDynamicSizing: true, maxDynamicContentSize: 844 - 47, enablePanDownToClose: true, enableContentPanningGesture: true },
+    ],
     ['at fixed heights', { snapPoints: ['40%', 600] }, { enableDynamicSizing: false, snapPoints: ['40%', 600] }],
     ['up to a share of the screen', { maxHeight: '70%' }, { enableDynamicSizing: true, maxDynamicContentSize: 844 * 0.7 }],
     ['over content that scrolls by itself', { dragContent: false, maxHeight: '100%' }, { enableContentPanningGesture: false, maxDynamicContentSize: 844 }],

@@ -84,7 +84,12 @@ async function setup(url: string, args?: Record<string, unknown> | null) {
     await message({ type: 'hello', url: pageUrl }, pageUrl);
     const script = handles[0].injectJavaScript.mock.calls.map((c) => String(c[0])).find((c) => c.includes('__vellonKey('));
     handles[0].injectJavaScript.mockClear();
-    return script ? { origin: JSON.parse(/location\.origin !== ("[^"]*")/.exec(script)![1]) as string, secret: JSON.parse(/__vellonKey\(("[^"]*")\)/.exec(script)![1]) as string } : null;
+    return script
+      ? {
+          origin: JSON.parse(/location\.origin !== ("[^"]*")/.exec(script)![1]) as string,
+          secret: JSON.parse(/__vellonKey\(("[^"]*")\)/.exec(script)![1]) as string,
+        }
+      : null;
   };
   const secret = async () => (await hello())!.secret;
   return { ...ctx, view, web, message, hello, secret, services, logout: () => logoutListener?.(), basket: () => basketListener?.() };
@@ -190,13 +195,17 @@ describe('BaseWebView', () => {
     expect(props.source.uri).toMatch(/^https:\/\/m\.vellon\.example\/a\?t=\d+$/);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'JavaScript:alert(1)', ' javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/hosts', 'blob:https://m.vellon.example/1'])(
-    'loads nothing of %s',
-    async (address) => {
-      const t = await setup(address);
-      expect(t.web().props.source).toEqual({ html: '' });
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'blob:https://m.vellon.example/1',
+  ])('loads nothing of %s', async (address) => {
+    const t = await setup(address);
+    expect(t.web().props.source).toEqual({ html: '' });
+  });
 
   it('shows the spinner below progress 70 and hides it from 70', async () => {
     const t = await setup(`${SHOP}/a`);

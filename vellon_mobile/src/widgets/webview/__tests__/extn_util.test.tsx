@@ -88,29 +88,85 @@ describe('the decision table', () => {
       true,
       [['push', 'Product', '/product/123', '123', productArgs(prd('prdid=123&vodPlay=LUMOLIVE'), true, false)]],
     ],
-    ['a product link with isweb=Y', prd('prdid=123&isweb=Y'), true, [['push', 'BaseWebView', `/baseWebView/${prd('prdid=123&isweb=Y')}`, prd('prdid=123&isweb=Y'), { canHideTab: false }]]],
+    [
+      'a product link with isweb=Y',
+      prd('prdid=123&isweb=Y'),
+      true,
+      [['push', 'BaseWebView', `/baseWebView/${prd('prdid=123&isweb=Y')}`, prd('prdid=123&isweb=Y'), { canHideTab: false }]],
+    ],
     [
       'a deal link',
       deal('dealNo=77'),
       true,
       [['push', 'Product', '/product/77', '77', { type: 'deal', isPre: false, redirectUrl: deal('dealNo=77'), runPlay: false }]],
     ],
-    ['a product link without its number', prd('x=1'), true, [['push', 'BaseWebView', `/baseWebView/${prd('x=1')}`, prd('x=1'), { canHideTab: true, isNativeProduct: false }]]],
-    ['another page of the shop', `${SHOP}/event/summer.vl`, true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/event/summer.vl`, `${SHOP}/event/summer.vl`, { canHideTab: false }]]],
+    [
+      'a product link without its number',
+      prd('x=1'),
+      true,
+      [['push', 'BaseWebView', `/baseWebView/${prd('x=1')}`, prd('x=1'), { canHideTab: true, isNativeProduct: false }]],
+    ],
+    [
+      'another page of the shop',
+      `${SHOP}/event/summer.vl`,
+      true,
+      [['push', 'BaseWebView', `/baseWebView/${SHOP}/event/summer.vl`, `${SHOP}/event/summer.vl`, { canHideTab: false }]],
+    ],
     [
       'the mobile-live web player',
       `${SHOP}/shop/section/mobilelive/webplayer?no=1`,
       true,
-      [['push', 'BaseWebView', `/baseWebView/${SHOP}/shop/section/mobilelive/webplayer?no=1`, `${SHOP}/shop/section/mobilelive/webplayer?no=1`, { canHideTab: true }]],
+      [
+        [
+          'push',
+          'BaseWebView',
+          `/baseWebView/${SHOP}/shop/section/mobilelive/webplayer?no=1`,
+          `${SHOP}/shop/section/mobilelive/webplayer?no=1`,
+          { canHideTab: true },
+        ],
+      ],
     ],
-    ['the review gallery', `${SHOP}/revw/gallery?prdid=1`, true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/revw/gallery?prdid=1`, `${SHOP}/revw/gallery?prdid=1`, { canHideTab: true }]]],
+    [
+      'the review gallery',
+      `${SHOP}/revw/gallery?prdid=1`,
+      true,
+      [['push', 'BaseWebView', `/baseWebView/${SHOP}/revw/gallery?prdid=1`, `${SHOP}/revw/gallery?prdid=1`, { canHideTab: true }]],
+    ],
     ['a page of another host', 'https://evil.example/prd/prd.vl?prdid=1', true, [['launch', 'https://evil.example/prd/prd.vl?prdid=1']]],
     ['a look-alike host', 'https://m.vellon.example.evil.test/event', true, [['launch', 'https://m.vellon.example.evil.test/event']]],
-    ['a shop page over plain HTTP, upgraded to HTTPS', 'http://m.vellon.example/event', true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/event`, `${SHOP}/event`, { canHideTab: false }]]],
-    ['a shop product over plain HTTP, opened natively', 'http://m.vellon.example/prd/prd.vl?prdid=9', true, [['push', 'Product', '/product/9', '9', productArgs(prd('prdid=9'))]]],
-    ['a shop deal over plain HTTP, opened natively', 'http://m.vellon.example/deal/deal.vl?dealNo=4', true, [['push', 'Product', '/product/4', '4', { type: 'deal', isPre: false, redirectUrl: deal('dealNo=4'), runPlay: false }]]],
+    [
+      'a shop page over plain HTTP, upgraded to HTTPS',
+      'http://m.vellon.example/event',
+      true,
+      [['push', 'BaseWebView', `/baseWebView/${SHOP}/event`, `${SHOP}/event`, { canHideTab: false }]],
+    ],
+    [
+      'a shop product over plain HTTP, opened natively',
+      'http://m.vellon.example/prd/prd.vl?prdid=9',
+      true,
+      [['push', 'Product', '/product/9', '9', productArgs(prd('prdid=9'))]],
+    ],
+    [
+      'a shop deal over plain HTTP, opened natively',
+      'http://m.vellon.example/deal/deal.vl?dealNo=4',
+      true,
+      [['push', 'Product', '/product/4', '4', { type: 'deal', isPre: false, redirectUrl: deal('dealNo=4'), runPlay: false }]],
+    ],
     ['another host over plain HTTP stays outside', 'http://evil.example/prd/prd.vl?prdid=1', true, [['launch', 'http://evil.example/prd/prd.vl?prdid=1']]],
-    ['a shop link that carries a command in its query', `${SHOP}/mobile/cart/viewCart.vl?next=external://x`, true, [['push', 'BaseWebView', `/baseWebView/${SHOP}/mobile/cart/viewCart.vl?next=external://x`, `${SHOP}/mobile/cart/viewCart.vl?next=external://x`, { canHideTab: false }]]],
+    [
+      'a shop link that carries a command in its query',
+      `${SHOP}/mobile/cart/viewCart.vl?next=external://x`,
+      true,
+      [
+        [
+          'push',
+          'BaseWebView',
+          `/baseWebView/${SHOP}/mobile/cart/viewCart.vl?next=external://x`,
+          `${SHOP}/mobile/cart/viewCart.vl?next=external://x`,
+          { canHideTab: false },
+        ],
+      ],
+    ],
     ['a store link', 'market://details?id=com.kakao.talk', true, []],
     ['an App Store link', 'itms-apps://apps.apple.com/app/id362057947', true, []],
     ['a store link that names "tel"', 'market://details?id=com.hotel', true, []],
@@ -136,8 +192,18 @@ describe('the decision table', () => {
   });
 
   test.each<[string, Record<string, unknown> | null, string, Effect[]]>([
-    ['product links with the product switch off', { prd: false, deal: true }, prd('prdid=1'), [['push', 'BaseWebView', `/baseWebView/${prd('prdid=1')}`, prd('prdid=1'), { canHideTab: true, isNativeProduct: false }]]],
-    ['deal links with the deal switch off', { prd: true, deal: false }, deal('dealNo=2'), [['push', 'BaseWebView', `/baseWebView/${deal('dealNo=2')}`, deal('dealNo=2'), { canHideTab: true, isNativeProduct: false }]]],
+    [
+      'product links with the product switch off',
+      { prd: false, deal: true },
+      prd('prdid=1'),
+      [['push', 'BaseWebView', `/baseWebView/${prd('prdid=1')}`, prd('prdid=1'), { canHideTab: true, isNativeProduct: false }]],
+    ],
+    [
+      'deal links with the deal switch off',
+      { prd: true, deal: false },
+      deal('dealNo=2'),
+      [['push', 'BaseWebView', `/baseWebView/${deal('dealNo=2')}`, deal('dealNo=2'), { canHideTab: true, isNativeProduct: false }]],
+    ],
     ['product links without the switches in the data', null, prd('prdid=1'), [['push', 'Product', '/product/1', '1', productArgs(prd('prdid=1'))]]],
   ])('%s', async (_case, useNative, link, expected) => {
     await ExtnUtil.goWeb(context(loaded(useNative)), link);

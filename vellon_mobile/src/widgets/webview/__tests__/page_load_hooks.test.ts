@@ -18,7 +18,14 @@ function setup(os: AppPlatform = 'android') {
   const results: [string, unknown][] = [];
   const starts: string[] = [];
   const services: string[] = [];
-  const helper = { integrateMemberUrl: '', updatePwd: true, isFingerLogin: false, setIntegrateMemberUrl: (v: string) => (helper.integrateMemberUrl = v), setUpdatePwd: (v: boolean) => (helper.updatePwd = v), setIsFingerLogin: (v: boolean) => (helper.isFingerLogin = v) };
+  const helper = {
+    integrateMemberUrl: '',
+    updatePwd: true,
+    isFingerLogin: false,
+    setIntegrateMemberUrl: (v: string) => (helper.integrateMemberUrl = v),
+    setUpdatePwd: (v: boolean) => (helper.updatePwd = v),
+    setIsFingerLogin: (v: boolean) => (helper.isFingerLogin = v),
+  };
   setWebServices({
     isShopUrl: (u) => u.startsWith(`${SHOP}/`),
     syncRestCookie: async () => void services.push('syncRestCookie'),
@@ -68,10 +75,13 @@ describe('script channel', () => {
     await expect(t.hooks.onScriptMessage(`${SHOP}/a`, [{ actKey: 3 }])).rejects.toThrow(TypeError);
   });
 
-  it.each(['https://evil.example/a', 'https://m.vellon.example.evil.example/', 'http://m.vellon.example/'])('gives a page of %s no answer at all', async (url) => {
-    const t = setup();
-    await expect(t.hooks.onScriptMessage(url, [{ actKey: 'getDeviceUUID' }])).resolves.toBe(NO_ANSWER);
-  });
+  it.each(['https://evil.example/a', 'https://m.vellon.example.evil.example/', 'http://m.vellon.example/'])(
+    'gives a page of %s no answer at all',
+    async (url) => {
+      const t = setup();
+      await expect(t.hooks.onScriptMessage(url, [{ actKey: 'getDeviceUUID' }])).resolves.toBe(NO_ANSWER);
+    },
+  );
 });
 
 describe('page start and finish', () => {

@@ -44,7 +44,9 @@ export class FakeController implements WebPageController {
 export function fakeContext(top: WebStackPage | null = { path: '/baseWebView/https://m.vellon.example/x', id: null }) {
   const calls: string[] = [];
   const routeText = (r: WebRoute) =>
-    r.kind === 'webPage' ? `web ${r.url}${r.args ? ` ${JSON.stringify(r.args)}` : ''}` : `${r.page} ${r.path}${r.id != null ? ` ${r.id}` : ''}${r.args ? ` ${JSON.stringify(r.args)}` : ''}`;
+    r.kind === 'webPage'
+      ? `web ${r.url}${r.args ? ` ${JSON.stringify(r.args)}` : ''}`
+      : `${r.page} ${r.path}${r.id != null ? ` ${r.id}` : ''}${r.args ? ` ${JSON.stringify(r.args)}` : ''}`;
   const results: { resolve: (v: unknown) => void }[] = [];
   const router: WebRouter & { top: WebStackPage | null; onTop: boolean } = {
     top,

@@ -13,13 +13,9 @@ import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 export function kakaoStoreListing(app: 'kakaotalk' | 'kakaostory'): string {
   const play = WebViewSettings.playStoreWebOrigin;
   if (PlatformHelper.isIOS) {
-    return app === 'kakaotalk'
-      ? 'https://itunes.apple.com/kr/app/id362057947'
-      : `${WebViewSettings.appStoreWebOrigin}/us/app/kakaostory/id486244601`;
+    return app === 'kakaotalk' ? 'https://itunes.apple.com/kr/app/id362057947' : `${WebViewSettings.appStoreWebOrigin}/us/app/kakaostory/id486244601`;
   }
-  return app === 'kakaotalk'
-    ? `${play}/store/apps/details?id=com.kakao.talk`
-    : `${play}/store/apps/details?id=com.kakao.story&hl=ko&gl=US`;
+  return app === 'kakaotalk' ? `${play}/store/apps/details?id=com.kakao.talk` : `${play}/store/apps/details?id=com.kakao.story&hl=ko&gl=US`;
 }
 
 function openStore(app: 'kakaotalk' | 'kakaostory'): void {

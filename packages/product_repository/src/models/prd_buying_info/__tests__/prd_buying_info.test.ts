@@ -12,7 +12,11 @@ describe('buying information records', () => {
   it.each([
     ['a row given as text', { prdInfo: { description: ['제조국: 대한민국'] } }, 'prdInfo.description[0]'],
     ['a section given as a list', { exchRtpInfo: [] }, 'exchRtpInfo'],
-    ['a certification row with a numeric text', { govPublsPrdInfo: { safeCert: { list: [{ itemTitle: [{ type: 'TEXT', text: 1 }] }] } } }, 'govPublsPrdInfo.safeCert.list[0].itemTitle[0].text'],
+    [
+      'a certification row with a numeric text',
+      { govPublsPrdInfo: { safeCert: { list: [{ itemTitle: [{ type: 'TEXT', text: 1 }] }] } } },
+      'govPublsPrdInfo.safeCert.list[0].itemTitle[0].text',
+    ],
   ])('fails for %s', (_n, json, path) => {
     expect(() => PrdBuyingInfoViews.fromJson(json)).toThrow(RecordTypeError);
     try {

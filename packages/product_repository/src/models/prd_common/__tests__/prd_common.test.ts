@@ -1,17 +1,6 @@
 import { RecordTypeError } from '@vellon/common_repository/models';
 
-import {
-  PRD_ELEMENT_SLOTS,
-  PrdCheckResult,
-  PrdComponent,
-  PrdComponentType,
-  PrdElement,
-  PrdOption,
-  PrdProduct,
-  PrdResponse,
-  PrdTheme,
-  ProductType,
-} from '..';
+import { PRD_ELEMENT_SLOTS, PrdCheckResult, PrdComponent, PrdComponentType, PrdElement, PrdOption, PrdProduct, PrdResponse, PrdTheme, ProductType } from '..';
 
 const ALL_TYPES = PrdComponentType.values.join(', ');
 
@@ -91,12 +80,26 @@ describe('PrdComponent', () => {
   });
 
   it('writes all 18 keys in order, the theme and nested pieces converted', () => {
-    const json = PrdComponent.toJson(
-      PrdComponent.fromJson({ type: 'ROW', components: [{ type: 'TEXT', text: '원', theme: { fontStyle: 'Caption_1' } }] }),
-    );
+    const json = PrdComponent.toJson(PrdComponent.fromJson({ type: 'ROW', components: [{ type: 'TEXT', text: '원', theme: { fontStyle: 'Caption_1' } }] }));
     expect(Object.keys(json)).toEqual([
-      'type', 'action', 'theme', 'image', 'text', 'video', 'startTime', 'endTime', 'playTime', 'useName',
-      'autoRolling', 'width', 'height', 'src', 'statusCode', 'value', 'bgColor', 'components',
+      'type',
+      'action',
+      'theme',
+      'image',
+      'text',
+      'video',
+      'startTime',
+      'endTime',
+      'playTime',
+      'useName',
+      'autoRolling',
+      'width',
+      'height',
+      'src',
+      'statusCode',
+      'value',
+      'bgColor',
+      'components',
     ]);
     const nested = (json.components as Record<string, unknown>[])[0];
     expect(nested.theme).toEqual({ fontStyle: 'Caption_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium', decorationColor: null });

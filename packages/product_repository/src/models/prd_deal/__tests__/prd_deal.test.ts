@@ -1,15 +1,6 @@
 import { RecordTypeError } from '@vellon/common_repository/models';
 
-import {
-  PrdDealEstInfo,
-  PrdDealSummary,
-  PrdDealSummaryItem,
-  PrdDealTemplateResponse,
-  PrdDealVideoItem,
-  PrdSoldOutTag,
-  PrdTemplate,
-  prdSoldOutBadge,
-} from '..';
+import { PrdDealEstInfo, PrdDealSummary, PrdDealSummaryItem, PrdDealTemplateResponse, PrdDealVideoItem, PrdSoldOutTag, PrdTemplate, prdSoldOutBadge } from '..';
 
 const item = { image: '/images/prd/a.jpg', title: [{ type: 'TEXT', text: '국산 한우 등심' }] };
 

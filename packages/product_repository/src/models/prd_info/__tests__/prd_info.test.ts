@@ -40,10 +40,32 @@ describe('product page response', () => {
   it('decodes {} with every field absent and writes all 26 keys as null', () => {
     const json = PrdInfoResponse.toJson(PrdInfoResponse.fromJson({}));
     expect(Object.keys(json)).toEqual([
-      'prdCd', 'prdTypeCode', 'isContentAB', 'checkAdultPrdYN', 'adultCertRetUrl', 'resultCode', 'components', 'tabs',
-      'buyBtnList', 'collectInfo', 'resultMessage', 'mediaInfo', 'broadInfo', 'prdNmInfo', 'saleInfo', 'promotionInfo',
-      'addPromotionInfo', 'cardsPmoInfo', 'vlPayCardPmoInfo', 'vlPrimeCardPmoInfo', 'noInterestInfo', 'deliveryInfo',
-      'personalCouponPmoInfo', 'componentsPmo', 'prsnlPmoInfo', 'prdBroadQtyStr',
+      'prdCd',
+      'prdTypeCode',
+      'isContentAB',
+      'checkAdultPrdYN',
+      'adultCertRetUrl',
+      'resultCode',
+      'components',
+      'tabs',
+      'buyBtnList',
+      'collectInfo',
+      'resultMessage',
+      'mediaInfo',
+      'broadInfo',
+      'prdNmInfo',
+      'saleInfo',
+      'promotionInfo',
+      'addPromotionInfo',
+      'cardsPmoInfo',
+      'vlPayCardPmoInfo',
+      'vlPrimeCardPmoInfo',
+      'noInterestInfo',
+      'deliveryInfo',
+      'personalCouponPmoInfo',
+      'componentsPmo',
+      'prsnlPmoInfo',
+      'prdBroadQtyStr',
     ]);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
@@ -84,7 +106,11 @@ describe('product page response', () => {
     ) as Record<string, Record<string, unknown>[] & Record<string, unknown>>;
     expect(json.componentsPmo[0]).toEqual({ templateType: 'pmoBanner', pmoBannerList: [] });
     expect((json.cardsPmoInfo.cardList as unknown as Record<string, unknown>[])[0]).toEqual({
-      templateType: 'card', bgColor: null, action: null, pmoText: null, pmoPrc: null,
+      templateType: 'card',
+      bgColor: null,
+      action: null,
+      pmoText: null,
+      pmoPrc: null,
     });
     expect(Object.keys(json.buyBtnList[0])).toEqual(['title', 'tvAlarmExist', 'stockAlarmExist', 'onlyText', 'action', 'statusCode']);
   });
@@ -123,7 +149,11 @@ describe('media, broadcast, name and tab records', () => {
 
   it('writes a name card without brand line with all five keys', () => {
     expect(PrdInfoPrdNmInfo.toJson(PrdInfoPrdNmInfo.fromJson({ templateType: 'prdNmInfo' }))).toEqual({
-      templateType: 'prdNmInfo', subInfoText: null, expoName: null, brandInfo: null, promotionText: null,
+      templateType: 'prdNmInfo',
+      subInfoText: null,
+      expoName: null,
+      brandInfo: null,
+      promotionText: null,
     });
   });
 
@@ -186,7 +216,11 @@ describe('price and promotion records', () => {
     const json = PrdInfoSaleInfo.toJson(sale);
     expect(json.discountInfo).toBe(sale.discountInfo);
     expect(PrdInfoDiscountInfo.toJson(sale.discountInfo!).discountAddInfo).toEqual({
-      totDcAmt: 5000, existPrcReductStr: null, subDc: null, accmAmtStr: null, aliaCardAccmStr: null,
+      totDcAmt: 5000,
+      existPrcReductStr: null,
+      subDc: null,
+      accmAmtStr: null,
+      aliaCardAccmStr: null,
     });
   });
 });
@@ -199,9 +233,7 @@ describe('card promotion, instalment and delivery records', () => {
   });
 
   it('fails an instalment group with a null row', () => {
-    expect(failurePath(() => PrdInfoNoInterestInfo.fromJson({ addNoInterestMoreInfo: [{ list: [null] }] }))).toBe(
-      'addNoInterestMoreInfo[0].list[0]',
-    );
+    expect(failurePath(() => PrdInfoNoInterestInfo.fromJson({ addNoInterestMoreInfo: [{ list: [null] }] }))).toBe('addNoInterestMoreInfo[0].list[0]');
   });
 
   it('keeps an empty leading icon of a delivery line', () => {

@@ -1,15 +1,7 @@
 import { RecordTypeError } from '@vellon/common_repository/models';
 
 import { PrdComponent } from '../../prd_common';
-import {
-  DealPrdOrderInfo,
-  DealPrdOrderResponse,
-  PrdAddCmposGrpInfoList,
-  PrdOrderInfo,
-  PrdOrderResponse,
-  PrdOrderViews,
-  prdOrderStatusLabel,
-} from '..';
+import { DealPrdOrderInfo, DealPrdOrderResponse, PrdAddCmposGrpInfoList, PrdOrderInfo, PrdOrderResponse, PrdOrderViews, prdOrderStatusLabel } from '..';
 
 function failurePath(fn: () => unknown): string {
   try {
@@ -60,7 +52,16 @@ describe('order replies', () => {
   it('writes the views converted and their members as held', () => {
     const reply = PrdOrderResponse.fromJson({ prdCd: '2001', resultCode: '200', views: { prdInfoList: [{ prdCd: '2001' }] } });
     const json = PrdOrderResponse.toJson(reply) as { views: Record<string, unknown> };
-    expect(Object.keys(json.views)).toEqual(['giftBtnList', 'basketBtnList', 'buyBtnList', 'prdInfoList', 'directBtnList', 'mainBuyBtnList', 'baseInfos', 'apiUrls']);
+    expect(Object.keys(json.views)).toEqual([
+      'giftBtnList',
+      'basketBtnList',
+      'buyBtnList',
+      'prdInfoList',
+      'directBtnList',
+      'mainBuyBtnList',
+      'baseInfos',
+      'apiUrls',
+    ]);
     expect(json.views.prdInfoList).toBe(reply.views?.prdInfoList);
   });
 });

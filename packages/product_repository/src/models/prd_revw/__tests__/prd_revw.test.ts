@@ -14,7 +14,19 @@ import {
 } from '..';
 
 const review = { prdrevwId: 501, prdrevwGrd: 100, regTitle: [{ type: 'TEXT', text: 'kim***' }] };
-const grade = { grd1Tot: 0, grd2Tot: 1, grd3Tot: 2, grd4Tot: 10, grd5Tot: 40, grd1Ratio: 0, grd2Ratio: 2, grd3Ratio: 4, grd4Ratio: 19, grd5Ratio: 75, topGrd: 5 };
+const grade = {
+  grd1Tot: 0,
+  grd2Tot: 1,
+  grd3Tot: 2,
+  grd4Tot: 10,
+  grd5Tot: 40,
+  grd1Ratio: 0,
+  grd2Ratio: 2,
+  grd3Ratio: 4,
+  grd4Ratio: 19,
+  grd5Ratio: 75,
+  topGrd: 5,
+};
 
 function failurePath(fn: () => unknown): string {
   try {
@@ -31,7 +43,11 @@ describe('review records', () => {
     ['a review without its title row', { allRevwList: { list: [{ prdrevwId: 1, prdrevwGrd: 80 }] } }, 'allRevwList.list[0].regTitle'],
     ['a score as text', { allRevwList: { list: [{ ...review, prdrevwGrd: '80' }] } }, 'allRevwList.list[0].prdrevwGrd'],
     ['a header without filter link', { allRevwList: { header: { noticeInfo: 'Y' } } }, 'allRevwList.header.filterApi'],
-    ['a fractional answer share', { prdRevwEvalTotal: [{ evalItmNm: '사이즈', evalTotal: [{ evalItmVal: '정사이즈', evalCount: 3, evalRatio: 33.3 }] }] }, 'prdRevwEvalTotal[0].evalTotal[0].evalRatio'],
+    [
+      'a fractional answer share',
+      { prdRevwEvalTotal: [{ evalItmNm: '사이즈', evalTotal: [{ evalItmVal: '정사이즈', evalCount: 3, evalRatio: 33.3 }] }] },
+      'prdRevwEvalTotal[0].evalTotal[0].evalRatio',
+    ],
     ['a null criterion', { prdRevwEvalTotal: [null] }, 'prdRevwEvalTotal[0]'],
     ['an option code as text', { allRevwList: { prdOptionList: [{ attrPrdCd: '1', ecAttrPrdCd: 2 }] } }, 'allRevwList.prdOptionList[0].attrPrdCd'],
     ['a grade summary missing a count', { prdRevwGrade: { ...grade, grd3Tot: undefined } }, 'prdRevwGrade.grd3Tot'],
@@ -110,14 +126,30 @@ describe('personal-filter records', () => {
 
   it.each([
     [[], [], ['prsnGendr']],
-    [['prsnHgt', 'prsnUps_1'], ['prsnHgt', 'prsnUps_2', 'prsnGendr'], ['prsnGendr', 'prsnHgt', 'prsnUps_1', 'prsnUps_2']],
+    [
+      ['prsnHgt', 'prsnUps_1'],
+      ['prsnHgt', 'prsnUps_2', 'prsnGendr'],
+      ['prsnGendr', 'prsnHgt', 'prsnUps_1', 'prsnUps_2'],
+    ],
   ])('lists each offered kind once: %p + %p', (male, female, kinds) => {
     const items = (names: string[]) => names.map((itmTypCd) => PrdRevwPrsnFilterItem.fromJson({ itmTypCd }));
     expect(PrdRevwPrsnFilter.filterOptionTypes({ male: items(male), female: items(female) })).toEqual(kinds);
   });
 
   it('needs every choice list of the option asset', () => {
-    const keys = ['prsnGendr', 'prsnHgt', 'prsnUps_1', 'prsnUps_2', 'prsnDws_1', 'prsnDws_2', 'prsnShs', 'ageGrpGbnCd', 'skinTypCd', 'skinTonCd', 'skinWorryCd'];
+    const keys = [
+      'prsnGendr',
+      'prsnHgt',
+      'prsnUps_1',
+      'prsnUps_2',
+      'prsnDws_1',
+      'prsnDws_2',
+      'prsnShs',
+      'ageGrpGbnCd',
+      'skinTypCd',
+      'skinTonCd',
+      'skinWorryCd',
+    ];
     const full = Object.fromEntries(keys.map((k) => [k, [{ key: '1', val: '값' }]]));
     const { skinWorryCd: _s, ...missing } = full;
     expect(() => PrdRevwOptionFilter.fromJson(missing)).toThrow(RecordTypeError);
@@ -126,6 +158,12 @@ describe('personal-filter records', () => {
   });
 
   it('labels the sized kinds like their plain kind', () => {
-    expect(['prsnHgt', 'prsnUps_2', 'prsnDws_1', 'skinTonCd', 'prsnGendr'].map((k) => prdOptionTypeLabel(k as PrdOptionType))).toEqual(['키', '상의', '하의', '피부톤', null]);
+    expect(['prsnHgt', 'prsnUps_2', 'prsnDws_1', 'skinTonCd', 'prsnGendr'].map((k) => prdOptionTypeLabel(k as PrdOptionType))).toEqual([
+      '키',
+      '상의',
+      '하의',
+      '피부톤',
+      null,
+    ]);
   });
 });

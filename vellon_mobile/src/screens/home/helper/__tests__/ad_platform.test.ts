@@ -140,7 +140,11 @@ describe('AdPlatform product impressions', () => {
 
   it.each([
     ['a platform product with its tracker', { sourceType: 'MOLOCO', impTracker: 'https://ads.tracker.example/imp/9' }, ['https://ads.tracker.example/imp/9']],
-    ['a shop ad with its tracking URL', { sourceType: 'VL', impMseq: 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500009' }, ['https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500009']],
+    [
+      'a shop ad with its tracking URL',
+      { sourceType: 'VL', impMseq: 'https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500009' },
+      ['https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=500009'],
+    ],
     ['a platform product without a tracker', { sourceType: 'MOLOCO', impMseq: 'https://m.vellon.example/x' }, []],
     ['a shop ad holding only a platform tracker', { sourceType: 'VL', impTracker: 'https://ads.tracker.example/imp/9' }, []],
     ['no source type', { impTracker: 'https://ads.tracker.example/imp/9' }, []],

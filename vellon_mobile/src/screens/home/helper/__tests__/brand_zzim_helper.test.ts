@@ -27,7 +27,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('BrandZzimHelper.callZzim', () => {
   it.each([
-    ['adding from 0', false, 0, reply('CRE_WISH', true), ADD, { zzimOnOffSvg: ZZIM_FILL_ICON, wishCnt: 1, zzimYn: true }, ['toast:icon:찜한 브랜드에\n담았습니다.']],
+    [
+      'adding from 0',
+      false,
+      0,
+      reply('CRE_WISH', true),
+      ADD,
+      { zzimOnOffSvg: ZZIM_FILL_ICON, wishCnt: 1, zzimYn: true },
+      ['toast:icon:찜한 브랜드에\n담았습니다.'],
+    ],
     ['removing at 1', true, 1, reply('DEL_WISH', true), DEL, { zzimOnOffSvg: ZZIM_ICON, wishCnt: 0, zzimYn: false }, ['toast:icon:취소되었습니다']],
     ['removing at 0 stays at 0', true, 0, reply('DEL_WISH', true), DEL, { zzimOnOffSvg: ZZIM_ICON, wishCnt: 0, zzimYn: false }, ['toast:icon:취소되었습니다']],
     ['a login answer', false, 5, reply('NEED_LOGIN', false), ADD, null, ['login']],

@@ -46,7 +46,9 @@ describe('BroadAlarmOffDialogHelper', () => {
 
   it('removes nothing when the question is dismissed, and asks nothing without a product code', async () => {
     const dismissed = deps(answer('MSG_SUCCESS'), false);
-    await (await BroadAlarmOffDialogHelper.show('P1', null, dismissed.d)).removal;
+    await (
+      await BroadAlarmOffDialogHelper.show('P1', null, dismissed.d)
+    ).removal;
     expect(dismissed.removals).toEqual([]);
     const empty = deps(answer('MSG_SUCCESS'), true);
     await BroadAlarmOffDialogHelper.show('', null, empty.d);
@@ -56,7 +58,9 @@ describe('BroadAlarmOffDialogHelper', () => {
   it('tells the shopper when the removal cannot reach the shop', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = deps(Promise.reject(new Error('offline')), true);
-    await (await BroadAlarmOffDialogHelper.show('P1', null, t.d)).removal;
+    await (
+      await BroadAlarmOffDialogHelper.show('P1', null, t.d)
+    ).removal;
     expect(t.events).toEqual([]);
     expect(t.alerts[1]).toMatch(/^서버와의 연결이 원활하지 않습니다/);
   });

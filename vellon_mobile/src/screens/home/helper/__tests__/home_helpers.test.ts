@@ -5,9 +5,24 @@ import { BoxDecorationHelper } from '../box_decoration_helper';
 describe('module underline', () => {
   it.each([
     ['no elements', {}, undefined, { backgroundColor: 'transparent' }],
-    ['a grey band', { elements: { underLine: [{ type: 'UNDERLINE' }] } }, undefined, { backgroundColor: 'transparent', borderBottomWidth: 8, borderBottomColor: '#f9fafcff' }],
-    ['a default hairline', { elements: { underLine: [{ type: 'LINE' }] } }, undefined, { backgroundColor: 'transparent', borderBottomWidth: 0.5, borderBottomColor: '#535d912e' }],
-    ['a hairline in the given colour', { elements: { underLine: [{ type: 'LINE' }] } }, 0xfff9fafc, { backgroundColor: '#f9fafcff', borderBottomWidth: 0.5, borderBottomColor: '#f9fafcff' }],
+    [
+      'a grey band',
+      { elements: { underLine: [{ type: 'UNDERLINE' }] } },
+      undefined,
+      { backgroundColor: 'transparent', borderBottomWidth: 8, borderBottomColor: '#f9fafcff' },
+    ],
+    [
+      'a default hairline',
+      { elements: { underLine: [{ type: 'LINE' }] } },
+      undefined,
+      { backgroundColor: 'transparent', borderBottomWidth: 0.5, borderBottomColor: '#535d912e' },
+    ],
+    [
+      'a hairline in the given colour',
+      { elements: { underLine: [{ type: 'LINE' }] } },
+      0xfff9fafc,
+      { backgroundColor: '#f9fafcff', borderBottomWidth: 0.5, borderBottomColor: '#f9fafcff' },
+    ],
   ])('%s', (_name, view, color, style) => {
     expect(BoxDecorationHelper.underline(view, color)).toEqual(style);
   });

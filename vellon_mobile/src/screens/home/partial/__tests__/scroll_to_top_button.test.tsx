@@ -12,7 +12,9 @@ describe('ScrollToTopButtonWidget', () => {
     const moves: { offset: number; animated?: boolean }[] = [];
     scroll.attach({ scrollToOffset: (p) => moves.push(p) });
     const direction = new ScrollDirectionController();
-    await render(<ScrollToTopButtonWidget scrollController={scroll} scrollDirectionController={direction} sectionController={new SectionController(direction)} />);
+    await render(
+      <ScrollToTopButtonWidget scrollController={scroll} scrollDirectionController={direction} sectionController={new SectionController(direction)} />,
+    );
     // The hidden button lets taps through to the product under it.
     expect(screen.getByTestId('scroll-to-top-box').props.pointerEvents).toBe('none');
     await act(async () => scroll.update(2000, 40_000, 844));

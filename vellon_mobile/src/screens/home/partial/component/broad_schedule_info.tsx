@@ -77,7 +77,16 @@ const styles = StyleSheet.create({
   live: { borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
   liveText: { paddingLeft: 12, paddingTop: 4, paddingRight: 6, paddingBottom: 4 },
   viewer: { padding: 2 },
-  pill: { paddingLeft: 12, paddingTop: 3, paddingRight: 12, paddingBottom: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: PILL, borderRadius: 100 },
+  pill: {
+    paddingLeft: 12,
+    paddingTop: 3,
+    paddingRight: 12,
+    paddingBottom: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PILL,
+    borderRadius: 100,
+  },
   stripes: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   stripe: { paddingLeft: 20, paddingTop: 3, paddingRight: 20, paddingBottom: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: STRIPE },
 });

@@ -26,7 +26,15 @@ export function HomeCardImage({ item }: { item: ShopView }) {
   return (
     <View style={{ width: side, height: side }} testID="home-card-image">
       {banners ? (
-        <ImageWithPlaceholder url={banners[0]?.image ?? ''} width={side} height={side} errorView={<VellonPlaceHolder />} fit="cover" isCenter semanticsLabel="" />
+        <ImageWithPlaceholder
+          url={banners[0]?.image ?? ''}
+          width={side}
+          height={side}
+          errorView={<VellonPlaceHolder />}
+          fit="cover"
+          isCenter
+          semanticsLabel=""
+        />
       ) : (
         <PlaceHolder width={side} height={side} />
       )}

@@ -34,8 +34,7 @@ export interface PageControlWidgetProps {
 export const pageNumberText = (currentIndex: number, totalCount: number): string => `${currentIndex + 1} / ${totalCount} `;
 
 /** The normal pill's size: wider from 11 items on. */
-export const normalPillLayout = (totalCount: number) =>
-  totalCount > 10 ? { width: 56, paddingLeft: 8 } : { width: 44, paddingLeft: 9 };
+export const normalPillLayout = (totalCount: number) => (totalCount > 10 ? { width: 56, paddingLeft: 8 } : { width: 44, paddingLeft: 9 });
 
 /**
  * The page number a carousel lays over its corner: a small pill, or in the
@@ -66,7 +65,13 @@ export function PageControlWidget({ totalCount, currentIndex, isBeauty = false, 
   };
   return (
     <View style={styles.row} testID="page-control">
-      <Pressable onPress={onPlayTap} style={styles.circle} accessibilityRole="button" accessibilityLabel={isPlaying ? '일시정지' : '재생'} testID="page-control-play">
+      <Pressable
+        onPress={onPlayTap}
+        style={styles.circle}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? '일시정지' : '재생'}
+        testID="page-control-play"
+      >
         <SvgIcon asset={isPlaying ? PAUSE_ICON : PLAY_ICON} width={12} height={12} color={WHITE} />
       </Pressable>
       <View style={styles.gap} />

@@ -166,7 +166,12 @@ export function ProductCardWidget({
 
   const hasBenefitRow = !!elements.benefit || !!order;
   return (
-    <Pressable accessibilityRole="button" style={[{ width: cardWidth }, outerDecoration(view, kind)]} onPress={() => onTap(view.action ?? '')} testID="product-card">
+    <Pressable
+      accessibilityRole="button"
+      style={[{ width: cardWidth }, outerDecoration(view, kind)]}
+      onPress={() => onTap(view.action ?? '')}
+      testID="product-card"
+    >
       <View
         style={{
           paddingLeft: horizontalPadding,
@@ -193,7 +198,9 @@ export function ProductCardWidget({
         <TextBuilder prdComponentList={elements.title ?? []} maxLines={1} overflow="clip" spacing={2} height={1.25} testID="product-card-title" />
         <View style={styles.gap4} />
         <View style={styles.priceRow}>
-          {priceParts ? <TextBuilder prdComponentList={priceParts} maxLines={2} overflow="clip" spacing={2} height={1.25} wonSpacing testID="product-card-price" /> : null}
+          {priceParts ? (
+            <TextBuilder prdComponentList={priceParts} maxLines={2} overflow="clip" spacing={2} height={1.25} wonSpacing testID="product-card-price" />
+          ) : null}
           {elements.review ? <ReviewWithStar components={elements.review} spacing={2} /> : null}
         </View>
         {hasBenefitRow ? (

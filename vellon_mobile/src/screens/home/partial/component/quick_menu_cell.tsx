@@ -64,7 +64,11 @@ export function QuickMenuCell({ item, iconSize, renderBadge, onJumpTab = jumpToS
         ) : null}
       </View>
       <View style={styles.title}>
-        {titles.length ? <TextBuilder prdComponentList={titles} maxLines={1} overflow="ellipsis" height={1.25} testID="quick-menu-title" /> : <View style={styles.emptyLine} />}
+        {titles.length ? (
+          <TextBuilder prdComponentList={titles} maxLines={1} overflow="ellipsis" height={1.25} testID="quick-menu-title" />
+        ) : (
+          <View style={styles.emptyLine} />
+        )}
       </View>
       <View style={styles.gap} />
     </Pressable>

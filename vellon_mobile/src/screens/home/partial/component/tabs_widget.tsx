@@ -37,7 +37,16 @@ export function tabBarUsesStandardWeight(viewType: string | null | undefined): b
 }
 
 /** The horizontally scrolling text tabs of the tab, anchor, fit-filter and ranking modules; the selected tab is scrolled into view. */
-export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndicator = false, selectedColor, gradientColors, testID = 'tabs-widget' }: TabsWidgetProps) {
+export function TabsWidget({
+  view,
+  tabController,
+  onTap,
+  labelPadding,
+  hideIndicator = false,
+  selectedColor,
+  gradientColors,
+  testID = 'tabs-widget',
+}: TabsWidgetProps) {
   const tokens = useTokens();
   const scroll = useRef<ScrollView | null>(null);
   const lefts = useRef<number[]>([]);
@@ -78,7 +87,9 @@ export function TabsWidget({ view, tabController, onTap, labelPadding, hideIndic
             aria-selected={isSelected}
             testID={`${testID}-tab-${i}`}
           >
-            {isSelected && !hideIndicator && widths[i] ? <CustomTabIndicator tab={{ x: 0, width: widths[i], height: TAB_HEIGHT }} gradientColors={gradientColors} /> : null}
+            {isSelected && !hideIndicator && widths[i] ? (
+              <CustomTabIndicator tab={{ x: 0, width: widths[i], height: TAB_HEIGHT }} gradientColors={gradientColors} />
+            ) : null}
             {isSelected && hideIndicator ? <View style={[styles.underline, { height: standard ? 2 : 0.1 }]} /> : null}
             <Text allowFontScaling={false} style={[base, styles.label, { color: isSelected ? selected : unselected }]} numberOfLines={1}>
               {tab.elements?.title?.[0]?.text ?? ''}

@@ -1,7 +1,6 @@
 import { todayText } from '@vellon/common_repository';
 import type { NavigationTab, Shop } from '@vellon/display_repository/models';
 
-
 export const MOBILE_TV_PROMOTION_DATE = 'mobileTvPromotionDate';
 export const LUMO_TAB_ID = 577;
 

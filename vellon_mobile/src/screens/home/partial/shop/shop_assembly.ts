@@ -4,7 +4,19 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { moduleRows, type DrawnPart } from '../view_type/product_view_type_template';
 import './shop_row';
 
-const BOTH = ['TAB_SLD_T1', 'ZEL_GROUP_550_T1', 'TAB_ANK_T1', 'TAB_ANK_T2', 'WINE_ANK_T1', 'WINE_GROUP_550_T1', 'WINE_NOWKEYWORD_T1', 'CA_GROUP_275_T1', 'CA_GROUP_550_T1', 'CA_GROUP_MUT_T2', 'FIT_GROUP_T1'];
+const BOTH = [
+  'TAB_SLD_T1',
+  'ZEL_GROUP_550_T1',
+  'TAB_ANK_T1',
+  'TAB_ANK_T2',
+  'WINE_ANK_T1',
+  'WINE_GROUP_550_T1',
+  'WINE_NOWKEYWORD_T1',
+  'CA_GROUP_275_T1',
+  'CA_GROUP_550_T1',
+  'CA_GROUP_MUT_T2',
+  'FIT_GROUP_T1',
+];
 
 /** Codes a top tab's shop page places as segments of their own (every part they draw). */
 export const PLAIN_SEGMENT_TYPES: ReadonlySet<string> = new Set([...BOTH, 'TAB_FIT_T1', 'RANK_ANK_T1']);

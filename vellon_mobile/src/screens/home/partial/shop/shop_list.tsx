@@ -179,7 +179,12 @@ function ListBody(props: ShopListProps) {
           showsVerticalScrollIndicator
           testID={`shop-list-${tab.navigationId ?? 0}`}
         />
-        <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirectionController} sectionController={sectionController} raised={false} />
+        <ScrollToTopButtonWidget
+          scrollController={pageScroll}
+          scrollDirectionController={scrollDirectionController}
+          sectionController={sectionController}
+          raised={false}
+        />
       </PullToRefreshFrame>
     </Activity>
   );

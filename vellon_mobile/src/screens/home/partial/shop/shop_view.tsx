@@ -124,7 +124,13 @@ function ShopPageFrame({ page, visibility, ...list }: ShopPageFrameProps) {
   const { model, sectionController, pageScroll, fit } = page;
   return (
     <FitGroupContext.Provider value={fit}>
-      <View ref={visibility?.ref} onLayout={visibility?.onLayout} collapsable={visibility ? false : undefined} style={styles.page} testID={`${list.tab.navigationId ?? 0}-shop`}>
+      <View
+        ref={visibility?.ref}
+        onLayout={visibility?.onLayout}
+        collapsable={visibility ? false : undefined}
+        style={styles.page}
+        testID={`${list.tab.navigationId ?? 0}-shop`}
+      >
         <ShopList model={model} sectionController={sectionController} pageScroll={pageScroll} {...list} />
       </View>
     </FitGroupContext.Provider>

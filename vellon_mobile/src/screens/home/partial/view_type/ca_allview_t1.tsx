@@ -21,7 +21,12 @@ export function CaAllviewT1({ view, fetch, navigationId, scrollController, scrol
   return (
     <View style={styles.row} testID="ca-allview">
       <Text style={styles.title}>{view.elements?.title?.[0]?.text ?? ''}</Text>
-      <CheckboxWithText label={view.elements?.subTitle?.[0]?.text ?? ''} value={all} onChanged={onChanged} textStyle={CustomTheme.instance.fontConverter('Body_2')} />
+      <CheckboxWithText
+        label={view.elements?.subTitle?.[0]?.text ?? ''}
+        value={all}
+        onChanged={onChanged}
+        textStyle={CustomTheme.instance.fontConverter('Body_2')}
+      />
     </View>
   );
 }

@@ -44,7 +44,13 @@ export function CaGroupMutT1({ view }: ModuleProps) {
             accessibilityRole="button"
             accessibilityLabel={ImageUtils.getDescriptionFromTitleItem(item.elements)}
           >
-            <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={80} height={80} isCenter semanticsLabel={ImageUtils.getDescriptionFromTitleItem(item.elements)} />
+            <ImageWithPlaceholder
+              url={item.elements?.bannerImg?.[0]?.image ?? ''}
+              width={80}
+              height={80}
+              isCenter
+              semanticsLabel={ImageUtils.getDescriptionFromTitleItem(item.elements)}
+            />
           </Pressable>
         ))}
       </View>

@@ -21,7 +21,12 @@ export function CaMutT1Item({ view }: { view: ShopView }) {
   return (
     <RoundShadowContainer boxShadow={SHADOW} borderRadius={12}>
       <View style={styles.topRound}>
-        <ImageWithPlaceholder url={e?.bannerImg?.[0]?.image ?? ''} width={width} height={width / 2} semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
+        <ImageWithPlaceholder
+          url={e?.bannerImg?.[0]?.image ?? ''}
+          width={width}
+          height={width / 2}
+          semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)}
+        />
       </View>
       <View style={[styles.texts, { width }]}>
         <TextBuilder prdComponentList={e?.title ?? []} maxLines={1} overflow="ellipsis" spacing={2} fixedTextScale />

@@ -42,10 +42,32 @@ export function CaMutT3({ view }: ModuleProps) {
       ) : null}
       {wish ? (
         <View style={styles.wish}>
-          <Pressable onPress={() => void toggle.toggle(wish, setWish)} accessibilityRole="button" accessibilityState={{ selected: wish.zzimYn }} accessibilityLabel="브랜드 찜" testID="ca-mut-t3-wish">
-            <SvgIcon asset={wish.zzimOnOffSvg} width={23} height={21} color={wish.zzimYn ? WISHED_TINT : 0xffffffff} testID={`ca-mut-t3-icon-${wish.zzimYn ? 'on' : 'off'}`} />
+          <Pressable
+            onPress={() => void toggle.toggle(wish, setWish)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: wish.zzimYn }}
+            accessibilityLabel="브랜드 찜"
+            testID="ca-mut-t3-wish"
+          >
+            <SvgIcon
+              asset={wish.zzimOnOffSvg}
+              width={23}
+              height={21}
+              color={wish.zzimYn ? WISHED_TINT : 0xffffffff}
+              testID={`ca-mut-t3-icon-${wish.zzimYn ? 'on' : 'off'}`}
+            />
           </Pressable>
-          <TextBuilder prdComponentList={[StringUtil.textToComponent(StringUtil.addCommaWithNumber(wish.wishCnt), e?.wishCnt?.[0]?.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' })]} maxLines={2} overflow="clip" testID="ca-mut-t3-count" />
+          <TextBuilder
+            prdComponentList={[
+              StringUtil.textToComponent(
+                StringUtil.addCommaWithNumber(wish.wishCnt),
+                e?.wishCnt?.[0]?.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' },
+              ),
+            ]}
+            maxLines={2}
+            overflow="clip"
+            testID="ca-mut-t3-count"
+          />
         </View>
       ) : null}
     </View>
@@ -54,6 +76,18 @@ export function CaMutT3({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   title: { position: 'absolute', left: 20, top: 20, right: 90 },
-  more: { position: 'absolute', right: 16, bottom: 17, width: 59, height: 32, borderRadius: 15, borderWidth: 0.5, borderColor: argbToCss(0xff8d8da1), backgroundColor: argbToCss(0x61191923), alignItems: 'center', justifyContent: 'center' },
+  more: {
+    position: 'absolute',
+    right: 16,
+    bottom: 17,
+    width: 59,
+    height: 32,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: argbToCss(0xff8d8da1),
+    backgroundColor: argbToCss(0x61191923),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wish: { position: 'absolute', top: 21, right: 17.4, alignItems: 'center' },
 });

@@ -17,7 +17,13 @@ export function wishStateOf(wishCnt: readonly Component[] | null | undefined): W
   if (!first) return null;
   const count = Number.parseInt((first.text ?? '').replace(/,/g, ''), 10);
   const zzimYn = first.value === 'Y';
-  return { zzimYn, zzimOnOffSvg: zzimYn ? ZZIM_FILL_ICON : ZZIM_ICON, wishCnt: Number.isFinite(count) ? count : 0, addUrl: first.startTime ?? '', delUrl: first.endTime ?? '' };
+  return {
+    zzimYn,
+    zzimOnOffSvg: zzimYn ? ZZIM_FILL_ICON : ZZIM_ICON,
+    wishCnt: Number.isFinite(count) ? count : 0,
+    addUrl: first.startTime ?? '',
+    delUrl: first.endTime ?? '',
+  };
 }
 
 export type ZzimCall = (zzimYn: boolean, addUrl: string, delUrl: string, wishCnt: number) => Promise<ZzimValues | null>;

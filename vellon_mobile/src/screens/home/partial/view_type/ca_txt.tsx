@@ -110,9 +110,13 @@ export function CaTxtCenterT2({ view }: ModuleProps) {
         accessibilityRole="button"
         testID="ca-txt-center-t2"
       >
-        {description?.[0]?.text === 'LEFT' ? <SvgIcon asset="assets/svg/product/icon_bell.svg" width={24} height={24} color={PINK} style={styles.iconGap} /> : null}
+        {description?.[0]?.text === 'LEFT' ? (
+          <SvgIcon asset="assets/svg/product/icon_bell.svg" width={24} height={24} color={PINK} style={styles.iconGap} />
+        ) : null}
         <TextBuilder prdComponentList={e?.title ?? []} maxLines={2} overflow="clip" />
-        {!description ? <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={20} height={24} color={0xff191923} style={styles.iconGap} /> : null}
+        {!description ? (
+          <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={20} height={24} color={0xff191923} style={styles.iconGap} />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -152,7 +156,12 @@ export function CaTxtCenterT3({ view }: ModuleProps) {
   };
   return (
     <View style={BoxDecorationHelper.underline(view)}>
-      <Pressable onPress={() => void onPress()} style={[styles.button, { height: 48, borderColor: argbToCss(PINK) }]} accessibilityRole="button" testID="ca-txt-center-t3">
+      <Pressable
+        onPress={() => void onPress()}
+        style={[styles.button, { height: 48, borderColor: argbToCss(PINK) }]}
+        accessibilityRole="button"
+        testID="ca-txt-center-t3"
+      >
         {place === 'LEFT' ? <SvgIcon asset={icon} width={24} height={24} color={PINK} style={styles.iconGap} /> : null}
         <TextBuilder prdComponentList={[StringUtil.textToComponent(label, theme)]} maxLines={2} overflow="clip" />
         {place === 'RIGHT' ? <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={20} height={24} color={PINK} style={styles.iconGap} /> : null}

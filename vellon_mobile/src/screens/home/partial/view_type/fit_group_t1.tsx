@@ -134,7 +134,11 @@ export function FIT_GROUP_T1({ view, sectionController }: ModuleProps) {
   const fit = useContext(FitGroupContext.Context);
   const section = sectionController!;
   // The filtered group stays with the page while the list drops the group and draws it again.
-  const kept = useKept('filtered', () => ({ loader: new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)), last: { current: null as ShopModule | null }, clearedInRefresh: false }));
+  const kept = useKept('filtered', () => ({
+    loader: new FilteredGroupLoader((url) => new DisplayRepository().getShop(url)),
+    last: { current: null as ShopModule | null },
+    clearedInRefresh: false,
+  }));
   const { loader, last: lastFiltered } = kept;
   useNotifier(loader);
   const [, redraw] = useState(0);

@@ -39,7 +39,15 @@ function LiveHeader({ view }: { view: ShopModule }) {
     <View style={styles.header}>
       <View style={styles.headerLeft}>
         {e?.prdBadgeInfo?.[0]?.value === 'Y' ? <LiveSymbol /> : null}
-        {e?.titleImg ? <SvgIcon asset={getBroadLogo(channel)} height={channel === 'LUMO LIVE' ? 16 : 12} accessibilityLabel={channel ?? undefined} testID="live-logo" style={styles.logo} /> : null}
+        {e?.titleImg ? (
+          <SvgIcon
+            asset={getBroadLogo(channel)}
+            height={channel === 'LUMO LIVE' ? 16 : 12}
+            accessibilityLabel={channel ?? undefined}
+            testID="live-logo"
+            style={styles.logo}
+          />
+        ) : null}
       </View>
       {more ? <LiveTalkButton more={more} tracking={() => Mseq.HOME_LIVE_TALK} /> : null}
     </View>

@@ -17,7 +17,9 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
   const { width: screen } = useWindowDimensions();
   const e = view.elements;
   const title = e?.title?.[0];
-  const titleStyle = title?.theme ? tokens.themeToTextstyle(title.theme.colorScheme, title.theme.colorValue, title.theme.fontStyle ?? 'H_4_Bold') : tokens.getDefaultTheme();
+  const titleStyle = title?.theme
+    ? tokens.themeToTextstyle(title.theme.colorScheme, title.theme.colorValue, title.theme.fontStyle ?? 'H_4_Bold')
+    : tokens.getDefaultTheme();
   const image = e?.bannerImg?.[0]?.image;
   const width = screen - 32;
   return (
@@ -25,7 +27,11 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
       <View style={styles.header}>
         <SvgIcon asset="assets/svg/icon/logo/vellon_lumo.svg" accessibilityLabel="LUMO LIVE" />
       </View>
-      <Pressable onPress={() => void ExtnUtil.goWeb(null, view.action)} accessibilityRole="button" style={[styles.card, { width, height: Math.max(126, width / 1.6) }]}>
+      <Pressable
+        onPress={() => void ExtnUtil.goWeb(null, view.action)}
+        accessibilityRole="button"
+        style={[styles.card, { width, height: Math.max(126, width / 1.6) }]}
+      >
         {image ? (
           <View style={StyleSheet.absoluteFill}>
             <ImageWidget url={image} width={width} height={width} fit="cover" />

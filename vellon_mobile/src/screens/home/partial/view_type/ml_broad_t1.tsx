@@ -25,7 +25,8 @@ const MlClock = memo(function MlClock({ view, theme }: { view: ShopModule; theme
 export function ML_BROAD_T1({ view }: ModuleProps) {
   const e = view.elements;
   const badge = e?.prdBadgeInfo?.[0];
-  if (!e?.bannerImg?.[0]?.image || !e.title || !e.subTitle || !view.sub?.[0] || (e.prdBadgeInfo && (!badge?.theme || startOf(view) === null))) return <View testID="ml-broad-empty" />;
+  if (!e?.bannerImg?.[0]?.image || !e.title || !e.subTitle || !view.sub?.[0] || (e.prdBadgeInfo && (!badge?.theme || startOf(view) === null)))
+    return <View testID="ml-broad-empty" />;
   // Only the countdown ticks: the card goes at its next build after the start, as the page draws it again.
   if (e.prdBadgeInfo && hasStarted(view, clock().now())) return <View testID="ml-broad-started" />;
   return (

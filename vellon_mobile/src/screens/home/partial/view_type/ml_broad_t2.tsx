@@ -13,7 +13,8 @@ import { ViewMoreLine } from './view_more_line';
 export function ML_BROAD_T2({ view }: ModuleProps) {
   const e = view.elements;
   const more = e?.viewMore?.[0];
-  if (!e?.timeLabel || !e.bannerImg?.[0]?.image || !e.title || (more && (!more.image || !more.name || hasMalformedPrice(more)))) return <View testID="ml-broad-empty" />;
+  if (!e?.timeLabel || !e.bannerImg?.[0]?.image || !e.title || (more && (!more.image || !more.name || hasMalformedPrice(more))))
+    return <View testID="ml-broad-empty" />;
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T2">
       <View style={styles.header}>

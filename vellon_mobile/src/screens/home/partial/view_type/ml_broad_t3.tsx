@@ -20,7 +20,8 @@ export function ML_BROAD_T3({ view, width = 144 }: { view: ShopModule; width?: n
   const e = view.elements;
   const more = e?.viewMore?.[0];
   const sub = e?.subTitle?.[0];
-  if (!e?.bannerImg?.[0]?.image || !e.title || !e.prdBadgeInfo || (more && (!more.image || !more.name || hasMalformedPrice(more)))) return <View testID="ml-broad-empty" />;
+  if (!e?.bannerImg?.[0]?.image || !e.title || !e.prdBadgeInfo || (more && (!more.image || !more.name || hasMalformedPrice(more))))
+    return <View testID="ml-broad-empty" />;
   const height = width * 1.5;
   return (
     <Pressable accessibilityRole="button" style={{ width }} onPress={() => void ExtnUtil.goWeb(null, view.action)} testID="ML_BROAD_T3">
@@ -62,7 +63,15 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 54 },
   rank: { position: 'absolute', left: 0, top: 0 },
   playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   texts: { marginTop: 8 },
   subLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -40,7 +40,10 @@ export function FocusMargin({ focused, children, testID }: { focused: boolean; c
   }, [focus, focused]);
   const between = (resting: number, onFocus: number) => focus.interpolate({ inputRange: [0, 1], outputRange: [resting, onFocus] });
   return (
-    <Animated.View style={[styles.page, { paddingLeft: between(12, 3), paddingRight: between(12, 3), paddingTop: between(15, 0), paddingBottom: between(18, 0) }]} testID={testID}>
+    <Animated.View
+      style={[styles.page, { paddingLeft: between(12, 3), paddingRight: between(12, 3), paddingTop: between(15, 0), paddingBottom: between(18, 0) }]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );
@@ -184,19 +187,36 @@ export function ML_BROAD_T4({ view, fetch, navigationId, scrollDirectionControll
             const current = i === focus;
             const type = cardKind(item);
             const address = type ? playableAddress(item.elements?.prdBadgeInfo?.[0]?.action, devOrigin) : null;
-            const cover = <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={current ? 200 : 180} height={current ? 300 : 270} fit="fill" isCenter />;
+            const cover = (
+              <ImageWithPlaceholder
+                url={item.elements?.bannerImg?.[0]?.image ?? ''}
+                width={current ? 200 : 180}
+                height={current ? 300 : 270}
+                fit="fill"
+                isCenter
+              />
+            );
             const plays = type !== '' && address !== null && current && settled && fullyVisible;
             return (
               <FocusMargin key={i} focused={current} testID={`ml-page-${i}${current ? '-focused' : ''}`}>
                 <View style={[styles.card, current ? styles.cardOn : styles.cardOff]}>
                   {cover}
                   {plays ? (
-                    <ML_BROAD_T4_PLAY view={item} address={address} type={type as 'LIVE' | 'REPLAY'} cover={cover} active={onLumo} scrollDirection={scrollDirectionController} />
+                    <ML_BROAD_T4_PLAY
+                      view={item}
+                      address={address}
+                      type={type as 'LIVE' | 'REPLAY'}
+                      cover={cover}
+                      active={onLumo}
+                      scrollDirection={scrollDirectionController}
+                    />
                   ) : (
                     <ML_BROAD_T4_INFO data={item} type={type} />
                   )}
                 </View>
-                <View style={styles.title}>{item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} overflow="ellipsis" maxLines={2} /> : null}</View>
+                <View style={styles.title}>
+                  {item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} overflow="ellipsis" maxLines={2} /> : null}
+                </View>
               </FocusMargin>
             );
           }}
@@ -218,5 +238,13 @@ const styles = StyleSheet.create({
   cta: { width: 88, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   badge: { position: 'absolute', left: 8, top: 8 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
+  play: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
 });

@@ -100,10 +100,13 @@ export class PagerClock {
     this.stopCheck();
     this.reloadPending = true;
     this.reloadCount += 1;
-    this.waiting = setTimeout(() => {
-      this.waiting = null;
-      this.deps.reload();
-    }, randomSeconds(5, 14) * 1000);
+    this.waiting = setTimeout(
+      () => {
+        this.waiting = null;
+        this.deps.reload();
+      },
+      randomSeconds(5, 14) * 1000,
+    );
   }
 
   /** The page answered with new items. */

@@ -105,5 +105,15 @@ export function ML_BROAD_T4_PLAY({ view, address, type, cover, active: mayPlay, 
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 8, top: 8, height: 24 },
-  mute: { position: 'absolute', right: 8, bottom: 8, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(25,25,35,0.5)', alignItems: 'center', justifyContent: 'center' },
+  mute: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(25,25,35,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

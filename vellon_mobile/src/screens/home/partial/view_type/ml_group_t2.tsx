@@ -54,7 +54,15 @@ const CARDS_PER_PAGE = 3;
 
 const styles = StyleSheet.create({
   slot: { height: PAGER_HEIGHT / CARDS_PER_PAGE },
-  title: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 0.5, borderBottomColor: 'rgba(83,93,145,0.18)', marginBottom: 12 },
+  title: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(83,93,145,0.18)',
+    marginBottom: 12,
+  },
   flex: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -46,7 +46,16 @@ export function ML_PRD_T1({ view }: { view: ShopModule }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 64, marginTop: 8 },
   thumb: { width: 64, height: 64, borderWidth: 0.5, borderColor: 'rgba(83,93,145,0.18)', overflow: 'hidden' },
-  strip: { position: 'absolute', left: 0, bottom: 0, width: 64, height: 18, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 64,
+    height: 18,
+    backgroundColor: 'rgba(25,25,35,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stripText: { color: '#FFFFFF', fontSize: 11 },
   texts: { flex: 1, marginLeft: 8 },
   line: { height: 17, justifyContent: 'flex-end' },

@@ -100,11 +100,7 @@ export class FamilyLoader {
       if (!component) throw new Error(`the module ${name} is not in the family ${family.name}`);
       return { default: component as ComponentType<Record<string, unknown>> };
     });
-    const StandIn = (props: Record<string, unknown>) => (
-      <Suspense fallback={<View testID="module-loading" />}>
-        {React.createElement(lazy, props)}
-      </Suspense>
-    );
+    const StandIn = (props: Record<string, unknown>) => <Suspense fallback={<View testID="module-loading" />}>{React.createElement(lazy, props)}</Suspense>;
     StandIn.displayName = `Pending(${name})`;
     attempt.standIns.set(name, StandIn as ComponentType<never>);
     return StandIn as ComponentType<never>;

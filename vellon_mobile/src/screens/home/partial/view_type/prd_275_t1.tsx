@@ -16,7 +16,12 @@ export function Prd275T1({ view }: { view: ShopView }) {
   const onSurface = useThemeData().colorScheme.onSurface;
   const badges = e?.prdBadgeInfo;
   return (
-    <Pressable onPress={() => void ModuleLinks.goWeb(view.action)} style={[styles.box, BoxDecorationHelper.underline(view)]} accessibilityRole="button" testID="prd-275">
+    <Pressable
+      onPress={() => void ModuleLinks.goWeb(view.action)}
+      style={[styles.box, BoxDecorationHelper.underline(view)]}
+      accessibilityRole="button"
+      testID="prd-275"
+    >
       <View style={styles.pictureRow}>
         {/* The badge pill sits on the picture's own corner, and only when the badge has a text. */}
         <View style={styles.picture} testID="prd-275-picture">
@@ -33,7 +38,15 @@ export function Prd275T1({ view }: { view: ShopView }) {
       </View>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <TextBuilder prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]} maxLines={2} overflow="clip" spacing={2} height={1.25} wonSpacing testID="prd-275-price" />
+          <TextBuilder
+            prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]}
+            maxLines={2}
+            overflow="clip"
+            spacing={2}
+            height={1.25}
+            wonSpacing
+            testID="prd-275-price"
+          />
         </View>
         <TextBuilder prdComponentList={e?.review ?? []} maxLines={2} overflow="clip" height={1.25} />
       </View>

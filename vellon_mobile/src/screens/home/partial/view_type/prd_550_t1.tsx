@@ -30,7 +30,15 @@ export function Prd550Image({ view, side }: { view: ShopView; side: number }) {
   return (
     <View style={[styles.imageBox, { width: side, height: side }]} testID="prd-550-image">
       {banners ? (
-        <ImageWithPlaceholder url={banners[0]?.image ?? ''} width={inner} height={inner} errorView={<PlaceHolder width={inner} height={inner} />} fit="cover" isCenter semanticsLabel="" />
+        <ImageWithPlaceholder
+          url={banners[0]?.image ?? ''}
+          width={inner}
+          height={inner}
+          errorView={<PlaceHolder width={inner} height={inner} />}
+          fit="cover"
+          isCenter
+          semanticsLabel=""
+        />
       ) : (
         <PlaceHolder width={inner} height={inner} />
       )}

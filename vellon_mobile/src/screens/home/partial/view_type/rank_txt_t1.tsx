@@ -25,7 +25,14 @@ const track = (url: string) => {
 /** How long ago the ranking was renewed. */
 export function RenewTimeText({ text }: { text: string | null | undefined }) {
   const minute = shopDateParts(clock().now()).minute;
-  return <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(getRenewTime(text, minute), DLSFontType.Caption_1, 0x99191923)]} overflow="clip" maxLines={2} testID="renew-time" />;
+  return (
+    <TextBuilder
+      prdComponentList={[StringUtil.dlsTextToComponent(getRenewTime(text, minute), DLSFontType.Caption_1, 0x99191923)]}
+      overflow="clip"
+      maxLines={2}
+      testID="renew-time"
+    />
+  );
 }
 
 const idle = new FitGroupController({ saveData: async () => undefined });

@@ -28,7 +28,14 @@ export function TAB_ANK_T2({ view, sectionController }: ModuleProps) {
         const selected = anchor.sectionId === value;
         const title = anchor.elements?.title;
         return (
-          <Pressable key={i} style={styles.anchor} onPress={() => anchor.sectionId != null && void section.scrollToSection(anchor.sectionId)} accessibilityRole="tab" aria-selected={selected} testID={`tab-ank-t2-${i}`}>
+          <Pressable
+            key={i}
+            style={styles.anchor}
+            onPress={() => anchor.sectionId != null && void section.scrollToSection(anchor.sectionId)}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            testID={`tab-ank-t2-${i}`}
+          >
             <View style={[styles.picture, selected ? styles.pictureOn : null]}>
               <ImageWidget url={anchor.elements?.titleImg?.[0]?.image ?? ''} width={45} height={45} fit="cover" />
             </View>

@@ -22,11 +22,20 @@ import { TabsWidget } from '../component/tabs_widget';
 const cleared = (fit: FitGroupController | null) => !!fit && !fit.code && !fit.name;
 
 /** One filter tap: compose the link, and publish it only if no later tap of the bar began meanwhile. */
-async function publishTap(fit: FitGroupController | null, view: ShopModule, navigationId: number, suffix: string | null | undefined, isAge: boolean, latest: () => boolean): Promise<void> {
+async function publishTap(
+  fit: FitGroupController | null,
+  view: ShopModule,
+  navigationId: number,
+  suffix: string | null | undefined,
+  isAge: boolean,
+  latest: () => boolean,
+): Promise<void> {
   if (!fit || !view.action || !suffix) return;
   const ranking = CurrentTabController.get().isRankingTab;
   const base = view.action + suffix;
-  const link = isAge ? await composeFitLink(base, ageKeyOf(base), appendedForAge(ranking), fitPreferences()) : await composeFitLink(base, categoryKeyOf(base), appendedForCategory(ranking), fitPreferences());
+  const link = isAge
+    ? await composeFitLink(base, ageKeyOf(base), appendedForAge(ranking), fitPreferences())
+    : await composeFitLink(base, categoryKeyOf(base), appendedForCategory(ranking), fitPreferences());
   if (!latest()) return;
   if (isAge) {
     const tracking = linkMseqTracking(link);
@@ -48,7 +57,11 @@ export function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; 
       {chips.map((chip, i) => {
         const on = i === shown;
         const box = on ? (isAgeParam ? 0xff000000 : 0xffd49346) : 0x14535d91;
-        const label = StringUtil.dlsTextToComponent(chip.elements?.title?.[0]?.text ?? '', on ? DLSFontType.Subtitle_2 : DLSFontType.Body_2, on ? 0xffffffff : 0xff191923);
+        const label = StringUtil.dlsTextToComponent(
+          chip.elements?.title?.[0]?.text ?? '',
+          on ? DLSFontType.Subtitle_2 : DLSFontType.Body_2,
+          on ? 0xffffffff : 0xff191923,
+        );
         return (
           <Pressable
             key={i}

@@ -33,7 +33,12 @@ export const searchLink = (action: string, keyword: string): string => action + 
 function Tile({ category, tile, picture }: { category: ShopModule; tile: number; picture: number }) {
   const e = category.elements;
   return (
-    <Pressable accessibilityRole="link" style={[styles.tile, { width: tile }]} onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)} testID="hgrid-tile">
+    <Pressable
+      accessibilityRole="link"
+      style={[styles.tile, { width: tile }]}
+      onPress={() => void ExtnUtil.goWeb(null, category.action).catch(() => undefined)}
+      testID="hgrid-tile"
+    >
       <View style={styles.gap} />
       {e?.titleImg ? (
         <View style={{ width: picture, height: picture, borderRadius: picture / 2, overflow: 'hidden' }}>
@@ -67,7 +72,9 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
     [],
   );
   const look = view.elements?.title?.[0];
-  const hintStyle = look?.theme ? toTextStyle(tokens.themeToTextstyle(look.theme.colorScheme, look.theme.colorValue, look.theme.fontStyle ?? 'Body_2')) : undefined;
+  const hintStyle = look?.theme
+    ? toTextStyle(tokens.themeToTextstyle(look.theme.colorScheme, look.theme.colorValue, look.theme.fontStyle ?? 'Body_2'))
+    : undefined;
 
   return (
     <View style={BoxDecorationHelper.underline(view)} onTouchMove={() => dismissKeyboard()} testID="TAB_HGRID_SEARCH_T1">

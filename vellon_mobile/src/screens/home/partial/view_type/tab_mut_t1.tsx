@@ -23,7 +23,13 @@ export function TAB_MUT_T1({ view }: ModuleProps) {
       <RoundShadowContainer>
         <View style={styles.row}>
           {(view.sub ?? []).map((tile, i) => (
-            <Pressable key={i} style={styles.tile} onPress={() => void ExtnUtil.goWeb(null, tile.action)} accessibilityRole="button" testID={`tab-mut-tile-${i}`}>
+            <Pressable
+              key={i}
+              style={styles.tile}
+              onPress={() => void ExtnUtil.goWeb(null, tile.action)}
+              accessibilityRole="button"
+              testID={`tab-mut-tile-${i}`}
+            >
               <CircleIcon imageUrl={tile.elements?.bannerImg?.[0]?.image ?? ''} />
               {tile.elements?.title ? <TextBuilder prdComponentList={tile.elements.title} overflow="clip" maxLines={2} height={1.25} fixedTextScale /> : null}
             </Pressable>

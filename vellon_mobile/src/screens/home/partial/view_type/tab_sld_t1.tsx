@@ -53,7 +53,14 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
 
   return (
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="TAB_SLD_T1">
-      <TabsWidget view={view} tabController={{ index: selected.current }} onTap={onTap} hideIndicator={isRankingTab} selectedColor={isRankingTab ? 0xff191923 : undefined} testID="tab-sld-t1" />
+      <TabsWidget
+        view={view}
+        tabController={{ index: selected.current }}
+        onTap={onTap}
+        hideIndicator={isRankingTab}
+        selectedColor={isRankingTab ? 0xff191923 : undefined}
+        testID="tab-sld-t1"
+      />
     </View>
   );
 }

@@ -28,8 +28,17 @@ export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scroll
   return (
     <View style={styles.bar} testID="TAB_SLD_T3">
       {tabs.map((tab, i) => (
-        <Pressable key={i} style={styles.tab} onPress={() => onTap(i)} accessibilityRole="tab" aria-selected={i === selected.current} testID={`tab-sld-t3-tab-${i}`}>
-          <View style={styles.label}>{tab.elements?.title ? <TextBuilder prdComponentList={tab.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}</View>
+        <Pressable
+          key={i}
+          style={styles.tab}
+          onPress={() => onTap(i)}
+          accessibilityRole="tab"
+          aria-selected={i === selected.current}
+          testID={`tab-sld-t3-tab-${i}`}
+        >
+          <View style={styles.label}>
+            {tab.elements?.title ? <TextBuilder prdComponentList={tab.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}
+          </View>
           <View style={[styles.indicator, i === selected.current ? styles.indicatorOn : null]} />
         </Pressable>
       ))}

@@ -46,7 +46,14 @@ export function TV_BROAD_T1_ALARM({ view }: { view: ShopModule }) {
   };
 
   return (
-    <Pressable style={styles.bell} onPress={() => void onTap()} accessibilityRole="button" accessibilityLabel={on ? '방송 알림 해제' : '방송 알림 신청'} accessibilityState={{ checked: on }} testID={on ? 'alarm-bell-on' : 'alarm-bell-off'}>
+    <Pressable
+      style={styles.bell}
+      onPress={() => void onTap()}
+      accessibilityRole="button"
+      accessibilityLabel={on ? '방송 알림 해제' : '방송 알림 신청'}
+      accessibilityState={{ checked: on }}
+      testID={on ? 'alarm-bell-on' : 'alarm-bell-off'}
+    >
       {on ? (
         <SvgIcon asset="assets/svg/icon/toggle/notification_fill.svg" width={20} height={20} color={0xffff4b83} />
       ) : (
@@ -57,5 +64,14 @@ export function TV_BROAD_T1_ALARM({ view }: { view: ShopModule }) {
 }
 
 const styles = StyleSheet.create({
-  bell: { width: 34, height: 34, marginRight: 6, borderRadius: 6, borderWidth: 1, borderColor: 'rgba(83,93,145,0.16)', alignItems: 'center', justifyContent: 'center' },
+  bell: {
+    width: 34,
+    height: 34,
+    marginRight: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(83,93,145,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -12,12 +12,23 @@ export function TV_CENTER_T1({ view, sectionController }: ModuleProps) {
   const mark = useSectionMark(key);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.box} testID={`TV_CENTER_T1-${view.sectionId ?? ''}`}>
-      <View style={styles.pill}>{view.elements?.title ? <TextBuilder prdComponentList={view.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}</View>
+      <View style={styles.pill}>
+        {view.elements?.title ? <TextBuilder prdComponentList={view.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { height: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  pill: { minWidth: 64, height: 24, paddingHorizontal: 10, borderRadius: 12, borderWidth: 1, borderColor: 'rgba(83,93,145,0.24)', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    minWidth: 64,
+    height: 24,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(83,93,145,0.24)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

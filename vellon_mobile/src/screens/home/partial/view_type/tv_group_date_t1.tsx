@@ -96,7 +96,9 @@ function DayTab({ day, look }: { day: ShopModule; look: Look }) {
     second = tokens.dlsToTextstyle(0xe0191923, DLSFontType.Subtitle_1_Bold);
   } else {
     first = sub?.theme ? tokens.themeToTextstyle(sub.theme.colorScheme, sub.theme.colorValue, sub.theme.fontStyle ?? 'Caption_1') : tokens.getDefaultTheme();
-    second = title?.theme ? tokens.themeToTextstyle(title.theme.colorScheme, title.theme.colorValue, title.theme.fontStyle ?? 'Body_1_Bold') : tokens.getDefaultTheme();
+    second = title?.theme
+      ? tokens.themeToTextstyle(title.theme.colorScheme, title.theme.colorValue, title.theme.fontStyle ?? 'Body_1_Bold')
+      : tokens.getDefaultTheme();
   }
   const background = look === 'selected' ? argbToCss(tokens.getColor('neutrals_white', '#ffffff')) : look === 'today' ? argbToCss(0x14535d91) : 'transparent';
   return (

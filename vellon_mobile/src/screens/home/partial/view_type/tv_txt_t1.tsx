@@ -80,6 +80,14 @@ const styles = StyleSheet.create({
   title: { marginLeft: 8, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   talkBox: { height: 32, justifyContent: 'center', marginLeft: 6 },
-  talk: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 10, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(83,93,145,0.24)' },
+  talk: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(83,93,145,0.24)',
+  },
   talkText: { marginLeft: 4 },
 });

@@ -26,7 +26,13 @@ export function ViewMoreLine({ more, compact }: { more: Component; compact: bool
         <ImageWidget url={more.image ?? ''} width={side} height={side} fit="cover" />
         {more.value ? (
           <View style={styles.badge}>
-            <TextBuilder prdComponentList={[StringUtil.textToComponent(more.value, { fontStyle: 'Caption_2', colorScheme: 'on_surface_2_dark_a_high_emphasis_icon', colorValue: '' })]} overflow="clip" maxLines={2} />
+            <TextBuilder
+              prdComponentList={[
+                StringUtil.textToComponent(more.value, { fontStyle: 'Caption_2', colorScheme: 'on_surface_2_dark_a_high_emphasis_icon', colorValue: '' }),
+              ]}
+              overflow="clip"
+              maxLines={2}
+            />
           </View>
         ) : null}
       </View>
@@ -52,6 +58,15 @@ export function ViewMoreLine({ more, compact }: { more: Component; compact: bool
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 8 },
   picture: { borderWidth: 0.5, borderColor: 'rgba(83,93,145,0.18)', borderRadius: 4, overflow: 'hidden' },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 48, height: 24, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 48,
+    height: 24,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'space-between', paddingVertical: 2 },
 });

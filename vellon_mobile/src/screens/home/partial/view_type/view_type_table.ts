@@ -20,7 +20,12 @@ const SECTION: readonly ContextValue[] = ['sectionController'];
 const FETCH_ID: readonly ContextValue[] = ['fetch', 'navigationId'];
 const NONE: readonly ContextValue[] = [];
 
-const m = (code: string, receives: readonly ContextValue[] = NONE, draw: DrawKind = 'module', module: string = code): ViewTypeRow => ({ code, module, receives, draw });
+const m = (code: string, receives: readonly ContextValue[] = NONE, draw: DrawKind = 'module', module: string = code): ViewTypeRow => ({
+  code,
+  module,
+  receives,
+  draw,
+});
 const none = (code: string): ViewTypeRow => ({ code, module: null, receives: NONE, draw: 'default' });
 
 /** Every type code the app knows, in the server's enumeration order. */

@@ -22,7 +22,14 @@ describe('schedule request', () => {
 
 const dateBar = (first: number, last: number): ShopModule => ({ viewType: 'TV_GROUP_DATE_T1', sub: [{ sectionId: first }, { sectionId: last }] });
 const day = (d: number, withLive = true): Shop => ({
-  items: [dateBar(20240428, 20240504), { viewType: 'TV_GROUP_BTN_T1' }, { viewType: 'TV_CENTER_T1', sectionId: d }, { viewType: 'TV_BROAD_T1', id: `a${d}` }, ...(withLive ? [{ viewType: 'TV_LIVE_T1' }] : []), { viewType: 'TV_BROAD_T1', id: `b${d}` }],
+  items: [
+    dateBar(20240428, 20240504),
+    { viewType: 'TV_GROUP_BTN_T1' },
+    { viewType: 'TV_CENTER_T1', sectionId: d },
+    { viewType: 'TV_BROAD_T1', id: `a${d}` },
+    ...(withLive ? [{ viewType: 'TV_LIVE_T1' }] : []),
+    { viewType: 'TV_BROAD_T1', id: `b${d}` },
+  ],
 });
 
 type Pending = { url: string; resolve: (s: Shop) => void; reject: (e: unknown) => void };
@@ -188,7 +195,12 @@ describe('schedule page data', () => {
 });
 
 describe('rows of section marks', () => {
-  const rows: ShopModule[] = [{ viewType: 'TV_CENTER_T1', sectionId: 20240501 }, { viewType: 'TV_BROAD_T1' }, { viewType: 'TV_LIVE_T1' }, { viewType: 'CA_NODATA_T2', sectionId: 20240502 }];
+  const rows: ShopModule[] = [
+    { viewType: 'TV_CENTER_T1', sectionId: 20240501 },
+    { viewType: 'TV_BROAD_T1' },
+    { viewType: 'TV_LIVE_T1' },
+    { viewType: 'CA_NODATA_T2', sectionId: 20240502 },
+  ];
   const controller = () => new SectionController(new ScrollDirectionController());
 
   it.each([

@@ -22,7 +22,14 @@ const textOf = (blocks: readonly TipBlock[] | null): string =>
     })
     .join('\n');
 
-const card = (extra: Record<string, string> = {}) => ({ cardChrDcApplyPrc: '7%', cardChrDcNm: 'KB국민카드 청구할인', cardChrDcMinPayAmtStr: '5만원 이상', cardChrDcMaxPayAmtStr: '최대 2만원', cardChrDcTermStr: '5/1~5/31', ...extra });
+const card = (extra: Record<string, string> = {}) => ({
+  cardChrDcApplyPrc: '7%',
+  cardChrDcNm: 'KB국민카드 청구할인',
+  cardChrDcMinPayAmtStr: '5만원 이상',
+  cardChrDcMaxPayAmtStr: '최대 2만원',
+  cardChrDcTermStr: '5/1~5/31',
+  ...extra,
+});
 const req = (type: string, data: unknown) => `${type}?params=${encodeURIComponent(JSON.stringify(data))}`;
 
 describe('the buying tips', () => {
@@ -54,10 +61,18 @@ describe('the buying tips', () => {
 
   test.each([
     ['tipPrice', 'header', '방송중할인 / 가격할인 /\n일시불할인 / 상품쿠폰할인 / 즉시할인 중\n적용 가능한 할인 금액을 포함한 가격입니다.'],
-    ['tipPrice', 'body', '[gap]\n[divider]\n[gap]\n즉시할인, 더블쿠폰, 적립금, VELLON 할인권 등을 이용하면, 이 금액에서 추가 할인이 가능합니다.\n(단, 상품권 및 일부상품 제외)'],
+    [
+      'tipPrice',
+      'body',
+      '[gap]\n[divider]\n[gap]\n즉시할인, 더블쿠폰, 적립금, VELLON 할인권 등을 이용하면, 이 금액에서 추가 할인이 가능합니다.\n(단, 상품권 및 일부상품 제외)',
+    ],
     ['tipRentalPrice', 'header', '설치비가 제외된 월 렌탈료'],
     ['tipAccmSumry', 'header', '적립금은 배송완료 시점의 익일 적립됩니다.'],
-    ['writeGuide', 'header', '• 상품문의를 통한 배송/교환/반품 문의는 답변이 \n늦어질 수 있습니다.\n상단 배송/교환/반품 문의를 이용해 주세요.\n[gap]\n• 상품과 관계없는 글, 양도, 광고성, 욕설, 비방, \n도배 등의 글은 예고없이 삭제될 수 있습니다.'],
+    [
+      'writeGuide',
+      'header',
+      '• 상품문의를 통한 배송/교환/반품 문의는 답변이 \n늦어질 수 있습니다.\n상단 배송/교환/반품 문의를 이용해 주세요.\n[gap]\n• 상품과 관계없는 글, 양도, 광고성, 욕설, 비방, \n도배 등의 글은 예고없이 삭제될 수 있습니다.',
+    ],
   ] as const)('%s has its exact %s text', (type, part, expected) => {
     expect(textOf(buildTip(type)[part])).toBe(expected);
   });
@@ -74,7 +89,13 @@ describe('the buying tips', () => {
   test('interest-free rows, event panel rows and the partner-card savings come from the data', () => {
     expect(buildTip(req('tipInterest', [])).body).toEqual([{ k: 'divider' }, { k: 'gap' }, { k: 'pairs', width: 110, rows: [] }]);
     const evt = buildTip(req('tipNoIntCardEvt', [{ cardNm: '삼성', cardCoShrNoIntStrin: '2~6개월' }, { cardCoShrNoIntStrin: '3개월' }])).body!;
-    expect(evt[0]).toEqual({ k: 'panel', rows: [['삼성 : ', '2~6개월'], ['null : ', '3개월']] });
+    expect(evt[0]).toEqual({
+      k: 'panel',
+      rows: [
+        ['삼성 : ', '2~6개월'],
+        ['null : ', '3개월'],
+      ],
+    });
     const alia = textOf(buildTip(req('tipAliaCard', { aliaCardAccm: '1,000' })).body);
     expect(alia).toContain('• VL&POINT 가입고객 : 포인트 1,000P 적립');
     expect(alia).toContain('• VL&POINT 미가입고객 : 적립금 1,000원 적립');

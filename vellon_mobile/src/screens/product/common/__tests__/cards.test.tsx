@@ -23,8 +23,7 @@ silenceLogs();
 const text = (t: string) => [{ type: 'TEXT', text: t, theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } }];
 const card = (templateType: string) => ({ templateType, cardList: [{ templateType: 'cardPmo', pmoText: text(templateType) }] });
 
-const rowsOf = (json: Record<string, unknown>) =>
-  infoCardRows(PrdInfoResponse.fromJson({ prdCd: '1', ...json })).map((r) => r.kind);
+const rowsOf = (json: Record<string, unknown>) => infoCardRows(PrdInfoResponse.fromJson({ prdCd: '1', ...json })).map((r) => r.kind);
 
 beforeAll(async () => {
   await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' });
@@ -42,9 +41,17 @@ describe('the information card list', () => {
       { cardsPmoInfo: card('cardPmoInfo'), vlPayCardPmoInfo: card('vlPayCardPmoInfo'), vlPrimeCardPmoInfo: card('vlPrimeCardPmoInfo') },
       ['vlPrimeCardPmoInfo', 'divider', 'vlPayCardPmoInfo', 'divider', 'cardsPmoInfo', 'divider'],
     ],
-    ['personal price without, personal coupon with a divider', { prsnlPmoInfo: {}, personalCouponPmoInfo: { templateType: 'personalCouponPmoInfo' } }, ['prsnlPmoInfo', 'personalCouponPmoInfo', 'divider']],
+    [
+      'personal price without, personal coupon with a divider',
+      { prsnlPmoInfo: {}, personalCouponPmoInfo: { templateType: 'personalCouponPmoInfo' } },
+      ['prsnlPmoInfo', 'personalCouponPmoInfo', 'divider'],
+    ],
     ['an empty banner list between its bands', { componentsPmo: [] }, ['band', 'componentsPmo', 'band']],
-    ['name before price before interest-free', { noInterestInfo: {}, saleInfo: {}, prdNmInfo: { templateType: 'prdNmInfo' } }, ['prdNmInfo', 'saleInfo', 'noInterestInfo']],
+    [
+      'name before price before interest-free',
+      { noInterestInfo: {}, saleInfo: {}, prdNmInfo: { templateType: 'prdNmInfo' } },
+      ['prdNmInfo', 'saleInfo', 'noInterestInfo'],
+    ],
   ])('%s', (_name, json, rows) => {
     expect(rowsOf(json)).toEqual(rows);
   });
@@ -160,8 +167,15 @@ describe('unfolding cards', () => {
     await render(
       <ProductProviderContext.Provider value={product}>
         <ProductCollapseContext.Provider value={collapse}>
-          <ProductInfoDeliveryWidget prdCd="1" reload={() => undefined} info={{ deliveryList: [{ deliveryInfoList: [{ textList: text('무료배송') }], addDeliveryMoreInfo: more }] } as never} />
-          <ProductInfoNoInterestInfo prdCd="1" info={{ interestTxt: text('무이자 할부'), addNoInterestMoreInfo: [{ title: text('2~6개월'), list: [] }] } as never} />
+          <ProductInfoDeliveryWidget
+            prdCd="1"
+            reload={() => undefined}
+            info={{ deliveryList: [{ deliveryInfoList: [{ textList: text('무료배송') }], addDeliveryMoreInfo: more }] } as never}
+          />
+          <ProductInfoNoInterestInfo
+            prdCd="1"
+            info={{ interestTxt: text('무이자 할부'), addNoInterestMoreInfo: [{ title: text('2~6개월'), list: [] }] } as never}
+          />
         </ProductCollapseContext.Provider>
       </ProductProviderContext.Provider>,
     );
@@ -177,7 +191,7 @@ describe('unfolding cards', () => {
   });
 });
 
-describe('the delivery card\'s arrival chances', () => {
+describe("the delivery card's arrival chances", () => {
   const renderCard = (lines: unknown[]) =>
     render(
       <ProductProviderContext.Provider value={{ prdAmpSend: () => undefined } as unknown as ProductProvider}>
@@ -195,7 +209,10 @@ describe('the delivery card\'s arrival chances', () => {
     await renderCard([{ textList: text('무료배송') }, { textList: text('도착 확률'), percentTextList: chances }]);
     const rows = screen.getAllByTestId('delivery-price-row');
     expect(rows).toHaveLength(2);
-    [['5월 6일(화)', '92%'], ['5월 7일(수)', '7%']].forEach(([day, chance], i) => {
+    [
+      ['5월 6일(화)', '92%'],
+      ['5월 7일(수)', '7%'],
+    ].forEach(([day, chance], i) => {
       expect(within(rows[i]).getByText(day)).toBeTruthy();
       expect(within(rows[i]).getByText(chance)).toBeTruthy();
     });
@@ -217,7 +234,7 @@ describe('the delivery card\'s arrival chances', () => {
   });
 });
 
-describe('the delivery card\'s address and notes', () => {
+describe("the delivery card's address and notes", () => {
   async function renderDelivery(item: Record<string, unknown>) {
     const labels: string[] = [];
     const product = { prdAmpSend: (l: string) => labels.push(l) } as unknown as ProductProvider;
@@ -233,7 +250,11 @@ describe('the delivery card\'s address and notes', () => {
   }
 
   test('the address carries its arrow and takes its own taps: the card stays as it is', async () => {
-    const { labels, collapse } = await renderDelivery({ changeAddress: text('서울시 중구'), deliveryInfoList: [], addDeliveryMoreInfo: [{ info: text('안내') }] });
+    const { labels, collapse } = await renderDelivery({
+      changeAddress: text('서울시 중구'),
+      deliveryInfoList: [],
+      addDeliveryMoreInfo: [{ info: text('안내') }],
+    });
     expect(screen.getByTestId('delivery-address-arrow', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delivery-address'));
     expect([collapse.currentExpandedCard ?? ExpansionCards.NONE, labels]).toEqual([ExpansionCards.NONE, []]);

@@ -23,7 +23,9 @@ afterEach(() => resetKitServices());
 
 describe('the promotion banners', () => {
   test('count positions within each block and tap through with that position', async () => {
-    await render(<ProductInfoBannerWidget banners={[block('pmoBanner', [banner(1), banner(2), banner(3)]), block('pmoBanner', [banner(4), banner(5), banner(6)])]} />);
+    await render(
+      <ProductInfoBannerWidget banners={[block('pmoBanner', [banner(1), banner(2), banner(3)]), block('pmoBanner', [banner(4), banner(5), banner(6)])]} />,
+    );
     const drawn = screen.getAllByTestId('promotion-banner');
     expect(drawn).toHaveLength(6);
     await fireEvent.press(drawn[4]!);

@@ -54,8 +54,16 @@ describe('the reviews tab bars', () => {
   test('grade columns: only the top grade is counted, with separators; a small share fills 8 of 32', async () => {
     const grade = PrdRevwGrade.fromJson({
       prdrevwText: [t('4.8'), t('/5'), t('12,400')],
-      grd5Tot: 12345, grd4Tot: 40, grd3Tot: 10, grd2Tot: 3, grd1Tot: 0,
-      grd5Ratio: 90, grd4Ratio: 6, grd3Ratio: 3, grd2Ratio: 1, grd1Ratio: 0,
+      grd5Tot: 12345,
+      grd4Tot: 40,
+      grd3Tot: 10,
+      grd2Tot: 3,
+      grd1Tot: 0,
+      grd5Ratio: 90,
+      grd4Ratio: 6,
+      grd3Ratio: 3,
+      grd2Ratio: 1,
+      grd1Ratio: 0,
       topGrd: 5,
     });
     await renderWithProviders(<ProductReviewGrade grade={grade} hasEvals={false} />);

@@ -5,7 +5,10 @@ const item = (viewType: string, extra: Record<string, unknown> = {}) => ({ viewT
 describe('the recommendations', () => {
   test('the last brand of a list is the brand; the items keep their order; each item is logged for development', () => {
     const lines: string[] = [];
-    const r = parseRecommendation({ views: { brandList: [item('BRAND_BANNER'), item('JBP_BRAND')], rcmdList: [item('CA_TXT_T1'), item('PRD_550_GROUP_T1')] } }, (l) => lines.push(l));
+    const r = parseRecommendation(
+      { views: { brandList: [item('BRAND_BANNER'), item('JBP_BRAND')], rcmdList: [item('CA_TXT_T1'), item('PRD_550_GROUP_T1')] } },
+      (l) => lines.push(l),
+    );
     expect(r.brand?.viewType).toBe('JBP_BRAND');
     expect(r.view?.prdList?.map((p) => p.viewType)).toEqual(['CA_TXT_T1', 'PRD_550_GROUP_T1']);
     expect(lines).toHaveLength(2);

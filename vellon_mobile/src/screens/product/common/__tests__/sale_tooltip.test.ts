@@ -26,7 +26,17 @@ describe('with every text one 17.2-point line', () => {
     // Each measured text rounds up to 18.
     ['no added information: the empty total line only', null, 18],
     ['a total and nothing else: total, divider box, note', { totDcAmt: 12500 }, 18 + 8 + 18],
-    ['two discounts add 32 each', { totDcAmt: 12500, subDc: [{ title: '즉시할인', desc: '-10,000원' }, { title: '카드할인', desc: '-2,500원' }] }, 18 + 64 + 8 + 18],
+    [
+      'two discounts add 32 each',
+      {
+        totDcAmt: 12500,
+        subDc: [
+          { title: '즉시할인', desc: '-10,000원' },
+          { title: '카드할인', desc: '-2,500원' },
+        ],
+      },
+      18 + 64 + 8 + 18,
+    ],
     ['savings: gaps, box and three bullets with their gaps', { accmAmtStr: '1,250원' }, 18 + 8 + 18 + (8 + 40 + 8) + 3 * (18 + 4)],
     ['partner card: gaps, box and one bullet without a gap', { aliaCardAccmStr: '최대 3,000원' }, 18 + 8 + 18 + (8 + 40 + 8) + 18],
     [
@@ -61,7 +71,11 @@ describe('with every text one 17.2-point line', () => {
 
 test('with the app measurer a long reduction note that wraps makes the box taller', () => {
   const short = layoutSaleTooltip(info({ totDcAmt: 12500, existPrcReductStr: '인하' }), 390, styles);
-  const long = layoutSaleTooltip(info({ totDcAmt: 12500, existPrcReductStr: '기존 판매가 대비 가격이 인하된 상품으로 인하 전 가격은 최근 20일간의 판매가 중 가장 낮은 가격입니다' }), 390, styles);
+  const long = layoutSaleTooltip(
+    info({ totDcAmt: 12500, existPrcReductStr: '기존 판매가 대비 가격이 인하된 상품으로 인하 전 가격은 최근 20일간의 판매가 중 가장 낮은 가격입니다' }),
+    390,
+    styles,
+  );
   expect(long.total.height).toBeGreaterThan(short.total.height);
   expect(long.height - short.height).toBe(long.total.height - short.total.height);
   expect(Number.isInteger(long.total.height)).toBe(true);

@@ -36,7 +36,11 @@ describe('finding a tab address', () => {
 
 describe('the description provider', () => {
   const single = { kind: 'prd' as const, resultCode: '200', views: PrdDescTemplate.fromJson({}) };
-  const deal = (mdSpaceUrl?: string) => ({ kind: 'deal' as const, resultCode: '200', views: PrdDealTemplateResponse.fromJson({ dealTmpList: [], mdSpaceUrl }) });
+  const deal = (mdSpaceUrl?: string) => ({
+    kind: 'deal' as const,
+    resultCode: '200',
+    views: PrdDealTemplateResponse.fromJson({ dealTmpList: [], mdSpaceUrl }),
+  });
 
   function make(reply: unknown, mdData: unknown = null, given = tabs('action://api?/prd/display/prd_desc/area')) {
     const repo = { getProductDescription: jest.fn(async () => reply as never), requestApi: jest.fn(async () => mdData) };
@@ -102,7 +106,11 @@ describe('the buying-information provider', () => {
   }
 
   test.each([
-    ['a deal answer: the deal address with both codes', { dealNo: '9100001', prdCd: '2100001' }, '/deal/display/deal_buy_info/area?dealNo=9100001&prdid=2100007'],
+    [
+      'a deal answer: the deal address with both codes',
+      { dealNo: '9100001', prdCd: '2100001' },
+      '/deal/display/deal_buy_info/area?dealNo=9100001&prdid=2100007',
+    ],
     ['a product answer: the product address', { prdCd: '2100001' }, '/prd/display/prd_buy_info_new/area?prdid=2100007'],
   ])('an item code after %s', async (_n, first, url) => {
     const { repo, provider } = make(answer('200', first), answer('200', { prdCd: '2100007' }));
@@ -149,7 +157,11 @@ describe('the review provider', () => {
   const reviewTabs = tabs('action://api?/prd/display/prd_review/area?prdid=1');
   const prdReply = (n: number) => ({ kind: 'prd' as const, resultCode: '200', views: reviewViews(n) });
   const item = (prdCd: string | undefined, parts: number) => ({ prdCd, dealPrdRevwTotCnt: Array.from({ length: parts }, () => ({ type: 'TEXT', text: '1' })) });
-  const dealReply = { kind: 'deal' as const, resultCode: '200', views: PrdDealEstInfo.fromJson({ dealPrdList: [item('A', 2), item('B', 1), item(undefined, 3)] }) };
+  const dealReply = {
+    kind: 'deal' as const,
+    resultCode: '200',
+    views: PrdDealEstInfo.fromJson({ dealPrdList: [item('A', 2), item('B', 1), item(undefined, 3)] }),
+  };
 
   test('an empty first answer is asked once more and the second one is used', async () => {
     const repo = { requestReview: jest.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(prdReply(2)) };

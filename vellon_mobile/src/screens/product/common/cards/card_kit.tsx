@@ -25,7 +25,14 @@ export function CardIcon({ url, size = 20 }: { url: string | null | undefined; s
 
 /** The fold arrow: up when open, down when folded. */
 export function FoldArrow({ open }: { open: boolean }) {
-  return <SvgIcon asset={open ? 'assets/svg/icon/navigation/expand_less.svg' : 'assets/svg/icon/navigation/expand_more.svg'} width={24} height={24} color={0xff6e6e82} />;
+  return (
+    <SvgIcon
+      asset={open ? 'assets/svg/icon/navigation/expand_less.svg' : 'assets/svg/icon/navigation/expand_more.svg'}
+      width={24}
+      height={24}
+      color={0xff6e6e82}
+    />
+  );
 }
 
 /** A grey panel of detail notes. */

@@ -78,7 +78,13 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
   };
   const lines = info.cardList ?? [];
   return (
-    <Pressable accessibilityRole="button" onPress={onCard} style={styles.card} testID={`card-pmo-${info.templateType ?? 'card'}`} accessibilityState={{ expanded: open }}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onCard}
+      style={styles.card}
+      testID={`card-pmo-${info.templateType ?? 'card'}`}
+      accessibilityState={{ expanded: open }}
+    >
       <View style={[styles.header, lines.length < 2 ? styles.centre : null]}>
         <CardIcon url={info.iConUrl} />
         <View style={styles.fill}>
@@ -119,7 +125,11 @@ export function wantsReload(result: unknown): boolean {
 }
 
 /** Opens a delivery link for a result; the product reloads when the page asks for it. */
-export async function openDeliveryLink(action: string, reload: (() => void) | null, deps = { pushForResult: (route: RoutePath) => appRouter().pushForResult<unknown>(route, 200), syncCookies: () => CookieUtil.instance.syncRestCookie() }): Promise<void> {
+export async function openDeliveryLink(
+  action: string,
+  reload: (() => void) | null,
+  deps = { pushForResult: (route: RoutePath) => appRouter().pushForResult<unknown>(route, 200), syncCookies: () => CookieUtil.instance.syncRestCookie() },
+): Promise<void> {
   const result = await deps.pushForResult(RoutePath.baseWebView(absoluteUrl(action)));
   console.log(`callback ${JSON.stringify(result ?? null)}`);
   try {
@@ -193,7 +203,11 @@ export function ProductInfoDeliveryWidget({ info, reload = null }: { prdCd: stri
                   <View style={styles.addRow}>
                     {line.preImgUrl ? <CardIcon url={line.preImgUrl} size={16} /> : null}
                     <View style={styles.fill}>
-                      <ComponentUtil prdComponentList={line.textList ?? null} maxLines={5} callback={(action) => void (action ? openDeliveryLink(action, reload) : undefined)} />
+                      <ComponentUtil
+                        prdComponentList={line.textList ?? null}
+                        maxLines={5}
+                        callback={(action) => void (action ? openDeliveryLink(action, reload) : undefined)}
+                      />
                     </View>
                   </View>
                   {line.percentTextList ? <DeliveryPriceTable rows={line.percentTextList} /> : null}

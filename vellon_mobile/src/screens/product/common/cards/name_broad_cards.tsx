@@ -28,7 +28,17 @@ export function broadAlarmOn(state: unknown, prdCd: string, tvAlarmExist: string
 export const broadTypeOf = (t: string | null | undefined): BroadType | null => (t === 'TV' ? BroadType.LIVE : t === 'DATA' ? BroadType.DATA : null);
 
 /** The broadcast band with its alarm button; only when the section offers the button. */
-export function ProductBroadInfoWidget({ prdCd, displayName, broadInfo, isDeal }: { prdCd: string; displayName: string; broadInfo: PrdInfoBroadInfo; isDeal: boolean }) {
+export function ProductBroadInfoWidget({
+  prdCd,
+  displayName,
+  broadInfo,
+  isDeal,
+}: {
+  prdCd: string;
+  displayName: string;
+  broadInfo: PrdInfoBroadInfo;
+  isDeal: boolean;
+}) {
   const bloc = useBroadAlarmBloc();
   const state = useBlocState(bloc);
   const product = ProductProviderContext.use();
@@ -58,12 +68,29 @@ export function ProductBroadInfoWidget({ prdCd, displayName, broadInfo, isDeal }
   };
   return (
     <View style={styles.band} testID="broad-card">
-      {mark && mark.includes('http') ? <CardIcon url={mark} size={12} /> : mark && mark.startsWith('/') ? <CardIcon url={mark} size={12} /> : mark === 'INFO' ? <SvgIcon asset="assets/svg/icon/status/info_fill.svg" width={16} height={16} style={{ marginRight: 6 }} /> : null}
+      {mark && mark.includes('http') ? (
+        <CardIcon url={mark} size={12} />
+      ) : mark && mark.startsWith('/') ? (
+        <CardIcon url={mark} size={12} />
+      ) : mark === 'INFO' ? (
+        <SvgIcon asset="assets/svg/icon/status/info_fill.svg" width={16} height={16} style={{ marginRight: 6 }} />
+      ) : null}
       <View style={styles.fill}>
         <ComponentUtil prdComponentList={broadInfo.broadText ?? null} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => void onPress()} style={[styles.pill, { backgroundColor: on ? '#EAECF5' : '#FFFFFF' }]} testID="broad-alarm">
-        <SvgIcon asset={on ? 'assets/svg/icon/toggle/notification_fill.svg' : 'assets/svg/icon/toggle/notification.svg'} width={20} height={20} color={on ? 0xffff7aad : 0xff191923} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+        onPress={() => void onPress()}
+        style={[styles.pill, { backgroundColor: on ? '#EAECF5' : '#FFFFFF' }]}
+        testID="broad-alarm"
+      >
+        <SvgIcon
+          asset={on ? 'assets/svg/icon/toggle/notification_fill.svg' : 'assets/svg/icon/toggle/notification.svg'}
+          width={20}
+          height={20}
+          color={on ? 0xffff7aad : 0xff191923}
+        />
         <Text style={styles.pillText} numberOfLines={2}>
           {on ? '알림받는중' : '방송알림'}
         </Text>
@@ -102,7 +129,18 @@ export function ProductInfoPrdnmInfoWidget({ prdNmInfo }: { prdCd: string; prdNm
 const styles = StyleSheet.create({
   band: { height: 48, paddingLeft: 20, paddingRight: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F6FA' },
   fill: { flex: 1 },
-  pill: { height: 32, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8, shadowColor: '#AFB1C0', shadowOpacity: 0.5, shadowRadius: 2, shadowOffset: { width: 0, height: 0 } },
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    shadowColor: '#AFB1C0',
+    shadowOpacity: 0.5,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+  },
   pillText: { fontSize: 14, color: '#191923' },
   name: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   brand: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -82,7 +82,11 @@ function Banner({ list, kind }: { list: readonly PrdInfoPersonalComponent[] | nu
   return (
     <View style={styles.inset16}>
       {l ? (
-        <Pressable accessibilityRole="link" onPress={() => void kit().goWeb(first?.action ?? '')} style={[styles.banner, kind === 'prime' ? styles.prime : styles.pay, { backgroundColor: color }]}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void kit().goWeb(first?.action ?? '')}
+          style={[styles.banner, kind === 'prime' ? styles.prime : styles.pay, { backgroundColor: color }]}
+        >
           <View style={styles.fill}>
             <ComponentUtil prdComponentList={l} />
           </View>
@@ -111,7 +115,9 @@ export function ProductPersonalPriceInfo() {
   const gradeLine: PrdComponent[] = name
     ? [
         ...(name.gradeText ?? []),
-        ...(name.gradeInfoText?.length ? [{ type: 'TEXT', text: `${name.gradeText ? ' ' : ''}${userName}`, theme: name.gradeInfoText[0].theme } as PrdComponent] : []),
+        ...(name.gradeInfoText?.length
+          ? [{ type: 'TEXT', text: `${name.gradeText ? ' ' : ''}${userName}`, theme: name.gradeInfoText[0].theme } as PrdComponent]
+          : []),
         ...(name.gradeInfoText ?? []),
       ]
     : [];
@@ -121,7 +127,10 @@ export function ProductPersonalPriceInfo() {
   const savingsTip = { title: '최대 적립/혜택', content: <Notes lines={SAVINGS_NOTES} emphasised={(i, j) => (i === 0 || i === 1) && j === 1} />, height: 32 };
   const flip = (next: boolean) => {
     setExpanded(next);
-    if (next) void amplitudeUtil.logEventProperties('Click-단품-상세설명', { [AmpEnum.AMP_ACTION_NAME]: AmpEnum.AMP_VIEW_MORE_BENEFIT, [AmpEnum.AMP_VIEW_TYPE]: AmpEnum.AMP_TYPE_B }).catch(() => undefined);
+    if (next)
+      void amplitudeUtil
+        .logEventProperties('Click-단품-상세설명', { [AmpEnum.AMP_ACTION_NAME]: AmpEnum.AMP_VIEW_MORE_BENEFIT, [AmpEnum.AMP_VIEW_TYPE]: AmpEnum.AMP_TYPE_B })
+        .catch(() => undefined);
   };
 
   return (
@@ -191,15 +200,29 @@ export function ProductPersonalPriceInfo() {
             <View key={i}>
               <View style={styles.hairline} />
               <View style={styles.more}>
-                <ComponentUtil prdComponentList={[...(item.leftItem ?? []), ...(item.rightItem ?? [])]} callback={(action) => (action ? void kit().goWeb(action) : undefined)} />
+                <ComponentUtil
+                  prdComponentList={[...(item.leftItem ?? []), ...(item.rightItem ?? [])]}
+                  callback={(action) => (action ? void kit().goWeb(action) : undefined)}
+                />
               </View>
             </View>
           ))}
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={() => flip(!expanded)} style={styles.foldBar} testID="personal-price-fold">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => flip(!expanded)}
+        style={styles.foldBar}
+        testID="personal-price-fold"
+      >
         <Text style={styles.body2}>{expanded ? '접기' : '할인/적립 자세히보기'}</Text>
-        <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={20} height={21} style={expanded ? { transform: [{ rotate: '180deg' }] } : undefined} />
+        <SvgIcon
+          asset="assets/svg/icon/toggle/detail_arrow_off.svg"
+          width={20}
+          height={21}
+          style={expanded ? { transform: [{ rotate: '180deg' }] } : undefined}
+        />
       </Pressable>
     </View>
   );
@@ -214,13 +237,40 @@ const styles = StyleSheet.create({
   inset19: { paddingHorizontal: 19 },
   twoSided: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginVertical: 4 },
   fill: { flex: 1 },
-  priceButton: { height: 32, paddingHorizontal: 12, borderWidth: 1, borderColor: '#D9D9DE', borderRadius: 6, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  priceButton: {
+    height: 32,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#D9D9DE',
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   caption: { fontSize: 12, color: '#191923' },
   banner: { marginTop: 8, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   pay: { paddingLeft: 12, paddingTop: 12, paddingRight: 8, paddingBottom: 10 },
   prime: { height: 42, paddingLeft: 12, paddingRight: 8 },
-  more: { height: 32, marginVertical: 8, paddingHorizontal: 10, borderWidth: 1, borderColor: '#E4E5EC', borderRadius: 6, flexDirection: 'row', alignItems: 'center' },
-  foldBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4, paddingTop: 11, paddingBottom: 9, backgroundColor: '#F9FAFC', borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  more: {
+    height: 32,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#E4E5EC',
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  foldBar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    paddingTop: 11,
+    paddingBottom: 9,
+    backgroundColor: '#F9FAFC',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
   body2: { fontSize: 14, color: '#191923' },
   bold: { fontWeight: '700' },
   bullet: { flexDirection: 'row', gap: 4 },

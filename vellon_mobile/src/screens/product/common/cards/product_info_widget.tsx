@@ -19,7 +19,9 @@ export function ProductInfoWidget() {
   const card = (kind: InfoCardKind): ReactElement | null => {
     switch (kind) {
       case 'broadInfo':
-        return r.broadInfo ? <ProductBroadInfoWidget prdCd={id} broadInfo={r.broadInfo} displayName={product.titleOnlyString} isDeal={product.productType !== 'prd'} /> : null;
+        return r.broadInfo ? (
+          <ProductBroadInfoWidget prdCd={id} broadInfo={r.broadInfo} displayName={product.titleOnlyString} isDeal={product.productType !== 'prd'} />
+        ) : null;
       case 'prdNmInfo':
         return r.prdNmInfo ? <ProductInfoPrdnmInfoWidget prdCd={id} prdNmInfo={r.prdNmInfo} /> : null;
       case 'saleInfo':
@@ -39,7 +41,13 @@ export function ProductInfoWidget() {
         return info ? <ProductInfoCardPmoInfoWidget prdCd={id} info={info} /> : null;
       }
       case 'deliveryInfo':
-        return r.deliveryInfo ? <ProductInfoDeliveryWidget prdCd={id} info={r.deliveryInfo} reload={() => void product.loadProduct().catch((e: unknown) => console.log(`reload: ${String(e)}`))} /> : null;
+        return r.deliveryInfo ? (
+          <ProductInfoDeliveryWidget
+            prdCd={id}
+            info={r.deliveryInfo}
+            reload={() => void product.loadProduct().catch((e: unknown) => console.log(`reload: ${String(e)}`))}
+          />
+        ) : null;
       case 'noInterestInfo':
         return r.noInterestInfo ? <ProductInfoNoInterestInfo prdCd={id} info={r.noInterestInfo} /> : null;
       case 'componentsPmo':
@@ -49,7 +57,13 @@ export function ProductInfoWidget() {
   return (
     <View testID="product-info" style={{ backgroundColor: '#FFFFFF' }}>
       {infoCardRows(r).map((row, i) =>
-        row.kind === 'divider' ? <DividerBox key={i} /> : row.kind === 'band' ? <View key={i} style={{ height: 8 }} /> : <React.Fragment key={i}>{card(row.kind)}</React.Fragment>,
+        row.kind === 'divider' ? (
+          <DividerBox key={i} />
+        ) : row.kind === 'band' ? (
+          <View key={i} style={{ height: 8 }} />
+        ) : (
+          <React.Fragment key={i}>{card(row.kind)}</React.Fragment>
+        ),
       )}
     </View>
   );

@@ -16,7 +16,12 @@ import { CardIcon } from './card_kit';
 /** The personal coupon line; a tap opens its coupon page. */
 export function ProductInfoPersonalPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoPersonalCouponPmoInfo }) {
   return (
-    <Pressable accessibilityRole="link" style={styles.row} onPress={() => (info.pmoUrl ? kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl))) : undefined)} testID="personal-coupon-card">
+    <Pressable
+      accessibilityRole="link"
+      style={styles.row}
+      onPress={() => (info.pmoUrl ? kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl))) : undefined)}
+      testID="personal-coupon-card"
+    >
       <View style={styles.fill}>
         <ComponentUtil prdComponentList={info.pmoText ?? null} />
       </View>

@@ -32,9 +32,26 @@ export function struckOriginPrice(list: readonly PrdComponent[]): PrdComponent[]
 export { ACCM_BULLETS, ALIA_BULLET, SALE_NOTE, totalDiscountText } from './sale_tooltip_layout';
 
 /** An icon or a whole row that opens an explanation dialog. */
-export function ProductInfoDialogButton({ title, content, icon, rowWidget, iconHeight = 32 }: { title: string; content: ReactNode; icon?: ReactNode; rowWidget?: ReactNode; iconHeight?: number }) {
+export function ProductInfoDialogButton({
+  title,
+  content,
+  icon,
+  rowWidget,
+  iconHeight = 32,
+}: {
+  title: string;
+  content: ReactNode;
+  icon?: ReactNode;
+  rowWidget?: ReactNode;
+  iconHeight?: number;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => Popup.tip(content, { title })} style={{ minHeight: iconHeight, justifyContent: 'center' }} testID="product-info-dialog-button">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => Popup.tip(content, { title })}
+      style={{ minHeight: iconHeight, justifyContent: 'center' }}
+      testID="product-info-dialog-button"
+    >
       {rowWidget ?? icon ?? <View />}
     </Pressable>
   );
@@ -122,7 +139,12 @@ export function SaleTooltip({ saleInfo }: { saleInfo: PrdInfoSaleInfo }) {
 function WishBadge({ on }: { on: boolean }) {
   return (
     <View style={styles.badge} testID="wish-badge">
-      <SvgIcon asset={on ? 'assets/svg/icon/toggle/zzim_fill.svg' : 'assets/svg/icon/toggle/zzim.svg'} width={50} height={50} color={on ? 0xffff7aad : 0xff444456} />
+      <SvgIcon
+        asset={on ? 'assets/svg/icon/toggle/zzim_fill.svg' : 'assets/svg/icon/toggle/zzim.svg'}
+        width={50}
+        height={50}
+        color={on ? 0xffff7aad : 0xff444456}
+      />
       <Text style={styles.badgeText}>{on ? WISH_ADDED : WISH_REMOVED}</Text>
     </View>
   );
@@ -132,7 +154,9 @@ function WishBadge({ on }: { on: boolean }) {
 export function ProductShareFavoriteInfoWidget({ saleInfo }: { prdCd: string; saleInfo: PrdInfoSaleInfo }) {
   const product = ProductProviderContext.use();
   const page = useContext(ProductPageContext);
-  const [share] = useState(() => (saleInfo.shareInfo ? new ShareParam(saleInfo.shareInfo.message ?? '', saleInfo.shareInfo.image ?? '', saleInfo.shareInfo.link ?? '') : null));
+  const [share] = useState(() =>
+    saleInfo.shareInfo ? new ShareParam(saleInfo.shareInfo.message ?? '', saleInfo.shareInfo.image ?? '', saleInfo.shareInfo.link ?? '') : null,
+  );
   const [isZzim, setZzim] = useState(product.isZzim);
   const favorite = saleInfo.favoriteInfo;
   return (
@@ -173,7 +197,12 @@ export function ProductShareFavoriteInfoWidget({ saleInfo }: { prdCd: string; sa
             })
           }
         >
-          <SvgIcon asset={isZzim ? 'assets/svg/icon/toggle/zzim_fill.svg' : 'assets/svg/icon/toggle/zzim.svg'} width={24} height={24} color={isZzim ? 0xffff7aad : 0xff191923} />
+          <SvgIcon
+            asset={isZzim ? 'assets/svg/icon/toggle/zzim_fill.svg' : 'assets/svg/icon/toggle/zzim.svg'}
+            width={24}
+            height={24}
+            color={isZzim ? 0xffff7aad : 0xff191923}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -7,7 +7,11 @@ import { TextBuilder } from '../../../../utils/text_builder';
 import type { TextRun } from '../../../../utils/text_measure';
 
 export const SALE_NOTE = '고객님이 보유한 VELLON 할인권, 적립금, 즉시할인카드, 더블쿠폰 등을 사용하여 추가할인이 가능합니다. (단, 상품권 및 일부상품 제외)';
-export const ACCM_BULLETS = ['적립금/포인트는 배송완료시점의 익일 적립됩니다.', '단, 결제 시 즉시할인을 사용하면 추가 포인트 적립을 받을 수 없습니다.', 'VL&POINT는 결제금액의 0.1%가 1원=1P로 적립 (최소 10원 단위부터 적립)'];
+export const ACCM_BULLETS = [
+  '적립금/포인트는 배송완료시점의 익일 적립됩니다.',
+  '단, 결제 시 즉시할인을 사용하면 추가 포인트 적립을 받을 수 없습니다.',
+  'VL&POINT는 결제금액의 0.1%가 1원=1P로 적립 (최소 10원 단위부터 적립)',
+];
 export const ALIA_BULLET = 'VELLON 제휴카드로 결제 시, 추가 포인트가 적립됩니다.';
 
 /** The fixed heights of the explanation's rows. */
@@ -76,7 +80,8 @@ export function layoutSaleTooltip(saleInfo: PrdInfoSaleInfo, screenWidth: number
   const width = screenWidth - TIP_CONTENT_MARGIN;
   const add = saleInfo.discountInfo?.discountAddInfo ?? null;
   const runs: TextRun[] = [];
-  if (add && (add.totDcAmt ?? 0) >= 1) runs.push({ text: '총 할인금액 : ', style: styles.plain }, { text: totalDiscountText(add.totDcAmt), style: styles.bold });
+  if (add && (add.totDcAmt ?? 0) >= 1)
+    runs.push({ text: '총 할인금액 : ', style: styles.plain }, { text: totalDiscountText(add.totDcAmt), style: styles.bold });
   if (add?.existPrcReductStr) runs.push({ text: add.existPrcReductStr, style: styles.plain });
   // An empty line still takes its line's height.
   const totalRuns = runs.length ? runs : [{ text: '', style: styles.plain }];

@@ -63,7 +63,15 @@ export class SelectedProductsInfo {
   price = 0;
   prdCd: string | null = null;
 
-  constructor(fields: OptionFields & { price?: number; prdCd?: string | null; addCmposPrdNm?: PrdComponent[] | null; addCmposPrdPrice?: PrdComponent[] | null; prdOrderInfoList?: PrdOrderInfo[] } = {}) {
+  constructor(
+    fields: OptionFields & {
+      price?: number;
+      prdCd?: string | null;
+      addCmposPrdNm?: PrdComponent[] | null;
+      addCmposPrdPrice?: PrdComponent[] | null;
+      prdOrderInfoList?: PrdOrderInfo[];
+    } = {},
+  ) {
     this.attrPrdCd = fields.attrPrdCd ?? null;
     this.ecAttrPrdCd = fields.ecAttrPrdCd ?? null;
     this.attrPrdRepCd = fields.attrPrdRepCd ?? null;

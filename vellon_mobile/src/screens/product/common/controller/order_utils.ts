@@ -151,10 +151,7 @@ export function buildOrderForm(input: FormInput): FormResult {
     if (input.gbn === 'GIFT' && input.dealSelectedProducts.size >= 2) return { ok: false, reason: 'singleGift' };
     for (const entry of input.dealSelectedProducts.values()) {
       for (const line of entry.selectedProductsInfo?.addBaskList ?? []) {
-        const fields: [string, string][] = [
-          ...basketLine(line.prdCd, line, cpn.flag),
-          ['prdGftGrpSeq', line.prdGftGrpSeq !== '' ? line.prdGftGrpSeq : '1'],
-        ];
+        const fields: [string, string][] = [...basketLine(line.prdCd, line, cpn.flag), ['prdGftGrpSeq', line.prdGftGrpSeq !== '' ? line.prdGftGrpSeq : '1']];
         if (input.dealNo !== '') fields.push(['dealNo', input.dealNo]);
         fields.push(['supCd', line.supCd]);
         const info = input.dealPrdOrderInfos.get(line.prdCd);

@@ -67,14 +67,16 @@ const CARD_IMM_DASHES = [
   '주문 후 결제 변경 시 할인 제외\n(행사카드 외 카드로 주문 후 행사카드로 결제 변경 시 할인 제외)',
 ];
 
-const cardImm = (opening: Piece[]) => (p: unknown): TipBlock[] => [
-  { k: 'text', parts: opening },
-  ...sep,
-  promo(p, false),
-  ...sep,
-  ...dots('1인당 일 최대 할인 한도까지만 적용됩니다.', '아래의 경우 할인이 적용되지 않습니다.'),
-  { k: 'dashes', lines: CARD_IMM_DASHES },
-];
+const cardImm =
+  (opening: Piece[]) =>
+  (p: unknown): TipBlock[] => [
+    { k: 'text', parts: opening },
+    ...sep,
+    promo(p, false),
+    ...sep,
+    ...dots('1인당 일 최대 할인 한도까지만 적용됩니다.', '아래의 경우 할인이 적용되지 않습니다.'),
+    { k: 'dashes', lines: CARD_IMM_DASHES },
+  ];
 
 interface TipEntry {
   readonly title: string | null;
@@ -92,7 +94,14 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
       title: '편의점 픽업 서비스 안내',
       body: () =>
         between([
-          { k: 'dot', parts: ['구매하신 상품을 가까운 ', em("'편의점(Tovamart,CU)', 'Pickvault(일부 Tovamart 냉장&상온 보관함)', '안심택배함(주민센터, 문화센터, 지하철 등)'"), '에서 픽업하실 수 있도록 배송해 드립니다.'] },
+          {
+            k: 'dot',
+            parts: [
+              '구매하신 상품을 가까운 ',
+              em("'편의점(Tovamart,CU)', 'Pickvault(일부 Tovamart 냉장&상온 보관함)', '안심택배함(주민센터, 문화센터, 지하철 등)'"),
+              '에서 픽업하실 수 있도록 배송해 드립니다.',
+            ],
+          },
           { k: 'dot', parts: ['주문/결제 시 배송지 입력항목에서 ', em("'편의점 픽업 서비스로 받기'"), '를 선택해 주세요.'] },
           { k: 'dot', parts: ['일부 택배사 및 지역에 한해 서비스가 제한될 수 있습니다.'] },
         ]),
@@ -115,11 +124,21 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
       body: () => [
         text('카드 청구할인 안내', 'strong'),
         gap,
-        ...dots('카드 할인은 결제 시점이 아닌 카드 대금 청구 시점에 할인 됩니다.', '행사카드로 결제된 금액이 할인 기준금액 이상이어야 할인이 적용됩니다.', '행사카드로 결제된 금액에 대해서만 할인이 적용됩니다.', '1인당 일 최대 청구할인 한도까지만 할인이 적용됩니다.'),
+        ...dots(
+          '카드 할인은 결제 시점이 아닌 카드 대금 청구 시점에 할인 됩니다.',
+          '행사카드로 결제된 금액이 할인 기준금액 이상이어야 할인이 적용됩니다.',
+          '행사카드로 결제된 금액에 대해서만 할인이 적용됩니다.',
+          '1인당 일 최대 청구할인 한도까지만 할인이 적용됩니다.',
+        ),
         ...sep,
         text('카드할인이 적용되지 않는 경우', 'strong'),
         gap,
-        ...dots('체크카드/법인카드/기프트카드 제외.', '전화주문/ARS주문/상담원을 통한 주문시 제외', '행사카드 외 결제수단으로 최초 결제 후 행사카드로 결제 변경 시 제외', '네이버페이 결제시 제외'),
+        ...dots(
+          '체크카드/법인카드/기프트카드 제외.',
+          '전화주문/ARS주문/상담원을 통한 주문시 제외',
+          '행사카드 외 결제수단으로 최초 결제 후 행사카드로 결제 변경 시 제외',
+          '네이버페이 결제시 제외',
+        ),
       ],
     },
   ],
@@ -135,7 +154,15 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
         ...sep,
         { k: 'dot', parts: ['행사카드로 기준금액 이상 결제 시, ', strong('대금 청구시점에 할인'), ' 됩니다.'] },
         ...dots('1인당 일 최대 할인 한도까지만 적용됩니다.', '아래의 경우 할인이 적용되지 않습니다.'),
-        { k: 'dashes', lines: ['체크∙법인∙기프트카드 제외', '전화∙ARS∙상담원 주문시 제외', '네이버페이, 페이코, 카카오페이, 토스 결제 시 제외', '행사카드 외 결제수단으로 최초 결제 후 행사카드로 변경 시 제외'] },
+        {
+          k: 'dashes',
+          lines: [
+            '체크∙법인∙기프트카드 제외',
+            '전화∙ARS∙상담원 주문시 제외',
+            '네이버페이, 페이코, 카카오페이, 토스 결제 시 제외',
+            '행사카드 외 결제수단으로 최초 결제 후 행사카드로 변경 시 제외',
+          ],
+        },
       ],
     },
   ],
@@ -151,21 +178,39 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
         ...dots('아래의 경우 할인이 적용되지 않습니다.'),
         {
           k: 'dashes',
-          lines: ['전화(상담원/ARS), 리모콘(TC), 톡주문 할인제외', '네이버페이, 페이코, 카카오페이, 토스 결제 및 기프트 카드등 일부 카드 할인 제외\n(자세한 내용은 이벤트 페이지에서 확인 가능)', CARD_IMM_DASHES[2]],
+          lines: [
+            '전화(상담원/ARS), 리모콘(TC), 톡주문 할인제외',
+            '네이버페이, 페이코, 카카오페이, 토스 결제 및 기프트 카드등 일부 카드 할인 제외\n(자세한 내용은 이벤트 페이지에서 확인 가능)',
+            CARD_IMM_DASHES[2],
+          ],
         },
       ],
     },
   ],
-  ['tipCardImmDc', { title: '카드 즉시할인 안내', takesData: true, body: cardImm(['행사카드로 기준금액 이상 결제 시, ', strong('결제시점에 바로 할인'), '됩니다.']) }],
+  [
+    'tipCardImmDc',
+    { title: '카드 즉시할인 안내', takesData: true, body: cardImm(['행사카드로 기준금액 이상 결제 시, ', strong('결제시점에 바로 할인'), '됩니다.']) },
+  ],
   [
     'tipCardCustImmDc',
     {
       title: '카드 즉시할인 안내',
       takesData: true,
-      body: cardImm(['고객님에게만 제공되는 카드 즉시할인 행사 입니다.\n행사카드로 기준금액 이상 결제 시, ', strong('결제시점에 바로 할인'), '됩니다.\n동일카드의 즉시할인이 여러 개 일 경우, 가장 높은 할인율이 적용 됩니다.']),
+      body: cardImm([
+        '고객님에게만 제공되는 카드 즉시할인 행사 입니다.\n행사카드로 기준금액 이상 결제 시, ',
+        strong('결제시점에 바로 할인'),
+        '됩니다.\n동일카드의 즉시할인이 여러 개 일 경우, 가장 높은 할인율이 적용 됩니다.',
+      ]),
     },
   ],
-  ['tipInterest', { title: '무이자 할부 안내', takesData: true, body: (p) => [divider, gap, { k: 'pairs', width: 110, rows: list(p).map((m) => [str(m, 'longNoIntMm'), str(m, 'longNoIntCard')] as const) }] }],
+  [
+    'tipInterest',
+    {
+      title: '무이자 할부 안내',
+      takesData: true,
+      body: (p) => [divider, gap, { k: 'pairs', width: 110, rows: list(p).map((m) => [str(m, 'longNoIntMm'), str(m, 'longNoIntCard')] as const) }],
+    },
+  ],
   [
     'tipNoIntCardEvt',
     {
@@ -180,7 +225,17 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
       ],
     },
   ],
-  ['tipDlvTyp', { title: null, header: () => [text('지역 및 상황에 따라 (사다리차 사용 등) 추가비용이 발생할 수 있으며, 추가비용 발생 시 배송 기사님께 현금으로 직접 지불하시면 됩니다.\n자세한 내용은 상품 상세페이지를 참고해 주세요.')] }],
+  [
+    'tipDlvTyp',
+    {
+      title: null,
+      header: () => [
+        text(
+          '지역 및 상황에 따라 (사다리차 사용 등) 추가비용이 발생할 수 있으며, 추가비용 발생 시 배송 기사님께 현금으로 직접 지불하시면 됩니다.\n자세한 내용은 상품 상세페이지를 참고해 주세요.',
+        ),
+      ],
+    },
+  ],
   ['tipDlvInfo', { title: null, header: () => [text('상품재고/지역에 따라 변경될 수 있습니다.')] }],
   ['tipDlvCoNmInfo', { title: null, header: () => [text('VL전담배송 외 지역은 한진택배\n또는 CJ대한통운으로 배송됩니다.')] }],
   [
@@ -220,8 +275,18 @@ export const TIP_TABLE: readonly (readonly [string, TipEntry])[] = [
       body: () =>
         between([
           { k: 'dot', parts: ['VL&POINT 고객님은 VL&POINT로 적립됩니다.'] },
-          { k: 'dashes', lines: ['기본으로 최종 구매 금액의 0.1%가 VL&POINT로 적립되며, 추가 적립금이 있는 경우 해당 금액만큼 VL&POINT를 더 받으실 수 있습니다.', '단, 일부 상품에 따라 적립이 제한될 수 있습니다.'] },
-          ...dots('이외 일반 고객님은 적립금으로 추가 적립만 가능하며, 비회원은 적립이 불가합니다.', 'VL&POINT 1point=1원이며, 최소 1원 단위부터 적립됩니다.', '적립금은 배송완료 시점의 익일 적립됩니다.'),
+          {
+            k: 'dashes',
+            lines: [
+              '기본으로 최종 구매 금액의 0.1%가 VL&POINT로 적립되며, 추가 적립금이 있는 경우 해당 금액만큼 VL&POINT를 더 받으실 수 있습니다.',
+              '단, 일부 상품에 따라 적립이 제한될 수 있습니다.',
+            ],
+          },
+          ...dots(
+            '이외 일반 고객님은 적립금으로 추가 적립만 가능하며, 비회원은 적립이 불가합니다.',
+            'VL&POINT 1point=1원이며, 최소 1원 단위부터 적립됩니다.',
+            '적립금은 배송완료 시점의 익일 적립됩니다.',
+          ),
         ]),
     },
   ],

@@ -11,7 +11,14 @@ export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function
     setPage: (page, animated) => (animated ? pager.current?.setPage(page) : pager.current?.setPageWithoutAnimation(page)),
   }));
   return (
-    <PagerView ref={pager} style={{ width: side, height: side }} initialPage={0} scrollEnabled={scrollEnabled} onPageSelected={(e) => onPageSelected(e.nativeEvent.position)} testID="product-media-pager">
+    <PagerView
+      ref={pager}
+      style={{ width: side, height: side }}
+      initialPage={0}
+      scrollEnabled={scrollEnabled}
+      onPageSelected={(e) => onPageSelected(e.nativeEvent.position)}
+      testID="product-media-pager"
+    >
       {pages.map((page, i) => (
         <View key={i} style={{ width: side, height: side }} collapsable={false}>
           {page}

@@ -9,7 +9,19 @@ import { ProductBrightcoveTimeLabel, ProductPlayLabel, ProductTimeLabel } from '
 export const MINI_PLAYER_HEIGHT = 60;
 
 /** The strip under the app bar that keeps the video on screen while the header is scrolled away. */
-export function MiniPlayer({ picture, controller, endTime, onClose, top }: { picture: React.ReactNode; controller: PlayerController; endTime: string | null; onClose: () => void; top: number }) {
+export function MiniPlayer({
+  picture,
+  controller,
+  endTime,
+  onClose,
+  top,
+}: {
+  picture: React.ReactNode;
+  controller: PlayerController;
+  endTime: string | null;
+  onClose: () => void;
+  top: number;
+}) {
   const video = ProductVideoContext.useWatch();
   if (!video.isMiniPlayer) return null;
   const infos = SharedHelper.instance.playerInfos;

@@ -32,7 +32,15 @@ export function broadcastStep(endTime: string, now: number, finished: boolean): 
 }
 
 /** The count-down to the broadcast's end in the mini player; at the end it pauses the player each second. */
-export function ProductTimeLabel({ endTime, controller, helper = SharedHelper.instance }: { endTime: string; controller: PlayerController; helper?: SharedHelper }) {
+export function ProductTimeLabel({
+  endTime,
+  controller,
+  helper = SharedHelper.instance,
+}: {
+  endTime: string;
+  controller: PlayerController;
+  helper?: SharedHelper;
+}) {
   const [text, setText] = useState('00:00:00');
   useEffect(() => {
     if (!endTime) return undefined;
@@ -87,7 +95,15 @@ export function playLabelIcon(playing: boolean, finished: boolean, broadcastEnde
 }
 
 /** The mini player's play, pause, replay and close buttons. */
-export function ProductPlayLabel({ controller, onClose, helper = SharedHelper.instance }: { controller: PlayerController; onClose: () => void; helper?: SharedHelper }) {
+export function ProductPlayLabel({
+  controller,
+  onClose,
+  helper = SharedHelper.instance,
+}: {
+  controller: PlayerController;
+  onClose: () => void;
+  helper?: SharedHelper;
+}) {
   const [finished, setFinished] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(
@@ -114,7 +130,13 @@ export function ProductPlayLabel({ controller, onClose, helper = SharedHelper.in
   return (
     <View style={styles.row}>
       {icon ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={controller.isPlaying ? '일시정지' : '재생'} onPress={() => void onPlay()} style={styles.button} testID="mini-player-play">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controller.isPlaying ? '일시정지' : '재생'}
+          onPress={() => void onPlay()}
+          style={styles.button}
+          testID="mini-player-play"
+        >
           <SvgIcon asset={icon} width={24} height={24} />
         </Pressable>
       ) : null}

@@ -65,8 +65,14 @@ export function ProductMediaInfoWidget({ player, isPlaying, onLeaveVideo, onPlay
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i += 1) {
-    if (hasVideo && i === 0) pages.push(<View style={{ width: side, height: side }} testID="product-media-video">{player}</View>);
-    else if (images?.[i]) pages.push(<ImageWidget url={absoluteUrl(images[i])} width={side} height={side} fadeIn semanticsLabel={name} testID={`product-media-image-${i}`} />);
+    if (hasVideo && i === 0)
+      pages.push(
+        <View style={{ width: side, height: side }} testID="product-media-video">
+          {player}
+        </View>,
+      );
+    else if (images?.[i])
+      pages.push(<ImageWidget url={absoluteUrl(images[i])} width={side} height={side} fadeIn semanticsLabel={name} testID={`product-media-image-${i}`} />);
     else pages.push(<View style={{ width: side, height: side }} />);
   }
   const badges = (media?.benefits ?? []).map((b) => b.imgUrl).filter((u): u is string => !!u);

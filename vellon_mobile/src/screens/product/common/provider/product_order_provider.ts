@@ -135,7 +135,13 @@ export class ProductOrderProvider extends ChangeNotifier {
         response = isDirect ? await this.deps.repository.getPrdDirectOrder(id) : await this.deps.repository.getPrdOrder(id);
       } else {
         const deal: DealPrdOrderResponse = await this.deps.repository.getDealPrdOrder(id);
-        response = { version: deal.version, prdCd: deal.dealNo, resultCode: deal.resultCode, resultMessage: deal.resultMessage, views: deal.views } as PrdOrderResponse;
+        response = {
+          version: deal.version,
+          prdCd: deal.dealNo,
+          resultCode: deal.resultCode,
+          resultMessage: deal.resultMessage,
+          views: deal.views,
+        } as PrdOrderResponse;
       }
     } catch (error) {
       if (!latest() || this.isDisposed) return false;
@@ -176,7 +182,10 @@ export class ProductOrderProvider extends ChangeNotifier {
     for (const gift of gifts ?? []) {
       const key = gift.attrPrdCd ?? '';
       const name = gift.exposPrdNm?.[0]?.text ?? '';
-      this.selectedGifts.set(key, new SelectedProductsInfo({ attrData: name, attrPrdCd: key, ecAttrPrdCd: gift.ecAttrPrdCd, attrPrdRepCd: gift.attrPrdRepCd, stockFlg: 'N' }));
+      this.selectedGifts.set(
+        key,
+        new SelectedProductsInfo({ attrData: name, attrPrdCd: key, ecAttrPrdCd: gift.ecAttrPrdCd, attrPrdRepCd: gift.attrPrdRepCd, stockFlg: 'N' }),
+      );
     }
   }
 
@@ -321,7 +330,8 @@ export class ProductOrderProvider extends ChangeNotifier {
       let chosen: (typeof item.attrTypInfoList & object)[number] | null = null;
       for (const entry of item.attrTypInfoList ?? []) {
         if (entry.attrPrdCd !== row.attrPrdCd) continue;
-        if (entry.attrData === joined || (row.prdCd !== null && entry.attrPrdCd === row.prdCd) || (isList && slashed(entry.attrData) === joined)) chosen = entry;
+        if (entry.attrData === joined || (row.prdCd !== null && entry.attrPrdCd === row.prdCd) || (isList && slashed(entry.attrData) === joined))
+          chosen = entry;
       }
       const codes = {
         attrPrdCd: chosen?.attrPrdCd ?? '',
@@ -379,7 +389,13 @@ export class ProductOrderProvider extends ChangeNotifier {
     }
     // A rental or consultation item shows its price line after its name, once (the record's list is left as it is).
     const rentLine: PrdComponent[] = item.rentConsPrefix
-      ? [{ type: 'TEXT', text: `\n(${item.rentConsPrefix} ${StringUtil.addCommaWithString(item.prdSalePrice?.[0]?.text ?? '')}원)`, theme: { fontStyle: 'Body_2', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'High' } } as PrdComponent]
+      ? [
+          {
+            type: 'TEXT',
+            text: `\n(${item.rentConsPrefix} ${StringUtil.addCommaWithString(item.prdSalePrice?.[0]?.text ?? '')}원)`,
+            theme: { fontStyle: 'Body_2', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'High' },
+          } as PrdComponent,
+        ]
       : [];
     const names: PrdComponent[] = [...(item.prdExposNm ?? []), ...rentLine];
     const selected = new DealCalndSelectedAttrTypInfo(0, codes.attrPrdCd, names, item.prdPrc ?? 0, item.prdSalePrice ?? null, this.dealThmnilUrl ?? '', NO_DAY);
@@ -473,7 +489,9 @@ export class ProductOrderProvider extends ChangeNotifier {
     if (!item) return;
     const seq = item.dealPrdSeq ?? 0;
     const name = Common.makeDealSeqText(item.prdExposNm ?? [], seq);
-    await this.dealProductDropdownCallback(new DealCalndSelectedAttrTypInfo(seq, code, name, item.prdPrc ?? 0, item.prdSalePrice ?? null, item.thmnilUrl ?? '', null));
+    await this.dealProductDropdownCallback(
+      new DealCalndSelectedAttrTypInfo(seq, code, name, item.prdPrc ?? 0, item.prdSalePrice ?? null, item.thmnilUrl ?? '', null),
+    );
     this.dealSelectedOrderResponse = this.orderResponse;
   }
 
@@ -529,7 +547,15 @@ export class ProductOrderProvider extends ChangeNotifier {
     }
     const makeSelection = (price: number) => {
       const first = entries[0];
-      const copy = new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
+      const copy = new DealCalndSelectedAttrTypInfo(
+        picked.dealPrdSeq,
+        picked.prdCd,
+        picked.prdExposNm,
+        picked.prdPrc,
+        picked.prdSalePrice,
+        picked.thmnilUrl,
+        picked.selectedDate,
+      );
       const selection = new SelectedProductsInfo({
         attrPrdCd: first?.attrPrdCd ?? '',
         ecAttrPrdCd: first?.ecAttrPrdCd ?? '',
@@ -607,7 +633,16 @@ export class ProductOrderProvider extends ChangeNotifier {
     const date = picked.selectedDate;
     // The basket takes the picked day unpadded ("2026-5-3"), unlike the other day texts.
     const whole = formatDate(date, DateTexts.basketDay, 'local');
-    const copy = () => new DealCalndSelectedAttrTypInfo(picked.dealPrdSeq, picked.prdCd, picked.prdExposNm, picked.prdPrc, picked.prdSalePrice, picked.thmnilUrl, picked.selectedDate);
+    const copy = () =>
+      new DealCalndSelectedAttrTypInfo(
+        picked.dealPrdSeq,
+        picked.prdCd,
+        picked.prdExposNm,
+        picked.prdPrc,
+        picked.prdSalePrice,
+        picked.thmnilUrl,
+        picked.selectedDate,
+      );
     const line = (codes: { attrPrdCd?: string | null; ecAttrPrdCd?: string | null; attrPrdRepCd?: string | null }) =>
       new AddBask({
         prdCd: picked.prdCd,
@@ -749,7 +784,11 @@ export class ProductOrderProvider extends ChangeNotifier {
       const selection = new SelectedProductsInfo({ ...picked, prdCd: null });
       selection.addCmposPrdNm = picked.addCmposPrdNm;
       selection.addCmposPrdPrice = picked.addCmposPrdPrice;
-      const head: PrdComponent = { type: 'TEXT', text: '+함께구매', theme: { fontStyle: 'Body_2_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'Medium' } } as PrdComponent;
+      const head: PrdComponent = {
+        type: 'TEXT',
+        text: '+함께구매',
+        theme: { fontStyle: 'Body_2_Bold', colorScheme: 'on_primary_a_high_emphasis_gray_900', colorValue: 'Medium' },
+      } as PrdComponent;
       selection.addAddBaskList(
         new AddBask({
           prdCd: key,

@@ -4,7 +4,10 @@ import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { tabDataUrl } from '../tabs/tab_action';
 
 /** The product calls the tab data providers make; tests hand in a fake. */
-export type TabRepository = Pick<ProductRepository, 'getProductDescription' | 'requestApi' | 'getBuyingInfo' | 'requestReview' | 'getPrdInqry' | 'getPrdInqryMore' | 'deletePrdInqry'>;
+export type TabRepository = Pick<
+  ProductRepository,
+  'getProductDescription' | 'requestApi' | 'getBuyingInfo' | 'requestReview' | 'getPrdInqry' | 'getPrdInqryMore' | 'deletePrdInqry'
+>;
 
 /**
  * The data address of the first tab whose decoded address holds one of the two key words;

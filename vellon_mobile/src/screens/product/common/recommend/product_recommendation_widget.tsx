@@ -67,7 +67,11 @@ function CardGrid({ items, cell, group }: { items: readonly PrdProduct[]; cell: 
       {groupCells(items.length).map((c, j) => (
         <View
           key={j}
-          style={[{ width: cell, paddingVertical: group ? 16 : 12 }, c.column === 0 ? styles.leftCell : styles.rightCell, group && c.topLine ? styles.topLine : null]}
+          style={[
+            { width: cell, paddingVertical: group ? 16 : 12 },
+            c.column === 0 ? styles.leftCell : styles.rightCell,
+            group && c.topLine ? styles.topLine : null,
+          ]}
           testID="product-recommend-cell"
         >
           <Module item={items[j]} code="PRD_550_T1" />
@@ -158,7 +162,11 @@ function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
         <ProductProposalTitleInfo brand={brand} />
       </Pressable>
       {brand.viewType !== 'BRAND_BANNER' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: brandRowHeight(cards.length, appTextScaleFactor()), marginHorizontal: 6, marginBottom: 8 }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: brandRowHeight(cards.length, appTextScaleFactor()), marginHorizontal: 6, marginBottom: 8 }}
+        >
           {cards.map((c, i) => (
             <View key={i} style={{ margin: 6 }}>
               <Module item={c} code="CA_PRD_550_T6" />
@@ -171,7 +179,15 @@ function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
 }
 
 /** What the recommendation service proposes for the product: the brand and the recommended products, asked once per page. */
-export function ProductRecommendationWidget({ id, isDeal, load }: { id: string; isDeal: boolean; load?: (id: string, isDeal: boolean, adid: string) => Promise<unknown> }) {
+export function ProductRecommendationWidget({
+  id,
+  isDeal,
+  load,
+}: {
+  id: string;
+  isDeal: boolean;
+  load?: (id: string, isDeal: boolean, adid: string) => Promise<unknown>;
+}) {
   const product = ProductProviderContext.use();
   const [result, setResult] = useState<RecommendationResult | null>(null);
   useEffect(() => {

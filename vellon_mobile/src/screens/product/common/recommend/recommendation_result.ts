@@ -65,4 +65,5 @@ export function groupCells(count: number): { column: 0 | 1; topLine: boolean }[]
 export const brandRowHeight = (cards: number, textScale: number): number => (cards > 0 ? 144 + 94 * textScale : 0);
 
 /** The analytics event of a brand title tap. */
-export const brandEvent = (viewType: string): string | null => (viewType === 'BRAND_BANNER' ? '브랜드샵_하' : viewType === 'JBP_BRAND' ? 'JBP_브랜드샵_매장' : null);
+export const brandEvent = (viewType: string): string | null =>
+  viewType === 'BRAND_BANNER' ? '브랜드샵_하' : viewType === 'JBP_BRAND' ? 'JBP_브랜드샵_매장' : null;

@@ -17,7 +17,8 @@ export function usePageScrollController(scrollRef: TabScrollRef): DropdownScroll
       get offset() {
         return scrollNode(scrollRef)?.scrollTop ?? 0;
       },
-      animateTo: (to, durationMs) => stepScroll((y) => scrollRef.current?.scrollTo({ y, animated: false }), scrollNode(scrollRef)?.scrollTop ?? 0, to, durationMs),
+      animateTo: (to, durationMs) =>
+        stepScroll((y) => scrollRef.current?.scrollTo({ y, animated: false }), scrollNode(scrollRef)?.scrollTop ?? 0, to, durationMs),
     }),
     [scrollRef],
   );

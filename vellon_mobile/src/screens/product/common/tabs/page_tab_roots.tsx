@@ -20,7 +20,14 @@ export function PageReviewTab({ content, scrollRef }: { content: TabContent; scr
   const jumpTo = useCallback((offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: false }), [scrollRef]);
   const pickerScroll = usePageScrollController(scrollRef);
   return (
-    <ReviewPageProvider reviews={reviews} gallery={gallery} changeCount={reviews.changeCount} prdAmpSend={prdAmpSend} jumpTo={jumpTo} pickerScroll={pickerScroll}>
+    <ReviewPageProvider
+      reviews={reviews}
+      gallery={gallery}
+      changeCount={reviews.changeCount}
+      prdAmpSend={prdAmpSend}
+      jumpTo={jumpTo}
+      pickerScroll={pickerScroll}
+    >
       <ProductReviewWidget args={queryMap} skeleton={<ProductTabSkeletonWidget />} />
     </ReviewPageProvider>
   );

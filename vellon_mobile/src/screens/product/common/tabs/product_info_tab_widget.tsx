@@ -110,7 +110,9 @@ export function ProductInfoTabWidget({
           );
         })}
       </PinnedTabBar>
-      <View testID={`product-tab-content-${content?.kind ?? 'none'}`}>{content?.kind ? TAB_ROOTS[content.kind](content, scrollRef) : <View style={{ height: 200 }} />}</View>
+      <View testID={`product-tab-content-${content?.kind ?? 'none'}`}>
+        {content?.kind ? TAB_ROOTS[content.kind](content, scrollRef) : <View style={{ height: 200 }} />}
+      </View>
     </View>
   );
 }

@@ -18,9 +18,14 @@ export function tabContent(action: string | null | undefined, target: string | n
   if (rest === '') return { kind: null, code: null };
   const a = decodeQueryComponent(rest, { keepPlus: true });
   if (a.includes('prd_desc') || a.includes('deal_desc')) return { kind: 'desc', code: null };
-  if (a.includes('prd_buy_info') || a.includes('deal_buy_info')) return { kind: 'buyingInfo', code: a.includes('deal_buy_info') ? Mseq.DEAL_BUYING_INFO_TAB : Mseq.PRD_BUYING_INFO_TAB };
+  if (a.includes('prd_buy_info') || a.includes('deal_buy_info'))
+    return { kind: 'buyingInfo', code: a.includes('deal_buy_info') ? Mseq.DEAL_BUYING_INFO_TAB : Mseq.PRD_BUYING_INFO_TAB };
   if (a.includes('prd_review') || a.includes('deal_review'))
-    return { kind: 'review', code: a.includes('deal_review') ? Mseq.PRD_DEAL_REVIEW_PRDLIST : Mseq.REVIEW_LIST_LOAD, args: { showEval: false, actionUrl: a, targetUrl: target ?? '' } };
+    return {
+      kind: 'review',
+      code: a.includes('deal_review') ? Mseq.PRD_DEAL_REVIEW_PRDLIST : Mseq.REVIEW_LIST_LOAD,
+      args: { showEval: false, actionUrl: a, targetUrl: target ?? '' },
+    };
   if (a.includes('prd_inqry') || a.includes('deal_inqry')) return { kind: 'inqry', code: a.includes('prd_inqry') ? Mseq.PRD_QNA_LIST : Mseq.DEAL_QNA_LIST };
   return { kind: null, code: null };
 }

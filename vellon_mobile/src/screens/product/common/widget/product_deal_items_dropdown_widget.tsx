@@ -15,7 +15,15 @@ export function dealItemChoices(data: PrdDealSummary | null | undefined): BelowD
 export const dealPickerLabel = (selectedIndex: number): string => `선택 ${selectedIndex + 1}`;
 
 /** The drop-down with which the shopper picks one product of a deal. */
-export function ProductDealItemsDropdownWidget({ selectedIndex, data, onSelected }: { selectedIndex: number; data: PrdDealSummary | null; onSelected: (item: PrdDealSummaryItem, index: number) => void }) {
+export function ProductDealItemsDropdownWidget({
+  selectedIndex,
+  data,
+  onSelected,
+}: {
+  selectedIndex: number;
+  data: PrdDealSummary | null;
+  onSelected: (item: PrdDealSummaryItem, index: number) => void;
+}) {
   const [items] = useState(() => dealItemChoices(data));
   return (
     <BelowDropdownButton<PrdDealSummaryItem>
@@ -28,7 +36,9 @@ export function ProductDealItemsDropdownWidget({ selectedIndex, data, onSelected
           {dealPickerLabel(selectedIndex)}
         </Text>
       )}
-      itemBuilder={(item, i) => <DropdownListTile index={i} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={i === selectedIndex} />}
+      itemBuilder={(item, i) => (
+        <DropdownListTile index={i} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={i === selectedIndex} />
+      )}
       onChanged={(item, i) => {
         if (item) onSelected(item, i);
       }}

@@ -37,12 +37,23 @@ export function horizontalColumns(screenWidth: number, hasTitle: boolean): { lin
 
 /** Where the bar painter places a 4-point bar in a w × h area for an alignment (-1, 0 or 1 on each axis). */
 export function barOrigin(w: number, h: number, length: number, horizontal: boolean, align: { x: number; y: number }): { x: number; y: number } {
-  const along = (size: number, alongAxis: boolean, a: number) => (a > 0 ? size - (alongAxis ? length : 4) : a === 0 ? size / 2 - (alongAxis ? length / 2 : 2) : 0);
+  const along = (size: number, alongAxis: boolean, a: number) =>
+    a > 0 ? size - (alongAxis ? length : 4) : a === 0 ? size / 2 - (alongAxis ? length / 2 : 2) : 0;
   return { x: along(w, horizontal, align.x), y: along(h, !horizontal, align.y) };
 }
 
 /** Five stars filled from the left in proportion to the score. */
-export function ProductRatingStar({ value, size = 28, emptyColor = 0xfff5f6fa, fillColor = 0xfffd8f03 }: { value: number; size?: number; emptyColor?: number; fillColor?: number }) {
+export function ProductRatingStar({
+  value,
+  size = 28,
+  emptyColor = 0xfff5f6fa,
+  fillColor = 0xfffd8f03,
+}: {
+  value: number;
+  size?: number;
+  emptyColor?: number;
+  fillColor?: number;
+}) {
   return (
     <View style={{ width: size * 5, height: size }} accessibilityLabel={`별점 ${value.toFixed(1)}점`} testID="rating-star">
       <View style={styles.row}>

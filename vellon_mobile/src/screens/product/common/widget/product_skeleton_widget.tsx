@@ -21,7 +21,13 @@ export interface SkeletonRow {
 const bar = (left: number, top: number, width: number, height: number, shimmer = true): SkeletonRow => ({ left, top, width, height, shimmer });
 
 /** The title, price and benefit lines both skeletons draw, on a screen `w` points wide. */
-const summaryRows = (w: number): SkeletonRow[] => [bar(19, 12, w / 1.3, 16), bar(19, 8, w / 1.5, 16), bar(19, 12, 120, 8), bar(19, 21, w / 2.5, 20), bar(19, 12, 120, 8)];
+const summaryRows = (w: number): SkeletonRow[] => [
+  bar(19, 12, w / 1.3, 16),
+  bar(19, 8, w / 1.5, 16),
+  bar(19, 12, 120, 8),
+  bar(19, 21, w / 2.5, 20),
+  bar(19, 12, 120, 8),
+];
 
 /** The rows of the product page's skeleton on a screen `w` points wide. */
 export function productSkeletonRows(w: number): SkeletonRow[] {
@@ -54,7 +60,12 @@ function Shimmer({ width, children }: { width: number; children: ReactNode }) {
     <View style={styles.shimmerBox}>
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
     </View>
   );

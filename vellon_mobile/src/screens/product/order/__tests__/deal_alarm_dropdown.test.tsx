@@ -21,9 +21,21 @@ import { silenceLogs } from '../../../../test_utils/silence_logs';
 silenceLogs();
 
 const item = (prdCd: string, seq: number, extra: Partial<PrdOrderInfo> = {}): PrdOrderInfo =>
-  ({ prdCd, dealPrdSeq: seq, prdExposNm: [{ type: 'TEXT', text: `상품${seq}` }], thmnilUrl: `/images/prd/${prdCd}.png`, tempoutFlg: 'N', saleEndFlg: 'N', stockFlg: 'N', ...extra }) as PrdOrderInfo;
+  ({
+    prdCd,
+    dealPrdSeq: seq,
+    prdExposNm: [{ type: 'TEXT', text: `상품${seq}` }],
+    thmnilUrl: `/images/prd/${prdCd}.png`,
+    tempoutFlg: 'N',
+    saleEndFlg: 'N',
+    stockFlg: 'N',
+    ...extra,
+  }) as PrdOrderInfo;
 
-function fakeDeps(pages: ({ cancelPrdList?: { prdId?: string | null }[] | null } | Error)[], answer: { errMsg?: string; errMsgText?: string } = { errMsg: 'MSG_SUCCESS' }) {
+function fakeDeps(
+  pages: ({ cancelPrdList?: { prdId?: string | null }[] | null } | Error)[],
+  answer: { errMsg?: string; errMsgText?: string } = { errMsg: 'MSG_SUCCESS' },
+) {
   let call = 0;
   const deps: DealAlarmDeps & { notAlarmed: jest.Mock; alert: jest.Mock; broadDeleteQuery: jest.Mock; getDealAlarmList: jest.Mock } = {
     getDealAlarmList: jest.fn(async () => {

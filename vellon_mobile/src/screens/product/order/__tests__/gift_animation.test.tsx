@@ -18,7 +18,16 @@ describe('the gift mark of an order button', () => {
     const { provider } = await loadedProvider(knitOrder());
     await renderWithProviders(
       <ProductOrderContext.Provider value={provider}>
-        <OrderBottomButton prdCd="2100001" prdNm="캐시미어 니트" broadChannelImgUrl="" record={{ type: 'BUTTON', text: '선물하기', statusCode: 'giftButtn' }} title="선물하기" stateCode={stateCode as OrdStateCode} onPress={() => undefined} leftPadding={0} />
+        <OrderBottomButton
+          prdCd="2100001"
+          prdNm="캐시미어 니트"
+          broadChannelImgUrl=""
+          record={{ type: 'BUTTON', text: '선물하기', statusCode: 'giftButtn' }}
+          title="선물하기"
+          stateCode={stateCode as OrdStateCode}
+          onPress={() => undefined}
+          leftPadding={0}
+        />
       </ProductOrderContext.Provider>,
     );
     expect(screen.queryAllByTestId('gift-animation')).toHaveLength(count);

@@ -11,8 +11,8 @@ describe('a tap on an order bar button', () => {
     ['a text-only button', { statusCode: 'ordButtn', onlyText: 'Y' }, false, 'nothing'],
     ['a button without a status code', { statusCode: null }, false, 'nothing'],
     ['a button with an empty status code', { statusCode: '' }, true, 'nothing'],
-    ['a single product\'s consultation button', { statusCode: 'conslReqButtn' }, false, 'consultation'],
-    ['a deal\'s consultation button', { statusCode: 'conslReqButtn' }, true, 'sheet'],
+    ["a single product's consultation button", { statusCode: 'conslReqButtn' }, false, 'consultation'],
+    ["a deal's consultation button", { statusCode: 'conslReqButtn' }, true, 'sheet'],
   ] as const)('%s opens %s', (_name, entry, isDeal, opens) => {
     expect(barTapOpens({ onlyText: null, ...entry }, isDeal)).toBe(opens);
   });

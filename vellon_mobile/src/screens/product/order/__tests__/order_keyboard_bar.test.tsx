@@ -8,7 +8,16 @@ import { ProductOrderContext, ProductProviderContext } from '../../common/provid
 import type { ProductProvider } from '../../common/provider/product_provider';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { loadedProvider } from '../../testing/order_fixtures';
-import { actionItems, clearKeyboardActions, focusedPosition, moveFocus, nodeArr, registerQuantityField, quantityFieldFocused, keyboardConfig } from '../order_keyboard_bar';
+import {
+  actionItems,
+  clearKeyboardActions,
+  focusedPosition,
+  moveFocus,
+  nodeArr,
+  registerQuantityField,
+  quantityFieldFocused,
+  keyboardConfig,
+} from '../order_keyboard_bar';
 import { ProductOrderBottom } from '../product_order_bottom';
 import { ProductOrderBottomSheet } from '../product_order_bottom_sheet';
 import { silenceLogs } from '../../../../test_utils/silence_logs';
@@ -24,7 +33,10 @@ afterEach(() => clearKeyboardActions());
 /** A sheet with two chosen knit lines, so it has two quantity fields. */
 async function sheetWithTwoLines(): Promise<ProductOrderProvider> {
   const { provider } = await loadedProvider();
-  for (const size of [['55', '2100001004'], ['66', '2100001005']] as const) {
+  for (const size of [
+    ['55', '2100001004'],
+    ['66', '2100001005'],
+  ] as const) {
     provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
     provider.getProductDropDownWidgetCallback(row(size[0], size[1]), 1);
   }

@@ -28,7 +28,10 @@ test('the alarm chip of a label button in the sheet asks for the alarm of the pr
     </ProductOrderContext.Provider>,
   );
   await fireEvent.press(screen.getByTestId('order-alarm-chip'));
-  expect(alarmAddOrDelOnTap).toHaveBeenCalledWith(provider, expect.objectContaining({ broadFlag: '', stockFlag: 'N', prdCd: '2100001', stateCode: 'ord', prdNm: '캐시미어 니트' }));
+  expect(alarmAddOrDelOnTap).toHaveBeenCalledWith(
+    provider,
+    expect.objectContaining({ broadFlag: '', stockFlag: 'N', prdCd: '2100001', stateCode: 'ord', prdNm: '캐시미어 니트' }),
+  );
 });
 
 test.each([

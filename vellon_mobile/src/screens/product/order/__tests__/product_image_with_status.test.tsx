@@ -41,26 +41,39 @@ describe('the status band of an item picture', () => {
 });
 
 const item = (prdCd: string, seq: number, extra: Partial<PrdOrderInfo> = {}) =>
-  ({ prdCd, dealPrdSeq: seq, prdExposNm: [{ type: 'TEXT', text: `과일 ${seq}` }], prdPrc: 10000, thmnilUrl: `/images/prd/${prdCd}.png`, tempoutFlg: 'N', stockFlg: 'N', saleEndFlg: 'N', ...extra }) as PrdOrderInfo;
+  ({
+    prdCd,
+    dealPrdSeq: seq,
+    prdExposNm: [{ type: 'TEXT', text: `과일 ${seq}` }],
+    prdPrc: 10000,
+    thmnilUrl: `/images/prd/${prdCd}.png`,
+    tempoutFlg: 'N',
+    stockFlg: 'N',
+    saleEndFlg: 'N',
+    ...extra,
+  }) as PrdOrderInfo;
 
 describe('the rows of the deal item list', () => {
-  test.each([['tempoutFlg'], ['stockFlg'], ['saleEndFlg']] as const)('an item with %s "Y" carries its band, and a tap neither picks it nor closes the list', async (flag) => {
-    const provider = new ProductOrderProvider(fakeDeps().deps);
-    const onPick = jest.fn();
-    const items = [item('3100001', 1), item('3100003', 3, { [flag]: 'Y' })];
-    await renderWithProviders(
-      <ProductOrderContext.Provider value={provider}>
-        <DealProductDropdown items={items} onPick={onPick} />
-      </ProductOrderContext.Provider>,
-    );
-    // The list opens on a tap of the header when it starts closed.
-    if (!screen.queryByTestId('deal-row-3100003')) await fireEvent.press(screen.getByTestId('deal-dropdown-header'));
-    const out = screen.getByTestId('deal-row-3100003');
-    expect(screen.getAllByTestId('status-band')).toHaveLength(1);
-    await fireEvent.press(out);
-    expect(onPick).not.toHaveBeenCalled();
-    expect(screen.getByTestId('deal-row-3100001')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('deal-row-3100001'));
-    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ prdCd: '3100001', dealPrdSeq: 1 }));
-  });
+  test.each([['tempoutFlg'], ['stockFlg'], ['saleEndFlg']] as const)(
+    'an item with %s "Y" carries its band, and a tap neither picks it nor closes the list',
+    async (flag) => {
+      const provider = new ProductOrderProvider(fakeDeps().deps);
+      const onPick = jest.fn();
+      const items = [item('3100001', 1), item('3100003', 3, { [flag]: 'Y' })];
+      await renderWithProviders(
+        <ProductOrderContext.Provider value={provider}>
+          <DealProductDropdown items={items} onPick={onPick} />
+        </ProductOrderContext.Provider>,
+      );
+      // The list opens on a tap of the header when it starts closed.
+      if (!screen.queryByTestId('deal-row-3100003')) await fireEvent.press(screen.getByTestId('deal-dropdown-header'));
+      const out = screen.getByTestId('deal-row-3100003');
+      expect(screen.getAllByTestId('status-band')).toHaveLength(1);
+      await fireEvent.press(out);
+      expect(onPick).not.toHaveBeenCalled();
+      expect(screen.getByTestId('deal-row-3100001')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('deal-row-3100001'));
+      expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ prdCd: '3100001', dealPrdSeq: 1 }));
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import type { PrdBuyingInfoExchRtpInfo, PrdBuyingInfoGovPublsPrdInfo, PrdBuyingInfoItem, PrdBuyingInfoPrdInfo, PrdComponent, PrdTheme } from '@vellon/product_repository';
+import type {
+  PrdBuyingInfoExchRtpInfo,
+  PrdBuyingInfoGovPublsPrdInfo,
+  PrdBuyingInfoItem,
+  PrdBuyingInfoPrdInfo,
+  PrdComponent,
+  PrdTheme,
+} from '@vellon/product_repository';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -125,7 +132,17 @@ function ReturnRulesGuide() {
 }
 
 /** Exchange and return terms; the refund details and the return-rules guide fold out. */
-export function ExchangeInfo({ info, expanded, onToggle, onAction }: { info: PrdBuyingInfoExchRtpInfo; expanded: boolean; onToggle: () => void; onAction: OnAction }) {
+export function ExchangeInfo({
+  info,
+  expanded,
+  onToggle,
+  onAction,
+}: {
+  info: PrdBuyingInfoExchRtpInfo;
+  expanded: boolean;
+  onToggle: () => void;
+  onAction: OnAction;
+}) {
   const theme = useTokens();
   const rows = [...(info.rtpAndExchDlvcAmtStr ?? []), ...(info.rfnInfoTxt ?? [])];
   return (
@@ -151,7 +168,12 @@ export function ExchangeInfo({ info, expanded, onToggle, onAction }: { info: Prd
       ) : null}
       <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.toggle} testID="buying-info-exch-toggle">
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2)}>{expanded ? '닫기' : '더보기'}</KitText>
-        <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={20} height={20} style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }} />
+        <SvgIcon
+          asset="assets/svg/icon/navigation/prd_icon_right.svg"
+          width={20}
+          height={20}
+          style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}
+        />
       </Pressable>
     </View>
   );
@@ -165,7 +187,16 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 4 },
   tableLabel: { width: 90 },
   stacked: { marginTop: 12 },
-  kcBox: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, borderRadius: 8, backgroundColor: '#F5F6FA', paddingHorizontal: 8, paddingVertical: 10 },
+  kcBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#F5F6FA',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
   guideParagraph: { marginTop: 4 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 14 },
 });

@@ -15,7 +15,9 @@ const defaults: BuyingInfoServices = {
   showTip: (tip) => ProductBuyingTipHelper.showTip(tip),
   openWeb: (url) => Popup.moveTo(url),
   openBrowser: (url) => {
-    void kit().launchURL(url, { externalWeb: true }).catch(() => undefined);
+    void kit()
+      .launchURL(url, { externalWeb: true })
+      .catch(() => undefined);
   },
 };
 

@@ -21,7 +21,6 @@ import { PageBuyingInfoSource } from './page_buying_info_source';
 export const LOAD_FAILED = '구매정보를 불러오지 못했습니다.';
 export const RETRY = '다시 시도';
 
-
 function useSourceChanges(source: BuyingInfoSource | null): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => (source ? source.addListener(bump) : undefined), [source]);
@@ -95,7 +94,10 @@ function BuyingInfoTab({ source, pickerScroll }: { source: BuyingInfoSource; pic
         <View>
           <ProductDealItemsDropdownWidget selectedIndex={selectedIndex} data={deal} onChanged={onItem} scrollController={pickerScroll} />
           <View style={styles.dealCode}>
-            <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2)} testID="buying-info-deal-code">{`딜코드 : ${answer.dealNo ?? ''}`}</KitText>
+            <KitText
+              kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2)}
+              testID="buying-info-deal-code"
+            >{`딜코드 : ${answer.dealNo ?? ''}`}</KitText>
           </View>
         </View>
       ) : null}

@@ -46,9 +46,22 @@ const withDivider = (section: ReactNode) => (
 
 function HonestGoods() {
   return (
-    <View style={{ height: 72, alignSelf: 'stretch', marginHorizontal: 16, borderRadius: 4, backgroundColor: '#F4F4F6', justifyContent: 'center', paddingHorizontal: 16 }} testID="desc-honest-goods">
+    <View
+      style={{
+        height: 72,
+        alignSelf: 'stretch',
+        marginHorizontal: 16,
+        borderRadius: 4,
+        backgroundColor: '#F4F4F6',
+        justifyContent: 'center',
+        paddingHorizontal: 16,
+      }}
+      testID="desc-honest-goods"
+    >
       <Text style={{ fontSize: 14, fontWeight: 'bold', color: '#191923' }}>ⓘ 본사정품</Text>
-      <Text style={{ fontSize: 13, color: '#55555F', marginTop: 4 }}>이 상품은 브랜드 본사 또는 온라인 공식 파트너를 통해 직접 공급되고, 품질보증 서비스가 지원됩니다.</Text>
+      <Text style={{ fontSize: 13, color: '#55555F', marginTop: 4 }}>
+        이 상품은 브랜드 본사 또는 온라인 공식 파트너를 통해 직접 공급되고, 품질보증 서비스가 지원됩니다.
+      </Text>
     </View>
   );
 }
@@ -72,7 +85,11 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
         .filter((item) => StringUtil.isValid(item.image))
         .map((item, i) => (
           <Pressable accessibilityRole="link" key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
-            <Image source={{ uri: item.image ?? '' }} style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }} transition={250} />
+            <Image
+              source={{ uri: item.image ?? '' }}
+              style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }}
+              transition={250}
+            />
           </Pressable>
         ))}
     </View>
@@ -116,27 +133,67 @@ export const DESC_SECTIONS: readonly DescSection[] = [
       </View>
     ),
   },
-  { name: 'upperMd', when: (d) => present(d.upporMdSpace), draw: (d, s) => (d.upporMdSpace ? <ProductDescMdWidget data={d.upporMdSpace} openLink={s.openLink} /> : null) },
-  { name: 'upperNoticeMd', when: (d) => present(d.descdUpNoticeMdSpace), draw: (d, s) => (d.descdUpNoticeMdSpace ? <ProductDescMdWidget data={d.descdUpNoticeMdSpace} openLink={s.openLink} /> : null) },
+  {
+    name: 'upperMd',
+    when: (d) => present(d.upporMdSpace),
+    draw: (d, s) => (d.upporMdSpace ? <ProductDescMdWidget data={d.upporMdSpace} openLink={s.openLink} /> : null),
+  },
+  {
+    name: 'upperNoticeMd',
+    when: (d) => present(d.descdUpNoticeMdSpace),
+    draw: (d, s) => (d.descdUpNoticeMdSpace ? <ProductDescMdWidget data={d.descdUpNoticeMdSpace} openLink={s.openLink} /> : null),
+  },
   { name: 'coupons', when: (d) => present(d.cpnMdSpace), draw: (d) => (d.cpnMdSpace ? <ProductDescCpnWidget data={d.cpnMdSpace} /> : null) },
   { name: 'upperAreasGap', when: (d) => present(d.upporMdSpace) || present(d.descdUpNoticeMdSpace) || present(d.cpnMdSpace), draw: () => gap(4) },
   { name: 'giftPack', when: (d) => valid(d.giftPackText), draw: (d) => <ProductDescGiftBoxWidget text={d.giftPackText ?? ''} /> },
-  { name: 'refundNotice', when: (d) => present(d.smsCpnPrdAutoRfn), draw: (d) => (d.smsCpnPrdAutoRfn ? <ProductDescCpnBoxWidget info={d.smsCpnPrdAutoRfn} /> : null) },
+  {
+    name: 'refundNotice',
+    when: (d) => present(d.smsCpnPrdAutoRfn),
+    draw: (d) => (d.smsCpnPrdAutoRfn ? <ProductDescCpnBoxWidget info={d.smsCpnPrdAutoRfn} /> : null),
+  },
   { name: 'honestGoods', when: (d) => StringUtil.isY(d.honestGoodsFlg), draw: () => <HonestGoods /> },
   { name: 'boxBanner', when: (d) => valid(d.oboxPrdBannr), draw: (d, s) => <ProductDescBoxBannerInfo link={d.oboxPrdBannr} openLink={s.openLink} /> },
-  { name: 'exposTypGbn', when: (d) => d.prdExposTypGbn === 'rentPrd' || d.prdExposTypGbn === 'constPrd', draw: (d) => <ExposTypGbn value={d.prdExposTypGbn ?? ''} /> },
+  {
+    name: 'exposTypGbn',
+    when: (d) => d.prdExposTypGbn === 'rentPrd' || d.prdExposTypGbn === 'constPrd',
+    draw: (d) => <ExposTypGbn value={d.prdExposTypGbn ?? ''} />,
+  },
   { name: 'dayRelsPrd', when: (d) => valid(d.theDayRelsPrd), draw: (d) => <DayRelsPrd deadline={d.theDayRelsPrd ?? ''} /> },
   { name: 'cvsPick', when: (d) => !StringUtil.isN(d.cvsPickFlg ?? ''), draw: (d) => <ProductDescCVSPickInfo flag={d.cvsPickFlg ?? ''} /> },
   { name: 'dlvNotice', when: (d) => valid(d.dlvNoticeText), draw: (d) => <ProductDescDlvNoticeWidget text={d.dlvNoticeText ?? ''} /> },
   { name: 'udaContent', when: (d) => present(d.prdUdaCntntList), draw: (d) => <ProductDescUdaContent list={d.prdUdaCntntList ?? []} /> },
-  { name: 'holidayDlvBanner', when: (d) => present(d.holidayDlvBanner), draw: (d) => (d.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={d.holidayDlvBanner} /> : null) },
+  {
+    name: 'holidayDlvBanner',
+    when: (d) => present(d.holidayDlvBanner),
+    draw: (d) => (d.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={d.holidayDlvBanner} /> : null),
+  },
   { name: 'reviewPmoList', when: (d) => present(d.reviewPmoList), draw: (d) => (d.reviewPmoList ? <ProductDescReviewPmoList list={d.reviewPmoList} /> : null) },
   { name: 'wine', when: (d) => present(d.winePrdInfo), draw: (d) => (d.winePrdInfo ? <ProductDescWineInfo info={d.winePrdInfo} /> : null) },
-  { name: 'parallelImport', when: (d) => present(d.parallelImport), draw: (d) => (d.parallelImport ? <ProductDescVLOnlyBannrWidget component={d.parallelImport} /> : null) },
-  { name: 'choiceBanner', when: (d) => present(d.choiceBanner), draw: (d) => (d.choiceBanner ? <ProductDescChoiceBannerWidget component={d.choiceBanner} /> : null) },
-  { name: 'vlOnlyBannr', when: (d) => present(d.vlOnlyBannr), draw: (d) => (d.vlOnlyBannr ? <ProductDescVLOnlyBannrWidget component={d.vlOnlyBannr} /> : null) },
-  { name: 'directPurchase', when: (d) => (d.directPurchase?.length ?? 0) > 0, draw: (d, s) => <DirectPurchase items={d.directPurchase ?? []} openLink={s.openLink} /> },
-  { name: 'specificBuyingInfo', when: (d) => present(d.specificBuyingInfoList), draw: (d) => (d.specificBuyingInfoList ? <ProductDescReviewPmoList list={d.specificBuyingInfoList} /> : null) },
+  {
+    name: 'parallelImport',
+    when: (d) => present(d.parallelImport),
+    draw: (d) => (d.parallelImport ? <ProductDescVLOnlyBannrWidget component={d.parallelImport} /> : null),
+  },
+  {
+    name: 'choiceBanner',
+    when: (d) => present(d.choiceBanner),
+    draw: (d) => (d.choiceBanner ? <ProductDescChoiceBannerWidget component={d.choiceBanner} /> : null),
+  },
+  {
+    name: 'vlOnlyBannr',
+    when: (d) => present(d.vlOnlyBannr),
+    draw: (d) => (d.vlOnlyBannr ? <ProductDescVLOnlyBannrWidget component={d.vlOnlyBannr} /> : null),
+  },
+  {
+    name: 'directPurchase',
+    when: (d) => (d.directPurchase?.length ?? 0) > 0,
+    draw: (d, s) => <DirectPurchase items={d.directPurchase ?? []} openLink={s.openLink} />,
+  },
+  {
+    name: 'specificBuyingInfo',
+    when: (d) => present(d.specificBuyingInfoList),
+    draw: (d) => (d.specificBuyingInfoList ? <ProductDescReviewPmoList list={d.specificBuyingInfoList} /> : null),
+  },
   {
     name: 'prdDesc',
     when: (d) => present(d.prdDesc),
@@ -148,7 +205,19 @@ export const DESC_SECTIONS: readonly DescSection[] = [
       </View>
     ),
   },
-  { name: 'lowerNoticeMd', when: (d) => present(d.descdLowNoticeMdSpace), draw: (d, s) => withDivider(d.descdLowNoticeMdSpace ? <ProductDescMdWidget data={d.descdLowNoticeMdSpace} openLink={s.openLink} /> : null) },
-  { name: 'lowendSwiper', when: (d) => present(d.lowendSwiperMdSpace), draw: (d, s) => withDivider(d.lowendSwiperMdSpace ? <ProductDescLowerWidget data={d.lowendSwiperMdSpace} openLink={s.openLink} /> : null) },
-  { name: 'lowendList', when: (d) => present(d.lowendListMdSpace), draw: (d, s) => withDivider(d.lowendListMdSpace ? <ProductDescMdWidget data={d.lowendListMdSpace} openLink={s.openLink} /> : null) },
+  {
+    name: 'lowerNoticeMd',
+    when: (d) => present(d.descdLowNoticeMdSpace),
+    draw: (d, s) => withDivider(d.descdLowNoticeMdSpace ? <ProductDescMdWidget data={d.descdLowNoticeMdSpace} openLink={s.openLink} /> : null),
+  },
+  {
+    name: 'lowendSwiper',
+    when: (d) => present(d.lowendSwiperMdSpace),
+    draw: (d, s) => withDivider(d.lowendSwiperMdSpace ? <ProductDescLowerWidget data={d.lowendSwiperMdSpace} openLink={s.openLink} /> : null),
+  },
+  {
+    name: 'lowendList',
+    when: (d) => present(d.lowendListMdSpace),
+    draw: (d, s) => withDivider(d.lowendListMdSpace ? <ProductDescMdWidget data={d.lowendListMdSpace} openLink={s.openLink} /> : null),
+  },
 ];

@@ -13,7 +13,8 @@ export function joinedText(list: readonly PrdComponent[] | null | undefined): st
 }
 
 /** A component list with something to show: present, and not only empty texts. */
-export const present = (list: readonly PrdComponent[] | null | undefined): list is readonly PrdComponent[] => list != null && list.some((c) => (c.text ?? '') !== '');
+export const present = (list: readonly PrdComponent[] | null | undefined): list is readonly PrdComponent[] =>
+  list != null && list.some((c) => (c.text ?? '') !== '');
 
 /** An area title in its theme, on copies: the record keeps its own themes. */
 export function themedTitle(title: readonly PrdComponent[], colorValue: string): PrdComponent[] {

@@ -20,7 +20,10 @@ export function refundNoticeText(info: PrdDescCpnInfo): string {
 /** Mobile tickets not used before they expire are refunded as reward points. */
 export function ProductDescCpnBoxWidget({ info }: { info: PrdDescCpnInfo }) {
   return (
-    <View style={{ alignSelf: 'stretch', marginHorizontal: 16, padding: 12, borderRadius: 4, backgroundColor: '#F4F4F6', flexDirection: 'row', gap: 8 }} testID="desc-refund-notice">
+    <View
+      style={{ alignSelf: 'stretch', marginHorizontal: 16, padding: 12, borderRadius: 4, backgroundColor: '#F4F4F6', flexDirection: 'row', gap: 8 }}
+      testID="desc-refund-notice"
+    >
       <View style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: '#1E6BE6', alignItems: 'center', justifyContent: 'center', marginTop: 2 }}>
         <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' }}>!</Text>
       </View>

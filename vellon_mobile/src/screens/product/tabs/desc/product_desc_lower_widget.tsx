@@ -157,6 +157,16 @@ const styles = StyleSheet.create({
   shape: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: '#F5F6FA' },
   texts: { position: 'absolute', left: 16, right: 72, bottom: 12, alignItems: 'flex-start' },
   struck: { textDecorationLine: 'line-through' },
-  counter: { position: 'absolute', right: 28, bottom: 28, width: 48, height: 24, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    right: 28,
+    bottom: 28,
+    width: 48,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.38)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   counterText: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -79,7 +79,17 @@ export function ProductDescReviewPmoList({ list }: { list: PrdDescReviewPmoList 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', margin: 4, paddingHorizontal: 12, minHeight: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E4E4E8', borderRadius: 4, backgroundColor: 'transparent', overflow: 'hidden' },
+  box: {
+    alignSelf: 'stretch',
+    margin: 4,
+    paddingHorizontal: 12,
+    minHeight: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E4E4E8',
+    borderRadius: 4,
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
   titleRow: { height: 40, paddingTop: 12, flexDirection: 'row', alignItems: 'flex-start' },
   counter: { fontSize: 13, color: '#A9A9B1' },
 });

@@ -8,7 +8,10 @@ import { kit } from '../../../../utils/kit_services';
 import { Popup } from '../../../../widgets/popup';
 import { WiseLog } from '../../../../utils/wise_log';
 
-export type InqryRepository = Pick<ProductRepository, 'getPrdInqry' | 'getPrdInqryMore' | 'insertPrdInqry' | 'updatePrdInqry' | 'deletePrdInqry' | 'updatePrdInqryCount'>;
+export type InqryRepository = Pick<
+  ProductRepository,
+  'getPrdInqry' | 'getPrdInqryMore' | 'insertPrdInqry' | 'updatePrdInqry' | 'deletePrdInqry' | 'updatePrdInqryCount'
+>;
 
 /** What the questions tab asks of the rest of the app; tests replace single services. */
 export interface InqryServices {
@@ -28,7 +31,10 @@ const defaults: InqryServices = {
   openPage: (url) => {
     const target = serverPageTarget(url);
     if (target?.kind === 'web') Popup.moveTo(target.url);
-    else if (target?.kind === 'browser') void kit().launchURL(target.url, { externalWeb: true }).catch(() => undefined);
+    else if (target?.kind === 'browser')
+      void kit()
+        .launchURL(target.url, { externalWeb: true })
+        .catch(() => undefined);
   },
   sendLog: (url) => {
     void WiseLog.sendLog(url).catch(() => undefined);

@@ -44,7 +44,12 @@ function GuideExpansionTile() {
     <View>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded }} style={styles.guideRow} onPress={() => setExpanded((v) => !v)}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)}>상품문의 작성시 안내</KitText>
-        <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={20} height={20} style={[styles.guideArrow, { transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }]} />
+        <SvgIcon
+          asset="assets/svg/icon/navigation/prd_icon_right.svg"
+          width={20}
+          height={20}
+          style={[styles.guideArrow, { transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }]}
+        />
       </Pressable>
       {expanded ? (
         <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_1)} style={styles.guideText}>
@@ -97,7 +102,12 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {isDeal ? (
           <View style={styles.picker}>
-            <ProductDealInqryItemsDropdown dealPrdList={props.dealPrdList ?? []} prdCd={prdCd} addSelectAll={false} onChanged={(item) => setPrdCd(item?.prdCd ?? null)} />
+            <ProductDealInqryItemsDropdown
+              dealPrdList={props.dealPrdList ?? []}
+              prdCd={prdCd}
+              addSelectAll={false}
+              onChanged={(item) => setPrdCd(item?.prdCd ?? null)}
+            />
           </View>
         ) : null}
         <BorderContainer padding={2}>
@@ -136,7 +146,17 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 6, top: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   picker: { marginBottom: 16 },
-  input: { alignSelf: 'stretch', width: '100%', minHeight: 132, maxHeight: 132, textAlignVertical: 'top', fontSize: 14, lineHeight: 20, color: '#191923', padding: 12 },
+  input: {
+    alignSelf: 'stretch',
+    width: '100%',
+    minHeight: 132,
+    maxHeight: 132,
+    textAlignVertical: 'top',
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#191923',
+    padding: 12,
+  },
   counter: { alignSelf: 'flex-end', paddingRight: 8, paddingBottom: 6 },
   smsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   flex: { flex: 1 },

@@ -80,7 +80,11 @@ export function QAExpansionPanelList({ list, actions, testID }: { list: readonly
                 <View style={[styles.line, styles.answerLine]}>
                   <A />
                   <View style={styles.flex}>
-                    {a ? <ComponentUtil prdComponentList={a.prdInqryBodyCntnt} maxLines={1} overflow="ellipsis" /> : <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Body_2)}>답변대기 중</KitText>}
+                    {a ? (
+                      <ComponentUtil prdComponentList={a.prdInqryBodyCntnt} maxLines={1} overflow="ellipsis" />
+                    ) : (
+                      <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Body_2)}>답변대기 중</KitText>
+                    )}
                   </View>
                 </View>
               )}

@@ -31,7 +31,11 @@ export interface MySkinDeps {
 export const defaultMySkinDeps = (reloadReviews: () => Promise<void>): MySkinDeps => ({
   isSignedIn: () => reviewServices().isSignedIn(),
   pushLogin: () => reviewServices().pushLogin(),
-  askToRegister: () => DialogUtils.alert(SKIN_REGISTER_MESSAGE, { title: SKIN_REGISTER_TITLE, actions: [{ text: SKIN_REGISTER_ACTION, isDefault: true, type: DialogActionType.normal }] }),
+  askToRegister: () =>
+    DialogUtils.alert(SKIN_REGISTER_MESSAGE, {
+      title: SKIN_REGISTER_TITLE,
+      actions: [{ text: SKIN_REGISTER_ACTION, isDefault: true, type: DialogActionType.normal }],
+    }),
   openRegistration: async (url) => {
     // The profile page is the shop's; any other address opens nowhere in the app.
     const target = serverPageTarget(url);

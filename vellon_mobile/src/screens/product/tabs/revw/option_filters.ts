@@ -54,7 +54,10 @@ export function getPrdOptionValue(type: PrdOptionType, code: string, gender?: st
 
 /** Toggles one code in a comma list of several choices, keeping the order they were chosen in. */
 export function toggleCode(value: string, code: string): string {
-  const parts = value.split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const parts = value
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
   const at = parts.indexOf(code);
   if (at >= 0) parts.splice(at, 1);
   else parts.push(code);

@@ -33,7 +33,14 @@ function Row({ item, index, onItemTap }: { item: PrdDealPrdInfo; index: number; 
   };
   return (
     <View style={styles.rowBox}>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: grade === null }} disabled={grade === null} onPress={press} style={styles.row} testID={`deal-review-row-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: grade === null }}
+        disabled={grade === null}
+        onPress={press}
+        style={styles.row}
+        testID={`deal-review-row-${index}`}
+      >
         <View style={styles.image}>
           <ImageWidget url={item.image ?? ''} width={48} height={48} fit="fitWidth" />
           {tag ? (

@@ -21,7 +21,12 @@ export function tileSize(screenWidth: number, current: number): number {
 function Tile({ entry, size, onPress }: { entry: PrdComponent; size: number; onPress: () => void }) {
   const theme = useTokens();
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'MORE' ? '상품평 사진 더보기' : '상품평 사진'} onPress={onPress} style={[styles.tile, { width: size, height: size }]}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={entry.type === 'MORE' ? '상품평 사진 더보기' : '상품평 사진'}
+      onPress={onPress}
+      style={[styles.tile, { width: size, height: size }]}
+    >
       <ImageWidget url={entry.image ?? ''} width={size} height={size} fit="cover" />
       {entry.type === 'VIDEO' ? (
         <View style={styles.center} pointerEvents="none">
@@ -35,7 +40,9 @@ function Tile({ entry, size, onPress }: { entry: PrdComponent; size: number; onP
           <KitText kitStyle={theme.dlsToTextstyle(0xffffffff, DLSFontType.Body_1_Bold)} numberOfLines={2}>
             더보기
           </KitText>
-          {entry.text ? <KitText kitStyle={entry.theme ? theme.parseTheme(entry.theme) : theme.dlsToTextstyle(0xffffffff, DLSFontType.Caption_2)}>{entry.text}</KitText> : null}
+          {entry.text ? (
+            <KitText kitStyle={entry.theme ? theme.parseTheme(entry.theme) : theme.dlsToTextstyle(0xffffffff, DLSFontType.Caption_2)}>{entry.text}</KitText>
+          ) : null}
         </View>
       ) : null}
     </Pressable>

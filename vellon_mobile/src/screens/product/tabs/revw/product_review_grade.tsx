@@ -80,8 +80,19 @@ export function ProductReviewEvals({ views, queryMap }: { views: PrdRevwViews; q
               .map((a, ai) => <ProductRatingHorizontal key={`${qi}-${ai}`} title={q.evalItmNm} label={a.evalItmVal} value={a.evalRatio} max={100} />),
           )}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={showEval ? '평가 접기' : '평가 펼치기'} style={styles.fold} onPress={() => setShowEval((v) => !v)} testID="review-evals-fold">
-          <SvgIcon asset="assets/svg/icon/navigation/prd_icon_right.svg" width={24} height={24} style={{ transform: [{ rotate: showEval ? '-90deg' : '90deg' }] }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showEval ? '평가 접기' : '평가 펼치기'}
+          style={styles.fold}
+          onPress={() => setShowEval((v) => !v)}
+          testID="review-evals-fold"
+        >
+          <SvgIcon
+            asset="assets/svg/icon/navigation/prd_icon_right.svg"
+            width={24}
+            height={24}
+            style={{ transform: [{ rotate: showEval ? '-90deg' : '90deg' }] }}
+          />
         </Pressable>
       </View>
       {showEval ? <View style={styles.divider} /> : <View style={styles.emptyLine} />}

@@ -30,7 +30,8 @@ const MEDIA_WIDTH = 230;
 const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
 
 /** Review videos stand in a 4:3 tile, filled, still until the shopper plays them in the pager. */
-const makeReviewVideo = (url: string): PlayerController => new VideoPlayerController({ uri: url }, { aspectRatio: 4 / 3, fit: 'cover', autoplay: false, looping: false });
+const makeReviewVideo = (url: string): PlayerController =>
+  new VideoPlayerController({ uri: url }, { aspectRatio: 4 / 3, fit: 'cover', autoplay: false, looping: false });
 
 /** A review's video, inline in its tile: the video's own picture, 230 points wide. */
 function ReviewVideoTile({ url }: { url: string }) {
@@ -114,7 +115,8 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
   const width = screenWidth - 32;
   // Measured once per text and width: a longer list draws its earlier reviews again without measuring them.
   const [full, six] = useMemo(
-    () => (hasBody ? [ComponentUtil.getHeight(width, { prdComponentList: body }), ComponentUtil.getHeight(width, { prdComponentList: body, maxLines: 6 })] : [0, 0]),
+    () =>
+      hasBody ? [ComponentUtil.getHeight(width, { prdComponentList: body }), ComponentUtil.getHeight(width, { prdComponentList: body, maxLines: 6 })] : [0, 0],
     [hasBody, body, width],
   );
   const foldable = isFoldable(full, six);
@@ -148,9 +150,21 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
         </View>
       ) : null}
       {media && media.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: STRIP_HEIGHT }} contentContainerStyle={styles.strip} testID="review-media">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: STRIP_HEIGHT }}
+          contentContainerStyle={styles.strip}
+          testID="review-media"
+        >
           {media.map((entry, index) => (
-            <Pressable key={index} accessibilityRole="imagebutton" accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'} onPress={() => openPhotoDetail(media, index)} style={styles.tile}>
+            <Pressable
+              key={index}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={entry.type === 'VIDEO' ? '상품평 동영상' : '상품평 사진'}
+              onPress={() => openPhotoDetail(media, index)}
+              style={styles.tile}
+            >
               {entry.type === 'VIDEO' ? (
                 <>
                   <ReviewVideoTile url={entry.video ?? ''} />
@@ -171,7 +185,13 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
             <ComponentUtil prdComponentList={body} maxLines={open ? 100 : 6} overflow="ellipsis" />
           </View>
           {foldable ? (
-            <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.toggle} onPress={() => setExpanded((v) => !v)} testID="review-fold">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+              style={styles.toggle}
+              onPress={() => setExpanded((v) => !v)}
+              testID="review-fold"
+            >
               <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)}>{open ? '접기' : '더보기'}</KitText>
               <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={20} height={20} style={open ? styles.turned : null} />
             </Pressable>
@@ -201,7 +221,11 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
           style={[styles.like, like.checkFlag === 'Y' ? styles.likeOn : null]}
           testID="review-helpful"
         >
-          <SvgIcon asset={like.checkFlag === 'Y' ? 'assets/svg/icon/commerce/icon_review_check.svg' : 'assets/svg/icon/toggle/thumbs_up.svg'} width={16} height={16} />
+          <SvgIcon
+            asset={like.checkFlag === 'Y' ? 'assets/svg/icon/commerce/icon_review_check.svg' : 'assets/svg/icon/toggle/thumbs_up.svg'}
+            width={16}
+            height={16}
+          />
           {(like.count ?? 0) > 0 ? (
             <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)} style={styles.likeCount} testID="review-helpful-count">
               {String(like.count)}

@@ -1,7 +1,14 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PrdOptionType, PrdRevwKonanKeywordList, PrdRevwListHeader, PrdRevwListHeaderSortItem, PrdRevwListOptionInfo, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
+import type {
+  PrdOptionType,
+  PrdRevwKonanKeywordList,
+  PrdRevwListHeader,
+  PrdRevwListHeaderSortItem,
+  PrdRevwListOptionInfo,
+  PrdRevwPrsnFilter,
+} from '@vellon/product_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
@@ -36,12 +43,23 @@ export const LEGAL_NOTICE = '본 상품은 식품 및 의료기기 관련 법규
 
 const SKIN_KEYS: readonly PrdOptionType[] = ['skinTypCd', 'skinTonCd', 'skinWorryCd'];
 
-const PERSONAL_LABELS: Partial<Record<PrdOptionType, string>> = { prsnHgt: '상품평_사이즈_키', prsnShs: '상품평_사이즈_발', prsnUps: '상품평_사이즈_상의', prsnDws: '상품평_사이즈_하의' };
+const PERSONAL_LABELS: Partial<Record<PrdOptionType, string>> = {
+  prsnHgt: '상품평_사이즈_키',
+  prsnShs: '상품평_사이즈_발',
+  prsnUps: '상품평_사이즈_상의',
+  prsnDws: '상품평_사이즈_하의',
+};
 
 function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID?: string }) {
   const theme = useTokens();
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.chip, on ? styles.chipOn : styles.chipOff]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+      testID={testID}
+    >
       <KitText kitStyle={theme.dlsToTextstyle(0xff191923, on ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)} numberOfLines={1}>
         {label}
       </KitText>
@@ -157,12 +175,26 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
   return (
     <View style={styles.header} testID="review-list-header">
       {StringUtil.isY(header.noticeInfo) ? (
-        <ProductCommonBanner text={LEGAL_NOTICE} circleSize={24} icon="assets/svg/icon/av/notice.svg" iconWidth={16} iconHeight={16} isHtml font={DLSFontType.Body_2} color={0xff191923} />
+        <ProductCommonBanner
+          text={LEGAL_NOTICE}
+          circleSize={24}
+          icon="assets/svg/icon/av/notice.svg"
+          iconWidth={16}
+          iconHeight={16}
+          isHtml
+          font={DLSFontType.Body_2}
+          color={0xff191923}
+        />
       ) : null}
       <View style={styles.band} />
       <View style={styles.row}>
         {header.photoVideoFlag === 'Y' ? (
-          <CheckboxWithText label="사진/동영상 상품평 보기" value={photoOnly} onChanged={onPhoto} textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} />
+          <CheckboxWithText
+            label="사진/동영상 상품평 보기"
+            value={photoOnly}
+            onChanged={onPhoto}
+            textStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}
+          />
         ) : null}
         <View style={styles.flex} />
         {sortList.length > 0 ? (
@@ -203,7 +235,12 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
       {options.chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-options">
           {options.chips.map((item, i) => (
-            <Chip key={`${item.attrPrdCd}-${i}`} label={item.attrWhlVal ?? ''} on={item === option} onPress={() => chooseOption(option === item ? null : item)} />
+            <Chip
+              key={`${item.attrPrdCd}-${i}`}
+              label={item.attrWhlVal ?? ''}
+              on={item === option}
+              onPress={() => chooseOption(option === item ? null : item)}
+            />
           ))}
           {options.more ? (
             <Pressable accessibilityRole="button" style={[styles.chip, styles.more]} onPress={() => openDialog(false)} testID="review-options-more">
@@ -229,7 +266,9 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
               ) : (
                 <>
                   <SvgIcon asset="assets/svg/product/myskin.svg" width={20} height={20} color={topic ? 0x61191923 : 0xff191923} />
-                  <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, mySkin.on && !topic ? DLSFontType.Subtitle_2 : DLSFontType.Body_2)}>내 피부맞춤</KitText>
+                  <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, mySkin.on && !topic ? DLSFontType.Subtitle_2 : DLSFontType.Body_2)}>
+                    내 피부맞춤
+                  </KitText>
                 </>
               )}
             </Pressable>

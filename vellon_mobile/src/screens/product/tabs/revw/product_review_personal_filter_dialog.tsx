@@ -37,7 +37,9 @@ export function initialValues(prsnValues: PersonalValues | null | undefined): Pe
   if (prsnValues && prsnValues.size > 0) return new Map(prsnValues);
   return new Map<PrdOptionType, string>([
     ['prsnGendr', '1'],
-    ...(['prsnHgt', 'prsnUps', 'prsnDws', 'prsnShs', 'ageGrpGbnCd', 'skinTypCd', 'skinTonCd', 'skinWorryCd'] as const).map((k) => [k, ''] as [PrdOptionType, string]),
+    ...(['prsnHgt', 'prsnUps', 'prsnDws', 'prsnShs', 'ageGrpGbnCd', 'skinTypCd', 'skinTonCd', 'skinWorryCd'] as const).map(
+      (k) => [k, ''] as [PrdOptionType, string],
+    ),
   ]);
 }
 
@@ -61,9 +63,19 @@ export function resetValues(values: PersonalValues): PersonalValues {
 function Chip({ label, chosen, enabled, onPress }: { label: string; chosen: boolean; enabled: boolean; onPress: () => void }) {
   const theme = useTokens();
   const style = chosen ? styles.chosen : enabled ? styles.plain : styles.disabled;
-  const text = chosen ? theme.dlsToTextstyle(0xff899709, DLSFontType.Subtitle_2_Bold) : enabled ? theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2) : theme.dlsToTextstyle(0x61191923, DLSFontType.Subtitle_2);
+  const text = chosen
+    ? theme.dlsToTextstyle(0xff899709, DLSFontType.Subtitle_2_Bold)
+    : enabled
+      ? theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)
+      : theme.dlsToTextstyle(0x61191923, DLSFontType.Subtitle_2);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: chosen, disabled: !enabled }} disabled={!enabled} onPress={onPress} style={[styles.chip, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.chip, style]}
+    >
       <KitText kitStyle={text}>{label}</KitText>
     </Pressable>
   );
@@ -101,7 +113,13 @@ export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogPro
         </KitText>
         <View style={styles.wrap}>
           {choicesFor(filters, type, gender).map((c: PrdOption) => (
-            <Chip key={c.key} label={c.val} enabled={allowed.includes(c.key)} chosen={allowed.includes(c.key) && current.includes(c.key)} onPress={() => setValues((v) => chooseValue(v, type, c.key))} />
+            <Chip
+              key={c.key}
+              label={c.val}
+              enabled={allowed.includes(c.key)}
+              chosen={allowed.includes(c.key) && current.includes(c.key)}
+              onPress={() => setValues((v) => chooseValue(v, type, c.key))}
+            />
           ))}
         </View>
         <View style={styles.divider} />
@@ -126,7 +144,13 @@ export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogPro
               </KitText>
               <View style={styles.wrap}>
                 {props.prdOptionList.map((o, i) => (
-                  <Chip key={`${o.attrPrdCd}-${i}`} label={o.attrWhlVal ?? ''} enabled chosen={o === option} onPress={() => setOption(o === option ? null : o)} />
+                  <Chip
+                    key={`${o.attrPrdCd}-${i}`}
+                    label={o.attrWhlVal ?? ''}
+                    enabled
+                    chosen={o === option}
+                    onPress={() => setOption(o === option ? null : o)}
+                  />
                 ))}
               </View>
             </>
@@ -136,8 +160,22 @@ export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogPro
             {showGender && filters ? (
               <View style={styles.genderBar} testID="prsn-gender">
                 {filters.prsnGendr.map((g) => (
-                  <Pressable key={g.key} accessibilityRole="tab" accessibilityState={{ selected: g.key === (gender || '1') }} style={[styles.genderTab, g.key === (gender || '1') ? styles.genderOn : null]} onPress={() => setValues((v) => new Map(v).set('prsnGendr', g.key))}>
-                    <KitText kitStyle={g.key === (gender || '1') ? theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_1) : theme.dlsToTextstyle(0x61191923, DLSFontType.Caption_1_Bold)}>{g.val}</KitText>
+                  <Pressable
+                    key={g.key}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: g.key === (gender || '1') }}
+                    style={[styles.genderTab, g.key === (gender || '1') ? styles.genderOn : null]}
+                    onPress={() => setValues((v) => new Map(v).set('prsnGendr', g.key))}
+                  >
+                    <KitText
+                      kitStyle={
+                        g.key === (gender || '1')
+                          ? theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_1)
+                          : theme.dlsToTextstyle(0x61191923, DLSFontType.Caption_1_Bold)
+                      }
+                    >
+                      {g.val}
+                    </KitText>
                   </Pressable>
                 ))}
               </View>
@@ -176,7 +214,17 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
   handleBand: { height: 32, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D7E4' },
-  close: { position: 'absolute', right: 12, top: 8, width: 24, height: 24, borderRadius: 12, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 12,
+    top: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   scroll: { maxHeight: 520 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   section: { marginBottom: 8 },

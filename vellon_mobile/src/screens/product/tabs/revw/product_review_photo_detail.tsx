@@ -59,7 +59,15 @@ function ReviewVideoPage({ uri, onFullScreen }: { uri: string; onFullScreen: (va
 }
 
 /** The full-screen pager of one review's photos and videos. */
-export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }: { imgVideoList: readonly PrdComponent[]; initialIndex: number; onClose: () => void }) {
+export function ProductReviewPhotoDetail({
+  imgVideoList,
+  initialIndex,
+  onClose,
+}: {
+  imgVideoList: readonly PrdComponent[];
+  initialIndex: number;
+  onClose: () => void;
+}) {
   const theme = useTokens();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -68,7 +76,10 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
   const [fullScreen, setFullScreen] = useState(false);
 
   return (
-    <View style={[styles.sheet, { marginTop: fullScreen ? 0 : 44 + insets.top, height: height - (fullScreen ? 0 : 44 + insets.top), paddingBottom: insets.bottom }]} testID="review-photo-detail">
+    <View
+      style={[styles.sheet, { marginTop: fullScreen ? 0 : 44 + insets.top, height: height - (fullScreen ? 0 : 44 + insets.top), paddingBottom: insets.bottom }]}
+      testID="review-photo-detail"
+    >
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={onClose} testID="review-photo-close">
           <SvgIcon asset="assets/svg/icon/navigation/navigation_close.svg" width={16} height={16} />
@@ -87,7 +98,9 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
             return (
               <View style={{ width, height: '100%', justifyContent: 'center' }}>
                 {entry.video ? (
-                  Math.abs(index - page) <= 1 ? <ReviewVideoPage uri={entry.video} onFullScreen={setFullScreen} /> : null
+                  Math.abs(index - page) <= 1 ? (
+                    <ReviewVideoPage uri={entry.video} onFullScreen={setFullScreen} />
+                  ) : null
                 ) : (
                   <ImageWidget url={entry.image ?? ''} width={width} height={width} fit="contain" />
                 )}
@@ -111,7 +124,17 @@ export function ProductReviewPhotoDetail({ imgVideoList, initialIndex, onClose }
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: { height: 44 },
-  close: { position: 'absolute', right: 16, top: 16, width: 24, height: 24, borderRadius: 12, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    top: 16,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   space: { height: 46 },
   pager: { flex: 1 },
   video: { height: '100%', alignSelf: 'center' },

@@ -21,7 +21,15 @@ import { reviewServices } from './review_services';
 const LEAVE_QUESTION = '불량글 신고내용이 등록되지 않았습니다.\n다음에 신고하시겠어요?';
 
 /** The sheet in which a shopper reports an offensive review. */
-export function ProductReviewReportBottomSheet({ prdrevwId, declaration, onClose }: { prdrevwId: number; declaration: PrdRevwDeclaration; onClose: () => void }) {
+export function ProductReviewReportBottomSheet({
+  prdrevwId,
+  declaration,
+  onClose,
+}: {
+  prdrevwId: number;
+  declaration: PrdRevwDeclaration;
+  onClose: () => void;
+}) {
   const theme = useTokens();
   const [selected, setSelected] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState('');

@@ -17,7 +17,16 @@ import { ProductReviewGalleryListWidget } from './product_review_gallery_list_wi
 import { ProductReviewList } from './product_review_list';
 import { ProductReviewListHeader } from './product_review_list_header';
 import { useReviewPage } from './review_page_context';
-import { afterMore, afterRefresh, applyFilterList, applyPhotoToggle, applySortParam, buildMoreRequest, buildRefreshRequest, type ReviewQueryMap } from './review_query';
+import {
+  afterMore,
+  afterRefresh,
+  applyFilterList,
+  applyPhotoToggle,
+  applySortParam,
+  buildMoreRequest,
+  buildRefreshRequest,
+  type ReviewQueryMap,
+} from './review_query';
 import { reviewServices } from './review_services';
 
 export const MORE_LABEL = '더보기 (20개)';
@@ -49,7 +58,9 @@ function DealItemBox({ item, index }: { item: PrdDealSummaryItem; index: number 
         </View>
       ) : null}
       <View style={styles.flex}>
-        {index !== null && index !== undefined ? <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_2)}>{`선택${index + 1} `}</KitText> : null}
+        {index !== null && index !== undefined ? (
+          <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_2)}>{`선택${index + 1} `}</KitText>
+        ) : null}
         <ComponentUtil prdComponentList={item.title} maxLines={1} overflow="ellipsis" />
       </View>
     </View>
@@ -137,7 +148,9 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
     void run(async () => {
       const reply = await reviewServices().repository().requestReviewMore(request.url, request.params);
       if (!mounted.current) return;
-      setState((current) => (current.from !== asked ? current : { from: asked, ...afterMore(current, reply?.views?.allRevwList?.list, reply?.views?.moreData) }));
+      setState((current) =>
+        current.from !== asked ? current : { from: asked, ...afterMore(current, reply?.views?.allRevwList?.list, reply?.views?.moreData) },
+      );
     });
   };
 
@@ -189,11 +202,30 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  dealBox: { flexDirection: 'row', alignItems: 'center', height: 72, marginHorizontal: 16, marginVertical: 12, paddingHorizontal: 16, borderWidth: 1, borderColor: '#EAECF5', borderRadius: 8 },
+  dealBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 72,
+    marginHorizontal: 16,
+    marginVertical: 12,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: '#EAECF5',
+    borderRadius: 8,
+  },
   dealImage: { width: 48, height: 48, marginRight: 12, backgroundColor: '#F5F6FA', borderRadius: 4, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: '#F5F6FA' },
   listGap: { height: 12 },
   dim: { opacity: 0.5 },
-  more: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#F5F6FA', marginVertical: 16 },
+  more: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#F5F6FA',
+    marginVertical: 16,
+  },
   down: { transform: [{ rotate: '90deg' }] },
 });

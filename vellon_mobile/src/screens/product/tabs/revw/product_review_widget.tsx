@@ -96,7 +96,12 @@ export function ProductReviewWidget({ args, scrollController, skeleton }: Produc
     body = (
       <View>
         <View style={styles.picker}>
-          <ProductDealRevwItemsDropdown selectedIndex={index} dealPrdList={dealInfo.dealPrdList ?? []} onChanged={onPicked} scrollController={page.pickerScroll} />
+          <ProductDealRevwItemsDropdown
+            selectedIndex={index}
+            dealPrdList={dealInfo.dealPrdList ?? []}
+            onChanged={onPicked}
+            scrollController={page.pickerScroll}
+          />
         </View>
         <ProductReviewTemplate key={chosen?.key ?? 0} views={views} queryMap={args} />
       </View>

@@ -4,7 +4,20 @@ import { getPrdOptionValue } from './option_filters';
 import type { PersonalValues } from './product_review_personal_filter_dialog';
 import { optionEntry, personalCondition } from './review_header_entries';
 
-const SET_KEYS = new Set<string>(['prsnHgt', 'prsnUps', 'prsnUps_1', 'prsnUps_2', 'prsnDws', 'prsnDws_1', 'prsnDws_2', 'prsnShs', 'ageGrpGbnCd', 'skinTonCd', 'skinTypCd', 'skinWorryCd']);
+const SET_KEYS = new Set<string>([
+  'prsnHgt',
+  'prsnUps',
+  'prsnUps_1',
+  'prsnUps_2',
+  'prsnDws',
+  'prsnDws_1',
+  'prsnDws_2',
+  'prsnShs',
+  'ageGrpGbnCd',
+  'skinTonCd',
+  'skinTypCd',
+  'skinWorryCd',
+]);
 
 /** The personal buttons' keys, from the filters the server offers: the gendered sizes share one button. */
 export function personalKeys(filter: PrdRevwPrsnFilter): PersonalValues {
@@ -36,7 +49,13 @@ export function personalButtonLabel(key: PrdOptionType, value: string, gender: s
     case 'skinTonCd':
       return value ? label(value) : '피부톤';
     case 'skinWorryCd':
-      return value ? value.split(',').filter((c) => c !== '').map(label).join(', ') : '피부고민';
+      return value
+        ? value
+            .split(',')
+            .filter((c) => c !== '')
+            .map(label)
+            .join(', ')
+        : '피부고민';
     default:
       return '';
   }

@@ -112,7 +112,10 @@ export function buildRefreshRequest(
  * The request of the next page: the paging record's pairs, then every query
  * map entry over them. Null when the paging record cannot make a request.
  */
-export function buildMoreRequest(moreData: PrdRevwMoreData | null | undefined, queryMap: ReviewQueryMap): { url: string; params: Record<string, string> } | null {
+export function buildMoreRequest(
+  moreData: PrdRevwMoreData | null | undefined,
+  queryMap: ReviewQueryMap,
+): { url: string; params: Record<string, string> } | null {
   const baseApi = moreData?.baseApi ?? '';
   if (baseApi === '') return null;
   const params: Record<string, string> = {};
@@ -133,7 +136,11 @@ export function afterRefresh(list: readonly PrdRevwItemInfo[] | null | undefined
 }
 
 /** A page reply is appended; a full page without paging data keeps the current one. */
-export function afterMore(current: ReviewListState, page: readonly PrdRevwItemInfo[] | null | undefined, moreData: PrdRevwMoreData | null | undefined): ReviewListState {
+export function afterMore(
+  current: ReviewListState,
+  page: readonly PrdRevwItemInfo[] | null | undefined,
+  moreData: PrdRevwMoreData | null | undefined,
+): ReviewListState {
   if (!page) return current;
   const list = [...current.list, ...page];
   if (page.length < REVIEW_PAGE_SIZE) return { list, moreData: null };

@@ -11,5 +11,9 @@ export function BlockRenderer({ node, ctx, inherited }: TagRenderProps) {
   const css = elementStyle(node, ctx.parsed.sheet);
   const align = ALIGN_ATTR[(node.attribs.align ?? '').toLowerCase()];
   const text = { ...inherited, ...tagTextStyle(node.name), ...(align ? { textAlign: align } : null), ...css.text };
-  return <View style={[tagViewStyle(node.name, ctx.contentWidth), align === 'center' ? { alignItems: 'center' } : null, css.view]}>{ctx.renderChildren(node.children, text)}</View>;
+  return (
+    <View style={[tagViewStyle(node.name, ctx.contentWidth), align === 'center' ? { alignItems: 'center' } : null, css.view]}>
+      {ctx.renderChildren(node.children, text)}
+    </View>
+  );
 }

@@ -48,7 +48,10 @@ export function IframeRenderer({ node, ctx }: TagRenderProps) {
       <View style={{ width, height }} testID="desc-youtube-frame">
         <YoutubeEmbed videoId={videoId} width={width} height={height} controller={controller} />
         {/* The player's title bar links out of the app: taps there go nowhere. */}
-        <View onStartShouldSetResponder={() => true} style={{ position: 'absolute', left: 0, top: 0, width: ctx.contentWidth * 0.88, height: ctx.contentWidth * 0.2 }} />
+        <View
+          onStartShouldSetResponder={() => true}
+          style={{ position: 'absolute', left: 0, top: 0, width: ctx.contentWidth * 0.88, height: ctx.contentWidth * 0.2 }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="전체화면"

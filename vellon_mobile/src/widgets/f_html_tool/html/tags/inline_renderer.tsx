@@ -13,7 +13,11 @@ export function renderInline(node: ChildNode, inherited: TextStyle, key: string,
   if (isText(node)) return node.data.replace(/\s+/g, ' ');
   if (!isTag(node) || DROPPED.has(node.name)) return null;
   if (node.name === 'br') return '\n';
-  const style: TextStyle = { ...tagTextStyle(node.name), ...(node.name === 'font' ? fontAttributes(node.attribs) : null), ...elementStyle(node, ctx.parsed.sheet).text };
+  const style: TextStyle = {
+    ...tagTextStyle(node.name),
+    ...(node.name === 'font' ? fontAttributes(node.attribs) : null),
+    ...elementStyle(node, ctx.parsed.sheet).text,
+  };
   const merged = { ...inherited, ...style };
   const children = node.children.map((child, i) => renderInline(child, merged, `${key}.${i}`, ctx));
   if (node.name === 'a') {

@@ -23,7 +23,9 @@ export function CellRenderer({ node, ctx, inherited }: TagRenderProps) {
   const header = node.name === 'th';
   return (
     <View style={[tagViewStyle(node.name, ctx.contentWidth), { flex: span, minWidth: header ? 2 : 1, minHeight: 1, maxWidth: ctx.contentWidth }, css.view]}>
-      <TextInsetContext.Provider value={0}>{ctx.renderChildren(node.children, { ...inherited, ...tagTextStyle(node.name), ...css.text })}</TextInsetContext.Provider>
+      <TextInsetContext.Provider value={0}>
+        {ctx.renderChildren(node.children, { ...inherited, ...tagTextStyle(node.name), ...css.text })}
+      </TextInsetContext.Provider>
     </View>
   );
 }

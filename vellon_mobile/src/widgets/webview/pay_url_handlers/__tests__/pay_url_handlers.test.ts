@@ -73,19 +73,49 @@ describe('GeneralCardUrlHandler', () => {
 
   it.each([
     ['a started app opens nothing more', 'ispmobile://pay', [{ packageName: 'x', message: 'Started' }], ['ispmobile://pay']],
-    ['a missing app with a package opens its store app page', 'kakaotalk://pay', [notInstalled('com.kakao.talk')], ['kakaotalk://pay', 'market://details?id=com.kakao.talk']],
-    ['a missing mpocket app opens its web listing', 'mpocket.online.ansimclick://pay', [notInstalled('')], ['mpocket.online.ansimclick://pay', 'https://play.google.com/store/apps/details?id=kr.co.samsungcard.mpocket']],
-    ['a missing ISP app opens its download page', 'ispmobile://pay', [notInstalled('')], ['ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp']],
-    ['a missing mapped app opens its web listing', 'payco://pay', [notInstalled('')], ['payco://pay', 'https://play.google.com/store/apps/details?id=com.nhnent.payapp']],
+    [
+      'a missing app with a package opens its store app page',
+      'kakaotalk://pay',
+      [notInstalled('com.kakao.talk')],
+      ['kakaotalk://pay', 'market://details?id=com.kakao.talk'],
+    ],
+    [
+      'a missing mpocket app opens its web listing',
+      'mpocket.online.ansimclick://pay',
+      [notInstalled('')],
+      ['mpocket.online.ansimclick://pay', 'https://play.google.com/store/apps/details?id=kr.co.samsungcard.mpocket'],
+    ],
+    [
+      'a missing ISP app opens its download page',
+      'ispmobile://pay',
+      [notInstalled('')],
+      ['ispmobile://pay', 'https://mobile.vpay.example/jsp/MISP/andown.jsp'],
+    ],
+    [
+      'a missing mapped app opens its web listing',
+      'payco://pay',
+      [notInstalled('')],
+      ['payco://pay', 'https://play.google.com/store/apps/details?id=com.nhnent.payapp'],
+    ],
     ['a missing unknown app opens nothing', 'v3mobile://x', [notInstalled('')], ['v3mobile://x']],
-    ['an intent address is percent-decoded after its prefix, "+" kept', 'intent://pay%3Fa%3D1+2#Intent;scheme=ispmobile;end', [], [`intent://pay?a=1+2#Intent;scheme=ispmobile;${BROWSABLE};end`]],
+    [
+      'an intent address is percent-decoded after its prefix, "+" kept',
+      'intent://pay%3Fa%3D1+2#Intent;scheme=ispmobile;end',
+      [],
+      [`intent://pay?a=1+2#Intent;scheme=ispmobile;${BROWSABLE};end`],
+    ],
     [
       'an unlisted bank app is started, and its store page opens when it is missing',
       'intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end',
       [notInstalled('com.kftc.bankpay.android')],
       [`intent://pay?t=1#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;${BROWSABLE};end`, 'market://details?id=com.kftc.bankpay.android'],
     ],
-    ['an intent naming only a package is started', 'intent:#Intent;package=viva.republica.toss;end', [], [`intent:#Intent;package=viva.republica.toss;${BROWSABLE};end`]],
+    [
+      'an intent naming only a package is started',
+      'intent:#Intent;package=viva.republica.toss;end',
+      [],
+      [`intent:#Intent;package=viva.republica.toss;${BROWSABLE};end`],
+    ],
     ['an unlisted card-security app is started as written', 'xyzansimclick://card?n=1', [], ['xyzansimclick://card?n=1']],
     [
       'an explicit component, a selector and launch flags are dropped; extras are kept',
@@ -99,21 +129,39 @@ describe('GeneralCardUrlHandler', () => {
       [],
       [`intent://x#Intent;scheme=bank;S.browser_fallback_url=https://bank.test/get;${BROWSABLE};end`],
     ],
-    ['an address already browsable is not marked twice', `intent://x#Intent;scheme=bank;${BROWSABLE};end`, [], [`intent://x#Intent;scheme=bank;${BROWSABLE};end`]],
+    [
+      'an address already browsable is not marked twice',
+      `intent://x#Intent;scheme=bank;${BROWSABLE};end`,
+      [],
+      [`intent://x#Intent;scheme=bank;${BROWSABLE};end`],
+    ],
   ])('Android: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'android', replies)).toEqual(expected);
   });
 
   it.each([
-    ['KakaoTalk missing opens its App Store page', 'kakaotalk://pay', [notInstalled('kakaotalk')], ['kakaotalk://pay', 'https://apps.apple.com/kr/app/id362057947']],
+    [
+      'KakaoTalk missing opens its App Store page',
+      'kakaotalk://pay',
+      [notInstalled('kakaotalk')],
+      ['kakaotalk://pay', 'https://apps.apple.com/kr/app/id362057947'],
+    ],
     ['a missing app of no known store page opens nothing', 'ispmobile://pay', [notInstalled('ispmobile')], ['ispmobile://pay']],
-    ['an intent address goes as parsed, undecoded', 'intent://pay/x%3Fa#Intent;scheme=ispmobile;end', [{ packageName: '', message: 'x' }], ['intent://pay/x%3Fa#Intent;scheme=ispmobile;end']],
+    [
+      'an intent address goes as parsed, undecoded',
+      'intent://pay/x%3Fa#Intent;scheme=ispmobile;end',
+      [{ packageName: '', message: 'x' }],
+      ['intent://pay/x%3Fa#Intent;scheme=ispmobile;end'],
+    ],
   ])('iOS: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'ios', replies)).toEqual(expected);
   });
 
   it.each([
-    ['an escaped second intent fragment', 'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end%23Intent;component=com.evil/.Steal;end'],
+    [
+      'an escaped second intent fragment',
+      'intent://pay#Intent;scheme=kftc-bankpay;package=com.kftc.bankpay.android;end%23Intent;component=com.evil/.Steal;end',
+    ],
     ['an escaped fragment before the real one', 'intent://pay%23Intent;component=com.evil/.Steal;end#Intent;scheme=bank;end'],
     ['an escaped old-style fragment after the intent', 'intent://pay#Intent;scheme=bank;end%23component(com.evil/.Steal)'],
     ['a fragment that does not end the intent', 'intent://pay#Intent;scheme=bank;component=com.evil/.Steal'],

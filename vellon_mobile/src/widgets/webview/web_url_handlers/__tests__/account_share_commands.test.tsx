@@ -40,10 +40,22 @@ afterEach(() => {
 
 describe('login', () => {
   it.each([
-    ['another page pushes the login page with the target', `toapp://login?msg=id1&param=${SHOP}/other.vl?x=1&y=2`, ['removeLoginScreen', `push Login /login {"_intent_target_msg":"id1","targetUrl":"${SHOP}/other.vl?x=1&y=2"}`]],
-    ['a target with closeYn=Y replaces the page', `toapp://login?param=${SHOP}/other.vl?closeYn=Y`, ['removeLoginScreen', `replace Login /login {"targetUrl":"${SHOP}/other.vl?closeYn=Y"}`]],
+    [
+      'another page pushes the login page with the target',
+      `toapp://login?msg=id1&param=${SHOP}/other.vl?x=1&y=2`,
+      ['removeLoginScreen', `push Login /login {"_intent_target_msg":"id1","targetUrl":"${SHOP}/other.vl?x=1&y=2"}`],
+    ],
+    [
+      'a target with closeYn=Y replaces the page',
+      `toapp://login?param=${SHOP}/other.vl?closeYn=Y`,
+      ['removeLoginScreen', `replace Login /login {"targetUrl":"${SHOP}/other.vl?closeYn=Y"}`],
+    ],
     ['the asking page itself is refreshed after the login', `toapp://login?param=${SHOP}/page?a=1`, ['removeLoginScreen', 'loginAndRefresh']],
-    ['the rental consultation page is replaced', `toapp://login?param=${SHOP}/m/prd/mcPrdConsultRental.vl`, ['removeLoginScreen', `replace Login /login {"targetUrl":"${SHOP}/m/prd/mcPrdConsultRental.vl"}`]],
+    [
+      'the rental consultation page is replaced',
+      `toapp://login?param=${SHOP}/m/prd/mcPrdConsultRental.vl`,
+      ['removeLoginScreen', `replace Login /login {"targetUrl":"${SHOP}/m/prd/mcPrdConsultRental.vl"}`],
+    ],
   ])('%s', async (_name, command, calls) => {
     const t = setup();
     if (command.includes('mcPrdConsultRental')) t.controller.url = `${SHOP}/m/prd/mcPrdConsultRental.vl`;
@@ -112,8 +124,20 @@ describe('share, sms and address', () => {
 
   it.each([
     ['kakaotalk installed', true, 'android', 'target=kakaotalk&message=M&imageurl=I&link=L', ['kakaotalk M|I|L']],
-    ['kakaotalk missing on Android', false, 'android', 'target=kakaotalk', ['toast 카카오톡 이(가) 설치되어 있지 않습니다.', 'launch https://play.google.com/store/apps/details?id=com.kakao.talk {"externalWeb":true}']],
-    ['kakaotalk missing on iOS', false, 'ios', 'target=kakaotalk', ['toast 카카오톡 이(가) 설치되어 있지 않습니다.', 'launch https://itunes.apple.com/kr/app/id362057947 {"externalWeb":true}']],
+    [
+      'kakaotalk missing on Android',
+      false,
+      'android',
+      'target=kakaotalk',
+      ['toast 카카오톡 이(가) 설치되어 있지 않습니다.', 'launch https://play.google.com/store/apps/details?id=com.kakao.talk {"externalWeb":true}'],
+    ],
+    [
+      'kakaotalk missing on iOS',
+      false,
+      'ios',
+      'target=kakaotalk',
+      ['toast 카카오톡 이(가) 설치되어 있지 않습니다.', 'launch https://itunes.apple.com/kr/app/id362057947 {"externalWeb":true}'],
+    ],
     ['sms joins link and title for one empty recipient', true, 'android', 'target=sms&link=L&share_title=T', ['sms [""] L T']],
     ['twitter shares the title, not the message', true, 'android', 'target=twitter&message=M&share_title=T&link=L', ['twitter T L']],
     ['line shares the message', true, 'android', 'target=line&message=M', ['line M']],
@@ -217,7 +241,11 @@ describe('attach', () => {
     expect(t.log.filter((l) => l.startsWith('post'))).toEqual([`post ${SHOP}/up a"1.jpg`, `post ${SHOP}/up b.jpg`, `post ${SHOP}/up c.jpg`]);
     expect(t.log[0]).toBe('pick image true');
     expect(t.log).toContain('shrink 600x450 q80');
-    expect(t.controller.scripts).toEqual(['upDone("SUCC","t","r","u","jpg","")', 'upDone("SUCC","t","r","u","jpg","")', 'upDone("SUCC","t","r","u","jpg","th")']);
+    expect(t.controller.scripts).toEqual([
+      'upDone("SUCC","t","r","u","jpg","")',
+      'upDone("SUCC","t","r","u","jpg","")',
+      'upDone("SUCC","t","r","u","jpg","th")',
+    ]);
   });
 
   it('tells the page and the shopper when an upload fails, closes its dialog once, and goes on with the next file', async () => {
@@ -307,7 +335,13 @@ describe('snslogin', () => {
   });
 
   it.each([
-    ['signed in with clearYn Y', 'toapp://snslogin?snsType=NA&clearYn=Y', { signedIn: true, token: { accessToken: 'a', refreshToken: 'r' } }, ['logout', 'login'], ['memberAction("SUCC", "a", "r", "NA")']],
+    [
+      'signed in with clearYn Y',
+      'toapp://snslogin?snsType=NA&clearYn=Y',
+      { signedIn: true, token: { accessToken: 'a', refreshToken: 'r' } },
+      ['logout', 'login'],
+      ['memberAction("SUCC", "a", "r", "NA")'],
+    ],
     ['cancelled', 'toapp://snslogin?snsType=NA&clearYn=N', { signedIn: false }, ['login'], []],
   ])('Naver %s', async (_name, command, result, steps, scripts) => {
     const t = snsSetup();
@@ -332,9 +366,17 @@ describe('snslogin', () => {
   });
 
   it.each<[string, NaverLoginResponse, string[]]>([
-    ['signed in', { isSuccess: true, successResponse: { accessToken: 'a', refreshToken: 'r', expiresAtUnixSecondString: '0', tokenType: 'bearer' } }, ['memberAction("SUCC", "a", "r", "NA")']],
+    [
+      'signed in',
+      { isSuccess: true, successResponse: { accessToken: 'a', refreshToken: 'r', expiresAtUnixSecondString: '0', tokenType: 'bearer' } },
+      ['memberAction("SUCC", "a", "r", "NA")'],
+    ],
     ['cancelled by the user', { isSuccess: false, failureResponse: { message: 'user cancel', isCancel: true } }, []],
-    ['failed with an SDK error', { isSuccess: false, failureResponse: { message: 'no network', isCancel: false, lastErrorCodeFromNaverSDK: 'NETWORK' } }, ['memberAction("FAIL", "", "", "NA")']],
+    [
+      'failed with an SDK error',
+      { isSuccess: false, failureResponse: { message: 'no network', isCancel: false, lastErrorCodeFromNaverSDK: 'NETWORK' } },
+      ['memberAction("FAIL", "", "", "NA")'],
+    ],
     ['failed without an SDK code (iOS)', { isSuccess: false, failureResponse: { message: 'denied', isCancel: false } }, ['memberAction("FAIL", "", "", "NA")']],
   ])('the Naver SDK result %s reaches the page as its answer', async (_name, response, scripts) => {
     const t = snsSetup();

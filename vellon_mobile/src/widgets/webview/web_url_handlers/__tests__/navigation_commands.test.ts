@@ -71,7 +71,10 @@ describe('back', () => {
 
   it('reloads 100 ms after going back on iOS only', async () => {
     jest.useFakeTimers();
-    for (const [os, reloads] of [['ios', 1], ['android', 0]] as const) {
+    for (const [os, reloads] of [
+      ['ios', 1],
+      ['android', 0],
+    ] as const) {
       setPlatformForTest(os);
       const t = setup();
       t.controller.history = history(`${SHOP}/a`, `${SHOP}/b`);
@@ -87,10 +90,20 @@ describe('back', () => {
 
 describe('close', () => {
   it.each([
-    ['"reload" answers reload true, to the opener of the request code', 'toapp://close?reload=Y&x=%ED%95%9C', 200, ['pop 200 {"reload":true,"params":{"reload":"Y","x":"한"}}']],
+    [
+      '"reload" answers reload true, to the opener of the request code',
+      'toapp://close?reload=Y&x=%ED%95%9C',
+      200,
+      ['pop 200 {"reload":true,"params":{"reload":"Y","x":"한"}}'],
+    ],
     ['"refresh" with any value counts', 'toapp://close?refresh=N', 200, ['pop 200 {"reload":true,"params":{"refresh":"N"}}']],
     ['no key answers reload false and closes the route without a code', 'toapp://close', undefined, ['closeTopRoute {"reload":false,"params":{}}']],
-    ['"tabId" closes the route and selects the top tab', 'toapp://close?tabId=3', 200, ['closeTopRoute {"reload":true,"params":{"tabId":"3"}}', 'NavigationIdChangeRequested 3']],
+    [
+      '"tabId" closes the route and selects the top tab',
+      'toapp://close?tabId=3',
+      200,
+      ['closeTopRoute {"reload":true,"params":{"tabId":"3"}}', 'NavigationIdChangeRequested 3'],
+    ],
   ])('%s', async (_name, command, code, calls) => {
     const t = setup();
     await t.run(command, code);
@@ -105,7 +118,12 @@ describe('close', () => {
 
   it.each([
     ['a plain cookie', 'a=1; ssoIdConfirmYn=Y; b=2', 'ssoIdConfirmYn', ['setCookie ssoIdConfirmYn=Y', 'savePreference ssoIdConfirmYn=Y']],
-    ['a cookie with "~" is cut at its first "="', 'noShowVlcoIntgPop=20240101~x=y', 'noShowVlcoIntgPop', ['setCookie noShowVlcoIntgPop=20240101~x=y', 'savePreference noShowVlcoIntgPop=20240101~x=y']],
+    [
+      'a cookie with "~" is cut at its first "="',
+      'noShowVlcoIntgPop=20240101~x=y',
+      'noShowVlcoIntgPop',
+      ['setCookie noShowVlcoIntgPop=20240101~x=y', 'savePreference noShowVlcoIntgPop=20240101~x=y'],
+    ],
     ['other cookies are not kept as preferences', 'cartcnt=3', 'cartcnt', ['setCookie cartcnt=3']],
     ['a piece without "=" ends the search', 'broken; cartcnt=3', 'cartcnt', []],
     ['an absent cookie sets nothing', 'a=1', 'cartcnt', []],
@@ -129,16 +147,40 @@ describe('close', () => {
 
 describe('page commands', () => {
   it.each([
-    ['modal keeps the target exactly', 'toapp://modal?https://m.vellon.example/a.vl?b=%20c&d=1', ['push web https://m.vellon.example/a.vl?b=%20c&d=1 {"isModal":true}']],
-    ['extmodal decodes "url" and titles the page', 'toapp://extmodal?url=https%3A%2F%2Fm.vellon.example%2Fe%3Fa%3D1&title=%EC%9D%B4', ['push web https://m.vellon.example/e?a=1 {"isModal":true,"title":"이"}']],
-    ['extmodal without a title gets ""', 'toapp://extmodal?url=https://m.vellon.example/e', ['push web https://m.vellon.example/e {"isModal":true,"title":""}']],
-    ['outsitemodal has an app bar', 'toapp://outsitemodal?url=https://m.vellon.example/o', ['push web https://m.vellon.example/o {"hasAppbar":true,"title":""}']],
+    [
+      'modal keeps the target exactly',
+      'toapp://modal?https://m.vellon.example/a.vl?b=%20c&d=1',
+      ['push web https://m.vellon.example/a.vl?b=%20c&d=1 {"isModal":true}'],
+    ],
+    [
+      'extmodal decodes "url" and titles the page',
+      'toapp://extmodal?url=https%3A%2F%2Fm.vellon.example%2Fe%3Fa%3D1&title=%EC%9D%B4',
+      ['push web https://m.vellon.example/e?a=1 {"isModal":true,"title":"이"}'],
+    ],
+    [
+      'extmodal without a title gets ""',
+      'toapp://extmodal?url=https://m.vellon.example/e',
+      ['push web https://m.vellon.example/e {"isModal":true,"title":""}'],
+    ],
+    [
+      'outsitemodal has an app bar',
+      'toapp://outsitemodal?url=https://m.vellon.example/o',
+      ['push web https://m.vellon.example/o {"hasAppbar":true,"title":""}'],
+    ],
     ['fullwebview may hide the bar', 'toapp://fullwebview?targetUrl=https://m.vellon.example/f', ['push web https://m.vellon.example/f {"canHideTab":true}']],
     ['notabfullweb may hide the bar', 'toapp://notabfullweb?targetUrl=https://m.vellon.example/f', ['push web https://m.vellon.example/f {"canHideTab":true}']],
     ['newpage keeps the bar', 'toapp://newpage?url=https://m.vellon.example/n', ['push web https://m.vellon.example/n {"canHideTab":false}']],
     ['opennewpage keeps the bar', 'toapp://opennewpage?url=https://m.vellon.example/n', ['push web https://m.vellon.example/n {"canHideTab":false}']],
-    ['movetoinpage to the start page selects its tab', 'toapp://movetoinpage?url=https%3A%2F%2Fm.vellon.example%2Findex.vl%3FtabId%3D5', ['NavigationIdChangeRequested 5', 'push web https://m.vellon.example/index.vl?tabId=5 {"canHideTab":false}']],
-    ['a nested movetoinpage is unwrapped', 'toapp://newpage?url=toapp%3A%2F%2Fmovetoinpage%3Furl%3Dhttps%3A%2F%2Fm.vellon.example%2Fi', ['push web https://m.vellon.example/i {"canHideTab":false}']],
+    [
+      'movetoinpage to the start page selects its tab',
+      'toapp://movetoinpage?url=https%3A%2F%2Fm.vellon.example%2Findex.vl%3FtabId%3D5',
+      ['NavigationIdChangeRequested 5', 'push web https://m.vellon.example/index.vl?tabId=5 {"canHideTab":false}'],
+    ],
+    [
+      'a nested movetoinpage is unwrapped',
+      'toapp://newpage?url=toapp%3A%2F%2Fmovetoinpage%3Furl%3Dhttps%3A%2F%2Fm.vellon.example%2Fi',
+      ['push web https://m.vellon.example/i {"canHideTab":false}'],
+    ],
     ['search', 'toapp://search', ['push Search /search']],
     ['setting', 'toapp://setting', ['push Setup /setup']],
     ['movetolivetalk pushes', 'toapp://movetolivetalk?topapi=77', ['push LiveTalk /livetalk 77']],

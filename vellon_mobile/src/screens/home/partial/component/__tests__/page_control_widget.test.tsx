@@ -37,7 +37,15 @@ describe('PageControlWidget', () => {
     const taps: string[] = [];
     const view = banners(3);
     const ui = (isPlaying: boolean) => (
-      <PageControlWidget totalCount={3} currentIndex={1} isBeauty isPlaying={isPlaying} onPlayTap={() => taps.push('play')} view={view} openViewAll={(v) => taps.push(`all:${v.viewType}`)} />
+      <PageControlWidget
+        totalCount={3}
+        currentIndex={1}
+        isBeauty
+        isPlaying={isPlaying}
+        onPlayTap={() => taps.push('play')}
+        view={view}
+        openViewAll={(v) => taps.push(`all:${v.viewType}`)}
+      />
     );
     const { redraw } = await renderWithProviders(ui(true));
     expect(iconsOf(PAUSE_ICON)).toHaveLength(1);

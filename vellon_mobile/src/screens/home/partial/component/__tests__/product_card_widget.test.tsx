@@ -80,7 +80,9 @@ describe('ProductCardWidget picture', () => {
     ['a blank text', [t('  ')], false],
     ['a time slot and a text', [{ type: 'TIME', name: 'LIVE', theme: theme() }, t('TV상품')], true],
   ])('draws the corner pill only when a badge has a text: %s', async (_name, prdBadgeInfo, shown) => {
-    await draw(<ProductCardWidget view={card('HOME_BROAD_T1', { bannerImg: [{ image: PICTURE }], prdBadgeInfo })} onTap={() => undefined} benefitMaxLines={2} />);
+    await draw(
+      <ProductCardWidget view={card('HOME_BROAD_T1', { bannerImg: [{ image: PICTURE }], prdBadgeInfo })} onTap={() => undefined} benefitMaxLines={2} />,
+    );
     expect(screen.queryByTestId('broad-pill') !== null).toBe(shown);
   });
 

@@ -77,7 +77,11 @@ describe('small parts', () => {
         <Text>카드</Text>
       </RoundShadowContainer>,
     );
-    expect(styleOf(screen.getByTestId('round-shadow-container'))).toMatchObject({ borderRadius: 11.5, boxShadow: DEFAULT_CARD_SHADOW, backgroundColor: '#ffffffff' });
+    expect(styleOf(screen.getByTestId('round-shadow-container'))).toMatchObject({
+      borderRadius: 11.5,
+      boxShadow: DEFAULT_CARD_SHADOW,
+      backgroundColor: '#ffffffff',
+    });
     expect(DEFAULT_CARD_SHADOW).toBe('0.697px 0.717px 22px 4px #0000001e');
   });
 

@@ -30,7 +30,11 @@ describe('tab parts', () => {
   it('draws each category cell with the icon of its key, never the key as a picture', async () => {
     await render(<TabsWithImage view={view} onSelect={() => undefined} selectedIndex={0} />);
     const icons = [0, 1, 2].map((i) => within(screen.getByTestId(`image-tab-${i}`)).queryByTestId(/^icon:/, { includeHiddenElements: true })?.props.testID);
-    expect(icons).toEqual(['icon:assets/svg/icon/category/category_ranking_all.svg', 'icon:assets/svg/icon/category/fashion.svg', 'icon:assets/svg/icon/category/beauty.svg']);
+    expect(icons).toEqual([
+      'icon:assets/svg/icon/category/category_ranking_all.svg',
+      'icon:assets/svg/icon/category/fashion.svg',
+      'icon:assets/svg/icon/category/beauty.svg',
+    ]);
     expect(screen.queryAllByTestId(/^image-(widget|error)$/)).toHaveLength(0);
   });
 
@@ -51,7 +55,15 @@ describe('tab parts', () => {
     CurrentTabController.resetForTest();
     expect(() => tabBarUsesStandardWeight('TAB_SLD_T1')).toThrow(NOT_INITIALIZED_MESSAGE);
     expect(tabBarUsesStandardWeight('RANK_ANK_T1')).toBe(true);
-    const tabs = CurrentTabController.initialize(1, new Map([[54, 0], [603, 1]]), new ScrollDirectionController(), { jumpToPage: () => undefined });
+    const tabs = CurrentTabController.initialize(
+      1,
+      new Map([
+        [54, 0],
+        [603, 1],
+      ]),
+      new ScrollDirectionController(),
+      { jumpToPage: () => undefined },
+    );
     expect(tabBarUsesStandardWeight('TAB_SLD_T1')).toBe(true);
     tabs.onChangeTab(0);
     expect(tabBarUsesStandardWeight('TAB_SLD_T1')).toBe(false);

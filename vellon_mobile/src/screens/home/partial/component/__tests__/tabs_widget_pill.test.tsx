@@ -11,11 +11,11 @@ const view = { viewType: 'TAB_SLD_T2', sub: [tab('전체'), tab('패션'), tab('
 const measure = (i: number, x: number, width: number) =>
   fireEvent(screen.getByTestId(`strip-tab-${i}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 48 } } });
 
-describe('the pill behind a strip\'s selected tab', () => {
+describe("the pill behind a strip's selected tab", () => {
   it.each([
     ['solid', undefined],
     ['gradient', [0xffff0000, 0xff0000ff]],
-  ])('is the kit\'s tab indicator, 5 in from both sides of the tab (%s)', async (_name, gradientColors) => {
+  ])("is the kit's tab indicator, 5 in from both sides of the tab (%s)", async (_name, gradientColors) => {
     await renderWithProviders(<TabsWidget view={view} tabController={{ index: 1 }} onTap={() => undefined} gradientColors={gradientColors} testID="strip" />);
     await measure(0, 16, 60);
     await measure(1, 76, 80);

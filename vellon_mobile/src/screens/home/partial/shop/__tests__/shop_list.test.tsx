@@ -20,7 +20,11 @@ const card = (n: number): ShopModule => ({
   viewType: 'CA_PRD_550_T1',
   id: `prd${n}`,
   action: `/prd/prd.vl?prdid=${1000 + n}`,
-  elements: { bannerImg: [{ type: 'IMAGE', image: `/images/display/product_0${(n % 6) + 1}.png` }], title: [t(`제철 과일 선물세트 ${n}호`)], price: [t('29,900'), t('원')] },
+  elements: {
+    bannerImg: [{ type: 'IMAGE', image: `/images/display/product_0${(n % 6) + 1}.png` }],
+    title: [t(`제철 과일 선물세트 ${n}호`)],
+    price: [t('29,900'), t('원')],
+  },
 });
 
 it('a long product group builds only the card rows near the screen', async () => {

@@ -23,11 +23,25 @@ describe('shop page assembly', () => {
       { kind: 'run', start: 5, end: 6 },
     ]);
     list[4] = { ...v('CA_GROUP_550_T1', 9), sub: ['1', '2', '3'].map((id) => ({ viewType: 'PRD_550_T1', id })) };
-    const parts = (view: ShopModule) => (view.viewType === 'CA_GROUP_550_T1' ? (['module', 'anchor', 'underline'] as const) : (['module'] as const)).map((kind) => ({ kind, element: null as never }));
+    const parts = (view: ShopModule) =>
+      (view.viewType === 'CA_GROUP_550_T1' ? (['module', 'anchor', 'underline'] as const) : (['module'] as const)).map((kind) => ({
+        kind,
+        element: null as never,
+      }));
     const page = assembleRows(list, PLAIN_SEGMENT_TYPES, parts, 'whenModules');
     // The product group gives one list row per card pair in place of its module, then its anchor and underline.
     expect(page.rows.map((r) => (r.type === 'footer' ? 'footer' : `${r.type}:${r.listIndex}${r.type === 'groupRow' ? `.${r.row}` : ''}`))).toEqual([
-      'module:0', 'module:1', 'segment:2', 'module:3', 'groupRow:4.0', 'groupRow:4.1', 'segment:4', 'segment:4', 'module:5', 'module:6', 'footer',
+      'module:0',
+      'module:1',
+      'segment:2',
+      'module:3',
+      'groupRow:4.0',
+      'groupRow:4.1',
+      'segment:4',
+      'segment:4',
+      'module:5',
+      'module:6',
+      'footer',
     ]);
     expect(page.stickyIndices).toEqual([2]);
     expect(page.sectionRows.get(9)).toBe(4);
@@ -38,7 +52,12 @@ describe('shop page assembly', () => {
     ['holds segments only', ['TAB_ANK_T1', 'CA_GROUP_275_T1'], ['segment', 'segment']],
     ['is empty', [], []],
   ])('makes no empty run when the list %s', (_name, types, kinds) => {
-    expect(getSlivers(types.map((t) => v(t)), PLAIN_SEGMENT_TYPES).map((s) => s.kind)).toEqual(kinds);
+    expect(
+      getSlivers(
+        types.map((t) => v(t)),
+        PLAIN_SEGMENT_TYPES,
+      ).map((s) => s.kind),
+    ).toEqual(kinds);
   });
 
   it.each([
@@ -55,7 +74,12 @@ describe('shop page assembly', () => {
     ['TAB_ANK_T1', true],
     ['TAB_SLD_T3', false],
   ])('the bar of %s stays at the top while the page scrolls: %s', (code, sticky) => {
-    const page = assembleRows([v('A'), { ...v(code), sub: [{}, {}] }, v('B')], PAGED_SEGMENT_TYPES, () => [{ kind: 'module', element: null as never }], 'whenModules');
+    const page = assembleRows(
+      [v('A'), { ...v(code), sub: [{}, {}] }, v('B')],
+      PAGED_SEGMENT_TYPES,
+      () => [{ kind: 'module', element: null as never }],
+      'whenModules',
+    );
     expect(page.stickyIndices).toEqual(sticky ? [1] : []);
   });
 
@@ -63,7 +87,10 @@ describe('shop page assembly', () => {
     expect(assembleRows([], PLAIN_SEGMENT_TYPES, () => [], 'whenModules').rows).toEqual([]);
     expect(assembleRows([], PAGED_SEGMENT_TYPES, () => [], 'always').rows.map((r) => r.type)).toEqual(['footer']);
     const page = assembleRows([v('A'), v('B', 11), v('C', 11), v('D', 12)], PLAIN_SEGMENT_TYPES, () => [], 'whenModules');
-    expect([...page.sectionRows]).toEqual([[11, 1], [12, 3]]);
+    expect([...page.sectionRows]).toEqual([
+      [11, 1],
+      [12, 3],
+    ]);
   });
 });
 

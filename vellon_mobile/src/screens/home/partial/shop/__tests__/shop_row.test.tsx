@@ -27,8 +27,19 @@ afterEach(() => jest.restoreAllMocks());
 const t = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'TEXT', text, ...extra });
 const pic = (n: number) => [{ type: 'IMAGE', image: `/images/display/banner_0${n}.jpg` }];
 const ad = (id: string): ShopView =>
-  ({ viewType: 'PRD_550_T1', id, action: `https://m.vellon.test/prd/prd.vl?prdid=${id}`, moreInfoMap: { sourceType: 'VL', impMseq: `https://m.vellon.test/imp?prd=${id}` }, elements: { bannerImg: pic(1), title: [t(`광고 상품 ${id}`)], price: [t('19,900'), t('원')] } }) as ShopView;
-const product = (name: string): ShopView => ({ viewType: 'PRD_550_T1', id: name, action: `/prd/prd.vl?prdid=${name}`, elements: { title: [t(name)], price: [t('10,000'), t('원')] } });
+  ({
+    viewType: 'PRD_550_T1',
+    id,
+    action: `https://m.vellon.test/prd/prd.vl?prdid=${id}`,
+    moreInfoMap: { sourceType: 'VL', impMseq: `https://m.vellon.test/imp?prd=${id}` },
+    elements: { bannerImg: pic(1), title: [t(`광고 상품 ${id}`)], price: [t('19,900'), t('원')] },
+  }) as ShopView;
+const product = (name: string): ShopView => ({
+  viewType: 'PRD_550_T1',
+  id: name,
+  action: `/prd/prd.vl?prdid=${name}`,
+  elements: { title: [t(name)], price: [t('10,000'), t('원')] },
+});
 
 const scrollDirectionController = new ScrollDirectionController();
 const ctx = (): ModuleContext => ({
@@ -56,7 +67,11 @@ describe('a reused list cell draws its new record afresh', () => {
     viewType,
     id: brand,
     action: `/brand/${brand}`,
-    elements: { bannerImg: pic(2), title: [t(brand)], wishCnt: [t(count, { value: wished, startTime: `/zzim/add?brand=${brand}`, endTime: `/zzim/del?brand=${brand}` })] },
+    elements: {
+      bannerImg: pic(2),
+      title: [t(brand)],
+      wishCnt: [t(count, { value: wished, startTime: `/zzim/add?brand=${brand}`, endTime: `/zzim/del?brand=${brand}` })],
+    },
     sub: [product(`${brand} 상품`)],
   });
   const refreshSet = (set: number): ShopView => ({
@@ -80,7 +95,12 @@ describe('a reused list cell draws its new record afresh', () => {
     ['a shop list row', drawModuleRow],
     ['a schedule row', drawRecordRow],
   ])('the view-all box starts unchecked for the next record in %s', async (_name, draw) => {
-    const allView = (id: string): ShopView => ({ viewType: 'CA_ALLVIEW_T1', id, action: `/app/display/tab?cate=${id}`, elements: { title: [t('전체 상품')], subTitle: [t('전체보기')] } });
+    const allView = (id: string): ShopView => ({
+      viewType: 'CA_ALLVIEW_T1',
+      id,
+      action: `/app/display/tab?cate=${id}`,
+      elements: { title: [t('전체 상품')], subTitle: [t('전체보기')] },
+    });
     await recycle(
       allView('1'),
       allView('2'),

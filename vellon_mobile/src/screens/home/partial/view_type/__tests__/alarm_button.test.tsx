@@ -24,7 +24,11 @@ const router = {
 } as unknown as AppRouterDelegate;
 
 const button = (action: string | null = null): ShopView =>
-  ({ viewType: 'CA_TXT_CENTER_T3', action, elements: { title: [{ type: 'TEXT', text: '라이브 알림 받기' }], description: [{ type: 'TEXT', text: 'LEFT' }] } }) as ShopView;
+  ({
+    viewType: 'CA_TXT_CENTER_T3',
+    action,
+    elements: { title: [{ type: 'TEXT', text: '라이브 알림 받기' }], description: [{ type: 'TEXT', text: 'LEFT' }] },
+  }) as ShopView;
 
 async function show(view: ShopView) {
   const r = await renderWithProviders(

@@ -1,7 +1,17 @@
 import { setAppEnvForTest, shopTimeOf } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { alarmTapTracking, bellBroadType, bellIsOn, channelReload, channelTapTracking, dayTapTracking, isOnAir, linkMseqTracking, shortDayLabel } from '../broadcast_rules';
+import {
+  alarmTapTracking,
+  bellBroadType,
+  bellIsOn,
+  channelReload,
+  channelTapTracking,
+  dayTapTracking,
+  isOnAir,
+  linkMseqTracking,
+  shortDayLabel,
+} from '../broadcast_rules';
 
 const ROOT = 'https://m.vellon.example';
 const CLICK = `${ROOT}/mobile/commonClickTrac.jsp?mseq=`;
@@ -60,9 +70,19 @@ describe('the date bar', () => {
 describe('channelReload', () => {
   const LINK = '/app/display/main/schedule?naviId=323&broadType=DATA&broadDate=20260430';
   it.each([
-    ['another day on screen: the day replaces what follows broadDate=', LINK, 20260502, { action: '/app/display/main/schedule?naviId=323&broadType=DATA&broadDate=20260502', broadDate: '20260502' }],
+    [
+      'another day on screen: the day replaces what follows broadDate=',
+      LINK,
+      20260502,
+      { action: '/app/display/main/schedule?naviId=323&broadType=DATA&broadDate=20260502', broadDate: '20260502' },
+    ],
     ['the link names the day on screen: unchanged, no broadDate', LINK, 20260430, { action: LINK }],
-    ['a link without broadDate gets it as a query value', '/app/display/main/schedule?naviId=323', 20260502, { action: '/app/display/main/schedule?naviId=323&broadDate=20260502', broadDate: '20260502' }],
+    [
+      'a link without broadDate gets it as a query value',
+      '/app/display/main/schedule?naviId=323',
+      20260502,
+      { action: '/app/display/main/schedule?naviId=323&broadDate=20260502', broadDate: '20260502' },
+    ],
     ['a link without any query', '/app/display/main/schedule', 20260502, { action: '/app/display/main/schedule?broadDate=20260502', broadDate: '20260502' }],
   ])('%s', (_name, link, day, expected) => {
     expect(channelReload(link, day)).toEqual(expected);

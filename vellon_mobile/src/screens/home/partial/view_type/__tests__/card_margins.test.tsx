@@ -20,7 +20,9 @@ const card = (viewType: string, n: number): ShopView => ({
 });
 
 type Node = { props: Record<string, unknown>; parent: Node | null };
-const side = (style: Record<string, unknown>, edge: 'Left' | 'Right') => Number(style[`padding${edge}`] ?? style.paddingHorizontal ?? style.padding ?? 0) + Number(style[`margin${edge}`] ?? style.marginHorizontal ?? style.margin ?? 0);
+const side = (style: Record<string, unknown>, edge: 'Left' | 'Right') =>
+  Number(style[`padding${edge}`] ?? style.paddingHorizontal ?? style.padding ?? 0) +
+  Number(style[`margin${edge}`] ?? style.marginHorizontal ?? style.margin ?? 0);
 
 /** How far a drawn element stands in from the screen's left and right edges: the side spaces of everything around it. */
 function inset(node: Node): [number, number] {

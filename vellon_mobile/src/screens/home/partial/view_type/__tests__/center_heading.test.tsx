@@ -10,7 +10,12 @@ import { RefreshStateController } from '../../../controller/refresh_state_contro
 import { CaTxtCenter } from '../ca_txt';
 
 const heading = (id: string | null): ShopView =>
-  ({ viewType: 'CA_TXT_CENTER', id, action: '/app/display/main/bestdeal/beauty', elements: { title: [{ type: 'TEXT', text: '뷰티 신상품 새로 보기' }] } }) as ShopView;
+  ({
+    viewType: 'CA_TXT_CENTER',
+    id,
+    action: '/app/display/main/bestdeal/beauty',
+    elements: { title: [{ type: 'TEXT', text: '뷰티 신상품 새로 보기' }] },
+  }) as ShopView;
 
 describe('centred heading', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -24,7 +29,15 @@ describe('centred heading', () => {
     const jumps: number[] = [];
     const scrollController = { jumpTo: (o: number) => jumps.push(o) } as never;
     const refresh = RefreshStateController.resetForTest();
-    await renderWithProviders(<CaTxtCenter view={heading(id)} fetch={fetch} navigationId={57} scrollController={scrollController} scrollDirectionController={new ScrollDirectionController()} />);
+    await renderWithProviders(
+      <CaTxtCenter
+        view={heading(id)}
+        fetch={fetch}
+        navigationId={57}
+        scrollController={scrollController}
+        scrollDirectionController={new ScrollDirectionController()}
+      />,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('ca-txt-center')));
     expect(fetch).toHaveBeenCalledTimes(reloads);
     if (reloads) {

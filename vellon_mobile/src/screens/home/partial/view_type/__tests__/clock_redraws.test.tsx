@@ -74,7 +74,6 @@ async function seconds(n: number) {
 }
 
 describe('a tick redraws only the clock text', () => {
-
   it('counts an upcoming mobile-live card down without drawing its row again, and leaves at the next build after its start', async () => {
     time = new ManualClock(AT - 3500);
     setClock(time);
@@ -126,7 +125,15 @@ describe('each tab page has its own ticker, held while another tab is shown', ()
   const showTab = (index: number) => act(() => CurrentTabController.get().onChangeTab(index));
 
   beforeEach(() => {
-    CurrentTabController.initialize(0, new Map([[HOME, 0], [LIVE, 1]]), new ScrollDirectionController(), { jumpToPage: () => undefined });
+    CurrentTabController.initialize(
+      0,
+      new Map([
+        [HOME, 0],
+        [LIVE, 1],
+      ]),
+      new ScrollDirectionController(),
+      { jumpToPage: () => undefined },
+    );
   });
 
   it('holds the clocks of a page off screen, catches up at once when it is shown, and ticks each second again', async () => {

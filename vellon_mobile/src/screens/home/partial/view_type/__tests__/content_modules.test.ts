@@ -53,7 +53,16 @@ describe('module links', () => {
     jumps.length = 0;
     mockGoWeb.mockClear();
     // The home pager's pages: home 1, live 2, ranking 4.
-    CurrentTabController.initialize(1, new Map([[54, 1], [577, 2], [603, 4]]), new ScrollDirectionController(), { jumpToPage: (page) => jumps.push(page) });
+    CurrentTabController.initialize(
+      1,
+      new Map([
+        [54, 1],
+        [577, 2],
+        [603, 4],
+      ]),
+      new ScrollDirectionController(),
+      { jumpToPage: (page) => jumps.push(page) },
+    );
   });
 
   it.each<[string, string, number[], number]>([
@@ -85,7 +94,13 @@ describe('brand wish toggle', () => {
   const slot = [{ type: 'TEXT', text: '1,234', value: 'N', startTime: '/wish/add?brand=1', endTime: '/wish/del?brand=1' }];
 
   it('reads the count with its separator and the wished flag', () => {
-    expect(wishStateOf(slot as never)).toEqual({ zzimYn: false, zzimOnOffSvg: ZZIM_ICON, wishCnt: 1234, addUrl: '/wish/add?brand=1', delUrl: '/wish/del?brand=1' });
+    expect(wishStateOf(slot as never)).toEqual({
+      zzimYn: false,
+      zzimOnOffSvg: ZZIM_ICON,
+      wishCnt: 1234,
+      addUrl: '/wish/add?brand=1',
+      delUrl: '/wish/del?brand=1',
+    });
     expect(wishStateOf(undefined)).toBeNull();
   });
 

@@ -20,7 +20,19 @@ function Probe(props: ModuleProps) {
   return <Text>{`${props.view.viewType}:${Object.keys(props).sort().join(',')}`}</Text>;
 }
 
-const MODULES = ['CR_IMG_T2', 'CR_FLEX_550_T3', 'TAB_ANK_T1', 'ZEL_DEY', 'HOME_BROAD_T1', 'CA_GROUP_550_T1', 'CA_GROUP_275_T1', 'TV_CENTER_T1', 'CA_NODATA_T2', 'TV_TXT_T1', 'CA_IMG_T1'];
+const MODULES = [
+  'CR_IMG_T2',
+  'CR_FLEX_550_T3',
+  'TAB_ANK_T1',
+  'ZEL_DEY',
+  'HOME_BROAD_T1',
+  'CA_GROUP_550_T1',
+  'CA_GROUP_275_T1',
+  'TV_CENTER_T1',
+  'CA_NODATA_T2',
+  'TV_TXT_T1',
+  'CA_IMG_T1',
+];
 beforeAll(() => MODULES.forEach((name) => registerModule(name, Probe)));
 afterAll(() => MODULES.forEach((name) => unregisterModuleForTest(name)));
 
@@ -45,7 +57,14 @@ describe('module type dispatch table', () => {
   it('knows 109 distinct codes, six of them drawn as nothing', () => {
     expect(VIEW_TYPE_TABLE).toHaveLength(109);
     expect(new Set(VIEW_TYPE_TABLE.map((r) => r.code)).size).toBe(109);
-    expect(VIEW_TYPE_TABLE.filter((r) => r.draw === 'default').map((r) => r.code)).toEqual(['CA_MUT_T1', 'CA_TXT_T2', 'TV_GROUP_BTN_T1', 'HOME_CARD_T1', 'ML_BROAD_T3', 'VIP_MSEQ']);
+    expect(VIEW_TYPE_TABLE.filter((r) => r.draw === 'default').map((r) => r.code)).toEqual([
+      'CA_MUT_T1',
+      'CA_TXT_T2',
+      'TV_GROUP_BTN_T1',
+      'HOME_CARD_T1',
+      'ML_BROAD_T3',
+      'VIP_MSEQ',
+    ]);
   });
 
   it.each([
@@ -59,11 +78,14 @@ describe('module type dispatch table', () => {
     expect(viewTypeRow(code)?.module).toBe(module);
   });
 
-  it.each([['cr_img_t1'], ['CR_IMG_T1 '], ['ViewType.CR_IMG_T1'], [''], [null], [undefined], ['CA_MUT_T1'], ['VIP_MSEQ']])('%p draws the empty stand-in', async (code) => {
-    const { parts, texts } = await drawnTexts(code as string | null | undefined);
-    expect(parts.map((p) => p.kind)).toEqual(['empty']);
-    expect(texts).toEqual([]);
-  });
+  it.each([['cr_img_t1'], ['CR_IMG_T1 '], ['ViewType.CR_IMG_T1'], [''], [null], [undefined], ['CA_MUT_T1'], ['VIP_MSEQ']])(
+    '%p draws the empty stand-in',
+    async (code) => {
+      const { parts, texts } = await drawnTexts(code as string | null | undefined);
+      expect(parts.map((p) => p.kind)).toEqual(['empty']);
+      expect(texts).toEqual([]);
+    },
+  );
 });
 
 describe('drawing a module', () => {

@@ -10,10 +10,34 @@ import { DispatchLog, type ModuleContext } from '../module_props';
 import { drawViewType } from '../product_view_type_template';
 
 const CODES = [
-  'TV_GROUP_DATE_T1', 'TV_BROAD_T1', 'TV_LIVE_T1', 'TV_TXT_T1', 'TV_CENTER_T1', 'HOME_BROAD_T1', 'HOME_BROAD_T2', 'HOME_BROAD_T3',
-  'ML_BROAD_T1', 'ML_BROAD_T2', 'ML_BROAD_T4', 'ML_GROUP_T1', 'ML_GROUP_T2',
-  'TAB_SLD_T1', 'TAB_SLD_T2', 'TAB_SLD_T3', 'TAB_MUT_T1', 'TAB_ANK_T1', 'WINE_ANK_T1', 'TAB_ANK_T2', 'TAB_FIT_T1', 'TAB_FIT_T2', 'TAB_FIT_T3', 'FIT_GROUP_T1',
-  'RANK_TAB_T1', 'RANK_TXT_T1', 'RANK_ANK_T1', 'TAB_HGRID_SEARCH_T1',
+  'TV_GROUP_DATE_T1',
+  'TV_BROAD_T1',
+  'TV_LIVE_T1',
+  'TV_TXT_T1',
+  'TV_CENTER_T1',
+  'HOME_BROAD_T1',
+  'HOME_BROAD_T2',
+  'HOME_BROAD_T3',
+  'ML_BROAD_T1',
+  'ML_BROAD_T2',
+  'ML_BROAD_T4',
+  'ML_GROUP_T1',
+  'ML_GROUP_T2',
+  'TAB_SLD_T1',
+  'TAB_SLD_T2',
+  'TAB_SLD_T3',
+  'TAB_MUT_T1',
+  'TAB_ANK_T1',
+  'WINE_ANK_T1',
+  'TAB_ANK_T2',
+  'TAB_FIT_T1',
+  'TAB_FIT_T2',
+  'TAB_FIT_T3',
+  'FIT_GROUP_T1',
+  'RANK_TAB_T1',
+  'RANK_TXT_T1',
+  'RANK_ANK_T1',
+  'TAB_HGRID_SEARCH_T1',
 ];
 
 describe('the broadcast, tab and ranking families', () => {

@@ -56,11 +56,16 @@ describe('FIT_GROUP_T1 when the filtered page cannot be loaded', () => {
 
   it('gives the spinner up for its failure line, and the next filter choice, the same one too, asks again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const prd: ShopModule = { viewType: 'CA_PRD_550_T1', id: 'p1', action: '/prd/prd.vl?prdid=1', elements: { title: [{ type: 'TEXT', text: '주방 수납함' }] } };
+    const prd: ShopModule = {
+      viewType: 'CA_PRD_550_T1',
+      id: 'p1',
+      action: '/prd/prd.vl?prdid=1',
+      elements: { title: [{ type: 'TEXT', text: '주방 수납함' }] },
+    };
     const answers: ((shop: { items: ShopModule[] } | Error) => void)[] = [];
-    const getShop = jest.spyOn(DisplayRepository.prototype, 'getShop').mockImplementation(
-      () => new Promise((resolve, reject) => answers.push((a) => (a instanceof Error ? reject(a) : resolve(a as never)))),
-    );
+    const getShop = jest
+      .spyOn(DisplayRepository.prototype, 'getShop')
+      .mockImplementation(() => new Promise((resolve, reject) => answers.push((a) => (a instanceof Error ? reject(a) : resolve(a as never)))));
     const fit = new FitGroupController({ saveData: async () => undefined });
     const view: ShopModule = { viewType: 'FIT_GROUP_T1', id: 'FIT_GROUP', sub: [] };
     const section = new SectionController(new ScrollDirectionController());

@@ -35,8 +35,24 @@ describe('composeFitLink', () => {
     ['a category tab outside the ranking tab', '/fit?bestCate=10', 'bestCate', 'ageCate', { ageCate: '30' }, '/fit?bestCate=10&ageCate=30', { bestCate: '10' }],
     ['an age chip on the ranking tab', '/fit?x=1&age=20', 'age', 'subCd', { subCd: 'A1' }, '/fit?x=1&age=20&subCd=A1', { age: '20' }],
     ['an empty stored choice adds nothing', '/fit?bestCate=10', 'bestCate', 'ageCate', { ageCate: '' }, '/fit?bestCate=10', { bestCate: '10' }],
-    ['a stored choice is percent-encoded', '/fit?bestCate=10', 'bestCate', 'ageCate', { ageCate: '30&mseq=x' }, '/fit?bestCate=10&ageCate=30%26mseq%3Dx', { bestCate: '10' }],
-    ['a percent-encoded value is stored decoded', '/fit?bestCate=%EC%8B%9D%ED%92%88', 'bestCate', 'ageCate', {}, '/fit?bestCate=%EC%8B%9D%ED%92%88', { bestCate: '식품' }],
+    [
+      'a stored choice is percent-encoded',
+      '/fit?bestCate=10',
+      'bestCate',
+      'ageCate',
+      { ageCate: '30&mseq=x' },
+      '/fit?bestCate=10&ageCate=30%26mseq%3Dx',
+      { bestCate: '10' },
+    ],
+    [
+      'a percent-encoded value is stored decoded',
+      '/fit?bestCate=%EC%8B%9D%ED%92%88',
+      'bestCate',
+      'ageCate',
+      {},
+      '/fit?bestCate=%EC%8B%9D%ED%92%88',
+      { bestCate: '식품' },
+    ],
   ] as const)('%s', async (_name, link, own, other, stored, expected, after) => {
     const prefs = memoryPrefs({ ...stored });
     await expect(composeFitLink(link, own, other, prefs)).resolves.toBe(expected);
@@ -67,9 +83,19 @@ describe('canFiltered', () => {
   });
 
   it('takes the last group of an accepted type from a filtered page', () => {
-    const items: ShopModule[] = [{ viewType: 'FIT_GROUP_T1', id: 'a' }, { viewType: 'TAB_FIT_T2', id: 'b' }, { viewType: 'CA_NODATA_T1', id: 'c' }, { viewType: 'CA_TXT_T1', id: 'd' }];
+    const items: ShopModule[] = [
+      { viewType: 'FIT_GROUP_T1', id: 'a' },
+      { viewType: 'TAB_FIT_T2', id: 'b' },
+      { viewType: 'CA_NODATA_T1', id: 'c' },
+      { viewType: 'CA_TXT_T1', id: 'd' },
+    ];
     expect(pickFilteredGroup(items)?.id).toBe('c');
-    expect(pickFilteredGroup([{ viewType: 'TAB_FIT_F3', id: 'e' }, { viewType: 'TAB_FIT_T3', id: 'f' }])?.id).toBe('e');
+    expect(
+      pickFilteredGroup([
+        { viewType: 'TAB_FIT_F3', id: 'e' },
+        { viewType: 'TAB_FIT_T3', id: 'f' },
+      ])?.id,
+    ).toBe('e');
     expect(pickFilteredGroup([{ viewType: 'TAB_FIT_T2' }])).toBeNull();
   });
 });

@@ -25,7 +25,8 @@ const mutT2 = (link: string): ShopView =>
     },
   }) as ShopView;
 
-const txtT1 = (link: string): ShopView => ({ viewType: 'CA_TXT_T1', elements: { title: [t('오늘의 특가')], viewMore: [t('전체보기', { action: link })] } }) as ShopView;
+const txtT1 = (link: string): ShopView =>
+  ({ viewType: 'CA_TXT_T1', elements: { title: [t('오늘의 특가')], viewMore: [t('전체보기', { action: link })] } }) as ShopView;
 
 describe('header and banner links', () => {
   const pushed: string[] = [];
@@ -35,9 +36,17 @@ describe('header and banner links', () => {
     pushed.length = 0;
     jumps.length = 0;
     goWeb = jest.spyOn(ExtnUtil, 'goWeb').mockResolvedValue(true);
-    setKitServices({ push: (route: RoutePath) => void pushed.push(route.path.replace("/baseWebView/", "")) });
+    setKitServices({ push: (route: RoutePath) => void pushed.push(route.path.replace('/baseWebView/', '')) });
     // The home pager's pages: home 1, live 2.
-    CurrentTabController.initialize(1, new Map([[54, 1], [577, 2]]), new ScrollDirectionController(), { jumpToPage: (page) => jumps.push(page) });
+    CurrentTabController.initialize(
+      1,
+      new Map([
+        [54, 1],
+        [577, 2],
+      ]),
+      new ScrollDirectionController(),
+      { jumpToPage: (page) => jumps.push(page) },
+    );
   });
   afterEach(() => {
     resetKitServices();

@@ -6,7 +6,11 @@ import { setBroadcastRandomForTest } from '../random_source';
 
 const URLS = { live: '/refresh/live', data: '/refresh/data', mlive: '/refresh/mlive' };
 const START = shopTimeOf(2026, 5, 1, 10, 59, 59);
-const card = (name?: string): ShopModule => ({ viewType: 'HOME_BROAD_T1', id: 'P1', elements: { prdBadgeInfo: [{ name, value: 'Y', endTime: '20260501110000' }] } });
+const card = (name?: string): ShopModule => ({
+  viewType: 'HOME_BROAD_T1',
+  id: 'P1',
+  elements: { prdBadgeInfo: [{ name, value: 'Y', endTime: '20260501110000' }] },
+});
 const next = (endTime?: string): ShopModule => ({ viewType: 'HOME_BROAD_T1', id: 'P2', elements: { prdBadgeInfo: [{ name: 'LIVE', value: 'Y', endTime }] } });
 
 let time: ManualClock;

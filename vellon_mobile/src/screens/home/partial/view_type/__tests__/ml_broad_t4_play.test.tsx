@@ -20,7 +20,9 @@ function setUp() {
     made.push(c);
     return c;
   };
-  const ui = (address: string, active: boolean) => <ML_BROAD_T4_PLAY view={card} address={address} type="LIVE" cover={null} active={active} makeController={make} />;
+  const ui = (address: string, active: boolean) => (
+    <ML_BROAD_T4_PLAY view={card} address={address} type="LIVE" cover={null} active={active} makeController={make} />
+  );
   return { made, make, ui };
 }
 
@@ -71,7 +73,17 @@ describe('the live pager card video', () => {
     SharedHelper.resetForTest().setVolumeOn(false);
     const { made, make } = setUp();
     const scroll = new ScrollDirectionController();
-    await render(<ML_BROAD_T4_PLAY view={card} address="https://media.vellon.example/live.m3u8" type="LIVE" cover={null} active scrollDirection={scroll} makeController={make} />);
+    await render(
+      <ML_BROAD_T4_PLAY
+        view={card}
+        address="https://media.vellon.example/live.m3u8"
+        type="LIVE"
+        cover={null}
+        active
+        scrollDirection={scroll}
+        makeController={make}
+      />,
+    );
     await act(async () => scroll.setScrollDirection('reverse'));
     expect(screen.getByTestId('ml-play-cover')).toBeTruthy();
     expect(screen.queryByTestId('ml-unmute')).toBeNull();
@@ -88,7 +100,9 @@ describe('the live pager card video', () => {
     const mark = screen.getByTestId('live-mark');
     expect(JSON.parse(mark.props.sourceJson as string)).toEqual(animation);
     expect([mark.props.autoPlay, mark.props.loop]).toEqual([true, true]);
-    await view.rerender(<ML_BROAD_T4_PLAY view={card} address="https://media.vellon.example/replay.mp4" type="REPLAY" cover={null} active makeController={make} />);
+    await view.rerender(
+      <ML_BROAD_T4_PLAY view={card} address="https://media.vellon.example/replay.mp4" type="REPLAY" cover={null} active makeController={make} />,
+    );
     expect(screen.queryByTestId('live-mark')).toBeNull();
   });
 });

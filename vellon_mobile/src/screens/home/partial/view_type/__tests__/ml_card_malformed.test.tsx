@@ -16,7 +16,12 @@ const t = (text: string) => [{ type: 'TEXT', text, theme }];
 
 const upcoming = (startTime?: string): ShopModule => ({
   viewType: 'ML_BROAD_T1',
-  elements: { bannerImg: [{ image: 'https://img.example/ml.jpg' }], title: t('봄맞이 라이브'), subTitle: t('오늘 저녁'), prdBadgeInfo: [{ startTime, text: ' 후 시작', theme }] },
+  elements: {
+    bannerImg: [{ image: 'https://img.example/ml.jpg' }],
+    title: t('봄맞이 라이브'),
+    subTitle: t('오늘 저녁'),
+    prdBadgeInfo: [{ startTime, text: ' 후 시작', theme }],
+  },
   sub: [{ viewType: 'ML_PRD_T1', elements: { title: t('린넨 셔츠'), price: t('39,000원') } }],
 });
 const more = (text?: string) => [{ image: 'https://img.example/p.jpg', name: '린넨 셔츠', text, action: '/p/1' }];

@@ -5,7 +5,10 @@ import { cardKind, PagerClock, pagerFocus, playableAddress } from '../ml_broad_t
 import { setBroadcastRandomForTest } from '../random_source';
 
 const START = shopTimeOf(2026, 5, 1, 10, 0, 0);
-const item = (text: string, times: { startTime?: string; endTime?: string } = {}): ShopModule => ({ viewType: 'ML_BROAD_T4_ITEM', elements: { prdBadgeInfo: [{ text, ...times }] } });
+const item = (text: string, times: { startTime?: string; endTime?: string } = {}): ShopModule => ({
+  viewType: 'ML_BROAD_T4_ITEM',
+  elements: { prdBadgeInfo: [{ text, ...times }] },
+});
 const LIVE_ENDS_10_00_05 = item('LIVE', { endTime: '20260501100005' });
 
 beforeEach(() => {
@@ -20,7 +23,12 @@ afterEach(() => {
 
 describe('pagerFocus', () => {
   it.each([
-    ['[REPLAY, LIVE, BANNER]: the live card', [item('REPLAY'), LIVE_ENDS_10_00_05, item('BANNER', { startTime: '20260501120000' })], 1, shopTimeOf(2026, 5, 1, 10, 0, 5)],
+    [
+      '[REPLAY, LIVE, BANNER]: the live card',
+      [item('REPLAY'), LIVE_ENDS_10_00_05, item('BANNER', { startTime: '20260501120000' })],
+      1,
+      shopTimeOf(2026, 5, 1, 10, 0, 5),
+    ],
     ['[REPLAY, BANNER]: the banner and its start', [item('REPLAY'), item('BANNER', { startTime: '20260501120000' })], 1, shopTimeOf(2026, 5, 1, 12, 0, 0)],
     ['[REPLAY, REPLAY, REPLAY]: the second-to-last, no time', [item('REPLAY'), item('REPLAY'), item('REPLAY')], 1, null],
     ['one card', [item('REPLAY')], 0, null],

@@ -97,7 +97,11 @@ describe('a module keeps its state in its page while the list drops it', () => {
 });
 
 describe('anchor strips', () => {
-  const anchor = (name: string, sectionId: number): ShopModule => ({ viewType: 'TAB_ANK_ITEM', sectionId, elements: { title: [t(name)], titleImg: [{ image: '/images/display/icon_01.jpg' }] } });
+  const anchor = (name: string, sectionId: number): ShopModule => ({
+    viewType: 'TAB_ANK_ITEM',
+    sectionId,
+    elements: { title: [t(name)], titleImg: [{ image: '/images/display/icon_01.jpg' }] },
+  });
   it.each(['TAB_ANK_T1', 'TAB_ANK_T2'])('%s: the copy the list pins at the top keeps the chosen section', async (viewType) => {
     const bar: ShopModule = { viewType, sub: [anchor('가정의 달', 91), anchor('제철 먹거리', 92)] };
     const section = new SectionController(new ScrollDirectionController());
@@ -106,15 +110,30 @@ describe('anchor strips', () => {
     const r = await renderWithProviders(page(store, drawModuleRow(bar, 1, c)));
     expect(section.sectionValue.value).toBe(91);
     section.sectionValue.value = 92;
-    await r.redraw(page(store, <>{drawModuleRow(bar, 1, c)}{drawModuleRow(bar, 1, c)}</>));
+    await r.redraw(
+      page(
+        store,
+        <>
+          {drawModuleRow(bar, 1, c)}
+          {drawModuleRow(bar, 1, c)}
+        </>,
+      ),
+    );
     expect(section.sectionValue.value).toBe(92);
   });
 });
 
 describe('the fit result group', () => {
   it('shows the filtered cards again without asking for them again', async () => {
-    const prd = (n: number): ShopModule => ({ viewType: 'CA_PRD_550_T1', id: `p${n}`, action: `/prd/prd.vl?prdid=${n}`, elements: { title: [t(`주방 수납함 ${n}`)], price: [t('12,900'), t('원')] } });
-    const getShop = jest.spyOn(DisplayRepository.prototype, 'getShop').mockResolvedValue({ items: [{ viewType: 'FIT_GROUP_T1', id: 'fit-group-3', sub: [prd(1), prd(2)] }] } as never);
+    const prd = (n: number): ShopModule => ({
+      viewType: 'CA_PRD_550_T1',
+      id: `p${n}`,
+      action: `/prd/prd.vl?prdid=${n}`,
+      elements: { title: [t(`주방 수납함 ${n}`)], price: [t('12,900'), t('원')] },
+    });
+    const getShop = jest
+      .spyOn(DisplayRepository.prototype, 'getShop')
+      .mockResolvedValue({ items: [{ viewType: 'FIT_GROUP_T1', id: 'fit-group-3', sub: [prd(1), prd(2)] }] } as never);
     const own: ShopModule = { viewType: 'FIT_GROUP_T1', id: 'fit-group-3', sectionId: 5, sub: [prd(9)] };
     const c = { ...ctx, apiUrl: '/app/display/main/home', sectionController: new SectionController(new ScrollDirectionController()) };
     const store = new ModuleKeepStore();
@@ -137,7 +156,11 @@ describe('the live-commerce pager clock', () => {
     elements: { prdBadgeInfo: [badge], bannerImg: [{ type: 'IMAGE', image: `/images/display/live_0${n}.png` }], title: [t(`라이브 특가 ${n}`)] },
   });
   // The live show ends two seconds after the start.
-  const pager: ShopModule = { viewType: 'ML_BROAD_T4', id: 'lumo-1', sub: [card({ text: 'REPLAY' }, 1), card({ text: 'LIVE', endTime: '20260501100002' }, 2), card({ text: 'REPLAY' }, 3)] };
+  const pager: ShopModule = {
+    viewType: 'ML_BROAD_T4',
+    id: 'lumo-1',
+    sub: [card({ text: 'REPLAY' }, 1), card({ text: 'LIVE', endTime: '20260501100002' }, 2), card({ text: 'REPLAY' }, 3)],
+  };
 
   beforeEach(() => {
     jest.useFakeTimers();

@@ -33,7 +33,11 @@ function setUp() {
     registered.set('ZEL_DEY', (({ view }: { view: { title?: string } }) => <Text>{`grocery ${view.title}`}</Text>) as ComponentType<never>),
   );
   const fit = family('fit', ['FIT_GROUP_T1'], { needs: ['groups'] });
-  const loader = new FamilyLoader([cards.family, groups.family, grocery.family, fit.family], (name) => registered.get(name) ?? null, () => undefined);
+  const loader = new FamilyLoader(
+    [cards.family, groups.family, grocery.family, fit.family],
+    (name) => registered.get(name) ?? null,
+    () => undefined,
+  );
   return { loader, cards, groups, grocery, fit, registered };
 }
 
@@ -46,11 +50,20 @@ describe('which families a page loads', () => {
     ['a family with the families its modules draw', ['FIT_GROUP_T1'], ['fit', 'groups', 'cards']],
     ['codes nobody draws, or unknown', ['CA_MUT_T1', 'NO_SUCH_T9'], []],
   ])('%s', (_case, codes, names) => {
-    expect(setUp().loader.familiesFor(codes).map((f) => f.name).sort()).toEqual([...names].sort());
+    expect(
+      setUp()
+        .loader.familiesFor(codes)
+        .map((f) => f.name)
+        .sort(),
+    ).toEqual([...names].sort());
   });
 
   it('reads the codes of a page and of the modules nested in it', () => {
-    expect([...viewTypesOf([{ viewType: 'HOME_BROAD_T1', sub: [{ viewType: 'TV_TXT_T1' }, { viewType: null }] }, { viewType: 'CR_IMG_T1' }])].sort()).toEqual(['CR_IMG_T1', 'HOME_BROAD_T1', 'TV_TXT_T1']);
+    expect([...viewTypesOf([{ viewType: 'HOME_BROAD_T1', sub: [{ viewType: 'TV_TXT_T1' }, { viewType: null }] }, { viewType: 'CR_IMG_T1' }])].sort()).toEqual([
+      'CR_IMG_T1',
+      'HOME_BROAD_T1',
+      'TV_TXT_T1',
+    ]);
   });
 });
 
@@ -76,13 +89,10 @@ describe('fetching families', () => {
     const { loader, cards, groups, grocery } = setUp();
     let decoded: (shop: { items: { viewType: string }[] }) => void = () => undefined;
     let handed = false;
-    const page = withModuleFamilies(
-      (onReply) => {
-        onReply([{ viewType: 'CA_GROUP_550_T1' }, { viewType: 'ZEL_DEY_T1' }]);
-        return new Promise<{ items: { viewType: string }[] }>((resolve) => (decoded = resolve));
-      },
-      loader,
-    ).then(() => (handed = true));
+    const page = withModuleFamilies((onReply) => {
+      onReply([{ viewType: 'CA_GROUP_550_T1' }, { viewType: 'ZEL_DEY_T1' }]);
+      return new Promise<{ items: { viewType: string }[] }>((resolve) => (decoded = resolve));
+    }, loader).then(() => (handed = true));
     // Before the decode is done, every family the reply names has been asked for.
     expect([cards.load, groups.load, grocery.load].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
     decoded({ items: [{ viewType: 'CA_GROUP_550_T1' }, { viewType: 'ZEL_DEY_T1' }] });
@@ -143,7 +153,7 @@ describe('a module drawn before its family has come', () => {
     expect(loader.standIn('ZEL_DEY')).toBeNull();
   });
 
-  it('draws the error boundary\'s empty row with one crash report when its chunk does not come', async () => {
+  it("draws the error boundary's empty row with one crash report when its chunk does not come", async () => {
     const backend = { init: async () => undefined, setCollectionEnabled: async () => undefined, recordError: jest.fn(), log: jest.fn() };
     setCrashReporter(new CrashReporter(backend, () => undefined));
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -168,7 +178,8 @@ describe("the app's families", () => {
   it('register every module and nested name they are listed with, and every code of the dispatch table has one', async () => {
     for (const entry of MODULE_FAMILIES) {
       await entry.load();
-      for (const name of [...entry.modules, ...(entry.nested ?? [])]) expect([entry.name, name, registeredComponent(name) !== null]).toEqual([entry.name, name, true]);
+      for (const name of [...entry.modules, ...(entry.nested ?? [])])
+        expect([entry.name, name, registeredComponent(name) !== null]).toEqual([entry.name, name, true]);
     }
     const { VIEW_TYPE_TABLE } = await import('../view_type_table');
     const listed = new Set(MODULE_FAMILIES.flatMap((f) => f.modules));

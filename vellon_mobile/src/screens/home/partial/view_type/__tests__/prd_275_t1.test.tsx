@@ -10,7 +10,15 @@ import { Prd275T1 } from '../prd_275_t1';
 const t = (text?: string, type = 'TEXT') => ({ type, text, theme: { fontStyle: 'Caption_1_Bold', colorScheme: '', colorValue: 'FFFFFFFF' } });
 
 const draw = (elements: Element) =>
-  renderWithProviders(<Prd275T1 view={{ viewType: 'PRD_275_T1', action: '/prd/prd.vl?prdid=20004107', elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.jpg' }], title: [t('[한결] 유기농 현미 10kg')], ...elements } }} />);
+  renderWithProviders(
+    <Prd275T1
+      view={{
+        viewType: 'PRD_275_T1',
+        action: '/prd/prd.vl?prdid=20004107',
+        elements: { bannerImg: [{ type: 'IMAGE', image: '/images/display/prd_02.jpg' }], title: [t('[한결] 유기농 현미 10kg')], ...elements },
+      }}
+    />,
+  );
 
 describe('Prd275T1', () => {
   it.each([
@@ -34,7 +42,9 @@ describe('Prd275T1', () => {
     const price = screen.getByTestId('prd-275-price');
     expect(price).toHaveTextContent(/137,000.*원.*25%.*182,800원/);
     // One gap after each of the four parts, the one after "원" wider.
-    const gaps = within(price).getAllByTestId('text-gap').map((g) => styleOf(g).width);
+    const gaps = within(price)
+      .getAllByTestId('text-gap')
+      .map((g) => styleOf(g).width);
     expect(gaps).toEqual([2, 6, 2, 2]);
   });
 });

@@ -95,7 +95,11 @@ describe('PRD_550_T1 ad reports', () => {
 
 const text = (t: string, action?: string) => ({ type: 'TEXT', text: t, action: action ?? null });
 const card = (elements: Record<string, unknown>): ShopView =>
-  ({ viewType: 'PRD_550_T1', action: '/prd/100', elements: { title: [text('한우 세트')], bannerImg: [{ type: 'IMAGE', image: '/img/1.png' }], ...elements } }) as ShopView;
+  ({
+    viewType: 'PRD_550_T1',
+    action: '/prd/100',
+    elements: { title: [text('한우 세트')], bannerImg: [{ type: 'IMAGE', image: '/img/1.png' }], ...elements },
+  }) as ShopView;
 
 describe('PRD_550_T1 cart tap', () => {
   const basket = [{ type: 'BUTTON', action: '/mobile/cart/addBasket.vl', name: 'prdCd', value: '100' }];

@@ -52,8 +52,21 @@ describe('half-width product card', () => {
 
 describe('product grid', () => {
   it.each([
-    [5, [[0, 1], [2, 3], [4, null]]],
-    [4, [[0, 1], [2, 3]]],
+    [
+      5,
+      [
+        [0, 1],
+        [2, 3],
+        [4, null],
+      ],
+    ],
+    [
+      4,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
     [0, []],
   ])('%i cards make rows %j', (count, rows) => {
     expect(gridRows(count)).toEqual(rows);

@@ -65,7 +65,10 @@ describe('RANK_ANK_T1', () => {
   });
   beforeEach(() => {
     stored.clear();
-    setFitPreferencesForTest({ getData: async (k) => stored.get(k) ?? null, saveData: async (k, v) => void (v === null ? stored.delete(k) : stored.set(k, v)) });
+    setFitPreferencesForTest({
+      getData: async (k) => stored.get(k) ?? null,
+      saveData: async (k, v) => void (v === null ? stored.delete(k) : stored.set(k, v)),
+    });
   });
   afterEach(() => setFitPreferencesForTest(null));
 

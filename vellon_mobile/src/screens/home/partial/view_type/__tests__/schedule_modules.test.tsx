@@ -47,7 +47,11 @@ afterEach(() => {
 });
 
 describe('the date bar', () => {
-  const day = (sectionId: number, marker?: string): ShopModule => ({ sectionId, action: `/schedule?broadDate=${sectionId}`, elements: { title: [t(`${sectionId % 100}일`)], subTitle: [t('금')], ...(marker ? { bgColor: [{ text: marker }] } : {}) } });
+  const day = (sectionId: number, marker?: string): ShopModule => ({
+    sectionId,
+    action: `/schedule?broadDate=${sectionId}`,
+    elements: { title: [t(`${sectionId % 100}일`)], subTitle: [t('금')], ...(marker ? { bgColor: [{ text: marker }] } : {}) },
+  });
 
   it.each([
     ['the day on screen that is also today', day(20260501, 'TODAY'), 20260501, 'selected'],
@@ -149,8 +153,20 @@ describe('the channel buttons', () => {
   }
 
   it.each([
-    ['the live channel for the day its link names: unchanged', 0, 20260501, { navigationId: 323, action: '/schedule?naviId=323&broadDate=20260501' }, `${CLICK}A00323-SWT-L`],
-    ['the second channel for another day', 1, 20260503, { navigationId: 323, action: '/schedule?naviId=323&broadDate=20260503', broadDate: '20260503' }, `${CLICK}A00323-SWT-D`],
+    [
+      'the live channel for the day its link names: unchanged',
+      0,
+      20260501,
+      { navigationId: 323, action: '/schedule?naviId=323&broadDate=20260501' },
+      `${CLICK}A00323-SWT-L`,
+    ],
+    [
+      'the second channel for another day',
+      1,
+      20260503,
+      { navigationId: 323, action: '/schedule?naviId=323&broadDate=20260503', broadDate: '20260503' },
+      `${CLICK}A00323-SWT-D`,
+    ],
   ])('reloads %s and tracks it', async (_name, index, onScreen, args, tracking) => {
     const { fetch, tabs } = await draw(onScreen);
     await fireEvent.press(screen.getByTestId(`channel-tab-${index}`));
@@ -172,7 +188,11 @@ describe('the channel buttons', () => {
 });
 
 describe('the alarm bell', () => {
-  const card: ShopModule = { viewType: 'TV_BROAD_T1', id: '20000037', elements: { title: [t('국내산 한우 등심 세트')], broadAlarm: [{ value: 'N', text: 'DATA' }] } };
+  const card: ShopModule = {
+    viewType: 'TV_BROAD_T1',
+    id: '20000037',
+    elements: { title: [t('국내산 한우 등심 세트')], broadAlarm: [{ value: 'N', text: 'DATA' }] },
+  };
 
   it('signed out: draws off, says to sign in first and then opens the login page; the tap is tracked', async () => {
     SharedHelper.instance.broadAlarmOnList.push('20000037');

@@ -40,7 +40,7 @@ describe('stripIndex', () => {
   });
 });
 
-describe('a strip\'s selected tab', () => {
+describe("a strip's selected tab", () => {
   it('keeps a tap across builds, draws anew on it and starts over when the number of tabs changes', async () => {
     const builds = jest.fn();
     const { result, rerender } = await renderHook(
@@ -91,6 +91,11 @@ describe('the mobile-live clock', () => {
     [3, [3]],
     [0, []],
   ])('%i cards make pages of %j', (n, sizes) => {
-    expect(pagesOf(Array.from({ length: n }, (_, i) => i), 3).map((p) => p.length)).toEqual(sizes);
+    expect(
+      pagesOf(
+        Array.from({ length: n }, (_, i) => i),
+        3,
+      ).map((p) => p.length),
+    ).toEqual(sizes);
   });
 });

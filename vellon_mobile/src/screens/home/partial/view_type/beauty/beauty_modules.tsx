@@ -54,10 +54,21 @@ export function BEAUTY_CATE_T1({ view }: ModuleProps) {
             const item = sub[index];
             if (!item) return <View style={[styles.cell, { width: cell }]} testID="beauty-category-empty" />;
             return (
-              <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.cell, { width: cell }]} testID="beauty-category">
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => ModuleLinks.dispatch(item.action)}
+                style={[styles.cell, { width: cell }]}
+                testID="beauty-category"
+              >
                 <View style={{ height: 8 }} />
                 <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-                  <ImageWithPlaceholder url={item.elements?.bannerImg?.[0]?.image ?? ''} width={size} height={size} isCenter errorView={<PlaceHolder width={size} height={size} />} />
+                  <ImageWithPlaceholder
+                    url={item.elements?.bannerImg?.[0]?.image ?? ''}
+                    width={size}
+                    height={size}
+                    isCenter
+                    errorView={<PlaceHolder width={size} height={size} />}
+                  />
                   {item.elements?.titleImg ? <BeautyBadge /> : null}
                 </View>
                 <View style={{ height: 8 }} />
@@ -85,7 +96,12 @@ function BeautyCard({ item, end }: { item: ShopView; end: number }) {
         <View style={styles.bar}>
           <TimerView end={end} />
           <View style={{ width: 6 }} />
-          <TextBuilder prdComponentList={[StringUtil.textToComponent(label.text ?? '', label.theme ?? { fontStyle: 'Body_2', colorScheme: '', colorValue: 'FFFFFFFF' })]} maxLines={2} overflow="clip" height={1.25} />
+          <TextBuilder
+            prdComponentList={[StringUtil.textToComponent(label.text ?? '', label.theme ?? { fontStyle: 'Body_2', colorScheme: '', colorValue: 'FFFFFFFF' })]}
+            maxLines={2}
+            overflow="clip"
+            height={1.25}
+          />
         </View>
         <ImageWithPlaceholder url={e.bannerImg![0]!.image} width={232} height={220} isCenter semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
       </View>
@@ -136,7 +152,15 @@ const styles = StyleSheet.create({
   cell: { height: 112, alignItems: 'center' },
   card: { width: 232, height: 400 },
   pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
-  bar: { height: 50, alignSelf: 'stretch', backgroundColor: argbToCss(0xffd49346), flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 10 },
+  bar: {
+    height: 50,
+    alignSelf: 'stretch',
+    backgroundColor: argbToCss(0xffd49346),
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: 10,
+  },
   center: { textAlign: 'center' },
   priceLine: { alignItems: 'center' },
 });

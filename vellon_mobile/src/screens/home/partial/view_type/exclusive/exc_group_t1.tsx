@@ -49,7 +49,13 @@ function ProductRow({ view }: { view: ShopView }) {
       <TextScaleContext.Provider value={Math.min(1, Math.max(0.9, scale))}>
         <View style={[styles.rowTexts, { height: ROW_HEIGHT }]}>
           <TextBuilder prdComponentList={e?.title ?? []} spacing={2} maxLines={1} overflow="ellipsis" height={1.25} />
-          <TextBuilder prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]} spacing={2} maxLines={1} overflow="clip" height={1.25} />
+          <TextBuilder
+            prdComponentList={[...(e?.price ?? []), ...(e?.discount ?? []), ...(e?.basePrice ?? [])]}
+            spacing={2}
+            maxLines={1}
+            overflow="clip"
+            height={1.25}
+          />
           {e?.benefit ? <TextBuilder prdComponentList={e.benefit} spacing={2} maxLines={2} overflow="clip" height={1.25} isBenefit /> : null}
         </View>
       </TextScaleContext.Provider>
@@ -75,23 +81,23 @@ export function EXC_GROUP_T1({ view }: ModuleProps) {
   return (
     <View testID="EXC_GROUP_T1">
       <View onLayout={(ev) => setMediaBottom(ev.nativeEvent.layout.height)}>
-      <View style={styles.titleBox}>
-        <TextBuilder prdComponentList={e.title ?? []} maxLines={1} overflow="clip" height={1.25} />
-      </View>
-      {inAppYn ? (
-        <EXC_GROUP_T1_VIDEO view={view} width={width} height={width / (180 / 101)} />
-      ) : (
-        <AutoCarouselHelper controller={controller} enabled itemCount={count}>
-          <View style={{ width, height: width }}>
-            <EndlessBannerPager
-              controller={controller}
-              itemCount={count}
-              onPageChanged={setPage}
-              renderPage={(p) => <ImageWithPlaceholder url={banners[itemAt(p, count)]?.image} width={width} height={width} isCenter semanticsLabel={label} />}
-            />
-          </View>
-        </AutoCarouselHelper>
-      )}
+        <View style={styles.titleBox}>
+          <TextBuilder prdComponentList={e.title ?? []} maxLines={1} overflow="clip" height={1.25} />
+        </View>
+        {inAppYn ? (
+          <EXC_GROUP_T1_VIDEO view={view} width={width} height={width / (180 / 101)} />
+        ) : (
+          <AutoCarouselHelper controller={controller} enabled itemCount={count}>
+            <View style={{ width, height: width }}>
+              <EndlessBannerPager
+                controller={controller}
+                itemCount={count}
+                onPageChanged={setPage}
+                renderPage={(p) => <ImageWithPlaceholder url={banners[itemAt(p, count)]?.image} width={width} height={width} isCenter semanticsLabel={label} />}
+              />
+            </View>
+          </AutoCarouselHelper>
+        )}
       </View>
       <View style={[styles.panel, { width, marginTop: panelTop(width, inAppYn) - mediaBottom, borderTopLeftRadius: inAppYn ? 0 : 40 }]} testID="exc-panel">
         {e.titleImg ? (
@@ -99,9 +105,21 @@ export function EXC_GROUP_T1({ view }: ModuleProps) {
             <ImageWithPlaceholder url={e.titleImg[0]?.image} width={148} height={64} semanticsLabel={label} />
           </View>
         ) : null}
-        {e.subTitle ? <View style={pad(4)}><TextBuilder prdComponentList={e.subTitle} maxLines={1} overflow="clip" height={1.25} /></View> : null}
-        {e.bgColor ? <View style={pad(4)}><TextBuilder prdComponentList={e.bgColor} maxLines={1} overflow="clip" height={1.25} /></View> : null}
-        {e.description ? <View style={pad(8)}><TextBuilder prdComponentList={e.description} maxLines={100} overflow="clip" height={1.25} /></View> : null}
+        {e.subTitle ? (
+          <View style={pad(4)}>
+            <TextBuilder prdComponentList={e.subTitle} maxLines={1} overflow="clip" height={1.25} />
+          </View>
+        ) : null}
+        {e.bgColor ? (
+          <View style={pad(4)}>
+            <TextBuilder prdComponentList={e.bgColor} maxLines={1} overflow="clip" height={1.25} />
+          </View>
+        ) : null}
+        {e.description ? (
+          <View style={pad(8)}>
+            <TextBuilder prdComponentList={e.description} maxLines={100} overflow="clip" height={1.25} />
+          </View>
+        ) : null}
         <View style={{ height: 16 }} />
         {/* The panel sizes its lines to their content; the pager takes the panel's whole width. */}
         <View style={[styles.pager, { height: grid.height }]} testID="exc-product-pager">
@@ -146,6 +164,14 @@ const styles = StyleSheet.create({
   rowPicture: { borderWidth: 1, borderColor: argbToCss(0xff9e9e9e) },
   rowTexts: { flex: 1, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   morePad: { paddingHorizontal: 24, alignSelf: 'stretch' },
-  more: { height: 40, borderWidth: 1, borderColor: argbToCss(0x387c7c9f), borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  more: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: argbToCss(0x387c7c9f),
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { position: 'absolute', right: 16 },
 });

@@ -42,7 +42,10 @@ export function EXC_GROUP_T1_VIDEO({ view, width, height, makeController }: ExcG
     return () => made.dispose();
   }, []);
   const { placeholderUrl } = excVideoSources(view);
-  const cover = useMemo(() => (player ? <VideoPlaceholder player={player} url={placeholderUrl} width={width} height={height} /> : null), [player, placeholderUrl, width, height]);
+  const cover = useMemo(
+    () => (player ? <VideoPlaceholder player={player} url={placeholderUrl} width={width} height={height} /> : null),
+    [player, placeholderUrl, width, height],
+  );
   const controls = useMemo(
     () => (c: PlayerController) => (
       <ProductLivePlayerWidget

@@ -8,7 +8,8 @@ import type { PlayerController, PlayerEvent } from '../../../../../widgets/playe
 
 export type MakeExcController = (url: string) => PlayerController;
 
-const defaultController: MakeExcController = (url) => new VideoPlayerController({ uri: url }, { aspectRatio: 1, fit: 'contain', autoplay: false, looping: false });
+const defaultController: MakeExcController = (url) =>
+  new VideoPlayerController({ uri: url }, { aspectRatio: 1, fit: 'contain', autoplay: false, looping: false });
 
 /** The showcase's picture over the player and the video's address, from the module's first banner and time label. */
 export function excVideoSources(view: ShopView): { placeholderUrl: string | null; videoUrl: string | null } {

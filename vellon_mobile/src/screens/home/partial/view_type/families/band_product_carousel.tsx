@@ -38,11 +38,22 @@ const texts = (list: readonly Component[] | null | undefined, spacing = 0) =>
 
 export function TitleText({ view }: { view: ShopView }) {
   const e = view.elements;
-  if (e?.titleImg?.[0]?.image) return <View style={styles.titleImage}><NaturalImage url={e.titleImg[0].image} fit="contain" initialRatio={4} /></View>;
+  if (e?.titleImg?.[0]?.image)
+    return (
+      <View style={styles.titleImage}>
+        <NaturalImage url={e.titleImg[0].image} fit="contain" initialRatio={4} />
+      </View>
+    );
   return texts(e?.title, 2);
 }
 /** The subtitle lines, one per component, with no space between them. */
-export const SubTitleTexts = ({ view }: { view: ShopView }) => <>{(view.elements?.subTitle ?? []).map((c, i) => <React.Fragment key={i}>{texts([c])}</React.Fragment>)}</>;
+export const SubTitleTexts = ({ view }: { view: ShopView }) => (
+  <>
+    {(view.elements?.subTitle ?? []).map((c, i) => (
+      <React.Fragment key={i}>{texts([c])}</React.Fragment>
+    ))}
+  </>
+);
 export const DescriptionText = ({ view }: { view: ShopView }) => texts(view.elements?.description);
 
 /** A vertical space between header texts. */
@@ -56,7 +67,16 @@ export function CachedHeader({ view, children }: { view: ShopView; children: Rea
   return (
     <View style={{ width, height: 188 }} testID="band-cached-header">
       {url && state !== 'failed' ? (
-        <Image source={{ uri: url }} testID="band-cached-picture" cachePolicy="memory-disk" contentFit="contain" contentPosition="top center" style={StyleSheet.absoluteFill} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <Image
+          source={{ uri: url }}
+          testID="band-cached-picture"
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          contentPosition="top center"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
       ) : null}
       {state !== 'loaded' ? <VellonPlaceHolder /> : <View style={styles.headerTexts}>{children}</View>}
     </View>
@@ -104,18 +124,40 @@ export function BandProductCarousel({ view, header, titleOverflow, fixedTextScal
                   <SvgIcon asset="assets/svg/icon/navigation/arrow_right.svg" width={30} height={30} color={0xff1b1b23} />
                 </Pressable>
                 <View style={styles.gap4} />
-                <Pressable accessibilityRole="link" onPress={openMore}>{texts(viewMore)}</Pressable>
+                <Pressable accessibilityRole="link" onPress={openMore}>
+                  {texts(viewMore)}
+                </Pressable>
               </View>
             ) : (
-              <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(item.elements?.bannerImg?.[0]?.action)} style={styles.tile} testID="band-tile">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => ModuleLinks.dispatch(item.elements?.bannerImg?.[0]?.action)}
+                style={styles.tile}
+                testID="band-tile"
+              >
                 <View style={styles.tilePicture}>
                   <Product550ImageWidget view={item} fit="contain" hasBorder={false} />
                 </View>
                 <View style={styles.tileTitle}>
-                  <TextBuilder prdComponentList={[...(item.elements?.title ?? [])]} spacing={2} maxLines={2} overflow={titleOverflow} height={1.25} fixedTextScale={fixedTextScale} />
+                  <TextBuilder
+                    prdComponentList={[...(item.elements?.title ?? [])]}
+                    spacing={2}
+                    maxLines={2}
+                    overflow={titleOverflow}
+                    height={1.25}
+                    fixedTextScale={fixedTextScale}
+                  />
                 </View>
                 <View style={styles.tilePrice}>
-                  <TextBuilder prdComponentList={[...(item.elements?.price ?? [])]} spacing={2} maxLines={1} overflow="clip" height={1.25} softWrap={false} fixedTextScale={fixedTextScale} />
+                  <TextBuilder
+                    prdComponentList={[...(item.elements?.price ?? [])]}
+                    spacing={2}
+                    maxLines={1}
+                    overflow="clip"
+                    height={1.25}
+                    softWrap={false}
+                    fixedTextScale={fixedTextScale}
+                  />
                 </View>
               </Pressable>
             )
@@ -137,7 +179,13 @@ export function PictureHeader({ view, children }: { view: ShopView; children: Re
   const url = view.elements?.bannerImg?.[0]?.image;
   return (
     <View testID="band-picture-header">
-      {url ? <NaturalImage url={url} fit="contain" /> : <View style={{ height: BAND_TOP }}><VellonPlaceHolder /></View>}
+      {url ? (
+        <NaturalImage url={url} fit="contain" />
+      ) : (
+        <View style={{ height: BAND_TOP }}>
+          <VellonPlaceHolder />
+        </View>
+      )}
       <View style={styles.headerTexts}>{children}</View>
     </View>
   );
@@ -156,5 +204,17 @@ const styles = StyleSheet.create({
   tilePrice: { paddingLeft: 12, paddingBottom: 12 },
   moreTile: { width: 124, height: '100%', alignItems: 'center', justifyContent: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  pill: { position: 'absolute', top: 104, right: 16, width: 59, height: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(0x61191923), borderWidth: 0.5, borderColor: argbToCss(0xff8d8da1), borderRadius: 15 },
+  pill: {
+    position: 'absolute',
+    top: 104,
+    right: 16,
+    width: 59,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(0x61191923),
+    borderWidth: 0.5,
+    borderColor: argbToCss(0xff8d8da1),
+    borderRadius: 15,
+  },
 });

@@ -22,7 +22,9 @@ export interface BannerCarouselProps {
 export function BannerCarousel({ pages, itemCount, width, height, renderItem, autoPlayOf }: BannerCarouselProps) {
   const { controller, page, setPage } = pages;
   const [isPlaying, setPlaying] = useState(true);
-  const pager = <EndlessBannerPager controller={controller} itemCount={itemCount} onPageChanged={setPage} renderPage={(p) => renderItem(itemAt(p, itemCount))} />;
+  const pager = (
+    <EndlessBannerPager controller={controller} itemCount={itemCount} onPageChanged={setPage} renderPage={(p) => renderItem(itemAt(p, itemCount))} />
+  );
   const current = itemAt(page, itemCount);
   return (
     <View style={{ width, height }}>
@@ -36,7 +38,14 @@ export function BannerCarousel({ pages, itemCount, width, height, renderItem, au
       {itemCount > 1 ? (
         <View style={styles.number} pointerEvents="box-none">
           {autoPlayOf ? (
-            <PageControlWidget totalCount={itemCount} currentIndex={current} isBeauty isPlaying={isPlaying} onPlayTap={() => setPlaying((v) => !v)} view={autoPlayOf} />
+            <PageControlWidget
+              totalCount={itemCount}
+              currentIndex={current}
+              isBeauty
+              isPlaying={isPlaying}
+              onPlayTap={() => setPlaying((v) => !v)}
+              view={autoPlayOf}
+            />
           ) : (
             <PageControlWidget totalCount={itemCount} currentIndex={current} />
           )}

@@ -35,7 +35,12 @@ export function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
         {e?.bannerImg ? <ImageWithPlaceholder url={image} width={80} height={80} isCenter semanticsLabel="" /> : <PlaceHolder width={80} height={80} />}
         {badge ? (
           <View style={styles.badge}>
-            <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(badge, DLSFontType.Overline, 0xffffffff)]} maxLines={2} overflow="clip" height={1.25} />
+            <TextBuilder
+              prdComponentList={[StringUtil.dlsTextToComponent(badge, DLSFontType.Overline, 0xffffffff)]}
+              maxLines={2}
+              overflow="clip"
+              height={1.25}
+            />
           </View>
         ) : null}
       </View>
@@ -44,7 +49,14 @@ export function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
         <View style={styles.gap3} />
         {e?.price ? (
           <>
-            <TextBuilder prdComponentList={[...e.price, ...(e.discount ?? []), ...(e.basePrice ?? [])]} spacing={2} maxLines={2} overflow="clip" height={1.25} wonSpacing />
+            <TextBuilder
+              prdComponentList={[...e.price, ...(e.discount ?? []), ...(e.basePrice ?? [])]}
+              spacing={2}
+              maxLines={2}
+              overflow="clip"
+              height={1.25}
+              wonSpacing
+            />
             <View style={styles.gap10} />
           </>
         ) : null}
@@ -86,7 +98,12 @@ export function CA_PRD_550_T5_GROUP({ views, parentType, sendLog = (url) => kit(
             {isExpanded ? folding.map((v, i) => <CA_PRD_550_T5_ITEM key={`${v.id ?? ''}-${i}`} view={v} />) : null}
             <Pressable onPress={toggle} style={styles.bar} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} testID="related-toggle">
               <View style={styles.label}>
-                <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(relatedToggleLabel(isHomeBroad, n, isExpanded), DLSFontType.Subtitle_2_Bold, LABEL_INK)]} maxLines={2} overflow="clip" height={1.25} />
+                <TextBuilder
+                  prdComponentList={[StringUtil.dlsTextToComponent(relatedToggleLabel(isHomeBroad, n, isExpanded), DLSFontType.Subtitle_2_Bold, LABEL_INK)]}
+                  maxLines={2}
+                  overflow="clip"
+                  height={1.25}
+                />
               </View>
               {isExpanded ? <SvgIcon asset={COLLAPSE_ICON} /> : <SvgIcon asset={EXPAND_ICON} width={20} height={21} />}
             </Pressable>
@@ -101,7 +118,15 @@ export function CA_PRD_550_T5_GROUP({ views, parentType, sendLog = (url) => kit(
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, borderRadius: 8 },
   picture: { borderWidth: 0.5, borderColor: argbToCss(0x14535d91), marginRight: 12, width: 81, height: 81 },
-  badge: { position: 'absolute', bottom: 0, width: 80, height: 18, backgroundColor: argbToCss(withOpacity(0xff191923, 0.5)), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    width: 80,
+    height: 18,
+    backgroundColor: argbToCss(withOpacity(0xff191923, 0.5)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, alignItems: 'flex-start' },
   gap3: { height: 3 },
   gap10: { height: 10 },

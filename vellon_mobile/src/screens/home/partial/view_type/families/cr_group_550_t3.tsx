@@ -22,7 +22,13 @@ export interface ZzimState extends ZzimValues {
 export function zzimStateOf(slot: Component): ZzimState {
   const count = Number.parseInt((slot.text ?? '').split(',').join(''), 10);
   const zzimYn = slot.value === 'Y';
-  return { addUrl: slot.startTime ?? '', delUrl: slot.endTime ?? '', wishCnt: Number.isFinite(count) ? count : 0, zzimYn, zzimOnOffSvg: zzimYn ? ZZIM_FILL_ICON : ZZIM_ICON };
+  return {
+    addUrl: slot.startTime ?? '',
+    delUrl: slot.endTime ?? '',
+    wishCnt: Number.isFinite(count) ? count : 0,
+    zzimYn,
+    zzimOnOffSvg: zzimYn ? ZZIM_FILL_ICON : ZZIM_ICON,
+  };
 }
 
 export type CallZzim = typeof BrandZzimHelper.callZzim;
@@ -43,10 +49,19 @@ export function ZzimToggle({ slot, callZzim = BrandZzimHelper.callZzim }: { slot
       running.current = false;
     }
   };
-  const count = StringUtil.textToComponent(StringUtil.addCommaWithNumber(state.wishCnt), slot.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' });
+  const count = StringUtil.textToComponent(
+    StringUtil.addCommaWithNumber(state.wishCnt),
+    slot.theme ?? { fontStyle: 'Caption_1', colorScheme: '', colorValue: 'FFFFFFFF' },
+  );
   return (
     <View style={styles.zzim} testID="zzim">
-      <Pressable onPress={() => void toggle()} accessibilityRole="button" accessibilityState={{ selected: state.zzimYn }} accessibilityLabel="브랜드 찜" testID="zzim-toggle">
+      <Pressable
+        onPress={() => void toggle()}
+        accessibilityRole="button"
+        accessibilityState={{ selected: state.zzimYn }}
+        accessibilityLabel="브랜드 찜"
+        testID="zzim-toggle"
+      >
         <SvgIcon asset={state.zzimOnOffSvg} width={23} height={21} color={state.zzimYn ? WISHED_TINT : WHITE} testID={state.zzimYn ? 'zzim-on' : 'zzim-off'} />
       </Pressable>
       <TextBuilder prdComponentList={[count]} maxLines={2} overflow="clip" height={1.25} testID="zzim-count" />

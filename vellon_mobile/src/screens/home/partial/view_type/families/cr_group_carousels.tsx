@@ -16,7 +16,15 @@ import { SharedCard } from './shared_card_seam';
 const Gap12 = () => <View style={styles.gap12} />;
 
 /** A group's members in a row that scrolls sideways, 16 in from the screen's edges and 12 apart. */
-function MemberRow({ members, keyOf = (m, i) => `${m.id ?? ''}-${i}`, renderMember }: { members: ShopView[]; keyOf?: (member: ShopView, index: number) => string; renderMember: (member: ShopView) => ReactElement }) {
+function MemberRow({
+  members,
+  keyOf = (m, i) => `${m.id ?? ''}-${i}`,
+  renderMember,
+}: {
+  members: ShopView[];
+  keyOf?: (member: ShopView, index: number) => string;
+  renderMember: (member: ShopView) => ReactElement;
+}) {
   return (
     <FlatList
       horizontal
@@ -40,7 +48,16 @@ export function CR_GROUP_640_T1({ view }: ModuleProps) {
         members={members}
         keyOf={(m, i) => `${view.viewType ?? ''}-${m.id ?? i}`}
         renderMember={(item) => (
-          <ProductCardWidget view={item} width={288} horizontalPadding={0} topPadding={0} isScheduleBottom benefitMaxLines={1} isDim={false} onTap={() => ModuleLinks.dispatch(item.action)} />
+          <ProductCardWidget
+            view={item}
+            width={288}
+            horizontalPadding={0}
+            topPadding={0}
+            isScheduleBottom
+            benefitMaxLines={1}
+            isDim={false}
+            onTap={() => ModuleLinks.dispatch(item.action)}
+          />
         )}
       />
     </View>
@@ -87,7 +104,16 @@ export function CR_GROUP_550_T4({ view }: ModuleProps) {
 
 /** The large product card with its defaults. */
 export function CA_PRD_640_T1({ view }: ModuleProps) {
-  return <ProductCardWidget key={`${view.viewType ?? ''}-${view.id ?? ''}`} view={view} onTap={() => ModuleLinks.dispatch(view.action)} isScheduleBottom={false} benefitMaxLines={2} isDim={false} />;
+  return (
+    <ProductCardWidget
+      key={`${view.viewType ?? ''}-${view.id ?? ''}`}
+      view={view}
+      onTap={() => ModuleLinks.dispatch(view.action)}
+      isScheduleBottom={false}
+      benefitMaxLines={2}
+      isDim={false}
+    />
+  );
 }
 
 /** The full-width 275 card, 16 in from the screen's edges as in its group. */

@@ -25,7 +25,16 @@ export function CR_IMG_T1({ view }: ModuleProps) {
         itemCount={count}
         width={width}
         height={height}
-        renderItem={(i) => <BannerPicture banner={banners[i]} width={width} height={height} fit="fitWidth" label={false} onPress={() => ModuleLinks.webPage(banners[i].action)} />}
+        renderItem={(i) => (
+          <BannerPicture
+            banner={banners[i]}
+            width={width}
+            height={height}
+            fit="fitWidth"
+            label={false}
+            onPress={() => ModuleLinks.webPage(banners[i].action)}
+          />
+        )}
       />
     </View>
   );

@@ -32,7 +32,16 @@ export function CR_IMG_T2({ view }: ModuleProps) {
             onPageChanged={setPage}
             renderPage={(p) => {
               const banner = banners[itemAt(p, count)];
-              return <BannerPicture banner={banner} width={inner} height={height} fit="cover" style={styles.round} onPress={() => ModuleLinks.dispatch(banner.action)} />;
+              return (
+                <BannerPicture
+                  banner={banner}
+                  width={inner}
+                  height={height}
+                  fit="cover"
+                  style={styles.round}
+                  onPress={() => ModuleLinks.dispatch(banner.action)}
+                />
+              );
             }}
           />
           {count > 1 ? (

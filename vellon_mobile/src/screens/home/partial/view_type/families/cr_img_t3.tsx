@@ -30,14 +30,27 @@ export function CR_IMG_T3({ view }: ModuleProps) {
           totalCount={count}
           itemWidth={288}
           endless
-        itemBuilder={(p) => {
-          const banner = banners[itemAt(p, count)];
-          return (
-            <Pressable accessibilityRole="link" onPress={() => ModuleLinks.tabAware(banner.action)} style={[styles.card, { boxShadow: CARD_SHADOW }]} testID="cr-img-t3-card">
-              <RoundImageWithPlaceholder url={banner.image ?? ''} width={288} height={226} radius={8} roundTopRight roundBottomRight description={banner.text ?? ''} />
-            </Pressable>
-          );
-        }}
+          itemBuilder={(p) => {
+            const banner = banners[itemAt(p, count)];
+            return (
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => ModuleLinks.tabAware(banner.action)}
+                style={[styles.card, { boxShadow: CARD_SHADOW }]}
+                testID="cr-img-t3-card"
+              >
+                <RoundImageWithPlaceholder
+                  url={banner.image ?? ''}
+                  width={288}
+                  height={226}
+                  radius={8}
+                  roundTopRight
+                  roundBottomRight
+                  description={banner.text ?? ''}
+                />
+              </Pressable>
+            );
+          }}
         />
       </AutoCarouselHelper>
     </View>

@@ -27,7 +27,9 @@ export function CR_IMG_T4({ view }: ModuleProps) {
         width={width}
         height={height}
         autoPlayOf={view}
-        renderItem={(i) => <BannerPicture banner={banners[i]} width={width} height={height} fit="fitWidth" onPress={() => ModuleLinks.dispatch(banners[i].action)} />}
+        renderItem={(i) => (
+          <BannerPicture banner={banners[i]} width={width} height={height} fit="fitWidth" onPress={() => ModuleLinks.dispatch(banners[i].action)} />
+        )}
       />
     </View>
   );

@@ -32,8 +32,20 @@ export function CR_IMG_T5({ view }: ModuleProps) {
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(item.action)} style={[styles.item, { boxShadow: SHADOW }]} testID="cr-img-t5-item">
-            <ImageWithPlaceholder url={item.image} width={140} height={172} isCenter semanticsLabel={item.text} errorView={<PlaceHolder width={140} height={172} />} />
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => ModuleLinks.dispatch(item.action)}
+            style={[styles.item, { boxShadow: SHADOW }]}
+            testID="cr-img-t5-item"
+          >
+            <ImageWithPlaceholder
+              url={item.image}
+              width={140}
+              height={172}
+              isCenter
+              semanticsLabel={item.text}
+              errorView={<PlaceHolder width={140} height={172} />}
+            />
           </Pressable>
         )}
       />

@@ -21,7 +21,12 @@ export function CR_IMG_T6({ view }: ModuleProps) {
         itemWidth={300}
         parentPadding={4}
         itemBuilder={(i) => (
-          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(banners[i].action)} style={[styles.card, { boxShadow: CARD_SHADOW }]} testID="cr-img-t6-card">
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => ModuleLinks.dispatch(banners[i].action)}
+            style={[styles.card, { boxShadow: CARD_SHADOW }]}
+            testID="cr-img-t6-card"
+          >
             <RoundImageWithPlaceholder url={banners[i].image ?? ''} width={300} height={300} radius={10} roundTopRight roundBottomRight />
           </Pressable>
         )}

@@ -28,7 +28,13 @@ export function CA_MUT_T2_ITEM({ view, textAreaHeight }: { view: ShopView; textA
   return (
     <View style={styles.item} testID="CA_MUT_T2_ITEM">
       <View style={[styles.card, { boxShadow: SHADOW }]}>
-        <ImageWithPlaceholder url={e?.bannerImg?.[0]?.image} width={300} height={CA_MUT_T2_IMAGE_HEIGHT} isCenter semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
+        <ImageWithPlaceholder
+          url={e?.bannerImg?.[0]?.image}
+          width={300}
+          height={CA_MUT_T2_IMAGE_HEIGHT}
+          isCenter
+          semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)}
+        />
         <View style={[styles.text, { height: textAreaHeight }]} testID="ca-mut-t2-text">
           <TextBuilder prdComponentList={e?.title ?? []} maxLines={2} overflow="clip" height={1.25} fixedTextScale />
           <TextBuilder prdComponentList={e?.subTitle ?? []} maxLines={2} overflow="clip" height={1.25} fixedTextScale />

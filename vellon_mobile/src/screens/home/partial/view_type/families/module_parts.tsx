@@ -25,7 +25,15 @@ export interface BannerPictureProps {
 export function BannerPicture({ banner, width, height, fit, label = true, onPress, style }: BannerPictureProps) {
   return (
     <Pressable onPress={onPress} style={[{ width, height, overflow: 'hidden' }, style]} accessibilityRole="imagebutton" testID="carousel-banner">
-      <ImageWidget url={banner.image ?? ''} fit={fit} width={width} height={height} errorView={<VellonPlaceHolder />} semanticsLabel={label ? (banner.text ?? '') : ''} testID="carousel-banner-image" />
+      <ImageWidget
+        url={banner.image ?? ''}
+        fit={fit}
+        width={width}
+        height={height}
+        errorView={<VellonPlaceHolder />}
+        semanticsLabel={label ? (banner.text ?? '') : ''}
+        testID="carousel-banner-image"
+      />
     </Pressable>
   );
 }

@@ -27,13 +27,20 @@ export const appGroceryDeps = (): GroceryDeps => ({
 });
 
 /** The delivery type a header's switch chip stores: "D" for the early-delivery switch, "A" for the other. */
-export const deliveryFlagOf = (viewType: string | null | undefined): 'D' | 'A' | null => (viewType === 'ZEL_DEY_T2' ? 'D' : viewType === 'ZEL_DEY_T3' ? 'A' : null);
+export const deliveryFlagOf = (viewType: string | null | undefined): 'D' | 'A' | null =>
+  viewType === 'ZEL_DEY_T2' ? 'D' : viewType === 'ZEL_DEY_T3' ? 'A' : null;
 
 /**
  * Reloads the page under a spinner; the spinner goes whatever the outcome, a
  * failed reload says so and leaves the module as it was.
  */
-export async function reloadUnderSpinner(fetch: PageFetch, navigationId: number, action: string | null | undefined, setLoading: (v: boolean) => void, deps: GroceryDeps): Promise<void> {
+export async function reloadUnderSpinner(
+  fetch: PageFetch,
+  navigationId: number,
+  action: string | null | undefined,
+  setLoading: (v: boolean) => void,
+  deps: GroceryDeps,
+): Promise<void> {
   setLoading(true);
   try {
     await fetch({ navigationId, action });
@@ -46,7 +53,14 @@ export async function reloadUnderSpinner(fetch: PageFetch, navigationId: number,
 }
 
 /** The switch chip: the new delivery type is stored (cookie and REST header) before the page reloads with it. */
-export async function switchDelivery(viewType: string | null | undefined, fetch: PageFetch, navigationId: number, action: string | null | undefined, setLoading: (v: boolean) => void, deps: GroceryDeps = appGroceryDeps()): Promise<void> {
+export async function switchDelivery(
+  viewType: string | null | undefined,
+  fetch: PageFetch,
+  navigationId: number,
+  action: string | null | undefined,
+  setLoading: (v: boolean) => void,
+  deps: GroceryDeps = appGroceryDeps(),
+): Promise<void> {
   const flag = deliveryFlagOf(viewType);
   if (!flag) return;
   setLoading(true);
@@ -66,7 +80,14 @@ export function openUrlTarget(link: string): string | null | undefined {
 }
 
 /** The address panel's change link: the login page for an "openUrl" link, else the address page, reloading when it closes asking to. */
-export async function changeAddress(link: string, fetch: PageFetch, navigationId: number, action: string | null | undefined, setLoading: (v: boolean) => void, deps: GroceryDeps = appGroceryDeps()): Promise<void> {
+export async function changeAddress(
+  link: string,
+  fetch: PageFetch,
+  navigationId: number,
+  action: string | null | undefined,
+  setLoading: (v: boolean) => void,
+  deps: GroceryDeps = appGroceryDeps(),
+): Promise<void> {
   const target = openUrlTarget(link);
   if (target !== undefined) {
     if (target === null) {

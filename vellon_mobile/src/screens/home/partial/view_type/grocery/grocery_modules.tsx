@@ -55,11 +55,21 @@ export function ZEL_DEY({ view, fetch, navigationId }: ModuleProps) {
           <SvgIcon asset="assets/svg/icon/logo/vozuraz_logo.svg" width={130} height={18} />
         </View>
         {look.chip && first ? (
-          <Pressable onPress={() => void switchDelivery(view.viewType, fetch!, navigationId!, first.action, setLoading)} style={styles.chip} accessibilityRole="button" testID="zel-chip">
+          <Pressable
+            onPress={() => void switchDelivery(view.viewType, fetch!, navigationId!, first.action, setLoading)}
+            style={styles.chip}
+            accessibilityRole="button"
+            testID="zel-chip"
+          >
             <View style={styles.chipIcon}>
               <SvgIcon asset={look.chip.icon} width={16} height={16} color={look.chip.color} />
             </View>
-            <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(chipText, DLSFontType.Caption_2_Bold, 0xff191923)]} maxLines={2} overflow="clip" height={1.25} />
+            <TextBuilder
+              prdComponentList={[StringUtil.dlsTextToComponent(chipText, DLSFontType.Caption_2_Bold, 0xff191923)]}
+              maxLines={2}
+              overflow="clip"
+              height={1.25}
+            />
           </Pressable>
         ) : null}
         <View style={styles.flex} />
@@ -69,7 +79,12 @@ export function ZEL_DEY({ view, fetch, navigationId }: ModuleProps) {
               <SvgIcon asset={look.badge.icon} width={20} height={20} color={0xffffffff} />
             </View>
             <View style={{ marginRight: 6 }}>
-              <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(badgeText, DLSFontType.Subtitle_2, 0xddffffff)]} maxLines={2} overflow="clip" height={1.25} />
+              <TextBuilder
+                prdComponentList={[StringUtil.dlsTextToComponent(badgeText, DLSFontType.Subtitle_2, 0xddffffff)]}
+                maxLines={2}
+                overflow="clip"
+                height={1.25}
+              />
             </View>
           </View>
         ) : null}
@@ -97,15 +112,30 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
   return (
     <View style={styles.loc} testID="ZEL_LOC_T1">
       <View style={[styles.mark, { backgroundColor: argbToCss(setFirstSvgColor(kind)) }]} testID={`zel-kind-${kind ?? 'none'}`}>
-        <SvgIcon asset={kind === 'B' ? 'assets/svg/icon/commerce/shipping_fill.svg' : 'assets/svg/icon/maps/location_fill.svg'} width={12} height={12} color={0xffffffff} />
+        <SvgIcon
+          asset={kind === 'B' ? 'assets/svg/icon/commerce/shipping_fill.svg' : 'assets/svg/icon/maps/location_fill.svg'}
+          width={12}
+          height={12}
+          color={0xffffffff}
+        />
       </View>
       <View style={styles.address}>
         <TextBuilder prdComponentList={title} maxLines={2} overflow="clip" height={1.25} />
       </View>
       {change ? (
-        <Pressable onPress={() => void changeAddress(change.action ?? '', fetch!, navigationId!, view.action, setLoading)} style={styles.row} accessibilityRole="button" testID="zel-change">
+        <Pressable
+          onPress={() => void changeAddress(change.action ?? '', fetch!, navigationId!, view.action, setLoading)}
+          style={styles.row}
+          accessibilityRole="button"
+          testID="zel-change"
+        >
           <View style={{ marginRight: 4 }}>
-            <SvgIcon asset={kind === 'G' ? 'assets/svg/icon/navigation/add_alt.svg' : 'assets/svg/icon/editor/edit.svg'} width={16} height={16} color={0xff191923} />
+            <SvgIcon
+              asset={kind === 'G' ? 'assets/svg/icon/navigation/add_alt.svg' : 'assets/svg/icon/editor/edit.svg'}
+              width={16}
+              height={16}
+              color={0xff191923}
+            />
           </View>
           {linkText(change)}
         </Pressable>
@@ -125,7 +155,10 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
 /** The grocery products two to a row, keyed for the anchor tabs. */
 export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const sub = view.sub!;
-  const key = React.useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
+  const key = React.useMemo(
+    () => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null),
+    [sectionController, view.sectionId],
+  );
   const mark = useSectionMark(key);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="ZEL_GROUP_550_T1">
@@ -137,7 +170,12 @@ export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
 /** One grocery banner: nothing until its first frame, then 1.3 times larger and 24 lower. */
 function ZoomedBanner({ url, width, height, onPress }: { url: string; width: number; height: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} testID="zel-banner">
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+      testID="zel-banner"
+    >
       <ImageWidget
         url={url}
         width={width}
@@ -168,7 +206,9 @@ export function ZEL_IMG_T1({ view }: ModuleProps) {
         width={width}
         height={height}
         autoPlayOf={view}
-        renderItem={(i) => <ZoomedBanner url={banners[i]!.image ?? ''} width={width} height={height} onPress={() => ModuleLinks.dispatch(banners[i]!.action)} />}
+        renderItem={(i) => (
+          <ZoomedBanner url={banners[i]!.image ?? ''} width={width} height={height} onPress={() => ModuleLinks.dispatch(banners[i]!.action)} />
+        )}
       />
     </View>
   );

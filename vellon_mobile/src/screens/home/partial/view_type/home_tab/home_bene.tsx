@@ -13,7 +13,9 @@ import { jumpToShopByNavid } from '../../../helper/home_tab_jump';
 import { ModuleLinks } from '../../../helper/module_links';
 import type { ModuleProps } from '../module_props';
 
-const line = (list: readonly Component[] | null | undefined, maxLines = 2) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" softWrap={false} height={1.25} />;
+const line = (list: readonly Component[] | null | undefined, maxLines = 2) => (
+  <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" softWrap={false} height={1.25} />
+);
 
 /** A title-image link: a "tabId" switches the home pager, no or an empty one dispatches the link. */
 export function benefitTitleTap(link: string | null | undefined): void {
@@ -51,7 +53,12 @@ export function HOME_BENE_T1({ view }: ModuleProps) {
             <Pressable accessibilityRole="link" onPress={() => benefitTitleTap(item.action)} testID="bene-t1-title">
               <ImageWidget url={item.elements!.titleImg![0]!.image ?? ''} width={130} height={48} fit="cover" />
             </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(item.elements!.bannerImg![0]!.action)} style={[styles.bene1Card, { boxShadow: `0px 1px 5px 0px ${argbToCss(0x19000000)}` }]} testID="bene-t1-banner">
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => ModuleLinks.dispatch(item.elements!.bannerImg![0]!.action)}
+              style={[styles.bene1Card, { boxShadow: `0px 1px 5px 0px ${argbToCss(0x19000000)}` }]}
+              testID="bene-t1-banner"
+            >
               <View style={styles.bene1Clip}>
                 <ImageWidget url={item.elements!.bannerImg![0]!.image ?? ''} width={130} height={180} fit="cover" />
               </View>
@@ -74,7 +81,12 @@ export function HOME_BENE_T2({ view }: ModuleProps) {
         {sub.slice(0, 2).map((item, i) => (
           <React.Fragment key={i}>
             {i > 0 ? <Gap /> : null}
-            <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene2Card, { width: cardWidth }]} testID="bene-t2-card">
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => ModuleLinks.webPage(item.action)}
+              style={[styles.bene2Card, { width: cardWidth }]}
+              testID="bene-t2-card"
+            >
               <ImageWithPlaceholder url={item.elements!.bannerImg![0]!.image} width={56} height={56} isCenter />
               <View style={{ height: 26 }} />
               {item.elements?.subTitle ? line(item.elements.subTitle, 1) : null}
@@ -137,7 +149,12 @@ export function HOME_BENE_T4({ view }: ModuleProps) {
         contentContainerStyle={styles.bene4List}
         ItemSeparatorComponent={() => <Gap />}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(item.action)} style={[styles.bene4Card, { boxShadow: `0px 3px 14px 0px ${argbToCss(0x1a000000)}` }]} testID="bene-t4-card">
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => ModuleLinks.webPage(item.action)}
+            style={[styles.bene4Card, { boxShadow: `0px 3px 14px 0px ${argbToCss(0x1a000000)}` }]}
+            testID="bene-t4-card"
+          >
             <View style={styles.bene4Picture}>
               <ImageWithPlaceholder url={item.elements!.bannerImg![0]!.image} width={140} height={140} isCenter />
             </View>
@@ -164,7 +181,15 @@ const styles = StyleSheet.create({
   bene1Clip: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
   bene2Box: { height: 190, paddingTop: 8, paddingBottom: 20 },
   bene2Row: { flexDirection: 'row', paddingHorizontal: 12 },
-  bene2Card: { height: 162, backgroundColor: argbToCss(0xfff3f4f9), borderRadius: 16, paddingLeft: 16, paddingTop: 16, paddingRight: 12, alignItems: 'flex-start' },
+  bene2Card: {
+    height: 162,
+    backgroundColor: argbToCss(0xfff3f4f9),
+    borderRadius: 16,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 12,
+    alignItems: 'flex-start',
+  },
   bene2Bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
   chevron: { width: 24, height: 24, borderRadius: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   bene3Box: { height: 436, borderTopWidth: 0.5, borderTopColor: argbToCss(0x2e535d91) },

@@ -12,7 +12,9 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { HomeCardImage, homeCardImageSide } from '../../component/home_card_image';
 import type { ModuleProps } from '../module_props';
 
-const fixed = (list: readonly Component[] | null | undefined, maxLines = 2) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" softWrap={false} height={1.25} fixedTextScale />;
+const fixed = (list: readonly Component[] | null | undefined, maxLines = 2) => (
+  <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" softWrap={false} height={1.25} fixedTextScale />
+);
 
 /** The width of one cell of n: the card's margins and paddings (40) and the n − 1 dividers off the screen width. */
 export const groupCardCellWidth = (screenWidth: number, n: number): number => (screenWidth - 40 - (n - 1)) / n;
@@ -78,7 +80,11 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
             <View style={styles.morePad}>
               <Pressable accessibilityRole="link" onPress={() => ModuleLinks.dispatch(more?.action ?? '')} style={styles.moreBar} testID="group-card-more">
                 <View style={styles.moreIcon}>
-                  {more?.image ? <ImageWidget url={more.image} width={24} height={24} /> : <SvgIcon asset="assets/svg/icon/cardicons/card_banner.svg" width={24} height={24} testID="card-banner-icon" />}
+                  {more?.image ? (
+                    <ImageWidget url={more.image} width={24} height={24} />
+                  ) : (
+                    <SvgIcon asset="assets/svg/icon/cardicons/card_banner.svg" width={24} height={24} testID="card-banner-icon" />
+                  )}
                 </View>
                 <View style={{ width: (width * 240) / 375 }}>
                   <TextBuilder prdComponentList={e.viewMore} maxLines={1} overflow="clip" height={1.25} />
@@ -99,7 +105,17 @@ const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginBottom: 18 },
   card: { backgroundColor: argbToCss(0xfff5f6fa), borderRadius: 16 },
   header: { flexDirection: 'row' },
-  picture: { width: 82, height: 66, marginLeft: 12, marginTop: 16, marginRight: 2, marginBottom: 14, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: {
+    width: 82,
+    height: 66,
+    marginLeft: 12,
+    marginTop: 16,
+    marginRight: 2,
+    marginBottom: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   texts: { marginRight: 4, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16 },
   title: { marginRight: 12, marginBottom: 1 },
   description: { flexDirection: 'row', marginLeft: 4, marginTop: 16 },
@@ -110,7 +126,15 @@ const styles = StyleSheet.create({
   cellTitle: { paddingBottom: 14 },
   divider: { width: 1, backgroundColor: '#000000' },
   morePad: { paddingHorizontal: 4, paddingVertical: 8 },
-  moreBar: { paddingVertical: 12, backgroundColor: argbToCss(0xfff9fafc), borderWidth: 1, borderColor: argbToCss(0x1e535e96), borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  moreBar: {
+    paddingVertical: 12,
+    backgroundColor: argbToCss(0xfff9fafc),
+    borderWidth: 1,
+    borderColor: argbToCss(0x1e535e96),
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   moreIcon: { paddingLeft: 16, paddingRight: 8 },
   moreFiller: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
 });

@@ -39,7 +39,11 @@ export function HotKeyRankChange({ component }: { component: Component | undefin
   const mark = MARKS[type];
   return (
     <View style={styles.change} testID={`rank-change-${type}`}>
-      {mark ? <SvgIcon asset={mark} color={tokens.getColor(theme?.colorScheme ?? '', theme?.colorValue)} width={16} height={16} /> : <Text style={style}>{type}</Text>}
+      {mark ? (
+        <SvgIcon asset={mark} color={tokens.getColor(theme?.colorScheme ?? '', theme?.colorValue)} width={16} height={16} />
+      ) : (
+        <Text style={style}>{type}</Text>
+      )}
       {type === 'UP' || type === 'DOWN' ? <Text style={[style, styles.changeText]}>{component.text ?? ''}</Text> : null}
     </View>
   );
@@ -50,7 +54,12 @@ export function HotKeyRank({ view, underline }: { view: ShopView; underline: boo
   const e = view.elements;
   const keyword = e?.title?.[0]?.text ?? '';
   return (
-    <Pressable onPress={() => kit().push(RoutePath.baseWebView(hotKeySearchUrl(appEnv.BASE_URL, keyword)))} style={styles.rankRow} accessibilityRole="button" testID="hot-key-rank">
+    <Pressable
+      onPress={() => kit().push(RoutePath.baseWebView(hotKeySearchUrl(appEnv.BASE_URL, keyword)))}
+      style={styles.rankRow}
+      accessibilityRole="button"
+      testID="hot-key-rank"
+    >
       <View style={styles.rankBox}>
         <View style={styles.rankNumber}>{text2(e?.rank?.slice(0, 1))}</View>
       </View>
@@ -118,7 +127,13 @@ function PageHotKey({ view, keywords }: { view: ShopView; keywords: ShopView[] }
         />
       </View>
       <View style={styles.dotsRow}>
-        <DotsIndicator count={pages} currentIndex={pages > 0 ? page % pages : 0} slotWidth={16} alignment="flex-start" onTap={(i) => controller.animateToPage(i, 400, Curves.easeInOut)} />
+        <DotsIndicator
+          count={pages}
+          currentIndex={pages > 0 ? page % pages : 0}
+          slotWidth={16}
+          alignment="flex-start"
+          onTap={(i) => controller.animateToPage(i, 400, Curves.easeInOut)}
+        />
         {text2(view.elements?.subTitle)}
       </View>
     </View>
@@ -135,7 +150,13 @@ export function HOME_HOTKEY_T1({ view }: ModuleProps) {
       <View style={styles.headerPad}>
         <View style={styles.header}>
           {text2(view.elements?.title)}
-          <Pressable onPress={() => setCollapsed((c) => !c)} style={styles.toggle} accessibilityRole="button" accessibilityLabel={collapsed ? '펼치기' : '접기'} testID="hot-key-toggle">
+          <Pressable
+            onPress={() => setCollapsed((c) => !c)}
+            style={styles.toggle}
+            accessibilityRole="button"
+            accessibilityLabel={collapsed ? '펼치기' : '접기'}
+            testID="hot-key-toggle"
+          >
             <SvgIcon asset={collapsed ? 'assets/svg/icon/navigation/expend_more.svg' : 'assets/svg/icon/navigation/expend_less.svg'} />
           </Pressable>
         </View>

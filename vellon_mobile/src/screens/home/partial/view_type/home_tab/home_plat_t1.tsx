@@ -122,7 +122,16 @@ export function HOME_PLAT_T1({ view }: ModuleProps) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 16, paddingTop: 21, paddingRight: 9, paddingBottom: 11 },
+  header: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingTop: 21,
+    paddingRight: 9,
+    paddingBottom: 11,
+  },
   more: { flexDirection: 'row', alignItems: 'center' },
   list: { height: 250, alignSelf: 'stretch' },
   listContent: { paddingLeft: 16 },

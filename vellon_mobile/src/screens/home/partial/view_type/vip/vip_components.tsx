@@ -21,7 +21,8 @@ const HAIRLINE = argbToCss(0x2e535d91);
 const MORE_TEXT = StringUtil.dlsTextToComponent('더보기', DLSFontType.Subtitle_2_Bold, 0xff191923);
 
 /** The VIP colour of a product: its colour slot's value, or the soft pink. */
-export const vipColorOf = (view: ShopView): number => (view.elements?.bgColor ? ColorExtension.toColor(view.elements.bgColor[0]?.theme?.colorValue) : 0xfffdf2f6);
+export const vipColorOf = (view: ShopView): number =>
+  view.elements?.bgColor ? ColorExtension.toColor(view.elements.bgColor[0]?.theme?.colorValue) : 0xfffdf2f6;
 
 export interface BadgeShare {
   imageBadges?: Component[];
@@ -45,7 +46,13 @@ export interface VipStyle {
 }
 
 /** One VIP product card: board bar, picture with its badge strip, label, title, price, benefit and review. */
-export function VipProductCartWidget({ view, imageBadges, boardBadges, labelBadges, isDiscountLabel }: { view: ShopView; isDiscountLabel: boolean } & BadgeShare) {
+export function VipProductCartWidget({
+  view,
+  imageBadges,
+  boardBadges,
+  labelBadges,
+  isDiscountLabel,
+}: { view: ShopView; isDiscountLabel: boolean } & BadgeShare) {
   const { width } = useWindowDimensions();
   const e = view.elements;
   if (!e) return null;
@@ -66,7 +73,11 @@ export function VipProductCartWidget({ view, imageBadges, boardBadges, labelBadg
       ) : null}
       <View style={[styles.body, boardBadges ? null : styles.bodyLine]}>
         <View style={[styles.picture, { width: side, height: side }]}>
-          {e.bannerImg ? <ImageWithPlaceholder url={e.bannerImg[0]?.image} width={side} height={side} isCenter semanticsLabel="" errorView={<VellonPlaceHolder />} /> : <PlaceHolder width={side} height={side} />}
+          {e.bannerImg ? (
+            <ImageWithPlaceholder url={e.bannerImg[0]?.image} width={side} height={side} isCenter semanticsLabel="" errorView={<VellonPlaceHolder />} />
+          ) : (
+            <PlaceHolder width={side} height={side} />
+          )}
           {imageBadges ? (
             <View style={styles.strip} testID="vip-image-badge">
               <TextBuilder prdComponentList={imageBadges} maxLines={2} overflow="clip" height={1.25} />
@@ -93,7 +104,13 @@ export function VipProductCartWidget({ view, imageBadges, boardBadges, labelBadg
             </View>
           ) : (
             <View style={{ marginTop: 4 }}>
-              <TextBuilder prdComponentList={[...(e.price ?? []), ...(e.discount ?? []), ...(e.basePrice ?? [])]} spacing={2} maxLines={2} overflow="clip" height={1.25} />
+              <TextBuilder
+                prdComponentList={[...(e.price ?? []), ...(e.discount ?? []), ...(e.basePrice ?? [])]}
+                spacing={2}
+                maxLines={2}
+                overflow="clip"
+                height={1.25}
+              />
             </View>
           )}
           {e.benefit ? (
@@ -117,7 +134,12 @@ export function VipProductListWidget({ views, isBoardBar, isBadgeLabel, isDiscou
   return (
     <View>
       {views.map((v, i) => (
-        <VipProductCartWidget key={`${v.id ?? ''}-${i}`} view={v} isDiscountLabel={isDiscountLabel} {...shareBadges(v.elements?.prdBadgeInfo, isBoardBar, isBadgeLabel)} />
+        <VipProductCartWidget
+          key={`${v.id ?? ''}-${i}`}
+          view={v}
+          isDiscountLabel={isDiscountLabel}
+          {...shareBadges(v.elements?.prdBadgeInfo, isBoardBar, isBadgeLabel)}
+        />
       ))}
     </View>
   );
@@ -196,7 +218,16 @@ const styles = StyleSheet.create({
   body: { paddingTop: 16, paddingBottom: 18, flexDirection: 'row', alignItems: 'flex-start' },
   bodyLine: { borderBottomWidth: 0.5, borderBottomColor: HAIRLINE },
   picture: { borderWidth: 0.1, borderColor: argbToCss(0xff9e9e9e) },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24, backgroundColor: argbToCss(0x51000000), alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 24,
+    backgroundColor: argbToCss(0x51000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-between' },
   label: { borderRadius: 14, paddingHorizontal: 8, paddingVertical: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

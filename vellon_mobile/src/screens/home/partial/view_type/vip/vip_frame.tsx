@@ -43,7 +43,15 @@ export function highlightParts(title: readonly Component[], colour: readonly Com
 }
 
 /** The title line with the hash-tag parts underlaid by a bar; every part in the first part's style. */
-export function HighlightedTitle({ title, colour, maxLines }: { title: readonly Component[]; colour: readonly Component[] | null | undefined; maxLines?: number }) {
+export function HighlightedTitle({
+  title,
+  colour,
+  maxLines,
+}: {
+  title: readonly Component[];
+  colour: readonly Component[] | null | undefined;
+  maxLines?: number;
+}) {
   const tokens = useTokens();
   const theme = title[0]?.theme;
   const style = toTextStyle(tokens.themeToTextstyle(theme?.colorScheme, theme?.colorValue, theme?.fontStyle ?? 'Body_1'));
@@ -76,7 +84,19 @@ export function VIP_MUT_T1({ view }: { view: ShopView }) {
 }
 
 /** The VIP card frame: the page's grey with 8 at the sides, the underline, and the shadowed card starting with its header. */
-export function VipCardFrame({ view, children, underlineColor, corners, bottom = 0 }: { view: ShopView; children: ReactNode; underlineColor?: number; corners?: ViewStyle; bottom?: number }) {
+export function VipCardFrame({
+  view,
+  children,
+  underlineColor,
+  corners,
+  bottom = 0,
+}: {
+  view: ShopView;
+  children: ReactNode;
+  underlineColor?: number;
+  corners?: ViewStyle;
+  bottom?: number;
+}) {
   return (
     <View style={[BoxDecorationHelper.underline(view, underlineColor), styles.frame, { paddingBottom: bottom }]} testID="vip-card-frame">
       <RoundShadowContainer boxShadow={VIP_SHADOW} borderRadius={12} corners={corners ?? vipCardCorners(view)}>
@@ -90,7 +110,19 @@ export function VipCardFrame({ view, children, underlineColor, corners, bottom =
 }
 
 /** The centred row of a view-more text with its chevron. */
-export function ViewMoreRow({ texts, icon = 'assets/svg/icon/navigation/chevron_right.svg', iconFirst = false, onPress, testID = 'vip-view-more' }: { texts: readonly Component[]; icon?: string; iconFirst?: boolean; onPress?: () => void; testID?: string }) {
+export function ViewMoreRow({
+  texts,
+  icon = 'assets/svg/icon/navigation/chevron_right.svg',
+  iconFirst = false,
+  onPress,
+  testID = 'vip-view-more',
+}: {
+  texts: readonly Component[];
+  icon?: string;
+  iconFirst?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const iconView = <SvgIcon asset={icon} width={24} height={24} color={CHEVRON_TINT} />;
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.moreRow} accessibilityRole="button" testID={testID}>

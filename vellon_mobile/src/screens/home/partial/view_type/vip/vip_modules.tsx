@@ -18,7 +18,8 @@ import { VipGroupCardWidget, VipProductList550Widget } from './vip_components';
 import { HighlightedTitle, VIP_BACKGROUND, VIP_MUT_T1, VIP_VIEWMORE_T1, VipCardFrame, ViewMoreRow } from './vip_frame';
 
 const HAIRLINE = argbToCss(0x2e535d91);
-const text = (list: readonly Component[] | null | undefined, maxLines = 2) => (list ? <TextBuilder prdComponentList={list} maxLines={maxLines} overflow="clip" height={1.25} /> : null);
+const text = (list: readonly Component[] | null | undefined, maxLines = 2) =>
+  list ? <TextBuilder prdComponentList={list} maxLines={maxLines} overflow="clip" height={1.25} /> : null;
 
 /** The VIP page's welcome: a wide picture with the greeting and one panel chosen by its first member. */
 export function VIP_WELCOME_T1({ view }: ModuleProps) {
@@ -27,7 +28,10 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
   const s = view.sub?.[0];
   const panelWidth = width - 16;
   return (
-    <View style={[styles.welcome, { minHeight: s ? (s.id === 'IMG' ? 106 + panelWidth / 2 + 48 : s.viewType === 'VIP_BENE_T2' ? 186 + 220 : 106 + 90) : 184 }]} testID="VIP_WELCOME_T1">
+    <View
+      style={[styles.welcome, { minHeight: s ? (s.id === 'IMG' ? 106 + panelWidth / 2 + 48 : s.viewType === 'VIP_BENE_T2' ? 186 + 220 : 106 + 90) : 184 }]}
+      testID="VIP_WELCOME_T1"
+    >
       <View style={{ width, height: 184 }}>
         {e?.bannerImg ? <ImageWidget url={e.bannerImg[0]?.image ?? ''} width={width} height={184} fit="cover" errorView={<VellonPlaceHolder />} /> : null}
         <View style={styles.greeting}>
@@ -36,7 +40,12 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
         </View>
       </View>
       {s?.id === 'IMG' ? (
-        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)} style={[styles.panel, { top: 106 }, BoxDecorationHelper.underline(view)]} testID="vip-welcome-img">
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)}
+          style={[styles.panel, { top: 106 }, BoxDecorationHelper.underline(view)]}
+          testID="vip-welcome-img"
+        >
           <View style={styles.topRound}>
             <ImageWidget url={s.elements?.bannerImg?.[0]?.image ?? ''} width={panelWidth} height={panelWidth / 2} fit="cover" />
           </View>
@@ -139,10 +148,18 @@ export function VIP_GROUP_550_T1({ view }: ModuleProps) {
   );
 }
 
-export const VIP_GROUP_550_T2 = ({ view }: ModuleProps) => <VipGroupCardWidget view={view} showCount={1} isBoardBar={false} isBadgeLabel={false} isDiscountLabel={false} />;
-export const VIP_GROUP_550_T4 = ({ view }: ModuleProps) => <VipGroupCardWidget view={view} showCount={1} isBoardBar={false} isBadgeLabel={false} isDiscountLabel />;
-export const VIP_GROUP_550_T5 = ({ view }: ModuleProps) => <VipGroupCardWidget view={view} showCount={1} isBoardBar isBadgeLabel={false} isDiscountLabel={false} />;
-export const VIP_GROUP_550_T6 = ({ view }: ModuleProps) => <VipGroupCardWidget view={view} showCount={3} isBoardBar={false} isBadgeLabel isDiscountLabel={false} />;
+export const VIP_GROUP_550_T2 = ({ view }: ModuleProps) => (
+  <VipGroupCardWidget view={view} showCount={1} isBoardBar={false} isBadgeLabel={false} isDiscountLabel={false} />
+);
+export const VIP_GROUP_550_T4 = ({ view }: ModuleProps) => (
+  <VipGroupCardWidget view={view} showCount={1} isBoardBar={false} isBadgeLabel={false} isDiscountLabel />
+);
+export const VIP_GROUP_550_T5 = ({ view }: ModuleProps) => (
+  <VipGroupCardWidget view={view} showCount={1} isBoardBar isBadgeLabel={false} isDiscountLabel={false} />
+);
+export const VIP_GROUP_550_T6 = ({ view }: ModuleProps) => (
+  <VipGroupCardWidget view={view} showCount={3} isBoardBar={false} isBadgeLabel isDiscountLabel={false} />
+);
 
 /** The products two by two, with the group's view-more row. */
 export function VIP_GROUP_550_T3({ view }: ModuleProps) {
@@ -167,9 +184,20 @@ export function VIP_GROUP_CARD_T1({ view }: ModuleProps) {
                 <View style={{ width: 48 }} />
                 <TextScaleContext.Provider value={1}>
                   <View style={styles.cardTexts}>
-                    {item.elements?.title ? <TextBuilder prdComponentList={item.elements.title} maxLines={2} overflow="clip" height={1.25} fixedTextScale /> : null}
+                    {item.elements?.title ? (
+                      <TextBuilder prdComponentList={item.elements.title} maxLines={2} overflow="clip" height={1.25} fixedTextScale />
+                    ) : null}
                     {(item.elements?.subTitle ?? []).map((c, j) =>
-                      c.text && c.theme ? <TextBuilder key={j} prdComponentList={[StringUtil.textToComponent(c.text, c.theme)]} maxLines={2} overflow="clip" height={1.25} fixedTextScale /> : null,
+                      c.text && c.theme ? (
+                        <TextBuilder
+                          key={j}
+                          prdComponentList={[StringUtil.textToComponent(c.text, c.theme)]}
+                          maxLines={2}
+                          overflow="clip"
+                          height={1.25}
+                          fixedTextScale
+                        />
+                      ) : null,
                     )}
                   </View>
                 </TextScaleContext.Provider>
@@ -197,7 +225,15 @@ const styles = StyleSheet.create({
   greetTitle: { paddingLeft: 24, paddingTop: 20 },
   greetSub: { paddingLeft: 24, paddingTop: 6, paddingRight: 24 },
   panel: { position: 'absolute', left: 8, right: 8 },
-  titlePanel: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingLeft: 20, paddingTop: 23, paddingBottom: 14 },
+  titlePanel: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingLeft: 20,
+    paddingTop: 23,
+    paddingBottom: 14,
+  },
   titleTexts: { flex: 1, alignItems: 'flex-start' },
   topRound: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   bottomRound: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
@@ -206,7 +242,17 @@ const styles = StyleSheet.create({
   t1Item: { width: 288, alignItems: 'flex-start' },
   round12: { borderRadius: 12, overflow: 'hidden' },
   store: { marginTop: 7, flexDirection: 'row', alignItems: 'center' },
-  storeCircle: { width: 24, height: 24, borderRadius: 12, backgroundColor: argbToCss(0x14535d91), borderWidth: 0.5, borderColor: argbToCss(withOpacity(0xff191923, 0.06)), padding: 4, alignItems: 'center', justifyContent: 'center' },
+  storeCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: argbToCss(0x14535d91),
+    borderWidth: 0.5,
+    borderColor: argbToCss(withOpacity(0xff191923, 0.06)),
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardRows: { alignItems: 'flex-start' },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardTexts: { width: 130, alignItems: 'flex-start' },

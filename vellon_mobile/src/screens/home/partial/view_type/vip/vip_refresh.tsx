@@ -65,7 +65,13 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
                 </View>
                 {e.price ? (
                   <View style={[styles.fill, { marginTop: 12 }]}>
-                    <TextBuilder prdComponentList={[...e.price, ...(e.discount ?? []), ...(e.basePrice ?? [])]} spacing={2} maxLines={2} overflow="clip" height={1.25} />
+                    <TextBuilder
+                      prdComponentList={[...e.price, ...(e.discount ?? []), ...(e.basePrice ?? [])]}
+                      spacing={2}
+                      maxLines={2}
+                      overflow="clip"
+                      height={1.25}
+                    />
                   </View>
                 ) : null}
                 <View style={[styles.fill, { marginTop: 12 }]}>
@@ -153,7 +159,13 @@ export function VIP_REFRESH_T1({ view, load = appLoad }: ModuleProps & { load?: 
       {refreshPageCount(view) > 1 ? (
         <View style={styles.side16}>
           <View style={styles.hairlineTop}>
-            <ViewMoreRow texts={current.elements?.viewMore ?? []} icon="assets/svg/icon/action/refresh.svg" iconFirst onPress={() => void refresh()} testID="vip-refresh" />
+            <ViewMoreRow
+              texts={current.elements?.viewMore ?? []}
+              icon="assets/svg/icon/action/refresh.svg"
+              iconFirst
+              onPress={() => void refresh()}
+              testID="vip-refresh"
+            />
           </View>
         </View>
       ) : null}

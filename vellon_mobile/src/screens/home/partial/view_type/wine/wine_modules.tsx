@@ -21,7 +21,9 @@ import type { ModuleRowProps } from '../product_view_type_template';
 import { useTickValue } from '../../../../../widgets/ticker/shared_ticker';
 import { WINE_START_TEXT, wineDealEnd, wineTickText } from './wine_countdown';
 
-const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />;
+const text = (list: readonly Component[] | null | undefined, maxLines: number, spacing?: number) => (
+  <TextBuilder prdComponentList={list ?? []} maxLines={maxLines} overflow="clip" height={1.25} spacing={spacing} />
+);
 const LINE = argbToCss(0x14535d91);
 
 /** A header row: a small picture and the title. */
@@ -80,7 +82,12 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
 export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number }) {
   const e = view.elements!;
   return (
-    <Pressable accessibilityRole="button" onPress={() => ModuleLinks.dispatch(view.action)} style={[styles.gridCell, index % 2 === 0 ? { paddingRight: 8 } : { paddingLeft: 8 }]} testID={`wine-grid-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => ModuleLinks.dispatch(view.action)}
+      style={[styles.gridCell, index % 2 === 0 ? { paddingRight: 8 } : { paddingLeft: 8 }]}
+      testID={`wine-grid-${index}`}
+    >
       <View style={styles.gridPicture}>
         <NaturalImage url={e.bannerImg![0]!.image ?? ''} initialRatio={1} fit="contain" />
       </View>
@@ -95,7 +102,10 @@ export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number
 
 /** The grid's first row carries the section's mark, so the anchor tabs find the grid's top. */
 function MarkedGridRow({ view, sectionController, children }: { view: ShopView; sectionController?: SectionController; children: ReactNode }) {
-  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view.sectionId]);
+  const key = useMemo(
+    () => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null),
+    [sectionController, view.sectionId],
+  );
   const mark = useSectionMark(key);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="WINE_GROUP_550_T1">
@@ -170,7 +180,13 @@ export function WineKeywordRow({ view, row }: ModuleRowProps) {
   return (
     <View style={styles.keywords} testID="wine-keyword-row">
       {pair.map((item, k) => (
-        <Pressable accessibilityRole="link" key={`${item.id ?? ''}:${2 * row + k}`} onPress={() => ModuleLinks.webPage(item.action)} style={[styles.keyword, { width: h, height: h / 3.5 }]} testID="wine-keyword">
+        <Pressable
+          accessibilityRole="link"
+          key={`${item.id ?? ''}:${2 * row + k}`}
+          onPress={() => ModuleLinks.webPage(item.action)}
+          style={[styles.keyword, { width: h, height: h / 3.5 }]}
+          testID="wine-keyword"
+        >
           <View style={[styles.keywordRank, { width: h / 5 }]}>{text(item.elements?.rank, 2)}</View>
           <View style={[styles.keywordText, { width: h - h / 5 - 10 }]}>{text(item.elements?.title, 2)}</View>
         </Pressable>
@@ -227,7 +243,12 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
             {remaining}
           </Text>
         </View>
-        <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(e.viewMore?.[0]?.action)} style={[styles.dealMore, { width: 2 * u }]} testID="wine-deal-more">
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => ModuleLinks.webPage(e.viewMore?.[0]?.action)}
+          style={[styles.dealMore, { width: 2 * u }]}
+          testID="wine-deal-more"
+        >
           <Text style={styles.dealMoreText} numberOfLines={1}>
             {e.viewMore?.[0]?.text ?? ''}
           </Text>
@@ -245,9 +266,16 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
             const ie = item.elements ?? {};
             if (index === sub.length - 1) {
               return (
-                <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(ie.title?.[0]?.action)} style={styles.closing} testID="wine-closing-tile">
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => ModuleLinks.webPage(ie.title?.[0]?.action)}
+                  style={styles.closing}
+                  testID="wine-closing-tile"
+                >
                   <ImageWithPlaceholder url={ie.bannerImg?.[0]?.image} width={144} height={144} isCenter />
-                  <View style={[StyleSheet.absoluteFill, styles.closingDim, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]}>{text(ie.title, 2)}</View>
+                  <View style={[StyleSheet.absoluteFill, styles.closingDim, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]}>
+                    {text(ie.title, 2)}
+                  </View>
                 </Pressable>
               );
             }

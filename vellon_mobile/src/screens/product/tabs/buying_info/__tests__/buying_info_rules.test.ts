@@ -15,7 +15,14 @@ describe('default styles of server texts', () => {
     const list: PrdComponent[] = [
       { type: 'TEXT', text: '무게' },
       { type: 'TEXT', text: '색상', theme: own },
-      { type: 'BUTTON', text: '', components: [{ type: 'TEXT', text: '안쪽' }, { type: 'ROW' as PrdComponent['type'], components: [{ type: 'TEXT', text: '더 안쪽' }] }] },
+      {
+        type: 'BUTTON',
+        text: '',
+        components: [
+          { type: 'TEXT', text: '안쪽' },
+          { type: 'ROW' as PrdComponent['type'], components: [{ type: 'TEXT', text: '더 안쪽' }] },
+        ],
+      },
       { type: 'TEXT', text: '겉', components: [{ type: 'TEXT', text: '텍스트 속' }] },
     ];
     expect(applyDefaultTheme(list, fallback)).toBe(list);
@@ -38,13 +45,33 @@ describe('what a tapped action does', () => {
   test.each([
     ['a card tip', 'action://tooltip?card', { kind: 'tip', tip: 'card' }],
     ['a tip with parameters', 'action://tooltip?dlv?type=2', { kind: 'tip', tip: 'dlv?type=2' }],
-    ['a prefixed shop address', 'action://https://m.vellon.example/guide/kc.vl', { kind: 'page', target: { kind: 'web', url: 'https://m.vellon.example/guide/kc.vl' } }],
-    ['the same address without prefix', 'https://m.vellon.example/guide/kc.vl', { kind: 'page', target: { kind: 'web', url: 'https://m.vellon.example/guide/kc.vl' } }],
-    ['an outside https address', 'https://www.safetykorea.example/cert?no=1', { kind: 'page', target: { kind: 'browser', url: 'https://www.safetykorea.example/cert?no=1' } }],
+    [
+      'a prefixed shop address',
+      'action://https://m.vellon.example/guide/kc.vl',
+      { kind: 'page', target: { kind: 'web', url: 'https://m.vellon.example/guide/kc.vl' } },
+    ],
+    [
+      'the same address without prefix',
+      'https://m.vellon.example/guide/kc.vl',
+      { kind: 'page', target: { kind: 'web', url: 'https://m.vellon.example/guide/kc.vl' } },
+    ],
+    [
+      'an outside https address',
+      'https://www.safetykorea.example/cert?no=1',
+      { kind: 'page', target: { kind: 'browser', url: 'https://www.safetykorea.example/cert?no=1' } },
+    ],
     // Only the leading prefix goes; a second one stays part of the address.
-    ['an address carrying a second prefix', 'action://https://other.example/?next=action://x', { kind: 'page', target: { kind: 'browser', url: 'https://other.example/?next=action://x' } }],
+    [
+      'an address carrying a second prefix',
+      'action://https://other.example/?next=action://x',
+      { kind: 'page', target: { kind: 'browser', url: 'https://other.example/?next=action://x' } },
+    ],
     ['plain http outside the shop', 'http://other.example/page', null],
-    ['a look-alike host', 'https://m.vellon.example.evil.example/', { kind: 'page', target: { kind: 'browser', url: 'https://m.vellon.example.evil.example/' } }],
+    [
+      'a look-alike host',
+      'https://m.vellon.example.evil.example/',
+      { kind: 'page', target: { kind: 'browser', url: 'https://m.vellon.example.evil.example/' } },
+    ],
     ['the ingredient popup', 'action://cosmtIngrdFileList', { kind: 'ingredients' }],
     ['a plain path', '/prd/guide.vl', null],
     ['another app scheme', 'action://share?x', null],

@@ -2,7 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
-import { PrdBuyingInfoViews, PrdDealSummaryItem, PrdResponse, type PrdBuyingInfoViews as Views, type PrdDealSummaryItem as Item } from '@vellon/product_repository';
+import {
+  PrdBuyingInfoViews,
+  PrdDealSummaryItem,
+  PrdResponse,
+  type PrdBuyingInfoViews as Views,
+  type PrdDealSummaryItem as Item,
+} from '@vellon/product_repository';
 
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
@@ -18,7 +24,10 @@ function viewsJson(name: string, extra: Record<string, unknown> = {}) {
   return {
     tvPrdInfoFlg: 'Y',
     prdInfo: { title: [text('상품정보 제공고시')], description: [row('상품명', name), row('제조국', '대한민국')] },
-    dlvInfo: { title: [text('배송정보')], description: [row('배송비', '무료'), { itemTitle: [text('카드 혜택')], itemDesc: [{ type: 'TIP', action: 'action://tooltip?card' }] }] },
+    dlvInfo: {
+      title: [text('배송정보')],
+      description: [row('배송비', '무료'), { itemTitle: [text('카드 혜택')], itemDesc: [{ type: 'TIP', action: 'action://tooltip?card' }] }],
+    },
     govPublsPrdInfo: {
       title: [text('법적 고지')],
       govPublsLankList: [row('인증', '해당 없음')],
@@ -93,7 +102,11 @@ describe('the sections', () => {
     ['no TV flag and no delivery table', { tvPrdInfoFlg: 'N', dlvInfo: null }, ['buying-info-tv-notice', 'buying-info-dlv']],
     ['certification without its box', { govPublsPrdInfo: { title: [text('법적 고지')], safeCert: { list: [row('인증', '자율')] } } }, ['buying-info-kc']],
     ['no certification at all', { govPublsPrdInfo: { title: [text('법적 고지')] } }, ['buying-info-cert']],
-    ['a reply without notice, government or exchange parts', { prdInfo: null, govPublsPrdInfo: null, exchRtpInfo: null }, ['buying-info-prd', 'buying-info-gov', 'buying-info-exch']],
+    [
+      'a reply without notice, government or exchange parts',
+      { prdInfo: null, govPublsPrdInfo: null, exchRtpInfo: null },
+      ['buying-info-prd', 'buying-info-gov', 'buying-info-exch'],
+    ],
   ])('%s leaves those parts out', async (_name, extra, absent) => {
     await renderWithProviders(draw(new FakeSource(() => reply('니트', extra))));
     await advance(20);
@@ -120,7 +133,10 @@ describe('taps', () => {
     const showTip = jest.fn();
     setBuyingInfoServicesForTest({ showTip });
     const withIngredients = reply('크림', {
-      prdInfo: { title: [text('상품정보')], description: [{ itemTitle: [text('전성분')], itemDesc: [{ type: 'BUTTON', text: '전성분 보기', action: 'action://cosmtIngrdFileList' }] }] },
+      prdInfo: {
+        title: [text('상품정보')],
+        description: [{ itemTitle: [text('전성분')], itemDesc: [{ type: 'BUTTON', text: '전성분 보기', action: 'action://cosmtIngrdFileList' }] }],
+      },
     });
     await renderWithProviders(draw(new FakeSource(() => withIngredients)));
     await advance(20);
@@ -159,7 +175,9 @@ describe('taps', () => {
 });
 
 describe('a deal', () => {
-  const items = ['3100001', '3100002', '3100003'].map((prdCd, i) => PrdDealSummaryItem.fromJson({ image: `/images/${prdCd}.png`, title: [text(`구성 ${i + 1}`)], prdCd }));
+  const items = ['3100001', '3100002', '3100003'].map((prdCd, i) =>
+    PrdDealSummaryItem.fromJson({ image: `/images/${prdCd}.png`, title: [text(`구성 ${i + 1}`)], prdCd }),
+  );
 
   test('the picker and "딜코드 : "; choosing the second item asks for it and redraws every section with its data', async () => {
     const source = new FakeSource((prdCd) => reply(prdCd ? `상품 ${prdCd}` : '딜 대표', {}, '9100001'), items);

@@ -24,7 +24,8 @@ function services(answer: unknown, loggedIn = true): CouponServices & { alerts: 
   return s;
 }
 
-const coupon = (extra: Partial<PrdDescMdCpnItem> = {}) => ({ cpnDcRtamt: '10%', cpnDownInfo: { action: '/coupon/download', args: { cpnNo: 'C1' } }, ...extra }) as PrdDescMdCpnItem;
+const coupon = (extra: Partial<PrdDescMdCpnItem> = {}) =>
+  ({ cpnDcRtamt: '10%', cpnDownInfo: { action: '/coupon/download', args: { cpnNo: 'C1' } }, ...extra }) as PrdDescMdCpnItem;
 
 test.each<[string, unknown, string, string]>([
   ['"9" gives the coupon', { data: { retCd: '9', retMsg: 'SUCC' } }, 'given', COUPON_GIVEN],

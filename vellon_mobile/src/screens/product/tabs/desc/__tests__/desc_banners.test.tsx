@@ -75,7 +75,16 @@ describe('notices', () => {
     await renderWithProviders(
       <>
         <ProductDescDlvNoticeWidget text="<p>오후 <b>3시</b> 이전 주문 시 <span>당일 출고</span></p>" />
-        <ProductCommonBanner text="본 상품은 <b>식품</b> 관련 법규에 의거합니다." circleSize={24} icon="assets/svg/icon/av/notice.svg" iconWidth={16} iconHeight={16} isHtml font="Body_2" color={0xff191923} />
+        <ProductCommonBanner
+          text="본 상품은 <b>식품</b> 관련 법규에 의거합니다."
+          circleSize={24}
+          icon="assets/svg/icon/av/notice.svg"
+          iconWidth={16}
+          iconHeight={16}
+          isHtml
+          font="Body_2"
+          color={0xff191923}
+        />
       </>,
     );
     expect(screen.getByText('배송안내')).toBeTruthy();
@@ -95,7 +104,12 @@ describe('image banner and wine facts', () => {
   it('a long press shows the banner text; without a picture it draws nothing', async () => {
     jest.useFakeTimers();
     try {
-      const banner = { type: 'IMAGE', image: 'https://img.vellon.example/banner/holiday.jpg', text: '연휴 배송 안내', action: 'https://m.vellon.example/holiday' } as PrdComponent;
+      const banner = {
+        type: 'IMAGE',
+        image: 'https://img.vellon.example/banner/holiday.jpg',
+        text: '연휴 배송 안내',
+        action: 'https://m.vellon.example/holiday',
+      } as PrdComponent;
       await renderWithProviders(<ProductDescVLOnlyBannrWidget component={banner} />);
       await fireEvent(screen.getByTestId('desc-image-banner'), 'longPress');
       expect(screen.getByTestId('desc-banner-tip')).toHaveTextContent('연휴 배송 안내');

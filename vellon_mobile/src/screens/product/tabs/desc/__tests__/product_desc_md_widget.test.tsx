@@ -7,7 +7,13 @@ import { ProductDescLowerWidget, swiperCounterText } from '../product_desc_lower
 
 const texts = (...values: string[]): PrdComponent[] => values.map((text) => ({ type: 'TEXT', text }) as PrdComponent);
 const item = (name: string, extra: Partial<PrdDescMdItem> = {}): PrdDescMdItem =>
-  ({ linkGb: 'PRD', title: texts(name), imgUrl: `https://img.vellon.example/${name}.jpg`, linkUrl: `https://m.vellon.example/prd/${name}`, ...extra }) as PrdDescMdItem;
+  ({
+    linkGb: 'PRD',
+    title: texts(name),
+    imgUrl: `https://img.vellon.example/${name}.jpg`,
+    linkUrl: `https://m.vellon.example/prd/${name}`,
+    ...extra,
+  }) as PrdDescMdItem;
 const area = (items: PrdDescMdItem[], title?: PrdComponent[]): PrdDescMd => ({ title: title ?? null, prdItems: items }) as PrdDescMd;
 
 describe('cards of a merchandiser area', () => {
@@ -34,7 +40,18 @@ describe('cards of a merchandiser area', () => {
     const openLink = jest.fn();
     await render(
       <ProductDescMdWidget
-        data={area([item('x', { title: texts('[단독]', '무선 청소기') }), { linkGb: 'BANNER', imgUrl: 'https://img.vellon.example/b.jpg', linkUrl: 'https://m.vellon.example/plan/7', title: texts('보이지 않음') } as PrdDescMdItem], texts('함께 보면 좋은 상품'))}
+        data={area(
+          [
+            item('x', { title: texts('[단독]', '무선 청소기') }),
+            {
+              linkGb: 'BANNER',
+              imgUrl: 'https://img.vellon.example/b.jpg',
+              linkUrl: 'https://m.vellon.example/plan/7',
+              title: texts('보이지 않음'),
+            } as PrdDescMdItem,
+          ],
+          texts('함께 보면 좋은 상품'),
+        )}
         openLink={openLink}
       />,
     );
@@ -61,7 +78,9 @@ describe('the bottom swiper', () => {
   const swipeTo = async (page: number) => {
     const { width } = Dimensions.get('window');
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('desc-swiper-pager'), { nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 1e6, height: 200 }, layoutMeasurement: { width, height: 200 } } });
+      fireEvent.scroll(screen.getByTestId('desc-swiper-pager'), {
+        nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 1e6, height: 200 }, layoutMeasurement: { width, height: 200 } },
+      });
     });
   };
 
@@ -104,6 +123,8 @@ describe('the bottom swiper', () => {
 });
 
 it('a price list of empty texts counts as absent: no bar before it', async () => {
-  await render(<ProductDescMdWidget data={area([item('니트', { salePrice: texts('59,900원'), discount: texts('15%'), basePrice: texts('') })])} openLink={jest.fn()} />);
+  await render(
+    <ProductDescMdWidget data={area([item('니트', { salePrice: texts('59,900원'), discount: texts('15%'), basePrice: texts('') })])} openLink={jest.fn()} />,
+  );
   expect(screen.queryAllByTestId('desc-md-bar')).toHaveLength(1);
 });

@@ -27,7 +27,9 @@ test.each([
 
 describe('the promotion pager', () => {
   const draw = async (description: PrdComponent[], width = 390) => {
-    jest.spyOn(ComponentUtil, 'getHeight').mockImplementation((_w, options) => HEIGHTS[options.prdComponentList?.[0]?.text ?? options.prdComponent?.text ?? ''] ?? 0);
+    jest
+      .spyOn(ComponentUtil, 'getHeight')
+      .mockImplementation((_w, options) => HEIGHTS[options.prdComponentList?.[0]?.text ?? options.prdComponent?.text ?? ''] ?? 0);
     await renderWithProviders(<ProductDescReviewPmoList list={list(description)} />);
     if (width !== 390) await act(async () => setTestScreen({ width }));
   };
@@ -52,11 +54,15 @@ describe('the promotion pager', () => {
     await draw([page('첫째'), { type: 'IMAGE' } as PrdComponent, text('셋째')]);
     expect(screen.getByTestId('desc-review-pmo-counter')).toHaveTextContent('1 / 3');
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('desc-review-pmo-list'), { nativeEvent: { contentOffset: { x: 2 * 358, y: 0 }, contentSize: { width: 3 * 358, height: 160 }, layoutMeasurement: { width: 358, height: 160 } } });
+      fireEvent.scroll(screen.getByTestId('desc-review-pmo-list'), {
+        nativeEvent: { contentOffset: { x: 2 * 358, y: 0 }, contentSize: { width: 3 * 358, height: 160 }, layoutMeasurement: { width: 358, height: 160 } },
+      });
     });
     await layOut();
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('desc-review-pmo-list'), { nativeEvent: { contentOffset: { x: 2 * 358, y: 0 }, contentSize: { width: 3 * 358, height: 160 }, layoutMeasurement: { width: 358, height: 160 } } });
+      fireEvent.scroll(screen.getByTestId('desc-review-pmo-list'), {
+        nativeEvent: { contentOffset: { x: 2 * 358, y: 0 }, contentSize: { width: 3 * 358, height: 160 }, layoutMeasurement: { width: 358, height: 160 } },
+      });
     });
     expect(screen.getByTestId('desc-review-pmo-counter')).toHaveTextContent('3 / 3');
   });

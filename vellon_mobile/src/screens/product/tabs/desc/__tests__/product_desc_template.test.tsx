@@ -57,9 +57,33 @@ const FULL = {
 it('a record with every key draws every section in its fixed order', async () => {
   await renderWithProviders(<ProductDescTemplate data={FULL as never} services={{ openLink: jest.fn() }} />);
   expect(sections()).toEqual([
-    'title', 'originUrl', 'upperMd', 'upperNoticeMd', 'coupons', 'upperAreasGap', 'giftPack', 'refundNotice', 'honestGoods', 'boxBanner',
-    'exposTypGbn', 'dayRelsPrd', 'cvsPick', 'dlvNotice', 'udaContent', 'holidayDlvBanner', 'reviewPmoList', 'wine', 'parallelImport',
-    'choiceBanner', 'vlOnlyBannr', 'directPurchase', 'specificBuyingInfo', 'prdDesc', 'lowerNoticeMd', 'lowendSwiper', 'lowendList',
+    'title',
+    'originUrl',
+    'upperMd',
+    'upperNoticeMd',
+    'coupons',
+    'upperAreasGap',
+    'giftPack',
+    'refundNotice',
+    'honestGoods',
+    'boxBanner',
+    'exposTypGbn',
+    'dayRelsPrd',
+    'cvsPick',
+    'dlvNotice',
+    'udaContent',
+    'holidayDlvBanner',
+    'reviewPmoList',
+    'wine',
+    'parallelImport',
+    'choiceBanner',
+    'vlOnlyBannr',
+    'directPurchase',
+    'specificBuyingInfo',
+    'prdDesc',
+    'lowerNoticeMd',
+    'lowendSwiper',
+    'lowendList',
   ]);
   expect(screen.getByText('렌탈상품')).toBeTruthy();
 });
@@ -79,7 +103,12 @@ it('a section that fails to draw becomes nothing and a console line; the others 
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
-    await renderWithProviders(<ProductDescTemplate data={{ winePrdInfo: null, reviewPmoList: { title: [], description: 'broken' }, giftPackText: '선물 포장 가능' } as never} services={{ openLink: jest.fn() }} />);
+    await renderWithProviders(
+      <ProductDescTemplate
+        data={{ winePrdInfo: null, reviewPmoList: { title: [], description: 'broken' }, giftPackText: '선물 포장 가능' } as never}
+        services={{ openLink: jest.fn() }}
+      />,
+    );
     expect(screen.getByText('선물 포장 가능')).toBeTruthy();
     expect(screen.queryByTestId('desc-review-pmo')).toBeNull();
     expect(log.mock.calls.some(([line]) => String(line).includes('[Desc-Widget] reviewPmoList could not be drawn'))).toBe(true);

@@ -20,7 +20,10 @@ const deal = PrdDealTemplateResponse.fromJson({ dealTmpList: [] });
 
 async function draw(fill: (p: ProductDescriptionProvider) => void = () => undefined) {
   const tabs = [PrdInfoTab.fromJson({ action: 'action://api?/prd/display/prd_desc/area' })];
-  const description = new ProductDescriptionProvider(0, tabs, { getProductDescription: jest.fn(async () => Promise.reject(new Error('500'))), requestApi: jest.fn() });
+  const description = new ProductDescriptionProvider(0, tabs, {
+    getProductDescription: jest.fn(async () => Promise.reject(new Error('500'))),
+    requestApi: jest.fn(),
+  });
   fill(description);
   const records = { description } as unknown as RecordProviders;
   await render(

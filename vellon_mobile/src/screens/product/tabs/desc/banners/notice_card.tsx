@@ -30,7 +30,17 @@ export function NoticeCard({ icon, children, style, testID }: { icon: ReactNode;
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 4, paddingVertical: 14, paddingHorizontal: 10, borderRadius: 12, backgroundColor: '#F5F6FA', flexDirection: 'row', alignItems: 'flex-start' },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   icon: { marginRight: 8 },
   texts: { flex: 1 },
 });

@@ -31,7 +31,11 @@ export function ProductDescBoxBannerInfo({ link, openLink = openDescLink }: { li
       <KitText style={styles.label} kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>
         합포장 서비스 가능
       </KitText>
-      <ProductInfoDialogButton title="합포장 서비스 안내" content={makeBoxTooltip()} icon={<SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={DIM_INK} />} />
+      <ProductInfoDialogButton
+        title="합포장 서비스 안내"
+        content={makeBoxTooltip()}
+        icon={<SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={DIM_INK} />}
+      />
       <View style={styles.fill} />
       <Pressable accessibilityRole="link" style={styles.more} onPress={() => openLink(link)}>
         <KitText kitStyle={theme.dlsToTextstyle(DIM_INK, DLSFontType.Body_2)}>상품 더보기</KitText>
@@ -42,7 +46,17 @@ export function ProductDescBoxBannerInfo({ link, openLink = openDescLink }: { li
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 48, marginHorizontal: 16, marginVertical: 4, paddingHorizontal: 12, borderRadius: 12, backgroundColor: '#F5F6FA', flexDirection: 'row', alignItems: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    height: 48,
+    marginHorizontal: 16,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   label: { marginLeft: 8, marginRight: 4 },
   fill: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center', height: 48 },

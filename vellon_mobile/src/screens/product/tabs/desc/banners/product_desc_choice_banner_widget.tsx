@@ -7,7 +7,12 @@ import { ComponentUtil } from '../../../../../widgets/component_util';
 /** The choice banner: the server component in a tap area that only notes its action. */
 export function ProductDescChoiceBannerWidget({ component }: { component: PrdComponent }) {
   return (
-    <Pressable accessibilityRole="link" style={{ alignSelf: 'stretch', alignItems: 'center' }} onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)} testID="desc-choice-banner">
+    <Pressable
+      accessibilityRole="link"
+      style={{ alignSelf: 'stretch', alignItems: 'center' }}
+      onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)}
+      testID="desc-choice-banner"
+    >
       <ComponentUtil prdComponent={component} />
     </Pressable>
   );

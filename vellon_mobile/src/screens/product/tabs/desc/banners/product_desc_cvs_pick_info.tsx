@@ -18,7 +18,9 @@ function CvsTip() {
       testID="desc-cvs-tip"
       lines={[
         <>
-          구매하신 상품을 가까운 <Text style={bold}>{"'편의점(Tovamart,CU)', 'Pickvault(일부 Tovamart 냉장&상온 보관함)', '안심택배함(주민센터, 문화센터, 지하철 등)'"}</Text>에서 픽업하실 수 있도록 배송해 드립니다.
+          구매하신 상품을 가까운{' '}
+          <Text style={bold}>{"'편의점(Tovamart,CU)', 'Pickvault(일부 Tovamart 냉장&상온 보관함)', '안심택배함(주민센터, 문화센터, 지하철 등)'"}</Text>에서
+          픽업하실 수 있도록 배송해 드립니다.
         </>,
         <>
           주문/결제 시 배송지 입력항목에서 <Text style={bold}>{"'편의점 픽업 서비스로 받기'"}</Text>를 선택해 주세요.
@@ -39,12 +41,26 @@ export function ProductDescCVSPickInfo({ flag }: { flag: string }) {
       <KitText style={styles.text} kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>
         편의점 픽업 서비스 가능
       </KitText>
-      <ProductInfoDialogButton title="편의점 픽업 서비스 안내" content={<CvsTip />} icon={<SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={DIM_INK} />} />
+      <ProductInfoDialogButton
+        title="편의점 픽업 서비스 안내"
+        content={<CvsTip />}
+        icon={<SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={DIM_INK} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 4, height: 48, borderRadius: 12, backgroundColor: '#F5F6FA', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 4,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { marginLeft: 8, marginRight: 4 },
 });

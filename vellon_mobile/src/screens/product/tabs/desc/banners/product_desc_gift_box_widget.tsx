@@ -19,6 +19,18 @@ export function ProductDescGiftBoxWidget({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 4, paddingVertical: 10, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F0F6D3', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BED730', borderRadius: 4 },
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F6D3',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BED730',
+    borderRadius: 4,
+  },
   text: { flex: 1, minWidth: 100, marginLeft: 8 },
 });

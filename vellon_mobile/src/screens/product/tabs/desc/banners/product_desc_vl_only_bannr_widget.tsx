@@ -22,7 +22,13 @@ export function ProductDescVLOnlyBannrWidget({ component }: { component: PrdComp
   if (!component.image) return null;
   const text = component.text ?? '';
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)} onLongPress={() => setTip(text !== '')} testID="desc-image-banner">
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)}
+      onLongPress={() => setTip(text !== '')}
+      testID="desc-image-banner"
+    >
       <WideImage url={component.image} width={width} initialRatio={390 / 60} />
       {tip ? (
         <View style={styles.tip} pointerEvents="none" testID="desc-banner-tip">

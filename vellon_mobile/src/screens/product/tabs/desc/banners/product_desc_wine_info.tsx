@@ -52,7 +52,15 @@ export function ProductDescWineInfo({ info }: { info: PrdDescWineInfo }) {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 4 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { margin: 5, backgroundColor: '#FAFAFC', borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9DE', borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
+  box: {
+    margin: 5,
+    backgroundColor: '#FAFAFC',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9D9DE',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   divider: { alignSelf: 'stretch', height: 1, marginHorizontal: 12, backgroundColor: '#E4E4E8' },
   value: { textAlign: 'center', paddingHorizontal: 4 },
 });

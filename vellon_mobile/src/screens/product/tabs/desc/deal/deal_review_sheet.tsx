@@ -54,7 +54,16 @@ export interface DealReviewSheetArgs {
 }
 
 /** The item's reviews as the page's review provider holds them, following its loads while the sheet is open. */
-function ItemReviews({ reviews, url, queryMap, item, index, prdAmpSend, gallery, onClose }: DealReviewSheetArgs & { gallery: ProductReviewGalleryProvider; onClose: () => void }) {
+function ItemReviews({
+  reviews,
+  url,
+  queryMap,
+  item,
+  index,
+  prdAmpSend,
+  gallery,
+  onClose,
+}: DealReviewSheetArgs & { gallery: ProductReviewGalleryProvider; onClose: () => void }) {
   useNotifier(reviews);
   const views = reviews.itemViews.get(url) ?? null;
   const source = {
@@ -67,7 +76,11 @@ function ItemReviews({ reviews, url, queryMap, item, index, prdAmpSend, gallery,
   };
   return (
     <ReviewPageProvider reviews={source} gallery={gallery} prdAmpSend={prdAmpSend}>
-      <ProductDealReviewBottomSheet title="상품평" onClose={onClose} template={views ? <ProductReviewTemplate views={views} queryMap={queryMap} dealItem={item} dealIndex={index} /> : null} />
+      <ProductDealReviewBottomSheet
+        title="상품평"
+        onClose={onClose}
+        template={views ? <ProductReviewTemplate views={views} queryMap={queryMap} dealItem={item} dealIndex={index} /> : null}
+      />
     </ReviewPageProvider>
   );
 }
@@ -95,7 +108,17 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleBar: { height: 48, justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center' },
-  close: { position: 'absolute', right: 16, top: 12, width: 24, height: 24, borderRadius: 12, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    top: 12,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 50 },
 });

@@ -14,7 +14,9 @@ export function dealRows(list: readonly PrdTemplate[] | null | undefined): [Deal
   const items = list ?? [];
   const rows: [DealCell, DealCell][] = [];
   const cell = (i: number): DealCell =>
-    i < items.length ? { kind: 'item', item: items[i], index: i } : { kind: 'filler', item: { viewType: items[0].viewType, action: NO_VISIBLE } as PrdTemplate };
+    i < items.length
+      ? { kind: 'item', item: items[i], index: i }
+      : { kind: 'filler', item: { viewType: items[0].viewType, action: NO_VISIBLE } as PrdTemplate };
   for (let i = 0; i < Math.ceil(items.length / 2); i++) rows.push([cell(2 * i), cell(2 * i + 1)]);
   return rows;
 }
@@ -36,4 +38,3 @@ export function cartLinkValues(action: string | null | undefined): { dealNo: str
   const values = queryMap(queryOf(action ?? ''));
   return { dealNo: values.get('dealNo') ?? null, prdid: values.get('prdid') ?? '' };
 }
-

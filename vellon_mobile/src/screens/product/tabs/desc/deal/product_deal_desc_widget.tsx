@@ -138,43 +138,43 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
       <ScrollView style={styles.body} showsVerticalScrollIndicator testID="deal-desc-body">
         {/* A part that fails to draw leaves the title bar, so the page can still be closed or stepped. */}
         <FailSafe key={selectedIndex} name="dealItemPage" tag="Desc-Widget">
-        {detail?.title ? (
-          <View style={styles.sides}>
-            <ComponentUtil prdComponentList={detail.title} />
+          {detail?.title ? (
+            <View style={styles.sides}>
+              <ComponentUtil prdComponentList={detail.title} />
+            </View>
+          ) : null}
+          {detail?.review?.reviewPoint ? (
+            <View style={[styles.sides, styles.row]} testID="deal-desc-rating">
+              <ProductRatingStar value={(detail.review.reviewPer ?? 0) / 20} size={12} />
+              <ComponentUtil prdComponentList={detail.review.reviewPoint} callback={(action) => reviewCallback(action, selectedIndex)} />
+            </View>
+          ) : null}
+          <View style={styles.sides} testID="deal-desc-price">
+            <ComponentUtil prdComponentList={dealPriceLine(detail)} />
           </View>
-        ) : null}
-        {detail?.review?.reviewPoint ? (
-          <View style={[styles.sides, styles.row]} testID="deal-desc-rating">
-            <ProductRatingStar value={(detail.review.reviewPer ?? 0) / 20} size={12} />
-            <ComponentUtil prdComponentList={detail.review.reviewPoint} callback={(action) => reviewCallback(action, selectedIndex)} />
-          </View>
-        ) : null}
-        <View style={styles.sides} testID="deal-desc-price">
-          <ComponentUtil prdComponentList={dealPriceLine(detail)} />
-        </View>
-        {cards.vlPay ? (
-          <View style={styles.cardGap}>
-            <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.vlPay} />
-          </View>
-        ) : null}
-        {cards.vlPrime ? (
-          <View style={styles.cardGap}>
-            <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.vlPrime} />
-          </View>
-        ) : null}
-        {cards.card ? <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.card} /> : null}
-        {delivery ? <ProductInfoDeliveryWidget prdCd={prdCd} info={delivery} /> : null}
-        {detail?.noInterestInfo ? <ProductInfoNoInterestInfo prdCd={prdCd} info={detail.noInterestInfo} /> : null}
-        {detail?.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={detail.holidayDlvBanner} /> : null}
-        {detail?.more ? <View style={styles.divider} /> : null}
-        {(data.videoExposDList ?? []).map((video, i) => (
-          <ProductDescVideoWidget key={`${i}:${video.videoUrl}`} videoItem={video} />
-        ))}
-        {descText !== undefined ? (
-          <View testID="deal-desc-html">
-            <ProductDescDetailAsWidget key={descText} descInfo={{ htmlDesc: descText, htmlDescHeight: descText ? 100 : 0 }} />
-          </View>
-        ) : null}
+          {cards.vlPay ? (
+            <View style={styles.cardGap}>
+              <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.vlPay} />
+            </View>
+          ) : null}
+          {cards.vlPrime ? (
+            <View style={styles.cardGap}>
+              <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.vlPrime} />
+            </View>
+          ) : null}
+          {cards.card ? <ProductInfoCardPmoInfoWidget prdCd={prdCd} info={cards.card} /> : null}
+          {delivery ? <ProductInfoDeliveryWidget prdCd={prdCd} info={delivery} /> : null}
+          {detail?.noInterestInfo ? <ProductInfoNoInterestInfo prdCd={prdCd} info={detail.noInterestInfo} /> : null}
+          {detail?.holidayDlvBanner ? <ProductDescVLOnlyBannrWidget component={detail.holidayDlvBanner} /> : null}
+          {detail?.more ? <View style={styles.divider} /> : null}
+          {(data.videoExposDList ?? []).map((video, i) => (
+            <ProductDescVideoWidget key={`${i}:${video.videoUrl}`} videoItem={video} />
+          ))}
+          {descText !== undefined ? (
+            <View testID="deal-desc-html">
+              <ProductDescDetailAsWidget key={descText} descInfo={{ htmlDesc: descText, htmlDescHeight: descText ? 100 : 0 }} />
+            </View>
+          ) : null}
         </FailSafe>
       </ScrollView>
       <View style={styles.arrows} pointerEvents="box-none">

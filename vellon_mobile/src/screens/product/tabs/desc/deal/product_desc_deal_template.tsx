@@ -78,7 +78,13 @@ function HeaderBanners({ list, width }: { list: readonly PrdComponent[]; width: 
       <View style={styles.centre}>
         {list.map((banner, i) => (
           // The picture's own proportions decide its height; the sizes the shop sent hold its place until it has loaded.
-          <WideImage key={i} url={banner.image ?? ''} width={width} initialRatio={banner.width && banner.height ? banner.width / banner.height : 2} testID="deal-header-banner" />
+          <WideImage
+            key={i}
+            url={banner.image ?? ''}
+            width={width}
+            initialRatio={banner.width && banner.height ? banner.width / banner.height : 2}
+            testID="deal-header-banner"
+          />
         ))}
       </View>
     </ZoomWidgetUtis>

@@ -82,7 +82,11 @@ describe('display states', () => {
   });
 
   test('a product that takes no questions shows only the notice, and its page opens without login', async () => {
-    const { openPage } = setup(reply({ qnaHeader: { ...header, noInqryFlg: 'Y', noInqryInfo: '/customer/mobileCounsel.vl' }, qnaList: { list: [qna('1')] } }), {}, false);
+    const { openPage } = setup(
+      reply({ qnaHeader: { ...header, noInqryFlg: 'Y', noInqryInfo: '/customer/mobileCounsel.vl' }, qnaList: { list: [qna('1')] } }),
+      {},
+      false,
+    );
     await draw();
     expect(screen.queryByText('질문 1')).toBeNull();
     await fireEvent.press(screen.getByText('1:1 모바일 상담'));
@@ -95,7 +99,15 @@ describe('panels', () => {
     const { repo } = setup(
       reply({
         qnaHeader: header,
-        qnaList: { list: [qna('11', { editable: 'Y', editUrl: '/edit.json' }, { prdInqryBodyCntnt: t('답변입니다'), imgFilePath: ['/a1.png', '/a2.png'], regInfo: t('판매자') })] },
+        qnaList: {
+          list: [
+            qna(
+              '11',
+              { editable: 'Y', editUrl: '/edit.json' },
+              { prdInqryBodyCntnt: t('답변입니다'), imgFilePath: ['/a1.png', '/a2.png'], regInfo: t('판매자') },
+            ),
+          ],
+        },
       }),
     );
     await draw();
@@ -126,14 +138,24 @@ describe('panels', () => {
     [4, 3, true],
     [5, 3, true],
   ])('%i FAQs show %i and a toggle: %s', (n, shown, toggle) => {
-    const r = visibleFaqs(Array.from({ length: n }, (_, i) => i), false);
+    const r = visibleFaqs(
+      Array.from({ length: n }, (_, i) => i),
+      false,
+    );
     expect(r.shown).toHaveLength(shown);
     expect(r.toggle).toBe(toggle);
-    expect(visibleFaqs(Array.from({ length: n }, (_, i) => i), true).shown).toHaveLength(n);
+    expect(
+      visibleFaqs(
+        Array.from({ length: n }, (_, i) => i),
+        true,
+      ).shown,
+    ).toHaveLength(n);
   });
 
   test('the FAQ toggle works without paging data', async () => {
-    setup(reply({ qnaHeader: header, faqList: { title: t('자주 묻는 질문'), list: ['1', '2', '3', '4', '5'].map((n) => qna(`f${n}`)) }, qnaList: { list: [] } }));
+    setup(
+      reply({ qnaHeader: header, faqList: { title: t('자주 묻는 질문'), list: ['1', '2', '3', '4', '5'].map((n) => qna(`f${n}`)) }, qnaList: { list: [] } }),
+    );
     await draw();
     expect(screen.queryByText('질문 f4')).toBeNull();
     await fireEvent.press(screen.getByTestId('inqry-faq-toggle'));

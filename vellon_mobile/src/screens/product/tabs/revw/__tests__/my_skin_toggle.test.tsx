@@ -23,7 +23,11 @@ function deps(overrides: Partial<MySkinDeps> = {}) {
 
 function toggle(d: MySkinDeps) {
   const applied: boolean[] = [];
-  const t = new MySkinToggle(d, () => undefined, (on) => applied.push(on));
+  const t = new MySkinToggle(
+    d,
+    () => undefined,
+    (on) => applied.push(on),
+  );
   return { t, applied };
 }
 
@@ -37,7 +41,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('skin entries', () => {
   test.each([
-    ['on with a profile', true, { skinTypCd: '2', skinTonCd: '1', skinWorryCd: '1,4' }, ['$skinTypCd=2', '$skinTonCd=1', '$skinWorryCd=1,4', '$selfPrsnFlg=Y', '$prsnFilterYn=Y']],
+    [
+      'on with a profile',
+      true,
+      { skinTypCd: '2', skinTonCd: '1', skinWorryCd: '1,4' },
+      ['$skinTypCd=2', '$skinTonCd=1', '$skinWorryCd=1,4', '$selfPrsnFlg=Y', '$prsnFilterYn=Y'],
+    ],
     ['on with a partial profile', true, { skinTypCd: '5' }, ['$skinTypCd=5', '$skinTonCd=', '$skinWorryCd=', '$selfPrsnFlg=Y', '$prsnFilterYn=Y']],
     ['on without a profile map', true, null, ['$selfPrsnFlg=Y', '$prsnFilterYn=Y']],
     ['off', false, { skinTypCd: '2' }, ['$skinTypCd=', '$skinTonCd=', '$skinWorryCd=', '$selfPrsnFlg=N', '$prsnFilterYn=N']],
@@ -114,7 +123,12 @@ describe('the toggle flow', () => {
 });
 
 describe('in the list header', () => {
-  const filter = PrdRevwPrsnFilter.fromItems([{ itmTypCd: 'skinTypCd', itmTypVals: ['1', '2'] }, { itmTypCd: 'prsnHgt', itmTypVals: ['160'] }].map((i) => PrdRevwPrsnFilterItem.fromJson(i)));
+  const filter = PrdRevwPrsnFilter.fromItems(
+    [
+      { itmTypCd: 'skinTypCd', itmTypVals: ['1', '2'] },
+      { itmTypCd: 'prsnHgt', itmTypVals: ['160'] },
+    ].map((i) => PrdRevwPrsnFilterItem.fromJson(i)),
+  );
   const header = (beautyPrdYn: string) =>
     PrdRevwListHeader.fromJson({
       filterApi: '/prd/display/prd_review/list?prdid=2100040',
@@ -123,7 +137,16 @@ describe('in the list header', () => {
       konanInfo: { konanKeywordList: [{ keyword: '촉촉해요', sortKey: '4' }] },
     });
   const draw = (beauty: string, onFiltersChanged: (e: string[]) => void, d: MySkinDeps) => (
-    <ProductReviewListHeader header={header(beauty)} isDealItem={false} prdOptionList={null} onSortParam={jest.fn()} onPhotoToggled={jest.fn()} onFiltersChanged={onFiltersChanged} prsnFilter={filter} mySkinDeps={d} />
+    <ProductReviewListHeader
+      header={header(beauty)}
+      isDealItem={false}
+      prdOptionList={null}
+      onSortParam={jest.fn()}
+      onPhotoToggled={jest.fn()}
+      onFiltersChanged={onFiltersChanged}
+      prsnFilter={filter}
+      mySkinDeps={d}
+    />
   );
 
   test('a beauty product leads the personal row with the toggle; with a profile a tap sends the profile entries', async () => {

@@ -55,8 +55,20 @@ describe('dialog values', () => {
   });
 
   test('"초기화" clears every value but the computed ones', () => {
-    const v = resetValues(map([['prsnGendr', '2'], ['prsnHgt', '160'], ['prsnFilterYn', 'Y'], ['prsnCond', 'lte']]));
-    expect([...v.entries()]).toEqual([['prsnGendr', ''], ['prsnHgt', ''], ['prsnFilterYn', 'Y'], ['prsnCond', 'lte']]);
+    const v = resetValues(
+      map([
+        ['prsnGendr', '2'],
+        ['prsnHgt', '160'],
+        ['prsnFilterYn', 'Y'],
+        ['prsnCond', 'lte'],
+      ]),
+    );
+    expect([...v.entries()]).toEqual([
+      ['prsnGendr', ''],
+      ['prsnHgt', ''],
+      ['prsnFilterYn', 'Y'],
+      ['prsnCond', 'lte'],
+    ]);
   });
 
   test('toggleCode drops empty parts', () => expect(toggleCode(',2', '1')).toBe('2,1'));
@@ -81,7 +93,15 @@ describe('header entries from the dialog', () => {
     ['160', '5', 'Y'],
     ['', '5', 'N'],
   ])('height %p: "$prsnCond" %s, "$prsnFilterYn" %s', (h, cond, yn) => {
-    const { entries } = personalFilterEntries(map([['prsnHgt', ''], ['skinWorryCd', '']]), map([['prsnHgt', h]]), null, false);
+    const { entries } = personalFilterEntries(
+      map([
+        ['prsnHgt', ''],
+        ['skinWorryCd', ''],
+      ]),
+      map([['prsnHgt', h]]),
+      null,
+      false,
+    );
     expect(entries).toEqual(['$selfPrsnFlg=N', `$prsnHgt=${h}`, '$skinWorryCd=', `$prsnFilterYn=${yn}`, `$prsnCond=${cond}`, '$keyword=']);
   });
 });
@@ -90,7 +110,15 @@ test('the dialog answers only on "상품보기", with the chosen height', async 
   const onApply = jest.fn();
   const onClose = jest.fn();
   await renderWithProviders(
-    <ProductReviewPersonalFilterDialog prdOptionList={[]} isPrsnlOpt selectedPrdOption={null} prsnValues={null} prsnFilterData={filter} onApply={onApply} onClose={onClose} />,
+    <ProductReviewPersonalFilterDialog
+      prdOptionList={[]}
+      isPrsnlOpt
+      selectedPrdOption={null}
+      prsnValues={null}
+      prsnFilterData={filter}
+      onApply={onApply}
+      onClose={onClose}
+    />,
   );
   expect(screen.getByTestId('prsn-gender')).toBeTruthy();
   await fireEvent.press(screen.getByText('190cm 이상'));

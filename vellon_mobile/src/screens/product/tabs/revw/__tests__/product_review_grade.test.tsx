@@ -9,7 +9,13 @@ import { toTextStyle } from '../../../../../theme/text_style';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ProductReviewGrade, wholeLineStyle } from '../product_review_grade';
 
-const grade = { prdrevwText: [{ type: 'TEXT', text: '4.9' }, { type: 'TEXT', text: '/5' }, { type: 'TEXT', text: '1234' }] } as unknown as PrdRevwGrade;
+const grade = {
+  prdrevwText: [
+    { type: 'TEXT', text: '4.9' },
+    { type: 'TEXT', text: '/5' },
+    { type: 'TEXT', text: '1234' },
+  ],
+} as unknown as PrdRevwGrade;
 
 test.each([0.9, 1, 1.1])('at text scale %p the number keeps a whole-pixel line close to its design height', async (scale) => {
   await renderWithProviders(<></>);

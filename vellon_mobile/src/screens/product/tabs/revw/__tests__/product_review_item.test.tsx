@@ -131,7 +131,7 @@ test.each([
   expect(screen.queryByTestId('review-media') !== null).toBe(shown);
 });
 
-test('a video review plays in its own tile: the video\'s picture, 4:3 and 230 wide, not a still', async () => {
+test("a video review plays in its own tile: the video's picture, 4:3 and 230 wide, not a still", async () => {
   const video = { type: 'VIDEO', image: '/images/prd/review_2100001_1.png', video: 'https://m.shop.test/video/review_1.mp4' };
   await renderWithProviders(<ProductReviewItem revwItem={reviewItem(3, { revwImgVideoList: [video] })} isLast />);
   const tile = screen.getByTestId('review-video', { includeHiddenElements: true });

@@ -90,7 +90,10 @@ describe('filing a report', () => {
   test('a second press while the first report runs sends nothing more', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const requestDeclarationCheck = jest.fn(() => new Promise((resolve) => (answer = resolve)));
-    setReviewServicesForTest({ repository: () => ({ requestDeclarationCheck, requestDeclaration: jest.fn(async () => ({ procFlg: 'Y' })) }) as unknown as ReviewRepository, isSignedIn: () => true });
+    setReviewServicesForTest({
+      repository: () => ({ requestDeclarationCheck, requestDeclaration: jest.fn(async () => ({ procFlg: 'Y' })) }) as unknown as ReviewRepository,
+      isSignedIn: () => true,
+    });
     await draw();
     await fireEvent.press(screen.getByText('기타'));
     await register();

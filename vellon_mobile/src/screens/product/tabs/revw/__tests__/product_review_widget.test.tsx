@@ -21,7 +21,10 @@ afterEach(() => resetReviewServices());
 const page = (n: number, more: boolean) =>
   PrdRevwResponse.fromJson({
     resultCode: '200',
-    views: { allRevwList: { list: Array.from({ length: n }, (_, i) => reviewJson(100 + i)) }, moreData: more ? { baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=3&pageSize=20' } : null },
+    views: {
+      allRevwList: { list: Array.from({ length: n }, (_, i) => reviewJson(100 + i)) },
+      moreData: more ? { baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=3&pageSize=20' } : null,
+    },
   });
 
 function fakeRepository(overrides: Partial<Record<keyof ReviewRepository, jest.Mock>> = {}) {
@@ -35,7 +38,12 @@ function fakeRepository(overrides: Partial<Record<keyof ReviewRepository, jest.M
     requestDeclaration: jest.fn(async () => ({})),
     ...overrides,
   };
-  setReviewServicesForTest({ repository: () => repo as unknown as ReviewRepository, sendLog: jest.fn(), openWeb: jest.fn(), pushLogin: jest.fn(async () => undefined) });
+  setReviewServicesForTest({
+    repository: () => repo as unknown as ReviewRepository,
+    sendLog: jest.fn(),
+    openWeb: jest.fn(),
+    pushLogin: jest.fn(async () => undefined),
+  });
   return repo;
 }
 
@@ -57,7 +65,10 @@ describe('the review block', () => {
     expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(20);
     await fireEvent.press(screen.getByText('더보기 (20개)'));
     await flush();
-    expect(repo.requestReviewMore).toHaveBeenCalledWith('https://m.shop.test/prd/display/prd_review/list?prdid=1', expect.objectContaining({ pageNo: '2', pageSize: '20', $prdClsCd: 'F0102' }));
+    expect(repo.requestReviewMore).toHaveBeenCalledWith(
+      'https://m.shop.test/prd/display/prd_review/list?prdid=1',
+      expect.objectContaining({ pageNo: '2', pageSize: '20', $prdClsCd: 'F0102' }),
+    );
     expect(queryMap.get('$prdClsCd')).toBe('F0102');
     expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(40);
   });
@@ -153,7 +164,10 @@ describe('the write button', () => {
   });
 
   test('S: a taken delivery report asks again, and no apology is shown', async () => {
-    const requestApi = jest.fn().mockResolvedValueOnce({ rstCd: 'S', ordNo: '11', ordItemNo: '2' }).mockResolvedValueOnce({ rstCd: 'R', rtnUrl: '/review/write.vl' });
+    const requestApi = jest
+      .fn()
+      .mockResolvedValueOnce({ rstCd: 'S', ordNo: '11', ordItemNo: '2' })
+      .mockResolvedValueOnce({ rstCd: 'R', rtnUrl: '/review/write.vl' });
     const repo = fakeRepository({ requestApi, requestDeclaration: jest.fn(async () => ({ result: 'OK' })) });
     await drawTab(undefined, { signedIn: true });
     await fireEvent.press(screen.getByText('상품평 작성하기'));
@@ -167,7 +181,10 @@ describe('the write button', () => {
   });
 
   test('I: a failed installation report apologises', async () => {
-    const repo = fakeRepository({ requestApi: jest.fn(async () => ({ rstCd: 'I', ordNo: '11', ordItemNo: '2' })), requestDeclaration: jest.fn(async () => null) });
+    const repo = fakeRepository({
+      requestApi: jest.fn(async () => ({ rstCd: 'I', ordNo: '11', ordItemNo: '2' })),
+      requestDeclaration: jest.fn(async () => null),
+    });
     await drawTab(undefined, { signedIn: true });
     await fireEvent.press(screen.getByText('상품평 작성하기'));
     await flush();
@@ -188,8 +205,21 @@ describe('the write button', () => {
 describe('a deal', () => {
   const dealInfo = PrdDealEstInfo.fromJson({
     dealPrdList: [
-      { prdCd: '1', image: '/i1.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=1', title: [{ type: 'TEXT', text: '니트' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(12)' }], dealPrdrevwShrGrd: '86' },
-      { prdCd: '2', image: '/i2.png', action: 'https://m.shop.test/prd/display/prd_review/area?prdid=2', title: [{ type: 'TEXT', text: '가디건' }], dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(0)' }] },
+      {
+        prdCd: '1',
+        image: '/i1.png',
+        action: 'https://m.shop.test/prd/display/prd_review/area?prdid=1',
+        title: [{ type: 'TEXT', text: '니트' }],
+        dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(12)' }],
+        dealPrdrevwShrGrd: '86',
+      },
+      {
+        prdCd: '2',
+        image: '/i2.png',
+        action: 'https://m.shop.test/prd/display/prd_review/area?prdid=2',
+        title: [{ type: 'TEXT', text: '가디건' }],
+        dealPrdRevwTotCnt: [{ type: 'TEXT', text: '(0)' }],
+      },
     ],
   });
 
@@ -242,7 +272,7 @@ describe('a deal', () => {
       expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(40);
     });
 
-    test('the same item again reloads its list and keeps the block\'s choices', async () => {
+    test("the same item again reloads its list and keeps the block's choices", async () => {
       const requestReview = jest.fn(async () => itemReply(1));
       fakeRepository({ requestReview, requestReviewSort: jest.fn(async () => page(3, false)) });
       await drawTab(undefined, { dealInfo: twoItems });

@@ -69,7 +69,14 @@ describe('header entries', () => {
 
 describe('grade and gallery sizes', () => {
   test('fewer than three summary texts read as an empty grade', () => {
-    expect(gradeTexts({ prdrevwText: [{ type: 'TEXT', text: '4.0' }, { type: 'TEXT', text: '/5' }] as never })).toEqual({ average: '0', scale: '/0', count: '' });
+    expect(
+      gradeTexts({
+        prdrevwText: [
+          { type: 'TEXT', text: '4.0' },
+          { type: 'TEXT', text: '/5' },
+        ] as never,
+      }),
+    ).toEqual({ average: '0', scale: '/0', count: '' });
     expect(scaleLabel('/5')).toBe('/ 5');
     expect(scaleLabel('5점')).toBe('5점');
   });

@@ -14,7 +14,9 @@ const header = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 const heightFilter = PrdRevwPrsnFilter.fromItems([PrdRevwPrsnFilterItem.fromJson({ itmTypCd: 'prsnHgt', itmTypVals: ['160'] })]);
-const options = Array.from({ length: 16 }, (_, i) => PrdRevwListOptionInfo.fromJson({ attrPrdCd: i + 1, ecAttrPrdCd: 2100001000 + i, attrWhlVal: `아이보리/${55 + i}` }));
+const options = Array.from({ length: 16 }, (_, i) =>
+  PrdRevwListOptionInfo.fromJson({ attrPrdCd: i + 1, ecAttrPrdCd: 2100001000 + i, attrWhlVal: `아이보리/${55 + i}` }),
+);
 
 function draw(props: { header?: PrdRevwListHeader; prsnFilter?: PrdRevwPrsnFilter | null; prdOptionList?: PrdRevwListOptionInfo[] | null } = {}) {
   const sent: string[][] = [];

@@ -13,7 +13,10 @@ import {
 } from '../review_query';
 import { DELIVERY_REPORT_PATH, INSTALL_REPORT_PATH, TRY_LATER, writeCheckStep } from '../review_write_check';
 
-const header = { filterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1', konanInfo: { konanFilterApi: 'https://m.shop.test/konan?prdid=1', konanKeywordList: null } };
+const header = {
+  filterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1',
+  konanInfo: { konanFilterApi: 'https://m.shop.test/konan?prdid=1', konanKeywordList: null },
+};
 
 function mapOf(entries: Record<string, unknown>): ReviewQueryMap {
   const map = newReviewQueryMap('action://api?prd_review', 'T');
@@ -78,7 +81,10 @@ describe('buildRefreshRequest', () => {
 describe('paging', () => {
   test('the paging pairs come first and every query entry overrides them, empty ones too', () => {
     const map = mapOf({ $revwSort: '2', $keyword: '' });
-    const request = buildMoreRequest({ baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=2&pageSize=20&$revwSort=1', konanBaseApi: null, konanAddParams: null }, map);
+    const request = buildMoreRequest(
+      { baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=2&pageSize=20&$revwSort=1', konanBaseApi: null, konanAddParams: null },
+      map,
+    );
     expect(request).toEqual({
       url: 'https://m.shop.test/list?prdid=1',
       params: { pageNo: '2', pageSize: '20', $revwSort: '2', showEval: 'false', actionUrl: 'action://api?prd_review', targetUrl: 'T', $keyword: '' },
@@ -129,8 +135,16 @@ describe('writeCheckStep', () => {
     ['R with a shop address', { rstCd: 'R', rtnUrl: `${base}/review/write.vl` }, { kind: 'web', url: `${base}/review/write.vl` }],
     ['R with an outside address', { rstCd: 'R', rtnUrl: 'https://evil.example/http' }, { kind: 'alert', message: TRY_LATER }],
     ['R with a bare word', { rstCd: 'R', rtnUrl: 'javascript:alert(1)' }, { kind: 'alert', message: TRY_LATER }],
-    ['S', { rstCd: 'S', ordNo: 11, ordItemNo: 2 }, expect.objectContaining({ kind: 'confirm', path: DELIVERY_REPORT_PATH, form: { ordNo: '11', ordItemNo: '2' } })],
-    ['I', { rstCd: 'I', ordNo: 11, ordItemNo: 2 }, expect.objectContaining({ kind: 'confirm', button: '설치완료 신고하기', path: INSTALL_REPORT_PATH, form: { ordNo: '11' } })],
+    [
+      'S',
+      { rstCd: 'S', ordNo: 11, ordItemNo: 2 },
+      expect.objectContaining({ kind: 'confirm', path: DELIVERY_REPORT_PATH, form: { ordNo: '11', ordItemNo: '2' } }),
+    ],
+    [
+      'I',
+      { rstCd: 'I', ordNo: 11, ordItemNo: 2 },
+      expect.objectContaining({ kind: 'confirm', button: '설치완료 신고하기', path: INSTALL_REPORT_PATH, form: { ordNo: '11' } }),
+    ],
     ['another code', { rstCd: 'X' }, { kind: 'alert', message: TRY_LATER }],
   ])('%s', (_name, reply, step) => {
     expect(writeCheckStep(reply, base)).toEqual(step);

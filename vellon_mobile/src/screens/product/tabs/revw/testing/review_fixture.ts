@@ -26,15 +26,26 @@ export function reviewItem(id: number, extra: Record<string, unknown> = {}): Prd
  * A product's review data with `count` reviews and, when `more`, a paging record.
  * `prdid` (1 unless given) names the product in the links and numbers its reviews from prdid × 1000.
  */
-export function reviewViews(count: number, options: { more?: boolean; list?: unknown[]; revwBtn?: string | null; prdid?: number; noticeInfo?: string } = {}): PrdRevwViews {
+export function reviewViews(
+  count: number,
+  options: { more?: boolean; list?: unknown[]; revwBtn?: string | null; prdid?: number; noticeInfo?: string } = {},
+): PrdRevwViews {
   const prdid = options.prdid ?? 1;
   const first = prdid === 1 ? 1 : prdid * 1000;
   return PrdRevwViews.fromJson({
     revwInfo: options.revwBtn === null ? null : { revwBtn: options.revwBtn ?? '/prd/review/write_check.vl?prdid=1' },
     prdRevwGrade: {
       prdrevwText: [t('4.3'), t('/5'), t('1234')],
-      grd1Tot: 0, grd2Tot: 1, grd3Tot: 1, grd4Tot: 4, grd5Tot: 6,
-      grd1Ratio: 0, grd2Ratio: 8, grd3Ratio: 8, grd4Ratio: 34, grd5Ratio: 50,
+      grd1Tot: 0,
+      grd2Tot: 1,
+      grd3Tot: 1,
+      grd4Tot: 4,
+      grd5Tot: 6,
+      grd1Ratio: 0,
+      grd2Ratio: 8,
+      grd3Ratio: 8,
+      grd4Ratio: 34,
+      grd5Ratio: 50,
       topGrd: 5,
     },
     allRevwList: {
@@ -47,7 +58,10 @@ export function reviewViews(count: number, options: { more?: boolean; list?: unk
           { name: '최신순', param: '$revwSort=1' },
           { name: '평점 높은순', param: '$revwSort=2' },
         ],
-        konanInfo: { konanFilterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1&konanYn=Y', konanKeywordList: [{ keyword: '배송', sortKey: '3' }] },
+        konanInfo: {
+          konanFilterApi: 'https://m.shop.test/prd/display/prd_review/list?prdid=1&konanYn=Y',
+          konanKeywordList: [{ keyword: '배송', sortKey: '3' }],
+        },
       },
       prdOptionList: [{ attrPrdCd: 1, ecAttrPrdCd: 2100001001, attrWhlVal: '아이보리/55' }],
       list: options.list ?? Array.from({ length: count }, (_, i) => reviewJson(first + i)),

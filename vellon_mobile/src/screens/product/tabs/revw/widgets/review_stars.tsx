@@ -12,7 +12,17 @@ export function filledWidth(value: number, size: number): number {
 }
 
 /** Five empty stars with filled ones drawn over them up to `value` (0 to 5), the last cut to its fraction. */
-export function ReviewStars({ value, size, emptyColor = 0xfff5f6fa, fillColor = 0xfffd8f03 }: { value: number; size: number; emptyColor?: number; fillColor?: number }) {
+export function ReviewStars({
+  value,
+  size,
+  emptyColor = 0xfff5f6fa,
+  fillColor = 0xfffd8f03,
+}: {
+  value: number;
+  size: number;
+  emptyColor?: number;
+  fillColor?: number;
+}) {
   const row = (color: number) => [0, 1, 2, 3, 4].map((i) => <SvgIcon key={i} asset={STAR} width={size} height={size} color={color} />);
   return (
     <View style={{ width: size * 5, height: size }} accessibilityLabel={`별점 ${Math.round(value * 10) / 10}점`}>

@@ -100,10 +100,13 @@ describe('CountdownTimer', () => {
 });
 
 describe('BEAUTY_CATE_T1', () => {
-  it('lays 6 categories on 2 rows and marks HOT, with the kit\'s badge, only where a title picture slot exists', async () => {
+  it("lays 6 categories on 2 rows and marks HOT, with the kit's badge, only where a title picture slot exists", async () => {
     const view: ShopView = {
       viewType: 'BEAUTY_CATE_T1',
-      sub: Array.from({ length: 6 }, (_, i) => ({ action: `/cate/${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ text: `분류${i}` }], titleImg: i === 1 ? [] : null } })),
+      sub: Array.from({ length: 6 }, (_, i) => ({
+        action: `/cate/${i}`,
+        elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ text: `분류${i}` }], titleImg: i === 1 ? [] : null },
+      })),
     };
     await renderWithProviders(<BEAUTY_CATE_T1 view={view} />);
     expect(screen.getAllByTestId('beauty-category')).toHaveLength(6);

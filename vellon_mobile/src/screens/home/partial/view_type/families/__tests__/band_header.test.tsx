@@ -12,7 +12,10 @@ const banner = (viewType: string): ShopView => ({
   elements: {
     bannerImg: [{ type: 'IMAGE', image: '/images/display/brand_banner_01.png' }],
     title: [{ type: 'TEXT', text: '한가람 키친' }],
-    subTitle: [{ type: 'TEXT', text: '봄맞이 주방 정리' }, { type: 'TEXT', text: '최대 40% 할인' }],
+    subTitle: [
+      { type: 'TEXT', text: '봄맞이 주방 정리' },
+      { type: 'TEXT', text: '최대 40% 할인' },
+    ],
     description: [{ type: 'TEXT', text: '브랜드 위크' }],
   },
   sub: [],
@@ -47,12 +50,26 @@ function headerColumn(header: Node): string[] {
 describe('banner header texts', () => {
   it('brand banner: title, 8, subtitle lines with no space between, 4, description', async () => {
     await renderWithProviders(<CR_GROUP_550_T3 view={banner('CR_GROUP_550_T3')} />);
-    expect(headerColumn(screen.getByTestId('band-picture-header'))).toEqual(['한가람 키친', 'gap 8', '봄맞이 주방 정리', '최대 40% 할인', 'gap 4', '브랜드 위크']);
+    expect(headerColumn(screen.getByTestId('band-picture-header'))).toEqual([
+      '한가람 키친',
+      'gap 8',
+      '봄맞이 주방 정리',
+      '최대 40% 할인',
+      'gap 4',
+      '브랜드 위크',
+    ]);
   });
 
   it.each(['CR_FLEX_550_T3', 'CR_FLEX_550_T1'])('%s: description, 8, title, 4, subtitle lines with no space between', async (code) => {
     await renderWithProviders(<CR_FLEX_550_T3 view={banner(code)} />);
     await act(async () => screen.getByTestId('band-cached-picture').props.onLoad?.({ nativeEvent: {} }));
-    expect(headerColumn(screen.getByTestId('band-cached-header'))).toEqual(['브랜드 위크', 'gap 8', '한가람 키친', 'gap 4', '봄맞이 주방 정리', '최대 40% 할인']);
+    expect(headerColumn(screen.getByTestId('band-cached-header'))).toEqual([
+      '브랜드 위크',
+      'gap 8',
+      '한가람 키친',
+      'gap 4',
+      '봄맞이 주방 정리',
+      '최대 40% 할인',
+    ]);
   });
 });

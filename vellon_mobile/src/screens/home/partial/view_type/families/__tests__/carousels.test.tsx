@@ -17,7 +17,14 @@ import { itemAt } from '../endless_banner_pager';
 
 const banners = (n: number): ShopView => ({
   viewType: 'CR_IMG_T1',
-  elements: { bannerImg: Array.from({ length: n }, (_, i) => ({ type: 'IMAGE', image: `/images/display/banner_0${i + 1}.png`, action: `/event/plan.vl?planSeq=${i + 1}`, text: `기획전 ${i + 1}` })) },
+  elements: {
+    bannerImg: Array.from({ length: n }, (_, i) => ({
+      type: 'IMAGE',
+      image: `/images/display/banner_0${i + 1}.png`,
+      action: `/event/plan.vl?planSeq=${i + 1}`,
+      text: `기획전 ${i + 1}`,
+    })),
+  },
 });
 
 afterEach(() => {
@@ -81,7 +88,9 @@ describe('image carousels', () => {
     await renderWithProviders(<CR_IMG_T1 view={banners(4)} />);
     await act(async () => setTestScreen({ width: 390 }));
     expect(screen.getByText('1 / 4 ')).toBeTruthy();
-    await fireEvent.scroll(screen.getByTestId('custom-page-view'), { nativeEvent: { contentOffset: { x: 390 * 3, y: 0 }, contentSize: { width: 390 * 9000, height: 200 }, layoutMeasurement: { width: 390, height: 200 } } });
+    await fireEvent.scroll(screen.getByTestId('custom-page-view'), {
+      nativeEvent: { contentOffset: { x: 390 * 3, y: 0 }, contentSize: { width: 390 * 9000, height: 200 }, layoutMeasurement: { width: 390, height: 200 } },
+    });
     expect(screen.getByText('4 / 4 ')).toBeTruthy();
   });
 
@@ -120,7 +129,9 @@ describe('module links', () => {
     [null, null],
   ])('a tab-aware %p opens %p', (link, expected) => {
     const opened: string[] = [];
-    jest.spyOn(CurrentTabController, 'maybe').mockReturnValue({ jumpToShopByNavid: (id: number) => opened.push(`jump:${id}`) } as unknown as CurrentTabController);
+    jest
+      .spyOn(CurrentTabController, 'maybe')
+      .mockReturnValue({ jumpToShopByNavid: (id: number) => opened.push(`jump:${id}`) } as unknown as CurrentTabController);
     setKitServices({ push: (route) => opened.push(`web:${route.id}`) });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     ModuleLinks.tabAware(link);

@@ -10,8 +10,14 @@ const slot = { type: 'WISH', text: '1,234', value: 'N', startTime: '/app/brand/z
 describe('brand wish toggle', () => {
   it.each([
     [slot, { wishCnt: 1234, zzimYn: false, zzimOnOffSvg: ZZIM_ICON }],
-    [{ ...slot, value: 'Y', text: '87' }, { wishCnt: 87, zzimYn: true, zzimOnOffSvg: ZZIM_FILL_ICON }],
-    [{ ...slot, text: null }, { wishCnt: 0, zzimYn: false, zzimOnOffSvg: ZZIM_ICON }],
+    [
+      { ...slot, value: 'Y', text: '87' },
+      { wishCnt: 87, zzimYn: true, zzimOnOffSvg: ZZIM_FILL_ICON },
+    ],
+    [
+      { ...slot, text: null },
+      { wishCnt: 0, zzimYn: false, zzimOnOffSvg: ZZIM_ICON },
+    ],
   ])('reads %o from its slot', (s, expected) => {
     expect(zzimStateOf(s)).toMatchObject(expected);
   });

@@ -63,7 +63,11 @@ describe('delivery switch', () => {
     ['ZEL_DEY_T5', false, true],
   ])('%s: chip %p, badge %p', async (code, chip, badge) => {
     expect(!!ZEL_DEY_LOOK[code]!.chip).toBe(chip);
-    const view: ShopView = { viewType: code, elements: { title: [{ text: '새벽배송' }] }, sub: [{ action: '/grocery', elements: { title: [{ text: '일반배송' }] } }] };
+    const view: ShopView = {
+      viewType: code,
+      elements: { title: [{ text: '새벽배송' }] },
+      sub: [{ action: '/grocery', elements: { title: [{ text: '일반배송' }] } }],
+    };
     await renderWithProviders(<ZEL_DEY view={view} fetch={async () => undefined} navigationId={60} />);
     expect(!!screen.queryByTestId('zel-chip')).toBe(chip);
     expect(!!screen.queryByTestId('zel-badge')).toBe(badge);
@@ -106,7 +110,17 @@ describe('address panel', () => {
     ['X', 0xff9e9e9e, true],
   ])('kind %s: mark %s, change link %p', async (id, colour, change) => {
     expect(setFirstSvgColor(zelKindOf(id))).toBe(colour);
-    const view: ShopView = { viewType: 'ZEL_LOC_T1', id, elements: { title: [{ text: '서울 강남구 테헤란로 123' }], viewMore: [{ text: '배송 시간', action: '/time' }, { text: '변경', action: '/addr' }] } };
+    const view: ShopView = {
+      viewType: 'ZEL_LOC_T1',
+      id,
+      elements: {
+        title: [{ text: '서울 강남구 테헤란로 123' }],
+        viewMore: [
+          { text: '배송 시간', action: '/time' },
+          { text: '변경', action: '/addr' },
+        ],
+      },
+    };
     await renderWithProviders(<ZEL_LOC_T1 view={view} fetch={async () => undefined} navigationId={60} />);
     expect(!!screen.queryByTestId('zel-change')).toBe(change);
   });
@@ -117,7 +131,10 @@ describe('grocery grid', () => {
     [5, 3],
     [2, 1],
   ])('%i products make %i rows, no line under the last', async (n, rows) => {
-    const view: ShopView = { viewType: 'ZEL_GROUP_550_T1', sub: Array.from({ length: n }, (_, i) => ({ viewType: 'PRD_550_T1', elements: { title: [{ text: `상품${i}` }] } })) };
+    const view: ShopView = {
+      viewType: 'ZEL_GROUP_550_T1',
+      sub: Array.from({ length: n }, (_, i) => ({ viewType: 'PRD_550_T1', elements: { title: [{ text: `상품${i}` }] } })),
+    };
     await renderWithProviders(<ZEL_GROUP_550_T1 view={view} />);
     const drawn = screen.getAllByTestId('zel-row');
     expect(drawn).toHaveLength(rows);
@@ -127,7 +144,10 @@ describe('grocery grid', () => {
 
   it('centres the two cards: equal halves between equal margins, each as wide as a 550 card picture', async () => {
     const W = 390;
-    const view: ShopView = { viewType: 'ZEL_GROUP_550_T1', sub: Array.from({ length: 3 }, (_, i) => ({ viewType: 'PRD_550_T1', elements: { title: [{ text: `상품${i}` }] } })) };
+    const view: ShopView = {
+      viewType: 'ZEL_GROUP_550_T1',
+      sub: Array.from({ length: 3 }, (_, i) => ({ viewType: 'PRD_550_T1', elements: { title: [{ text: `상품${i}` }] } })),
+    };
     await renderWithProviders(<ZEL_GROUP_550_T1 view={view} />);
     const grid = StyleSheet.flatten(screen.getByTestId('ZEL_GROUP_550_T1').props.style);
     const rows = screen.getAllByTestId('zel-row');

@@ -14,7 +14,9 @@ import { HOME_QUICK_T1, QuickBadge, quickMenuLayout } from '../home_quick_t1';
 const keywords = (n: number): ShopView => ({
   viewType: 'HOME_HOTKEY_T1',
   elements: { title: [{ type: 'TEXT', text: '지금 많이 찾는 검색어' }], subTitle: [{ type: 'TEXT', text: '10:00 기준' }] },
-  sub: Array.from({ length: n }, (_, i) => ({ elements: { rank: [{ text: String(i + 1) }, { type: 'FIX' }], title: [{ type: 'TEXT', text: `검색어${i + 1}` }] } })),
+  sub: Array.from({ length: n }, (_, i) => ({
+    elements: { rank: [{ text: String(i + 1) }, { type: 'FIX' }], title: [{ type: 'TEXT', text: `검색어${i + 1}` }] },
+  })),
 });
 
 afterEach(() => jest.useRealTimers());
@@ -76,7 +78,11 @@ describe('home benefit and group card sizes', () => {
   it('cuts the group card into cells of 111 with the outer ones rounded', () => {
     expect(groupCardCellWidth(375, 3)).toBe(111);
     expect(groupCardCellWidth(375, 1)).toBe(335);
-    expect([0, 1, 2].map((i) => groupCardCellCorners(i, 3))).toEqual([{ borderTopLeftRadius: 8, borderBottomLeftRadius: 8 }, {}, { borderTopRightRadius: 8, borderBottomRightRadius: 8 }]);
+    expect([0, 1, 2].map((i) => groupCardCellCorners(i, 3))).toEqual([
+      { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+      {},
+      { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+    ]);
     expect(groupCardCellCorners(0, 1)).toEqual({ borderRadius: 8 });
   });
 
@@ -94,7 +100,10 @@ describe('home benefit and group card sizes', () => {
   ])('the quick menu of %i entries fills its last row of five with %i empty places', async (n, empty) => {
     const view: ShopView = {
       viewType: 'HOME_QUICK_T1',
-      sub: Array.from({ length: n }, (_, i) => ({ action: `/display/quick.vl?id=${i}`, elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ type: 'TEXT', text: `메뉴${i}` }] } })),
+      sub: Array.from({ length: n }, (_, i) => ({
+        action: `/display/quick.vl?id=${i}`,
+        elements: { bannerImg: [{ image: '/images/display/icon_01.jpg' }], title: [{ type: 'TEXT', text: `메뉴${i}` }] },
+      })),
     };
     await renderWithProviders(<HOME_QUICK_T1 view={view} />);
     expect(screen.getAllByTestId('quick-menu-cell')).toHaveLength(n);
@@ -112,7 +121,12 @@ describe('home benefit and group card sizes', () => {
 });
 
 describe('ad tile click', () => {
-  const tile = (moreInfoMap: Record<string, unknown> | null): ShopView => ({ viewType: 'HOME_PLAT_SUB_T1', action: '/prd/prd.vl?prdid=2001', id: '2001', moreInfoMap });
+  const tile = (moreInfoMap: Record<string, unknown> | null): ShopView => ({
+    viewType: 'HOME_PLAT_SUB_T1',
+    action: '/prd/prd.vl?prdid=2001',
+    id: '2001',
+    moreInfoMap,
+  });
   const IMP = 'https://ad-tracker.example/imp?adNo=7000';
   const CLICK = 'https://ad-tracker.example/click?adNo=7000';
 

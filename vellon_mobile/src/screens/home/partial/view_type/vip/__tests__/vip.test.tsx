@@ -18,8 +18,17 @@ import { VIP_GROUP_550_T7, VIP_REFRESH_T1, nextRefreshStep, refreshPageCount } f
 
 const t = (text: string) => ({ type: 'TEXT', text });
 const badges = (n: number) => Array.from({ length: n }, (_, i) => t(`배지${i}`));
-const product = (name: string): ShopView => ({ viewType: 'PRD_550_T1', action: `/prd/prd.vl?prdid=${name}`, elements: { title: [t(name)], price: [t('10,000'), t('원')] } });
-const header = { titleImg: [{ image: '/images/display/icon_07.jpg' }], subTitle: [t('VIP 전용')], title: [t('이번 주 '), t('#특가'), t(' 상품')], bgColor: [{ text: '#FFD6E4' }] };
+const product = (name: string): ShopView => ({
+  viewType: 'PRD_550_T1',
+  action: `/prd/prd.vl?prdid=${name}`,
+  elements: { title: [t(name)], price: [t('10,000'), t('원')] },
+});
+const header = {
+  titleImg: [{ image: '/images/display/icon_07.jpg' }],
+  subTitle: [t('VIP 전용')],
+  title: [t('이번 주 '), t('#특가'), t(' 상품')],
+  bgColor: [{ text: '#FFD6E4' }],
+};
 const refreshSet = (set: number, pages: string | null, next: string | null): ShopView => ({
   viewType: 'VIP_REFRESH_T1',
   elements: { ...header, description: pages === null ? null : [t(pages)], viewMore: [{ ...t(`다른 상품 보기 ${set}`), action: next }] },
@@ -60,7 +69,11 @@ describe('VIP card header', () => {
 
   it.each([
     ['with its header', header, { borderRadius: 12 }],
-    ['without a title picture', { ...header, titleImg: null }, { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 }],
+    [
+      'without a title picture',
+      { ...header, titleImg: null },
+      { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+    ],
   ])('rounds the card %s', (_name, elements, corners) => {
     expect(vipCardCorners({ elements })).toEqual(corners);
     expect(hasVipHeader({ elements })).toBe(elements.titleImg !== null);
@@ -68,7 +81,11 @@ describe('VIP card header', () => {
 });
 
 describe('VipGroupCardWidget', () => {
-  const group = (n: number): ShopView => ({ viewType: 'VIP_GROUP_550_T6', elements: header, sub: Array.from({ length: n }, (_, i) => product(`상품${i + 1}`)) });
+  const group = (n: number): ShopView => ({
+    viewType: 'VIP_GROUP_550_T6',
+    elements: header,
+    sub: Array.from({ length: n }, (_, i) => product(`상품${i + 1}`)),
+  });
 
   it.each([
     [3, 2, 2, false],
@@ -81,7 +98,9 @@ describe('VipGroupCardWidget', () => {
   });
 
   it('unfolds the rest and folds again when the page reloads', async () => {
-    const { rerender } = await renderWithProviders(<VipGroupCardWidget view={group(5)} showCount={3} isBoardBar={false} isBadgeLabel isDiscountLabel={false} />);
+    const { rerender } = await renderWithProviders(
+      <VipGroupCardWidget view={group(5)} showCount={3} isBoardBar={false} isBadgeLabel isDiscountLabel={false} />,
+    );
     await fireEvent.press(screen.getByTestId('vip-view-more-fold'));
     expect(screen.getAllByTestId('vip-product-card')).toHaveLength(5);
     RefreshStateController.instance.startRefresh();
@@ -157,11 +176,19 @@ describe('VIP refresh card', () => {
 });
 
 describe('VIP wish list', () => {
-  const entry = (viewType: string, name: string): ShopView => ({ viewType, action: `/prd/prd.vl?prdid=${name}`, elements: { bannerImg: [{ image: '/images/display/prd_01.jpg' }], title: [t(name)], price: [t('52,300'), t('원')] } });
+  const entry = (viewType: string, name: string): ShopView => ({
+    viewType,
+    action: `/prd/prd.vl?prdid=${name}`,
+    elements: { bannerImg: [{ image: '/images/display/prd_01.jpg' }], title: [t(name)], price: [t('52,300'), t('원')] },
+  });
   const wishList: ShopView = {
     viewType: 'VIP_GROUP_550_T7',
     elements: { title: [t('내가 찜한 상품')] },
-    sub: [entry('VIP_ZZIM_T1', '찜한 와인 모음'), entry('CA_PRD_550_T5', '[별하] 칠레산 까베르네 소비뇽 레드와인 750ml'), entry('CA_PRD_550_T5', '[해솔] 스파클링 와인 750ml')],
+    sub: [
+      entry('VIP_ZZIM_T1', '찜한 와인 모음'),
+      entry('CA_PRD_550_T5', '[별하] 칠레산 까베르네 소비뇽 레드와인 750ml'),
+      entry('CA_PRD_550_T5', '[해솔] 스파클링 와인 750ml'),
+    ],
   };
 
   it('keeps the product title, price and benefit within the row beside the picture', async () => {

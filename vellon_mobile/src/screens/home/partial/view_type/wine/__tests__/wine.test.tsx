@@ -55,7 +55,13 @@ describe('WINE_GROUP_550_T2', () => {
       prdBadgeInfo: endTime === null ? null : [{ type: 'TIME', endTime }],
       bannerImg: [{ image: '/images/display/banner_02.jpg' }],
     },
-    sub: Array.from({ length: items }, (_, i) => ({ elements: { bannerImg: [{ image: '/images/display/prd_23.jpg', action: `/prd/prd.vl?prdid=${i}` }], title: [{ type: 'TEXT', text: `와인 ${i + 1}`, action: '/display/wine.vl' }], price: [{ type: 'TEXT', text: '29,900원' }] } })),
+    sub: Array.from({ length: items }, (_, i) => ({
+      elements: {
+        bannerImg: [{ image: '/images/display/prd_23.jpg', action: `/prd/prd.vl?prdid=${i}` }],
+        title: [{ type: 'TEXT', text: `와인 ${i + 1}`, action: '/display/wine.vl' }],
+        price: [{ type: 'TEXT', text: '29,900원' }],
+      },
+    })),
   });
 
   it('shows "00:00:00" before the first tick, then counts down from 30 hours', async () => {
@@ -96,7 +102,14 @@ describe('WINE_GROUP_550_T2', () => {
 describe('WINE_GROUP_550_T1', () => {
   const grid = (items: number): ShopView => ({
     viewType: 'WINE_GROUP_550_T1',
-    sub: Array.from({ length: items }, (_, i) => ({ action: `/prd/prd.vl?prdid=${i}`, elements: { bannerImg: [{ image: '/images/display/prd_05.jpg' }], title: [{ type: 'TEXT', text: `[시루] 칠레산 까베르네 소비뇽 레드와인 750ml ${i}` }], price: [{ type: 'TEXT', text: '43,200' }] } })),
+    sub: Array.from({ length: items }, (_, i) => ({
+      action: `/prd/prd.vl?prdid=${i}`,
+      elements: {
+        bannerImg: [{ image: '/images/display/prd_05.jpg' }],
+        title: [{ type: 'TEXT', text: `[시루] 칠레산 까베르네 소비뇽 레드와인 750ml ${i}` }],
+        price: [{ type: 'TEXT', text: '43,200' }],
+      },
+    })),
   });
 
   it.each([

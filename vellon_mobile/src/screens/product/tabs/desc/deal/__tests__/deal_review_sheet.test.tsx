@@ -8,7 +8,7 @@ import { openDealReviewSheet, ProductDealReviewBottomSheet } from '../deal_revie
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
-describe('the deal review sheet\'s frame', () => {
+describe("the deal review sheet's frame", () => {
   test('leaves 44 points of the page at its top, centres "상품평" in a 48-high heading and closes from a round 24-point button at the right', async () => {
     const onClose = jest.fn();
     await render(<ProductDealReviewBottomSheet title="상품평" onClose={onClose} template={<Text>리뷰</Text>} />);

@@ -74,11 +74,11 @@ async function openPage(index: number, record = dealRecord(itemsJson), given = s
   const product = { prdAmpSend: () => undefined } as unknown as ProductProvider;
   const view = await render(
     <ProductProviderContext.Provider value={product}>
-    <ProductOrderContext.Provider value={order}>
-      <ProductCollapseContext.Provider value={collapse}>
-        <ProductDealDescWidget data={record} index={index} reviewCallback={reviewCallback} onClose={() => undefined} services={given} />
-      </ProductCollapseContext.Provider>
-    </ProductOrderContext.Provider>
+      <ProductOrderContext.Provider value={order}>
+        <ProductCollapseContext.Provider value={collapse}>
+          <ProductDealDescWidget data={record} index={index} reviewCallback={reviewCallback} onClose={() => undefined} services={given} />
+        </ProductCollapseContext.Provider>
+      </ProductOrderContext.Provider>
     </ProductProviderContext.Provider>,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
@@ -139,14 +139,16 @@ describe('the deal item page', () => {
     expect(screen.queryByTestId('delivery-card') !== null).toBe(shown);
   });
 
-  test('an address page of an item\'s delivery card, closing with a reload, keeps the card and asks for nothing again', async () => {
+  test("an address page of an item's delivery card, closing with a reload, keeps the card and asks for nothing again", async () => {
     const router = { pushForResult: jest.fn(async () => ({ reload: true })) };
     installAppRouter(router as unknown as AppRouterDelegate);
     try {
       const s = services();
       const tip = { templateType: 'TIP', type: 'TIP', action: 'https://m.vellon.test/delivery/slot' };
       s.requestDeliveryInfo.mockImplementation(async () => PrdInfoDeliveryInfo.fromJson({ deliveryList: [{ deliveryInfoList: [{ textList: [tip] }] }] }));
-      const json = itemsJson.map((j, i) => (i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j));
+      const json = itemsJson.map((j, i) =>
+        i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j,
+      );
       await openPage(0, dealRecord(json), s);
       await act(async () => undefined);
       await fireEvent.press(screen.getByTestId('component-tip'));
@@ -178,7 +180,15 @@ describe('the deal item page', () => {
 
   test('a tap on the review count hands its link and the item index on', async () => {
     const json = itemsJson.map((j, i) =>
-      i === 3 ? { ...j, detailInfo: { ...(j.detailInfo as object), review: { reviewPer: 90, reviewPoint: [{ type: 'BUTTON', text: '리뷰 12', action: 'revw?https://m.vellon.test/r' }] } } } : j,
+      i === 3
+        ? {
+            ...j,
+            detailInfo: {
+              ...(j.detailInfo as object),
+              review: { reviewPer: 90, reviewPoint: [{ type: 'BUTTON', text: '리뷰 12', action: 'revw?https://m.vellon.test/r' }] },
+            },
+          }
+        : j,
     );
     const { reviewCallback } = await openPage(3, dealRecord(json));
     await fireEvent.press(screen.getByText('리뷰 12'));

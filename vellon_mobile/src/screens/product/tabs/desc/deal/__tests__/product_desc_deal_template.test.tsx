@@ -44,14 +44,14 @@ async function draw(record: ReturnType<typeof dealRecord>, services = fakeServic
   const records = { description, review } as unknown as RecordProviders;
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: W, height: 1334 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-    <RecordProvidersContext.Provider value={records}>
-      <ProductProviderContext.Provider value={product}>
-        <ProductOrderContext.Provider value={order}>
-          <ProductDescDealTemplate data={record} services={services} />
-        </ProductOrderContext.Provider>
-      </ProductProviderContext.Provider>
-      <UiHostView />
-    </RecordProvidersContext.Provider>
+      <RecordProvidersContext.Provider value={records}>
+        <ProductProviderContext.Provider value={product}>
+          <ProductOrderContext.Provider value={order}>
+            <ProductDescDealTemplate data={record} services={services} />
+          </ProductOrderContext.Provider>
+        </ProductProviderContext.Provider>
+        <UiHostView />
+      </RecordProvidersContext.Provider>
     </SafeAreaProvider>,
   );
   return { order, calls, services, review };
@@ -76,7 +76,11 @@ describe('the deal item grid', () => {
   test.each<[string, Record<string, unknown>, string[]]>([
     ['no items: the guide stays, no grid', {}, ['title', 'guide']],
     ['an empty item list: an empty grid', { dealTmpList: [] }, ['title', 'guide', 'items']],
-    ['a travel page and notices in their order', { dealTmpList: [], travlDealDesc: { action: '/deal/travel.vl' }, dealExposTypGbn: 'rentPrd', choiceBanner: { type: 'IMAGE' } }, ['title', 'exposTyp', 'choiceBanner', 'guide', 'travel', 'items']],
+    [
+      'a travel page and notices in their order',
+      { dealTmpList: [], travlDealDesc: { action: '/deal/travel.vl' }, dealExposTypGbn: 'rentPrd', choiceBanner: { type: 'IMAGE' } },
+      ['title', 'exposTyp', 'choiceBanner', 'guide', 'travel', 'items'],
+    ],
   ])('%s', async (_name, extra, sections) => {
     const record = dealRecord([], extra);
     if (!('dealTmpList' in extra)) record.dealTmpList = null;
@@ -86,7 +90,12 @@ describe('the deal item grid', () => {
 });
 
 describe('tapping items', () => {
-  const items = [dealItemJson('PRD_LAYOUT_D', 0, { soldOutTag: 'soldOut' }), dealItemJson('PRD_LAYOUT_D', 1), dealItemJson('PRD_LAYOUT_A', 2, { soldOutTag: '' }), dealItemJson('PRD_LAYOUT_D', 3)];
+  const items = [
+    dealItemJson('PRD_LAYOUT_D', 0, { soldOutTag: 'soldOut' }),
+    dealItemJson('PRD_LAYOUT_D', 1),
+    dealItemJson('PRD_LAYOUT_A', 2, { soldOutTag: '' }),
+    dealItemJson('PRD_LAYOUT_D', 3),
+  ];
 
   test('a sold-out tap opens nothing and still holds every item for one second', async () => {
     jest.useFakeTimers();
@@ -168,7 +177,7 @@ describe('links of the cells', () => {
     expect(services.popupOrderBasketSheet.mock.calls).toEqual([['910001', order, product]]);
   });
 
-  test('a review tap loads the item\'s reviews through the page\'s review provider and opens them with the item\'s picker entry; a failed load opens nothing', async () => {
+  test("a review tap loads the item's reviews through the page's review provider and opens them with the item's picker entry; a failed load opens nothing", async () => {
     const views = PrdRevwViews.fromJson({});
     const requestReview = jest.fn().mockResolvedValueOnce({ kind: 'prd', views }).mockResolvedValueOnce(null);
     const { review } = await draw(dealRecord([dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)]), fakeServices(), requestReview);
@@ -181,7 +190,12 @@ describe('links of the cells', () => {
     const opened = jest.mocked(openDealReviewSheet).mock.calls;
     expect(opened).toHaveLength(1);
     expect(opened[0][0]).toMatchObject({ reviews: review, url, index: 1, item: { prdCd: '910001' } });
-    expect([...opened[0][0].queryMap]).toEqual(expect.arrayContaining([['showEval', false], ['actionUrl', url]]));
+    expect([...opened[0][0].queryMap]).toEqual(
+      expect.arrayContaining([
+        ['showEval', false],
+        ['actionUrl', url],
+      ]),
+    );
     await fireEvent.press(screen.getByText('상품평 0'));
     await act(async () => undefined);
     expect(requestReview).toHaveBeenCalledTimes(2);
@@ -191,8 +205,16 @@ describe('links of the cells', () => {
 
 describe('the travel page', () => {
   test.each<[string, (s: ReturnType<typeof fakeServices>) => void, (shown: () => void) => void]>([
-    ['a page is drawn as its description', (s) => s.requestTravelDesc.mockResolvedValue('<p>제주 3박4일 일정</p>'), () => expect(screen.getByText('제주 3박4일 일정')).toBeTruthy()],
-    ['a failed request shows "Network Error"', (s) => s.requestTravelDesc.mockRejectedValue(new Error('offline')), () => expect(screen.getByText(NETWORK_ERROR)).toBeTruthy()],
+    [
+      'a page is drawn as its description',
+      (s) => s.requestTravelDesc.mockResolvedValue('<p>제주 3박4일 일정</p>'),
+      () => expect(screen.getByText('제주 3박4일 일정')).toBeTruthy(),
+    ],
+    [
+      'a failed request shows "Network Error"',
+      (s) => s.requestTravelDesc.mockRejectedValue(new Error('offline')),
+      () => expect(screen.getByText(NETWORK_ERROR)).toBeTruthy(),
+    ],
     ['another answer draws an empty description', (s) => s.requestTravelDesc.mockResolvedValue(''), () => expect(screen.queryByText(NETWORK_ERROR)).toBeNull()],
   ])('%s, asked for once', async (_name, answer, check) => {
     const services = fakeServices();
@@ -205,9 +227,11 @@ describe('the travel page', () => {
 });
 
 describe('the header banners', () => {
-  test('a banner without sizes takes its picture\'s own proportions; one with sizes holds their place until then', async () => {
+  test("a banner without sizes takes its picture's own proportions; one with sizes holds their place until then", async () => {
     const banner = (image: string, size: Record<string, number> = {}) => ({ type: 'IMAGE', image, ...size });
-    await draw(dealRecord([], { headerBanList: [banner('https://m.vellon.test/img/b1.jpg'), banner('https://m.vellon.test/img/b2.jpg', { width: 390, height: 130 })] }));
+    await draw(
+      dealRecord([], { headerBanList: [banner('https://m.vellon.test/img/b1.jpg'), banner('https://m.vellon.test/img/b2.jpg', { width: 390, height: 130 })] }),
+    );
     const [plain, sized] = screen.getAllByTestId('deal-header-banner');
     expect(StyleSheet.flatten(sized!.props.style)).toMatchObject({ width: W, aspectRatio: 3 });
     await act(async () => fireEvent(within(plain!).getByTestId('deal-header-banner-image'), 'load', { nativeEvent: { source: { width: 600, height: 150 } } }));

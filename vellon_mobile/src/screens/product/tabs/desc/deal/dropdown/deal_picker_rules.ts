@@ -15,7 +15,8 @@ export const inqryChoices = (list: readonly PrdInqryDealPrd[]): BelowDropdownIte
 export const revwChoices = (list: readonly PrdDealPrdInfo[]): BelowDropdownItem<PrdDealPrdInfo>[] => list.map((value) => ({ value, enabled: !!value.action }));
 
 /** The buying-information picker's rows: every item can be chosen. */
-export const buyingInfoChoices = (list: readonly PrdDealSummaryItem[]): BelowDropdownItem<PrdDealSummaryItem>[] => list.map((value) => ({ value, enabled: true }));
+export const buyingInfoChoices = (list: readonly PrdDealSummaryItem[]): BelowDropdownItem<PrdDealSummaryItem>[] =>
+  list.map((value) => ({ value, enabled: true }));
 
 /** The questions picker's first choice: the item asked about, or none (−1). */
 export function inqryStartIndex(list: readonly PrdInqryDealPrd[], prdCd: string | null | undefined): number {

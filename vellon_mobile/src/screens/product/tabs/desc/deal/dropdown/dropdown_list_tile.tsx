@@ -35,7 +35,17 @@ export function gradeStars(grade: string | null | undefined): number | null {
 }
 
 /** One deal item in a picker: picture with the sale-state strip, "선택 N", name and, per picker, grade or question count. */
-export function DropdownListTile({ index, imageUrl, title, soldOutTag, isSelected = false, isDisabled = false, dealPrdList, dealPrdInqryTotCnt, isButton = false }: DropdownListTileProps) {
+export function DropdownListTile({
+  index,
+  imageUrl,
+  title,
+  soldOutTag,
+  isSelected = false,
+  isDisabled = false,
+  dealPrdList,
+  dealPrdInqryTotCnt,
+  isButton = false,
+}: DropdownListTileProps) {
   const theme = useTokens();
   const badge = prdSoldOutBadge(soldOutTag);
   const entry = !isButton && dealPrdList ? dealPrdList[index] : undefined;

@@ -30,13 +30,25 @@ export function ProductDealInqryItemsDropdown({ dealPrdList, prdCd, addSelectAll
       items={items}
       selectedBuilder={(item, index) =>
         item ? (
-          <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} dealPrdInqryTotCnt={item.dealPrdInqryTotCnt} />
+          <DropdownListTile
+            index={index}
+            imageUrl={item.image ?? ''}
+            title={item.title}
+            soldOutTag={item.soldOutTag}
+            dealPrdInqryTotCnt={item.dealPrdInqryTotCnt}
+          />
         ) : (
           <NoItemFace />
         )
       }
       itemBuilder={(item, index) => (
-        <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} dealPrdInqryTotCnt={item.dealPrdInqryTotCnt} />
+        <DropdownListTile
+          index={index}
+          imageUrl={item.image ?? ''}
+          title={item.title}
+          soldOutTag={item.soldOutTag}
+          dealPrdInqryTotCnt={item.dealPrdInqryTotCnt}
+        />
       )}
       onChanged={(item, index) => {
         setChosen(index);

@@ -26,13 +26,11 @@ export function ProductDealItemsDropdownWidget({ selectedIndex, data, onChanged,
       selectedIndex={current}
       items={items}
       selectedBuilder={(item, index) =>
-        item ? (
-          <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isButton />
-        ) : (
-          <NoItemFace />
-        )
+        item ? <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isButton /> : <NoItemFace />
       }
-      itemBuilder={(item, index) => <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={index === current} />}
+      itemBuilder={(item, index) => (
+        <DropdownListTile index={index} imageUrl={item.image} title={item.title} soldOutTag={item.soldOutTag} isSelected={index === current} />
+      )}
       onChanged={(item, index) => {
         if (!item) return;
         rebuild((n) => n + 1);

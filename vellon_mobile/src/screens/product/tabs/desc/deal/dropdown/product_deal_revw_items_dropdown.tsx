@@ -23,9 +23,18 @@ export function ProductDealRevwItemsDropdown({ selectedIndex, dealPrdList, onCha
       scrollController={scrollController}
       selectedIndex={clampIndex(selectedIndex, items.length)}
       items={items}
-      selectedBuilder={(item, index) => (item ? <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} isButton /> : null)}
+      selectedBuilder={(item, index) =>
+        item ? <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} isButton /> : null
+      }
       itemBuilder={(item, index) => (
-        <DropdownListTile index={index} imageUrl={item.image ?? ''} title={item.title} soldOutTag={item.soldOutTag} dealPrdList={dealPrdList} isDisabled={!item.action} />
+        <DropdownListTile
+          index={index}
+          imageUrl={item.image ?? ''}
+          title={item.title}
+          soldOutTag={item.soldOutTag}
+          dealPrdList={dealPrdList}
+          isDisabled={!item.action}
+        />
       )}
       onChanged={(item, index) => {
         if (item) onChanged(item, index);

@@ -1,6 +1,11 @@
 import { PrdDealTemplateResponse, PrdTemplate, type PrdLayoutType } from '@vellon/product_repository';
 
-const text = (t: string, action?: string) => ({ type: action ? 'BUTTON' : 'TEXT', text: t, action, theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } });
+const text = (t: string, action?: string) => ({
+  type: action ? 'BUTTON' : 'TEXT',
+  text: t,
+  action,
+  theme: { fontStyle: 'Body_2', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' },
+});
 
 /** The server JSON of one deal item in a layout, with every slot the cells draw. */
 export function dealItemJson(viewType: PrdLayoutType, n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -37,7 +42,12 @@ export function dealRecord(items: Record<string, unknown>[], extra: Record<strin
   return PrdDealTemplateResponse.fromJson({
     dealTmpList: items,
     dealSumry: {
-      dealSumryList: items.map((item, i) => ({ image: `https://m.vellon.test/img/deal_${i}.jpg`, title: [text(`상품 ${i + 1}`)], prdCd: item.prdCd, soldOutTag: item.soldOutTag || undefined })),
+      dealSumryList: items.map((item, i) => ({
+        image: `https://m.vellon.test/img/deal_${i}.jpg`,
+        title: [text(`상품 ${i + 1}`)],
+        prdCd: item.prdCd,
+        soldOutTag: item.soldOutTag || undefined,
+      })),
     },
     ...extra,
   });

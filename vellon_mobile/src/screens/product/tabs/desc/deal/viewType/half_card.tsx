@@ -2,7 +2,21 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SvgIcon } from '../../../../../../widgets/svg_icon';
-import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, STAR_ICON, styles as parts, type PrdLayoutProps } from './layout_parts';
+import {
+  CartButton,
+  CellFrame,
+  CellImage,
+  cellWidths,
+  DiscountRow,
+  EmptyCell,
+  NO_VISIBLE,
+  PromotionLines,
+  Slot,
+  SoldOutVeil,
+  STAR_ICON,
+  styles as parts,
+  type PrdLayoutProps,
+} from './layout_parts';
 
 /** How one of the two half-width cards differs from the other. */
 export interface HalfCardShape {

@@ -52,7 +52,21 @@ export function EmptyCell({ width }: { width: number }) {
 }
 
 /** The item's picture with its badge, zoom mark and sold-out cover. */
-export function CellImage({ item, index, width, height, fit, framed = false }: { item: PrdTemplate; index?: number | null; width: number; height: number; fit: BoxFit; framed?: boolean }) {
+export function CellImage({
+  item,
+  index,
+  width,
+  height,
+  fit,
+  framed = false,
+}: {
+  item: PrdTemplate;
+  index?: number | null;
+  width: number;
+  height: number;
+  fit: BoxFit;
+  framed?: boolean;
+}) {
   const tokens = useTokens();
   const url = item.elements?.mainImg?.[0]?.image ?? '';
   const white = tokens.dlsToTextstyle(0xffffffff, DLSFontType.Caption_1);
@@ -81,7 +95,15 @@ export function CellImage({ item, index, width, height, fit, framed = false }: {
 }
 
 /** A list of server components, or nothing when the slot is absent. */
-export function Slot({ list, maxLines, callback }: { list: readonly PrdComponent[] | null | undefined; maxLines?: number; callback?: ((action: string | null | undefined) => void) | null }) {
+export function Slot({
+  list,
+  maxLines,
+  callback,
+}: {
+  list: readonly PrdComponent[] | null | undefined;
+  maxLines?: number;
+  callback?: ((action: string | null | undefined) => void) | null;
+}) {
   if (!list) return null;
   return <ComponentUtil prdComponentList={list} maxLines={maxLines} overflow={maxLines ? 'ellipsis' : undefined} callback={callback} />;
 }
@@ -133,7 +155,17 @@ export function DiscountRow({ item, style }: { item: PrdTemplate; style?: StyleP
 }
 
 /** The cart icon; a tap hands the first basket component's action on, when there is one. */
-export function CartButton({ item, size, cartCallback, style }: { item: PrdTemplate; size: number; cartCallback?: ((action: string) => void) | null; style?: StyleProp<ViewStyle> }) {
+export function CartButton({
+  item,
+  size,
+  cartCallback,
+  style,
+}: {
+  item: PrdTemplate;
+  size: number;
+  cartCallback?: ((action: string) => void) | null;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!item.elements?.basket) return null;
   const action = item.elements.basket[0]?.action;
   return (
@@ -158,7 +190,17 @@ export function SoldOutVeil({ item, onPress }: { item: PrdTemplate; onPress: () 
 }
 
 /** The cell's tappable frame. */
-export function CellFrame({ index, onPress, style, children }: { index?: number | null; onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function CellFrame({
+  index,
+  onPress,
+  style,
+  children,
+}: {
+  index?: number | null;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" style={style} onPress={onPress} testID={`deal-cell-${index ?? ''}`}>
       {children}
@@ -170,7 +212,17 @@ export const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   frame: { borderWidth: 0.5, borderColor: argbToCss(0x14535d91) },
   badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: argbToCss(0xa3191923) },
-  zoom: { position: 'absolute', right: 4, bottom: 4, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(0x61191923) },
+  zoom: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(0x61191923),
+  },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(0x51000000) },
   veil: { backgroundColor: argbToCss(0x9effffff) },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

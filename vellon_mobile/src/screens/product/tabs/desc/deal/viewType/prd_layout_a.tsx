@@ -2,7 +2,21 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTokens } from '../../../../../../theme/use_tokens';
-import { CartButton, CellFrame, CellImage, cellWidths, DiscountRow, EmptyCell, isSoldOut, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, styles as parts, type PrdLayoutProps } from './layout_parts';
+import {
+  CartButton,
+  CellFrame,
+  CellImage,
+  cellWidths,
+  DiscountRow,
+  EmptyCell,
+  isSoldOut,
+  NO_VISIBLE,
+  PromotionLines,
+  Slot,
+  SoldOutVeil,
+  styles as parts,
+  type PrdLayoutProps,
+} from './layout_parts';
 
 /** A list row: the 128 picture at the left, the texts beside it; a sold-out item takes no tap. */
 export function PrdLayoutA({ data, index, callback, cartCallback, revwCallback }: PrdLayoutProps) {

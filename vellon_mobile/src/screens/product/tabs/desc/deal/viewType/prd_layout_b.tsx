@@ -1,7 +1,21 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CartButton, CellFrame, CellImage, cellWidths, EmptyCell, NO_VISIBLE, PromotionLines, Slot, SoldOutVeil, STAR_ICON, StruckPrice, styles as parts, type PrdLayoutProps } from './layout_parts';
+import {
+  CartButton,
+  CellFrame,
+  CellImage,
+  cellWidths,
+  EmptyCell,
+  NO_VISIBLE,
+  PromotionLines,
+  Slot,
+  SoldOutVeil,
+  STAR_ICON,
+  StruckPrice,
+  styles as parts,
+  type PrdLayoutProps,
+} from './layout_parts';
 import { SvgIcon } from '../../../../../../widgets/svg_icon';
 
 /** A full-width card with a large square picture; the veil of a sold-out item covers all of it. */

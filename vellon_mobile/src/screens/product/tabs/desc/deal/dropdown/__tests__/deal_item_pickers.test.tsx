@@ -15,14 +15,23 @@ import { ProductDealRevwItemsDropdown } from '../product_deal_revw_items_dropdow
 
 const text = (t: string) => [{ type: 'TEXT', text: t }];
 const inqryItems = ['A', 'B', 'C'].map((c, i) =>
-  PrdInqryDealPrd.fromJson({ image: `/images/${c}.png`, title: text(`구성 ${c}`), prdCd: `p${c}`, action: `/inqry?p${c}`, dealPrdInqryTotCnt: text(`문의 ${i + 1}`), soldOutTag: c === 'B' ? 'soldOut' : null }),
+  PrdInqryDealPrd.fromJson({
+    image: `/images/${c}.png`,
+    title: text(`구성 ${c}`),
+    prdCd: `p${c}`,
+    action: `/inqry?p${c}`,
+    dealPrdInqryTotCnt: text(`문의 ${i + 1}`),
+    soldOutTag: c === 'B' ? 'soldOut' : null,
+  }),
 );
 const revwItems = [
   PrdDealPrdInfo.fromJson({ prdCd: 'r1', action: '/revw?r1', title: text('리뷰 상품 1'), dealPrdRevwTotCnt: text('상품평 12'), dealPrdrevwShrGrd: '90' }),
   PrdDealPrdInfo.fromJson({ prdCd: 'r2', title: text('리뷰 상품 2'), dealPrdRevwTotCnt: text('상품평 0') }),
   PrdDealPrdInfo.fromJson({ prdCd: 'r3', action: '/revw?r3', title: text('리뷰 상품 3'), dealPrdRevwTotCnt: text('상품평 3'), soldOutTag: 'saleEnd' }),
 ];
-const buyItems = ['X', 'Y', 'Z'].map((c) => PrdDealSummaryItem.fromJson({ image: `/images/${c}.png`, title: text(`구매 ${c}`), prdCd: `b${c}`, soldOutTag: c === 'Y' ? 'tempOut' : null }));
+const buyItems = ['X', 'Y', 'Z'].map((c) =>
+  PrdDealSummaryItem.fromJson({ image: `/images/${c}.png`, title: text(`구매 ${c}`), prdCd: `b${c}`, soldOutTag: c === 'Y' ? 'tempOut' : null }),
+);
 
 async function openList(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
