@@ -20,6 +20,15 @@ export function dividerReports(date: number | null | undefined, today: string = 
 }
 
 /**
+ * The section mark of a module that opens one of the anchor tabs' sections: none when the page keeps no sections
+ * or the module names none. A new record registers its key again (a refresh clears the page's keys).
+ */
+export function useModuleSectionMark(view: ShopModule, sectionController: SectionController | null | undefined) {
+  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
+  return useSectionMark(key);
+}
+
+/**
  * Binds a section key to the view that carries it: the key learns whether the
  * view is built and where its top lies in the page's viewport. `lead` is how
  * far above the key's own place the measured view sits.

@@ -1,14 +1,13 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSectionMark } from '../section_divider';
+import { useModuleSectionMark } from '../section_divider';
 import type { ModuleProps } from './module_props';
 import { Prd275T1 } from './prd_275_t1';
 
 /** One full-width 275 product card a row. */
 export function CaGroup275T1({ view, sectionController }: ModuleProps) {
-  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
-  const mark = useSectionMark(key);
+  const mark = useModuleSectionMark(view, sectionController);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.group} testID="ca-group-275">
       {(view.sub ?? []).map((item, i) => (

@@ -1,4 +1,4 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
@@ -6,7 +6,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 import { argbToCss } from '../../../../theme/text_style';
 import type { SectionController } from '../../controller/section_controller';
 import { HAIRLINE_DEFAULT } from '../../helper/box_decoration_helper';
-import { useSectionMark } from '../section_divider';
+import { useModuleSectionMark } from '../section_divider';
 import type { ModuleProps } from './module_props';
 import { Prd550T1 } from './prd_550_t1';
 
@@ -27,8 +27,7 @@ const cardKey = (card: ShopView, index: number) => `${card.id ?? ''}:${index}`;
 
 /** The first row carries the section's mark, so the anchor tabs find the group's top. */
 function MarkedRow({ view, sectionController, children }: { view: ShopView; sectionController?: SectionController; children: ReactNode }) {
-  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
-  const mark = useSectionMark(key);
+  const mark = useModuleSectionMark(view, sectionController);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="ca-group-550">
       {children}

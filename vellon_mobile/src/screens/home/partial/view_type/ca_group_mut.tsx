@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppRouter } from '../../../../router/router_context';
@@ -6,14 +6,13 @@ import { RoutePath } from '../../../../router/route_path';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { ImageWithPlaceholder } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
-import { useSectionMark } from '../section_divider';
+import { useModuleSectionMark } from '../section_divider';
 import { CaMutT1 } from './ca_mut_t1';
 import type { ModuleProps } from './module_props';
 
 /** The content cards of a group, one a row. */
 export function CaGroupMutT2({ view, sectionController }: ModuleProps) {
-  const key = useMemo(() => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null), [sectionController, view]);
-  const mark = useSectionMark(key);
+  const mark = useModuleSectionMark(view, sectionController);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="ca-group-mut-t2">
       {(view.sub ?? []).map((item, i) => (

@@ -13,7 +13,7 @@ import { ImageWidget } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';
-import { useSectionMark } from '../../section_divider';
+import { useModuleSectionMark } from '../../section_divider';
 import { BannerCarousel } from '../families/banner_carousel';
 import { useEndlessPages } from '../families/endless_banner_pager';
 import { CardPairRows } from '../../component/card_pair_rows';
@@ -155,11 +155,7 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
 /** The grocery products two to a row, keyed for the anchor tabs. */
 export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const sub = view.sub!;
-  const key = React.useMemo(
-    () => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null),
-    [sectionController, view.sectionId],
-  );
-  const mark = useSectionMark(key);
+  const mark = useModuleSectionMark(view, sectionController);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} style={styles.grid} testID="ZEL_GROUP_550_T1">
       <CardPairRows views={sub} rowTestID="zel-row" />

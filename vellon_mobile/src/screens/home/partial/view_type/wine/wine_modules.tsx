@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../../../widgets/svg_icon';
 import type { SectionController } from '../../../controller/section_controller';
 import { ModuleLinks } from '../../../helper/module_links';
 import { NaturalImage } from '../../component/natural_image';
-import { useSectionMark } from '../../section_divider';
+import { useModuleSectionMark } from '../../section_divider';
 import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
 import type { ModuleRowProps } from '../product_view_type_template';
@@ -102,11 +102,7 @@ export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number
 
 /** The grid's first row carries the section's mark, so the anchor tabs find the grid's top. */
 function MarkedGridRow({ view, sectionController, children }: { view: ShopView; sectionController?: SectionController; children: ReactNode }) {
-  const key = useMemo(
-    () => (sectionController && view.sectionId != null ? sectionController.setSectionKey(view.sectionId) : null),
-    [sectionController, view.sectionId],
-  );
-  const mark = useSectionMark(key);
+  const mark = useModuleSectionMark(view, sectionController);
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="WINE_GROUP_550_T1">
       {children}
