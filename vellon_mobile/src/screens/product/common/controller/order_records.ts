@@ -108,6 +108,11 @@ export class DealCalndSelectedAttrTypInfo {
     public thmnilUrl: string,
     public selectedDate: Date | null,
   ) {}
+
+  /** The same pick without its selection, which each copy makes anew. */
+  copy(): DealCalndSelectedAttrTypInfo {
+    return new DealCalndSelectedAttrTypInfo(this.dealPrdSeq, this.prdCd, this.prdExposNm, this.prdPrc, this.prdSalePrice, this.thmnilUrl, this.selectedDate);
+  }
 }
 
 /** A one-shot command from the order state to the deal item list. */

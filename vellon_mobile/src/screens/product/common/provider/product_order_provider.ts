@@ -547,15 +547,7 @@ export class ProductOrderProvider extends ChangeNotifier {
     }
     const makeSelection = (price: number) => {
       const first = entries[0];
-      const copy = new DealCalndSelectedAttrTypInfo(
-        picked.dealPrdSeq,
-        picked.prdCd,
-        picked.prdExposNm,
-        picked.prdPrc,
-        picked.prdSalePrice,
-        picked.thmnilUrl,
-        picked.selectedDate,
-      );
+      const copy = picked.copy();
       const selection = new SelectedProductsInfo({
         attrPrdCd: first?.attrPrdCd ?? '',
         ecAttrPrdCd: first?.ecAttrPrdCd ?? '',
@@ -633,16 +625,7 @@ export class ProductOrderProvider extends ChangeNotifier {
     const date = picked.selectedDate;
     // The basket takes the picked day unpadded ("2026-5-3"), unlike the other day texts.
     const whole = formatDate(date, DateTexts.basketDay, 'local');
-    const copy = () =>
-      new DealCalndSelectedAttrTypInfo(
-        picked.dealPrdSeq,
-        picked.prdCd,
-        picked.prdExposNm,
-        picked.prdPrc,
-        picked.prdSalePrice,
-        picked.thmnilUrl,
-        picked.selectedDate,
-      );
+    const copy = () => picked.copy();
     const line = (codes: { attrPrdCd?: string | null; ecAttrPrdCd?: string | null; attrPrdRepCd?: string | null }) =>
       new AddBask({
         prdCd: picked.prdCd,
