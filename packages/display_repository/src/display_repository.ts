@@ -157,7 +157,9 @@ export class DisplayRepository {
       await clock().delay(CACHED_NAVIGATION_DELAY_MS);
     }
     if (body === null || body === undefined) {
-      body = await this.rest.get(url, { queryParameters: query, signal });
+      const reply = this.rest.get(url, { queryParameters: query, signal });
+      NavigationRecord.prepare();
+      body = await reply;
       await LocalBoxService.instance.putShop(key, JSON.stringify(body));
       MemoryCache.instance.setLoadedTimestamp(key);
     }
@@ -194,7 +196,9 @@ export class DisplayRepository {
     // The identifier is one query value: set where the URL already names it, else appended.
     const requestUrl = setQueryParam(url, 'adid', await this.advertisingId());
     if (body === null || body === undefined) {
-      body = await this.rest.get(requestUrl);
+      const reply = this.rest.get(requestUrl);
+      prepareShopDecoder();
+      body = await reply;
       if (cacheable) {
         await LocalBoxService.instance.putShop(key, JSON.stringify(body));
         MemoryCache.instance.setLoadedTimestamp(key);
@@ -381,11 +385,17 @@ export function makeFormDataLumoLive(
 
 let shopPlan: DecodePlan | null | undefined;
 
+/** Builds the shop page's decoder once (a caller waiting for a page builds it while the page is on its way). */
+function prepareShopDecoder(): DecodePlan | null {
+  if (shopPlan === undefined) shopPlan = portableDecodePlan(ShopRecord as never);
+  return shopPlan;
+}
+
 /** Decodes a wrapped shop page in the background; a page that does not fit is decoded here for its error. */
 async function decodeShop(json: { items: unknown }): Promise<Shop> {
-  if (shopPlan === undefined) shopPlan = portableDecodePlan(ShopRecord as never);
-  if (shopPlan === null) return parseShop(json);
-  const result = await runInBackground(parseShopTask, { plan: shopPlan, json });
+  const plan = prepareShopDecoder();
+  if (plan === null) return parseShop(json);
+  const result = await runInBackground(parseShopTask, { plan, json });
   if (result.ok) return result.value as Shop;
   return parseShop(json);
 }

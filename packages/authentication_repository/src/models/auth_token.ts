@@ -1,4 +1,4 @@
-import { defineRecord, isSecretKey, opt, redactedField, req, z, type RecordOf } from '@vellon/common_repository/models';
+import { defineRecord, field, isSecretKey, opt, redactedField, req, z, type RecordOf } from '@vellon/common_repository/models';
 
 /** The state message of an outside sign-in, with the pages to continue on. */
 export const RetOAuthStateRecord = defineRecord('RetOAuthState', {
@@ -15,7 +15,7 @@ export const RetOAuthStateRecord = defineRecord('RetOAuthState', {
 });
 export type RetOAuthState = RecordOf<typeof RetOAuthStateRecord>;
 
-const RET_OAUTH_KEYS = Object.keys(RetOAuthStateRecord.schema.shape) as (keyof RetOAuthState)[];
+const retOAuthKeys = () => Object.keys(RetOAuthStateRecord.schema.shape) as (keyof RetOAuthState)[];
 
 /**
  * "RetOAuthState{type: ..., confirmYN: ..., ..., }" for the console. Secret
@@ -27,7 +27,7 @@ export function retOAuthStateText(state: RetOAuthState): string {
     return isSecretKey(key) ? redactedField(value) : (value ?? 'null');
   };
   let out = `RetOAuthState{type: ${show('type')}`;
-  for (const key of RET_OAUTH_KEYS.slice(1)) out += `, ${key}: ${show(key)}`;
+  for (const key of retOAuthKeys().slice(1)) out += `, ${key}: ${show(key)}`;
   return `${out}, }`;
 }
 
@@ -58,17 +58,19 @@ export const AuthTokenRecord = defineRecord('AuthToken', {
   intgMemGuideUrl: opt.text(),
   ssoRetCd: opt.text(),
   // The reply may carry cookies here; the app takes them from Set-Cookie lines instead.
-  cookies: z
-    .unknown()
-    .transform((): string[] | null => null)
-    .optional(),
+  cookies: field(() =>
+    z
+      .unknown()
+      .transform((): string[] | null => null)
+      .optional(),
+  ),
 });
 export type AuthToken = RecordOf<typeof AuthTokenRecord>;
 
 /** The fields of a login reply that are credentials; they never reach a log line or the preferences. */
 export const CREDENTIAL_FIELDS = ['loginId', 'serisKey', 'certToken', 'ssoToken'] as const;
 
-const AUTH_TOKEN_KEYS = Object.keys(AuthTokenRecord.schema.shape) as (keyof AuthToken)[];
+const authTokenKeys = () => Object.keys(AuthTokenRecord.schema.shape) as (keyof AuthToken)[];
 
 /**
  * A login reply for the console: every field, secret ones (the credentials, the
@@ -76,12 +78,14 @@ const AUTH_TOKEN_KEYS = Object.keys(AuthTokenRecord.schema.shape) as (keyof Auth
  */
 export function authTokenText(token: AuthToken | null | undefined): string {
   if (!token) return 'null';
-  const parts = AUTH_TOKEN_KEYS.filter((k) => k !== 'cookies').map((key) => {
-    const value = token[key];
-    if (value === null || value === undefined) return `${key}: null`;
-    if (key === 'retOauthState') return `${key}: ${retOAuthStateText(value as RetOAuthState)}`;
-    if (isSecretKey(key)) return `${key}: ${redactedField(value)}`;
-    return `${key}: ${String(value)}`;
-  });
+  const parts = authTokenKeys()
+    .filter((k) => k !== 'cookies')
+    .map((key) => {
+      const value = token[key];
+      if (value === null || value === undefined) return `${key}: null`;
+      if (key === 'retOauthState') return `${key}: ${retOAuthStateText(value as RetOAuthState)}`;
+      if (isSecretKey(key)) return `${key}: ${redactedField(value)}`;
+      return `${key}: ${String(value)}`;
+    });
   return `AuthToken{${parts.join(', ')}}`;
 }

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type RecordOf } from '../record/record';
+import { defineRecord, field, opt, req, z, type RecordOf } from '../record/record';
 
 /** The promotion pop-up's data. */
 export const PromotionModel = defineRecord('PromotionModel', {
@@ -7,9 +7,11 @@ export const PromotionModel = defineRecord('PromotionModel', {
   bannertype: opt.textOrEmpty(),
   link: opt.textOrEmpty(),
   /** Checked to be a text when present, not kept. */
-  linktype: z
-    .string()
-    .nullish()
-    .transform(() => undefined),
+  linktype: field(() =>
+    z
+      .string()
+      .nullish()
+      .transform(() => undefined),
+  ),
 });
 export type PromotionModel = RecordOf<typeof PromotionModel>;

@@ -40,6 +40,8 @@ export interface RecordCodec<S extends Shape> {
   fromJson(json: unknown): z.output<z.ZodObject<S, z.core.$strip>>;
   /** Every declared key in declaration order; empty fields become null. */
   toJson(value: z.output<z.ZodObject<S, z.core.$strip>>): Record<string, unknown>;
+  /** Builds the schema and the decoder now: a caller waiting for a reply builds them while it is on its way. */
+  prepare(): void;
 }
 
 export type RecordOf<C> = C extends RecordCodec<infer S> ? z.output<z.ZodObject<S, z.core.$strip>> : never;
@@ -82,27 +84,74 @@ export function toRecordError(name: string, error: z.ZodError, input: unknown): 
 }
 
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordCodec<S> {
-  const schema = z.object(shape);
+  // The schema is built on first use, so declaring the app's records costs the start-up nothing.
+  let schema: z.ZodObject<S, z.core.$strip> | null = null;
+  const schemaOf = () => (schema ??= z.object(builtShape(shape)));
   // The decoder is compiled on the first decode: recursive shapes name their own record in a getter.
   let plan: DecodePlan | null = null;
   return {
     name,
-    schema,
+    get schema() {
+      return schemaOf();
+    },
     fromJson(json) {
-      plan ??= compileDecodePlan(schema);
+      const built = schemaOf();
+      plan ??= compileDecodePlan(built);
       const fast = runDecodePlan(plan, json);
-      if (fast.ok) return fast.value as z.output<typeof schema>;
+      if (fast.ok) return fast.value as z.output<typeof built>;
       // A value the fast decoder refuses goes through zod itself, which names the path and the cause,
       // unless it nests too deeply for zod's recursion.
-      checkRecordDepth(name, schema, json);
-      const result = schema.safeParse(json);
+      checkRecordDepth(name, built, json);
+      const result = built.safeParse(json);
       if (!result.success) throw toRecordError(name, result.error, json);
       return result.data;
     },
     toJson(value) {
-      return encodeRecordObject(schema, value as Record<string, unknown>, name);
+      return encodeRecordObject(schemaOf(), value as Record<string, unknown>, name);
+    },
+    prepare() {
+      plan ??= compileDecodePlan(schemaOf());
     },
   };
+}
+
+// ---- fields built on first use ----------------------------------------------
+//
+// The field builders below hand out a stand-in that only says how to build the field's schema;
+// a record's schema builds its fields the first time it is used. Typed as the schema it builds,
+// a stand-in goes only where the builders put it: into a record's shape or a builder's argument.
+
+class DeferredField {
+  private built: AnySchema | null = null;
+  constructor(private readonly build: () => AnySchema) {}
+  schema(): AnySchema {
+    return (this.built ??= fieldSchema(this.build()));
+  }
+}
+
+/** A field whose schema is made with zod itself, built when its record's schema is first built. */
+export function field<T extends z.core.$ZodType>(build: () => T): T {
+  return new DeferredField(build) as unknown as T;
+}
+
+function fieldSchema<T extends z.core.$ZodType>(value: T): T {
+  return (value instanceof DeferredField ? value.schema() : value) as T;
+}
+
+/** The shape with every field built; a getter (a record naming itself) stays a getter, built once when zod reads it. */
+function builtShape<S extends Shape>(shape: S): S {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) {
+    const own = Object.getOwnPropertyDescriptor(shape, key)!;
+    if (own.get) {
+      const read = own.get;
+      let value: AnySchema | null = null;
+      Object.defineProperty(out, key, { enumerable: true, configurable: true, get: () => (value ??= fieldSchema(read.call(shape) as AnySchema)) });
+    } else {
+      out[key] = fieldSchema(own.value as AnySchema);
+    }
+  }
+  return out as S;
 }
 
 // ---- fast decoding ---------------------------------------------------------
@@ -670,36 +719,38 @@ const jsonObject = () => z.custom<Record<string, unknown>>(isJsonObject, { messa
 
 /** Optional fields: absent and null both decode to an empty field. */
 export const opt = {
-  text: () => z.string().nullish(),
+  text: () => field(() => z.string().nullish()),
   /** A text that decodes to "" when absent or null (and is written back as that text). */
   textOrEmpty: () =>
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? ''),
-  int: () => z.int().nullish(),
-  num: () => z.number().nullish(),
-  bool: () => z.boolean().nullish(),
-  json: () => jsonObject().nullish(),
-  any: () => z.unknown().optional(),
-  record: <S extends Shape>(codec: RecordCodec<S>) => codec.schema.nullish(),
-  list: <T extends z.ZodType>(item: T) => z.array(item).nullish(),
-  records: <S extends Shape>(codec: RecordCodec<S>) => z.array(codec.schema).nullish(),
-  texts: () => z.array(z.string()).nullish(),
-  enumOf: <const T extends readonly [string, ...string[]]>(names: T) => z.enum(names).nullish(),
+    field(() =>
+      z
+        .string()
+        .nullish()
+        .transform((v) => v ?? ''),
+    ),
+  int: () => field(() => z.int().nullish()),
+  num: () => field(() => z.number().nullish()),
+  bool: () => field(() => z.boolean().nullish()),
+  json: () => field(() => jsonObject().nullish()),
+  any: () => field(() => z.unknown().optional()),
+  record: <S extends Shape>(codec: RecordCodec<S>) => field(() => codec.schema.nullish()),
+  list: <T extends z.ZodType>(item: T) => field(() => z.array(fieldSchema(item)).nullish()),
+  records: <S extends Shape>(codec: RecordCodec<S>) => field(() => z.array(codec.schema).nullish()),
+  texts: () => field(() => z.array(z.string()).nullish()),
+  enumOf: <const T extends readonly [string, ...string[]]>(names: T) => field(() => z.enum(names).nullish()),
 };
 
 /** Required fields: absent or null fails the record. */
 export const req = {
-  text: () => z.string(),
-  int: () => z.int(),
-  num: () => z.number(),
-  bool: () => z.boolean(),
-  json: () => jsonObject(),
-  record: <S extends Shape>(codec: RecordCodec<S>) => codec.schema,
-  list: <T extends z.ZodType>(item: T) => z.array(item),
-  records: <S extends Shape>(codec: RecordCodec<S>) => z.array(codec.schema),
-  enumOf: <const T extends readonly [string, ...string[]]>(names: T) => z.enum(names),
+  text: () => field(() => z.string()),
+  int: () => field(() => z.int()),
+  num: () => field(() => z.number()),
+  bool: () => field(() => z.boolean()),
+  json: () => field(() => jsonObject()),
+  record: <S extends Shape>(codec: RecordCodec<S>) => field(() => codec.schema),
+  list: <T extends z.ZodType>(item: T) => field(() => z.array(fieldSchema(item))),
+  records: <S extends Shape>(codec: RecordCodec<S>) => field(() => z.array(codec.schema)),
+  enumOf: <const T extends readonly [string, ...string[]]>(names: T) => field(() => z.enum(names)),
 };
 
 /**
@@ -717,8 +768,8 @@ export function defineEnum<const T extends readonly [string, ...string[]]>(names
       if (!set.has(name)) throw new TypeError(`unknown enum name ${JSON.stringify(name)}`);
       return name as T[number];
     },
-    opt: () => z.enum(names).nullish(),
-    req: () => z.enum(names),
+    opt: () => field(() => z.enum(names).nullish()),
+    req: () => field(() => z.enum(names)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type RecordCodec, type RecordOf } from '@vellon/common_repository/models';
+import { defineRecord, field, opt, req, z, type RecordCodec, type RecordOf } from '@vellon/common_repository/models';
 
 /** A server text style: a design-token font style and a colour token or ARGB hex value. */
 export const ThemeInfoRecord = defineRecord('ThemeInfo', {
@@ -72,7 +72,8 @@ export const ELEMENT_SLOTS = [
 ] as const;
 export type ElementSlot = (typeof ELEMENT_SLOTS)[number];
 
-const componentList = () => opt.list(ComponentRecord.schema as unknown as z.ZodType<Component>);
+// Built with the element's schema: the component's is not built until a shop page is read.
+const componentList = () => field(() => opt.list(ComponentRecord.schema as unknown as z.ZodType<Component>));
 const elementShape = Object.fromEntries(ELEMENT_SLOTS.map((slot) => [slot, componentList()])) as {
   [K in ElementSlot]: ReturnType<typeof componentList>;
 };

@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, z, type RecordOf } from '@vellon/common_repository/models';
+import { defineRecord, field, opt, req, z, type RecordOf } from '@vellon/common_repository/models';
 
 /** One recent search keyword, built by the repository from the "searchAddDate" cookie. */
 export const RecentInfoRecord = defineRecord('RecentInfo', {
@@ -49,8 +49,8 @@ export type RelatedCategoryInfo = RecordOf<typeof RelatedCategoryInfoRecord>;
  * their entries are kept as they came; `searchDate` is kept as it came.
  */
 export const RelatedListRecord = defineRecord('RelatedList', {
-  front: opt.list(z.unknown()),
-  back: opt.list(z.unknown()),
+  front: opt.list(field(() => z.unknown())),
+  back: opt.list(field(() => z.unknown())),
   category: opt.records(RelatedCategoryInfoRecord),
   keywordList: opt.records(RelatedKeywordInfoRecord),
   searchDate: opt.any(),

@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, MAX_RECORD_DEPTH, opt, req, RecordTypeError, type RecordOf } from '../record';
+import { defineEnum, defineRecord, field, MAX_RECORD_DEPTH, opt, req, RecordTypeError, z, type RecordOf } from '../record';
 
 const Style = defineRecord('Style', {
   fontStyle: req.text(),
@@ -186,5 +186,35 @@ describe('record depth', () => {
   it('encodes a value at the deepest allowed level', () => {
     const json = Piece.toJson(Piece.fromJson(nested(MAX_RECORD_DEPTH / 2)));
     expect(JSON.stringify(json).split('"pieces":[').length - 1).toBe(MAX_RECORD_DEPTH / 2 - 1);
+  });
+});
+
+describe('record schemas built on first use', () => {
+  // Counts how often each field's schema is made.
+  const made: string[] = [];
+  const counted = (name: string) =>
+    field(() => {
+      made.push(name);
+      return z.string().nullish();
+    });
+  const Inner = defineRecord('Inner', { note: counted('inner.note') });
+  const Outer = defineRecord('Outer', {
+    label: counted('outer.label'),
+    inner: opt.record(Inner),
+    get children() {
+      return opt.list(Outer.schema);
+    },
+  });
+
+  it('makes no schema while records are declared and nested, then each field once, on the first use', () => {
+    expect(made).toEqual([]);
+    const json = { label: 'a', inner: { note: 'n' }, children: [{ label: 'b', children: [] }] };
+    expect(Outer.fromJson(json)).toEqual(json);
+    expect(Outer.toJson(Outer.fromJson(json))).toEqual({ label: 'a', inner: { note: 'n' }, children: [{ label: 'b', inner: null, children: [] }] });
+    expect([...made].sort()).toEqual(['inner.note', 'outer.label']);
+  });
+
+  it('still names the path of a value of the wrong type', () => {
+    expect(() => Outer.fromJson({ children: [{ inner: { note: 3 } }] })).toThrow('Outer.fromJson: expected string, got number at children[0].inner.note');
   });
 });
