@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import {
   HostReportedError,
@@ -14,6 +13,7 @@ import { HawkStore } from '@vellon/hawk';
 
 import { APP_BUILD_NUMBER } from '../constants/app_build';
 import { appChannel } from '../host/channels';
+import { readDeviceFacts } from './device_facts';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';
 
@@ -84,9 +84,7 @@ function configBuildNumber(): string | null {
 
 export const platformDeviceSources: DeviceSources = {
   os: () => PlatformHelper.os,
-  async readDeviceFacts() {
-    return { brand: Device.brand, model: Device.modelName, systemName: Device.osName, systemVersion: Device.osVersion };
-  },
+  readDeviceFacts,
   readVendorId: () => Application.getIosIdForVendorAsync(),
   async readPackage() {
     return {
