@@ -9,6 +9,14 @@ import { AppRouterView, routeEntries } from '../app_router_view';
 import { Pages, RoutePath } from '../route_path';
 import { useAppRouter, useCurrentPage, usePageWillPop } from '../router_context';
 
+// Every case runs on the phones' stack navigator and on the browser's.
+let mockStack: 'phone' | 'browser' = 'phone';
+jest.mock('../page_stack_navigator', () => ({
+  get PageStack() {
+    return mockStack === 'phone' ? jest.requireActual('../page_stack_navigator').PageStack : jest.requireActual('../page_stack_navigator.web').PageStack;
+  },
+}));
+
 function Screen({ label, refuse }: { label: string; refuse?: boolean }) {
   const router = useAppRouter();
   const page = useCurrentPage();
@@ -50,8 +58,11 @@ async function mount() {
   return { delegate, dispatcher, back, view };
 }
 
-describe('AppRouterView', () => {
-  beforeEach(() => jest.useFakeTimers());
+describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (stack) => {
+  beforeEach(() => {
+    mockStack = stack;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   test('shows the top page of the stack and follows its changes', async () => {
@@ -104,6 +115,16 @@ describe('AppRouterView', () => {
       expect(dispatcher.handleBackPress()).toBe(true);
     });
     expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+  });
+
+  test('keeps the page below drawn, with what it holds, under the top page', async () => {
+    const { delegate } = await mount();
+    await act(async () => delegate.push(new RoutePath(Pages.Setup, '/setup')));
+    await settle();
+    const below = screen.getByTestId('screen-Main', { includeHiddenElements: true });
+    expect(below).toHaveTextContent('Main /main');
+    expect(screen.getByTestId('screen-Setup')).toBeVisible();
+    if (stack === 'browser') expect(below).not.toBeVisible();
   });
 
   test('stops listening to the back button when it goes away', async () => {
