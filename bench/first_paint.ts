@@ -1,7 +1,8 @@
 /**
  * The browser build's first screen beside a blank Expo app of the same SDK (bench/blank: one
- * text), both served compressed from loopback, five fresh loads each, taken in turn, in Chromium
- * at 390x844 as a returning shopper. Prints the medians of first contentful paint (the app's: the
+ * text), both served compressed from loopback, seven fresh loads each, taken in turn after one of
+ * each that warms the browser and is not counted, in Chromium at 390x844 as a returning shopper.
+ * Prints the medians of first contentful paint (the app's: the
  * page's launch logo), the app's own first page (its start screen's logo; the blank: its text),
  * the start sequence's floor in the same load (what it must wait on the network, as the page
  * measures it: see `startFloor`), the main tabs visible (the frame in which they are first
@@ -32,7 +33,7 @@ import { chromiumPath } from './chromium';
 import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
-const LOADS = 5;
+const LOADS = 7;
 const PAINT_LIMIT = 3;
 const FIRST_PAGE_LIMIT = 2;
 /** What the tabs may take beyond the first page and the start's floor: the main screen's first frame and the hand-over. */
@@ -324,6 +325,9 @@ async function main() {
   try {
     const tabsShown: Shown = { testId: 'main-bottom-navigation-bar', texts: TAB_TEXTS };
     const textShown: Shown = { testId: 'blank-text', texts: ['Blank'] };
+    // The browser's first loads pay for its own start-up; neither app counts them.
+    await oneLoad(browser, blank.url, false, textShown);
+    await oneLoad(browser, server.url, true, tabsShown);
     for (let i = 0; i < LOADS; i++) {
       blanks.push(await oneLoad(browser, blank.url, false, textShown));
       apps.push(await oneLoad(browser, server.url, true, tabsShown));
