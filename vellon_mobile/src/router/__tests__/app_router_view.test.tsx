@@ -1,33 +1,28 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppBackButtonDispatcher } from '../app_back_button_dispatcher';
 import { AppRouterDelegate, type PageFactory } from '../app_router_delegate';
-import { AppRouterView, routeEntries } from '../app_router_view';
+import { AppRouterView as PhoneRouterView } from '../app_router_view';
+import { AppRouterView as BrowserRouterView } from '../app_router_view.web';
+import { routeEntries } from '../route_entries';
 import { Pages, RoutePath } from '../route_path';
 import { useAppRouter, useCurrentPage, usePageWillPop } from '../router_context';
-
-// Every case runs on the phones' stack navigator and on the browser's.
-let mockStack: 'phone' | 'browser' = 'phone';
-jest.mock('../page_stack_navigator', () => ({
-  get PageStack() {
-    return mockStack === 'phone' ? jest.requireActual('../page_stack_navigator').PageStack : jest.requireActual('../page_stack_navigator.web').PageStack;
-  },
-}));
 
 function Screen({ label, refuse }: { label: string; refuse?: boolean }) {
   const router = useAppRouter();
   const page = useCurrentPage();
-  const navigation = useNavigation();
+  // The phones' navigator; the browser's stack has none.
+  const navigation = React.useContext(NavigationContext);
   usePageWillPop(() => !refuse);
   return (
     <Text
       testID={`screen-${label}`}
       onPress={() => router.pop(null, { from: label })}
       // What the navigator does when a back swipe closes the page.
-      onLongPress={() => navigation.dispatch(StackActions.pop())}
+      onLongPress={() => navigation?.dispatch(StackActions.pop())}
     >
       {`${label} ${page?.name}`}
     </Text>
@@ -43,7 +38,10 @@ async function settle() {
 
 const factory: PageFactory = (p) => <Screen label={p.page} refuse={p.page === Pages.Main} />;
 
-async function mount() {
+const VIEWS = { phone: PhoneRouterView, browser: BrowserRouterView };
+
+async function mount(stack: keyof typeof VIEWS) {
+  const AppRouterView = VIEWS[stack];
   const delegate = new AppRouterDelegate({ factory, log: () => undefined });
   await delegate.setNewRoutePath(new RoutePath(Pages.Main, '/main'));
   const back = { added: 0, removed: 0 };
@@ -59,14 +57,11 @@ async function mount() {
 }
 
 describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (stack) => {
-  beforeEach(() => {
-    mockStack = stack;
-    jest.useFakeTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('shows the top page of the stack and follows its changes', async () => {
-    const { delegate } = await mount();
+    const { delegate } = await mount(stack);
     expect(screen.getByTestId('screen-Main')).toHaveTextContent('Main /main');
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -82,25 +77,8 @@ describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (s
     expect(screen.queryByTestId('screen-Setup')).toBeNull();
   });
 
-  test('a page the navigator closes itself, as a back swipe does, leaves the stack and answers its opener with no value', async () => {
-    const { delegate } = await mount();
-    let result: Promise<unknown> = Promise.resolve('not yet');
-    await act(async () => {
-      result = delegate.pushForResult(new RoutePath(Pages.Search, '/search'), 200);
-    });
-    await settle();
-    await act(async () => {
-      screen.getByTestId('screen-Search').props.onLongPress();
-    });
-    await settle();
-    expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
-    await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByTestId('screen-Search')).toBeNull();
-    expect(screen.getByTestId('screen-Main')).toBeTruthy();
-  });
-
   test('asks the top screen before back closes its page', async () => {
-    const { delegate, dispatcher, back } = await mount();
+    const { delegate, dispatcher, back } = await mount(stack);
     expect(back.added).toBe(1);
     await act(async () => delegate.push(new RoutePath(Pages.Search, '/search')));
     await settle();
@@ -118,7 +96,7 @@ describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (s
   });
 
   test('keeps the page below drawn, with what it holds, under the top page', async () => {
-    const { delegate } = await mount();
+    const { delegate } = await mount(stack);
     await act(async () => delegate.push(new RoutePath(Pages.Setup, '/setup')));
     await settle();
     const below = screen.getByTestId('screen-Main', { includeHiddenElements: true });
@@ -128,9 +106,31 @@ describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (s
   });
 
   test('stops listening to the back button when it goes away', async () => {
-    const { back, view } = await mount();
+    const { back, view } = await mount(stack);
     await act(async () => view.unmount());
     expect(back.removed).toBe(1);
+  });
+});
+
+describe('AppRouterView on the phone stack, whose navigator closes pages itself', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a page the navigator closes itself, as a back swipe does, leaves the stack and answers its opener with no value', async () => {
+    const { delegate } = await mount('phone');
+    let result: Promise<unknown> = Promise.resolve('not yet');
+    await act(async () => {
+      result = delegate.pushForResult(new RoutePath(Pages.Search, '/search'), 200);
+    });
+    await settle();
+    await act(async () => {
+      screen.getByTestId('screen-Search').props.onLongPress();
+    });
+    await settle();
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/main']);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('screen-Search')).toBeNull();
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
   });
 });
 
