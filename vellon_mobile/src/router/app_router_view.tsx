@@ -2,14 +2,13 @@ import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, 
 
 import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
 
-import { useNotifier } from '../utils/change_notifier';
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageStack } from './page_stack_navigator';
 import type { PageRouteProps, PageStackParams } from './page_stack';
 import { hideLaunchScreen } from './launch_screen';
-import { routeEntries, type RouteEntry } from './route_entries';
+import { useBackButton, useRouteEntries, type RouteEntry } from './route_entries';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
 
@@ -70,11 +69,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * the back-button dispatcher.
  */
 export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
-  const version = useNotifier(delegate, (d) => d.changeCount);
-  const entries = useMemo(() => {
-    void version;
-    return routeEntries(delegate.pages);
-  }, [delegate, version]);
+  const entries = useRouteEntries(delegate);
 
   const known = useRef(new Map<string, TransitionPage>());
   const table = useMemo<RouteTable>(() => {
@@ -110,10 +105,7 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
   }, [delegate, entries, navigation]);
 
   // Registered after the navigator's own back handling, so it is asked first.
-  useEffect(() => {
-    dispatcher.start();
-    return () => dispatcher.stop();
-  }, [dispatcher]);
+  useBackButton(dispatcher);
 
   if (!entries.length) return null;
   return (

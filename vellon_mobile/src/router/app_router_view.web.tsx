@@ -1,12 +1,11 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../utils/change_notifier';
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { hideLaunchScreen } from './launch_screen';
 import { PageErrorBoundary } from './page_error_boundary';
-import { routeEntries } from './route_entries';
+import { useBackButton, useRouteEntries } from './route_entries';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
 
@@ -35,18 +34,9 @@ function PageHost({ page: first, shown }: { page: TransitionPage; shown: boolean
  * goes to the router through the back-button dispatcher.
  */
 export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
-  const version = useNotifier(delegate, (d) => d.changeCount);
-  const entries = useMemo(() => {
-    void version;
-    return routeEntries(delegate.pages);
-  }, [delegate, version]);
-
+  const entries = useRouteEntries(delegate);
   useEffect(() => delegate.logPages(), [delegate, entries]);
-
-  useEffect(() => {
-    dispatcher.start();
-    return () => dispatcher.stop();
-  }, [dispatcher]);
+  useBackButton(dispatcher);
 
   if (!entries.length) return null;
   return (

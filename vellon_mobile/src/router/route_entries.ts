@@ -1,3 +1,7 @@
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+
+import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
+import type { AppRouterDelegate } from './app_router_delegate';
 import type { TransitionPage } from './transition_page';
 
 export interface RouteEntry {
@@ -17,4 +21,22 @@ export function routeEntries(pages: readonly TransitionPage[]): RouteEntry[] {
     seen.set(page.key, count);
     return { key: count === 1 ? page.key : `${page.key}#${count}`, page };
   });
+}
+
+/** The router's pages as route entries, drawn again at each change of its stack. */
+export function useRouteEntries(delegate: AppRouterDelegate): RouteEntry[] {
+  const subscribe = useCallback((changed: () => void) => delegate.addListener(changed), [delegate]);
+  const version = useSyncExternalStore(subscribe, () => delegate.changeCount);
+  return useMemo(() => {
+    void version;
+    return routeEntries(delegate.pages);
+  }, [delegate, version]);
+}
+
+/** The back button goes to the router while the stack is shown. */
+export function useBackButton(dispatcher: AppBackButtonDispatcher): void {
+  useEffect(() => {
+    dispatcher.start();
+    return () => dispatcher.stop();
+  }, [dispatcher]);
 }
