@@ -57,6 +57,7 @@ export function prdRecord<S extends Shape>(name: string, shape: S, options: PrdR
     fromJson,
     of: fromJson,
     toJson: (value) => encodeRecordObject(base.schema, value as Record<string, unknown>, name),
+    // The schema is built where the record is declared and zod itself decodes it: nothing to build later.
     prepare: () => undefined,
   };
 }
