@@ -135,6 +135,9 @@ function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void>
   );
 }
 
+/** What a probe writes to the console when its element is drawn, followed by its key. */
+const SHOWN_NOTICE = 'bench-shown:';
+
 /**
  * When the page first drew what it waits for: the frame callback of the first frame in which the
  * element holds every text with a box of its own, read in the page (a check from outside only
@@ -152,8 +155,9 @@ function shownProbe(testId: string, texts: readonly string[], key = '__shownAt')
         return texts.every((t) => shown.includes(t));
       };
       const look = (now) => {
-        if (drawn()) window[${JSON.stringify(key)}] = now;
-        else requestAnimationFrame(look);
+        if (!drawn()) return requestAnimationFrame(look);
+        window[${JSON.stringify(key)}] = now;
+        console.debug(${JSON.stringify(SHOWN_NOTICE)} + ${JSON.stringify(key)});
       };
       requestAnimationFrame(look);
     })();
@@ -195,8 +199,11 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
     scripts.push({ url: request.url(), done });
   });
   try {
+    // Told through the console rather than polled from the page: polling evaluates the driver's own
+    // script in the page, whose 10 ms would land inside the app's start.
+    const shownNotice = page.waitForEvent('console', { predicate: (m) => m.text() === `${SHOWN_NOTICE}__shownAt`, timeout: 60_000 });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+    await shownNotice;
     const { shown, firstPage } = await page.evaluate(() => {
       const marks = window as unknown as { __shownAt: number; __firstPageAt?: number };
       return { shown: marks.__shownAt, firstPage: marks.__firstPageAt ?? marks.__shownAt };

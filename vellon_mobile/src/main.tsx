@@ -34,6 +34,7 @@ import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
 import { clampTextScale, TextScaleContext } from './utils/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
+import { initialSafeAreaMetrics } from './utils/safe_area_metrics';
 import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
 import { productParts } from './screens/product/product_parts';
@@ -326,9 +327,11 @@ export function App() {
     () => phase.current,
   );
   const { fontScale } = useWindowDimensions();
+  // Known insets let the provider draw the pages in the root's first pass, not a frame later.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <KeyboardRoot>
           <TextScaleContext.Provider value={clampTextScale(fontScale)}>
             <View style={styles.root}>
