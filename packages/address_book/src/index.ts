@@ -1,1 +1,1 @@
-export * from './address_book';
+export { ADDRESS_BOOK_CHANNEL, type PickedContact, AddressBook } from './address_book';

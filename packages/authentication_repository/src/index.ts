@@ -1,2 +1,8 @@
 export * from './models';
-export * from './authentication_repository';
+export {
+  resetAuthenticationBaseUrlForTest,
+  type AuthRestClient,
+  type AuthCookieBridge,
+  CUSTOMER_PATHS,
+  AuthenticationRepository,
+} from './authentication_repository';

@@ -1,1 +1,1 @@
-export * from './hawk_store';
+export { HAWK_CHANNEL, HawkStore } from './hawk_store';

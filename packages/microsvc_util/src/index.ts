@@ -1,1 +1,1 @@
-export * from './micro_svc_util';
+export { MICROSVC_UTIL_CHANNEL, MicroSvcUtil } from './micro_svc_util';

@@ -1,2 +1,2 @@
 export * from './models';
-export * from './package_manager';
+export { PACKAGE_MANAGER_CHANNEL, PackageManager } from './package_manager';

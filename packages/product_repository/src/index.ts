@@ -1,4 +1,16 @@
 export * from './models';
-export * from './product_repository';
-export * from './product_replies';
-export * from './product_endpoints';
+export { type ProductVideoSource, type ProductRepositoryOptions, ForeignAddressError, ProductRepository } from './product_repository';
+export {
+  listOf,
+  decodeProductPage,
+  decodeProductDescription,
+  dealDescHtml,
+  decodeReviewReply,
+  type PrdKindResponse,
+  type PrdDescResponse,
+  type PrdReviewResponse,
+  UnexpectedReplyError,
+  isJsonObject,
+  PRD_INFO_CARD_DECODERS,
+} from './product_replies';
+export { setProductEndpoints, productEndpoints, type ProductEndpoints, DEFAULT_PRODUCT_ENDPOINTS } from './product_endpoints';

@@ -1,6 +1,2 @@
-export * from './color_table';
-export * from './custom_theme';
-export * from './text_style';
-export * from './theme';
-export * from './use_tokens';
-export * from './kit_text';
+export { copyStyle, argbToCss, toTextStyle } from './text_style';
+export { themeData, useThemeData, type ThemeData, AppThemeContext } from './theme';

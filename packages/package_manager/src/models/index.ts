@@ -1,1 +1,1 @@
-export * from './package_info';
+export { PackageInfo, IntentResult } from './package_info';

@@ -1,4 +1,19 @@
-export * from './authentication_event';
-export * from './authentication_state';
-export * from './authentication_bloc';
+export {
+  LoginRequested,
+  LoginWithLocalTokenRequest,
+  LoginWithFingerPrint,
+  LoginWithDeviceIdRequest,
+  LogoutRequested,
+  LogoutEnded,
+} from './authentication_event';
+export {
+  AuthenticationState,
+  LoginInProgress,
+  LoginWithDeviceIdProgress,
+  LoginSuccess,
+  LoginFailure,
+  AutoLoginFailed,
+  LogoutSuccess,
+} from './authentication_state';
+
 export type { AuthenticationDeps, AuthCalls, AnalyticsUser } from './authentication_deps';

@@ -1,1 +1,1 @@
-export * from './basket_bloc';
+export { BasketCountRequested, BasketCountLoadSuccess } from './basket_bloc';

@@ -1,2 +1,1 @@
-export * from './alarm_ui';
-export * from './broad_alarm_bloc';
+export { ChangeToBroadAlarm, ChangeToBroadNotAlarm } from './broad_alarm_bloc';

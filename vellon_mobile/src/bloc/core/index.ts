@@ -1,4 +1,4 @@
-export * from './bloc';
-export * from './bloc_observer';
-export * from './equatable';
-export * from './use_bloc';
+export { type Emitter, Bloc } from './bloc';
+export { type Transition, BlocObserver, AppBlocObserver } from './bloc_observer';
+export { propText, Equatable } from './equatable';
+export { useBlocState, useBlocListener, createBlocContext, type StateSource } from './use_bloc';

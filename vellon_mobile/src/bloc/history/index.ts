@@ -1,1 +1,1 @@
-export * from './history_bloc';
+export { HistoryLoadRequested } from './history_bloc';

@@ -1,3 +1,3 @@
-export * from './navigation_bloc';
-export * from './navigation_event';
-export * from './navigation_state';
+export { type NavigationSources, NavigationBloc, NavigationBlocContext } from './navigation_bloc';
+export { NavigationRequested } from './navigation_event';
+export { NavigationLoadSuccess, NavigationLoadFailure } from './navigation_state';

@@ -1,1 +1,1 @@
-export * from './recommend_keyword_bloc';
+export { RecommendKeywordRequested } from './recommend_keyword_bloc';

@@ -1,1 +1,1 @@
-export * from './sso_bloc';
+export { QuerySsoUseEvent, SaveSsoUseEvent, QuerySsoUseSuccess, SaveSsoUseSuccess } from './sso_bloc';

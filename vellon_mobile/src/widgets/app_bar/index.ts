@@ -1,2 +1,1 @@
-export * from './common_app_bar';
-export * from './search_button';
+export { CommonAppbar } from './common_app_bar';

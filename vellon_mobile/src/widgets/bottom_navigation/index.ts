@@ -1,1 +1,1 @@
-export * from './main_bottom_navigation_bar';
+export { MainBottomNavigationBar } from './main_bottom_navigation_bar';

@@ -1,2 +1,1 @@
-export * from './checkbox_with_text';
-export * from './round_checkbox';
+export { CheckboxWithText } from './checkbox_with_text';

@@ -1,1 +1,1 @@
-export * from './below_dropdown_button';
+export { BelowDropdownButton } from './below_dropdown_button';

@@ -1,2 +1,1 @@
-export * from './footer_settings';
-export * from './footer_widget';
+export { FooterWidget } from './footer_widget';

@@ -1,5 +1,5 @@
-export * from './image_widget';
-export * from './image_with_placeholder';
-export * from './round_image_with_placeholder';
-export * from './transparent_image';
-export * from './vellon_place_holder';
+export { ImageWidget, type BoxFit } from './image_widget';
+export { ImageWithPlaceholder } from './image_with_placeholder';
+export { RoundImageWithPlaceholder } from './round_image_with_placeholder';
+
+export { PlaceHolder, VellonPlaceHolder } from './vellon_place_holder';

@@ -1,2 +1,1 @@
-export * from './custom_tab_indicator';
-export * from './dots_indicator';
+export { DotsIndicator } from './dots_indicator';

@@ -1,12 +1,8 @@
-export * from './control_stream';
-export * from './custom_player_model';
-export * from './full_screen_registry';
-export * from './live_player_state';
-export * from './player_controller';
-export * from './player_types';
-export * from './product_live_player_widget';
-export * from './product_vod_player_widget';
-export * from './time_format';
-export * from './time_labels';
-export * from './video_player_view';
-export * from './vod_player_state';
+export { ControlStream } from './control_stream';
+export { CustomPlayerModel } from './custom_player_model';
+
+export { VideoPlayerController } from './player_controller';
+
+export { ProductLivePlayerWidget } from './product_live_player_widget';
+
+export { VideoPlayerView } from './video_player_view';

@@ -1,2 +1,1 @@
-export * from './animated_material';
-export * from './dialog';
+export { Popup } from './dialog';

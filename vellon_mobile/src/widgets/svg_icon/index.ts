@@ -1,2 +1,1 @@
-export * from './svg_assets';
-export * from './svg_icon';
+export { SvgIcon } from './svg_icon';

@@ -1,2 +1,2 @@
-export * from '../../utils/ui_host';
-export * from './ui_host_view';
+export { type SheetOptions, UiHost, uiHost } from '../../utils/ui_host';
+export { UiHostPages, UiHostView } from './ui_host_view';

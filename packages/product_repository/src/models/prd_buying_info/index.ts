@@ -1,1 +1,8 @@
-export * from './prd_buying_info';
+export {
+  PrdBuyingInfoItem,
+  PrdBuyingInfoPrdInfo,
+  PrdBuyingInfoSafeCert,
+  PrdBuyingInfoGovPublsPrdInfo,
+  PrdBuyingInfoExchRtpInfo,
+  PrdBuyingInfoViews,
+} from './prd_buying_info';

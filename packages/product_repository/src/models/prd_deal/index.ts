@@ -1,1 +1,15 @@
-export * from './prd_deal_template';
+export {
+  prdSoldOutBadge,
+  PrdSoldOutTag,
+  PrdLayoutType,
+  PrdDealMoreInfo,
+  PrdTemplateDetail,
+  PrdTemplate,
+  PrdDealSummaryItem,
+  PrdDealSummary,
+  PrdDealPrdInfo,
+  PrdDealEstInfo,
+  PrdTravlDealDesc,
+  PrdDealVideoItem,
+  PrdDealTemplateResponse,
+} from './prd_deal_template';

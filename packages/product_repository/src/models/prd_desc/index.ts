@@ -1,1 +1,11 @@
-export * from './prd_desc_template';
+export {
+  PrdDescInfo,
+  PrdDescMdItem,
+  PrdDescMd,
+  PrdDescMdCpnItem,
+  PrdDescCpn,
+  PrdDescCpnInfo,
+  PrdDescReviewPmoList,
+  PrdDescWineInfo,
+  PrdDescTemplate,
+} from './prd_desc_template';

@@ -1,1 +1,11 @@
-export * from './prd_inqry_views';
+export {
+  PrdInqryQnaItem,
+  PrdInqryQna,
+  PrdInqryQnaList,
+  PrdInqryFaqList,
+  PrdInqryQnaInfo,
+  PrdInqryQnaHeader,
+  PrdInqryQnaMoreData,
+  PrdInqryDealPrd,
+  PrdInqryViews,
+} from './prd_inqry_views';

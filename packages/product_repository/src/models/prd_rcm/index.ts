@@ -1,1 +1,1 @@
-export * from './prd_rcm_view';
+export { PrdRcmView } from './prd_rcm_view';

@@ -1,2 +1,21 @@
-export * from './prd_revw_views';
-export * from './prd_revw_prsn_filter';
+export {
+  PrdRevwInfo,
+  PrdRevwGrade,
+  PrdRevwEval,
+  PrdRevwEvalItem,
+  PrdRevwListHeaderSortItem,
+  PrdRevwKonanKeywordList,
+  PrdRevwKonanInfo,
+  PrdRevwListHeader,
+  PrdRevwListOptionInfo,
+  PrdRevwAction,
+  PrdRevwDeclaration,
+  PrdRevwItemInfoFooter,
+  PrdRevwItemInfo,
+  PrdRevwListInfo,
+  PrdRevwMoreData,
+  PrdRevwViews,
+  PrdRevwResponse,
+  PrdRevwGalleryList,
+} from './prd_revw_views';
+export { prdOptionTypeLabel, PrdOptionType, PrdRevwPrsnFilterItem, PrdRevwPrsnFilter, PrdRevwOptionFilter } from './prd_revw_prsn_filter';
