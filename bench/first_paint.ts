@@ -23,7 +23,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
 import { explore } from 'source-map-explorer';
 
 import { startDevServer } from '@vellon/dev_server';
@@ -189,15 +189,19 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
   if (app) await context.addInitScript(shownProbe('splash-logo', [], '__firstPageAt'));
   const page = await context.newPage();
   const origin = new URL(url).origin;
-  const scripts: { url: string; done: Promise<{ wire: number; raw: number }> }[] = [];
+  // The scripts' sizes are read once the tabs show: reading a body from the browser meanwhile
+  // would take the page's own thread while the app starts.
+  const scripts: Request[] = [];
   page.on('requestfinished', (request) => {
-    if (request.resourceType() !== 'script' || !request.url().startsWith(origin)) return;
-    const done = (async () => {
-      const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
-      return { wire: sizes.responseBodySize, raw: (await response?.body())?.length ?? 0 };
-    })();
-    scripts.push({ url: request.url(), done });
+    if (request.resourceType() === 'script' && request.url().startsWith(origin)) scripts.push(request);
   });
+  const scriptSizes = (requests: readonly Request[]) =>
+    Promise.all(
+      requests.map(async (request) => {
+        const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
+        return { wire: sizes.responseBodySize, raw: (await response?.body())?.length ?? 0 };
+      }),
+    );
   try {
     // Told through the console rather than polled from the page: polling evaluates the driver's own
     // script in the page, whose 10 ms would land inside the app's start.
@@ -209,7 +213,7 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
       return { shown: marks.__shownAt, firstPage: marks.__firstPageAt ?? marks.__shownAt };
     });
     const counted = scripts.slice();
-    const sizes = await Promise.all(counted.map((s) => s.done));
+    const sizes = await scriptSizes(counted);
     const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
     const waits = await page.evaluate(() =>
       performance
@@ -217,7 +221,7 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
         .filter((e) => e.name.startsWith('start:'))
         .map((e) => ({ name: e.name, start: e.startTime, duration: e.duration })),
     );
-    const road = counted.map((s, i) => ({ ...sizes[i], road: roadOf(s.url) })).filter((s) => s.road === 'start road');
+    const road = counted.map((s, i) => ({ ...sizes[i], road: roadOf(s.url()) })).filter((s) => s.road === 'start road');
     // Long tasks up to a second after the tabs show: the start-up work that follows the first frame too.
     await page.waitForTimeout(1000);
     const observed = await page.evaluate(
@@ -251,7 +255,7 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
       roadRaw: road.reduce((sum, s) => sum + s.raw, 0),
       longTasks: observed.longTasks.reduce((sum, t) => sum + t.duration, 0),
       heap,
-      scripts: counted.map((s) => s.url),
+      scripts: counted.map((s) => s.url()),
       tasks,
     };
   } finally {
