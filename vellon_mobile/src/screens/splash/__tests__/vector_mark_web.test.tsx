@@ -31,6 +31,18 @@ describe('the browser drawing of the start screen pictures', () => {
     expect(screen.getByTestId(`icon:${LOGO_ASSET}`)).toHaveProp('accessibilityLabel', 'VELLON');
   });
 
+  it('hands the browser the same markup object on every render, so a re-render of the screen keeps the drawn picture', async () => {
+    const markupObject = (tree: Node | null): unknown =>
+      tree?.type === 'div'
+        ? tree.props.dangerouslySetInnerHTML
+        : (tree?.children ?? []).map((c) => (typeof c === 'string' ? undefined : markupObject(c))).find(Boolean);
+    const view = await render(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} />);
+    const first = markupObject(view.toJSON() as Node);
+    await view.rerender(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} label="VELLON" />);
+    expect(first).toBeDefined();
+    expect(markupObject(view.toJSON() as Node)).toBe(first);
+  });
+
   it('leaves an empty box for a picture the table does not hold', async () => {
     expect(markupOf((await render(<SplashIcon asset="assets/svg/icon/unknown.svg" width={40} height={40} />)).toJSON() as Node)).toBeUndefined();
     expect(screen.getByTestId('icon:assets/svg/icon/unknown.svg')).toBeTruthy();
