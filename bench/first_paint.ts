@@ -214,7 +214,17 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
     });
     const counted = scripts.slice();
     const sizes = await scriptSizes(counted);
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    // The element can be found in the frame before the page's first paint: the paint's entry is waited for.
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(NaN), 5_000);
+        }),
+    );
     const waits = await page.evaluate(() =>
       performance
         .getEntriesByType('measure')
