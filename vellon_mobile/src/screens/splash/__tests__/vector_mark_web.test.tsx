@@ -7,21 +7,19 @@ import { LOGO_ASSET } from '../partial/app_icon';
 // The start screen's pictures as the browser build draws them.
 jest.mock('../partial/vector_mark', () => jest.requireActual('../partial/vector_mark.web'));
 
-type Node = { type: string; props: { dangerouslySetInnerHTML?: { __html: string } }; children: (Node | string)[] | null };
+type Markup = { __html: string };
+type Node = { type: string; props: { dangerouslySetInnerHTML?: Markup }; children: (Node | string)[] | null };
 
-/** The markup the browser is handed for the drawn picture; undefined when none is drawn. */
-function markupOf(tree: Node | Node[] | null): string | undefined {
-  for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) {
-    if (node.type === 'div') return node.props.dangerouslySetInnerHTML?.__html;
-    const inner = markupOf((node.children ?? []).filter((child): child is Node => typeof child !== 'string'));
-    if (inner !== undefined) return inner;
-  }
-  return undefined;
+/** The markup object the browser is handed for the drawn picture; undefined when none is drawn. */
+function markupOf(tree: Node | null): Markup | undefined {
+  if (!tree) return undefined;
+  if (tree.type === 'div') return tree.props.dangerouslySetInnerHTML;
+  return (tree.children ?? []).map((child) => (typeof child === 'string' ? undefined : markupOf(child))).find(Boolean);
 }
 
 describe('the browser drawing of the start screen pictures', () => {
   it("draws the logo at its box's size: the root's own size gives way, the inner shapes keep theirs", async () => {
-    const markup = markupOf((await render(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} label="VELLON" />)).toJSON() as Node)!;
+    const markup = markupOf((await render(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} label="VELLON" />)).toJSON() as Node)!.__html;
     const root = /^<svg\b[^>]*>/.exec(markup)![0];
     expect(root).toContain('width="100%"');
     expect(root).toContain('height="100%"');
@@ -32,15 +30,11 @@ describe('the browser drawing of the start screen pictures', () => {
   });
 
   it('hands the browser the same markup object on every render, so a re-render of the screen keeps the drawn picture', async () => {
-    const markupObject = (tree: Node | null): unknown =>
-      tree?.type === 'div'
-        ? tree.props.dangerouslySetInnerHTML
-        : (tree?.children ?? []).map((c) => (typeof c === 'string' ? undefined : markupObject(c))).find(Boolean);
     const view = await render(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} />);
-    const first = markupObject(view.toJSON() as Node);
+    const first = markupOf(view.toJSON() as Node);
     await view.rerender(<SplashIcon asset={LOGO_ASSET} width={234} height={62.4} label="VELLON" />);
     expect(first).toBeDefined();
-    expect(markupObject(view.toJSON() as Node)).toBe(first);
+    expect(markupOf(view.toJSON() as Node)).toBe(first);
   });
 
   it('leaves an empty box for a picture the table does not hold', async () => {
