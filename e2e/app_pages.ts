@@ -63,11 +63,25 @@ export async function openWebPage(page: Page, url: string) {
   }, url);
 }
 
-/** Fills the login page that is open and presses "로그인"; waits for nothing after. */
+/**
+ * Taps a text field with a finger and types `text` with the keys, as a shopper enters text; the field
+ * must still hold the focus once the keys are in, so a field that let go of a tap fails here.
+ * `replace` selects what the field holds first, so the keys replace it.
+ */
+export async function typeInto(field: Locator, text: string, { replace = false }: { replace?: boolean } = {}) {
+  const page = field.page();
+  await field.tap();
+  await expect(field).toBeFocused();
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await expect(field).toBeFocused();
+}
+
+/** Types into the login page that is open, as a shopper does, and taps "로그인"; waits for nothing after. */
 export async function submitLogin(page: Page, id: string = SHOPPER.id, password: string = SHOPPER.password) {
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page.getByTestId('login-id'), id, { replace: true });
+  await typeInto(page.getByTestId('login-password'), password, { replace: true });
+  await page.getByTestId('login-submit').tap();
 }
 
 /** Signs in as the stand-in's shopper through the login page, which closes itself once signed in. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { wheelIntoView } from '../app_pages';
+import { typeInto, wheelIntoView } from '../app_pages';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
@@ -143,7 +143,7 @@ test('a keyword with "&" in the category grid opens its search page with the key
     .toBeGreaterThan(0);
   await input.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/broadcast_category_grid.png' });
-  await input.fill('립&밤');
+  await typeInto(input, '립&밤');
   await input.press('Enter');
   await expect(page.locator('iframe')).toHaveCount(1);
   expect(await page.locator('iframe').getAttribute('src')).toContain('/search/searchResult.vl?keyword=%EB%A6%BD%26%EB%B0%A4');

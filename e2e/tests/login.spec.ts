@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pushPage, pushPageForResult, submitLogin } from '../app_pages';
+import { openApp, pushPage, pushPageForResult, submitLogin, typeInto } from '../app_pages';
 
 /** Opens the app, collecting its console lines and page errors, and waits for the main screen. */
 async function openAppLogged(page: Page) {
@@ -33,8 +33,8 @@ test('"vellon01" pushed for result 200 hands back {"returnCode":"SUCC"}; the log
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-sign-in-row')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_screen.png' });
-  await page.getByTestId('login-id').fill('vel');
-  await page.getByTestId('login-id').fill('vellon01@');
+  await typeInto(page.getByTestId('login-id'), 'vel');
+  await typeInto(page.getByTestId('login-id'), 'lon01@');
   await expect(page.getByTestId('login-id-suggestions')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_suggestions.png' });
   await submitLogin(page, 'vellon01', 'vellon1234!');
@@ -143,5 +143,29 @@ test('fingerprint without hardware explains that the phone cannot', async ({ pag
   await page.getByTestId('login-button-Finger').click();
   await expect(page.getByText('바이오정보(지문) 등록이 가능한 휴대폰에서만 사용할 수 있습니다.')).toBeVisible();
   await page.screenshot({ path: 'test-results/login_no_fingerprint.png' });
+  expect(errors).toEqual([]);
+});
+
+test('from 마이쇼핑 a shopper taps the fields, types and signs in; a tap beside the fields puts the keyboard down', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.getByTestId('main-bottom-navigation-bar').getByText('마이쇼핑').tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  const id = page.getByTestId('login-id');
+  const password = page.getByTestId('login-password');
+  await typeInto(id, 'vellon01');
+  // A mouse click on a field keeps its focus as a finger's tap does.
+  await password.click();
+  await expect(password).toBeFocused();
+  await page.keyboard.type('vellon1234!');
+  await expect(id).toHaveValue('vellon01');
+  await expect(password).toHaveValue('vellon1234!');
+
+  await page.getByTestId('login-screen').getByText('로그인', { exact: true }).first().tap();
+  await expect(password).not.toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toMatch(/INPUT|TEXTAREA/);
+  await expect(password).toHaveValue('vellon1234!');
+
+  await page.getByTestId('login-submit').tap();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

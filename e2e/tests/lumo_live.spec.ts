@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openApp, openWebPage, pushPage, submitLogin } from '../app_pages';
+import { baseUrl, openApp, openWebPage, pushPage, submitLogin, typeInto } from '../app_pages';
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
 const LIVE = {
@@ -116,7 +116,7 @@ test('signed out, the chat bar leads to login; signed in, a sent message comes b
   await expect(page.getByTestId('lumo-chat-send')).toHaveCount(0);
   // A text of this run's own: the room keeps what earlier runs sent.
   const text = `사이즈 문의드려요 ${Date.now() % 100000}`;
-  await page.getByTestId('lumo-chat-field').fill(text);
+  await typeInto(page.getByTestId('lumo-chat-field'), text);
   await page.screenshot({ path: 'test-results/lumo_live_input.png' });
   await page.getByTestId('lumo-chat-send').click();
   await expect(page.getByTestId('lumo-chat-input')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, logIn, openApp, pushPage } from '../app_pages';
+import { baseUrl, logIn, openApp, pushPage, submitLogin, typeInto } from '../app_pages';
 
 const openLiveTalk = (page: Page, variant = '') =>
   pushPage(page, 'LiveTalk', '/livetalk', `${baseUrl()}/app/section/livetalk/brdInfo${variant ? `?case=${variant}` : ''}`);
@@ -45,9 +45,7 @@ test('signed out, the talk box leads to login and back to the text field', async
   await liveTalk(page).getByTestId('live-talk-placeholder').click();
   await expect(page.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
   await page.getByRole('button', { name: '확인' }).click();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(liveTalk(page).getByTestId('live-talk-field')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -61,7 +59,7 @@ test('a talk with quotes, a backslash and a line break shows verbatim on the boa
   const field = liveTalk(page).getByTestId('live-talk-field');
   await field.click();
   await expect(page.getByText('입력하신 내용은 심의 후에 방송에 노출됩니다.')).toBeVisible();
-  await field.fill(talk);
+  await typeInto(field, talk);
   await page.screenshot({ path: 'test-results/live_talk_typing.png' });
   await liveTalk(page).getByTestId('live-talk-send').click();
   await expect(board(page).locator('.talks li.mine .text').first()).toHaveText(talk, { useInnerText: false });
@@ -82,7 +80,7 @@ test('a failing post says so and keeps the text', async ({ page }) => {
   await logIn(page);
   await openLiveTalk(page, 'failingPost');
   const field = liveTalk(page).getByTestId('live-talk-field');
-  await field.fill('배송은 언제 되나요?');
+  await typeInto(field, '배송은 언제 되나요?');
   await liveTalk(page).getByTestId('live-talk-send').click();
   await expect(page.getByText('라이브톡을 등록하지 못했습니다. 잠시 후 다시 시도해 주세요.')).toBeVisible();
   await expect(field).toHaveValue('배송은 언제 되나요?');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openProduct as openProductLink, type RouterHook } from '../app_pages';
+import { openApp, openProduct as openProductLink, submitLogin, type RouterHook } from '../app_pages';
 
 async function openProduct(page: Page, prdNo: string) {
   await openProductLink(page, prdNo);
@@ -60,9 +60,7 @@ test('signed out the wish asks for login; signed in it shows its badge', async (
   await openProduct(page, '2100001');
   await page.getByTestId('product-wish').click();
   await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   // The login returns to the product page, loaded again for the signed-in shopper.
   await expect(page.getByTestId('login-id')).toHaveCount(0);
   await page.getByTestId('product-wish').click();
@@ -197,9 +195,7 @@ test('a refused wish keeps the heart empty and says the shop could not be reache
   await openApp(page);
   await openProduct(page, '2100021');
   await page.getByTestId('product-wish').click();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-id')).toHaveCount(0);
   await page.getByTestId('product-wish').click();
   await expect(page.getByText('서버와의 연결이 원활하지 않습니다.', { exact: false })).toBeVisible();

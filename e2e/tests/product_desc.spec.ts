@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openApp, openProduct } from '../app_pages';
+import { baseUrl, openApp, openProduct, submitLogin } from '../app_pages';
 
 /** The knit's description tab, scrolled into view. */
 async function openDesc(page: Page) {
@@ -183,9 +183,7 @@ test('coupons: signed out the download asks for login; signed in it is given and
   await coupons.scrollIntoViewIfNeeded();
   await coupons.getByText('할인쿠폰 받기').first().click();
   await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-id')).toHaveCount(0);
 
   // The page comes back loaded again for the signed-in shopper.

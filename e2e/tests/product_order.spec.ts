@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, logIn, openApp, openProduct } from '../app_pages';
+import { baseUrl, logIn, openApp, openProduct, typeInto } from '../app_pages';
 
 /** The web view of a shop page; the product page's hidden collection page is a web view too. */
 const SHOP_PAGE_FRAME = 'iframe[data-testid="web-page-frame"]:not([data-testid="marketing-collection-page"] iframe)';
@@ -177,7 +177,7 @@ test('a deal item found by search becomes a line of the deal order', async ({ pa
   await page.getByTestId('product-order-bar').getByText('구매하기').click();
   const sheet = page.getByTestId('order-sheet');
   await expect(sheet.getByTestId('deal-row-3100001')).toBeVisible();
-  await sheet.getByTestId('deal-search').fill('참외');
+  await typeInto(sheet.getByTestId('deal-search'), '참외');
   await expect(sheet.getByTestId('deal-row-3100001')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/product_deal_search.png' });
   await sheet.getByTestId('deal-row-3100002').click();
@@ -325,6 +325,8 @@ test('the keyboard bar moves between the quantity fields and "완료" brings the
   await page.screenshot({ path: 'test-results/product_keyboard_bar.png' });
   await bar.getByTestId('keyboard-bar-next').click();
   await expect(fields.nth(1)).toBeFocused();
+  await typeInto(fields.nth(1), '3', { replace: true });
+  await expect(fields.nth(1)).toHaveValue('3');
   await bar.getByText('완료').click();
   await expect(bar).toHaveCount(0);
   await expect(fields.nth(1)).not.toBeFocused();

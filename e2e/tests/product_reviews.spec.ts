@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn, openApp, openProduct } from '../app_pages';
+import { logIn, openApp, openProduct, submitLogin, typeInto } from '../app_pages';
 
 const topFrame = (page: Page) => page.frameLocator('iframe[data-testid="web-page-frame"]').last();
 
@@ -76,9 +76,7 @@ test('a beauty product: ingredient pictures, then "내 피부맞춤" through log
   await expect(toggle).toBeVisible();
   await toggle.click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   await page.waitForTimeout(2100);
@@ -171,9 +169,7 @@ test('helpful and report: signed out asks to log in, signed in counts and report
   await item.getByTestId('review-helpful').click();
   await expect(page.getByText('로그인이 필요합니다.')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   await item.getByTestId('review-helpful').click();
@@ -183,6 +179,9 @@ test('helpful and report: signed out asks to log in, signed in counts and report
   const sheet = page.getByTestId('review-report-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByText('상업적 홍보/광고글').click();
+  const reason = '같은 글이 여러 번 올라왔어요.';
+  await typeInto(sheet.getByTestId('review-report-text'), reason);
+  await expect(sheet.getByText(`${reason.length}/500`)).toBeVisible();
   await sheet.getByText('등록하기').click();
   await expect(page.getByText(/불량글을 신고해주셔서 감사합니다/)).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -263,7 +262,7 @@ test('questions: FAQ fold, write, edit and delete a question; a deal asks for it
   await page.getByText('상품문의', { exact: true }).last().click();
   const sheet = page.getByTestId('inqry-write-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('inqry-write-text').fill(mine);
+  await typeInto(sheet.getByTestId('inqry-write-text'), mine);
   await sheet.getByText('문의등록').click();
   await expect(page.getByText('상품문의가 등록되었습니다.')).toBeVisible();
   const list = page.getByTestId('inqry-list');
@@ -273,7 +272,7 @@ test('questions: FAQ fold, write, edit and delete a question; a deal asks for it
   await list.getByText(mine).click();
   await list.getByText('수정', { exact: true }).first().click();
   await expect(page.getByTestId('inqry-write-sheet')).toBeVisible();
-  await page.getByTestId('inqry-write-text').fill(`${mine} (수정)`);
+  await typeInto(page.getByTestId('inqry-write-text'), ' (수정)');
   await page.getByText('수정하기').click();
   await expect(page.getByText('상품문의가 수정되었습니다.')).toBeVisible();
   await expect(list.getByText(`${mine} (수정)`)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from '../app_pages';
+import { openApp, typeInto } from '../app_pages';
 
 const bar = (page: Page) => page.getByTestId('main-bottom-navigation-bar');
 
@@ -28,7 +28,7 @@ test('search: the hot tab first, one lookup, a suggestion opens the result page,
   await expect(page.getByTestId('search-hot-list')).toBeVisible();
   await page.screenshot({ path: 'test-results/search_idle_hot.png' });
 
-  await page.getByTestId('search-input').pressSequentially('한우', { delay: 50 });
+  await typeInto(page.getByTestId('search-input'), '한우');
   await expect(page.getByTestId('search-suggestion-0')).toBeVisible();
   expect(lookups).toEqual(['한우']);
   await page.screenshot({ path: 'test-results/search_suggestions.png' });

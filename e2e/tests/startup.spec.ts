@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { submitLogin } from '../app_pages';
+
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
@@ -194,9 +196,7 @@ test('a login opened for a result hands {"returnCode":"SUCC"} back to its opener
   await expect(login).toBeVisible();
   await page.screenshot({ path: 'test-results/startup_login.png' });
 
-  await page.getByTestId('login-id').fill('vellon01');
-  await page.getByTestId('login-password').fill('vellon1234!');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   expect(await result).toEqual({ returnCode: 'SUCC' });
   await expect(page.getByTestId('router-result')).toHaveText('받은 결과: {"returnCode":"SUCC"}');
   await expect(login).toHaveCount(0);

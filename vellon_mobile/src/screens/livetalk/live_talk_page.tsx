@@ -1,7 +1,7 @@
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LoadFailureView } from '../../widgets/lazy/load_failure_view';
 import { type TextInput } from '../../widgets/text/app_text_input';
 import { Text } from '../../widgets/text/app_text';
@@ -24,7 +24,8 @@ import { BaseWebView } from '../../widgets/webview/base_web_view';
 import type { WebPageController } from '../../widgets/webview/web_page_controller';
 import { LiveTalkRecord, type BrdInfoSource } from './live_talk_record';
 import { boardUrl, commandAfterFullScreen, inputBoxWanted, landscapeNeedsPortraitLock } from './live_talk_rules';
-import { useKeyboardInset, dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
+import { useKeyboardInset } from '../../widgets/keyboard/keyboard_inset';
+import { KeyboardDismissArea } from '../../widgets/keyboard/keyboard_dismiss_area';
 import { LIVE_TALK_TITLE, LiveTalkAppBar } from './partial/live_talk_app_bar';
 import { LiveTalkInput, type TalkWriter } from './partial/live_talk_input';
 
@@ -190,9 +191,9 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
   return (
     <View style={styles.page} testID="live-talk-screen">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <TouchableWithoutFeedback onPress={() => (inputRef.current?.blur(), dismissKeyboard())} accessible={false}>
+        <KeyboardDismissArea style={styles.fill} onDismiss={() => inputRef.current?.blur()}>
           <View style={styles.fill}>{body}</View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </SafeAreaView>
     </View>
   );

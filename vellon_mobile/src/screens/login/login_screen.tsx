@@ -3,6 +3,7 @@ import { appEnv } from '@vellon/common_repository';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
+import { KeyboardDismissArea } from '../../widgets/keyboard/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
@@ -224,7 +225,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
 
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
-      <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={() => router.pop()} style={styles.back} testID="login-back">
             <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" width={24} height={24} />
@@ -255,7 +256,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
           )}
           <LoginAuthEmail actions={{ open }} />
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

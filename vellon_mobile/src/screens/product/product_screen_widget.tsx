@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
-import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
+import { KeyboardDismissArea } from '../../widgets/keyboard/keyboard_dismiss_area';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -134,7 +134,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-screen">
       {/* The marketing page stays mounted once made: the order state reports add-to-cart actions through it. */}
       {loaded ? <MarketingCollectionPage product={product} order={order} /> : null}
-      <Pressable style={styles.root} onPress={() => dismissKeyboard()} accessible={false}>
+      <KeyboardDismissArea style={styles.root}>
         <Animated.ScrollView
           ref={scroll}
           style={styles.root}
@@ -204,7 +204,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
         {loaded ? (
           <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised />
         ) : null}
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

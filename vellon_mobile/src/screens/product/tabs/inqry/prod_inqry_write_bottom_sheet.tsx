@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { dismissKeyboard } from '../../../../widgets/keyboard/keyboard_inset';
+import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdComponent, PrdInqryDealPrd } from '@vellon/product_repository/models';
@@ -92,7 +92,7 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
   };
 
   return (
-    <Pressable style={styles.sheet} onPress={() => dismissKeyboard()} accessible={false} testID="inqry-write-sheet">
+    <KeyboardDismissArea style={styles.sheet} testID="inqry-write-sheet">
       <View style={styles.bar}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_6)}>{`상품문의${props.isModify ? '수정' : '하기'}`}</KitText>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={() => props.onClose()} testID="inqry-write-close">
@@ -136,7 +136,7 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
       <View style={styles.button}>
         <LargeSizeButton title={props.isModify ? '수정하기' : '문의등록'} onPressed={canSubmit ? () => void submit() : null} />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

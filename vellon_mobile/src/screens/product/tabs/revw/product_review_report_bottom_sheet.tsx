@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from '../../../../widgets/keyboard/keyboard_inset';
+import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdRevwDeclaration } from '@vellon/product_repository/models';
@@ -89,7 +89,7 @@ export function ProductReviewReportBottomSheet({
   };
 
   return (
-    <Pressable style={styles.sheet} onPress={() => dismissKeyboard()} accessible={false} testID="review-report-sheet">
+    <KeyboardDismissArea style={styles.sheet} testID="review-report-sheet">
       <View style={styles.bar}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.H_6)}>불량글 신고하기</KitText>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" style={styles.close} onPress={() => void askClose()} testID="review-report-close">
@@ -140,7 +140,7 @@ export function ProductReviewReportBottomSheet({
       <View style={styles.button}>
         <LargeSizeButton title="등록하기" onPressed={enabled ? () => void register() : null} />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
