@@ -134,3 +134,19 @@ test('logout from settings opened over a shop page starts the main screen once',
   expect(after.filter((l) => l.includes('NavigationRequested'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('"VIvud 통합회원 SSO 사용" turned on reads on again after a reload: the tab keeps one device id', async ({ page }) => {
+  const { errors } = await openAppLogged(page);
+  await signInFromSettings(page);
+  const sso = page.getByTestId('setup-sso').locator('input');
+  await expect(sso).not.toBeChecked();
+  await page.getByTestId('setup-sso').tap();
+  await expect(sso).toBeChecked();
+
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await pushPage(page, 'Setup', '/setup');
+  await expect(page.getByTestId('setup-login-page')).toBeVisible();
+  await expect(page.getByTestId('setup-sso').locator('input')).toBeChecked();
+  expect(errors).toEqual([]);
+});

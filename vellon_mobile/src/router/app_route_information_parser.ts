@@ -36,8 +36,4 @@ export class AppRouteInformationParser {
     return new RoutePath(Pages.Splash, RoutePaths.splash);
   }
 
-  restoreRouteInformation(path: RoutePath): RouteInformation {
-    this.log(` > [AppRouteInformationParser/restoreRouteInformation] : ${path}`);
-    return { location: path.path };
-  }
 }

@@ -298,13 +298,6 @@ TextBuilder.getTextHeight = function getTextHeight(maxWidth: number, richText: r
   return measureParagraph(richText, { minWidth: 100, maxWidth }).height;
 };
 
-/** The size of product components laid out as one paragraph (at least 10 wide, no width limit). */
-TextBuilder.getTextComponentListSize = function getTextComponentListSize(parts: readonly TextPart[]): { width: number; height: number } {
-  const theme = CustomTheme.instance;
-  const runs = parts.map((p) => ({ text: p.text ?? '', style: p.theme ? theme.parseTheme(p.theme) : theme.getDefaultTheme() }));
-  return measureParagraph(runs, { minWidth: 10, maxWidth: Infinity });
-};
-
 const styles = StyleSheet.create({
   benefit: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' },
   wrap: { flexWrap: 'wrap' },

@@ -374,10 +374,4 @@ describe('route parsing', () => {
     expect(route.id ?? undefined).toBe(id);
   });
 
-  test('restoring gives the path back as the location', () => {
-    const logged: string[] = [];
-    const info = new AppRouteInformationParser((l) => logged.push(l)).restoreRouteInformation(RoutePath.product('9'));
-    expect(info).toEqual({ location: '/product/9' });
-    expect(logged[0]).toMatch(/^ > \[AppRouteInformationParser\/restoreRouteInformation\] : RoutePath\(/);
-  });
 });

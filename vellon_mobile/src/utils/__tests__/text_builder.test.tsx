@@ -200,22 +200,6 @@ describe('measuring before layout', () => {
     expect(measurer).toHaveBeenCalledWith(runs, { minWidth: 100, maxWidth: 250 });
   });
 
-  it('measures product components in their product styles, with no width limit', () => {
-    const measurer = jest.fn<ReturnType<TextMeasurer>, Parameters<TextMeasurer>>(() => ({ width: 80, height: 20 }));
-    setTextMeasurer(measurer);
-    expect(
-      TextBuilder.getTextComponentListSize([
-        { type: 'TEXT', text: '10%', theme: { fontStyle: 'Caption_2', colorScheme: 'scrim', colorValue: '' } },
-        { type: 'TEXT' },
-      ]),
-    ).toEqual({ width: 80, height: 20 });
-    const [runs, constraints] = measurer.mock.calls[0];
-    expect(runs.map((r) => [r.text, r.style.fontSize, r.style.fontWeight])).toEqual([
-      ['10%', 13, 400],
-      ['', 14, 400],
-    ]);
-    expect(constraints).toEqual({ minWidth: 10, maxWidth: Infinity });
-  });
 });
 
 describe('layoutParagraph', () => {

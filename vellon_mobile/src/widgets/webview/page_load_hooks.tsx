@@ -44,7 +44,7 @@ function isNonEmptyMap(value: unknown): value is Record<string, unknown> {
 
 /**
  * The web view's hooks besides the navigation policy: the script channel, page
- * start and finish, the page's alert box, and the follow-ups the my-shop page
+ * start and finish, and the follow-ups the my-shop page
  * triggers after a login.
  */
 export class PageLoadHooks {
@@ -105,22 +105,6 @@ export class PageLoadHooks {
     } catch (error) {
       bridgeLog(`login pages were not removed: ${(error as Error).message}`);
     }
-  }
-
-  /**
-   * The app's dialog for a page's alert box, with its one "확인" button. The
-   * page's box is synchronous: only a web view that holds the page while this
-   * runs may answer it here; the web views hold the page in their own dialog.
-   */
-  async onAlert(message: string): Promise<void> {
-    await web().alert(message);
-  }
-
-  /** The page's confirm box: "취소" and "확인"; only "확인" confirms. */
-  async onConfirm(message: string): Promise<boolean> {
-    let confirmed = false;
-    await web().alert(message, [{ text: '확인', isDefault: true, type: 'normal', onPressed: () => (confirmed = true) }]);
-    return confirmed;
   }
 
   async _integrateMemberInfo(): Promise<void> {

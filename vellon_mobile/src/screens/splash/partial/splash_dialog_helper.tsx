@@ -73,7 +73,7 @@ export function AuthApproveNotice({ onConfirm }: { onConfirm(): void }) {
   );
 }
 
-/** A sample of the notifications the shopper will get, in place of the confirmation picture. */
+/** A sample of the notifications the shopper will get, in place of the confirmation picture: a plain one, promising no offer. */
 function NotificationSample() {
   const t = useTokens();
   return (
@@ -82,8 +82,8 @@ function NotificationSample() {
         <SplashIcon asset="assets/svg/icon/logo/vellon.svg" width={60} height={16} />
         <KitText kitStyle={t.dlsToTextstyle(MUTED, DLSFontType.Caption_2)}>지금</KitText>
       </View>
-      <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2_Bold)}>오늘만 특가! 최대 50% 할인</KitText>
-      <KitText kitStyle={t.dlsToTextstyle(MUTED, DLSFontType.Caption_1)}>알림을 켜고 타임딜 쿠폰을 받아보세요.</KitText>
+      <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.Body_2_Bold)}>알림 신청하신 방송이 곧 시작해요</KitText>
+      <KitText kitStyle={t.dlsToTextstyle(MUTED, DLSFontType.Caption_1)}>10분 뒤 라이브 방송이 시작됩니다.</KitText>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderWithProviders } from '../../../test_utils/render_with_providers';
@@ -13,7 +12,6 @@ import { tabIndicatorPill, CustomTabIndicator } from '../../indicator/custom_tab
 import { CircleCloseButton } from '../circle_close_button';
 import { LargeSizeButton } from '../large_size_button';
 import { MiddleSizeButton } from '../middle_size_button';
-import { TextFlatButton } from '../text_flat_button';
 
 const grade = { fontSize: 20, fontWeight: 700 as const, height: 1.25 };
 
@@ -78,21 +76,13 @@ describe('buttons', () => {
     expect(textStyle('알림등록').color).toBe('#00000061');
   });
 
-  it('MiddleSizeButton and TextFlatButton call back when pressed', async () => {
+  it('MiddleSizeButton calls back when pressed', async () => {
     const middle = jest.fn();
-    const flat = jest.fn();
-    await renderWithProviders(
-      <>
-        <MiddleSizeButton title="더보기" onPressed={middle} />
-        <TextFlatButton text={<Text>전체</Text>} onPressed={flat} />
-      </>,
-    );
+    await renderWithProviders(<MiddleSizeButton title="더보기" onPressed={middle} />);
     expect(textStyle('더보기')).toMatchObject({ fontSize: 14, fontWeight: '700', color: '#191923ff' });
     expect(styleOf(screen.getByTestId('middle-size-button'))).toMatchObject({ borderRadius: 8 });
-    expect(styleOf(screen.getByTestId('text-flat-button'))).toMatchObject({ paddingHorizontal: 8, paddingVertical: 0 });
     await fireEvent.press(screen.getByText('더보기'));
-    await fireEvent.press(screen.getByText('전체'));
-    expect([middle.mock.calls.length, flat.mock.calls.length]).toEqual([1, 1]);
+    expect(middle).toHaveBeenCalledTimes(1);
   });
 
   it('CircleCloseButton closes the sheet it is drawn in', async () => {

@@ -122,13 +122,6 @@ describe('page start and finish', () => {
     expect(android.calls).toEqual([]);
   });
 
-  it('answers a confirm box dismissed without "확인" as cancelled', async () => {
-    const t = setup();
-    setWebServices({ alert: async () => undefined });
-    await expect(t.hooks.onConfirm('계속할까요?')).resolves.toBe(false);
-    setWebServices({ alert: async (_m, actions) => actions?.[0].onPressed?.() });
-    await expect(t.hooks.onConfirm('계속할까요?')).resolves.toBe(true);
-  });
 });
 
 describe('my-shop follow-ups', () => {
