@@ -44,6 +44,8 @@ export function ProductDescDetail({ descInfo, frameHeight }: Props) {
   const height = frameHeight ?? state.height;
   return (
     <View style={{ width, height, overflow: 'hidden' }} testID="desc-measured-frame">
+      {/* The page is laid out as wide as the screen: a page twice as wide, centred and clipped, would be measured at
+          that width (its text wrapping later, so shorter than shown) and its own edges would fall off the screen. */}
       <MeasuredPage
         html={html}
         loadCount={state.reloads}

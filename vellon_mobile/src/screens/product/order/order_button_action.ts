@@ -267,6 +267,9 @@ async function postOrder(
 /**
  * Tells the product page's marketing page about an add-to-cart: the lines as
  * JSON, evaluated once in that page. A report in flight drops the next one.
+ * The lines follow the form the basket is posted with, not the page's kind: a
+ * single product sold by date keeps its picks with the deal lines, so a report
+ * chosen by kind alone would tell the page about none of them.
  */
 export function reportAddToCart(provider: ProductOrderProvider, isPrdForm: boolean): void {
   const list: Record<string, string>[] = [];

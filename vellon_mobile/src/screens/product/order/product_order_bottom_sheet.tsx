@@ -227,6 +227,8 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   const isPrdForm = provider.productType === 'prd' && !hasCalendar;
   const showDeals = provider.productType !== 'prd' && !hasCalendar;
   const showOptions = isPrdForm && hasItem && provider.hasProductOptionList();
+  // A deal's option dropdowns wait for an item: until one is picked the current order data is the deal's own,
+  // whose first item's options would be offered as if that item had been chosen.
   const showItemOptions =
     provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
   const hasGiftChoice = !!provider.baseOrderResponse.views?.prdInfoList?.[0]?.prdGftInfo?.selGftInfoList;

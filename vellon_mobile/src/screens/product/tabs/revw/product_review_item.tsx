@@ -149,6 +149,7 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
           ))}
         </View>
       ) : null}
+      {/* An empty list is drawn as an absent one: a 212-point strip with no picture in it would be a blank gap. */}
       {media && media.length > 0 ? (
         <ScrollView
           horizontal
