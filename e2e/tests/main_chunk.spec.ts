@@ -6,6 +6,11 @@ const MAIN_CHUNK = '**/_expo/static/js/web/main_screen_chunk-*.js';
 const MOTION_CHUNK = '**/_expo/static/js/web/motion_chunk-*.js';
 const FAILURE = '화면을 불러오지 못했습니다.';
 const TAB_TEXTS = ['홈', '카테고리', '마이쇼핑', '찜', '최근본상품'];
+/** How long the start-up may wait on the network (START_NETWORK_BUDGET_MS): the main screen's code comes within it. */
+const START_BUDGET_MS = 7000;
+
+/** A chunk's script at any address (a fetch after a broken one asks with a query of its own). */
+const chunkAt = (name: string) => (url: URL) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`).test(url.pathname);
 
 /** Blocks a chunk's address: the first `times` requests fail (all of them without a count) until `open()`. */
 async function block(page: Page, glob: string, times = Infinity) {
@@ -98,4 +103,79 @@ test('a product page whose code does not come shows the message, and 다시 시�
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("a main screen's code held forever ends in the failure with 다시 시도 within the start's budget, and 다시 시도 fetches it anew", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const chunk = { asked: 0, firstAt: 0, held: true };
+  // A held request is never answered, also once the chunk is served again.
+  await page.route(chunkAt('main_screen_chunk'), (route) => {
+    chunk.asked += 1;
+    if (chunk.asked === 1) chunk.firstAt = Date.now();
+    return chunk.held ? undefined : route.continue();
+  });
+  await page.goto(baseUrl());
+  const failed = page.getByTestId('splash-main-failed');
+  await expect(failed.getByText(FAILURE)).toBeVisible({ timeout: START_BUDGET_MS + 5000 });
+  const waited = Date.now() - chunk.firstAt;
+  expect(waited).toBeGreaterThanOrEqual(START_BUDGET_MS - 100);
+  expect(waited).toBeLessThan(START_BUDGET_MS + 2500);
+  expect(chunk.asked).toBe(1);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+
+  chunk.held = false;
+  await failed.getByText('다시 시도', { exact: true }).click();
+  await expectTabs(page);
+  expect(chunk.asked).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a chunk answered whole but broken (a syntax error) shows the failure, and 다시 시도 runs it anew once it is served right', () => {
+  const cases = [
+    {
+      name: 'the main screen',
+      chunk: 'main_screen_chunk',
+      open: (page: Page) => page.goto(baseUrl()),
+      failure: 'splash-main-failed',
+      shown: expectTabs,
+    },
+    {
+      name: 'a product page',
+      chunk: 'motion_chunk',
+      open: async (page: Page) => {
+        await openApp(page);
+        const card = page.getByTestId('54-shop').getByTestId('product-card').first();
+        await expect(card).toBeVisible();
+        await card.getByTestId('product-card-picture').click();
+      },
+      failure: 'lazy-screen-failed',
+      shown: (page: Page) => expect(page.getByTestId('product-order-bar')).toBeVisible(),
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const chunk = { asked: 0, broken: true };
+      await page.route(chunkAt(c.chunk), (route) => {
+        chunk.asked += 1;
+        return chunk.broken ? route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(g,r,i,a,m,e,d){' }) : route.continue();
+      });
+      await c.open(page);
+      const failed = page.getByTestId(c.failure);
+      await expect(failed.getByText(FAILURE)).toBeVisible();
+      // The fetch and its one retry.
+      expect(chunk.asked).toBe(2);
+
+      chunk.broken = false;
+      await failed.getByText('다시 시도', { exact: true }).click();
+      await c.shown(page);
+      await expect(failed).toHaveCount(0);
+      expect(chunk.asked).toBe(3);
+      // Only the broken script's own error.
+      expect(errors.filter((e) => !e.includes('Unexpected end of input'))).toEqual([]);
+      expect(errors.length).toBeGreaterThan(0);
+    });
+  }
 });

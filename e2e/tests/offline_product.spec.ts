@@ -34,6 +34,32 @@ test("a product opened without a network shows the app's Korean failure with a w
   expect(errors).toEqual([]);
 });
 
+test("the first product opened without a network, its page's code not yet in, shows the failure under a bar whose back returns to the home page as it was", async ({
+  page,
+  context,
+}, testInfo) => {
+  const errors = await openApp(page);
+  const card = page.getByTestId('54-shop').getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  const before = await card.boundingBox();
+  await context.setOffline(true);
+  await card.getByTestId('product-card-picture').click();
+  const failed = page.getByTestId('lazy-screen-failed');
+  await expect(failed.getByText('화면을 불러오지 못했습니다.', { exact: false })).toBeVisible();
+  await expect(failed.getByRole('button', { name: '다시 시도' })).toBeVisible();
+  await testInfo.attach('offline_cold_product', { body: await page.screenshot({ path: 'test-results/offline_cold_product.png' }), contentType: 'image/png' });
+  await failed.getByRole('button', { name: '뒤로 가기' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('main-bottom-navigation-bar')).toBeVisible();
+  await expect(card).toBeVisible();
+  expect(await card.boundingBox()).toEqual(before);
+
+  await context.setOffline(false);
+  await card.getByTestId('product-card-picture').click();
+  await expect(page.getByTestId('product-order-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test("the 최근본상품 tab keeps its own icon when the last product's thumbnail cannot be had", async ({ page }, testInfo) => {
   await openApp(page);
   await page.route('**/image/21/00/2100001_V1.jpg', (route) => route.fulfill({ status: 404, body: '' }));

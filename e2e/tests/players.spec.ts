@@ -135,10 +135,27 @@ test("the bridge's video command plays the MP4 over the whole screen", async ({ 
   expect(errors).toEqual([]);
 });
 
-test('a failing video says it cannot play', async ({ page }) => {
+test('a failing video says it cannot play, clear of every control also after a tap, and its close leaves', async ({ page }) => {
   const errors = await openApp(page);
   await pushPage(page, 'VodPlayer', '/vodPlayer', `${baseUrl()}/video/missing.mp4`);
-  await expect(page.getByText('동영상을 재생할 수 없습니다.')).toBeVisible({ timeout: 10_000 });
+  const message = page.getByText('동영상을 재생할 수 없습니다.');
+  await expect(message).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('vod-gesture').click();
+  // The page takes a tap once the double-tap window (250 ms) has passed.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/vod_player_failed.png' });
+  await expect(page.getByTestId('vod-play-toggle')).toHaveCount(0);
+  const text = (await message.boundingBox())!;
+  const controls = page.getByTestId('vod-overlay').getByRole('button');
+  expect(await controls.count()).toBeGreaterThan(0);
+  for (const control of await controls.all()) {
+    const box = (await control.boundingBox())!;
+    const apart = box.x >= text.x + text.width || text.x >= box.x + box.width || box.y >= text.y + text.height || text.y >= box.y + box.height;
+    expect(apart, `${await control.getAttribute('aria-label')} stands clear of the message`).toBe(true);
+  }
+  await page.getByTestId('vod-close').click();
+  await expect(page.getByTestId('vod-player-screen')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -40,6 +40,7 @@ import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
 import { productParts } from './screens/product/product_parts';
 import { motionParts } from './widgets/motion_parts';
 import { Emitter } from './utils/emitter';
+import { installChunkFetch } from './utils/chunk_fetch';
 
 // The product page, the kit's sheets and the toasts' frame come in one lazy chunk, which names every part it holds;
 // the kit and the product page's own files load it through the loaders handed down here.
@@ -280,6 +281,8 @@ interface RootObjects {
 }
 
 function createRootObjects(): RootObjects {
+  // Before any page asks for its code: the browser build runs its code chunks through the app's own loader.
+  installChunkFetch();
   const delegate = new AppRouterDelegate({ factory: appPageFactory });
   const parser = new AppRouteInformationParser();
   installAppRouter(delegate);

@@ -6,6 +6,7 @@ import { LumoLiveScreen } from '../screens/lumolive/lumo_live_screen';
 import { LazySearchScreen } from '../screens/search/lazy_search_screen';
 import { SplashScreen, type SplashServices } from '../screens/splash/splash_screen';
 import { appSplashPorts } from '../screens/splash/helper/app_splash_ports';
+import { START_NETWORK_BUDGET_MS } from '../screens/splash/helper/start_network_budget';
 import { CustomPlayerTestScreen } from '../screens/vod/custom_player_test_screen';
 import { VodPlayerScreen } from '../screens/vod/vod_player_screen';
 import type { ExtentionList } from '@vellon/display_repository/models';
@@ -16,8 +17,9 @@ import { lazyScreen } from '../widgets/lazy/lazy_screen';
 import type { PageFactory } from './app_router_delegate';
 import { Pages } from './route_path';
 
-// The main screen's code: fetched while the start screen runs its start-up sequence.
-const mainChunk = chunkLoader('main screen', () => import('../main_screen_chunk'));
+// The main screen's code: fetched while the start screen runs its start-up sequence, and in hand within the
+// time that sequence may wait on the network, or the start screen shows its failure with "다시 시도".
+const mainChunk = chunkLoader('main screen', () => import('../main_screen_chunk'), { deadlineMs: START_NETWORK_BUDGET_MS });
 
 /** The start screen over the app's services: the hand-over waits for the main screen's code and the first tab's page. */
 const splashServices: SplashServices = {

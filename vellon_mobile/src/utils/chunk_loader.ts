@@ -1,7 +1,11 @@
+import { dropPendingChunkFetches } from './chunk_fetch';
+import { CallTimeoutError } from './with_timeout';
+
 /**
  * A part of the app's code that comes as a chunk of its own (the browser build fetches it when
  * first asked for; the phones hold it already). One fetch at a time; a failed fetch is tried once
- * more at once, and when that fails too the next ask fetches again.
+ * more at once, and when that fails too the next ask fetches again. A load that has not come by its
+ * deadline (its retry included) fails, and its fetch is given up: the next ask fetches anew.
  */
 export interface ChunkLoader<T> {
   /** The chunk's value, fetched on the first ask. */
@@ -17,26 +21,59 @@ export interface ChunkLoader<T> {
 /** How often a chunk is fetched before its failure is shown: the first fetch and one more. */
 const CHUNK_ATTEMPTS = 2;
 
-export function chunkLoader<T>(name: string, fetch: () => Promise<T>, log: (line: string) => void = (line) => console.log(line)): ChunkLoader<T> {
+/** How long a screen's chunk may take to come (its retry included) before the screen shows its failure. */
+export const CHUNK_DEADLINE_MS = 15_000;
+
+export interface ChunkLoaderOptions {
+  /** The load's deadline: `CHUNK_DEADLINE_MS` unless told. */
+  deadlineMs?: number;
+  log?: (line: string) => void;
+}
+
+export function chunkLoader<T>(name: string, fetch: () => Promise<T>, options: ChunkLoaderOptions = {}): ChunkLoader<T> {
+  const { deadlineMs = CHUNK_DEADLINE_MS, log = (line: string) => console.log(line) } = options;
   let loaded = false;
   let value: T | undefined;
   let pending: Promise<T> | null = null;
 
-  const attempt = async (): Promise<T> => {
+  const attempt = async (givenUp: () => boolean): Promise<T> => {
     for (let tried = 1; ; tried++) {
       try {
         return await fetch();
       } catch (error) {
+        // A fetch that fails after the deadline has nobody waiting for it: no retry.
+        if (givenUp()) throw error;
         log(`[chunk] ${name} could not be fetched (${tried}/${CHUNK_ATTEMPTS}): ${error instanceof Error ? error.message : String(error)}`);
         if (tried >= CHUNK_ATTEMPTS) throw error;
       }
     }
   };
 
+  const bounded = (): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      let givenUp = false;
+      const deadline = setTimeout(() => {
+        givenUp = true;
+        log(`[chunk] ${name} did not come within ${deadlineMs} ms`);
+        dropPendingChunkFetches();
+        reject(new CallTimeoutError(name, deadlineMs));
+      }, deadlineMs);
+      attempt(() => givenUp).then(
+        (next) => {
+          clearTimeout(deadline);
+          resolve(next);
+        },
+        (error: unknown) => {
+          clearTimeout(deadline);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+
   const loader: ChunkLoader<T> = {
     load() {
       if (loaded) return Promise.resolve(value as T);
-      pending ??= attempt().then(
+      pending ??= bounded().then(
         (next) => {
           value = next;
           loaded = true;

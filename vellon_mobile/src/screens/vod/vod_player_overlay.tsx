@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerIcon } from '../../widgets/player/player_icons';
 import type { PlayerController } from '../../widgets/player/player_types';
+import { usePlayerError } from '../../widgets/player/video_player_view';
 
 interface Props {
   readonly controller: PlayerController;
@@ -13,7 +14,8 @@ interface Props {
 /**
  * The full-screen video page's overlay: play and pause, sound, and two ways
  * out. The sound icon follows the player's real volume (a browser that
- * refuses to start with sound starts it muted).
+ * refuses to start with sound starts it muted). A video that cannot play
+ * keeps only the two ways out, shown at once and clear of its message.
  */
 export function VodPlayerOverlay({ controller, controlsShown, onLeave }: Props) {
   const [isPlaying, setIsPlaying] = useState(true);
@@ -27,7 +29,8 @@ export function VodPlayerOverlay({ controller, controlsShown, onLeave }: Props) 
       }),
     [controller],
   );
-  if (!controlsShown && isPlaying) return null;
+  const failed = usePlayerError(controller) !== null;
+  if (!controlsShown && isPlaying && !failed) return null;
 
   const togglePlay = () => {
     if (isPlaying) {
@@ -45,19 +48,24 @@ export function VodPlayerOverlay({ controller, controlsShown, onLeave }: Props) 
   };
 
   return (
-    <View style={styles.layer} testID="vod-overlay" pointerEvents="box-none">
-      <View style={styles.centre} pointerEvents="box-none">
-        <Pressable onPress={togglePlay} accessibilityRole="button" accessibilityLabel={isPlaying ? '일시정지' : '재생'} testID="vod-play-toggle">
-          <PlayerIcon asset={isPlaying ? 'assets/images/livetalk_btn_stop.png' : 'assets/images/livetalk_btn_play.png'} size={64} />
-        </Pressable>
-      </View>
+    // The failure message dims the picture itself: the layer lays no second shade over it.
+    <View style={[styles.layer, failed ? null : styles.shade]} testID="vod-overlay" pointerEvents="box-none">
+      {failed ? null : (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable onPress={togglePlay} accessibilityRole="button" accessibilityLabel={isPlaying ? '일시정지' : '재생'} testID="vod-play-toggle">
+            <PlayerIcon asset={isPlaying ? 'assets/images/livetalk_btn_stop.png' : 'assets/images/livetalk_btn_play.png'} size={64} />
+          </Pressable>
+        </View>
+      )}
       <Pressable style={styles.close} onPress={onLeave} accessibilityRole="button" accessibilityLabel="닫기" testID="vod-close">
         <PlayerIcon asset="assets/svg/icon/navigation/close.svg" size={28} />
       </Pressable>
       <View style={styles.bottom}>
-        <Pressable onPress={toggleSound} accessibilityRole="button" accessibilityLabel={volume === 0 ? '음소거 해제' : '음소거'} testID="vod-sound">
-          <PlayerIcon asset={volume !== 0 ? 'assets/images/speak_on.png' : 'assets/images/speak_off.png'} size={32} />
-        </Pressable>
+        {failed ? null : (
+          <Pressable onPress={toggleSound} accessibilityRole="button" accessibilityLabel={volume === 0 ? '음소거 해제' : '음소거'} testID="vod-sound">
+            <PlayerIcon asset={volume !== 0 ? 'assets/images/speak_on.png' : 'assets/images/speak_off.png'} size={32} />
+          </Pressable>
+        )}
         <Pressable onPress={onLeave} accessibilityRole="button" accessibilityLabel="화면축소" testID="vod-screen">
           <PlayerIcon asset="assets/images/screen_on.png" size={32} />
         </Pressable>
@@ -67,7 +75,8 @@ export function VodPlayerOverlay({ controller, controlsShown, onLeave }: Props) 
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.31)' },
+  layer: { ...StyleSheet.absoluteFill },
+  shade: { backgroundColor: 'rgba(0,0,0,0.31)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 6 },
   bottom: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row', gap: 16 },

@@ -1,8 +1,7 @@
-import React, { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppRouterContext, useCurrentPage } from '../../router/router_context';
-import { SvgIcon } from '../svg_icon';
+import { AppBarBackButton } from './back_button';
 import { SearchButton } from './search_button';
 
 /** The height the bar reports; the search row below it adds as much again. */
@@ -16,25 +15,13 @@ export interface CommonAppbarProps {
   height?: number;
 }
 
-/** The back arrow of a page that can go back. */
-function BackButton() {
-  const router = useContext(AppRouterContext);
-  const page = useCurrentPage();
-  if (!router || !page || router.pages.indexOf(page) <= 0) return null;
-  return (
-    <Pressable onPress={() => void router.popRoute()} accessibilityRole="button" accessibilityLabel="뒤로 가기" style={styles.back} testID="app-bar-back">
-      <SvgIcon asset="assets/svg/icon/navigation/arrow_back.svg" color={0xff191923} />
-    </Pressable>
-  );
-}
-
 /** The home screen's top bar: the title on the left, the actions on the right, and the search field below. */
 export function CommonAppbar({ title, actions = [], showSearch = false, height }: CommonAppbarProps) {
   const rowHeight = height === undefined ? COMMON_APP_BAR_HEIGHT : Math.max(0, height - COMMON_APP_BAR_HEIGHT);
   return (
     <View style={styles.bar} testID="common-app-bar">
       <View style={[styles.row, { height: rowHeight }]}>
-        <BackButton />
+        <AppBarBackButton />
         <View style={styles.title}>{title}</View>
         <View style={styles.actions}>
           {actions.map((action, i) => (
@@ -50,7 +37,6 @@ export function CommonAppbar({ title, actions = [], showSearch = false, height }
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', paddingLeft: 16, paddingRight: 8, elevation: 0 },
   row: { height: COMMON_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   searchArea: { height: COMMON_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ export const PRELOAD_TIMEOUT_MS = 5000;
 
 export interface HandOverDeps {
   getShop(apiUrl: string): Promise<unknown>;
-  /** The main screen's code (already on its way since the start screen was drawn); rejects when it does not come. */
+  /** The main screen's code (already on its way since the start screen was drawn); rejects when it has not come by its deadline. */
   loadMain?(): Promise<void>;
   setUpdatePwd(value: boolean): void;
   goMain(): Promise<void>;

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { FakePlayerController } from '../../../widgets/player/testing/fake_player_controller';
+import { PLAY_FAILED_MESSAGE } from '../../../widgets/player/video_player_view';
 import VodPlayerPage, { DOUBLE_TAP_MS } from '../vod_player_page';
 
 const advance = (ms: number) =>
@@ -94,6 +95,24 @@ describe('the full-screen video page', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     await view.unmount();
     expect(controller.calls).toContain('dispose');
+  });
+
+  it('a video that cannot play shows its message with only the two ways out, at once and after a tap, and close leaves', async () => {
+    const { controller, pop } = await open();
+    await act(async () => controller.fail('404'));
+    expect(screen.getByText(PLAY_FAILED_MESSAGE)).toBeTruthy();
+    for (const tapped of [false, true]) {
+      if (tapped) {
+        await tap();
+        await advance(5000);
+      }
+      expect(screen.getByTestId('vod-close')).toBeTruthy();
+      expect(screen.getByTestId('vod-screen')).toBeTruthy();
+      expect(screen.queryByTestId('vod-play-toggle')).toBeNull();
+      expect(screen.queryByTestId('vod-sound')).toBeNull();
+    }
+    await fireEvent.press(screen.getByTestId('vod-close'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('pauses in the background and plays again on return when it was playing', async () => {
