@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
+import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, TextInput } from 'react-native';
 
 import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
-import { ACCEPTED, makeHarness, REFUSED, type Harness } from '../../../bloc/authentication/testing/auth_harness';
+import { ACCEPTED, makeHarness, REFUSED, storeLogin, type Harness } from '../../../bloc/authentication/testing/auth_harness';
+import { FingerPrintSettings } from '../../../utils/finger_print_settings';
+import { setPlatformForTest } from '../../../utils/platform_helper';
+import { FingerLoginHandler } from '../login_handler/biometric_login_handlers';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { AppTestProviders } from '../../../test_utils/render_with_providers';
@@ -133,6 +137,32 @@ describe('LoginScreen', () => {
     expect(set.mock.calls.at(-1)).toEqual(['light-content']);
     expect(statusBarStyle.current()).toBe('light-content');
     set.mockRestore();
+  });
+
+  it('on iOS with Touch ID puts the caret in the identifier field before the fingerprint prompt starts by itself', async () => {
+    setPlatformForTest('ios');
+    const done: string[] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: { props: { testID?: string } }) {
+      done.push(`focus ${this.props.testID}`);
+    });
+    const login = jest.spyOn(FingerLoginHandler.prototype, 'login').mockImplementation(async () => void done.push('fingerprint prompt'));
+    jest.spyOn(LocalAuthentication, 'isEnrolledAsync').mockResolvedValue(true);
+    jest.spyOn(LocalAuthentication, 'supportedAuthenticationTypesAsync').mockResolvedValue([LocalAuthentication.AuthenticationType.FINGERPRINT]);
+    try {
+      const h = await makeHarness({ replies: {} });
+      await storeLogin(h);
+      const linked = new FingerPrintSettings({ approve: true, isMapping: true, loginId: 'vellon01' });
+      await linked.saveData(linked);
+      await show(h);
+      await settle(h);
+      expect(done).toEqual(['focus login-id', 'fingerprint prompt']);
+    } finally {
+      setPlatformForTest(null);
+      focus.mockRestore();
+      login.mockRestore();
+      jest.mocked(LocalAuthentication.isEnrolledAsync).mockRestore();
+      jest.mocked(LocalAuthentication.supportedAuthenticationTypesAsync).mockRestore();
+    }
   });
 
   it('sends keep-login as ticked', async () => {
