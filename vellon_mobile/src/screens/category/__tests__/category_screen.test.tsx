@@ -122,23 +122,15 @@ describe('category screen', () => {
     }
   });
 
-  it.each([
-    [
-      'a category name',
-      (d: CategoryBigSection) => (d.section[0]!.title = '유아동·출산·완구 그리고 아주 긴 카테고리 이름'),
-      '유아동·출산·완구 그리고 아주 긴 카테고리 이름',
-    ],
-    [
-      'a section heading',
-      (d: CategoryBigSection) => (d.jbpBrand.title = '요즘 가장 많이 찾는 브랜드관을 모았습니다'),
-      '요즘 가장 많이 찾는 브랜드관을 모았습니다',
-    ],
-  ])('keeps %s that is too long on one line, cut at the width', async (_name, lengthen, text) => {
-    const reply = data(4, 10);
-    lengthen(reply);
+  const LONG = '요즘 가장 많이 찾는 유아동·출산·완구 브랜드를 모았습니다';
+  it.each<[string, (d: CategoryBigSection) => CategoryBigSection]>([
+    ['a category name', (d) => ({ ...d, section: [info(0, { title: LONG }), info(1)] })],
+    ['a section heading', (d) => ({ ...d, jbpBrand: { title: LONG, sub: [info(10)] } })],
+  ])('keeps %s that is too long on one line, cut at the width', async (_name, lengthen) => {
+    const reply = lengthen(data(4, 10));
     await renderWithProviders(inRouter(<CategoryScreen load={async () => reply} />));
     await screen.findByTestId('category-kinds');
-    let line = screen.getByText(text);
+    let line = screen.getByText(LONG);
     while (line.parent && line.parent.props.numberOfLines !== undefined) line = line.parent;
     expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
