@@ -147,6 +147,14 @@ test('the wine deal counts down from 30 hours', async ({ page }) => {
   await expect(remaining).toHaveText(/^(29:59:5\d|30:00:00)$/, { timeout: 5000 });
   const now = await remaining.textContent();
   await expect(remaining).not.toHaveText(now!, { timeout: 3000 });
+  // The header row keeps 20 at either edge: the white icon box on the left, "더보기" on the right.
+  const more = page.getByTestId('wine-deal-more').first();
+  await expect(more).toHaveText('더보기');
+  const row = (await more.locator('..').boundingBox())!;
+  const button = (await more.boundingBox())!;
+  const viewport = page.viewportSize()!.width;
+  expect(Math.round(row.x)).toBe(20);
+  expect(Math.abs(viewport - (button.x + button.width) - 20)).toBeLessThan(1);
   await page.screenshot({ path: shot('wine_deal') });
   expect(errors).toEqual([]);
 });

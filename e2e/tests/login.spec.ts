@@ -169,3 +169,24 @@ test('from 마이쇼핑 a shopper taps the fields, types and signs in; a tap bes
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the biometric agreement closes on a tap beside it, answering nothing, and the fingerprint asks again', async ({ page }) => {
+  const { errors } = await openAppLogged(page);
+  await script(page, { biometrics: { hardware: true, enrolled: ['fingerprint'] } });
+  await openLogin(page);
+  await page.getByTestId('login-button-Finger').click();
+  const dialog = page.getByTestId('common-alert-dialog');
+  await expect(dialog.getByText(/바이오정보\(지문\)에 접근하여 VELLON 아이디와 연결하겠습니다/)).toBeVisible();
+  await expect(dialog.getByText('동의', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/login_biometric_agreement.png' });
+  const box = (await dialog.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, Math.min(box.y + box.height + 80, page.viewportSize()!.height - 20));
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Still not linked: the fingerprint button brings the agreement again.
+  await page.getByTestId('login-button-Finger').click();
+  await expect(dialog.getByText(/바이오정보\(지문\)/)).toBeVisible();
+  await dialog.getByText('취소', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

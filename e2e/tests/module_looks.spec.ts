@@ -251,3 +251,27 @@ test('the deal page ends with its recommended products, pictures drawn, in an ev
   await shot(page, info, 'deal_recommend');
   expect(errors).toEqual([]);
 });
+
+test('the full-width 275 cards on home show their "TV상품" pill, a picture first in the badge or not, on the picture’s bottom-right corner', async ({
+  page,
+}, info) => {
+  const errors = await openHome(page);
+  const group = page.getByTestId('54-shop').getByTestId('ca-group-275').first();
+  await wheelIntoView(page, group, 300);
+  const cards = group.getByTestId('prd-275');
+  await expect(cards).toHaveCount(8);
+  // The stand-in's first group: the second to the fifth card and the seventh carry the badge, the others an empty one.
+  const badged = await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="prd-275-badge"]') !== null));
+  expect(badged).toEqual([false, true, true, true, true, false, true, false]);
+  const card = cards.nth(1);
+  await wheelIntoView(page, card.getByTestId('prd-275-picture'), 275);
+  const pill = card.getByTestId('prd-275-badge');
+  await expect(pill).toHaveText('TV상품');
+  const [picture, drawn] = [await boxOf(card.getByTestId('prd-275-picture')), await boxOf(pill)];
+  expect(Math.round(drawn.width)).toBe(140);
+  expect(Math.round(drawn.height)).toBe(24);
+  expect(Math.round(picture.x + picture.width - (drawn.x + drawn.width))).toBe(8);
+  expect(Math.round(picture.y + picture.height - (drawn.y + drawn.height))).toBe(8);
+  await shot(page, info, 'home_275_badge');
+  expect(errors).toEqual([]);
+});

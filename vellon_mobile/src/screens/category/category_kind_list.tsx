@@ -46,14 +46,20 @@ export function CategoryKind({ info, index, height }: { info: CategoryInfo; inde
   );
 }
 
-/** The categories, two a row. */
+const SIDE_MARGINS = 20 + 16;
+
+/**
+ * The categories, two a row. A cell keeps the screen's shape of W by H / 8,
+ * scaled to its half of the width left between the list's margins.
+ */
 export function CategoryKindList({ section }: { section: readonly CategoryInfo[] }) {
-  const { height: H } = useWindowDimensions();
+  const { width: W, height: H } = useWindowDimensions();
+  const cellHeight = (((W - SIDE_MARGINS) / 2) * (H / 8)) / W;
   return (
     <View style={styles.grid} testID="category-kinds">
       {section.map((info, i) => (
         <View key={i} style={styles.half}>
-          <CategoryKind info={info} index={i} height={H / 8 / 2} />
+          <CategoryKind info={info} index={i} height={cellHeight} />
         </View>
       ))}
     </View>

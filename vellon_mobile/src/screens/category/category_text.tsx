@@ -5,7 +5,10 @@ import { TextBuilder, type TextOverflow } from '../../utils/text_builder';
 
 export const INK = 0xff191923;
 
-/** One text of the category screen in a design font token. */
+/**
+ * One text of the category screen in a design font token. Its lines break only
+ * where the text itself does: a long name stays on one line, cut at the width.
+ */
 export function CategoryText({
   text,
   font,
@@ -25,6 +28,7 @@ export function CategoryText({
     <TextBuilder
       prdComponentList={[StringUtil.dlsTextToComponent(text ?? '', font, color)]}
       maxLines={maxLines}
+      softWrap={false}
       spacing={spacing}
       overflow={overflow}
       height={1.25}

@@ -38,6 +38,8 @@ import { ToastMessageUtils } from '../../widgets/toast/toast_message_utils';
 import { openServerPage } from '../../utils/server_page';
 import { WiseLog } from '../../utils/wise_log';
 import { SvgIcon } from '../../widgets/svg_icon';
+import type { TextInput } from '../../widgets/text/app_text_input';
+import { biometricAutoStart } from './helper/biometric_auto_start';
 import { showOneButtonDialog } from './helper/login_dialogs';
 import { loginLinks, makeUrl } from './helper/login_links';
 import { failureAction, MISMATCH_TOAST, parseLoginArgs, REPEATED_FAILURE, successRoute } from './helper/login_routing';
@@ -72,6 +74,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLogin] = useState(true);
   const [types, setTypes] = useState<LoginType[]>([]);
+  const idField = useRef<TextInput>(null);
   const failures = useRef(0);
   const answered = useRef(0);
   const keepRef = useRef(keepLogin);
@@ -91,17 +94,19 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
           : [];
       if (live) setTypes(signInRow(os, device?.osVersion ?? '', enrolled));
     })();
-    void (async () => {
-      // The biometric login starts by itself for a linked account with a stored login.
-      SharedHelper.instance.setIsFingerLogin(false);
-      if (bloc.state instanceof LoginSuccess) return;
-      if ((await preferenceStore().getString(AUTH_KEY)) === null) return;
-      if (!(await new FingerPrintSettings().getData()).isMapping) return;
-      const kinds = await platformAuthenticator().enrolledKinds();
-      if (!live) return;
-      if (kinds.includes('fingerprint')) void new FingerLoginHandler(deps).login();
-      else if (PlatformHelper.isIOS && kinds.includes('face')) void new FaceLoginHandler(deps).login();
-    })()
+    // The biometric login starts by itself for a linked account with a stored login.
+    biometricAutoStart({
+      clearFingerLogin: () => SharedHelper.instance.setIsFingerLogin(false),
+      signedIn: () => bloc.state instanceof LoginSuccess,
+      authKey: () => preferenceStore().getString(AUTH_KEY),
+      isMapping: async () => (await new FingerPrintSettings().getData()).isMapping,
+      enrolledKinds: () => platformAuthenticator().enrolledKinds(),
+      ios: PlatformHelper.isIOS,
+      open: () => live,
+      focusIdentifier: () => idField.current?.focus(),
+      startFinger: () => void new FingerLoginHandler(deps).login(),
+      startFace: () => void new FaceLoginHandler(deps).login(),
+    })
       // Dark icons over the white page once the checks are through; a failed start leaves the bar alone.
       .then(() => live && statusBarStyle.set(LOGIN_BAR_STYLE))
       .catch((error) => console.log(`biometric auto-start: ${String(error)}`));
@@ -233,7 +238,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
           <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.H_3)} numberOfLines={2} style={styles.title}>
             로그인
           </KitText>
-          <LoginIdForm value={loginId} hint={tr('login_id_hint')} onChange={setLoginId} />
+          <LoginIdForm value={loginId} hint={tr('login_id_hint')} onChange={setLoginId} inputRef={idField} />
           <LoginPwdForm value={password} hint={tr('login_pwd_condition')} onChange={setPassword} onSubmit={submit} />
           <View style={styles.options}>
             <CheckboxWithText

@@ -5,7 +5,7 @@ import type { CategoryBigSection } from '@vellon/display_repository/models';
 
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
-import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { renderWithProviders, TEST_SCREEN } from '../../../test_utils/render_with_providers';
 import { pagesOf } from '../category_pages';
 import { CATEGORY_FAILED_MESSAGE, CategoryScreen, type CategoryLoader } from '../category_screen';
 import { RETRY_LABEL } from '../../../widgets/lazy/load_failure_view';
@@ -110,6 +110,29 @@ describe('category screen', () => {
       }
       expect(margins.filter((m) => m !== undefined)).toEqual([12]);
     }
+  });
+
+  it('sizes a category cell to its half of the list between the 20 and 16 margins, in the screen’s W by H / 8 shape', async () => {
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => data(4, 10)} />));
+    await screen.findByTestId('category-kinds');
+    const { width: W, height: H } = TEST_SCREEN;
+    for (const id of ['category-kind-0', 'category-kind-1']) {
+      const height = (Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean)) as { height: number }).height;
+      expect(height).toBeCloseTo((((W - 36) / 2) * (H / 8)) / W, 5);
+    }
+  });
+
+  const LONG = '요즘 가장 많이 찾는 유아동·출산·완구 브랜드를 모았습니다';
+  it.each<[string, (d: CategoryBigSection) => CategoryBigSection]>([
+    ['a category name', (d) => ({ ...d, section: [info(0, { title: LONG }), info(1)] })],
+    ['a section heading', (d) => ({ ...d, jbpBrand: { title: LONG, sub: [info(10)] } })],
+  ])('keeps %s that is too long on one line, cut at the width', async (_name, lengthen) => {
+    const reply = lengthen(data(4, 10));
+    await renderWithProviders(inRouter(<CategoryScreen load={async () => reply} />));
+    await screen.findByTestId('category-kinds');
+    let line = screen.getByText(LONG);
+    while (line.parent && line.parent.props.numberOfLines !== undefined) line = line.parent;
+    expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
 
   it('draws a category whose reply has no name as its icon alone', async () => {

@@ -1,16 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoginSuccess } from '../../../bloc/authentication/authentication_state';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { SharedHelper, sharedHelper } from '../../../shared_helper';
+import { CustomTheme, DLSFontType } from '../../../theme/custom_theme';
+import { toTextStyle } from '../../../theme/text_style';
 import { flush, renderWithProviders } from '../../../test_utils/render_with_providers';
 import { FakePlayerController } from '../../../widgets/player/testing/fake_player_controller';
 import type { WebPageController } from '../../../widgets/webview/web_page_controller';
 import LiveTalkPage, { BOARD_REFUSED_MESSAGE, RECORD_FAILED_MESSAGE } from '../live_talk_page';
+import { LIVE_TALK_TITLE } from '../partial/live_talk_app_bar';
 import { TALK_FAILED_MESSAGE, TALK_SENT_MESSAGE } from '../partial/live_talk_input';
 import { silenceLogs } from '../../../test_utils/silence_logs';
 
@@ -90,6 +94,15 @@ describe('the live talk screen', () => {
     await view.unmount();
     expect([h.closePlayer, h.isLivetalkPlayer]).toEqual([false, false]);
     expect(players[0].calls).toContain('dispose');
+  });
+
+  it('heads the picture with the white "VL라이브톡" title in the design headline token and the share mark of the live pages', async () => {
+    await open([RECORD]);
+    const bar = within(screen.getByTestId('live-talk-app-bar'));
+    const token = toTextStyle(CustomTheme.instance.dlsToTextstyle(0xffffffff, DLSFontType.H_5), 1);
+    const title = StyleSheet.flatten(bar.getByText(LIVE_TALK_TITLE).props.style);
+    expect(title).toMatchObject({ fontSize: token.fontSize, fontWeight: token.fontWeight, lineHeight: token.lineHeight, color: token.color });
+    expect(within(bar.getByTestId('live-talk-share')).getByTestId('icon:assets/svg/icon/lumo/lumo_share.svg', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('without an end time shows the board alone', async () => {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widgets/text/app_text';
 
 import { useAuthenticationBloc, useBasketBloc } from '../../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../../bloc/authentication/authentication_state';
@@ -11,6 +10,8 @@ import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 import { useAppRouter } from '../../../router/router_context';
 import { cartPageUrl } from '../../../widgets/app_bar/app_bar_actions';
 import { ShareUtils } from '../../../widgets/bottom_sheet/share_utils';
+import { StringUtil } from '../../../utils/string_util';
+import { TextBuilder } from '../../../utils/text_builder';
 import { WiseLog } from '../../../utils/wise_log';
 import { Badge } from '../../../widgets/badge/badge';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -18,23 +19,13 @@ import type { WebPageController } from '../../../widgets/webview/web_page_contro
 
 const WHITE = 0xffffffff;
 export const LIVE_TALK_TITLE = 'VL라이브톡 ';
+const TITLE_PARTS = [StringUtil.dlsTextToComponent(LIVE_TALK_TITLE, 'H_5', WHITE)];
 
 function Icon({ asset, label, onPress, testID }: { asset: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.icon} testID={testID}>
       <SvgIcon asset={asset} color={WHITE} />
     </Pressable>
-  );
-}
-
-/** The shop's share mark: three joined dots. */
-function ShareIcon() {
-  return (
-    <View style={styles.shareMark}>
-      <View style={[styles.dot, { top: 1, right: 2 }]} />
-      <View style={[styles.dot, { top: 8, left: 2 }]} />
-      <View style={[styles.dot, { bottom: 1, right: 2 }]} />
-    </View>
   );
 }
 
@@ -59,12 +50,10 @@ export function LiveTalkAppBar({ boardController }: { boardController: WebPageCo
   return (
     <View style={styles.bar} testID="live-talk-app-bar">
       <Icon asset="assets/svg/icon/navigation/arrow_back.svg" label="뒤로가기 이동" onPress={() => router.pop()} testID="live-talk-back" />
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="clip">
-        {LIVE_TALK_TITLE}
-      </Text>
-      <Pressable onPress={share} accessibilityRole="button" accessibilityLabel="공유하기" style={styles.icon} testID="live-talk-share">
-        <ShareIcon />
-      </Pressable>
+      <View style={styles.title}>
+        <TextBuilder prdComponentList={TITLE_PARTS} maxLines={2} overflow="clip" testID="live-talk-title" />
+      </View>
+      <Icon asset="assets/svg/icon/lumo/lumo_share.svg" label="공유하기" onPress={share} testID="live-talk-share" />
       <Icon
         asset="assets/svg/icon/action/search.svg"
         label="검색 이동"
@@ -83,8 +72,6 @@ export function LiveTalkAppBar({ boardController }: { boardController: WebPageCo
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '700', marginLeft: 2, textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 3 },
+  title: { flex: 1, marginLeft: 2 },
   end: { width: 6 },
-  shareMark: { width: 20, height: 20 },
-  dot: { position: 'absolute', width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
 });

@@ -1,10 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
+import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, TextInput } from 'react-native';
 
 import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
-import { ACCEPTED, makeHarness, REFUSED, type Harness } from '../../../bloc/authentication/testing/auth_harness';
+import { ACCEPTED, makeHarness, REFUSED, storeLogin, type Harness } from '../../../bloc/authentication/testing/auth_harness';
+import { Mseq } from '../../../constants/mseq';
+import { SharedHelper } from '../../../shared_helper';
+import { FingerPrintSettings } from '../../../utils/finger_print_settings';
+import { WiseLog } from '../../../utils/wise_log';
+import { setPlatformForTest } from '../../../utils/platform_helper';
+import { FingerLoginHandler } from '../login_handler/biometric_login_handlers';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { AppTestProviders } from '../../../test_utils/render_with_providers';
@@ -54,6 +61,16 @@ async function logIn(h: Harness, id: string, password: string) {
 }
 
 const MISMATCH = { succs: false, errMsg: '불일치', retTyp: 30 };
+
+/** A phone with a fingerprint reader and a finger enrolled; returns what puts the device back. */
+function fingerprintPhone(): () => void {
+  const spies = [
+    jest.spyOn(LocalAuthentication, 'hasHardwareAsync').mockResolvedValue(true),
+    jest.spyOn(LocalAuthentication, 'isEnrolledAsync').mockResolvedValue(true),
+    jest.spyOn(LocalAuthentication, 'supportedAuthenticationTypesAsync').mockResolvedValue([LocalAuthentication.AuthenticationType.FINGERPRINT]),
+  ];
+  return () => spies.forEach((spy) => spy.mockRestore());
+}
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(async () => {
@@ -135,11 +152,70 @@ describe('LoginScreen', () => {
     set.mockRestore();
   });
 
+  it('on iOS with Touch ID puts the caret in the identifier field before the fingerprint prompt starts by itself', async () => {
+    setPlatformForTest('ios');
+    const done: string[] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: { props: { testID?: string } }) {
+      done.push(`focus ${this.props.testID}`);
+    });
+    const login = jest.spyOn(FingerLoginHandler.prototype, 'login').mockImplementation(async () => void done.push('fingerprint prompt'));
+    const restoreDevice = fingerprintPhone();
+    try {
+      const h = await makeHarness({ replies: {} });
+      await storeLogin(h);
+      const linked = new FingerPrintSettings({ approve: true, isMapping: true, loginId: 'vellon01' });
+      await linked.saveData(linked);
+      await show(h);
+      await settle(h);
+      expect(done).toEqual(['focus login-id', 'fingerprint prompt']);
+    } finally {
+      setPlatformForTest(null);
+      focus.mockRestore();
+      login.mockRestore();
+      restoreDevice();
+    }
+  });
+
   it('sends keep-login as ticked', async () => {
     const h = await makeHarness({ replies: { '/customer/token-login': ACCEPTED } });
     await show(h);
     await fireEvent.press(screen.getByText('자동 로그인'));
     await logIn(h, 'vellon01', 'vellon1234!');
     expect(JSON.parse((await h.prefs.getString('_login_option'))!).keepLogin).toBe(false);
+  });
+});
+
+describe('the biometric agreement dialog of the login page', () => {
+  const dialog = () => screen.getByTestId('ui-host-dialog');
+
+  it.each<[string, () => unknown, boolean, number]>([
+    ['"동의" agrees again', () => fireEvent.press(within(dialog()).getByText('동의')), true, 2],
+    ['"취소" takes the agreement back', () => fireEvent.press(within(dialog()).getByText('취소')), false, 1],
+    ['a tap beside it closes it and leaves the earlier agreement as it was', () => fireEvent.press(dialog().children[0] as never), true, 1],
+  ])('asked a second time, %s', async (_name, answer, linksNextLogin, agreedLogs) => {
+    const restoreDevice = fingerprintPhone();
+    const sent = jest.spyOn(WiseLog, 'sendLog').mockResolvedValue(undefined);
+    try {
+      const h = await makeHarness({ replies: {} });
+      await show(h);
+      await settle(h);
+      await fireEvent.press(screen.getByTestId('login-button-Finger'));
+      await settle(h);
+      await fireEvent.press(within(dialog()).getByText('동의'));
+      await settle(h);
+      expect(SharedHelper.instance.isFingerLogin).toBe(true);
+
+      await fireEvent.press(screen.getByTestId('login-button-Finger'));
+      await settle(h);
+      expect(within(dialog()).getByText(/바이오정보/)).toBeTruthy();
+      await act(async () => answer());
+      await settle(h);
+      expect(screen.queryByTestId('ui-host-dialog')).toBeNull();
+      expect(SharedHelper.instance.isFingerLogin).toBe(linksNextLogin);
+      expect(sent.mock.calls.filter(([url]) => url === Mseq.FINGERPRINT_LOGIN_CLICK)).toHaveLength(agreedLogs);
+    } finally {
+      sent.mockRestore();
+      restoreDevice();
+    }
   });
 });

@@ -18,6 +18,7 @@ import { outsideSignIn, platformAuthenticator } from '../../../utils/outside_sig
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { launchInBrowser } from '../../../utils/server_page';
 import { WiseLog } from '../../../utils/wise_log';
+import { askDismissible } from '../helper/login_dialogs';
 import type { LoginHandlerDeps } from './login_handler_deps';
 
 export const LOGIN_CLICK_EVENT = 'Click_로그인_기능';
@@ -34,7 +35,7 @@ export function appLoginHandlerDeps(): LoginHandlerDeps {
     alert: async (message) => {
       await DialogUtils.alert(message);
     },
-    confirm: (message, _cancel, agree) => DialogUtils.alert(message, { actions: [{ text: agree }] }),
+    confirm: (message, _cancel, agree) => askDismissible(message, agree),
     deviceId: async () => (await DeviceUtils.getDeviceInfo()).deviceID,
     sendLog: (url) => void WiseLog.sendLog(url).catch(() => undefined),
     logLoginType: (value) => amplitudeUtil.logEventProperties(LOGIN_CLICK_EVENT, { [AmpEnum.AMP_CLICK_LOGIN_TYPE_KEY]: value }),

@@ -18,7 +18,7 @@ export interface LoginHandlerDeps {
   /** True for one of the shop's own addresses. */
   isShopUrl(url: string): boolean;
   alert(message: string): Promise<void>;
-  /** The two-button dialog of a handler; true for the second button. */
+  /** The two-button dialog of a handler: true for the second button, false for the first, nothing when closed beside it. */
   confirm(message: string, cancel: string, agree: string): Promise<boolean | undefined>;
   deviceId(): Promise<string>;
   sendLog(url: string): void;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../widgets/text/app_text_input';
 
@@ -13,7 +13,18 @@ import { LoginIcon } from './login_icons';
 const INK = 0xff191923;
 
 /** The identifier field with its clear button and the mail-address suggestions (at most 224 high). */
-export function LoginIdForm({ value, hint, onChange }: { value: string; hint: string; onChange(text: string): void }) {
+export function LoginIdForm({
+  value,
+  hint,
+  onChange,
+  inputRef,
+}: {
+  value: string;
+  hint: string;
+  onChange(text: string): void;
+  /** The field itself, for the page to give it the focus. */
+  inputRef?: Ref<TextInput>;
+}) {
   const t = useTokens();
   const [focused, setFocused] = useState(false);
   const [clearShown, setClearShown] = useState(false);
@@ -22,6 +33,7 @@ export function LoginIdForm({ value, hint, onChange }: { value: string; hint: st
     <View style={styles.idWrap}>
       <View style={styles.field}>
         <TextInput
+          ref={inputRef}
           style={styles.input}
           value={value}
           placeholder={hint}

@@ -1,7 +1,8 @@
 import { setAppEnvForTest } from '@vellon/common_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoginSuccess } from '../../../bloc/authentication/authentication_state';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
@@ -12,7 +13,7 @@ import { FakePlayerController } from '../../../widgets/player/testing/fake_playe
 import type { ChatSocket } from '../chat/chat_connection';
 import LumoLivePage from '../lumo_live_page';
 import { NETWORK_LOST_MESSAGE } from '../lumo_live_rules';
-import { SEND_NO_IDENTITY } from '../partial/lumo_live_input';
+import { CHAT_PLACEHOLDER, SEND_NO_IDENTITY } from '../partial/lumo_live_input';
 
 class FakeSocket implements ChatSocket {
   readonly handlers = new Map<string, ((...a: unknown[]) => void)[]>();
@@ -244,12 +245,16 @@ describe('the chat of the page', () => {
     const { socket, view } = await open();
     await view.setState('authentication', new LoginSuccess({ custNo: 1 } as never));
     await socket.serve('connect');
+    const barInk = (text: string) => StyleSheet.flatten(within(screen.getByTestId('lumo-chat-bar')).getByText(text).props.style).color;
+    expect(barInk(CHAT_PLACEHOLDER)).toBe('rgba(255,255,255,0.6)');
     await fireEvent.press(screen.getByTestId('lumo-chat-bar'));
     await fireEvent.changeText(screen.getByTestId('lumo-chat-field'), '색상 문의');
     await fireEvent.press(screen.getByTestId('lumo-free-area'));
     expect(screen.queryByTestId('lumo-chat-input')).toBeNull();
     expect(screen.getByTestId('lumo-first-prd')).toBeTruthy();
     expect(screen.getByTestId('lumo-chat-bar')).toHaveTextContent('색상 문의');
+    // The unsent text stands in the bar as softly as the invitation it replaces.
+    expect(barInk('색상 문의')).toBe('rgba(255,255,255,0.6)');
     await fireEvent.press(screen.getByTestId('lumo-free-area'));
     expect(screen.queryByTestId('lumo-first-prd')).toBeNull();
     expect(screen.queryByTestId('lumo-chat-bar')).toBeNull();

@@ -14,12 +14,12 @@ export const CHAT_PLACEHOLDER = '궁금하신 점을 물어보세요';
 export const SEND_NO_IDENTITY = '로그인 정보를 확인할 수 없어 메시지를 보내지 못했습니다.';
 export const SEND_NO_CONNECTION = '채팅 서버에 연결되어 있지 않아 메시지를 보내지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
-/** The chat bar at the bottom of an on-air page: the unsent text, or the invitation to write. */
+/** The chat bar at the bottom of an on-air page: the unsent text, or the invitation to write, both in 60 % white. */
 export function LumoLiveInputBottom({ typedText, onPress }: { typedText: string; onPress: () => void }) {
   return (
     <Pressable style={styles.bar} onPress={onPress} accessibilityRole="button" testID="lumo-chat-bar">
       <SvgIcon asset="assets/svg/icon/lumo/lumo_chat_dot.svg" width={20} height={20} color={0xffffffff} />
-      <Text style={[styles.barText, typedText ? styles.typed : null]} numberOfLines={1}>
+      <Text style={styles.barText} numberOfLines={1}>
         {typedText || CHAT_PLACEHOLDER}
       </Text>
     </Pressable>
@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   barText: { flex: 1, marginLeft: 8, fontSize: 14, color: 'rgba(255,255,255,0.6)' },
-  typed: { color: '#FFFFFF' },
   input: { width: '100%', backgroundColor: 'rgba(25,25,35,0.88)', paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {

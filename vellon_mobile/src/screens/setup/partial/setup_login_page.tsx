@@ -12,6 +12,9 @@ import { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import { LoginOption } from '../../../utils/login_option';
 import { platformAuthenticator } from '../../../utils/outside_sign_in';
 import { PlatformHelper } from '../../../utils/platform_helper';
+import { DLSFontType } from '../../../theme/custom_theme';
+import { KitText } from '../../../theme/kit_text';
+import { useTokens } from '../../../theme/use_tokens';
 import { StringUtil } from '../../../utils/string_util';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { appLoginHandlerDeps } from '../../login/login_handler/app_login_handler_deps';
@@ -23,6 +26,8 @@ import { PUSH_NOTE } from './setup_logout_page';
 import { SetupAdWidget, SetupCompanyWidget, SetupVersionWidget } from './setup_common_rows';
 import { ChevronRow, Divider, GapBand, Note, SectionTitle, SwitchRow } from './setup_rows';
 
+const INK = 0xff191923;
+
 type Support = { state: 'unknown' } | { state: 'supported' | 'unsupported'; kind: 'fingerprint' | 'face' };
 
 /** The settings of a signed-in shopper; reports past 32 px of scroll so the app bar shows its title. */
@@ -32,6 +37,7 @@ export function SetupLoginPage({ onShowTitle }: { onShowTitle(show: boolean): vo
   const values = useNotifier(setupValues);
   const ssoState = useBlocState(sso);
   const [support, setSupport] = useState<Support>({ state: 'unknown' });
+  const t = useTokens();
 
   useEffect(() => {
     let live = true;
@@ -106,7 +112,9 @@ export function SetupLoginPage({ onShowTitle }: { onShowTitle(show: boolean): vo
   return (
     <ScrollView onScroll={(e) => onShowTitle(e.nativeEvent.contentOffset.y > 32)} scrollEventThrottle={16} testID="setup-login-page">
       <View style={{ height: 2 }} />
-      <Text style={styles.heading}>설정</Text>
+      <KitText kitStyle={t.dlsToTextstyle(INK, DLSFontType.H_3)} style={styles.heading} testID="setup-login-heading">
+        설정
+      </KitText>
       <View style={styles.idRow}>
         <SvgIcon asset="assets/svg/icon/tabbar/user.svg" width={40} height={40} color={0xffb4b4be} />
         <View style={styles.idText}>
@@ -157,7 +165,7 @@ export function SetupLoginPage({ onShowTitle }: { onShowTitle(show: boolean): vo
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, fontWeight: '700', color: '#191923', paddingHorizontal: 16, paddingVertical: 10 },
+  heading: { paddingHorizontal: 16, paddingVertical: 10 },
   idRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   idText: { marginLeft: 10 },
   idLabel: { fontSize: 11, color: '#8E8E99' },

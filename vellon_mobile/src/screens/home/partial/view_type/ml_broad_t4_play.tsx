@@ -58,7 +58,10 @@ interface PlayProps {
   readonly address: string;
   readonly type: 'LIVE' | 'REPLAY';
   readonly cover: React.ReactNode;
-  /** Whether the card may play at all (its page is the one on screen). */
+  /**
+   * Whether the home screen shows the live tab. Off it the card still plays
+   * until the shopper's first scroll, and stops from then on.
+   */
   readonly active: boolean;
   /** The page's scroll direction: the card stops while the shopper scrolls on down and plays again once they scroll back. */
   readonly scrollDirection?: ScrollDirectionController;
@@ -70,7 +73,7 @@ const NOT_SCROLLED = new ScrollDirectionController();
 /** The focused card's inline video: muted unless the sound was switched on, with its badge and mute button. */
 export function ML_BROAD_T4_PLAY({ view, address, type, cover, active: mayPlay, scrollDirection, makeController }: PlayProps) {
   const direction = useNotifier(scrollDirection ?? NOT_SCROLLED, (c) => c.userScrollDirection);
-  const active = mayPlay && direction !== 'reverse';
+  const active = (mayPlay || direction === null) && direction !== 'reverse';
   const [muted, setMuted] = useState(() => !sharedHelper().volumeOn);
   const controller = useInlinePlayer(address, muted, active, makeController);
   return (

@@ -23,10 +23,10 @@ export function Prd275T1({ view }: { view: ShopView }) {
       testID="prd-275"
     >
       <View style={styles.pictureRow}>
-        {/* The badge pill sits on the picture's own corner, and only when the badge has a text. */}
+        {/* The badge pill sits on the picture's own corner whenever the badge has parts, a picture first or not. */}
         <View style={styles.picture} testID="prd-275-picture">
           <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={275} height={275} semanticsLabel="" />
-          {badges && badges[0]?.text ? (
+          {badges && badges.length > 0 ? (
             <View style={[styles.pill, { backgroundColor: argbToCss(withOpacity(onSurface, 0.51)) }]} testID="prd-275-badge">
               <TextBuilder prdComponentList={badges} maxLines={2} overflow="clip" height={1.25} />
             </View>

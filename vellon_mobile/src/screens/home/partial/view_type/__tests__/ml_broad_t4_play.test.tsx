@@ -20,8 +20,11 @@ function setUp() {
     made.push(c);
     return c;
   };
+  // The shopper has scrolled once and come to rest: from here on only the live tab plays.
+  const scrolled = new ScrollDirectionController();
+  scrolled.setScrollDirection('idle');
   const ui = (address: string, active: boolean) => (
-    <ML_BROAD_T4_PLAY view={card} address={address} type="LIVE" cover={null} active={active} makeController={make} />
+    <ML_BROAD_T4_PLAY view={card} address={address} type="LIVE" cover={null} active={active} scrollDirection={scrolled} makeController={make} />
   );
   return { made, make, ui };
 }
@@ -92,6 +95,32 @@ describe('the live pager card video', () => {
     await act(async () => scroll.setScrollDirection('idle'));
     expect(made).toHaveLength(1);
     expect(made[0]!.calls).toEqual(['volume 0', 'play', 'pause', 'reload', 'play']);
+  });
+
+  it.each([
+    ['down', 'reverse'],
+    ['up', 'forward'],
+  ] as const)('off the live tab plays until the shopper first scrolls (%s), then stops on its cover', async (_, direction) => {
+    SharedHelper.resetForTest().setVolumeOn(false);
+    const { made, make } = setUp();
+    const scroll = new ScrollDirectionController();
+    await render(
+      <ML_BROAD_T4_PLAY
+        view={card}
+        address="https://media.vellon.example/live.m3u8"
+        type="LIVE"
+        cover={null}
+        active={false}
+        scrollDirection={scroll}
+        makeController={make}
+      />,
+    );
+    expect(made[0]!.calls).toEqual(['volume 0', 'play']);
+    expect(screen.queryByTestId('ml-play-cover')).toBeNull();
+    await act(async () => scroll.setScrollDirection(direction));
+    expect(screen.getByTestId('ml-play-cover')).toBeTruthy();
+    await act(async () => scroll.setScrollDirection('idle'));
+    expect(made[0]!.calls).toEqual(['volume 0', 'play', 'pause']);
   });
 
   it('marks a live card with the looping animation, a replay without it', async () => {

@@ -22,12 +22,16 @@ const draw = (elements: Element) =>
 
 describe('Prd275T1', () => {
   it.each([
-    ['an empty badge list', [], false],
-    ['a badge without a text', [t(undefined)], false],
-    ['a badge with a text', [t('TV상품')], true],
-  ])('draws the badge pill only for %s', async (_name, prdBadgeInfo, shown) => {
+    ['no badge slot', undefined, null],
+    ['an empty badge list', [], null],
+    ['a badge with a text', [t('TV상품')], 'TV상품'],
+    ['a badge that starts with its picture', [{ type: 'IMAGE', image: '/images/display/badge_tv.png' }, t('TV상품')], 'TV상품'],
+    ['a badge part without a text', [t(undefined)], ''],
+  ])('the badge pill for %s', async (_name, prdBadgeInfo, text) => {
     await draw({ prdBadgeInfo });
-    expect(screen.queryByTestId('prd-275-badge') !== null).toBe(shown);
+    const pill = screen.queryByTestId('prd-275-badge');
+    if (text === null) expect(pill).toBeNull();
+    else expect(pill).toHaveTextContent(text);
   });
 
   it('keeps the pill inside the 275 picture, not the full-width row', async () => {

@@ -231,7 +231,8 @@ export function WINE_GROUP_550_T2({ view }: ModuleProps) {
         <View style={[styles.dealIcon, { width: u }]}>
           <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={32} height={32} />
         </View>
-        <View style={[styles.dealTexts, { width: 7 * u - 32 }]}>
+        {/* The title and clock take seven parts; their 16 on either side comes on top. */}
+        <View style={[styles.dealTexts, { width: 7 * u }]}>
           <Text style={styles.dealTitle} numberOfLines={1}>
             {e.title?.[0]?.text ?? ''}
           </Text>

@@ -89,6 +89,20 @@ describe('WINE_GROUP_550_T2', () => {
     expect(sharedTicker.running).toBe(false);
   });
 
+  it('lays the header row across the width between the 20 margins: the icon, the title and clock with 16 either side, then "더보기"', async () => {
+    await renderWithProviders(<WINE_GROUP_550_T2 view={deal('20260502160000')} />);
+    const more = screen.getByTestId('wine-deal-more');
+    const row = more.parent!;
+    const header = StyleSheet.flatten(row.props.style);
+    const parts = row.children.map((child) => StyleSheet.flatten((child as typeof more).props.style));
+    const across = parts.reduce((sum, p) => sum + (p.width as number) + ((p.marginHorizontal as number | undefined) ?? 0) * 2, 0);
+    const u = (390 - 40) / 11;
+    expect([header.left, header.width]).toEqual([20, 390 - 40]);
+    expect(parts.map((p) => p.width)).toEqual([u, 7 * u, 2 * u]);
+    // "더보기" ends at the right margin, as the icon starts at the left one.
+    expect(Math.abs(20 + across - (390 - 20))).toBeLessThan(1);
+  });
+
   it.each([
     ['an ended deal', '20260501090000'],
     ['a deal without its end', null],
