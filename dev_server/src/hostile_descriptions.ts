@@ -1,4 +1,5 @@
 import { readFixtureText } from './fixtures';
+import { ownEntry } from './own_entry';
 
 /**
  * Products whose descriptions are written to stall a description renderer, each served as the
@@ -38,7 +39,7 @@ const made = new Map<string, string>();
 
 /** The product's basic or description reply, or null when the code is not one of these products. */
 export function hostileDescReply(fixturePath: string, code: string | undefined): string | null {
-  const describe = code ? DESCRIPTIONS[code] : undefined;
+  const describe = ownEntry(DESCRIPTIONS, code);
   if (!code || !describe) return null;
   const key = `${fixturePath}?${code}`;
   const cached = made.get(key);

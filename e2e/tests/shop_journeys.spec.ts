@@ -265,6 +265,59 @@ test.describe('a grid product card opens its product page and its cart button pu
   }
 });
 
+test("a wheel scroll while a page shown again waits for its old place is the shopper's: the page does not jump back", async ({ page }) => {
+  const VIP = 58;
+  const errors = await openShop(page);
+  await openTab(page, VIP);
+  const list = listOf(page, VIP);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  // Down to the end of the page, where no taller window is needed to stand at the old place.
+  await expect
+    .poll(async () => {
+      const before = await scrolledBy(page, VIP);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      return (await scrolledBy(page, VIP)) - before;
+    })
+    .toBe(0);
+  const at = await scrolledBy(page, VIP);
+  expect(at).toBeGreaterThan(2000);
+  const pictures = shopOf(page, VIP).getByTestId('product-card-picture');
+  const inView = async () => {
+    for (let i = (await pictures.count()) - 1; i >= 0; i--) if (await onScreen(page, VIP, pictures.nth(i))) return pictures.nth(i);
+    throw new Error('no product picture on screen');
+  };
+  await (await inView()).click();
+  const product = page.getByTestId('product-screen');
+  await expect(product).toBeVisible();
+  // The window narrows while the product page is open: the page comes back shorter than it was, so it
+  // cannot stand at its old place and waits for it (a busy browser drawing a long page again waits the same way).
+  await page.setViewportSize({ width: 340, height: 844 });
+  await page.getByTestId('product-back').click();
+  await expect(product).toHaveCount(0);
+  await expect(list).toBeVisible();
+
+  // The shopper wheels up at once: the page takes the scroll as theirs, and the header comes back as on any scroll up.
+  const header = page.getByTestId('home-header');
+  expect((await header.boundingBox())?.height ?? 0).toBeLessThan(1);
+  await page.mouse.move(170, box.y + 200);
+  await page.mouse.wheel(0, -1500);
+  await expect.poll(() => scrolledBy(page, VIP)).toBeLessThan(at - 1000);
+  await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+  const wheeled = await scrolledBy(page, VIP);
+  // The wait a page gives its rows to come back (5 s) runs out, then the window gets shorter, so the
+  // page lays out anew without a scroll of its own: a page still waiting would go back to its old place now.
+  await page.waitForTimeout(5_500);
+  const height = (await list.boundingBox())!.height;
+  await page.setViewportSize({ width: 340, height: 780 });
+  await expect.poll(async () => (await list.boundingBox())?.height).toBeLessThan(height - 40);
+  await page.waitForTimeout(1_000);
+  expect(Math.abs((await scrolledBy(page, VIP)) - wheeled)).toBeLessThan(100);
+  await page.screenshot({ path: shot('vip_wheeled_after_back') });
+  expect(errors).toEqual([]);
+});
+
 test.describe('related products fold under broadcast cards', () => {
   test('a schedule programme lists its related products and folds them again', async ({ page }) => {
     const errors = await openShop(page);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { ownEntry } from '../own_entry';
 import { queryValue, sendJson, variantJson, variantText } from './product';
 
 /**
@@ -111,7 +112,7 @@ const WRITE_CHECKS: Record<string, Record<string, string>> = {
 };
 
 function writeCheck(prdid: string | undefined): Record<string, string> {
-  const check = WRITE_CHECKS[prdid ?? ''];
+  const check = ownEntry(WRITE_CHECKS, prdid);
   if (!check) return { rstCd: 'N' };
   // Once the shopper confirmed the delivery or installation, the write page opens.
   if (check.ordNo && confirmedOrders.has(check.ordNo)) return { rstCd: 'R', rtnUrl: `/myvellon/review/write.vl?prdid=${prdid}` };

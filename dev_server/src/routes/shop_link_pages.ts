@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../context';
 import { htmlText } from '../html_text';
+import { ownEntry } from '../own_entry';
 
 /** One product tile of a shop page. */
 interface Tile {
@@ -147,8 +148,8 @@ const query = (q: unknown, key: string): string => {
  * page. An unknown code answers a Korean "no such page" with 404.
  */
 const shopLinkPages: RouteModule = (app) => {
-  app.get('/event/eventView.vl', async (request, reply) => send(reply, EVENT_PAGES[query(request.query, 'eventNo')]));
-  app.get('/brand/brandShop.vl', async (request, reply) => send(reply, BRAND_PAGES[query(request.query, 'brandCd')]));
+  app.get('/event/eventView.vl', async (request, reply) => send(reply, ownEntry(EVENT_PAGES, query(request.query, 'eventNo'))));
+  app.get('/brand/brandShop.vl', async (request, reply) => send(reply, ownEntry(BRAND_PAGES, query(request.query, 'brandCd'))));
   for (const [address, page] of Object.entries(FIXED_PAGES)) app.get(address, async (_request, reply) => send(reply, page));
   app.get('/mobile/lumogate/view.vl', async (request, reply) => {
     const prdid = query(request.query, 'prdid');

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { ownEntry } from '../own_entry';
 
 /** Outside-account links per customer number, as the shop keeps them. */
 const links = new Map<string, { kakao: boolean; naver: boolean; apple: boolean }>();
@@ -60,7 +61,7 @@ const signInPages: RouteModule = (app) => {
   ] as const) {
     app.post(path, async (request, reply) => {
       const custNo = custNoOf(request);
-      const field = FIELD[String((request.body as Record<string, unknown> | null)?.snsTyp ?? '')];
+      const field = ownEntry(FIELD, String((request.body as Record<string, unknown> | null)?.snsTyp ?? ''));
       if (!custNo || !field) return reply.status(400).send({ succs: false, errMsg: 'custNo or snsTyp is missing' });
       links.set(custNo, { ...(links.get(custNo) ?? { kakao: false, naver: false, apple: false }), [field]: on });
       return answer(custNo);

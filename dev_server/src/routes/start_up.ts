@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from '../context';
+import { ownEntry } from '../own_entry';
 import { shopStamp } from '../shop_time';
 
 /**
@@ -69,7 +70,7 @@ function trickle(reply: FastifyReply): void {
 const startUp: RouteModule = (app, ctx) => {
   const versionReply = async (request: FastifyRequest, reply: FastifyReply) => {
     if (script(request, 'vl_script_version') === 'trickle') return trickle(reply);
-    const chosen = VERSION_REPLIES[script(request, 'vl_script_version') || 'none'];
+    const chosen = ownEntry(VERSION_REPLIES, script(request, 'vl_script_version') || 'none');
     if (chosen === undefined || chosen === null) return reply.status(503).send({ resultCode: '503', resultMsg: 'version check unavailable' });
     return { currentVersionName: '1.0.0', vername: '1.0.0', vercode: String(BUILD_NUMBER_OF_STAND_IN), ...chosen };
   };

@@ -13,7 +13,8 @@ export const RESTORE_WAIT_MS = 5000;
  * scrolls from then on, and, once the content is tall enough again (tall
  * enough for the old place, or as tall as it was), says where to scroll back
  * to; an offset above the top (a bounce) goes back to the top. The shopper's
- * own touch ends the wait: from then on the page is theirs and never jumps.
+ * own input ends the wait (a touch or a drag, and in the browser the wheel, a
+ * scrolling key or the scroll bar): from then on the page is theirs and never jumps.
  */
 export class HiddenScrollKeeper {
   private offset = 0;
@@ -58,7 +59,7 @@ export class HiddenScrollKeeper {
     return this.ready();
   }
 
-  /** The shopper touched or dragged the list: a page shown again stops waiting for its old place. */
+  /** The shopper took hold of the list (see `shopperScrollInputProps`): a page shown again stops waiting for its old place. */
   onShopperInput(): void {
     if (this.hiddenAt === null || this.viewport <= 0) return;
     this.hiddenAt = null;

@@ -20,6 +20,7 @@ import { useVisibilityNotify, VisibilityScope } from '../visibility/visibility';
 import { HiddenScrollKeeper } from './hidden_scroll_keeper';
 import { assembleRows, type ShopRow } from './shop_assembly';
 import { useShortListCheck } from './short_list_check';
+import { shopperScrollInputProps } from './shopper_scroll_input';
 import type { ShopPageModel } from './shop_page_model';
 import { ShopPageError } from './shop_page_error';
 import { drawGroupRow, drawModuleRow, drawSegmentRow } from './shop_row';
@@ -44,6 +45,7 @@ function ListBody(props: ShopListProps) {
   /** Heights of the pinned bars, by their row, for jumps that land under them. */
   const stickyHeights = useRef(new Map<number, number>());
   const [keeper] = useState(() => new HiddenScrollKeeper());
+  const shopperInput = useMemo(() => shopperScrollInputProps(() => keeper.onShopperInput()), [keeper]);
   // While a page lies over this one the list neither lays out nor runs its rows' effects: taken out of
   // the layout, it would measure every row as empty and draw them all at once.
   const covered = usePageCovered();
@@ -162,9 +164,8 @@ function ListBody(props: ShopListProps) {
           getItemType={(row) => (row.type === 'footer' ? 'footer' : `${row.type}:${row.view.viewType ?? ''}`)}
           stickyHeaderIndices={page.stickyIndices.length > 0 ? page.stickyIndices : undefined}
           onScroll={onScroll}
-          // The shopper's own touch wins over a place the page is waiting to go back to.
-          onTouchStart={() => keeper.onShopperInput()}
-          onScrollBeginDrag={() => keeper.onShopperInput()}
+          // The shopper's own scroll (a touch, a drag, the wheel, keys or the scroll bar) wins over a place the page is waiting to go back to.
+          {...shopperInput}
           onLayout={(e) => {
             backInPlace(keeper.onViewport(e.nativeEvent.layout.height));
             shortList.onViewport(e.nativeEvent.layout.height);
