@@ -195,6 +195,22 @@ describe('the write button', () => {
     expect(screen.getByText('죄송합니다. 잠시 후 이용해 주세요.')).toBeTruthy();
   });
 
+  test.each([
+    ['S', '배송완료 신고하기', /배송완료 되었나요/],
+    ['I', '설치완료 신고하기', /설치완료 되었나요/],
+  ])('%s: a tap outside the question closes it and reports nothing', async (rstCd, button, question) => {
+    const repo = fakeRepository({ requestApi: jest.fn(async () => ({ rstCd, ordNo: '11', ordItemNo: '2' })) });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    expect(screen.getByText(question)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ui-host-dialog').children[0] as never);
+    await flush();
+    expect(screen.queryByText(button)).toBeNull();
+    expect(uiHost.openOverlays).toHaveLength(0);
+    expect(repo.requestDeclaration).not.toHaveBeenCalled();
+  });
+
   test('no write link: no button', async () => {
     fakeRepository();
     await drawTab(reviewViews(2, { revwBtn: null }));
