@@ -66,7 +66,7 @@ export function chooseValue(values: PersonalValues, type: PrdOptionType, code: s
  * the sections offer a top or bottom size whose lists differ by gender, the
  * gender shown chosen is set, so the answer carries it.
  */
-export function withShownGender(values: PersonalValues, filters: PrdRevwOptionFilter | null, prsnFilterData: PrdRevwPrsnFilter | null): PersonalValues {
+function withShownGender(values: PersonalValues, filters: PrdRevwOptionFilter | null, prsnFilterData: PrdRevwPrsnFilter | null): PersonalValues {
   if (!filters || values.has('prsnGendr')) return values;
   const gendered = (prsnFilterData?.male ?? []).some(
     ({ itmTypCd }) =>
