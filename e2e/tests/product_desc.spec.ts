@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, openApp, openProduct, submitLogin } from '../app_pages';
+import { touchDrag } from '../touch';
 
 /** The knit's description tab, scrolled into view. */
 async function openDesc(page: Page) {
@@ -112,6 +113,75 @@ test('the knit description: every section in order, images sized and sliced, swi
   await expect(page.getByTestId('desc-swiper-counter')).toHaveText('2 / 3');
   await page.getByTestId('desc-section-lowendList').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/product_desc_bottom.png' });
+  expect(errors).toEqual([]);
+});
+
+/** The test id of the element drawn topmost at a point of the screen. */
+const topmostAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit?.tagName === 'IFRAME' ? 'iframe' : (hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+    },
+    [x, y] as const,
+  );
+
+test('the notice headings show their icons, a held direct-purchase banner shows its text, and a web frame keeps taps at its top-left corner', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openDesc(page);
+  const notices = page.getByTestId('desc-section-honestGoods');
+  await notices.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('desc-honest-goods').getByTestId('icon:assets/svg/icon/av/notice.svg')).toBeVisible();
+  await expect(page.getByTestId('desc-honest-goods')).not.toContainText('ⓘ');
+  await expect(page.getByTestId('desc-day-rels').getByTestId('icon:assets/svg/icon/status/info.svg')).toBeVisible();
+  await page.screenshot({ path: 'test-results/product_desc_notice_icons.png' });
+
+  // A finger held on the banner shows its text above it and opens nothing; the tip goes a moment after.
+  const banner = page.getByTestId('desc-direct-purchase-item');
+  await banner.scrollIntoViewIfNeeded();
+  const box = (await banner.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const pages = page.context().pages().length;
+  await touchDrag(page, at, at, { steps: 1, holdMs: 900 });
+  const tip = banner.getByTestId('tooltip');
+  await expect(tip).toHaveText('제조사 직접 구매 안내');
+  await page.screenshot({ path: 'test-results/product_desc_direct_purchase_tip.png' });
+  await expect(tip).toHaveCount(0, { timeout: 4000 });
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(page.getByTestId('base-web-view')).toHaveCount(0);
+
+  // Over the frame's top-left corner lies the catcher; lower down the frame's page takes the touches.
+  const frame = page.getByTestId('desc-web-frame');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(frame.getByTestId('desc-measured-loading')).toHaveCount(0, { timeout: 20_000 });
+  const f = (await frame.boundingBox())!;
+  expect(await topmostAt(page, f.x + 20, f.y + 20)).toBe('desc-frame-tap-catcher');
+  expect(await topmostAt(page, f.x + f.width / 2, f.y + f.height - 20)).toBe('iframe');
+  await page.screenshot({ path: 'test-results/product_desc_web_frame.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an over-size picture shows the loading view in its place until its base picture arrives', async ({ page }) => {
+  // The pipeline's download passes; the base picture the page then asks for waits until let go.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/images/prd/desc/desc_1000x5000.jpg', async (route) => {
+    asked += 1;
+    if (asked > 1) await held;
+    await route.continue();
+  });
+  const errors = await openApp(page);
+  await openDesc(page);
+  const tall = page.getByTestId('desc-oversize-image').first();
+  await tall.scrollIntoViewIfNeeded();
+  await expect.poll(() => asked).toBeGreaterThan(1);
+  await expect(tall.getByTestId('desc-image-loading')).toBeVisible();
+  release();
+  await expect(tall.getByTestId('desc-image-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expect(tall.getByTestId('desc-slice')).toHaveCount(3, { timeout: 20_000 });
   expect(errors).toEqual([]);
 });
 

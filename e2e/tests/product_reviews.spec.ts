@@ -144,7 +144,13 @@ test('the knit reviews: sort, photo, topic and option filters, the height dialog
   await expect(dialog).toBeVisible();
   await dialog.getByText('160~164cm').click();
   await page.screenshot({ path: 'test-results/review_height_dialog.png' });
+  // The knit offers gendered top sizes: the gender the switch shows chosen ("남성", untouched) goes out with the height.
+  await expect(dialog.getByTestId('prsn-gender')).toContainText('남성');
+  const filtered = page.waitForRequest((r) => r.url().includes('/prd/display/prd_review/list') && r.url().includes('prsnHgt'));
   await dialog.getByText('상품보기').click();
+  const sent = new URL((await filtered).url()).searchParams;
+  expect(sent.get('$prsnGendr')).toBe('1');
+  expect(sent.get('$prsnHgt')).not.toBe('');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('review-personal').getByText('키 160~164cm')).toBeVisible();
 
@@ -157,6 +163,36 @@ test('the knit reviews: sort, photo, topic and option filters, the height dialog
   await fold.click();
   await expect(page.getByTestId('review-fold').first()).toContainText('접기');
   await page.screenshot({ path: 'test-results/review_list.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the reviews tab chosen again shows the sorted and paged list the shopper had, and pages on from it', async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 1);
+  await expect(page.getByTestId(/^review-item-/).first()).toBeVisible();
+  const header = page.getByTestId('review-list-header');
+  await header.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/review_chip_rows.png' });
+  const first = await reviewIds(page);
+  await page.getByTestId('review-sort').click();
+  await page.getByTestId('dropdown-row-1').click();
+  await expect.poll(async () => (await reviewIds(page)).join(',')).not.toBe(first.join(','));
+  await page.getByTestId('review-more').scrollIntoViewIfNeeded();
+  await page.getByText('더보기 (20개)').click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBe(40);
+  const loaded = await reviewIds(page);
+
+  await page.getByTestId('product-tab-2').last().click();
+  await expect(page.getByTestId('review-tab')).toHaveCount(0);
+  await page.getByTestId('product-tab-1').last().click();
+  await expect(page.getByTestId(/^review-item-/).first()).toBeAttached();
+  expect(await reviewIds(page)).toEqual(loaded);
+  const more = page.getByTestId('review-more');
+  await more.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/review_tab_again.png' });
+  await more.click();
+  await expect.poll(async () => (await reviewIds(page)).length).toBeGreaterThan(40);
+  expect((await reviewIds(page)).slice(0, 40)).toEqual(loaded);
   expect(errors).toEqual([]);
 });
 
@@ -218,6 +254,16 @@ test('deal reviews: the ungraded item is veiled and inert, a chosen item shows i
   await page.getByText('상품평 작성하기').click();
   await expect(page.getByText(/배송완료 되었나요/)).toBeVisible();
   await page.screenshot({ path: 'test-results/deal_review_write_check.png' });
+  // A tap beside the question closes it, and no report is sent.
+  let reported = false;
+  page.on('request', (r) => {
+    if (r.url().includes('myDlvFshReq')) reported = true;
+  });
+  await page.mouse.click(20, 120);
+  await expect(page.getByText(/배송완료 되었나요/)).toHaveCount(0);
+  await expect(page.getByText('배송완료 신고하기')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(reported).toBe(false);
   expect(errors).toEqual([]);
 });
 
@@ -289,6 +335,30 @@ test('questions: FAQ fold, write, edit and delete a question; a deal asks for it
   await expect(page.getByTestId('deal-inqry-picker').last()).toContainText('상품을 선택하세요');
   await page.getByText('상품문의', { exact: true }).last().click();
   await expect(page.getByText('상품을 선택해 주세요')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("an answer's pictures span the answer's column at their own proportions", async ({ page }) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 2);
+  const list = page.getByTestId('inqry-list');
+  await list.getByText(/아이보리 색상 비침이 있나요/).click();
+  const pictures = list.getByTestId('qna-answer-image');
+  await expect(pictures).toHaveCount(2);
+  await pictures.last().scrollIntoViewIfNeeded();
+  for (const picture of await pictures.all()) {
+    const img = picture.locator('img');
+    await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const natural = await img.evaluate((el) => (el as HTMLImageElement).naturalHeight / (el as HTMLImageElement).naturalWidth);
+    const column = await picture.evaluate((el) => el.parentElement!.getBoundingClientRect().width);
+    await expect
+      .poll(async () => {
+        const box = (await picture.boundingBox())!;
+        return Math.abs(box.width - column) < 1 && Math.abs(box.height / box.width - natural) < 0.01;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/inqry_answer_pictures.png' });
   expect(errors).toEqual([]);
 });
 

@@ -8,13 +8,17 @@ import { uiHost } from '../ui_host';
 export const DialogUtils = {
   /**
    * Asks or tells the user in the app's alert dialog. True when one of the
-   * caller's actions was pressed; false for "취소"/"확인" and for the back
-   * button. A tap outside the dialog does not close it.
+   * caller's actions was pressed; false for "취소"/"확인", for the back
+   * button and, when `dismissible`, for a tap outside the dialog (which
+   * otherwise does not close it).
    */
-  async alert(message: string | null | undefined, options: { actions?: readonly DialogAction[] | null; title?: string | null } = {}): Promise<boolean> {
+  async alert(
+    message: string | null | undefined,
+    options: { actions?: readonly DialogAction[] | null; title?: string | null; dismissible?: boolean } = {},
+  ): Promise<boolean> {
     const result = await uiHost.showDialog<boolean>(
       (close) => <CommonAlertDialog message={message} title={options.title} actions={options.actions} onClose={(value) => close(value)} />,
-      { dismissible: false, closeOnBack: true },
+      { dismissible: options.dismissible ?? false, closeOnBack: true },
     );
     return result === true;
   },

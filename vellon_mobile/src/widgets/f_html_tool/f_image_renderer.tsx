@@ -8,9 +8,10 @@ import { planDescImage } from './desc_image_size';
 import { useFHtmlImageProvider } from './f_html_image_provider';
 import type { ImageSize } from './f_html_utils';
 
-/** What a description image shows while it waits: a screen-tall box with a spinner. */
-export function DescLoadingView() {
-  const { height } = useWindowDimensions();
+/** What a description image shows while it waits: a screen-tall box (at most `maxHeight`) with a spinner. */
+export function DescLoadingView({ maxHeight }: { maxHeight?: number } = {}) {
+  const { height: screenHeight } = useWindowDimensions();
+  const height = maxHeight === undefined ? screenHeight : Math.min(screenHeight, maxHeight);
   return (
     <View style={{ height, alignItems: 'center', justifyContent: 'center' }} testID="desc-image-loading">
       <ActivityIndicator />
@@ -59,6 +60,7 @@ function OversizeImage({ src, width, height, screenWidth }: { src: string; width
   const provider = useFHtmlImageProvider();
   const slices = provider.slicedImages.get(src);
   const [baseFailed, setBaseFailed] = useState(false);
+  const [baseShown, setBaseShown] = useState(false);
   provider.markAsLoading();
   queueMicrotask(() => provider.markAsLoaded());
 
@@ -76,9 +78,16 @@ function OversizeImage({ src, width, height, screenWidth }: { src: string; width
       <Image
         source={{ uri: src }}
         style={{ width: display, height: drawnHeight, transform: [{ scale }] }}
+        onLoad={() => setBaseShown(true)}
         onError={() => setBaseFailed(true)}
         testID="desc-oversize-base"
       />
+      {/* Until the base picture's first frame, the loading view takes its place (under the slices, once they come). */}
+      {baseShown ? null : (
+        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: screenWidth }}>
+          <DescLoadingView maxHeight={drawnHeight} />
+        </View>
+      )}
       {slices && slices.length > 0 ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: screenWidth }} testID="desc-slices">
           {slices.map((slice) => (

@@ -66,6 +66,15 @@ describe('DialogUtils.alert', () => {
     });
     await expect(answer).resolves.toBe(false);
   });
+
+  it('asked to, closes on a tap outside and answers false without running the action', async () => {
+    const onPressed = jest.fn();
+    const { answer } = await open(() => DialogUtils.alert('배송을 받으셨나요?', { actions: [{ text: '신고하기', onPressed }], dismissible: true }));
+    await fireEvent.press(screen.getByTestId('ui-host-dialog').children[0] as never);
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByText('배송을 받으셨나요?')).toBeNull();
+    expect(onPressed).not.toHaveBeenCalled();
+  });
 });
 
 describe('upload progress', () => {

@@ -1,4 +1,8 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent, within } from '@testing-library/react-native';
+
+import { Dimensions } from 'react-native';
+
+import { styleOf } from '../../../test_utils/queries';
 
 import { SharedHelper } from '../../../shared_helper';
 import { uiHost, UiHostView } from '../../ui_host';
@@ -111,6 +115,27 @@ test('each marked frame takes its own fragment and its kind from its own address
   expect(pages[0]).toContain('/player/clip.html');
   expect(pages[1]).toContain('/player/other.html');
   expect(pages[1]).not.toContain('clip.html');
+});
+
+test('every frame, player or web page, lies under a catcher of its top-left corner that keeps the taps there', async () => {
+  await draw(
+    `<iframe class="yt-frame" src="https://www.youtube.com/embed/vid1?rel=0"></iframe>` +
+      `<iframe class='yt-frame' src='/player/clip.html'></iframe>` +
+      `<iframe src="/player/other.html"></iframe>`,
+  );
+  await screen.findByTestId('youtube-embed');
+  // The content width: the window's over the text scale.
+  const { width: window, fontScale } = Dimensions.get('window');
+  const width = window / fontScale;
+  const frames = [screen.getByTestId('desc-youtube-frame'), ...screen.getAllByTestId('desc-web-frame')];
+  expect(frames).toHaveLength(3);
+  for (const frame of frames) {
+    const catcher = within(frame).getByTestId('desc-frame-tap-catcher');
+    expect(styleOf(catcher)).toMatchObject({ position: 'absolute', left: 0, top: 0, width: width * 0.88, height: width * 0.2 });
+    expect(catcher.props.onStartShouldSetResponder()).toBe(true);
+    // Clipped to its frame: a web page that never loads leaves no catcher over what follows.
+    expect(styleOf(frame)).toMatchObject({ overflow: 'hidden' });
+  }
 });
 
 test.each([

@@ -1,8 +1,10 @@
 import type { PrdComponent, PrdDescTemplate } from '@vellon/product_repository';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { SvgIcon } from '../../../../widgets/svg_icon';
 import { Text } from '../../../../widgets/text/app_text';
+import { LongPressTooltip } from '../../../../widgets/tooltip/long_press_tooltip';
 
 import { ProductDescDetailAsWidget } from '../../../../widgets/f_html_tool/product_desc_detail_as_widget';
 import { StringUtil } from '../../../../utils/string_util';
@@ -16,6 +18,7 @@ import { ProductDescOriginUrl } from './banners/product_desc_origin_url';
 import { ProductDescRentWidget } from './banners/product_desc_rent_widget';
 import { ProductDescUdaContent } from './banners/product_desc_uda_content';
 import { ProductDescVLOnlyBannrWidget } from './banners/product_desc_vl_only_bannr_widget';
+import { NoticeCircle } from './banners/notice_card';
 import { ProductDescWineInfo } from './banners/product_desc_wine_info';
 import { ProductDescCpnBoxWidget } from './product_desc_cpn_box_widget';
 import { ProductDescCpnWidget } from './product_desc_cpn_widget';
@@ -58,7 +61,10 @@ function HonestGoods() {
       }}
       testID="desc-honest-goods"
     >
-      <Text style={{ fontSize: 14, fontWeight: 'bold', color: '#191923' }}>ⓘ 본사정품</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <SvgIcon asset="assets/svg/icon/av/notice.svg" width={16} height={16} color={0xff191923} />
+        <Text style={{ fontSize: 14, fontWeight: 'bold', color: '#191923', marginLeft: 4 }}>본사정품</Text>
+      </View>
       <Text style={{ fontSize: 13, color: '#55555F', marginTop: 4 }}>
         이 상품은 브랜드 본사 또는 온라인 공식 파트너를 통해 직접 공급되고, 품질보증 서비스가 지원됩니다.
       </Text>
@@ -69,7 +75,10 @@ function HonestGoods() {
 function DayRelsPrd({ deadline }: { deadline: string }) {
   return (
     <View style={{ alignSelf: 'stretch', marginHorizontal: 16, padding: 12, borderRadius: 4, backgroundColor: '#F4F4F6' }} testID="desc-day-rels">
-      <Text style={{ fontSize: 14, fontWeight: 'bold', color: '#1E6BE6' }}>1일내 배송가능</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <NoticeCircle asset="assets/svg/icon/status/info.svg" size={12} iconSize={12} />
+        <Text style={{ fontSize: 14, fontWeight: 'bold', color: '#1E6BE6', marginLeft: 4 }}>1일내 배송가능</Text>
+      </View>
       <Text style={{ fontSize: 12, color: '#55555F', marginTop: 4 }}>
         {`- ${deadline} 까지 주문하면 내일 도착합니다.\n`}
         {'- 토,일,공휴일 / 제주도 및 도서산간 지역은 제외되며, 택배사 사정으로 배송이 지연 될 수 있습니다.'}
@@ -84,13 +93,13 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
       {items
         .filter((item) => StringUtil.isValid(item.image))
         .map((item, i) => (
-          <Pressable accessibilityRole="link" key={i} accessibilityLabel={item.text ?? ''} onPress={() => item.action && openLink(item.action)}>
+          <LongPressTooltip key={i} message={item.text ?? ''} onPress={() => item.action && openLink(item.action)} testID="desc-direct-purchase-item">
             <Image
               source={{ uri: item.image ?? '' }}
               style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }}
               transition={250}
             />
-          </Pressable>
+          </LongPressTooltip>
         ))}
     </View>
   );

@@ -4,7 +4,8 @@ import { View, type ViewStyle } from 'react-native';
 
 interface Props {
   readonly url: string | null | undefined;
-  readonly width: number;
+  /** A width, or the whole width of the column it lies in. */
+  readonly width: number | '100%';
   /** Width over height until the picture has loaded and told its own. */
   readonly initialRatio?: number;
   readonly style?: ViewStyle;

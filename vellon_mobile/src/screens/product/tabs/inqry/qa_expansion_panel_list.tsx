@@ -8,8 +8,8 @@ import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { StringUtil } from '../../../../utils/string_util';
-import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { WideImage } from '../desc/wide_image';
 
 function CircleIcon({ asset, color }: { asset: string; color: number }) {
   return (
@@ -97,9 +97,7 @@ export function QAExpansionPanelList({ list, actions, testID }: { list: readonly
                     <>
                       <ComponentUtil prdComponentList={a.prdInqryBodyCntnt} />
                       {(a.imgFilePath ?? []).map((url, i) => (
-                        <View key={i} style={styles.answerImage}>
-                          <ImageWidget url={url} width={300} height={200} fit="contain" />
-                        </View>
+                        <WideImage key={i} url={url} width="100%" initialRatio={3 / 2} style={styles.answerImage} testID="qna-answer-image" />
                       ))}
                       <View style={styles.gap2} />
                       <ComponentUtil prdComponentList={a.regInfo} maxLines={1} overflow="ellipsis" />

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type {
@@ -10,7 +10,7 @@ import type {
   PrdRevwPrsnFilter,
 } from '@vellon/product_repository/models';
 
-import { DLSFontType } from '../../../../theme/custom_theme';
+import { Divider, DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { StringUtil } from '../../../../utils/string_util';
@@ -64,6 +64,18 @@ function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPr
         {label}
       </KitText>
     </Pressable>
+  );
+}
+
+/** A row of chips under a thin divider, scrolled sideways. */
+function ChipRow({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <>
+      <Divider />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID={testID}>
+        {children}
+      </ScrollView>
+    </>
   );
 }
 
@@ -169,7 +181,8 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
     onFiltersChanged([optionEntry(next)]);
   };
 
-  const topics = header.konanInfo?.konanKeywordList;
+  // A topic reply without keywords still offers "주제전체".
+  const topics = header.konanInfo ? topicChips(header.konanInfo.konanKeywordList, topic) : null;
   const options = optionChips(props.prdOptionList, option);
 
   return (
@@ -219,9 +232,9 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
           </View>
         ) : null}
       </View>
-      {topics && topics.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-topics">
-          {topicChips(topics, topic).map((item, i) => (
+      {topics ? (
+        <ChipRow testID="review-topics">
+          {topics.map((item, i) => (
             <Chip
               key={`${item.keyword}-${i}`}
               label={topicLabel(item)}
@@ -230,10 +243,10 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
               testID={`review-topic-${i}`}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       ) : null}
       {options.chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-options">
+        <ChipRow testID="review-options">
           {options.chips.map((item, i) => (
             <Chip
               key={`${item.attrPrdCd}-${i}`}
@@ -248,10 +261,10 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
               <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
             </Pressable>
           ) : null}
-        </ScrollView>
+        </ChipRow>
       ) : null}
       {values && values.size > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="review-personal">
+        <ChipRow testID="review-personal">
           {isBeauty ? (
             <Pressable
               accessibilityRole="button"
@@ -292,7 +305,7 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
                 <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
               </Pressable>
             ))}
-        </ScrollView>
+        </ChipRow>
       ) : null}
     </View>
   );

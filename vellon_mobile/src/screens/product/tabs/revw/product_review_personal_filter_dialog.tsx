@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PrdOption, PrdOptionType, PrdRevwListOptionInfo, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
+import type { PrdOption, PrdOptionType, PrdRevwListOptionInfo, PrdRevwOptionFilter, PrdRevwPrsnFilter } from '@vellon/product_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
@@ -43,14 +43,37 @@ export function initialValues(prsnValues: PersonalValues | null | undefined): Pe
   ]);
 }
 
-/** A tap on a choice: a second tap on the chosen one unsets it; skin concerns collect several. */
+/** The gender whose size lists the sections show while no gender is set, and which the switch shows chosen. */
+const SHOWN_GENDER = '1';
+
+/**
+ * A tap on a choice: a second tap on the chosen one unsets it; skin concerns
+ * collect several. A top or bottom size chosen while no gender is set (after
+ * "초기화") comes from the lists of the gender shown, which it records.
+ */
 export function chooseValue(values: PersonalValues, type: PrdOptionType, code: string): PersonalValues {
   const next = new Map(values);
   const key = valueKey(type);
   const current = next.get(key) ?? '';
   if (key === 'skinWorryCd') next.set(key, toggleCode(current, code));
   else next.set(key, current === code ? '' : code);
+  if ((key === 'prsnUps' || key === 'prsnDws') && next.get(key) !== '' && !next.get('prsnGendr')) next.set('prsnGendr', SHOWN_GENDER);
   return next;
+}
+
+/**
+ * The values a personal dialog opens with: when no gender is set at all and
+ * the sections offer a top or bottom size whose lists differ by gender, the
+ * gender shown chosen is set, so the answer carries it.
+ */
+function withShownGender(values: PersonalValues, filters: PrdRevwOptionFilter | null, prsnFilterData: PrdRevwPrsnFilter | null): PersonalValues {
+  if (!filters || values.has('prsnGendr')) return values;
+  const gendered = (prsnFilterData?.male ?? []).some(
+    ({ itmTypCd }) =>
+      (/^prsnUps/.test(itmTypCd) && filters.prsnUps_1.length > 0 && filters.prsnUps_2.length > 0) ||
+      (/^prsnDws/.test(itmTypCd) && filters.prsnDws_1.length > 0 && filters.prsnDws_2.length > 0),
+  );
+  return gendered ? new Map(values).set('prsnGendr', SHOWN_GENDER) : values;
 }
 
 /** "초기화": every value empty (the gender too) except the computed entries. */
@@ -95,8 +118,8 @@ export interface PersonalFilterDialogProps {
 export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogProps) {
   const theme = useTokens();
   const [option, setOption] = useState(props.selectedPrdOption);
-  const [values, setValues] = useState(() => initialValues(props.prsnValues));
   const filters = props.isPrsnlOpt ? optionFilters() : null;
+  const [values, setValues] = useState(() => withShownGender(initialValues(props.prsnValues), filters, props.prsnFilterData));
   const gender = values.get('prsnGendr');
   const items = (gender === '2' ? props.prsnFilterData?.female : props.prsnFilterData?.male) ?? [];
   const showGender = !!filters && filters.prsnGendr.length > 0 && (values.has('prsnGendr') || items.some((i) => /^prsn(Ups|Dws)/.test(i.itmTypCd)));
@@ -163,13 +186,13 @@ export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogPro
                   <Pressable
                     key={g.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: g.key === (gender || '1') }}
-                    style={[styles.genderTab, g.key === (gender || '1') ? styles.genderOn : null]}
+                    accessibilityState={{ selected: g.key === (gender || SHOWN_GENDER) }}
+                    style={[styles.genderTab, g.key === (gender || SHOWN_GENDER) ? styles.genderOn : null]}
                     onPress={() => setValues((v) => new Map(v).set('prsnGendr', g.key))}
                   >
                     <KitText
                       kitStyle={
-                        g.key === (gender || '1')
+                        g.key === (gender || SHOWN_GENDER)
                           ? theme.dlsToTextstyle(0xff191923, DLSFontType.Caption_1)
                           : theme.dlsToTextstyle(0x61191923, DLSFontType.Caption_1_Bold)
                       }

@@ -37,8 +37,22 @@ export function hasReviewKey(views: PrdRevwViews): string {
   return first ? String(first.ecAttrPrdCd).slice(0, 8) : '0';
 }
 
+const NO_REVIEWS: readonly PrdRevwItemInfo[] = [];
+
 function listOf(views: PrdRevwViews) {
-  return { from: views, list: views.allRevwList?.list ?? [], moreData: views.moreData ?? null };
+  return { from: views, list: views.allRevwList?.list ?? NO_REVIEWS, moreData: views.moreData ?? null };
+}
+
+/**
+ * Writes a sorted, filtered or paged list back into the review data it came
+ * from, so the page's review holder keeps what the shopper has loaded: the
+ * tab drawn again later starts from that list and its paging.
+ */
+function keepReviewList(views: PrdRevwViews, list: readonly PrdRevwItemInfo[], moreData: PrdRevwMoreData | null): void {
+  const all = views.allRevwList;
+  if (all && (all.list ?? NO_REVIEWS) !== list) all.list = [...list];
+  else if (!all && list.length > 0) views.allRevwList = { list: [...list] };
+  if ((views.moreData ?? null) !== moreData) views.moreData = moreData;
 }
 
 export interface ProductReviewTemplateProps {
@@ -81,6 +95,7 @@ export function ProductReviewTemplate({ views, queryMap, dealItem, dealIndex }: 
   // reply, or the page's reload, starts them again from that reply.
   const [state, setState] = useState<{ from: PrdRevwViews; list: readonly PrdRevwItemInfo[]; moreData: PrdRevwMoreData | null }>(() => listOf(views));
   if (state.from !== views) setState(listOf(views));
+  useEffect(() => keepReviewList(state.from, state.list, state.moreData), [state]);
   const [busy, setBusy] = useState(false);
   const [prsnFilter, setPrsnFilter] = useState<PrdRevwPrsnFilter | null>(null);
   const prsnFilterUrl = header?.prsnFilterUrl ?? '';

@@ -15,9 +15,12 @@ export interface WriteFlowOptions {
   prdAmpSend: (label: string) => void;
 }
 
-/** The alert of the app, awaited; true when the caller's action was pressed. */
+/**
+ * The alert of the app, awaited; true when the caller's action was pressed. A
+ * question with an action of its own also closes on a tap outside it.
+ */
 type Alert = (message: string, action?: string) => Promise<boolean>;
-const alert: Alert = (message, action) => DialogUtils.alert(message, action ? { actions: [{ text: action, isDefault: true }] } : {});
+const alert: Alert = (message, action) => DialogUtils.alert(message, action ? { actions: [{ text: action, isDefault: true }], dismissible: true } : {});
 
 /**
  * Asks the shop whether the shopper may write a review and acts on its

@@ -1,6 +1,6 @@
 import type { PrdDescInfo } from '@vellon/product_repository';
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { Text } from '../../../text/app_text';
 
 import { ProductDescDetail } from '../../product_desc_detail';
@@ -28,6 +28,25 @@ export function ownFrameMarkup(source: string, node: TagRenderProps['node']): st
 }
 
 /**
+ * The transparent area over a frame's top-left corner (0.88 by 0.2 of the
+ * content width): the players' title bars link out of the app, so taps there
+ * go nowhere. It is clipped to the frame, so a frame that draws nothing leaves
+ * no catcher over the content below.
+ */
+function FrameTapCatcher({ contentWidth, children, style, testID }: { contentWidth: number; children: ReactNode; style?: ViewStyle; testID?: string }) {
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      {children}
+      <View
+        onStartShouldSetResponder={() => true}
+        style={{ position: 'absolute', left: 0, top: 0, width: contentWidth * 0.88, height: contentWidth * 0.2 }}
+        testID="desc-frame-tap-catcher"
+      />
+    </View>
+  );
+}
+
+/**
  * A frame of the description: the marked frame i shows fragment i, as a
  * YouTube player when its own address is a YouTube embed and as a measured
  * web view otherwise; an unmarked frame shows its own markup.
@@ -45,13 +64,8 @@ export function IframeRenderer({ node, ctx }: TagRenderProps) {
 
   if (videoId) {
     return (
-      <View style={{ width, height }} testID="desc-youtube-frame">
+      <FrameTapCatcher contentWidth={ctx.contentWidth} style={{ width, height }} testID="desc-youtube-frame">
         <YoutubeEmbed videoId={videoId} width={width} height={height} controller={controller} />
-        {/* The player's title bar links out of the app: taps there go nowhere. */}
-        <View
-          onStartShouldSetResponder={() => true}
-          style={{ position: 'absolute', left: 0, top: 0, width: ctx.contentWidth * 0.88, height: ctx.contentWidth * 0.2 }}
-        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="전체화면"
@@ -61,8 +75,12 @@ export function IframeRenderer({ node, ctx }: TagRenderProps) {
         >
           <Text style={{ color: '#ffffff', fontSize: 12 }}>전체화면</Text>
         </Pressable>
-      </View>
+      </FrameTapCatcher>
     );
   }
-  return <ProductDescDetail descInfo={frameInfo} frameHeight={isMarkedFrame(node) ? height : null} />;
+  return (
+    <FrameTapCatcher contentWidth={ctx.contentWidth} testID="desc-web-frame">
+      <ProductDescDetail descInfo={frameInfo} frameHeight={isMarkedFrame(node) ? height : null} />
+    </FrameTapCatcher>
+  );
 }

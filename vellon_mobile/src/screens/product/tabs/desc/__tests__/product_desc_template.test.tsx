@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { PrdDescTemplate } from '@vellon/product_repository';
 
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { drawnIcons } from '../../../../../test_utils/queries';
+import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { TOOLTIP_SHOW_MS } from '../../../../../widgets/tooltip/long_press_tooltip';
 import { ProductDescTemplate } from '../product_desc_template';
 
 jest.mock('../../../../../widgets/f_html_tool/product_desc_detail_as_widget', () => ({ ProductDescDetailAsWidget: () => null }));
@@ -116,4 +118,51 @@ it('a section that fails to draw becomes nothing and a console line; the others 
     log.mockRestore();
     error.mockRestore();
   }
+});
+
+test.each<[string, Partial<PrdDescTemplate>, string, string, string]>([
+  ['the genuine-goods heading', { honestGoodsFlg: 'Y' }, 'desc-honest-goods', 'assets/svg/icon/av/notice.svg', '본사정품'],
+  ['the next-day delivery heading', { theDayRelsPrd: '오후 2시' }, 'desc-day-rels', 'assets/svg/icon/status/info.svg', '1일내 배송가능'],
+])('%s draws its icon beside a plain title', async (_name, data, testID, asset, title) => {
+  await draw(data);
+  within(screen.getByTestId(testID)).getByText(title);
+  expect(drawnIcons()).toEqual([asset]);
+});
+
+describe('the direct-purchase banners', () => {
+  const banner = (text: string | null, n: number) => ({
+    type: 'IMAGE',
+    image: `https://img.vellon.example/direct_${n}.jpg`,
+    text,
+    action: `https://m.vellon.example/plan/${n}`,
+  });
+  const banners = () => screen.getAllByTestId('desc-direct-purchase-item');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("a long press shows the banner's text above it until a moment after the finger lifts, and opens nothing", async () => {
+    const openLink = jest.fn();
+    await render(
+      <ProductDescTemplate data={{ directPurchase: [banner('제조사 직접 구매 안내', 1), banner('두 번째 안내', 2)] } as never} services={{ openLink }} />,
+    );
+    await fireEvent(banners()[1], 'longPress');
+    expect(within(banners()[1]).getByTestId('tooltip')).toHaveTextContent('두 번째 안내');
+    expect(screen.getAllByTestId('tooltip')).toHaveLength(1);
+    await fireEvent(banners()[1], 'pressOut');
+    await advance(TOOLTIP_SHOW_MS - 100);
+    expect(screen.queryByTestId('tooltip')).not.toBeNull();
+    await advance(100);
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  test("a tap opens the banner's page without a tip; a banner without text has no tip", async () => {
+    const openLink = jest.fn();
+    await render(<ProductDescTemplate data={{ directPurchase: [banner(null, 1)] } as never} services={{ openLink }} />);
+    await fireEvent.press(banners()[0]);
+    expect(openLink).toHaveBeenCalledWith('https://m.vellon.example/plan/1');
+    await fireEvent(banners()[0], 'longPress');
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+  });
 });

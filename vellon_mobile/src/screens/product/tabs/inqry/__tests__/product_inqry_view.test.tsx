@@ -6,6 +6,7 @@ import { PrdInfoTab } from '@vellon/product_repository';
 import { PrdInqryViews, type PrdInqryViews as Views, type PrdResponse } from '@vellon/product_repository/models';
 
 import { ProductQuestionProvider } from '../../../common/provider/product_question_provider';
+import { styleOf } from '../../../../../test_utils/queries';
 import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { uiHost } from '../../../../../widgets/ui_host';
 import { inqryServices, resetInqryServices, serverPageTarget, setInqryServicesForTest, type InqryRepository } from '../inqry_services';
@@ -104,7 +105,11 @@ describe('panels', () => {
             qna(
               '11',
               { editable: 'Y', editUrl: '/edit.json' },
-              { prdInqryBodyCntnt: t('답변입니다'), imgFilePath: ['/a1.png', '/a2.png'], regInfo: t('판매자') },
+              {
+                prdInqryBodyCntnt: t('답변입니다'),
+                imgFilePath: ['https://img.shop.test/a1.png', 'https://img.shop.test/a2.png'],
+                regInfo: t('판매자'),
+              },
             ),
           ],
         },
@@ -116,6 +121,15 @@ describe('panels', () => {
     expect(screen.getByText('수정')).toBeTruthy();
     expect(screen.queryByText('삭제')).toBeNull();
     expect(screen.getByText('판매자')).toBeTruthy();
+    // Each answer picture spans the column, in order, at its own proportions once it has loaded.
+    const pictures = screen.getAllByTestId('qna-answer-image');
+    const images = screen.getAllByTestId('qna-answer-image-image');
+    expect(images.map((image) => image.props.source)).toEqual([[{ uri: 'https://img.shop.test/a1.png' }], [{ uri: 'https://img.shop.test/a2.png' }]]);
+    await fireEvent(images[1], 'load', { nativeEvent: { source: { width: 800, height: 1200 } } });
+    expect(pictures.map((p) => styleOf(p))).toEqual([
+      expect.objectContaining({ width: '100%', aspectRatio: 3 / 2 }),
+      expect.objectContaining({ width: '100%', aspectRatio: 800 / 1200 }),
+    ]);
   });
 
   test('delete asks, posts, reloads and then toasts', async () => {

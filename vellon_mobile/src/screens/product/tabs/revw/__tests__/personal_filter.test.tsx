@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { PrdRevwPrsnFilter, PrdRevwPrsnFilterItem, type PrdOptionType } from '@vellon/product_repository/models';
@@ -72,6 +72,14 @@ describe('dialog values', () => {
   });
 
   test('toggleCode drops empty parts', () => expect(toggleCode(',2', '1')).toBe('2,1'));
+
+  test.each([
+    ['a top size records the gender its list belongs to', 'prsnUps_1', '95', '1'],
+    ['a height leaves the gender unset', 'prsnHgt', '160', ''],
+  ])('after "초기화", %s', (_n, type, code, gender) => {
+    const cleared = resetValues(map([['prsnGendr', '2']]));
+    expect(chooseValue(cleared, type as PrdOptionType, code).get('prsnGendr')).toBe(gender);
+  });
 });
 
 describe('header entries from the dialog', () => {
@@ -129,3 +137,36 @@ test('the dialog answers only on "상품보기", with the chosen height', async 
   expect((onApply.mock.calls[0][1] as PersonalValues).get('prsnHgt')).toBe('190');
   expect(onClose).toHaveBeenCalled();
 });
+
+test.each([
+  ['a top size', filter, () => getPrdOptionValue('prsnUps', '95', '1'), '1'],
+  ['a height, on a product that also has top sizes', filter, () => '160~164cm', '1'],
+  [
+    'a height, on a product without sizes',
+    PrdRevwPrsnFilter.fromItems([PrdRevwPrsnFilterItem.fromJson({ itmTypCd: 'prsnHgt', itmTypVals: ['160'] })]),
+    () => '160~164cm',
+    undefined,
+  ],
+])(
+  "opened with the header's values, %s picked without touching the gender switch goes out with the gender shown chosen",
+  async (_n, prsnFilter, label, gender) => {
+    const onApply = jest.fn();
+    await renderWithProviders(
+      <ProductReviewPersonalFilterDialog
+        prdOptionList={[]}
+        isPrsnlOpt
+        selectedPrdOption={null}
+        prsnValues={personalKeys(prsnFilter)}
+        prsnFilterData={prsnFilter}
+        onApply={onApply}
+        onClose={jest.fn()}
+      />,
+    );
+    const shown = screen.queryAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+    await fireEvent.press(screen.getByText(label()));
+    await fireEvent.press(screen.getByText('상품보기'));
+    const values = onApply.mock.calls[0][1] as PersonalValues;
+    expect(values.get('prsnGendr')).toBe(gender);
+    if (gender) expect(shown.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['남성']);
+  },
+);

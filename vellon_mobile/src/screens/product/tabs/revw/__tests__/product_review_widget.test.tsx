@@ -18,11 +18,11 @@ import { reviewJson, reviewViews, seededReviewPage } from '../testing/review_fix
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterEach(() => resetReviewServices());
 
-const page = (n: number, more: boolean) =>
+const page = (n: number, more: boolean, first = 100) =>
   PrdRevwResponse.fromJson({
     resultCode: '200',
     views: {
-      allRevwList: { list: Array.from({ length: n }, (_, i) => reviewJson(100 + i)) },
+      allRevwList: { list: Array.from({ length: n }, (_, i) => reviewJson(first + i)) },
       moreData: more ? { baseApi: 'https://m.shop.test/list?prdid=1', addParams: 'pageNo=3&pageSize=20' } : null,
     },
   });
@@ -71,6 +71,40 @@ describe('the review block', () => {
     );
     expect(queryMap.get('$prdClsCd')).toBe('F0102');
     expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(40);
+  });
+
+  test.each([
+    ['"더보기 (20개)"', '더보기 (20개)', 40, true],
+    ['a topic', '배송 (3)', 3, false],
+  ])('after %s the tab drawn again shows the same list and paging', async (_n, control, count, paging) => {
+    const requestReviewMore = jest
+      .fn()
+      .mockResolvedValueOnce(page(20, true))
+      .mockResolvedValueOnce(page(20, true, 200));
+    const repo = fakeRepository({ requestReviewSort: jest.fn(async () => page(3, false)), requestReviewMore });
+    const seeded = seededReviewPage(reviewViews(20, { more: true }), null);
+    // Each time the tab is chosen, the page makes it anew with a new query map.
+    const tab = (shown: boolean) => (
+      <ReviewPageProvider {...seeded}>{shown ? <ProductReviewWidget args={newReviewQueryMap('action://api?prd_review', '')} /> : null}</ReviewPageProvider>
+    );
+    const view = await renderWithProviders(tab(true));
+    await fireEvent.press(screen.getByText(control));
+    await flush();
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(count);
+    await view.redraw(tab(false));
+    expect(screen.queryByTestId('review-tab')).toBeNull();
+    await view.redraw(tab(true));
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(count);
+    expect(seeded.reviews.views?.allRevwList?.list).toHaveLength(count);
+    if (!paging) {
+      expect(screen.queryByText('더보기 (20개)')).toBeNull();
+      return;
+    }
+    // The next page follows on from the page last loaded.
+    await fireEvent.press(screen.getByText('더보기 (20개)'));
+    await flush();
+    expect(repo.requestReviewMore).toHaveBeenLastCalledWith('https://m.shop.test/list?prdid=1', expect.objectContaining({ pageNo: '3' }));
+    expect(screen.getAllByTestId(/^review-item-/)).toHaveLength(60);
   });
 
   test('a short page removes the more control', async () => {
@@ -193,6 +227,22 @@ describe('the write button', () => {
     await flush();
     expect(repo.requestDeclaration).toHaveBeenCalledWith('/myvellon/myOrder/myInstlFshReq.vl', { ordNo: '11' });
     expect(screen.getByText('죄송합니다. 잠시 후 이용해 주세요.')).toBeTruthy();
+  });
+
+  test.each([
+    ['S', '배송완료 신고하기', /배송완료 되었나요/],
+    ['I', '설치완료 신고하기', /설치완료 되었나요/],
+  ])('%s: a tap outside the question closes it and reports nothing', async (rstCd, button, question) => {
+    const repo = fakeRepository({ requestApi: jest.fn(async () => ({ rstCd, ordNo: '11', ordItemNo: '2' })) });
+    await drawTab(undefined, { signedIn: true });
+    await fireEvent.press(screen.getByText('상품평 작성하기'));
+    await flush();
+    expect(screen.getByText(question)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ui-host-dialog').children[0] as never);
+    await flush();
+    expect(screen.queryByText(button)).toBeNull();
+    expect(uiHost.openOverlays).toHaveLength(0);
+    expect(repo.requestDeclaration).not.toHaveBeenCalled();
   });
 
   test('no write link: no button', async () => {

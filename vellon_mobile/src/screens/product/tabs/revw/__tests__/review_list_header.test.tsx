@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import React from 'react';
 
 import { PrdRevwListHeader, PrdRevwListOptionInfo, PrdRevwPrsnFilter, PrdRevwPrsnFilterItem } from '@vellon/product_repository/models';
@@ -76,4 +77,40 @@ test('"더보기" on a product without personal filters sends the option alone a
   expect(screen.queryByTestId('review-personal')).toBeNull();
   // The choice beyond the first fifteen takes the last chip's place, marked.
   expect(screen.getByText('아이보리/70')).toBeTruthy();
+});
+
+test.each([
+  ['absent', { konanFilterApi: '/konan' }],
+  ['empty', { konanFilterApi: '/konan', konanKeywordList: [] }],
+])('a topic reply with its keyword list %s still offers "주제전체", chosen', async (_n, konanInfo) => {
+  await draw({ header: header({ konanInfo }) }).rendered;
+  const chips = within(screen.getByTestId('review-topics')).getAllByRole('button');
+  expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(['주제전체']);
+  expect(chips[0].props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+});
+
+/** The drawn node of a test id. */
+function findJson(node: ReactTestRendererJSON | string, testID: string): ReactTestRendererJSON | null {
+  if (typeof node === 'string') return null;
+  if (node.props.testID === testID) return node;
+  for (const child of node.children ?? []) {
+    const found = findJson(child, testID);
+    if (found) return found;
+  }
+  return null;
+}
+
+test.each<[string, Record<string, unknown>, PrdRevwListOptionInfo[] | null, PrdRevwPrsnFilter | null, string[]]>([
+  ['no topic reply, no options, no personal filter', { konanInfo: null }, null, null, []],
+  ['topics alone', {}, null, null, ['review-topics']],
+  ['options and personal filters', { konanInfo: null }, options, heightFilter, ['review-options', 'review-personal']],
+  ['every row', {}, options, heightFilter, ['review-topics', 'review-options', 'review-personal']],
+])('%s: each chip row starts with a thin divider', async (_n, extra, prdOptionList, prsnFilter, rows) => {
+  await draw({ header: header(extra), prdOptionList, prsnFilter }).rendered;
+  const shown = ['review-topics', 'review-options', 'review-personal'].filter((id) => screen.queryByTestId(id) !== null);
+  expect(shown).toEqual(rows);
+  const order = (findJson(screen.toJSON() as ReactTestRendererJSON, 'review-list-header')?.children ?? []).map(
+    (child) => (child as ReactTestRendererJSON).props.testID as string,
+  );
+  expect(order.filter((id) => id === 'kit-divider' || rows.includes(id))).toEqual(rows.flatMap((id) => ['kit-divider', id]));
 });
