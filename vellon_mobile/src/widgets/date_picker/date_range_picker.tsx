@@ -74,26 +74,36 @@ function Month({
       const color = isPicked ? 0xffffffff : enabled ? 0xff191923 : 0x61191923;
       const iso = isoDay(date);
       const ringed = focus.ringed !== null && sameDay(focus.ringed, date);
+      // Every day takes the keyboard's focus (a browser never focuses a disabled button, so a day
+      // that is not offered is no button); the days are one stop of the focus order.
+      const common = {
+        ref: (node: View | null) => focus.register(iso, node),
+        accessibilityLabel: dayCellLabel(date, isPicked),
+        // The ARIA forms reach the browser build too (it reads no accessibility state).
+        'aria-selected': isPicked,
+        'aria-disabled': !enabled,
+        tabIndex: sameDay(focus.tabStop, date) ? (0 as const) : (-1 as const),
+        onFocus: () => focus.onFocus(date),
+        onBlur: focus.onBlur,
+        testID: `date-cell-${iso}`,
+        // The ring stands for the browser's own focus outline while the arrow keys move it.
+        style: [styles.dayCell, { width: cell }, ringed ? styles.noOutline : null],
+      };
+      const number = (
+        <View style={[styles.dayCircle, isPicked ? styles.picked : null, isToday && !isPicked ? styles.today : null, ringed ? styles.ring : null]}>
+          <KitText kitStyle={tokens.dlsToTextstyle(color, DLSFontType.Body_1)}>{String(day)}</KitText>
+        </View>
+      );
       cells.push(
-        <Pressable
-          key={c}
-          ref={(node) => focus.register(iso, node)}
-          disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityLabel={dayCellLabel(date, isPicked)}
-          accessibilityState={{ selected: isPicked, disabled: !enabled }}
-          // The days are one stop of the focus order; the arrow keys move between them.
-          tabIndex={sameDay(focus.tabStop, date) ? 0 : -1}
-          onFocus={() => focus.onFocus(date)}
-          onBlur={focus.onBlur}
-          onPress={() => onPick(date)}
-          testID={`date-cell-${iso}`}
-          style={[styles.dayCell, { width: cell }]}
-        >
-          <View style={[styles.dayCircle, isPicked ? styles.picked : null, isToday && !isPicked ? styles.today : null, ringed ? styles.ring : null]}>
-            <KitText kitStyle={tokens.dlsToTextstyle(color, DLSFontType.Body_1)}>{String(day)}</KitText>
+        enabled ? (
+          <Pressable key={c} {...common} accessibilityRole="button" onPress={() => onPick(date)}>
+            {number}
+          </Pressable>
+        ) : (
+          <View key={c} {...common} accessible>
+            {number}
           </View>
-        </Pressable>,
+        ),
       );
     }
     rows.push(
@@ -213,9 +223,10 @@ function PickerPage({ selectable, first, last, close }: PageProps) {
       moving.current = false;
       return;
     }
-    if ((key === 'Enter' || key === ' ') && focused && selectable.some((s) => s.getTime() === focused.getTime())) {
+    if ((key === 'Enter' || key === ' ') && focused) {
+      // Space would scroll the list; a day that is not offered takes no pick.
       e.preventDefault?.();
-      onPick(focused);
+      if (selectable.some((s) => s.getTime() === focused.getTime())) onPick(focused);
     }
   };
   const dayFocus: DayFocus = {
@@ -340,7 +351,8 @@ const styles = StyleSheet.create({
   },
   monthTitle: { marginTop: 21.5, marginBottom: 8, marginHorizontal: 16 },
   monthDivider: { height: 1, marginHorizontal: 16, backgroundColor: 'rgba(124,124,159,0.22)' },
-  dayCell: { height: 42, alignItems: 'center', justifyContent: 'center', outlineWidth: 0 },
+  dayCell: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
   dayCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   ring: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#8D8DA1', outlineOffset: 1 },
   picked: { backgroundColor: '#000000' },
