@@ -12,6 +12,7 @@ const DATE_SUITES = [
   'dev_server/src/routes/player_media.test.ts',
   'vellon_mobile/src/utils/__tests__/{account_util,common,string_util}.test.{ts,tsx}',
   'vellon_mobile/src/utils/date_picker/**/*.test.{ts,tsx}',
+  'vellon_mobile/src/widgets/date_picker/**/*.test.{ts,tsx}',
   'vellon_mobile/src/screens/home/__tests__/home_startup.test.ts',
   'vellon_mobile/src/screens/home/helper/__tests__/home_helpers.test.ts',
   'vellon_mobile/src/screens/home/partial/__tests__/time_label_machine.test.ts',

@@ -220,7 +220,9 @@ test('a product sold by dates takes a listed day from the calendar', async ({ pa
   await page.getByTestId('calendar-field').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  await expect(picker.getByTestId('date-cell-2027-01-10')).toBeDisabled();
+  // A day that is not offered is no button to press.
+  await expect(picker.getByTestId('date-cell-2027-01-10')).toHaveAttribute('aria-disabled', 'true');
+  await expect(picker.getByTestId('date-cell-2027-01-10')).not.toHaveRole('button');
   await picker.getByTestId('date-cell-2027-01-08').click();
   await expect(picker.getByTestId('date-picker-picked')).toHaveText('2027년 1월 8일 (금)');
   await expect(picker.getByTestId('date-picker-confirm')).toHaveText('날짜 선택완료');

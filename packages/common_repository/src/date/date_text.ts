@@ -22,6 +22,8 @@ export const DateTexts = {
   basketDay: 'yyyy-M-d',
   /** The date picker's picked day: "2027년 1월 8일 (금)". */
   pickedDay: 'yyyy년 M월 d일 (E)',
+  /** A whole day as a screen reader says it: "2027년 1월 8일 금요일". */
+  fullDay: 'yyyy년 M월 d일 EEEE',
   /** The calendar box's day: "2027년01월08일(금)". */
   boxDay: 'yyyy년MM월dd일(E)',
   /** A time of day: "오후 2:05". */

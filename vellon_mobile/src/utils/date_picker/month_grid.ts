@@ -76,6 +76,15 @@ export function pickedDayText(d: Date): string {
   return formatDate(d, DateTexts.pickedDay, 'local');
 }
 
+/**
+ * What a screen reader says of a day of the calendar: "8, 2027년 1월 8일 금요일",
+ * the picked day as the start of the picked range.
+ */
+export function dayCellLabel(d: Date, picked: boolean): string {
+  const label = `${d.getDate()}, ${formatDate(d, DateTexts.fullDay, 'local')}`;
+  return picked ? `시작일 ${label}` : label;
+}
+
 /** The calendar box's label of a day: "2027년01월08일(금)". */
 export function dayLabel(d: Date): string {
   return formatDate(d, DateTexts.boxDay, 'local');

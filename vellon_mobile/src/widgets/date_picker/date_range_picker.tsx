@@ -1,6 +1,6 @@
 import { WEEKDAY_LETTERS } from '@vellon/common_repository';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
@@ -8,9 +8,11 @@ import { useTokens } from '../../theme/use_tokens';
 import { uiHost } from '../ui_host';
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PlatformHelper } from '../../utils/platform_helper';
+import { TextScaleContext, useTextScaleFactor } from '../../utils/text_scale';
 import { SvgIcon } from '../svg_icon';
 import {
   anchorMonthIndex,
+  dayCellLabel,
   isoDay,
   monthDiff,
   monthGrid,
@@ -23,6 +25,17 @@ import {
   type DateRange,
 } from '../../utils/date_picker/month_grid';
 
+/** How the calendar's days take the keyboard: one tab stop, the ring on a day reached by the arrow keys. */
+interface DayFocus {
+  /** The day the calendar's one tab stop sits on. */
+  tabStop: Date;
+  /** The day drawn with the focus ring, if any. */
+  ringed: Date | null;
+  register: (iso: string, cell: View | null) => void;
+  onFocus: (day: Date) => void;
+  onBlur: () => void;
+}
+
 function Month({
   year,
   month0,
@@ -31,6 +44,7 @@ function Month({
   today,
   onPick,
   width,
+  focus,
 }: {
   year: number;
   month0: number;
@@ -39,6 +53,7 @@ function Month({
   today: Date;
   onPick: (d: Date) => void;
   width: number;
+  focus: DayFocus;
 }) {
   const tokens = useTokens();
   const { blanks, days, weeks } = monthGrid(year, month0);
@@ -57,20 +72,38 @@ function Month({
       const isPicked = picked !== null && sameDay(picked, date);
       const isToday = enabled && sameDay(today, date);
       const color = isPicked ? 0xffffffff : enabled ? 0xff191923 : 0x61191923;
+      const iso = isoDay(date);
+      const ringed = focus.ringed !== null && sameDay(focus.ringed, date);
+      // Every day takes the keyboard's focus (a browser never focuses a disabled button, so a day
+      // that is not offered is no button); the days are one stop of the focus order.
+      const common = {
+        ref: (node: View | null) => focus.register(iso, node),
+        accessibilityLabel: dayCellLabel(date, isPicked),
+        // The ARIA forms reach the browser build too (it reads no accessibility state).
+        'aria-selected': isPicked,
+        'aria-disabled': !enabled,
+        tabIndex: sameDay(focus.tabStop, date) ? (0 as const) : (-1 as const),
+        onFocus: () => focus.onFocus(date),
+        onBlur: focus.onBlur,
+        testID: `date-cell-${iso}`,
+        // The ring stands for the browser's own focus outline while the arrow keys move it.
+        style: [styles.dayCell, { width: cell }, ringed ? styles.noOutline : null],
+      };
+      const number = (
+        <View style={[styles.dayCircle, isPicked ? styles.picked : null, isToday && !isPicked ? styles.today : null, ringed ? styles.ring : null]}>
+          <KitText kitStyle={tokens.dlsToTextstyle(color, DLSFontType.Body_1)}>{String(day)}</KitText>
+        </View>
+      );
       cells.push(
-        <Pressable
-          key={c}
-          disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isPicked, disabled: !enabled }}
-          onPress={() => onPick(date)}
-          testID={`date-cell-${isoDay(date)}`}
-          style={[{ width: cell, height: 42, alignItems: 'center', justifyContent: 'center' }]}
-        >
-          <View style={[styles.dayCircle, isPicked ? styles.picked : null, isToday && !isPicked ? styles.today : null]}>
-            <KitText kitStyle={tokens.dlsToTextstyle(color, DLSFontType.Body_1)}>{String(day)}</KitText>
+        enabled ? (
+          <Pressable key={c} {...common} accessibilityRole="button" onPress={() => onPick(date)}>
+            {number}
+          </Pressable>
+        ) : (
+          <View key={c} {...common} accessible>
+            {number}
           </View>
-        </Pressable>,
+        ),
       );
     }
     rows.push(
@@ -90,18 +123,41 @@ function Month({
   );
 }
 
-/** The picker page: month list opening on today's month (or the first), the picked day and the confirm button. */
-export function DateRangePickerPage({
-  selectable,
-  first,
-  last,
-  close,
-}: {
+/** The largest text scale the picker's texts are drawn at. */
+const PICKER_TEXT_SCALE_CAP = 1.3;
+
+/** How far an arrow key moves the focused day. */
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+interface KeyPress {
+  nativeEvent: { key: string };
+  preventDefault?: () => void;
+}
+
+/** Key presses reach a view in the browser and on phones with a keyboard; React Native's view types do not list them. */
+const keyDownProps = (onKeyDown: (e: KeyPress) => void) => ({ onKeyDown }) as unknown as ViewProps;
+
+const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+
+type PageProps = {
   selectable: readonly Date[];
   first: Date;
   last: Date;
   close: (range?: DateRange) => void;
-}) {
+};
+
+/** The picker page: month list opening on today's month (or the first), the picked day and the confirm button. */
+export function DateRangePickerPage(props: PageProps) {
+  const scale = useTextScaleFactor();
+  return (
+    <TextScaleContext.Provider value={Math.min(PICKER_TEXT_SCALE_CAP, scale)}>
+      <PickerPage {...props} />
+    </TextScaleContext.Provider>
+  );
+}
+
+function PickerPage({ selectable, first, last, close }: PageProps) {
   const tokens = useTokens();
   const { width, height } = useWindowDimensions();
   const [picked, setPicked] = useState<Date | null>(null);
@@ -132,12 +188,61 @@ export function DateRangePickerPage({
     setScrolled(y > 0);
     setNearPick(Math.abs(pickOffset.current - y) < PICK_NEAR);
   };
+  // The keyboard: the days are one stop of the focus order, on the focused day, else the picked one, else
+  // today (kept within the calendar); the arrow keys move a day or a week, Enter and Space pick a listed day.
+  const [focused, setFocused] = useState<Date | null>(null);
+  const [ringOn, setRingOn] = useState(false);
+  // Set while an arrow key hands the focus from one day to the next.
+  const moving = useRef(false);
+  const cells = useRef(new Map<string, View>());
+  const firstDay = dayOnly(first);
+  const lastDay = dayOnly(last);
+  const within = (d: Date) => d >= firstDay && d <= lastDay;
+  const tabStop = focused ?? picked ?? (within(today) ? today : today < firstDay ? firstDay : lastDay);
   const onPick = (day: Date) => {
     if (PlatformHelper.isAndroid) HapticFeedback.lightImpact();
     setPicked(day);
+    setFocused(day);
+    setRingOn(false);
     pickOffset.current = offset.current;
     setNearPick(true);
   };
+
+  const onGridKey = (e: KeyPress) => {
+    const key = e.nativeEvent.key;
+    const step = ARROW_STEPS[key];
+    if (step !== undefined) {
+      // Arrows move the focus, not the list.
+      e.preventDefault?.();
+      const next = addDays(tabStop, I18nManager.isRTL && Math.abs(step) === 1 ? -step : step);
+      if (!within(next)) return;
+      setFocused(next);
+      setRingOn(true);
+      moving.current = true;
+      cells.current.get(isoDay(next))?.focus?.();
+      moving.current = false;
+      return;
+    }
+    if ((key === 'Enter' || key === ' ') && focused) {
+      // Space would scroll the list; a day that is not offered takes no pick.
+      e.preventDefault?.();
+      if (selectable.some((s) => s.getTime() === focused.getTime())) onPick(focused);
+    }
+  };
+  const dayFocus: DayFocus = {
+    tabStop,
+    ringed: ringOn ? focused : null,
+    register: (iso, cell) => {
+      if (cell) cells.current.set(iso, cell);
+      else cells.current.delete(iso);
+    },
+    onFocus: setFocused,
+    // Leaving the days hides the ring; the next arrow key shows it again.
+    onBlur: () => {
+      if (!moving.current) setRingOn(false);
+    },
+  };
+
   // Back to the picked day's month; before any pick, back to the month the list opened on.
   const showPicked = () => {
     if (picked && picked >= first && picked <= last) jumpToMonth(monthDiff(first, picked), 15);
@@ -166,7 +271,7 @@ export function DateRangePickerPage({
         <View style={{ width: 20 }} />
       </View>
       {scrolled ? <View style={styles.weekDivider} testID="date-picker-week-divider" /> : null}
-      <View style={styles.months}>
+      <View style={styles.months} testID="date-picker-grid" {...keyDownProps(onGridKey)}>
         <ScrollView
           ref={list}
           style={styles.months}
@@ -176,7 +281,7 @@ export function DateRangePickerPage({
         >
           {months.map(([y, m], i) => (
             <View key={`${y}-${m}`} onLayout={(e) => onMonthLayout(i, e.nativeEvent.layout.y)} testID={`date-month-${y}-${m + 1}`}>
-              <Month year={y} month0={m} selectable={selectable} picked={picked} today={today} width={width} onPick={onPick} />
+              <Month year={y} month0={m} selectable={selectable} picked={picked} today={today} width={width} onPick={onPick} focus={dayFocus} />
             </View>
           ))}
         </ScrollView>
@@ -246,7 +351,10 @@ const styles = StyleSheet.create({
   },
   monthTitle: { marginTop: 21.5, marginBottom: 8, marginHorizontal: 16 },
   monthDivider: { height: 1, marginHorizontal: 16, backgroundColor: 'rgba(124,124,159,0.22)' },
+  dayCell: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
   dayCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  ring: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#8D8DA1', outlineOffset: 1 },
   picked: { backgroundColor: '#000000' },
   today: { borderWidth: 1, borderColor: '#000000' },
   pickedText: { textAlign: 'center', marginVertical: 15 },

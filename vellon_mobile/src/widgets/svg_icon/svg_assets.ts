@@ -309,6 +309,12 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     '<rect x="0.5" y="0.5" width="29" height="16" rx="8" fill="#FFDE00"/><path d="M10 16.5l3 5 3-5z" fill="#FFDE00"/><text x="15" y="12" font-size="9" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">출석</text>',
   ),
   'assets/svg/product/expend-more.svg': icon(stroke('M7 10l5 5 5-5', 2)),
+  // the order sheet's notch: a tab rising from the sheet's top edge, and the grab handle on it
+  'assets/svg/product/sheet_topShape_top.svg': {
+    ...mark(80, 18, fill('M0 18C8 18 12 15.5 16 10.5 20 4 24 0 32 0h16c8 0 12 4 16 10.5 4 5 8 7.5 16 7.5z')),
+    tintable: true,
+  },
+  'assets/svg/icon/action/handle.svg': mark(23, 7, '<rect x="0" y="2" width="23" height="3" rx="1.5" fill="#C4C6D0"/>'),
   // reviews
   'assets/svg/icon/toggle/star_fill.svg': icon(fill('M12 2.5l2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z')),
   'assets/svg/icon/toggle/thumbs_up.svg': icon(stroke('M7 10v10H4V10zM7 10l4-7a2 2 0 0 1 2.5 2L13 9h5.5a2 2 0 0 1 2 2.3l-1.2 6.9A2 2 0 0 1 17.3 20H7')),

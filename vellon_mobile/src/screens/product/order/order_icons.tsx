@@ -15,7 +15,6 @@ const PATHS = {
   minus: 'M5 12h14',
   clear: 'M6 6l12 12M18 6L6 18',
   bell: 'M6 16V11a6 6 0 0112 0v5l1.5 2h-15L6 16zM10 20.5a2 2 0 004 0',
-  handle: 'M4 12h16',
 } as const;
 
 export type OrderIconName = keyof typeof PATHS;

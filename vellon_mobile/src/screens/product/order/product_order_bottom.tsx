@@ -14,6 +14,7 @@ import { Common, ordStateCode } from '../../../widgets/common';
 import { ShareParam } from '../../../utils/share/share_param';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 import { FailSafe } from '../../../widgets/fail_safe/fail_safe';
+import { SvgIcon } from '../../../widgets/svg_icon';
 import { sendMseq } from '../../../utils/kit_services';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductOrderContext, ProductProviderContext, useNearestOrderState } from '../common/provider/product_page_providers';
@@ -21,7 +22,6 @@ import type { ProductProvider } from '../common/provider/product_provider';
 import { OrderBottomButton } from './order_bottom_button';
 import { alarmAddOrDelOnTap } from './alarm_actions';
 import { consltLogic } from './order_button_action';
-import { OrderIcon } from './order_icons';
 import { clearKeyboardActions } from './order_keyboard_bar';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
@@ -69,16 +69,23 @@ function hideKeyboardUnlessOnField(target: unknown): void {
   dismissKeyboard();
 }
 
-/** The frame of the order sheet: a notch that closes it and the white body that holds the content. */
+/**
+ * The frame of the order sheet: the white body 17.5 points down, and over its
+ * top edge the notch, a white tab with the grab handle, which closes the sheet.
+ */
 export function OrderSheetFrame({ close, children }: { close: () => void; children: ReactNode }) {
   return (
     <Pressable accessible={false} onPress={(e) => hideKeyboardUnlessOnField(e.target)} style={styles.frame}>
-      <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} style={styles.notch} testID="order-sheet-notch">
-        <View style={styles.notchShape}>
-          <OrderIcon name="handle" size={23} color={0xffc4c6d0} />
-        </View>
-      </Pressable>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.notchGap} />
+      <View style={styles.body} testID="order-sheet-body">
+        {children}
+      </View>
+      <View pointerEvents="box-none" style={styles.notchBox}>
+        <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} hitSlop={NOTCH_SLOP} style={styles.notch} testID="order-sheet-notch">
+          <SvgIcon asset="assets/svg/product/sheet_topShape_top.svg" height={NOTCH_HEIGHT} color={0xffffffff} />
+          <SvgIcon asset="assets/svg/icon/action/handle.svg" width={23} height={7} style={styles.handle} />
+        </Pressable>
+      </View>
     </Pressable>
   );
 }
@@ -146,9 +153,11 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
     void openOrderSheet({ order, product, statusCode: entry.statusCode ?? '', share, broadChannelImgUrl: channel });
   };
 
+  // A button the server sent without a title is left out rather than drawn as an empty box.
+  const titled = buttons.filter((entry) => !!entry.title?.[0]?.text);
   return (
     <View style={styles.bar} testID="product-order-bar">
-      {buttons.map((entry, i) => (
+      {titled.map((entry, i) => (
         <OrderBottomButton
           key={`${entry.statusCode ?? ''}-${i}`}
           prdCd={product.id}
@@ -177,20 +186,17 @@ export function ProductOrderBottom({ prdCd: _prdCd }: { prdCd: string }) {
   );
 }
 
+const NOTCH_HEIGHT = 18;
+// The tab is small; taps just around it close the sheet too.
+const NOTCH_SLOP = { top: 14, bottom: 8, left: 16, right: 16 };
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: 'rgba(0,0,0,0.26)', paddingHorizontal: 16 },
   frame: { alignSelf: 'stretch' },
-  notch: { height: 35.5, alignItems: 'center', justifyContent: 'flex-end' },
-  notchShape: {
-    width: 72,
-    height: 18,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    paddingTop: 0,
-    marginBottom: -1,
-  },
+  notchGap: { height: 17.5 },
+  notchBox: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  notch: { height: NOTCH_HEIGHT, justifyContent: 'flex-end' },
+  handle: { position: 'absolute', top: 8.5, alignSelf: 'center' },
   body: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
   failure: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

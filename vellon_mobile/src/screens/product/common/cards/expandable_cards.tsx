@@ -1,4 +1,4 @@
-import type { PrdInfoAddInfo, PrdInfoCardPmoInfo, PrdInfoCommonCardPmoInfo, PrdInfoDeliveryInfo, PrdInfoNoInterestInfo } from '@vellon/product_repository';
+import type { PrdInfoAddInfo, PrdInfoCardPmoInfo, PrdInfoCommonCardPmoInfo, PrdInfoDeliveryInfo } from '@vellon/product_repository';
 import { CookieUtil } from '@vellon/common_repository';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -223,43 +223,6 @@ export function ProductInfoDeliveryWidget({ info, reload = null }: { prdCd: stri
           ) : null}
         </View>
       ))}
-    </Pressable>
-  );
-}
-
-/** The interest-free instalment card; a tap unfolds the instalment table. */
-export function ProductInfoNoInterestInfo({ info }: { prdCd: string; info: PrdInfoNoInterestInfo }) {
-  const product = ProductProviderContext.use();
-  const [open, toggle] = useExpanded(ExpansionCards.INTEREST_FEE);
-  const more = info.addNoInterestMoreInfo;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.card}
-      testID="no-interest-card"
-      accessibilityState={{ expanded: open }}
-      onPress={() => {
-        toggle();
-        product.prdAmpSend('구매/배송_무이자');
-      }}
-    >
-      <View style={[styles.header, styles.centre]}>
-        <CardIcon url={info.iConImgUrl} />
-        <View style={styles.fill}>
-          <ComponentUtil prdComponentList={info.interestTxt ?? null} />
-        </View>
-        {more ? <FoldArrow open={open} /> : null}
-      </View>
-      {open && more ? (
-        <NotesPanel testID="no-interest-notes">
-          {more.map((group, i) => (
-            <View key={i} style={styles.lines}>
-              {group.title ? <ComponentUtil prdComponentList={group.title} /> : null}
-              <AddInfoRows rows={group.list ?? []} />
-            </View>
-          ))}
-        </NotesPanel>
-      ) : null}
     </Pressable>
   );
 }

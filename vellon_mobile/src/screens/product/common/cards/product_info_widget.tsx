@@ -3,10 +3,12 @@ import { View } from 'react-native';
 
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { DividerBox } from './card_kit';
-import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget, ProductInfoNoInterestInfo } from './expandable_cards';
+import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget } from './expandable_cards';
 import { infoCardRows, type InfoCardKind } from './info_card_rows';
 import { ProductBroadInfoWidget, ProductInfoPrdnmInfoWidget } from './name_broad_cards';
-import { ProductInfoAddPromotionInfo, ProductInfoBannerWidget, ProductInfoPersonalPmoInfoWidget, ProductInfoPromotionInfo } from './promotion_cards';
+import { ProductInfoNoInterestInfo } from './no_interest_card';
+import { ProductInfoPersonalPmoInfoWidget } from './personal_coupon_card';
+import { ProductInfoAddPromotionInfo, ProductInfoBannerWidget, ProductInfoPromotionInfo } from './promotion_cards';
 import { ProductPersonalPriceInfo } from './personal_price_card';
 import { ProductInfoSaleInfoWidget } from './sale_info_card';
 

@@ -1,4 +1,4 @@
-import type { PrdInfoAddPromotionInfo, PrdInfoPersonalCouponPmoInfo, PrdInfoPromotionBannerInfo, PrdInfoPromotionInfo } from '@vellon/product_repository';
+import type { PrdInfoAddPromotionInfo, PrdInfoPromotionBannerInfo, PrdInfoPromotionInfo } from '@vellon/product_repository';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,23 +12,6 @@ import { argbToCss } from '../../../../theme/text_style';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { CardIcon } from './card_kit';
-
-/** The personal coupon line; a tap opens its coupon page. */
-export function ProductInfoPersonalPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoPersonalCouponPmoInfo }) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      style={styles.row}
-      onPress={() => (info.pmoUrl ? kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl))) : undefined)}
-      testID="personal-coupon-card"
-    >
-      <View style={styles.fill}>
-        <ComponentUtil prdComponentList={info.pmoText ?? null} />
-      </View>
-      <ComponentUtil prdComponentList={info.pmoPrc ?? null} />
-    </Pressable>
-  );
-}
 
 /** The member-grade promotion lines. */
 export function ProductInfoPromotionInfo({ info }: { prdCd: string; info: PrdInfoPromotionInfo }) {
@@ -132,7 +115,6 @@ export function ProductInfoBannerWidget({ banners }: { banners: readonly PrdInfo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, backgroundColor: '#FFFFFF' },
   column: { paddingHorizontal: 20, paddingVertical: 12, gap: 6, backgroundColor: '#FFFFFF' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
