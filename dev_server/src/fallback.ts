@@ -60,6 +60,6 @@ export function installFallback(app: FastifyInstance, appDir: string): void {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
     }
     if (reading && String(request.headers.accept ?? '').includes('text/html')) return sendMissingPage(reply);
-    return reply.status(404).send(errorBody(404, `No such page: ${request.method} ${urlPath}`));
+    return reply.status(404).send(errorBody(404, `요청하신 페이지가 없습니다: ${request.method} ${urlPath}`));
   });
 }

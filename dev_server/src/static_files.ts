@@ -72,7 +72,7 @@ export async function registerStaticFiles(app: FastifyInstance, appDir: string, 
   for (const route of ['/image/:a/:b/:file', '/image/:a/:b/:c/:file']) {
     app.get(route, (request, reply) => {
       const picture = productPicture(request.url.split('?')[0]);
-      return picture ? reply.sendFile(picture, IMAGES_DIR) : reply.status(404).send(errorBody(404, `No such picture: ${request.url}`));
+      return picture ? reply.sendFile(picture, IMAGES_DIR) : reply.status(404).send(errorBody(404, `요청하신 그림이 없습니다: ${request.url}`));
     });
   }
   if (existsSync(mediaDir)) {

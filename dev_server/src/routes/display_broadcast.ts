@@ -28,13 +28,13 @@ const displayBroadcast: RouteModule = (app) => {
   app.get('/app/display/main/bestdeal', async (request, reply) => {
     const home = (request.query as Record<string, string | undefined>).naviId === HOME_TAB;
     const text = readFixtureText(home ? '/app/display/main/home' : '/app/display/main/bestdeal');
-    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No best-deal page' });
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 페이지가 없습니다.' });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
   });
 
   app.get('/app/display/main/mlive', async (_request, reply) => {
     const text = readFixtureText('/app/display/main/mlive');
-    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No live page' });
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 라이브 페이지가 없습니다.' });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
   });
 
@@ -42,7 +42,7 @@ const displayBroadcast: RouteModule = (app) => {
     const q = request.query as Record<string, string | undefined>;
     const variant = q.subCd === '306' ? 'nodata' : q.code ? 'live' : undefined;
     const text = readFixtureText('/app/display/main/ranking/fit', variant);
-    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: 'No filtered group' });
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 필터 묶음이 없습니다.' });
     return reply.type('application/json; charset=utf-8').send(text);
   });
 
@@ -53,7 +53,7 @@ const displayBroadcast: RouteModule = (app) => {
     const text = /^[a-z]+$/.test(channel)
       ? ((variant ? readFixtureText(`/app/display/main/home/${channel}`, variant) : null) ?? readFixtureText(`/app/display/main/home/${channel}`))
       : null;
-    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No such page: ${channel}` });
+    if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `요청하신 페이지가 없습니다: ${channel}` });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
   });
 };

@@ -112,7 +112,7 @@ const displayHome: RouteModule = (app) => {
     const text = readFixtureText('/app/display/main/home');
     const tabs = readFixture('/app/display/main/home/tab') as Json[] | null;
     const page = text && tabs ? homeTabReply(JSON.parse(expandTimes(text, Date.now())) as Json[], tabs, seq) : null;
-    if (!page) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such tab' });
+    if (!page) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 탭이 없습니다.' });
     return page;
   });
 

@@ -39,7 +39,7 @@ const displayLive: RouteModule = (app, ctx) => {
       const asked = (request.query as Record<string, unknown>).liveNo;
       return withOrderLinks({ ...(own as Json), liveNo: typeof asked === 'string' && asked ? asked : (own as Json).liveNo }, ctx.origin);
     }
-    if (!/^\d{6,12}$/.test(liveNo)) return reply.status(404).send({ resultCode: '404', resultMsg: `No such broadcast: ${liveNo}` });
+    if (!/^\d{6,12}$/.test(liveNo)) return reply.status(404).send({ resultCode: '404', resultMsg: `요청하신 방송이 없습니다: ${liveNo}` });
     if (liveNo === LIVE_CASES.failing) return reply.status(500).send({ resultCode: '500', resultMsg: '방송 정보를 불러오지 못했습니다.' });
     const page = structuredClone(own ?? readFixture(SAMPLE)) as Json;
     const times = broadcastTimes(liveNo, Date.now());
@@ -66,7 +66,7 @@ const displayLive: RouteModule = (app, ctx) => {
   app.post('/app/section/livetalk/talk/:liveTalkNo/write', async (request, reply) => {
     const { liveTalkNo } = request.params as { liveTalkNo: string };
     const no = Number(liveTalkNo);
-    if (!Number.isSafeInteger(no)) return reply.status(404).send({ resultCode: '404', resultMsg: `No such live talk: ${liveTalkNo}` });
+    if (!Number.isSafeInteger(no)) return reply.status(404).send({ resultCode: '404', resultMsg: `요청하신 라이브톡이 없습니다: ${liveTalkNo}` });
     const b = (request.body ?? {}) as Json;
     const message = typeof b.blttgCntnt === 'string' ? b.blttgCntnt.trim() : '';
     if (!message) return { resultCode: 'FAIL', resultMsg: '내용을 입력해 주세요.', liveTalkNo: no, blttgNo: 0 };

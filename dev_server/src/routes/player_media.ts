@@ -65,7 +65,7 @@ const playerMedia: RouteModule = (app, ctx) => {
   app.get('/media/hls/:file', (request, reply) => {
     const { file } = request.params as { file: string };
     if (!/^seg\d\.m2ts$/.test(file) || !existsSync(path.join(HLS_DIR, file)))
-      return reply.status(404).send({ resultCode: '404', resultMsg: 'No such segment' });
+      return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 영상 조각이 없습니다.' });
     return reply.type('video/mp2t').sendFile(file, HLS_DIR, { contentType: false });
   });
   app.get('/media/vod/6300000000001/master.m3u8', async (_request, reply) => {
@@ -75,7 +75,7 @@ const playerMedia: RouteModule = (app, ctx) => {
   for (const p of LIVE_PATHS) {
     app.get(p, async (request, reply) => {
       const name = (request.params as { name?: string }).name;
-      if (name !== undefined && !/^[a-z_]+\.m3u8$/.test(name)) return reply.status(404).send({ resultCode: '404', resultMsg: 'No such stream' });
+      if (name !== undefined && !/^[a-z_]+\.m3u8$/.test(name)) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 영상이 없습니다.' });
       return reply
         .type('application/vnd.apple.mpegurl')
         .header('cache-control', 'no-cache')

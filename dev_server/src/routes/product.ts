@@ -91,7 +91,7 @@ const product: RouteModule = (app, ctx) => {
       if (text !== null && fixturePath.includes('_buy_info')) text = text.replaceAll('{origin}', ctx.origin);
       // The live-video product's broadcast ends ninety minutes from now, wherever the stand-in runs.
       if (text !== null && fixturePath.endsWith('prd_basic/area')) text = text.replaceAll(LIVE_END_MARK, shopStamp(Date.now() + 90 * 60_000));
-      if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `No reply for ${urlPath}` });
+      if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: `요청하신 상품 정보가 없습니다: ${urlPath}` });
       return sendJson(reply, text);
     });
   }
