@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { Mseq } from '../../../../constants/mseq';
 import { resetKitServices, setKitServices } from '../../../../utils/kit_services';
-import { bannerBackground, ProductInfoAddPromotionInfo, ProductInfoBannerWidget } from '../cards/promotion_cards';
+import { hexColor } from '../cards/custom_color';
+import { ProductInfoAddPromotionInfo, ProductInfoBannerWidget } from '../cards/promotion_cards';
 
 const IMG = 'https://img.vellon.test/b.jpg';
 const banner = (n: number, img = IMG) => ({ bannrImgUrl: img, bannrImgLinkUrl: `https://m.vellon.test/event/${n}`, background: 'f1e2d3' });
@@ -62,7 +63,7 @@ describe('the promotion banners', () => {
     ['', undefined],
     ['not a colour', undefined],
   ])('the colour %j is drawn as %j', async (text, css) => {
-    expect(bannerBackground(text)).toBe(css);
+    expect(hexColor(text)).toBe(css);
   });
 });
 
