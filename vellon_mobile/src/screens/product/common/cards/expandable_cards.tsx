@@ -60,7 +60,7 @@ const LOGO_WIDTH = 12;
 function CardCompanyIcon({ icon, kind }: { icon: string; kind: DetailIcon }) {
   return (
     <View style={styles.companyIconBox} testID="card-pmo-company-icon">
-      <View style={styles.companyCircle}>
+      <View style={styles.companyCircle} testID="card-pmo-company-circle">
         {kind === 'web' ? (
           <ImageWidget
             url={absoluteUrl(icon)}
