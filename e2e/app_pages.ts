@@ -70,6 +70,16 @@ export async function submitLogin(page: Page, id: string = SHOPPER.id, password:
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs in on the login page that is open as a shopper does: a tap on each field, the keys, a tap on "로그인". */
+export async function typeLogin(page: Page, id: string = SHOPPER.id, password: string = SHOPPER.password) {
+  await page.getByTestId('login-id').click();
+  await page.keyboard.type(id);
+  await page.getByTestId('login-password').click();
+  await page.keyboard.type(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
 /** Signs in as the stand-in's shopper through the login page, which closes itself once signed in. */
 export async function logIn(page: Page) {
   await pushPage(page, 'Login', '/login');

@@ -9,7 +9,10 @@ export function useKeyboardInset(): number {
   return useKeyboardState((s) => (s.isVisible ? s.height : 0));
 }
 
-/** Puts the system keyboard down; the focused field lets go. The app's one way to close the keyboard. */
-export function dismissKeyboard(): void {
+/**
+ * Puts the system keyboard down; the focused field lets go. The app's one way to close the keyboard. A press
+ * may be given: on phones a tap on a field never reaches the presses around it, so it changes nothing here.
+ */
+export function dismissKeyboard(_press?: { readonly target?: unknown }): void {
   void KeyboardController.dismiss();
 }

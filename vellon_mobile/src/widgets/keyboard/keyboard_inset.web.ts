@@ -18,7 +18,14 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-/** The browser puts its keyboard down when the focused field lets go; the keyboard library is not loaded here. */
-export function dismissKeyboard(): void {
+/**
+ * The browser puts its keyboard down when the focused field lets go; the keyboard library is not loaded here.
+ * The browser hands a tap on a field to every press around it as well, after the field took the focus: a press
+ * that landed inside the focused field keeps it, so the shopper can type where they tapped.
+ */
+export function dismissKeyboard(press?: { readonly target?: unknown }): void {
+  const focused = typeof document !== 'undefined' ? document.activeElement : null;
+  const target = press?.target;
+  if (focused && typeof Node !== 'undefined' && target instanceof Node && focused.contains(target)) return;
   Keyboard.dismiss();
 }
