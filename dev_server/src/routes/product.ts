@@ -53,6 +53,9 @@ const PAGES: [string, ...string[]][] = [
   ['/deal/display/deal_buy_info/area', 'prdid', 'dealNo'],
   ['/deal/display/deal_prd_desc/area', 'prdid'],
   ['/deal/display/deal_prd_dlv/area', 'prdid'],
+  // The recommendations, at the addresses the app asks them on.
+  ['/prd/display/prd_rcmd_new/area.vl', 'prdid'],
+  ['/deal/display/deal_rcmd/area.vl', 'dealNo'],
 ];
 
 /** The order-data and recommendation paths the navigation data names, answered from the same replies. */

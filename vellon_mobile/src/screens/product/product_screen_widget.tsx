@@ -84,6 +84,8 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const steps = useRef<ColorSteps>({ halfWidth: null, stepWidth: null, lastStep: 0 }).current;
   const [collapse] = useState(() => new ProductCollapseProvider());
   const dataStepDone = useRef(false);
+  // Drawn again once the data step has run: what it sets (the wish state) announces no change itself.
+  const [, setDataStepShown] = useState(false);
   const video = ProductVideoContext.use();
   const scroll = useAnimatedRef<Animated.ScrollView>();
   const scrollRef = scroll as unknown as React.RefObject<ScrollView | null>;
@@ -111,6 +113,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
       const qty = product.prdInfoResponse?.prdBroadQtyStr;
       if (qty) requestAnimationFrame(() => ToastMessageUtils.info(qty, { offsetZ: 68 }));
     }
+    setDataStepShown(true);
     for (const event of productViewEvents(product, args, auth.state instanceof LoginSuccess)) {
       void amplitudeUtil.logEventProperties(event.name, event.properties).catch(() => undefined);
     }

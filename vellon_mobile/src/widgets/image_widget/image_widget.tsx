@@ -21,6 +21,7 @@ export interface ImageWidgetProps {
   url: string;
   /** An encoded picture in memory, drawn instead of fetching `url`. */
   bytes?: Uint8Array | null;
+  /** Absent with a height given: the picture's own width at that height, once it has loaded. */
   width?: number | null;
   height?: number | null;
   errorView?: ReactNode;
@@ -100,11 +101,14 @@ function ImageWidgetBody({
 }: ImageWidgetProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [ratio, setRatio] = useState<number | null>(null);
   const inMemory = !!bytes;
+  const sizedByHeight = (width === null || width === undefined) && height !== null && height !== undefined && !(inMemory && aspectRatio);
   const size = decodeSize({ width, height, pixelRatio: PixelRatio.get(), inMemory, skipCacheSize });
   const box: ImageStyle = {};
   if (width !== null && width !== undefined) box.width = width;
   if (height !== null && height !== undefined) box.height = height;
+  if (sizedByHeight) box.width = ratio === null ? 0 : height * ratio;
   if (scale !== 1) box.transform = [{ scale }];
 
   if (failed) {
@@ -135,7 +139,11 @@ function ImageWidgetBody({
         setFailed(true);
         onError?.();
       }}
-      onLoad={() => setLoaded(true)}
+      onLoad={(e) => {
+        setLoaded(true);
+        const drawn = e.source;
+        if (sizedByHeight && drawn.width > 0 && drawn.height > 0) setRatio(drawn.width / drawn.height);
+      }}
     />
   );
   if (inMemory && aspectRatio) return <View style={{ aspectRatio, width: width ?? undefined }}>{image}</View>;

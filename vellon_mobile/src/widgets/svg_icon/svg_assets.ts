@@ -88,6 +88,10 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   ),
   // actions and commerce
   'assets/svg/icon/action/search.svg': icon(stroke('M10.8 4.5a6.3 6.3 0 1 1 0 12.6 6.3 6.3 0 0 1 0-12.6zM15.5 15.5L20 20')),
+  // A price tag turned to the lower right, with its string hole cut out.
+  'assets/svg/icon/action/action_tag_fill.svg': icon(
+    '<path fill-rule="evenodd" fill="currentColor" d="M3 4.5A1.5 1.5 0 0 1 4.5 3H11a1.5 1.5 0 0 1 1.06.44l8.5 8.5a1.5 1.5 0 0 1 0 2.12l-6.5 6.5a1.5 1.5 0 0 1-2.12 0l-8.5-8.5A1.5 1.5 0 0 1 3 11zM7.5 5.9a1.6 1.6 0 1 0 0 3.2 1.6 1.6 0 1 0 0-3.2z"/>',
+  ),
   'assets/svg/icon/commerce/cart.svg': icon(
     stroke('M3 4h2.4l2 10.6h10.2L19.8 7H6.3') + '<circle cx="9" cy="19" r="1.5" fill="currentColor"/><circle cx="16.5" cy="19" r="1.5" fill="currentColor"/>',
   ),

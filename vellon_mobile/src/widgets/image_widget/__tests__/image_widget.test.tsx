@@ -55,6 +55,18 @@ describe('ImageWidget', () => {
     expect(styleOf(failed).backgroundColor).toBeUndefined();
   });
 
+  test.each([
+    ['a wide mark', { width: 192, height: 48 }, 48],
+    ['a square mark', { width: 48, height: 48 }, 12],
+    ['a picture that reports no size', { width: 0, height: 0 }, 0],
+  ])('given only a height, %s is drawn at its own width for that height once loaded', async (_n, picture, width) => {
+    await renderWithProviders(<ImageWidget url="https://image.vellon.example/mark.png" height={12} fit="fitHeight" skipCacheSize />);
+    const image = screen.getByTestId('image-widget');
+    expect(styleOf(image)).toMatchObject({ width: 0, height: 12 });
+    await fireEvent(image, 'load', { nativeEvent: { cacheType: 'none', source: { url: 'https://image.vellon.example/mark.png', ...picture } } });
+    expect(styleOf(screen.getByTestId('image-widget'))).toMatchObject({ width, height: 12 });
+  });
+
   it('draws bytes in memory as a data address, inside a box of the aspect ratio', async () => {
     await renderWithProviders(<ImageWidget url="" bytes={kTransparentImage} width={100.5} aspectRatio={2} />);
     const image = screen.getByTestId('image-widget');

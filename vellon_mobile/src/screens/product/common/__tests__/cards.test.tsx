@@ -7,14 +7,21 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 
 import { Mseq, type MseqName } from '../../../../constants/mseq';
 import { Messages } from '../../../../constants/messages';
-import { ProductProviderContext } from '../provider/product_page_providers';
+import { ProductOrderContext, ProductProviderContext } from '../provider/product_page_providers';
 import type { ProductProvider } from '../provider/product_provider';
 import { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from '../provider/product_collapse_provider';
-import { ProductInfoDeliveryWidget, openDeliveryLink, wantsReload } from '../cards/expandable_cards';
+import { AuthenticationBloc } from '../../../../bloc/authentication/authentication_bloc';
+import { renderWithProviders } from '../../../../test_utils/render_with_providers';
+import { iconsOf, styleOf } from '../../../../test_utils/queries';
+import { resetKitServices, setKitServices } from '../../../../utils/kit_services';
+import { Popup } from '../../../../widgets/popup/dialog';
+import { SVG_ASSETS } from '../../../../widgets/svg_icon/svg_assets';
+import { CARD_EXCLUSIONS, ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget, openDeliveryLink, wantsReload } from '../cards/expandable_cards';
 import { ProductInfoNoInterestInfo } from '../cards/no_interest_card';
 import { dashStarts } from '../cards/delivery_price_table';
 import { infoCardRows } from '../cards/info_card_rows';
-import { STRIKE_COLOR, struckOriginPrice, totalDiscountText } from '../cards/sale_info_card';
+import { ProductBroadInfoWidget, ProductInfoPrdnmInfoWidget } from '../cards/name_broad_cards';
+import { ProductShareFavoriteInfoWidget, STRIKE_COLOR, struckOriginPrice, totalDiscountText } from '../cards/sale_info_card';
 import { LOGIN_NEEDED, wishTap, type WishDeps } from '../cards/wish_action';
 import { silenceLogs } from '../../../../test_utils/silence_logs';
 
@@ -130,6 +137,171 @@ describe('the wish button', () => {
     const { deps, calls } = wishDeps();
     await wishTap({ favoriteYN: 'N', regApi: null, delApi: '/zzim/del' }, deps);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the wish heart', () => {
+  const saleInfo = { favoriteInfo: { favoriteYN: 'Y', regApi: '/prd/zzim/reg.vl?prdid=1', delApi: '/prd/zzim/del.vl?prdid=1' } } as never;
+  const heart = () => screen.getByTestId('product-wish');
+
+  function wishPage(isZzim: boolean) {
+    const requests: string[] = [];
+    // The provider flips its flag on a successful reply and, as the page's provider, announces nothing.
+    const product = {
+      isZzim,
+      productType: 'prd',
+      async zzimAction(url: string) {
+        requests.push(url);
+        product.isZzim = !product.isZzim;
+      },
+      prdAmpSend: () => undefined,
+    };
+    // A new element each time, as a page that draws again makes.
+    const ui = () => (
+      <ProductProviderContext.Provider value={product as unknown as ProductProvider}>
+        <ProductShareFavoriteInfoWidget prdCd="1" saleInfo={saleInfo} />
+      </ProductProviderContext.Provider>
+    );
+    return { product, requests, ui };
+  }
+
+  beforeEach(() => {
+    setKitServices({ sendLog: () => undefined });
+    jest.spyOn(Popup, 'animate').mockResolvedValue(undefined);
+    jest.spyOn(AuthenticationBloc, 'isLoginSuccess').mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetKitServices();
+  });
+
+  test('follows the wish state the page sets after the first draw', async () => {
+    const { product, ui } = wishPage(false);
+    const view = await renderWithProviders(ui());
+    expect(heart().props.accessibilityLabel).toBe('찜 하기');
+    // The page's data step reads the record after the cards have drawn once, then draws the page again.
+    product.isZzim = true;
+    await view.redraw(ui());
+    expect(heart().props.accessibilityLabel).toBe('찜 해제');
+    expect(iconsOf('assets/svg/icon/toggle/zzim_fill.svg')).toHaveLength(1);
+  });
+
+  test.each([
+    [true, '/prd/zzim/del.vl?prdid=1', '찜 하기', 'assets/svg/icon/toggle/zzim.svg'],
+    [false, '/prd/zzim/reg.vl?prdid=1', '찜 해제', 'assets/svg/icon/toggle/zzim_fill.svg'],
+  ])('wished %s: a tap sends %s and the heart turns to %j at once', async (isZzim, url, label, asset) => {
+    const { requests, ui } = wishPage(isZzim);
+    await renderWithProviders(ui());
+    await fireEvent.press(heart());
+    expect(requests).toEqual([url]);
+    expect(heart().props.accessibilityLabel).toBe(label);
+    expect(iconsOf(asset)).toHaveLength(1);
+    expect(Popup.animate).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Drawn = { props: Record<string, unknown>; children?: unknown[] };
+/** The vector markup drawn inside an icon box. */
+function markupOf(node: Drawn): string | undefined {
+  if (typeof node.props.xml === 'string') return node.props.xml;
+  for (const child of node.children ?? []) {
+    const found = child && typeof child === 'object' && 'props' in child ? markupOf(child as Drawn) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('the card promotion card', () => {
+  const product = { prdAmpSend: () => undefined } as unknown as ProductProvider;
+  const chip = (bgColor: string) => ({ templateType: 'cardPmo', bgColor, action: '/event/card', pmoText: text(`혜택 ${bgColor}`) });
+  const renderCard = (info: Record<string, unknown>) =>
+    renderWithProviders(
+      <ProductProviderContext.Provider value={product}>
+        <ProductCollapseContext.Provider value={new ProductCollapseProvider()}>
+          <ProductInfoCardPmoInfoWidget prdCd="1" info={{ templateType: 'cardPmoInfo', ...info } as never} />
+        </ProductCollapseContext.Provider>
+      </ProductProviderContext.Provider>,
+    );
+
+  test('a chip takes its colour from a hexadecimal text or a token name, and ends in its arrow', async () => {
+    await renderCard({ cardList: [chip('#fff3e0'), chip('alt_colors_1_light_blue_50')] });
+    expect(screen.getAllByTestId('card-pmo-chip').map((c) => styleOf(c).backgroundColor)).toEqual(['#fff3e0ff', '#ecf3feff']);
+    expect(
+      screen
+        .getAllByTestId('card-pmo-chip')
+        .map((c) => within(c).queryAllByTestId('icon:assets/svg/icon/navigation/chevron_small.svg', { includeHiddenElements: true }).length),
+    ).toEqual([1, 1]);
+  });
+
+  test("a card company's code draws that company's card mark in a 32-point circle; an address draws its picture", async () => {
+    await renderCard({
+      cardList: [{ templateType: 'cardPmo', pmoText: text('KB국민카드 7% 청구할인') }],
+      addCardMoreInfo: [
+        { iConUrl: 'KBCARD', title: text('KB국민카드'), info: text('7% 청구할인') },
+        { iConUrl: 'SHINHANCARD', title: text('신한카드') },
+        { iConUrl: 'https://img.vellon.test/card.png', title: text('제휴카드') },
+      ],
+    });
+    await fireEvent.press(screen.getByTestId('card-pmo-cardPmoInfo'));
+    const circles = screen.getAllByTestId('card-pmo-company-circle');
+    expect(circles.map(styleOf)).toEqual(Array(3).fill(expect.objectContaining({ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' })));
+    // The marks are the app's own drawings of the companies' cards, lower-cased from the code, 32 points square.
+    ['assets/svg/icon/cardicons/kbcard.svg', 'assets/svg/icon/cardicons/shinhancard.svg'].forEach((asset, i) => {
+      const mark = within(circles[i]!).getByTestId('image-or-svg-asset', { includeHiddenElements: true });
+      expect(styleOf(mark)).toMatchObject({ width: 32, height: 32 });
+      expect(markupOf(mark)).toBe(SVG_ASSETS[asset]!.xml);
+    });
+    expect(styleOf(screen.getByTestId('image-widget'))).toMatchObject({ width: 32, height: 32 });
+  });
+
+  test('unfolded it lists the three cases that get no card discount, word for word', async () => {
+    await renderCard({ cardList: [] });
+    await fireEvent.press(screen.getByTestId('card-pmo-cardPmoInfo'));
+    expect(CARD_EXCLUSIONS[2]).toBe('주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)');
+    for (const line of CARD_EXCLUSIONS) expect(screen.getByText(`• ${line}`)).toBeTruthy();
+  });
+});
+
+describe('the broadcast and name cards', () => {
+  const product = { prdAmpSend: () => undefined } as unknown as ProductProvider;
+
+  test.each([
+    ['an address', 'https://img.vellon.test/channel_vellon_tv.png', 1],
+    ['a shop path', '/images/prd/channel_vellon_tv.png', 1],
+    ['"INFO", which draws the information mark instead', 'INFO', 0],
+  ])("the channel's mark from %s stands 12 high at its own width, 8 before the text", async (_n, mark, pictures) => {
+    await renderWithProviders(
+      <ProductProviderContext.Provider value={product}>
+        <ProductOrderContext.Provider value={{} as never}>
+          <ProductBroadInfoWidget
+            prdCd="1"
+            displayName="보르도 레드 와인"
+            isDeal={false}
+            broadInfo={{ broadType: 'TV', broadChannelImgUrl: mark, broadText: text('오후 8:40 방송'), tvAlarmBtnFlg: 'Y' } as never}
+          />
+        </ProductOrderContext.Provider>
+      </ProductProviderContext.Provider>,
+    );
+    const images = screen.queryAllByTestId('image-or-svg-image');
+    expect(images).toHaveLength(pictures);
+    if (pictures) {
+      // No side is forced on the picture but its height: a wide mark is not cut to a square.
+      expect(styleOf(images[0]!)).toMatchObject({ height: 12, width: 0 });
+      expect(styleOf(screen.getByTestId('broad-channel-mark'))).toMatchObject({ height: 12, marginRight: 8 });
+      expect(styleOf(screen.getByTestId('broad-channel-mark')).width).toBeUndefined();
+    }
+  });
+
+  test('the brand line: a 16-point logo with 4 after it, the name, the arrow with 4 after it', async () => {
+    await renderWithProviders(
+      <ProductInfoPrdnmInfoWidget
+        prdCd="1"
+        prdNmInfo={{ brandInfo: { brandTitle: text('베르니'), brandLogoUrl: 'https://img.vellon.test/brand.png', brandLinkUrl: '/brand' } } as never}
+      />,
+    );
+    expect(styleOf(screen.getByTestId('name-brand-logo'))).toMatchObject({ width: 16, height: 16, marginRight: 4 });
+    const arrow = styleOf(screen.getByTestId('name-brand-arrow', { includeHiddenElements: true }));
+    expect([arrow.marginLeft, arrow.marginRight]).toEqual([undefined, 4]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { moreInfoShown, priceOnRequest } from '../cards/personal_price_card';
+import { addSaleRows, maxListRows, moreInfoShown, priceOnRequest } from '../cards/personal_price_card';
 import { ProductPersonalizedPriceProvider, type PersonalPriceDeps } from '../provider/product_page_providers';
 import { silenceLogs } from '../../../../test_utils/silence_logs';
 
@@ -71,4 +71,30 @@ describe('the personal price card', () => {
     [{ rightItem: [{ type: 'TEXT', text: '62,010원' }] }, false],
     [undefined, false],
   ])('%j shows the price on request: %s', (item, yes) => expect(priceOnRequest(item as never)).toBe(yes));
+
+  const FOLDED = { top: 16, bottom: 0 };
+  test.each([
+    ['an empty list', 0, false, []],
+    ['folded: the first row alone, with the folded space', 3, false, [FOLDED]],
+    ['unfolded, one row: 16 above and below', 1, true, [{ top: 16, bottom: 16 }]],
+    [
+      'unfolded, three rows: the first 16 above, the middle 4 around, the last 16 below',
+      3,
+      true,
+      [
+        { top: 16, bottom: 0 },
+        { top: 4, bottom: 4 },
+        { top: 4, bottom: 16 },
+      ],
+    ],
+  ])('a maximum list, %s', (_n, count, expanded, rows) => {
+    expect(maxListRows(count, expanded, FOLDED)).toEqual(rows);
+  });
+
+  test('the additional discounts stand 4 apart, 12 above what follows the last', () => {
+    expect(addSaleRows(2)).toEqual([
+      { top: 4, bottom: 4 },
+      { top: 4, bottom: 12 },
+    ]);
+  });
 });

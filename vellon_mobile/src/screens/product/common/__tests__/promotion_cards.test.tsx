@@ -1,4 +1,4 @@
-import { PrdInfoAddPromotionInfo, PrdInfoPromotionBannerInfo } from '@vellon/product_repository';
+import { PrdInfoAddPromotionInfo, PrdInfoPromotionBannerInfo, PrdInfoPromotionInfo } from '@vellon/product_repository';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { Mseq } from '../../../../constants/mseq';
 import { resetKitServices, setKitServices } from '../../../../utils/kit_services';
-import { bannerBackground, ProductInfoAddPromotionInfo, ProductInfoBannerWidget } from '../cards/promotion_cards';
+import { hexColor } from '../cards/custom_color';
+import { ProductInfoAddPromotionInfo, ProductInfoBannerWidget, ProductInfoPromotionInfo } from '../cards/promotion_cards';
 
 const IMG = 'https://img.vellon.test/b.jpg';
 const banner = (n: number, img = IMG) => ({ bannrImgUrl: img, bannrImgLinkUrl: `https://m.vellon.test/event/${n}`, background: 'f1e2d3' });
@@ -62,7 +63,7 @@ describe('the promotion banners', () => {
     ['', undefined],
     ['not a colour', undefined],
   ])('the colour %j is drawn as %j', async (text, css) => {
-    expect(bannerBackground(text)).toBe(css);
+    expect(hexColor(text)).toBe(css);
   });
 });
 
@@ -86,5 +87,24 @@ describe('the additional promotion rows', () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual(['>>> click -> null', '>>> click -> https://m.vellon.test/pmo/1']);
     expect(logs).toEqual([expect.stringMatching(/^push .*pmo\/1/)]);
     log.mockRestore();
+  });
+});
+
+describe('the grade promotions', () => {
+  test('run on one wrapping line inset 16: each a 16-point mark, 4, its text and 10 before the next', async () => {
+    const info = PrdInfoPromotionInfo.fromJson({
+      templateType: 'promotionInfo',
+      gradePmoInfo: [
+        { gradeImgUrl: 'https://img.vellon.test/vvip.png', gradeText: [{ type: 'TEXT', text: 'VVIP 추가 5% 할인' }] },
+        { gradeText: [{ type: 'TEXT', text: 'VIP 추가 3% 할인' }] },
+      ],
+    });
+    await render(<ProductInfoPromotionInfo prdCd="1" info={info} />);
+    expect(StyleSheet.flatten(screen.getByTestId('promotion-card').props.style)).toMatchObject({ paddingLeft: 16, paddingVertical: 12 });
+    expect(StyleSheet.flatten(screen.getByTestId('promotion-grade-run').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    const grades = screen.getAllByTestId('promotion-grade');
+    expect(grades.map((g) => StyleSheet.flatten(g.props.style).marginRight)).toEqual([10, 10]);
+    // A grade without its picture keeps the mark's place, so the texts line up.
+    for (const g of grades) expect(StyleSheet.flatten((g.children[0] as typeof g).props.style)).toMatchObject({ width: 16, height: 16, marginRight: 4 });
   });
 });

@@ -19,7 +19,8 @@ import { ProductQuestionProvider } from '../provider/product_question_provider';
 import { ProductReviewGalleryProvider } from '../provider/product_review_gallery_provider';
 import { ProductReviewProvider } from '../provider/product_review_provider';
 import type { ProductProvider } from '../provider/product_provider';
-import { ProductInfoTabWidget } from '../tabs/product_info_tab_widget';
+import { ProductInfoTabWidget, TAB_BAR_SHADOW } from '../tabs/product_info_tab_widget';
+import { styleOf } from '../../../../test_utils/queries';
 
 const api = (q: string) => `action://api?${encodeURIComponent(q)}`;
 const title = (t: string) => [{ type: 'TEXT', text: t, theme: { fontStyle: 'Subtitle_2_Bold', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } }];
@@ -80,3 +81,24 @@ test('each show of a tab sends its codes once, however often the host draws', as
   // The questions are the page's: showing the tab again does not ask again once loaded.
   expect(getPrdInqry).toHaveBeenCalledTimes(1);
 }, 20_000);
+
+test('a tab stacks its count under its title, and the bar casts its shadow on every platform', async () => {
+  const record = PrdInfoResponse.fromJson({
+    prdCd: '1',
+    tabs: [
+      { action: '', title: title('상품정보') },
+      { action: '', title: title('상품평'), subTitle: [{ type: 'TEXT', text: '(26)' }] },
+    ],
+  });
+  const product = { prdInfoResponse: record, prdAmpSend: () => undefined } as unknown as ProductProvider;
+  await renderWithProviders(
+    <ProductProviderContext.Provider value={product}>
+      <ProductInfoTabWidget scrollRef={{ current: null }} />
+    </ProductProviderContext.Provider>,
+  );
+  expect(styleOf(screen.getByTestId('product-tab-bar')).boxShadow).toBe(TAB_BAR_SHADOW);
+  const titles = screen.getAllByTestId('product-tab-titles');
+  expect(titles.map((t) => styleOf(t).flexDirection)).toEqual(['column', 'column']);
+  expect(titles[1]!.children.map((c) => styleOf(c as never).marginTop)).toEqual([8, 2]);
+  expect(screen.getByTestId('product-tab-subtitle')).toBe(titles[1]!.children[1]);
+});

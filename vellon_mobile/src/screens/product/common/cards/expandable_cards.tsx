@@ -5,15 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '../../../../router/app_router_delegate';
 import { RoutePath } from '../../../../router/route_path';
+import { Common } from '../../../../widgets/common';
 import { ComponentUtil } from '../../../../widgets/component_util';
+import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { Text } from '../../../../widgets/text/app_text';
-import { StringUtil } from '../../../../utils/string_util';
 import { kit } from '../../../../utils/kit_services';
 import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { absoluteUrl } from '../media/absolute_url';
 import { CaptionText, CardIcon, FoldArrow, NotesPanel, useExpanded } from './card_kit';
+import { setCustomColor } from './custom_color';
 import { DeliveryPriceTable } from './delivery_price_table';
 
 const CARD_KEYS: Readonly<Record<string, ExpansionCards>> = {
@@ -27,7 +29,7 @@ export const CARD_EXCLUSION_TITLE = '카드 즉시할인 제외 경우';
 export const CARD_EXCLUSIONS = [
   '전화(상담원/ARS), 리모컨(TC),톡주문은 할인 제외',
   '네이버페이, 페이코, 카카오페이, 토스, 기프트 카드 등으로 결제 시 할인 제외(상세내용은 이벤트 화면에서 확인 가능)',
-  '주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제수단 변경 시)',
+  '주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)',
 ];
 
 function AddInfoRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
@@ -47,9 +49,61 @@ function AddInfoRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
   );
 }
 
-function chipColor(text: string): string {
-  if (text.includes('#')) return `#${(StringUtil.hexToNumber(text) & 0xffffff).toString(16).padStart(6, '0')}`;
-  return '#F5F6FA';
+/** How a details row names its icon: none, a picture's address, or a card company's code. */
+type DetailIcon = 'none' | 'web' | 'company';
+const detailIcon = (icon: string | null | undefined): DetailIcon => (!icon ? 'none' : icon.includes('http') || icon.startsWith('/') ? 'web' : 'company');
+
+/** The logo that stands in a details circle whose picture did not load. */
+const LOGO_WIDTH = 12;
+
+/** A details row's icon box: a card company's code names its card mark, an address a picture; both in a circle. */
+function CardCompanyIcon({ icon, kind }: { icon: string; kind: DetailIcon }) {
+  return (
+    <View style={styles.companyIconBox} testID="card-pmo-company-icon">
+      <View style={styles.companyCircle} testID="card-pmo-company-circle">
+        {kind === 'web' ? (
+          <ImageWidget
+            url={absoluteUrl(icon)}
+            width={32}
+            height={32}
+            skipCacheSize
+            errorView={
+              <View style={styles.companyFallback}>
+                <SvgIcon asset="assets/svg/icon/logo/vellon.svg" width={LOGO_WIDTH} height={(LOGO_WIDTH * 22) / 104} />
+              </View>
+            }
+          />
+        ) : (
+          Common.imageOrSvg(`assets/svg/icon/cardicons/${icon.toLowerCase()}.svg`, { width: 32, height: 32 })
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The card companies' details: each company's mark, then its title, conditions and discount. */
+function CardPmoDetailRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
+  return (
+    <>
+      {rows.map((row, i) => {
+        const kind = detailIcon(row.iConUrl);
+        return (
+          <View key={i} style={[styles.companyRow, kind === 'company' ? null : styles.centre]} testID="card-pmo-detail">
+            {row.iConUrl && kind !== 'none' ? <CardCompanyIcon icon={row.iConUrl} kind={kind} /> : null}
+            <View style={[styles.fill, kind === 'company' ? styles.companyTexts : null]}>
+              {row.title ? <ComponentUtil prdComponentList={row.title} /> : null}
+              {row.subTitle ? <ComponentUtil prdComponentList={row.subTitle} /> : null}
+              {row.info ? (
+                <View style={kind === 'company' ? styles.companyInfo : null}>
+                  <ComponentUtil prdComponentList={row.info} />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
 }
 
 function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCard: () => void }) {
@@ -62,8 +116,14 @@ function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCar
     );
   }
   return (
-    <Pressable onPress={() => void kit().goWeb(line.action ?? '')} style={[styles.chip, { backgroundColor: chipColor(line.bgColor) }]} accessibilityRole="link">
+    <Pressable
+      onPress={() => void kit().goWeb(line.action ?? '')}
+      style={[styles.chip, { backgroundColor: setCustomColor(line.bgColor) }]}
+      accessibilityRole="link"
+      testID="card-pmo-chip"
+    >
       <ComponentUtil prdComponentList={parts} />
+      <SvgIcon asset="assets/svg/icon/navigation/chevron_small.svg" width={16} height={16} />
     </Pressable>
   );
 }
@@ -101,7 +161,7 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
           </View>
           {info.addCardMoreInfo ? (
             <NotesPanel>
-              <AddInfoRows rows={info.addCardMoreInfo} />
+              <CardPmoDetailRows rows={info.addCardMoreInfo} />
             </NotesPanel>
           ) : null}
           <View style={styles.exclusions}>
@@ -239,7 +299,23 @@ const styles = StyleSheet.create({
   addressTarget: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
   subTitleGap: { marginTop: 8 },
   infoGap: { marginTop: 6 },
-  chip: { marginTop: 4, alignSelf: 'flex-start', borderRadius: 4, paddingLeft: 8, paddingTop: 4, paddingRight: 4, paddingBottom: 2 },
+  chip: {
+    marginTop: 4,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingLeft: 8,
+    paddingTop: 4,
+    paddingRight: 4,
+    paddingBottom: 2,
+  },
+  companyRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  companyIconBox: { width: 40, height: 32 },
+  companyCircle: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  companyTexts: { minHeight: 32, justifyContent: 'space-around' },
+  companyInfo: { marginTop: 14 },
+  companyFallback: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notice: { paddingHorizontal: 20, marginTop: 4 },
   exclusions: { marginHorizontal: 28, marginTop: 8, gap: 4 },
 });

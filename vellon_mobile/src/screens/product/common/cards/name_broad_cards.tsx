@@ -10,12 +10,13 @@ import { useBlocState } from '../../../../bloc/core';
 import { Mseq } from '../../../../constants/mseq';
 import { appRouter } from '../../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../../router/route_path';
+import { Common } from '../../../../widgets/common';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
 import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductOrderContext, ProductProviderContext } from '../provider/product_page_providers';
-import { CardIcon } from './card_kit';
+import { absoluteUrl } from '../media/absolute_url';
 import { LOGIN_NEEDED } from './wish_action';
 
 /** Whether the alarm button reads "on": the alarm state of this product, else the section's own flag. */
@@ -68,10 +69,11 @@ export function ProductBroadInfoWidget({
   };
   return (
     <View style={styles.band} testID="broad-card">
-      {mark && mark.includes('http') ? (
-        <CardIcon url={mark} size={12} />
-      ) : mark && mark.startsWith('/') ? (
-        <CardIcon url={mark} size={12} />
+      {mark && (mark.includes('http') || mark.startsWith('/')) ? (
+        // The channel's mark keeps its own proportions: 12 high, as wide as that makes it.
+        <View style={styles.channelMark} testID="broad-channel-mark">
+          {Common.imageOrSvg(absoluteUrl(mark), { height: 12, fit: 'fitHeight' })}
+        </View>
       ) : mark === 'INFO' ? (
         <SvgIcon asset="assets/svg/icon/status/info_fill.svg" width={16} height={16} style={{ marginRight: 6 }} />
       ) : null}
@@ -106,9 +108,13 @@ export function ProductInfoPrdnmInfoWidget({ prdNmInfo }: { prdCd: string; prdNm
     <View style={styles.name} testID="name-card">
       {brand ? (
         <Pressable accessibilityRole="link" onPress={() => void kit().goWeb(brand.brandLinkUrl ?? '')} style={styles.brand} testID="name-brand">
-          {brand.brandLogoUrl ? <CardIcon url={brand.brandLogoUrl} size={16} /> : null}
+          {brand.brandLogoUrl ? (
+            <View style={styles.brandLogo} testID="name-brand-logo">
+              {Common.imageOrSvg(absoluteUrl(brand.brandLogoUrl), { width: 16, height: 16 })}
+            </View>
+          ) : null}
           <ComponentUtil prdComponentList={brand.brandTitle ?? null} />
-          <SvgIcon asset="assets/svg/icon/navigation/prd_arrow_right.svg" width={16} height={16} style={{ marginLeft: 4 }} />
+          <SvgIcon asset="assets/svg/icon/navigation/prd_arrow_right.svg" width={16} height={16} style={styles.brandArrow} testID="name-brand-arrow" />
         </Pressable>
       ) : null}
       {prdNmInfo.promotionText ? <ComponentUtil prdComponentList={prdNmInfo.promotionText} /> : null}
@@ -144,4 +150,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 14, color: '#191923' },
   name: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   brand: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  brandLogo: { width: 16, height: 16, marginRight: 4 },
+  brandArrow: { marginRight: 4 },
+  channelMark: { height: 12, marginRight: 8 },
 });

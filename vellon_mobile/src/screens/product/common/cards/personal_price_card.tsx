@@ -1,6 +1,6 @@
 import type { PrdComponent, PrdInfoPersonalComponent, PrdInfoPersonalPromotionInfo } from '@vellon/product_repository';
 import React, { useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { AmpEnum, amplitudeUtil } from '../../../../utils/amplitude_util';
@@ -11,6 +11,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext, RecordProvidersContext } from '../provider/product_page_providers';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { setCustomColor } from './custom_color';
 import { ProductInfoDialogButton } from './sale_info_card';
 
 export const MAX_DISCOUNT_NOTES: readonly (readonly string[])[] = [
@@ -38,6 +39,28 @@ export function moreInfoShown(s: PrdInfoPersonalPromotionInfo, expanded: boolean
 /** The first right-hand text "0" means the price is shown only on request. */
 export const priceOnRequest = (item: PrdInfoPersonalComponent | undefined): boolean => item?.rightItem?.[0]?.text === '0';
 
+/** Space above and below one row of a list. */
+export interface RowSpace {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The rows a maximum list shows and the space around each: folded, the first row alone with the
+ * folded space; unfolded, every row, the first 16 above and none below, the others 4 above and
+ * below, and 16 below the last.
+ */
+export function maxListRows(count: number, expanded: boolean, folded: RowSpace): RowSpace[] {
+  if (count === 0) return [];
+  if (!expanded) return [folded];
+  return Array.from({ length: count }, (_, i) => ({ top: i === 0 ? 16 : 4, bottom: i === count - 1 ? 16 : i === 0 ? 0 : 4 }));
+}
+
+/** The additional discounts: 4 above and below each row, 12 below the last. */
+export const addSaleRows = (count: number): RowSpace[] => Array.from({ length: count }, (_, i) => ({ top: 4, bottom: i === count - 1 ? 12 : 4 }));
+
+const spaced = (space: RowSpace) => ({ marginTop: space.top, marginBottom: space.bottom });
+
 function Notes({ lines, emphasised }: { lines: readonly (readonly string[])[]; emphasised: (line: number, part: number) => boolean }) {
   return (
     <View style={{ gap: 4 }}>
@@ -59,12 +82,22 @@ function Notes({ lines, emphasised }: { lines: readonly (readonly string[])[]; e
 
 const infoIcon = <SvgIcon asset="assets/svg/icon/status/info_circle.svg" width={16} height={16} color={0xa3191923} />;
 
-function TwoSided({ item, info, right }: { item: PrdInfoPersonalComponent; info?: { title: string; content: ReactNode; height: number }; right?: ReactNode }) {
+function TwoSided({
+  item,
+  info,
+  right,
+  style,
+}: {
+  item: PrdInfoPersonalComponent;
+  info?: { title: string; content: ReactNode; height: number };
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const left = item.leftItem ?? [];
   const plain = left.filter((c) => c.type !== 'INFO');
   const hasInfo = left.some((c) => c.type === 'INFO');
   return (
-    <View style={styles.twoSided}>
+    <View style={[styles.twoSided, style]} testID="personal-price-row">
       <ComponentUtil prdComponentList={plain} />
       {hasInfo && info ? <ProductInfoDialogButton title={info.title} content={info.content} icon={infoIcon} iconHeight={info.height} /> : null}
       <View style={styles.fill} />
@@ -76,21 +109,20 @@ function TwoSided({ item, info, right }: { item: PrdInfoPersonalComponent; info?
 function Banner({ list, kind }: { list: readonly PrdInfoPersonalComponent[] | null | undefined; kind: 'pay' | 'prime' }): ReactNode {
   const l = list?.[0]?.leftItem;
   if (!list?.length) return null;
-  const first = l?.[0] as (PrdComponent & { bgColor?: string | null; action?: string | null }) | undefined;
-  const bg = first?.bgColor ?? '';
-  const color = bg.includes('#') ? bg : '#F5F6FA';
+  const first = l?.[0];
   return (
     <View style={styles.inset16}>
       {l ? (
         <Pressable
           accessibilityRole="link"
           onPress={() => void kit().goWeb(first?.action ?? '')}
-          style={[styles.banner, kind === 'prime' ? styles.prime : styles.pay, { backgroundColor: color }]}
+          style={[styles.banner, kind === 'prime' ? styles.prime : styles.pay, { backgroundColor: setCustomColor(first?.bgColor ?? '') }]}
+          testID={`personal-price-${kind}-banner`}
         >
           <View style={styles.fill}>
             <ComponentUtil prdComponentList={l} />
           </View>
-          <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={20} height={20} color={0xa3191923} />
+          <SvgIcon asset="assets/svg/icon/navigation/chevron_small.svg" width={20} height={20} color={0xa3191923} />
         </Pressable>
       ) : null}
     </View>
@@ -123,6 +155,7 @@ export function ProductPersonalPriceInfo() {
     : [];
   const saleMax = s.saleMaxList ?? [];
   const juklib = s.juklibMaxList ?? [];
+  const addSale = s.addSaleInfo ?? [];
   const maxTip = { title: '최대할인가', content: <Notes lines={MAX_DISCOUNT_NOTES} emphasised={(i, j) => i === 1 && j === 0} />, height: expanded ? 16 : 32 };
   const savingsTip = { title: '최대 적립/혜택', content: <Notes lines={SAVINGS_NOTES} emphasised={(i, j) => (i === 0 || i === 1) && j === 1} />, height: 32 };
   const flip = (next: boolean) => {
@@ -150,14 +183,15 @@ export function ProductPersonalPriceInfo() {
       </View>
       <View style={styles.hairline} />
       {saleMax.length ? (
-        <View style={[styles.inset16, { paddingTop: 16, paddingBottom: expanded ? 16 : s.addSaleInfo?.length ? 0 : 12 }]}>
-          {(expanded ? saleMax : saleMax.slice(0, 1)).map((item, i) => (
+        <View style={styles.inset16} testID="personal-price-max">
+          {maxListRows(saleMax.length, expanded, addSale.length ? { top: 16, bottom: 0 } : { top: 12, bottom: 12 }).map((space, i) => (
             <TwoSided
               key={i}
-              item={item}
+              item={saleMax[i]}
               info={maxTip}
+              style={spaced(space)}
               right={
-                !expanded && priceOnRequest(item) ? (
+                !expanded && priceOnRequest(saleMax[i]) ? (
                   <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} style={styles.priceButton} testID="personal-price-show">
                     <Text style={styles.caption}>가격보기</Text>
                   </Pressable>
@@ -169,27 +203,28 @@ export function ProductPersonalPriceInfo() {
       ) : null}
       {payBanner.current}
       {!expanded ? (
-        saleMax.length && s.addSaleInfo?.length ? (
-          <View style={[styles.inset19, { paddingBottom: 12 }]}>
-            {s.addSaleInfo.map((item, i) => (
-              <TwoSided key={i} item={item} />
+        saleMax.length && addSale.length ? (
+          <View style={styles.inset19} testID="personal-price-add-sale">
+            {addSaleRows(addSale.length).map((space, i) => (
+              <TwoSided key={i} item={addSale[i]} style={spaced(space)} />
             ))}
+            <View style={styles.hairline} testID="personal-price-add-sale-divider" />
           </View>
         ) : null
       ) : saleMax.length ? (
         <View style={[styles.hairline, { marginHorizontal: 16 }]} />
       ) : null}
       {s.addPmoInfo?.length ? (
-        <View style={[styles.inset19, { paddingVertical: 18, gap: 8 }]}>
+        <View style={[styles.inset19, { paddingVertical: 18, gap: 8 }]} testID="personal-price-add-pmo">
           {s.addPmoInfo.map((item, i) => (
-            <TwoSided key={i} item={item} />
+            <TwoSided key={i} item={item} style={styles.pmoRow} />
           ))}
         </View>
       ) : null}
       {juklib.length ? (
-        <View style={[styles.inset16, { paddingVertical: 12 }]}>
-          {(expanded ? juklib : juklib.slice(0, 1)).map((item, i) => (
-            <TwoSided key={i} item={item} info={savingsTip} />
+        <View style={styles.inset16} testID="personal-price-savings">
+          {maxListRows(juklib.length, expanded, { top: 12, bottom: 12 }).map((space, i) => (
+            <TwoSided key={i} item={juklib[i]} info={savingsTip} style={spaced(space)} />
           ))}
         </View>
       ) : null}
@@ -235,7 +270,8 @@ const styles = StyleSheet.create({
   hairline: { height: 0.5, backgroundColor: '#E4E5EC' },
   inset16: { paddingHorizontal: 16 },
   inset19: { paddingHorizontal: 19 },
-  twoSided: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginVertical: 4 },
+  twoSided: { flexDirection: 'row', alignItems: 'center' },
+  pmoRow: { height: 20 },
   fill: { flex: 1 },
   priceButton: {
     height: 32,

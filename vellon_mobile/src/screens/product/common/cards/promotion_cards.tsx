@@ -4,25 +4,28 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Mseq } from '../../../../constants/mseq';
 import { RoutePath } from '../../../../router/route_path';
+import { Common } from '../../../../widgets/common';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { kit } from '../../../../utils/kit_services';
-import { StringUtil } from '../../../../utils/string_util';
-import { argbToCss } from '../../../../theme/text_style';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { CardIcon } from './card_kit';
+import { hexColor } from './custom_color';
 
-/** The member-grade promotion lines. */
+/** The member-grade promotions: a run of grade marks with their texts that wraps onto further lines. */
 export function ProductInfoPromotionInfo({ info }: { prdCd: string; info: PrdInfoPromotionInfo }) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.column} testID="promotion-card">
-      {(info.gradePmoInfo ?? []).map((g, i) => (
-        <View key={i} style={styles.line}>
-          <CardIcon url={g.gradeImgUrl} size={16} />
-          <ComponentUtil prdComponentList={g.gradeText ?? null} />
-        </View>
-      ))}
+    <View style={[styles.gradeBox, { maxWidth: width }]} testID="promotion-card">
+      <View style={styles.gradeRun} testID="promotion-grade-run">
+        {(info.gradePmoInfo ?? []).map((g, i) => (
+          <View key={i} style={styles.grade} testID="promotion-grade">
+            <View style={styles.gradeMark}>{Common.imageOrSvg(g.gradeImgUrl ? absoluteUrl(g.gradeImgUrl) : '', { width: 16, height: 16 })}</View>
+            <ComponentUtil prdComponentList={g.gradeText ?? null} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -62,16 +65,6 @@ export const bannerCode = (position: number): string => `${Mseq.PRD_BASIC_BANNAE
 /** The template of a block of promotion banners; blocks of any other template are not drawn. */
 const PMO_BANNER_TEMPLATE = 'pmoBanner';
 
-/** A banner's background: the server's hexadecimal colour (six digits made opaque); none for a text that is no colour. */
-export function bannerBackground(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    return argbToCss(StringUtil.hexToNumber(text));
-  } catch {
-    return undefined;
-  }
-}
-
 const BANNER_HEIGHT = 52;
 
 /** One block of banners; positions count from 1 within the block, and a banner without a picture keeps its number. */
@@ -91,7 +84,7 @@ function BannerBlock({ block, width }: { block: PrdInfoPromotionBannerInfo; widt
               kit().sendLog(bannerCode(at));
               void kit().goWeb(banner.bannrImgLinkUrl ? absoluteUrl(banner.bannrImgLinkUrl) : banner.bannrImgLinkUrl);
             }}
-            style={[styles.banner, { backgroundColor: bannerBackground(banner.background) }]}
+            style={[styles.banner, { backgroundColor: hexColor(banner.background) }]}
             testID="promotion-banner"
           >
             <ImageWidget url={absoluteUrl(banner.bannrImgUrl)} width={width} height={BANNER_HEIGHT} fit="fitHeight" semanticsLabel={banner.bannrExpln ?? ''} />
@@ -115,8 +108,10 @@ export function ProductInfoBannerWidget({ banners }: { banners: readonly PrdInfo
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, paddingVertical: 12, gap: 6, backgroundColor: '#FFFFFF' },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  gradeBox: { paddingLeft: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  gradeRun: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  grade: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 10 },
+  gradeMark: { width: 16, height: 16, marginRight: 4 },
   fill: { flex: 1 },
   addColumn: { paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
   addRow: { height: 48, flexDirection: 'row', alignItems: 'center' },

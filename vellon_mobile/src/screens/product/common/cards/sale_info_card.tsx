@@ -1,5 +1,5 @@
 import type { PrdComponent, PrdInfoSaleInfo } from '@vellon/product_repository';
-import React, { useContext, useState, type ReactNode } from 'react';
+import React, { useContext, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
@@ -157,7 +157,11 @@ export function ProductShareFavoriteInfoWidget({ saleInfo }: { prdCd: string; sa
   const [share] = useState(() =>
     saleInfo.shareInfo ? new ShareParam(saleInfo.shareInfo.message ?? '', saleInfo.shareInfo.image ?? '', saleInfo.shareInfo.link ?? '') : null,
   );
-  const [isZzim, setZzim] = useState(product.isZzim);
+  // The product provider owns the wish state and announces no change of it: the heart reads it on
+  // every render (the page sets it from the record after this card's first one), and a finished tap
+  // redraws the button itself.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const isZzim = product.isZzim;
   const favorite = saleInfo.favoriteInfo;
   return (
     <View style={styles.shareRow}>
@@ -190,7 +194,7 @@ export function ProductShareFavoriteInfoWidget({ saleInfo }: { prdCd: string; sa
               loginAndRefresh: () => appRouter().loginAndRefresh(),
               sendLog: (code) => kit().sendLog(code),
               showBadge: (on) => {
-                setZzim(on);
+                redraw();
                 void Popup.animate(<WishBadge on={on} />);
               },
               product,

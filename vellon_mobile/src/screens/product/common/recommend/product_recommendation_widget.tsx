@@ -109,6 +109,9 @@ function ProductRecommendInfo({ view }: { view: PrdRcmView }) {
   );
 }
 
+/** The arrow at the end of a brand's title. */
+const BRAND_ARROW = 'assets/svg/icon/navigation/prd_icon_right.svg';
+
 function ProductProposalTitleInfo({ brand }: { brand: PrdProduct }) {
   const e = brand.elements;
   if (brand.viewType === 'JBP_BRAND' && e?.titleImg?.length) {
@@ -125,7 +128,7 @@ function ProductProposalTitleInfo({ brand }: { brand: PrdProduct }) {
           <ComponentUtil prdComponentList={e.title ?? null} />
           <ComponentUtil prdComponentList={e.wishCnt ?? null} />
         </View>
-        <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={0xff191923} />
+        <SvgIcon asset={BRAND_ARROW} width={24} height={24} color={0xff191923} />
       </View>
     );
   }
@@ -133,12 +136,12 @@ function ProductProposalTitleInfo({ brand }: { brand: PrdProduct }) {
     return (
       <View style={styles.bannerTitle}>
         <View style={styles.badge}>
-          <SvgIcon asset="assets/svg/icon/commerce/cart.svg" width={24} height={24} color={0xffffffff} />
+          <SvgIcon asset="assets/svg/icon/action/action_tag_fill.svg" width={24} height={24} color={0xffffffff} />
         </View>
         <View style={styles.fill}>
           <ComponentUtil prdComponentList={e?.title ?? null} />
         </View>
-        <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={0xff191923} style={{ marginRight: 12 }} />
+        <SvgIcon asset={BRAND_ARROW} width={24} height={24} color={0xff191923} style={{ marginRight: 12 }} />
       </View>
     );
   }

@@ -16,4 +16,6 @@ export function PinnedTabBar({ scroll, pinTop, host, style, testID, children }: 
   );
 }
 
-const styles = StyleSheet.create({ above: { zIndex: 2, elevation: 4 } });
+// The bar's shadow comes with its style; the order above the content is kept by zIndex alone, so
+// Android draws no second shadow of its own.
+const styles = StyleSheet.create({ above: { zIndex: 2 } });

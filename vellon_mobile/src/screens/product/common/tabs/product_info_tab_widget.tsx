@@ -101,9 +101,17 @@ export function ProductInfoTabWidget({
                 onSelectScroll?.();
               }}
             >
-              <View style={styles.titles}>
-                {tab.title ? <ComponentUtil prdComponentList={themedTitle(tab.title, selected)} fixedTextScale overflow="visible" /> : null}
-                {tab.subTitle ? <ComponentUtil prdComponentList={tab.subTitle} /> : null}
+              <View style={styles.titles} testID="product-tab-titles">
+                {tab.title ? (
+                  <View style={styles.title}>
+                    <ComponentUtil prdComponentList={themedTitle(tab.title, selected)} fixedTextScale overflow="visible" />
+                  </View>
+                ) : null}
+                {tab.subTitle ? (
+                  <View style={tab.title ? styles.subTitle : styles.title} testID="product-tab-subtitle">
+                    <ComponentUtil prdComponentList={tab.subTitle} />
+                  </View>
+                ) : null}
               </View>
               {selected ? <View style={styles.indicator} /> : null}
             </Pressable>
@@ -117,9 +125,18 @@ export function ProductInfoTabWidget({
   );
 }
 
+/**
+ * The pinned bar's shadow, the same on every platform: the material shadow of a bar raised 4 points
+ * (its key light below it and the ambient light around it).
+ */
+export const TAB_BAR_SHADOW = '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)';
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E4E5EC' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E4E5EC', boxShadow: TAB_BAR_SHADOW },
   tab: { flex: 1, alignItems: 'center' },
-  titles: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 2 },
+  // The title 8 below the bar's top and the subtitle 2 under it, both centred.
+  titles: { flex: 1, alignItems: 'center', flexDirection: 'column' },
+  title: { marginTop: 8 },
+  subTitle: { marginTop: 2 },
   indicator: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: '#191923' },
 });
