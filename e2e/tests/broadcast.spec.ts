@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { typeInto, wheelIntoView } from '../app_pages';
+import { settled } from '../touch';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
@@ -159,20 +160,28 @@ test('the live pager focuses the live card and plays it muted; the sound can be 
   await popup.getByText('닫기').click();
   await expect(popup).toHaveCount(0);
   const pager = page.getByTestId('ML_BROAD_T4');
-  // The live card half off the screen would lose its focus (and its video) between the steps below.
+  const pagerTop = async () => (await pager.boundingBox())?.y ?? 0;
+  // The live card half off the screen would lose its focus (and its video) between the steps below, and the
+  // scroll back up below brings the folded header back, which moves the list down by its height: the card
+  // starts near the top.
   await wheelIntoView(page, pager, 560);
+  await page.mouse.wheel(0, (await settled(pagerTop)) - 110);
+  await settled(pagerTop);
   // The card stops while the page is scrolled on down; a small scroll back up lets it play.
   await page.mouse.wheel(0, -40);
+  await settled(pagerTop);
   await expect(page.getByTestId('ml-page-1-focused')).toBeVisible();
   const video = page.getByTestId('ml-page-1-focused').locator('video');
   await expect(video).toHaveCount(1);
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
   await page.screenshot({ path: 'test-results/broadcast_live_pager.png' });
-  // The pager may still be settling on its focused card when the first tap lands; the tap is tried until it holds.
-  await expect(async () => {
-    if (!(await page.getByTestId('ml-mute').isVisible())) await page.getByTestId('ml-unmute').click({ timeout: 2000 });
-    await expect(page.getByTestId('ml-mute')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  // A tap where the button stands: a locator's click would first scroll the list (and the tab pager around
+  // it) to bring the button into view, turning the page's scroll direction and stopping the card.
+  const unmute = page.getByTestId('ml-unmute');
+  await expect(unmute).toBeVisible();
+  const button = (await unmute.boundingBox())!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(page.getByTestId('ml-mute')).toBeVisible();
   expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
   const element = await video.elementHandle();
   await expect.poll(() => element!.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
