@@ -228,7 +228,7 @@ describe('long class lists', () => {
     [
       '2,000 selectors of two classes over a block of 40,000 classes',
       `${Array.from({ length: 2000 }, (_, i) => `.x.q${i} span`).join(',')}{color:red}`,
-      `<div class="x ${numbered(40_000)}">${spans(20)}</div>`,
+      `<div class="${numbered(40_000)} x">${spans(20)}</div>`,
     ],
   ])('%s: styled in about the time of the plain parse, with one log line', (_name, css, body) => {
     const html = `<style>${css}</style>${body}`;
