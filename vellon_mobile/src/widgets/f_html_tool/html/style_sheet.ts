@@ -165,20 +165,15 @@ function readSheet(css: string, firstOrder: number, firstBlock: number, limits: 
     if (counted.rules >= limits.rules) return { rules, cut: true };
     counted.rules++;
     const list = selectors.split(',');
-    if (counted.selectors + list.length > limits.selectors) {
-      list.length = Math.max(0, limits.selectors - counted.selectors);
-      counted.selectors = limits.selectors;
-      for (const selector of list) {
-        const read = parseSelector(selector);
-        if (read) rules.push({ parts: read.parts, selector: read.selector, specificity: read.specificity, order: order++, declarations: body, block });
-      }
-      return { rules, cut: true };
-    }
+    // A list that goes past the selectors' cap is read up to it, and the sheet ends there.
+    const over = counted.selectors + list.length > limits.selectors;
+    if (over) list.length = Math.max(0, limits.selectors - counted.selectors);
     counted.selectors += list.length;
     for (const selector of list) {
       const read = parseSelector(selector);
       if (read) rules.push({ parts: read.parts, selector: read.selector, specificity: read.specificity, order: order++, declarations: body, block });
     }
+    if (over) return { rules, cut: true };
     block++;
   }
   return { rules, cut: false };
