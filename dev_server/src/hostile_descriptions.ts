@@ -4,8 +4,9 @@ import { ownEntry } from './own_entry';
 /**
  * Products whose descriptions are written to stall a description renderer, each served as the
  * old-editor product (2100090) with its own code and description: an 85 KB style sheet, a style
- * attribute of 120 KB, and 240 KB of table tags after a nested table. The shop's own line stands
- * before the hostile part, so a test can find it.
+ * attribute of 120 KB, 240 KB of table tags after a nested table, and blocks of long class lists
+ * under a style sheet (one rule over 20,000 or 150,000 classes and 2,800 lines, 2,000 selectors
+ * over 40,000 classes). The shop's own line stands before the hostile part, so a test can find it.
  */
 
 const HOSTILE_SOURCE = '2100090';
@@ -29,10 +30,26 @@ function nestedTablesDesc(): string {
   return `<p>${HOSTILE_DESC_TEXT}</p>${nested}${'<table'.repeat(40 * 1024)}`;
 }
 
+/** A block of `classes` class names and `lines` short lines, under the style sheet `css`. */
+function classListDesc(css: string, classes: readonly string[], lines: number): string {
+  const body = Array.from({ length: lines }, (_, i) => `<span>소재 ${i + 1} </span>`).join('');
+  return `<style>${css}</style><p>${HOSTILE_DESC_TEXT}</p><div class="${classes.join(' ')}">${body}</div>`;
+}
+
+const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26)));
+
 const DESCRIPTIONS: Record<string, () => string> = {
   '2100091': styleSheetDesc,
   '2100092': styleAttributeDesc,
   '2100093': nestedTablesDesc,
+  '2100094': () => classListDesc('.y span{color:red}', letters(20_000), 2800),
+  '2100095': () => classListDesc('.y span{color:red}', letters(150_000), 2800),
+  '2100096': () =>
+    classListDesc(
+      `${Array.from({ length: 2000 }, (_, i) => `.x.q${i} span`).join(',')}{color:red}`,
+      [...Array.from({ length: 40_000 }, (_, i) => `q${i}`), 'x'],
+      20,
+    ),
 };
 
 const made = new Map<string, string>();

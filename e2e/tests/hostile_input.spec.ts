@@ -102,6 +102,9 @@ test.describe('descriptions that stalled the product page', () => {
     ['an 85 KB style sheet', '2100091'],
     ['a style attribute of 120 KB', '2100092'],
     ['240 KB of table tags after a nested table', '2100093'],
+    ['one style rule over a block of 20,000 classes and 2,800 lines', '2100094'],
+    ['one style rule over a block of 150,000 classes and 2,800 lines', '2100095'],
+    ['2,000 selectors over a block of 40,000 classes', '2100096'],
   ] as const) {
     test(`${name}: the order bar comes and the page answers a tap`, async ({ page }) => {
       await watchLongTasks(page);

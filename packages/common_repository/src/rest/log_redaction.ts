@@ -11,10 +11,15 @@ import type { QueryParameters } from './request_url';
  * a list, also escaped member names, JSON inside a JSON string and
  * percent-encoded JSON), in record texts (`{key: value}`), in form fields and
  * cookie lines. Anywhere in a text: bearer and basic credentials, JWTs, the
- * user info of an address, card numbers and resident registration numbers.
+ * user info of an address, card numbers, card verification codes and resident
+ * registration numbers.
+ *
+ * Every pass reads a text in time that grows with its length only (no pattern
+ * restarts at each word or each backslash of a long run), and a text longer
+ * than 64 KB is cut before it is read.
  */
 const SECRET_KEY =
-  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$/i;
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$/i;
 const MASK = '***';
 /** Shown in a record's text form in place of a secret value. */
 export const REDACTED = '<redacted>';
@@ -66,7 +71,14 @@ const SEP = '(?:[?&;#\\s]|%(?:25)*(?:3[fFbB]|26|23))';
 const EQ = '(?:=|%(?:25)*3[dD])';
 /** A character of a key: plain, or percent-encoded ("pass%77d") as long as it is no encoded separator or "=". */
 const KEY_CHAR = '(?:[A-Za-z0-9_.\\-\\[\\]]|%(?!(?:25)*(?:3[fFbBdD]|26|23))[0-9A-Fa-f]{2})';
-const PAIR = new RegExp(`(^|${SEP})(${KEY_CHAR}+)(${EQ})((?:(?!${SEP})[^&#;\\s"'<>])*)`, 'g');
+/**
+ * A value runs to a separator, white space or an angle bracket. A quote ends it
+ * only where what follows closes a quoted text (a separator, white space, a
+ * comma, a colon, a closing bracket, another quote, the end); a quote followed by
+ * more of the value (`token=abc"def`) is part of the value, and masked with it.
+ */
+const VALUE_CHAR = `[^&#;\\s"'<>]`;
+const PAIR = new RegExp(`(^|${SEP})(${KEY_CHAR}+)(${EQ})((?:(?!${SEP})(?:${VALUE_CHAR}|["']+(?=[^&#;\\s"'<>,:?)}\\]])))*)`, 'g');
 
 /** A key as the server reads it: percent escapes undone (also twice-encoded ones). */
 function decodedKey(key: string): string {
@@ -89,21 +101,28 @@ function redactPairs(text: string): string {
 /** "Bearer <token>" (an authorisation header's value) anywhere in a text. */
 const BEARER = /\b(bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
 
-/** The end of the JSON value that starts at `from` (a string, an object, a list or a bare word), as far as the text goes. */
+/** Where the quoted text that opens at `from` closes (its escapes skipped), as far as the text goes. */
+function quotedEnd(text: string, from: number): number {
+  const quote = text[from];
+  let i = from + 1;
+  while (i < text.length && text[i] !== quote) i += text[i] === '\\' ? 2 : 1;
+  return Math.min(i + 1, text.length);
+}
+
+/**
+ * The end of the JSON value that starts at `from` (a string, an object, a list or a bare word), as far as
+ * the text goes. Single-quoted strings are read as strings too, as a script's object literal writes them.
+ */
 function jsonValueEnd(text: string, from: number): number {
   const first = text[from];
-  if (first === '"') {
-    let i = from + 1;
-    while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    return Math.min(i + 1, text.length);
-  }
+  if (first === '"' || first === "'") return quotedEnd(text, from);
   if (first === '{' || first === '[') {
     let depth = 0;
     let i = from;
     while (i < text.length) {
       const c = text[i];
-      if (c === '"') {
-        i = jsonValueEnd(text, i);
+      if (c === '"' || c === "'") {
+        i = quotedEnd(text, i);
         continue;
       }
       if (c === '{' || c === '[') depth++;
@@ -119,24 +138,86 @@ function jsonValueEnd(text: string, from: number): number {
   return from + (rest ? rest[0].length : 0);
 }
 
-/** JSON members under secret keys masked, whatever their value (text, number, object, list). */
+/**
+ * JSON members under secret keys masked, whatever their value (text, number, object, list); also the
+ * single-quoted members of a script's object literal (`{'ssoToken':'…'}`), masked in their own quotes.
+ * A member is a quoted name of up to 200 characters (its escapes read: "cert\\u0054oken" is the key
+ * "certToken"), then a colon; a single-quoted name holds no double quote, so it never swallows a JSON
+ * member that stands between two apostrophes. Every quote of the text may open a name, as
+ * `"((?:[^"\\]|\\.){0,200})"\s*:\s*` tries them, but where each name closes is worked out once for
+ * the whole text: the quotes inside escaped text (JSON inside a JSON string) all lead to the same
+ * closing quote, and reading on from each of them would cost up to 200 times the text's length.
+ */
 function redactJsonMembers(text: string): string {
-  // A name of up to 200 characters, with its escapes ("cert\\u0054oken" is the key "certToken"). The bound keeps
-  // the scan linear where quotes stand inside escaped text, as JSON inside a JSON string has them.
-  const member = /"((?:[^"\\]|\\.){0,200})"\s*:\s*/g;
+  if (!text.includes(':')) return text;
+  const names = { '"': nameEnds(text, '"'), "'": text.includes("'") ? nameEnds(text, "'") : null };
+  // The colon after a closing quote, looked for once however many quotes lead to it.
+  const colon = { '"': { close: -1, valueAt: -1 }, "'": { close: -1, valueAt: -1 } };
   let out = '';
   let at = 0;
-  let m: RegExpExecArray | null;
-  while ((m = member.exec(text)) !== null) {
-    if (!isSecretKey(jsonName(m[1]))) continue;
-    const valueAt = m.index + m[0].length;
+  const quotes = /["']/g;
+  let q: RegExpExecArray | null;
+  while ((q = quotes.exec(text)) !== null) {
+    const quote = q[0] as '"' | "'";
+    const ends = names[quote]!;
+    const open = q.index + 1;
+    const close = ends.close[open];
+    if (close < 0 || ends.length[open] > MAX_NAME) continue;
+    const after = colon[quote];
+    if (after.close !== close) {
+      MEMBER_COLON.lastIndex = close + 1;
+      after.close = close;
+      after.valueAt = MEMBER_COLON.exec(text) ? MEMBER_COLON.lastIndex : -1;
+    }
+    const valueAt = after.valueAt;
+    if (valueAt < 0) continue;
+    const raw = text.slice(open, close);
+    if (!isSecretKey(quote === "'" ? raw : jsonName(raw))) {
+      quotes.lastIndex = valueAt;
+      continue;
+    }
     if (valueAt >= text.length) break;
     const end = jsonValueEnd(text, valueAt);
-    out += `${text.slice(at, valueAt)}"${MASK}"`;
+    out += `${text.slice(at, valueAt)}${quote}${MASK}${quote}`;
     at = end;
-    member.lastIndex = end;
+    quotes.lastIndex = end;
   }
   return out + text.slice(at);
+}
+
+/** The longest member name read, in characters (an escape counts as one). */
+const MAX_NAME = 200;
+const MEMBER_COLON = /\s*:\s*/y;
+
+/**
+ * For each place of a text, where a name read from there meets its closing `quote` (escapes skipped:
+ * a backslash takes the next character with it, but no line break), and how many characters it reads
+ * on the way (counted up to one past the longest name); -1 where no quote closes it. A single-quoted
+ * name ends, unclosed, at a double quote.
+ */
+function nameEnds(text: string, quote: '"' | "'"): { close: Int32Array; length: Int32Array } {
+  const n = text.length;
+  const close = new Int32Array(n + 2).fill(-1);
+  const length = new Int32Array(n + 2);
+  const closing = quote.charCodeAt(0);
+  for (let i = n - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (c === closing) {
+      close[i] = i;
+    } else if (c === 34) {
+      // A double quote inside a single-quoted name.
+    } else if (c === 92) {
+      const next = text.charCodeAt(i + 1);
+      if (i + 1 < n && next !== 10 && next !== 13 && next !== 0x2028 && next !== 0x2029) {
+        close[i] = close[i + 2];
+        length[i] = Math.min(MAX_NAME + 1, length[i + 2] + 1);
+      }
+    } else {
+      close[i] = close[i + 1];
+      length[i] = Math.min(MAX_NAME + 1, length[i + 1] + 1);
+    }
+  }
+  return { close, length };
 }
 
 /** A JSON member name with its escapes undone; a broken escape leaves the name as it stands. */
@@ -152,24 +233,43 @@ function jsonName(raw: string): string {
 /**
  * JSON members written inside a JSON string (`\"authToken\":\"…\"`), at any
  * level of escaping: the value is masked up to its closing escaped quote, or
- * its bracket, or the next comma.
+ * its bracket, or the next comma. A member's name is quoted by the same run of
+ * backslashes on both sides (its opening run may be longer). The scan reads each
+ * run once: a pattern that restarts at every backslash of a run would read a
+ * deeply escaped text (tens of thousands of backslashes a quote) again and again.
  */
-const ESCAPED_MEMBER = /(\\+)"([^"\\]{1,200})\1"\s*:\s*/g;
+const ESCAPED_NAME = /[^"\\]{1,200}/y;
 
 function redactEscapedMembers(text: string): string {
   if (!text.includes('\\"')) return text;
   let out = '';
   let at = 0;
-  let m: RegExpExecArray | null;
-  ESCAPED_MEMBER.lastIndex = 0;
-  while ((m = ESCAPED_MEMBER.exec(text)) !== null) {
-    if (!isSecretKey(m[2])) continue;
-    const quote = `${m[1]}"`;
-    const valueAt = m.index + m[0].length;
+  // No member starts before `from` (the end of the last one read); the next quote is looked for from `search`.
+  let from = 0;
+  let search = 0;
+  for (;;) {
+    const pair = text.indexOf('\\"', search);
+    if (pair < 0) break;
+    const quoteAt = pair + 1;
+    search = quoteAt;
+    let opening = 1;
+    while (pair - opening >= from && text[pair - opening] === '\\') opening++;
+    ESCAPED_NAME.lastIndex = quoteAt + 1;
+    const name = ESCAPED_NAME.exec(text);
+    if (!name) continue;
+    const closingAt = quoteAt + 1 + name[0].length;
+    let closing = 0;
+    while (text[closingAt + closing] === '\\') closing++;
+    if (closing === 0 || closing > opening || text[closingAt + closing] !== '"') continue;
+    MEMBER_COLON.lastIndex = closingAt + closing + 1;
+    if (!MEMBER_COLON.exec(text)) continue;
+    const valueAt = MEMBER_COLON.lastIndex;
+    from = search = valueAt;
+    if (!isSecretKey(name[0])) continue;
+    const quote = `${'\\'.repeat(closing)}"`;
     let end: number;
     if (text.startsWith(quote, valueAt)) {
-      const close = text.indexOf(quote, valueAt + quote.length);
-      end = close < 0 ? text.length : close + quote.length;
+      end = escapedQuoteEnd(text, valueAt + quote.length, closing);
     } else if (text[valueAt] === '{' || text[valueAt] === '[') {
       end = bracketEnd(text, valueAt);
     } else {
@@ -178,9 +278,19 @@ function redactEscapedMembers(text: string): string {
     }
     out += `${text.slice(at, valueAt)}${quote}${MASK}${quote}`;
     at = end;
-    ESCAPED_MEMBER.lastIndex = Math.max(end, valueAt + 1);
+    from = search = Math.max(end, valueAt + 1);
   }
   return out + text.slice(at);
+}
+
+/** Where the first quote escaped by `run` backslashes, wholly at or after `from`, ends; the text's end when there is none. */
+function escapedQuoteEnd(text: string, from: number, run: number): number {
+  for (let q = text.indexOf('"', from + run); q >= 0; q = text.indexOf('"', q + 1)) {
+    let held = 0;
+    while (held < run && q - 1 - held >= from && text[q - 1 - held] === '\\') held++;
+    if (held === run) return q + 1;
+  }
+  return text.length;
 }
 
 /** Where the bracket that opens at `from` closes, counting brackets only (strings are not read). */
@@ -299,10 +409,76 @@ const redactBasic = (text: string) =>
     /^[\x20-\x7e]+:[\x20-\x7e]*$/.test(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
   );
 
-/** A JSON web token: three base64url parts, the first two JSON objects ("eyJ"). */
-const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
-/** The user info of an address ("https://user:password@host"). */
-const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@/gi;
+/**
+ * A JSON web token: three base64url parts, the first two JSON objects ("eyJ"), as
+ * `\beyJ[A-Za-z0-9_-]{4,}\.eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*` finds them. Read run by run of
+ * token characters and dots, each run once: that pattern, trying every "eyJ" of a long run, would
+ * read on to the run's end from each of them.
+ */
+const TOKEN_RUN = /[A-Za-z0-9_.-]+/g;
+
+function redactJwts(text: string): string {
+  if (!text.includes('eyJ')) return text;
+  return text.replace(TOKEN_RUN, (run) => (run.includes('eyJ') && run.includes('.') ? jwtsMasked(run) : run));
+}
+
+/** The run (token characters and dots) with each token in it masked; the text before a token in its first part stays. */
+function jwtsMasked(run: string): string {
+  const parts = run.split('.');
+  const out: string[] = [];
+  for (let i = 0; i < parts.length;) {
+    const start = i + 2 < parts.length && parts[i + 1].startsWith('eyJ') && parts[i + 1].length >= 7 ? jwtStart(parts[i]) : -1;
+    if (start < 0) {
+      out.push(parts[i]);
+      i++;
+    } else {
+      out.push(`${parts[i].slice(0, start)}${MASK}`);
+      i += 3;
+    }
+  }
+  return out.join('.');
+}
+
+/** Where a token's first part starts in a part of a run: the first "eyJ" at a word's start with four more characters after it; -1 for none. */
+function jwtStart(part: string): number {
+  for (let at = part.indexOf('eyJ'); at >= 0 && part.length - at >= 7; at = part.indexOf('eyJ', at + 1)) {
+    if (at === 0 || part[at - 1] === '-') return at;
+  }
+  return -1;
+}
+
+/**
+ * The user info of an address ("https://user:password@host") masked, as
+ * `(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@` (ignoring case) finds it: from each
+ * "://", the scheme is read back and the user info forward, each stretch once (that
+ * pattern, trying every word of a long dotted or dashed run as a scheme, would read
+ * on to the run's end from each of them).
+ */
+const USER_INFO = /[^/?#@\s"'<>]+@/y;
+
+function redactUserInfo(text: string): string {
+  let out = '';
+  let at = 0;
+  for (let sep = text.indexOf('://'); sep >= 0; sep = text.indexOf('://', sep + 1)) {
+    let run = sep;
+    while (run > at && isSchemeChar(text.charCodeAt(run - 1))) run--;
+    let scheme = run;
+    while (scheme < sep && !(isLetter(text.charCodeAt(scheme)) && (scheme === 0 || !isWordChar(text.charCodeAt(scheme - 1))))) scheme++;
+    if (scheme === sep) continue;
+    USER_INFO.lastIndex = sep + 3;
+    if (!USER_INFO.exec(text)) continue;
+    out += `${text.slice(at, sep + 3)}${MASK}@`;
+    at = USER_INFO.lastIndex;
+    sep = at - 1;
+  }
+  return out + text.slice(at);
+}
+
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isWordChar = (c: number) => isLetter(c) || isDigit(c) || c === 95;
+/** Letters, digits, "+", "." and "-". */
+const isSchemeChar = (c: number) => isLetter(c) || isDigit(c) || c === 43 || c === 46 || c === 45;
 /** A card number written in groups of four ("1234-5678-9012-3456", "1234 5678 9012 3456"). */
 const GROUPED_CARD = /\b\d{4}([- ])\d{4}\1\d{4}\1\d{1,7}\b/g;
 /** A card number written as one run of 15 or 16 digits; masked when it passes the card check digit. */
@@ -323,27 +499,62 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** A card verification code written out in a text ("cvc 123", "CVV: 1234"), as a payment line puts it beside the card number. */
+const CVC = /\b(cv[cv]2?)\b(\s{0,4}[:=]?\s{0,4})\d{3,4}\b/gi;
+
 function redactNumbers(text: string): string {
-  if (!/\d{4}/.test(text)) return text;
+  if (!/\d{3}/.test(text)) return text;
   return text
     .replace(GROUPED_CARD, MASK)
     .replace(CARD_RUN, (run) => (passesLuhn(run) ? MASK : run))
-    .replace(RESIDENT, MASK);
+    .replace(RESIDENT, MASK)
+    .replace(CVC, `$1$2${MASK}`);
+}
+
+/** The most of a text the redaction reads; the rest of a longer text is left out of the line, which says so. */
+const MAX_REDACTED_TEXT = 64 * 1024;
+/** Ends a text that was cut before it was read. */
+const CUT_MARK = '…(cut)';
+/** How far before the cap the cut may move back. */
+const CUT_BACKOFF = 256;
+const WORD_BREAK = /[\s,;&"'<>()[\]{}]/;
+const NUMBER_PART = /[\d\s-]/;
+
+/**
+ * The start of a long text, cut near the cap so that no secret is split there (a split one would no
+ * longer be found): the word the cap falls in goes whole, and so do the digit groups before it, which
+ * may be the start of a card or resident number.
+ */
+function cutForScan(text: string): string {
+  const floor = MAX_REDACTED_TEXT - CUT_BACKOFF;
+  let end = MAX_REDACTED_TEXT;
+  if (!WORD_BREAK.test(text[end])) {
+    let start = end;
+    while (start > floor && !WORD_BREAK.test(text[start - 1])) start--;
+    if (start > floor) end = start;
+  }
+  while (end > floor && NUMBER_PART.test(text[end - 1])) end--;
+  return text.slice(0, end);
 }
 
 /**
  * Any text bound for the console (a link, a deep-link payload, a page name, a
- * route's text, an error message, a reply) with its secrets masked.
+ * route's text, an error message, a reply) with its secrets masked. Of a
+ * text longer than 64 KB only the start is read and written, ended by "…(cut)".
  */
 export function redactText(text: string | null | undefined): string {
   if (!text) return text ?? '';
+  return text.length > MAX_REDACTED_TEXT ? `${redactWhole(cutForScan(text))}${CUT_MARK}` : redactWhole(text);
+}
+
+function redactWhole(text: string): string {
   let out = redactJsonMembers(text);
   out = redactEscapedMembers(out);
   out = redactPercentMembers(out);
   out = redactPairs(out);
   out = redactRecordFields(out);
   out = redactBasic(out.replace(BEARER, `$1$2${MASK}`));
-  out = out.replace(JWT, MASK).replace(USER_INFO, `$1${MASK}@`);
+  out = redactUserInfo(redactJwts(out));
   return redactNumbers(out);
 }
 
@@ -362,5 +573,5 @@ const logsBodies = (): boolean => typeof __DEV__ === 'undefined' || __DEV__;
 export function redactBody(text: string, withBody: boolean = logsBodies()): string {
   if (!withBody) return `(${text.length} chars)`;
   const masked = redactText(text);
-  return masked.length > MAX_LOGGED_BODY ? `${masked.slice(0, MAX_LOGGED_BODY)}… (${masked.length} chars)` : masked;
+  return masked.length > MAX_LOGGED_BODY ? `${masked.slice(0, MAX_LOGGED_BODY)}… (${text.length} chars)` : masked;
 }

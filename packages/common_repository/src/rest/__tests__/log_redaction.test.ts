@@ -33,6 +33,9 @@ describe('the one redaction of console lines', () => {
     ['a percent-encoded key name', 'https://m.shop.test/login?pass%77d=S3CRET&x=1', 'x=1'],
     ['a twice-encoded key name', 'prdid=1&pass%2577d=S3CRET', 'prdid=1'],
     ['a bearer token in free text', 'request failed: Authorization: Bearer S3CRET.abc-def_1= (401)', '(401)'],
+    ['a single-quoted object', "page data {'ssoToken':'S3CRET','prdid':1}", "'prdid':1"],
+    ['a single-quoted object with spaces', "{'loginId': 'S3CRET', 'prdNm': '니트'}", "'prdNm': '니트'"],
+    ['a secret address value that a quote ends', '{"url":"https://m.shop.test/cb?token=S3CRET","prdNm":"니트"}', '","prdNm":"니트"}'],
   ])('masks %s', (_name, text, kept) => {
     const shown = redactText(text);
     expect(shown).not.toContain('S3CRET');
@@ -82,6 +85,11 @@ describe('hostile log lines', () => {
     ['a card number under its key', '{"cardNo":"4111-1111-1111-1111"}', ['4111-1111-1111-1111']],
     ['a resident registration number', 'juminNo 900101-1234567 이름 김', ['900101-1234567', '1234567']],
     ['a resident number under its key in a query', '/auth/check?residentNo=9001011234567&x=1', ['9001011234567']],
+    ['a value that runs into a quote', 'deep link token=abc"def', ['abc', 'def']],
+    ['a value with a quote inside an address', "https://m.shop.test/a?ssoToken=S3C'RET&x=1", ['S3C', 'RET']],
+    ['the cvc beside a card number', '{"cardNo":"4111-1111-1111-1111","cvc":"737"}', ['4111', '737']],
+    ['the cvc beside a card number in a form', 'cardNo=4111111111111111&cvc=737&amt=1000', ['4111', '737']],
+    ['the cvc beside a card number in free text', 'pay with 4111 1111 1111 1111 CVC: 737 refused', ['4111', '737']],
   ])('%s', (_name, line, hidden) => {
     const shown = redactText(line);
     for (const secret of hidden) expect(shown).not.toContain(secret);
@@ -142,5 +150,76 @@ describe('the one list of secret keys', () => {
     [undefined, 'null'],
   ])('a secret field %j is written as %j in a text form', (value, text) => {
     expect(redactedField(value)).toBe(text);
+  });
+});
+
+describe('long log lines', () => {
+  const MB = 1024 * 1024;
+  const repeated = (unit: string, prefix = '') => prefix + unit.repeat(Math.ceil((MB - prefix.length) / unit.length));
+  const jsonInJson = (levels: number, prdNm = '니트') => {
+    let value: unknown = { authToken: 'S3CRET', prdNm };
+    for (let i = 0; i < levels; i++) value = { data: JSON.stringify(value) };
+    return JSON.stringify(value);
+  };
+  /** The quickest of a few runs: what the work costs, whatever else the machine is doing meanwhile. */
+  const quickest = (run: () => void) => {
+    let best = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const started = performance.now();
+      run();
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+
+  test.each([
+    ['an address followed by a dotted run', repeated('a.', 'open https://m.shop.test/x ')],
+    ['ids joined by dashes', repeated('0f8fad5b-d9cb-469f-a165-70867728950e-')],
+    ['JSON inside JSON 16 levels deep', jsonInJson(16, '니트'.repeat(150_000))],
+    ['escaped quotes', repeated('\\"')],
+    ['escaped member names', repeated('\\"token\\":')],
+    ['token parts joined by dashes', repeated('-eyJabcd')],
+    ['schemes without user info', repeated('a://b:c')],
+  ])('%s: a megabyte is read within 100 ms, cut and marked', (_name, text) => {
+    expect(text.length).toBeGreaterThanOrEqual(MB);
+    let shown = '';
+    // Seconds for patterns that restart at each word or backslash of a run; a few milliseconds here.
+    expect(quickest(() => (shown = redactText(text)))).toBeLessThan(100);
+    expect(shown.endsWith('…(cut)')).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(64 * 1024 + '…(cut)'.length);
+  });
+
+  test('JSON inside JSON 11 levels deep, as long as the cap allows, keeps its secret masked', () => {
+    const text = jsonInJson(11);
+    expect(text.length).toBeLessThan(64 * 1024);
+    expect(redactText(text)).not.toContain('S3CRET');
+    expect(redactText(text)).toContain('니트');
+  });
+
+  const filler = (before: number) => `${'안내 '.repeat(Math.ceil((64 * 1024) / 3))}`.slice(0, 64 * 1024 - before);
+  test.each([
+    ['a card number in groups, cut in its second group', 10, 'pay 4111 1111 1111 1111 done', ['4111', '1111']],
+    ['a card number in groups, cut in its last group', 17, 'pay 4111 1111 1111 1111 done', ['4111', '1111']],
+    ['a card number in one run', 8, 'pay 4111111111111111 done', ['4111']],
+    ["an address's user info", 20, 'open https://kim:S3CRET@m.shop.test/mypage', ['S3CRET', 'kim']],
+  ])('%s across the cap is not left in part', (_name, before, line, hidden) => {
+    const text = `${filler(before)}${line}${' 끝'.repeat(1000)}`;
+    expect(text.slice(64 * 1024 - before, 64 * 1024)).toBe(line.slice(0, before));
+    const shown = redactText(text);
+    for (const part of hidden) expect(shown).not.toContain(part);
+    expect(shown.endsWith('…(cut)')).toBe(true);
+    expect(shown.startsWith('안내 안내')).toBe(true);
+  });
+
+  it('a long reply body is logged by its start and its whole length', () => {
+    const body = `{"prdNm":"니트","authToken":"S3CRET","list":[${'1,'.repeat(100_000)}0]}`;
+    const shown = redactBody(body, true);
+    expect(shown).not.toContain('S3CRET');
+    expect(shown.endsWith(`… (${body.length} chars)`)).toBe(true);
+  });
+
+  it('a text under the cap is read whole and not marked', () => {
+    const text = `${'a'.repeat(64 * 1024 - 20)} token=S3CRET x=1`;
+    expect(redactText(text)).toBe(`${'a'.repeat(64 * 1024 - 20)} token=*** x=1`);
   });
 });

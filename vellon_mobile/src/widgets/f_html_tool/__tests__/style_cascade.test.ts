@@ -3,7 +3,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { parseDesc } from '../html/desc_parser';
 import { elementsOf } from '../html/html_nodes';
-import { collectStyleSheets, elementStyle, MAX_SHEET_RULES, MAX_SHEET_SELECTORS, parseStyleSheet, type StyleRule } from '../html/style_sheet';
+import {
+  collectStyleSheets,
+  elementStyle,
+  MAX_ELEMENT_CLASSES,
+  MAX_SHEET_RULES,
+  MAX_SHEET_SELECTORS,
+  parseStyleSheet,
+  type StyleRule,
+} from '../html/style_sheet';
 
 /**
  * The cascade as it first stood, kept here as the reference: every rule tested
@@ -85,7 +93,8 @@ const ORDINARY_BODY =
   '<div id="prd" class="prd_desc wrap"><h3 class="lead title" style="color:#e00">제목</h3>' +
   '<p class="note">안내 <span class="em">강조</span> <b>굵게</b></p>' +
   '<table class="spec"><tr><th>사이즈</th><td class="v">55</td></tr><tr><td class="v last" id="end">66</td></tr></table>' +
-  '<ul><li>하나</li><li class="on">둘 <a href="#">링크</a></li></ul>' +
+  '<ul><li>하나</li><li class="on">둘 <a href="#">링크</a></li><li class="on" style="font-size:11px">셋</li></ul>' +
+  '<p class=" note\tsub  note\n">뒤 <span class="em">강조</span></p><p id="a b" class="c">가</p><p id="a" class="b c">나</p>' +
   '<div class="box"><div class="box inner"><p>안쪽 <span style="font-size:11px !important">작게</span></p></div></div></div>';
 
 describe('the filed cascade gives what testing every rule gave', () => {
@@ -104,6 +113,7 @@ describe('the filed cascade gives what testing every rule gave', () => {
       '/* 주석 */ a:hover{color:red} @media (max-width:600px){p{color:blue}} td, ul > li{color:#222} .missing p{color:#000} li{font-size:12px}',
     ],
     ['an id and a class sharing a name', '#box{color:#101010} .box{color:#202020} div.box{font-weight:700}'],
+    ['like siblings, and look-alike ones', '#a{color:#111} .b{font-size:12px} .c{text-align:center} li.on{color:#222} .note.sub{color:#333}'],
     [
       'one selector in several blocks, around others',
       'span{color:#111} .em{color:#222} span{font-size:12px;color:#333} p span{text-align:center} span{color:#444}',
@@ -183,5 +193,86 @@ describe('a hostile style sheet', () => {
       reference.elementStyle(node, rules);
     }
     expect(reference.tests() - before).toBeGreaterThan(100 * parsed.sheet.tests);
+  });
+});
+
+describe('long class lists', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+  const cutLines = () => (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).includes('class list cut'));
+
+  const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26))).join(' ');
+  const numbered = (count: number) => Array.from({ length: count }, (_, i) => `q${i}`).join(' ');
+  const spans = (count: number) => '<span>글</span>'.repeat(count);
+  const cascade = (html: string) => {
+    const parsed = parseDesc(html);
+    for (const node of elementsOf(parsed.nodes)) elementStyle(node, parsed.sheet);
+    return parsed.sheet;
+  };
+  /** The quickest of a few runs of each, taken in turn: what the work costs, whatever else the machine is doing meanwhile. */
+  const quickest = (runs: readonly (() => unknown)[]) => {
+    const best = runs.map(() => Infinity);
+    for (let i = 0; i < 5; i++) {
+      runs.forEach((run, at) => {
+        const started = performance.now();
+        run();
+        best[at] = Math.min(best[at], performance.now() - started);
+      });
+    }
+    return best;
+  };
+
+  test.each([
+    ['one rule over a block of 20,000 classes and 2,800 lines', '.y span{color:red}', `<div class="${letters(20_000)}">${spans(2800)}</div>`],
+    ['one rule over a block of 150,000 classes and 2,800 lines', '.y span{color:red}', `<div class="${letters(150_000)}">${spans(2800)}</div>`],
+    [
+      '2,000 selectors of two classes over a block of 40,000 classes',
+      `${Array.from({ length: 2000 }, (_, i) => `.x.q${i} span`).join(',')}{color:red}`,
+      `<div class="${numbered(40_000)} x">${spans(20)}</div>`,
+    ],
+  ])('%s: styled in about the time of the plain parse, with one log line', (_name, css, body) => {
+    const html = `<style>${css}</style>${body}`;
+    const sheet = cascade(html);
+    // Every step is counted, and there are fewer than the description has characters.
+    expect(sheet.work).toBeLessThan(html.length);
+    expect(cutLines()).toHaveLength(1);
+    // Seconds before each element's class set was kept for its descendants; a few milliseconds here.
+    const [styled, plain] = quickest([() => cascade(html), () => cascade(body)]);
+    expect(styled).toBeLessThan(2.5 * plain);
+  });
+
+  test('the first 64 distinct classes of an element are read, repeats not counted; the rest are ignored', () => {
+    const names = Array.from({ length: MAX_ELEMENT_CLASSES + 1 }, (_, i) => `k${i}`);
+    const list = `${'k0 k1 '.repeat(40)}${names.join(' ')}`;
+    const css = `.k0 span{color:#100} .k${MAX_ELEMENT_CLASSES - 1} span{font-size:20px} .k${MAX_ELEMENT_CLASSES} span{text-align:center}`;
+    const parsed = parseDesc(`<style>${css}</style><div class="${list}"><span>글</span></div><p class="${list}">둘</p>`);
+    const span = elementsOf(parsed.nodes).find((node) => node.name === 'span')!;
+    expect(elementStyle(span, parsed.sheet).text).toEqual({ color: '#100', fontSize: 20 });
+    for (const node of elementsOf(parsed.nodes)) elementStyle(node, parsed.sheet);
+    expect(cutLines()).toHaveLength(1);
+  });
+
+  test('an element of many repeated names reads no further than a few hundred of them', () => {
+    const parsed = parseDesc(`<style>.late span{color:#200}</style><div class="${'a '.repeat(300)}late"><span>글</span></div>`);
+    const span = elementsOf(parsed.nodes).find((node) => node.name === 'span')!;
+    expect(elementStyle(span, parsed.sheet).text).toEqual({});
+    expect(parsed.sheet.work).toBeLessThan(600);
+    expect(cutLines()).toHaveLength(1);
+  });
+
+  test('past the budget of work the later elements keep their inline style, with one log line', () => {
+    // Each line is a candidate of every selector and unlike its siblings, so nothing is shared.
+    const css = `.a0{color:#123} ${Array.from({ length: 1990 }, (_, i) => `.a${i % 63}.n${i}`).join(',')}{color:#456}`;
+    const list = Array.from({ length: 63 }, (_, i) => `a${i}`).join(' ');
+    const lines = Array.from({ length: 1400 }, (_, i) => `<p class="${list} u${i}" style="font-size:${10 + (i % 5)}px">줄 ${i}</p>`);
+    const parsed = parseDesc(`<style>${css}</style>${lines.join('')}`);
+    const paragraphs = elementsOf(parsed.nodes).filter((node) => node.name === 'p');
+    expect(paragraphs).toHaveLength(1400);
+    const styles = paragraphs.map((node) => elementStyle(node, parsed.sheet).text);
+    expect(styles[0]).toEqual({ color: '#123', fontSize: 10 });
+    expect(styles[1399]).toEqual({ fontSize: 14 });
+    const log = (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).includes('too costly'));
+    expect(log).toHaveLength(1);
+    expect(parsed.sheet.work).toBeLessThan(4_000_000 + 10_000);
   });
 });

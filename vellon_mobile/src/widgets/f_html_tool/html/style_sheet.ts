@@ -15,6 +15,8 @@ interface Compound {
 export interface StyleRule {
   /** The compound parts from the outermost to the element itself (descendant combinators between them). */
   readonly parts: readonly Compound[];
+  /** The selector written the one way (tag, id, classes, one space between compounds): the same selector has the same text. */
+  readonly selector: string;
   readonly specificity: number;
   readonly order: number;
   readonly declarations: string;
@@ -28,8 +30,17 @@ export const MAX_SHEET_RULES = 1000;
 export const MAX_SHEET_SELECTORS = 2000;
 /** A selector of more simple parts (tags, ids, classes) than this is not read. */
 const MAX_SELECTOR_PARTS = 16;
-/** The most compound tests one description's styles make; the elements after that keep their inline style. */
-const MAX_SHEET_TESTS = 4_000_000;
+/**
+ * The most steps of work one description's styles take: classes read from class lists, keys an element is
+ * looked up by, rules met and compound tests. The elements after that keep their inline style.
+ */
+const MAX_SHEET_WORK = 4_000_000;
+/**
+ * The most distinct classes read from one element's class list, and the most names read from it (a name
+ * may repeat); the classes after them are ignored.
+ */
+export const MAX_ELEMENT_CLASSES = 64;
+const MAX_CLASS_NAMES = 4 * MAX_ELEMENT_CLASSES;
 
 export interface SheetLimits {
   readonly rules: number;
@@ -38,28 +49,64 @@ export interface SheetLimits {
 
 const SHEET_LIMITS: SheetLimits = { rules: MAX_SHEET_RULES, selectors: MAX_SHEET_SELECTORS };
 
-const COMPOUND = /^([a-z][a-z0-9-]*|\*)?((?:[.#][_a-z0-9-]+)*)$/i;
+const WIDE_SPACE = /\s/;
 
-function parseCompound(text: string): Compound | null {
-  const match = COMPOUND.exec(text);
-  if (!match || text === '') return null;
-  const tag = match[1] && match[1] !== '*' ? match[1].toLowerCase() : null;
-  const rest = match[2].match(/[.#][_a-z0-9-]+/gi) ?? [];
-  const id = rest.find((part) => part.startsWith('#'))?.slice(1) ?? null;
-  return { tag, id, classes: rest.filter((part) => part.startsWith('.')).map((part) => part.slice(1)) };
+/** White space (between compounds, between class names), as `\s` reads it. */
+function isSpace(text: string, at: number): boolean {
+  const c = text.charCodeAt(at);
+  return c === 32 || (c >= 9 && c <= 13) || (c >= 0x80 && WIDE_SPACE.test(text[at]));
 }
 
-function parseSelector(text: string): Compound[] | null {
-  const words = text.trim().split(/\s+/);
-  if (words.length > MAX_SELECTOR_PARTS) return null;
-  const parts = words.map(parseCompound);
-  if (parts.length === 0 || !parts.every((part) => part !== null)) return null;
-  const simple = (parts as Compound[]).reduce((sum, part) => sum + (part.tag ? 1 : 0) + (part.id ? 1 : 0) + part.classes.length, 0);
-  return simple > MAX_SELECTOR_PARTS ? null : (parts as Compound[]);
+/** A letter or digit, any case; with "-" and "_" what a class or id name is made of. */
+function isNameChar(c: number): boolean {
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 45 || c === 95;
 }
 
-function specificityOf(parts: readonly Compound[]): number {
-  return parts.reduce((sum, part) => sum + (part.id ? 100 : 0) + part.classes.length * 10 + (part.tag ? 1 : 0), 0);
+/**
+ * A selector's compounds (`tag`, `*`, `.class`, `#id` and their runs, white space between them), its text
+ * written the one way and its specificity; null when it is no selector the renderer matches (child,
+ * sibling, attribute or pseudo selectors, or more than 16 simple parts). Read in one pass.
+ */
+function parseSelector(text: string): { parts: Compound[]; selector: string; specificity: number } | null {
+  const parts: Compound[] = [];
+  let selector = '';
+  let simple = 0;
+  let specificity = 0;
+  let at = 0;
+  for (;;) {
+    while (at < text.length && isSpace(text, at)) at++;
+    if (at === text.length) break;
+    if (parts.length === MAX_SELECTOR_PARTS) return null;
+    let tag: string | null = null;
+    const start = at;
+    const first = text.charCodeAt(at);
+    if (first === 42) at++;
+    else if ((first >= 97 && first <= 122) || (first >= 65 && first <= 90)) {
+      while (at < text.length && isNameChar(text.charCodeAt(at)) && text.charCodeAt(at) !== 95) at++;
+      tag = text.slice(start, at).toLowerCase();
+    }
+    let id: string | null = null;
+    const classes: string[] = [];
+    let written = '';
+    while (at < text.length && !isSpace(text, at)) {
+      const mark = text.charCodeAt(at);
+      if (mark !== 46 && mark !== 35) return null;
+      const from = ++at;
+      while (at < text.length && isNameChar(text.charCodeAt(at))) at++;
+      if (at === from) return null;
+      if (mark === 46) {
+        classes.push(text.slice(from, at));
+        written += text.slice(from - 1, at);
+      } else id ??= text.slice(from, at);
+    }
+    if (at === start) return null;
+    parts.push({ tag, id, classes });
+    const compound = `${tag ?? ''}${id === null ? '' : `#${id}`}${written}`;
+    selector = selector === '' ? compound : `${selector} ${compound}`;
+    simple += (tag ? 1 : 0) + (id ? 1 : 0) + classes.length;
+    specificity += (id ? 100 : 0) + classes.length * 10 + (tag ? 1 : 0);
+  }
+  return parts.length === 0 || simple > MAX_SELECTOR_PARTS ? null : { parts, selector, specificity };
 }
 
 /**
@@ -118,20 +165,15 @@ function readSheet(css: string, firstOrder: number, firstBlock: number, limits: 
     if (counted.rules >= limits.rules) return { rules, cut: true };
     counted.rules++;
     const list = selectors.split(',');
-    if (counted.selectors + list.length > limits.selectors) {
-      list.length = Math.max(0, limits.selectors - counted.selectors);
-      counted.selectors = limits.selectors;
-      for (const selector of list) {
-        const parts = parseSelector(selector);
-        if (parts) rules.push({ parts, specificity: specificityOf(parts), order: order++, declarations: body, block });
-      }
-      return { rules, cut: true };
-    }
+    // A list that goes past the selectors' cap is read up to it, and the sheet ends there.
+    const over = counted.selectors + list.length > limits.selectors;
+    if (over) list.length = Math.max(0, limits.selectors - counted.selectors);
     counted.selectors += list.length;
     for (const selector of list) {
-      const parts = parseSelector(selector);
-      if (parts) rules.push({ parts, specificity: specificityOf(parts), order: order++, declarations: body, block });
+      const read = parseSelector(selector);
+      if (read) rules.push({ parts: read.parts, selector: read.selector, specificity: read.specificity, order: order++, declarations: body, block });
     }
+    if (over) return { rules, cut: true };
     block++;
   }
   return { rules, cut: false };
@@ -202,12 +244,33 @@ export interface DescStyleSheet {
   /** Whether the style elements held more rule blocks or selectors than are read. */
   readonly cut: boolean;
   readonly buckets: ReadonlyMap<string, RuleBucket>;
-  /** Each element's style, once made; each element's classes, once split; and the compound tests made so far. */
+  /** The keys some rule names for an ancestor (the compound before a rule's last). */
+  readonly ancestorKeys: ReadonlySet<string>;
+  /** Each element's style, once made; each element's keys, once read from its attributes. */
   readonly made: WeakMap<Element, CssStyle>;
-  readonly classes: WeakMap<Element, readonly string[]>;
+  readonly keys: WeakMap<Element, ElementKeys>;
+  /** The ancestor keys an element and its ancestors carry: one set shared down the tree until an element adds one. */
+  readonly heldDown: WeakMap<Element, ReadonlySet<string>>;
+  /** The sheet's part of a style by parent (the sheet itself for the top elements), then by tag, id and class list. */
+  readonly siblings: WeakMap<object, Map<string, CssStyle | null>>;
   /** The sheet's part of a style, by the selectors that matched. */
   readonly cascades: Map<string, CssStyle>;
+  /** The compound tests made so far, and all the steps of work (the tests among them). */
   tests: number;
+  work: number;
+  /** Whether an element's class list went past the classes read, and whether the work went past its budget (each written to the console once). */
+  classesCut: boolean;
+  overBudget: boolean;
+}
+
+/** What an element can be found by, read once from its attributes. */
+interface ElementKeys {
+  /** Its distinct classes, the first MAX_ELEMENT_CLASSES of them. */
+  readonly classes: ReadonlySet<string>;
+  /** The bucket keys it is looked up by: universal, its tag, its id and its classes. */
+  readonly lookup: readonly string[];
+  /** Of those, the ones some rule names for an ancestor. */
+  readonly held: readonly string[];
 }
 
 const UNIVERSAL = '*';
@@ -222,14 +285,14 @@ function keyOf(part: Compound): string {
 /** Files the rules by their key parts; each block's declarations are read once for all its selectors. */
 function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleSheet {
   const buckets = new Map<string, RuleBucket>();
+  const ancestorKeys = new Set<string>();
   const blocks = new Map<number, CssStyle>();
   const selectors = new Map<string, number>();
   for (const rule of rules) {
-    const text = rule.parts.map((part) => `${part.tag ?? ''}${part.id ? `#${part.id}` : ''}${part.classes.map((name) => `.${name}`).join('')}`).join(' ');
-    let selector = selectors.get(text);
+    let selector = selectors.get(rule.selector);
     if (selector === undefined) {
       selector = selectors.size;
-      selectors.set(text, selector);
+      selectors.set(rule.selector, selector);
     }
     let sets = blocks.get(rule.block);
     if (!sets) {
@@ -248,12 +311,27 @@ function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleShe
     const ancestor = parts.length > 1 ? keyOf(parts[parts.length - 2]) : UNIVERSAL;
     if (ancestor === UNIVERSAL) bucket.alone.push(entry);
     else {
+      ancestorKeys.add(ancestor);
       const list = bucket.byAncestor.get(ancestor);
       if (list) list.push(entry);
       else bucket.byAncestor.set(ancestor, [entry]);
     }
   }
-  return { rules, cut, buckets, made: new WeakMap(), classes: new WeakMap(), cascades: new Map(), tests: 0 };
+  return {
+    rules,
+    cut,
+    buckets,
+    ancestorKeys,
+    made: new WeakMap(),
+    keys: new WeakMap(),
+    heldDown: new WeakMap(),
+    siblings: new WeakMap(),
+    cascades: new Map(),
+    tests: 0,
+    work: 0,
+    classesCut: false,
+    overBudget: false,
+  };
 }
 
 /** The rules of every style element of a parsed description, in document order, filed for the cascade. */
@@ -285,29 +363,51 @@ export function readStyleElements(styles: readonly Element[], limits: SheetLimit
   return indexStyleRules(rules, cut);
 }
 
-function classesOf(node: Element): readonly string[] {
-  return (node.attribs.class ?? '').split(/\s+/);
-}
-
-/** The keys an element can be found by: its id, its classes, its tag. */
-function keysOf(node: Element): string[] {
-  const keys = [node.name];
-  if (node.attribs.id !== undefined) keys.push(`#${node.attribs.id}`);
-  if (node.attribs.class) for (const name of classesOf(node)) if (name !== '') keys.push(`.${name}`);
+/**
+ * The element's keys, read once and kept for it and for every descendant that looks at it. Of its class
+ * list the first 64 distinct classes are read, and no more than 256 names; the first time a list goes
+ * past that in a description, one console line says so.
+ */
+function elementKeys(sheet: DescStyleSheet, node: Element): ElementKeys {
+  const known = sheet.keys.get(node);
+  if (known) return known;
+  const classes = new Set<string>();
+  const list = node.attribs.class ?? '';
+  let names = 0;
+  for (let at = 0; at < list.length;) {
+    if (isSpace(list, at)) {
+      at++;
+      continue;
+    }
+    const start = at;
+    while (at < list.length && !isSpace(list, at)) at++;
+    const name = list.slice(start, at);
+    if (names === MAX_CLASS_NAMES || (classes.size === MAX_ELEMENT_CLASSES && !classes.has(name))) {
+      if (!sheet.classesCut) console.log(`[Desc-Widget]class list cut: only the first ${MAX_ELEMENT_CLASSES} classes of an element are read`);
+      sheet.classesCut = true;
+      break;
+    }
+    names++;
+    sheet.work++;
+    classes.add(name);
+  }
+  const lookup = [UNIVERSAL, node.name];
+  if (node.attribs.id !== undefined) lookup.push(`#${node.attribs.id}`);
+  for (const name of classes) lookup.push(`.${name}`);
+  sheet.work += lookup.length;
+  const keys: ElementKeys = { classes, lookup, held: lookup.filter((key) => sheet.ancestorKeys.has(key)) };
+  sheet.keys.set(node, keys);
   return keys;
 }
 
 function matchesCompound(sheet: DescStyleSheet, node: Element, part: Compound): boolean {
   sheet.tests++;
+  sheet.work++;
   if (part.tag && node.name !== part.tag) return false;
   if (part.id && node.attribs.id !== part.id) return false;
   if (part.classes.length === 0) return true;
-  let classes = sheet.classes.get(node);
-  if (!classes) {
-    classes = classesOf(node);
-    sheet.classes.set(node, classes);
-  }
-  return part.classes.every((name) => classes.includes(name));
+  const { classes } = elementKeys(sheet, node);
+  return part.classes.every((name) => classes.has(name));
 }
 
 function parentElement(node: Element): Element | null {
@@ -329,6 +429,37 @@ function matchesRule(sheet: DescStyleSheet, node: Element, rule: StyleRule): boo
 
 const EMPTY_SHEET: DescStyleSheet = indexStyleRules([]);
 
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * The ancestor keys the element and its ancestors carry. Worked out once per element, from its parent's:
+ * an element that adds none shares its parent's set, so a page of many elements under a few classed
+ * blocks holds a few sets.
+ */
+function heldDown(sheet: DescStyleSheet, node: Element): ReadonlySet<string> {
+  const path: Element[] = [];
+  let held: ReadonlySet<string> = NO_KEYS;
+  for (let up: Element | null = node; up; up = parentElement(up)) {
+    const known = sheet.heldDown.get(up);
+    if (known) {
+      held = known;
+      break;
+    }
+    path.push(up);
+  }
+  for (let i = path.length - 1; i >= 0; i--) {
+    const added = elementKeys(sheet, path[i]).held.filter((key) => !held.has(key));
+    if (added.length > 0) {
+      const grown = new Set(held);
+      for (const key of added) grown.add(key);
+      sheet.work += grown.size;
+      held = grown;
+    }
+    sheet.heldDown.set(path[i], held);
+  }
+  return held;
+}
+
 /**
  * The rules that may match an element: in the buckets of its own keys and the
  * universal one, those of one compound and those whose next compound is keyed
@@ -336,20 +467,22 @@ const EMPTY_SHEET: DescStyleSheet = indexStyleRules([]);
  */
 function candidatesOf(sheet: DescStyleSheet, node: Element): (readonly IndexedRule[])[] {
   const lists: (readonly IndexedRule[])[] = [];
-  let ancestorKeys: Set<string> | null = null;
-  for (const key of new Set([UNIVERSAL, ...keysOf(node)])) {
+  let above: ReadonlySet<string> | null = null;
+  for (const key of elementKeys(sheet, node).lookup) {
     const bucket = sheet.buckets.get(key);
     if (!bucket) continue;
     if (bucket.alone.length > 0) lists.push(bucket.alone);
     if (bucket.byAncestor.size === 0) continue;
-    if (!ancestorKeys) {
-      ancestorKeys = new Set<string>();
-      for (let up = parentElement(node); up; up = parentElement(up)) for (const held of keysOf(up)) ancestorKeys.add(held);
+    if (!above) {
+      const parent = parentElement(node);
+      above = parent ? heldDown(sheet, parent) : NO_KEYS;
     }
-    if (bucket.byAncestor.size < ancestorKeys.size) {
-      for (const [held, list] of bucket.byAncestor) if (ancestorKeys.has(held)) lists.push(list);
+    if (bucket.byAncestor.size < above.size) {
+      sheet.work += bucket.byAncestor.size;
+      for (const [held, list] of bucket.byAncestor) if (above.has(held)) lists.push(list);
     } else {
-      for (const held of ancestorKeys) {
+      sheet.work += above.size;
+      for (const held of above) {
         const list = bucket.byAncestor.get(held);
         if (list) lists.push(list);
       }
@@ -363,7 +496,7 @@ function candidatesOf(sheet: DescStyleSheet, node: Element): (readonly IndexedRu
  * source order, and its inline style attribute last, as a browser cascades them.
  * A block matched by several of its selectors counts once, at the most specific
  * of them (its declarations are the same, so the last copy decided anyway).
- * Made once per element; past the sheet's test budget an element keeps only its inline style.
+ * Made once per element; past the sheet's budget of work an element keeps only its inline style.
  * The returned style is shared: callers copy it before changing it.
  */
 export function elementStyle(node: Element, sheet: DescStyleSheet = EMPTY_SHEET): CssStyle {
@@ -371,30 +504,7 @@ export function elementStyle(node: Element, sheet: DescStyleSheet = EMPTY_SHEET)
   if (sheet.rules.length === 0) return parseInlineStyle(inline);
   const made = sheet.made.get(node);
   if (made) return made;
-  let base: CssStyle | null = null;
-  if (sheet.tests < MAX_SHEET_TESTS) {
-    // Which selectors match, each tested once; elements matched by the same ones share their cascade.
-    const candidates = candidatesOf(sheet, node);
-    const known = new Map<number, boolean>();
-    const matched: number[] = [];
-    for (const list of candidates) {
-      for (const entry of list) {
-        if (known.has(entry.selector)) continue;
-        const matches = matchesRule(sheet, node, entry.rule);
-        known.set(entry.selector, matches);
-        if (matches) matched.push(entry.selector);
-      }
-    }
-    if (sheet.tests >= MAX_SHEET_TESTS) console.log('[Desc-Widget]style sheet too costly: later elements keep their inline style');
-    if (matched.length > 0) {
-      const key = matched.sort((a, b) => a - b).join(',');
-      base = sheet.cascades.get(key) ?? null;
-      if (!base) {
-        base = cascadeOf(candidates, known);
-        sheet.cascades.set(key, base);
-      }
-    }
-  }
+  const base = sheetStyle(sheet, node);
   let style: CssStyle;
   if (!base) style = parseInlineStyle(inline);
   else if (!inline) style = base;
@@ -405,6 +515,56 @@ export function elementStyle(node: Element, sheet: DescStyleSheet = EMPTY_SHEET)
   }
   sheet.made.set(node, style);
   return style;
+}
+
+/**
+ * What the sheet sets on an element, or null for nothing. Siblings of one tag, id and class list
+ * share it (a rule reads nothing else of an element and its ancestors are theirs too), so a row of
+ * like elements is matched once.
+ */
+function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
+  const parent = parentElement(node);
+  let siblings = sheet.siblings.get(parent ?? sheet);
+  if (!siblings) {
+    siblings = new Map();
+    sheet.siblings.set(parent ?? sheet, siblings);
+  }
+  const { id } = node.attribs;
+  // The id's length keeps an id with spaces from reading as the start of a class list.
+  const alike = `${node.name} ${id === undefined ? '' : `${id.length}#${id}`} ${node.attribs.class ?? ''}`;
+  sheet.work++;
+  const shared = siblings.get(alike);
+  if (shared !== undefined) return shared;
+  let base: CssStyle | null = null;
+  if (sheet.work < MAX_SHEET_WORK) {
+    // Which selectors match, each tested once; elements matched by the same ones share their cascade.
+    const candidates = candidatesOf(sheet, node);
+    const known = new Map<number, boolean>();
+    const matched: number[] = [];
+    for (const list of candidates) {
+      sheet.work += list.length;
+      for (const entry of list) {
+        if (known.has(entry.selector)) continue;
+        const matches = matchesRule(sheet, node, entry.rule);
+        known.set(entry.selector, matches);
+        if (matches) matched.push(entry.selector);
+      }
+    }
+    if (matched.length > 0) {
+      const key = matched.sort((a, b) => a - b).join(',');
+      base = sheet.cascades.get(key) ?? null;
+      if (!base) {
+        base = cascadeOf(candidates, known);
+        sheet.cascades.set(key, base);
+      }
+    }
+  }
+  if (sheet.work >= MAX_SHEET_WORK && !sheet.overBudget) {
+    sheet.overBudget = true;
+    console.log('[Desc-Widget]style sheet too costly: later elements keep their inline style');
+  }
+  siblings.set(alike, base);
+  return base;
 }
 
 /** What the matched rules set, by specificity and then source order; a block counts once, at its last place. */
