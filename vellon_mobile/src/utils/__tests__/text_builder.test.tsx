@@ -199,7 +199,6 @@ describe('measuring before layout', () => {
     expect(TextBuilder.getTextHeight(250, runs)).toBe(42);
     expect(measurer).toHaveBeenCalledWith(runs, { minWidth: 100, maxWidth: 250 });
   });
-
 });
 
 describe('layoutParagraph', () => {

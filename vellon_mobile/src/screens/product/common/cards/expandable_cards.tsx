@@ -32,23 +32,6 @@ export const CARD_EXCLUSIONS = [
   '주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)',
 ];
 
-function AddInfoRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <View key={i} style={styles.addRow}>
-          <CardIcon url={row.iConUrl} size={16} />
-          <View style={styles.fill}>
-            {row.title ? <ComponentUtil prdComponentList={row.title} /> : null}
-            {row.subTitle ? <ComponentUtil prdComponentList={row.subTitle} /> : null}
-            {row.info ? <ComponentUtil prdComponentList={row.info} /> : null}
-          </View>
-        </View>
-      ))}
-    </>
-  );
-}
-
 /** How a details row names its icon: none, a picture's address, or a card company's code. */
 type DetailIcon = 'none' | 'web' | 'company';
 const detailIcon = (icon: string | null | undefined): DetailIcon => (!icon ? 'none' : icon.includes('http') || icon.startsWith('/') ? 'web' : 'company');
