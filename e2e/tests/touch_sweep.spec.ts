@@ -99,6 +99,34 @@ async function dragFrom(page: Page, box: ElementHandle<HTMLElement>, at: Point, 
   return { before, moved: top - before.top, left: before.room - before.top };
 }
 
+/** What kinds of sideways box the drags of a sweep started on: ones that swipe, and single pages held still. */
+interface SidewaysSeen {
+  swiping: number;
+  still: number;
+}
+
+/** What a sweep saw: the sideways boxes its drags started on, and where its first drag started. */
+interface Swept extends SidewaysSeen {
+  readonly first: Point;
+}
+
+/**
+ * The sideways box under a finger at `at`, if any: one that a finger swipes (it scrolls sideways and
+ * has more to show), or one held still (clipped, with pages beyond its edge that no finger reaches).
+ */
+function sidewaysUnder(page: Page, at: Point): Promise<keyof SidewaysSeen | null> {
+  return page.evaluate(({ x, y }) => {
+    for (let n: Element | null = document.elementFromPoint(x, y); n; n = n.parentElement) {
+      if (n.scrollWidth <= n.clientWidth + 1) continue;
+      const style = getComputedStyle(n);
+      if (style.overflowY === 'auto' || style.overflowY === 'scroll') return null;
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') return 'swiping';
+      if (style.overflowX === 'hidden' && n.scrollWidth > 2 * n.clientWidth) return 'still';
+    }
+    return null;
+  }, at);
+}
+
 /** Waits a little for a list at its end to add its next page; true when it did. */
 async function grows(page: Page, box: ElementHandle<HTMLElement>, room: number): Promise<boolean> {
   for (let wait = 0; wait < 6; wait++) {
@@ -114,13 +142,16 @@ async function grows(page: Page, box: ElementHandle<HTMLElement>, room: number):
  * left is a stuck spot: its screenshot goes with the results, and the sweep goes on past it with the
  * finger elsewhere. Fails with every stuck spot it met.
  */
-async function sweep(page: Page, info: TestInfo, inside: Locator, name: string) {
+async function sweep(page: Page, info: TestInfo, inside: Locator, name: string): Promise<Swept> {
   const box = await scrollBoxOf(inside);
-  const first = leadIn(await box.evaluate((el) => el.getBoundingClientRect().top));
+  const leading = leadIn(await box.evaluate((el) => el.getBoundingClientRect().top));
   const stuck: StuckSpot[] = [];
+  const seen: SidewaysSeen = { swiping: 0, still: 0 };
   let ended = false;
   for (let drags = 0; !ended && drags < 500; drags++) {
-    const { at, distance } = first[drags] ?? { at: FINGER, distance: DRAG };
+    const { at, distance } = leading[drags] ?? { at: FINGER, distance: DRAG };
+    const sideways = await sidewaysUnder(page, at);
+    if (sideways) seen[sideways]++;
     const { before, moved, left } = await dragFrom(page, box, at, distance);
     if (moved > 0 && moved >= Math.min(left, distance / 2) - 1) continue;
     if (left <= 1) {
@@ -146,6 +177,7 @@ async function sweep(page: Page, info: TestInfo, inside: Locator, name: string) 
   expect(stuck, report).toEqual([]);
   expect(ended, `${name}: the sweep did not reach the end of the list`).toBe(true);
   expect((await stateOf(box)).top).toBeGreaterThan(0);
+  return { ...seen, first: (leading[0] ?? { at: FINGER }).at };
 }
 
 const LIVE_TAB = 577;
@@ -177,15 +209,19 @@ async function openTab(page: Page, id: number): Promise<Locator> {
   return shop.getByTestId(`shop-list-${id}`);
 }
 
-async function sweepTabs(page: Page, info: TestInfo, ids: readonly number[]) {
+async function sweepTabs(page: Page, info: TestInfo, ids: readonly number[]): Promise<SidewaysSeen> {
   const errors = await openApp(page);
   await expect(page.getByTestId('home-tab-54')).toHaveAttribute('aria-selected', 'true');
+  const seen: SidewaysSeen = { swiping: 0, still: 0 };
   for (const id of ids) {
     const list = await openTab(page, id);
     await page.waitForTimeout(300);
-    await sweep(page, info, list, `tab ${id}`);
+    const tab = await sweep(page, info, list, `tab ${id}`);
+    seen.swiping += tab.swiping;
+    seen.still += tab.still;
   }
   expect(errors).toEqual([]);
+  return seen;
 }
 
 // Each drag is a finger's quick stroke, but the home tab's long page takes a few hundred of them.
@@ -193,7 +229,10 @@ test.describe.configure({ timeout: 120_000 });
 
 test('the home tab moves under every drag from its top to its end', async ({ page }, info) => {
   test.setTimeout(240_000);
-  await sweepTabs(page, info, [54]);
+  const seen = await sweepTabs(page, info, [54]);
+  // The page's carousels and sideways rows, and its lone banners held still, were under the finger on the way.
+  expect(seen.swiping).toBeGreaterThan(0);
+  expect(seen.still).toBeGreaterThan(0);
 });
 
 test('the schedule, best and ranking tabs move under every drag', async ({ page }, info) => {
@@ -229,17 +268,21 @@ test("the live tab and each of its filter's lists move under every drag", async 
   expect(errors).toEqual([]);
 });
 
-for (const [name, prdNo, type] of [
-  ['a product of one picture', '2100015', 'prd'],
-  ['the knit', '2100001', 'prd'],
-  ['a deal', '9100002', 'deal'],
+for (const [title, prdNo, type] of [
+  ['a product page with one picture', '2100015', 'prd'],
+  ['a product page with three pictures and a long description', '2100001', 'prd'],
+  ['the deal page', '9100002', 'deal'],
 ] as const) {
-  test(`the product page of ${name} moves under every drag from its pictures to its end`, async ({ page }, info) => {
+  test(`${title} (${prdNo}) moves under every drag from its pictures to its end`, async ({ page }, info) => {
     const errors = await openApp(page);
     await openProduct(page, prdNo, type);
     await expect(page.getByTestId('product-order-bar')).toBeVisible();
-    await expect(page.getByTestId('product-media-pager')).toBeVisible();
-    await sweep(page, info, page.getByTestId('product-tabs').last(), `product ${prdNo}`);
+    const list = page.getByTestId('product-tabs').last();
+    const pictures = (await page.getByTestId('product-media-pager').boundingBox())!;
+    const { first } = await sweep(page, info, list, `product ${prdNo}`);
+    // The first drag started on the pictures at the top.
+    expect(first.y).toBeGreaterThan(pictures.y);
+    expect(first.y).toBeLessThan(pictures.y + pictures.height);
     expect(errors).toEqual([]);
   });
 }
