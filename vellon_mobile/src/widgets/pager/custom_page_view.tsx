@@ -11,6 +11,7 @@ import {
 
 import { PageController } from './page_controller';
 import { pageSnapping } from './page_snapping';
+import { sideScroll } from './side_scroll';
 
 export interface CustomPageViewProps {
   itemBuilder: (index: number) => ReactElement | null;
@@ -20,8 +21,6 @@ export interface CustomPageViewProps {
   bottomPadding?: number;
   /** Page without end (the builder maps each index to an item); a caller that turns it wraps it in its own timer. */
   endless?: boolean;
-  /** False: the carousel takes no drags (a single item). */
-  scrollEnabled?: boolean;
   onPageChanged?: (page: number) => void;
   /** The horizontal padding the caller puts around the carousel, in all. */
   parentPadding?: number;
@@ -62,9 +61,10 @@ export function endlessPageCount(extent: number): number {
  * the next item shows at the right edge (a gap of 0 and an item as wide as the
  * pager give whole-width pages; insets on both sides centre a page between
  * its neighbours). A swipe settles on a whole page, one page at a time, with
- * no bounce at either end unless `bounces`. Only the pages near the one in
- * view are drawn, so an endless pager costs what a short one does. A caller's
- * `PageController` reads and moves the position.
+ * no bounce at either end unless `bounces`; a single item takes no swipe.
+ * Only the pages near the one in view are drawn, so an endless pager costs
+ * what a short one does. A caller's `PageController` reads and moves the
+ * position.
  */
 export function CustomPageView({
   itemBuilder,
@@ -72,7 +72,6 @@ export function CustomPageView({
   itemWidth,
   bottomPadding = 0,
   endless = false,
-  scrollEnabled = true,
   onPageChanged,
   parentPadding = 0,
   separatorSize = 12,
@@ -119,6 +118,9 @@ export function CustomPageView({
 
   const count = endless ? endlessPageCount(extent) : Math.max(0, totalCount);
   const snapping = pageSnapping(extent, insetStart, bounces);
+  const { style: snapStyle, ...snapProps } = snapping.list;
+  // One item has nothing to swipe to: the pager holds still, and a drag that starts on it moves the page around it.
+  const side = sideScroll(totalCount > 1);
   return (
     <VirtualizedList<number>
       ref={list}
@@ -131,7 +133,7 @@ export function CustomPageView({
       keyExtractor={(index) => String(index)}
       getItemLayout={(_data, index) => ({ length: extent, offset: insetStart + extent * index, index })}
       initialScrollIndex={count > 0 ? Math.min(count - 1, Math.max(0, Math.floor(controller.page))) || undefined : undefined}
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={side.scrollEnabled}
       renderItem={({ item }) => (
         <View style={[styles.page, { width: extent }, snapping.page]} testID="custom-page">
           <View style={{ width: Math.max(0, extent - separatorSize) }}>{itemBuilder(item)}</View>
@@ -146,7 +148,8 @@ export function CustomPageView({
       onScroll={onScroll}
       onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.width)}
       contentContainerStyle={{ paddingLeft: insetStart, paddingRight: insetEnd, paddingTop: topPadding, paddingBottom: bottomPadding }}
-      {...snapping.list}
+      style={[snapStyle, side.style]}
+      {...snapProps}
     />
   );
 }

@@ -40,6 +40,14 @@ describe('CustomPageView layout', () => {
     expect(viewportFraction(w, gap, 360, padding)).toBeCloseTo(expected);
   });
 
+  test.each([
+    ['one item takes no swipe: told not to scroll, it claims no touch, and a drag on it moves the page', 1, false],
+    ['several items swipe', 3, true],
+  ])('on a phone, %s', async (_case, totalCount, swipes) => {
+    await draw(<CustomPageView itemBuilder={item} totalCount={totalCount} itemWidth={360} separatorSize={0} endless />);
+    expect(screen.getByTestId('custom-page-view').props.scrollEnabled).toBe(swipes);
+  });
+
   it('shows no page for no items', async () => {
     await draw(<CustomPageView itemBuilder={item} totalCount={0} itemWidth={288} />);
     expect(screen.queryAllByTestId('custom-page')).toHaveLength(0);

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { sideScroll } from '../../../../widgets/pager/side_scroll';
 import type { MediaPagerHandle, MediaPagerProps } from './media_pager_types';
 
 /** The header's swiped pages in the browser: a paging list that, like the phone's pager, keeps the video page mounted (the kit's pager draws only the pages near the one in view). */
@@ -17,15 +18,8 @@ export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function
       onPageSelected(page);
     }
   };
-  // One page has nothing to swipe to. A list that may not scroll would still hold every drag on it (the
-  // browser's touch-action: none), so a finger on the picture could not scroll the page: draw the page as it is.
-  if (!scrollEnabled) {
-    return (
-      <View style={{ width: side, height: side }} testID="product-media-pager">
-        {pages[0]}
-      </View>
-    );
-  }
+  // One picture has nothing to swipe to: the list holds still, and a drag on the picture moves the page.
+  const still = sideScroll(scrollEnabled);
   return (
     <FlatList
       ref={list}
@@ -33,11 +27,12 @@ export const MediaPager = forwardRef<MediaPagerHandle, MediaPagerProps>(function
       keyExtractor={(i) => String(i)}
       horizontal
       pagingEnabled
+      scrollEnabled={still.scrollEnabled}
       showsHorizontalScrollIndicator={false}
       onScroll={settle}
       scrollEventThrottle={32}
       getItemLayout={(_, i) => ({ length: side, offset: side * i, index: i })}
-      style={{ width: side, height: side }}
+      style={[{ width: side, height: side }, still.style]}
       renderItem={({ item }) => <View style={{ width: side, height: side }}>{pages[item]}</View>}
       testID="product-media-pager"
     />

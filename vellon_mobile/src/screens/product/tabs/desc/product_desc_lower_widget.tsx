@@ -132,7 +132,6 @@ export function ProductDescLowerWidget({ data, openLink = openDescLink }: { data
           separatorSize={0}
           totalCount={count}
           endless
-          scrollEnabled={swipes}
           onPosition={(page) => controller.reportPage(page)}
           itemBuilder={(page) => {
             const entry = items[swiperItemIndex(page, count)];

@@ -29,7 +29,7 @@ export interface EndlessBannerPagerProps {
 
 /**
  * Full-width pages without end: only the pages in view are drawn, so a far
- * page costs what page 0 does. A single item takes no drags.
+ * page costs what page 0 does. A single item takes no swipe.
  */
 export function EndlessBannerPager({ controller, parentPadding = 0, itemCount, onPageChanged, renderPage, testID }: EndlessBannerPagerProps) {
   const { width } = useWindowDimensions();
@@ -44,7 +44,6 @@ export function EndlessBannerPager({ controller, parentPadding = 0, itemCount, o
       parentPadding={parentPadding}
       separatorSize={0}
       endless
-      scrollEnabled={itemCount > 1}
       onPageChanged={(p) => latest.current(p)}
       testID={testID}
     />
