@@ -18,7 +18,7 @@ export type RouterHook = {
 export type PageName = 'Login' | 'Setup' | 'LumoLive' | 'BaseWebView' | 'LiveTalk' | 'VodPlayer' | 'CustomPlayer';
 
 /** The stand-in's shopper, who signs in with the identifier and password form. */
-export const SHOPPER = { id: 'vellon01', password: 'vellon1234!' } as const;
+const SHOPPER = { id: 'vellon01', password: 'vellon1234!' } as const;
 
 /**
  * Opens the app on its main screen; resolves with the page errors seen from then on.

@@ -1,5 +1,6 @@
 // A list of known findings that may only shrink, shared by the checks that keep one (knip_check, layer_check).
-// A finding is a string key; the list is a sorted JSON array, one key a line.
+// A finding is a string key; the list is a sorted JSON array, one key a line. The knip list also gives each entry the
+// reason it stays: an array of { key, why }, one entry a line.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 export function readBaseline(file) {
@@ -11,6 +12,23 @@ export function writeBaseline(file, about, keys) {
   const body = known.map((k) => `    ${JSON.stringify(k)}`).join(',\n');
   writeFileSync(file, `{\n  "about": ${JSON.stringify(about)},\n  "known": [\n${body}\n  ]\n}\n`);
   return known.length;
+}
+
+/** The entries of a list with reasons; a bare key (a list written before reasons) reads as one without a reason. */
+export function readReasoned(file) {
+  return readBaseline(file).map((entry) => (typeof entry === 'string' ? { key: entry, why: '' } : { key: entry.key, why: entry.why ?? '' }));
+}
+
+/**
+ * Writes the list of `keys` as they are found now: an entry that was listed keeps its reason, a new one gets an empty
+ * reason to fill in. Returns how many were written and how many of them are new.
+ */
+export function writeReasoned(file, about, keys, listed) {
+  const reasons = new Map(listed.map((entry) => [entry.key, entry.why]));
+  const known = [...new Set(keys)].sort().map((key) => ({ key, why: reasons.get(key) ?? '' }));
+  const body = known.map((entry) => `    ${JSON.stringify(entry)}`).join(',\n');
+  writeFileSync(file, `{\n  "about": ${JSON.stringify(about)},\n  "known": [${body ? `\n${body}\n  ` : ''}]\n}\n`);
+  return { written: known.length, fresh: known.filter((entry) => !reasons.has(entry.key)).length };
 }
 
 /** The findings not on the list, and the list's entries no longer found. */

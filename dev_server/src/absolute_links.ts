@@ -41,7 +41,7 @@ export function absoluteLinks(json: string, origin: string): string {
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The origin the request reached the stand-in at (the page's own origin in the browser build), else `fallback`. */
-export function requestOrigin(request: FastifyRequest, fallback: string): string {
+function requestOrigin(request: FastifyRequest, fallback: string): string {
   const host = request.headers.host;
   return host && HOST.test(host) ? `${request.protocol}://${host}` : fallback;
 }

@@ -19,16 +19,16 @@ import type { ServerContext } from './context';
 type Json = Record<string, unknown>;
 type Chat = { UO: { U: string; NI: string }; MO: { MG: string; VI: string | null }; PMO: Chat | null; TS: number; C: string | null };
 
-export const STAT_EVERY_MS = 3000;
-export const VIEWERS = 12345;
-export const RECORDED_EVERY_MS = 1000;
-export const NOTICE_LINES = ['오늘 방송 중 구매 고객 전원 무료배송', '라이브 단독 10% 추가 할인 쿠폰 증정', '채팅 참여 고객 추첨 사은품 증정'];
+const STAT_EVERY_MS = 3000;
+const VIEWERS = 12345;
+const RECORDED_EVERY_MS = 1000;
+const NOTICE_LINES = ['오늘 방송 중 구매 고객 전원 무료배송', '라이브 단독 10% 추가 할인 쿠폰 증정', '채팅 참여 고객 추첨 사은품 증정'];
 
 /** The chat's own operator accounts; only lines the chat itself writes carry them. */
-export const OPERATOR_ACCOUNTS: ReadonlySet<string> = new Set(['admin']);
+const OPERATOR_ACCOUNTS: ReadonlySet<string> = new Set(['admin']);
 
 /** The author of a viewer's line: what the sender names, never an operator account. */
-export function viewerAuthor(claimed: unknown, handshakeKey: unknown, socketId: string): string {
+function viewerAuthor(claimed: unknown, handshakeKey: unknown, socketId: string): string {
   const user = String(claimed ?? '');
   if (!OPERATOR_ACCOUNTS.has(user)) return user;
   const key = typeof handshakeKey === 'string' ? handshakeKey : '';
@@ -47,7 +47,7 @@ const chat = (user: string, name: string, text: string, ts: number, vi: string |
 });
 
 /** The backlog of an on-air room: viewers' lines, an operator's answer quoting a question, and marked lines. */
-export function backlog(now: number): Chat[] {
+function backlog(now: number): Chat[] {
   const question = chat('30001', '한빛***', '배송은 언제 시작되나요?', now - 60_000);
   return [
     chat('30002', '소담***', '방송 기다렸어요~', now - 90_000),

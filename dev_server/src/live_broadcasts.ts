@@ -20,7 +20,7 @@ export const LIVE_CASES = {
 } as const;
 
 /** Length of the replay clip in milliseconds. */
-export const REPLAY_LENGTH_MS = 12_000;
+const REPLAY_LENGTH_MS = 12_000;
 const STARTED = Date.now();
 
 export function broadcastTimes(liveNo: string, now: number): { onAir: boolean; start: number; end: number } {

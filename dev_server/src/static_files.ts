@@ -9,7 +9,7 @@ import { errorBody } from './fallback';
 import { IMAGES_DIR, WEB_DIR } from './paths';
 
 /** A build file whose name carries its content hash ("index-<md5>.js", "back-icon.<md5>.png"): it never changes. */
-export const HASHED_FILE = /[-.][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const HASHED_FILE = /[-.][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 const SEGMENT_EXTENSION = '.m2ts';
@@ -33,7 +33,7 @@ const PRODUCT_PICTURE = /^\/image\/(?:\d{2}\/){2,3}(\d+)_[HV]1\.jpg$/;
  * The picture a product's own address stands for, relative to the images folder: its file when the
  * folder holds one, else the stand-in product or deal page's first picture, else the picture its shop cards show.
  */
-export function productPicture(address: string): string | null {
+function productPicture(address: string): string | null {
   const relative = address.slice('/image/'.length);
   if (existsSync(path.join(IMAGES_DIR, relative))) return relative;
   const code = PRODUCT_PICTURE.exec(address)?.[1];
@@ -44,7 +44,7 @@ export function productPicture(address: string): string | null {
 }
 
 /** The shop's pages by address: "web/mobile/cart/viewCart.vl.html" answers "/mobile/cart/viewCart.vl". */
-export function shopPages(): { address: string; file: string }[] {
+function shopPages(): { address: string; file: string }[] {
   return readdirSync(WEB_DIR, { recursive: true, encoding: 'utf8' })
     .map((file) => file.split('\\').join('/'))
     .filter((file) => file.endsWith('.html'))

@@ -272,8 +272,6 @@ export function main(services: StartupServices = defaultServices): Promise<void>
 
 // ---- root component ---------------------------------------------------------------
 
-export { ThemeProvider } from './bloc/app_blocs';
-
 interface RootObjects {
   readonly delegate: AppRouterDelegate;
   readonly parser: AppRouteInformationParser;
@@ -307,7 +305,7 @@ function createRootObjects(): RootObjects {
 }
 
 /** The root of the component tree: the router with the start screen first, the app-wide holders and the frame. */
-export function MyApp() {
+function MyApp() {
   const [root] = useState(createRootObjects);
   return (
     <LocalizationProvider>

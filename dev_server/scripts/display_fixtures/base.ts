@@ -1,7 +1,7 @@
 /** The generator's shared pieces: a seeded random source, products, text and image components, tracking links. */
 
 let seed = 20240501;
-export function random(): number {
+function random(): number {
   // mulberry32
   seed = (seed + 0x6d2b79f5) | 0;
   let t = seed;
@@ -11,7 +11,7 @@ export function random(): number {
 }
 export const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 export const between = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
-export const won = (n: number) => n.toLocaleString('en-US');
+const won = (n: number) => n.toLocaleString('en-US');
 
 export type Json = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ const GOODS: readonly { name: string; price: [number, number]; cat: string }[] =
   { name: '칠레산 까베르네 소비뇽 레드와인 750ml', price: [29900, 89000], cat: 'wine' },
   { name: '유아 오가닉 면 내의 5종', price: [39900, 59900], cat: 'kids' },
 ];
-export const IMAGE_COUNT = 24;
+const IMAGE_COUNT = 24;
 
 /** The picture of a kind of goods (the pictures are drawn in the goods list's order). The draw is taken and unused, so every fixture after it keeps its numbers. */
 function goodsPicture(goods: (typeof GOODS)[number], _draw: number): string {
@@ -95,10 +95,10 @@ export function product(category?: string): Product {
   };
 }
 
-export const GRAY_900 = 'on_primary_a_high_emphasis_gray_900';
+const GRAY_900 = 'on_primary_a_high_emphasis_gray_900';
 export const GRAY_MEDIUM = 'on_surface_1_light_b_medium_emphasis';
 export const theme = (fontStyle: string, colorScheme = GRAY_900, colorValue = '') => ({ fontStyle, colorScheme, colorValue });
-export const red = (fontStyle: string) => theme(fontStyle, '', 'FFED1414');
+const red = (fontStyle: string) => theme(fontStyle, '', 'FFED1414');
 export const text = (t: string, style = theme('Body_1'), type = 'TEXT') => ({ type, text: t, theme: style });
 export const image = (url: string, action?: string) => ({ type: 'IMAGE', image: url, ...(action ? { action } : {}) });
 
@@ -108,7 +108,7 @@ export const nextMseq = () => (mseq += 1);
 export const trackUrl = (code: number) => `/mobile/commonClickTrac.jsp?mseq=${code}`;
 export const prdLink = (p: Product) => `/prd/prd.vl?prdid=${p.prdId}&mseq=${nextMseq()}`;
 /** The buy button's command: the order sheet of the product over the page. */
-export const directOrdLink = (p: Product) => `external://directOrd?/prd/directOrd/${p.prdId}?prdid=${p.prdId}`;
+const directOrdLink = (p: Product) => `external://directOrd?/prd/directOrd/${p.prdId}?prdid=${p.prdId}`;
 export const dealLink = (dealNo: string) => `/deal/deal.vl?dealNo=${dealNo}&mseq=${nextMseq()}`;
 export const banner = (n: number) => `/images/display/banner_${String(((n - 1) % 8) + 1).padStart(2, '0')}.jpg`;
 export const icon = (n: number) => `/images/display/icon_${String(((n - 1) % 8) + 1).padStart(2, '0')}.jpg`;

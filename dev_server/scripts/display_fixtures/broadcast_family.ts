@@ -4,11 +4,11 @@ import { GRAY_MEDIUM, benefit, between, image, isolated, pick, prdLink, priceSlo
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
 /** The schedule's day template writes its day as this; a programme that runs past midnight ends on the next day. */
-export const SCHEDULE_DAY = '00000000';
-export const SCHEDULE_NEXT_DAY = '99999999';
+const SCHEDULE_DAY = '00000000';
+const SCHEDULE_NEXT_DAY = '99999999';
 
 /** A time the stand-in writes out when it serves the reply: seconds from the request ("@@T+90"). */
-export const fromRequest = (seconds: number) => `@@T${seconds >= 0 ? '+' : ''}${seconds}`;
+const fromRequest = (seconds: number) => `@@T${seconds >= 0 ? '+' : ''}${seconds}`;
 
 const CHANNEL_NAME: Record<string, string> = { LIVE: 'VELLON LIVE', DATA: 'VL MY SHOP' };
 

@@ -46,20 +46,6 @@ export function bannerView(viewType: string | null, n: number, action: string, t
 let bannerSeq = 0;
 export const nextBanner = () => (bannerSeq += 1);
 
-export function carousel(viewType: string, count: number) {
-  return {
-    viewType,
-    action: null,
-    id: `CR${bannerSeq}`,
-    elements: { title: null },
-    moreInfoMap: { autoRolling: 'Y', rollingTime: 3000 },
-    sub: Array.from({ length: count }, () => {
-      const n = nextBanner();
-      return bannerView(null, n, `/event/plan.vl?planSeq=${1000 + n}`, pick(PLANS));
-    }),
-  };
-}
-
 export function group(viewType: string, title: string, count: number, itemType = 'PRD_550_T1', sectionId: number | null = null, category?: string) {
   return {
     viewType,

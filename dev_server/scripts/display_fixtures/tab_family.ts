@@ -76,7 +76,7 @@ export const rankingHeading = (code: string, minute: string) => ({
       : null,
 });
 
-export const RANK_FIT_GROUP = 'RANK_FIT';
+const RANK_FIT_GROUP = 'RANK_FIT';
 const RANK_FIT_URL = '/app/display/main/ranking/fit?naviId=603';
 
 /** The product categories a filter bar narrows by: its label and the suffix it adds to the filter's address. */

@@ -17,7 +17,7 @@ function vipProduct(viewType: string, badgeCount: number) {
   return { ...v, elements: { ...v.elements, prdBadgeInfo: badges(badgeCount), bgColor: [{ type: 'COLOR', theme: theme('Caption_1', '', 'FFFDE8F0') }] } };
 }
 
-export const vipWelcome = () => ({
+const vipWelcome = () => ({
   viewType: 'VIP_WELCOME_T1',
   action: '/mypage/grade.vl',
   elements: {
@@ -40,7 +40,7 @@ export const vipWelcome = () => ({
   ],
 });
 
-export const vipBene = () => ({
+const vipBene = () => ({
   viewType: 'VIP_BENE_T1',
   id: '420221',
   action: '/event/vip/benefit.vl',
@@ -51,14 +51,14 @@ export const vipBene = () => ({
   },
 });
 
-export const vipGroup = (viewType: string, count: number, badgeCount: number, title: [string, string, string]) => ({
+const vipGroup = (viewType: string, count: number, badgeCount: number, title: [string, string, string]) => ({
   viewType,
   action: null,
   elements: { ...header('VIP 전용', title), viewMore: [{ type: 'TEXT', text: '전체보기', action: '/display/vip/list.vl', theme: theme('Body_2') }] },
   sub: Array.from({ length: count }, () => vipProduct('PRD_550_T1', badgeCount)),
 });
 
-export const vipBanners = () => ({
+const vipBanners = () => ({
   viewType: 'VIP_GROUP_550_T1',
   action: null,
   elements: header('브랜드 스토어', ['VIP가 사랑한 ', '#브랜드', ' 모음']),
@@ -73,7 +73,7 @@ export const vipBanners = () => ({
   })),
 });
 
-export const vipCards = () => ({
+const vipCards = () => ({
   viewType: 'VIP_GROUP_CARD_T1',
   action: null,
   elements: header('VIP 라운지', ['고객님만을 위한 ', '#라운지', ' 서비스']),
@@ -87,7 +87,7 @@ export const vipCards = () => ({
   })),
 });
 
-export const vipWishList = () => {
+const vipWishList = () => {
   const row = () => {
     const p = productView('CA_PRD_550_T5', product());
     return { ...p, viewType: 'CA_PRD_550_T5' };
@@ -126,7 +126,7 @@ export const vipRefreshSet = (set: number, sets: number) => ({
 });
 
 /** A benefit card: the VIP header, its picture and a row that opens the benefit page. */
-export const vipBeneCard = () => ({
+const vipBeneCard = () => ({
   viewType: 'VIP_BENE_T2',
   id: '420230',
   action: null,
@@ -138,7 +138,7 @@ export const vipBeneCard = () => ({
 });
 
 /** A VIP heading standing as a module of its own, over a product row, and a view-more row after it. */
-export const vipShowcase = () =>
+const vipShowcase = () =>
   isolated(8600, () => [
     { viewType: 'VIP_MUT_T1', action: null, elements: header('VIP 라이브', ['쇼호스트가 고른 ', '#VIP 전용', ' 방송 상품']) },
     ...Array.from({ length: 2 }, () => productView('CA_PRD_640_T1', product())),

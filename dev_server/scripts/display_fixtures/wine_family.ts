@@ -2,8 +2,8 @@
 import { banner, GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
 
 /** Placeholders the stand-in replaces with a time from now when it serves the page. */
-export const DEAL_END_30H = 'DEAL_END_30H00';
-export const DEAL_ENDED = '20240101000000';
+const DEAL_END_30H = 'DEAL_END_30H00';
+const DEAL_ENDED = '20240101000000';
 
 const wine = (viewType: string, rank?: number) => {
   const v = productView(viewType, product('wine'));
@@ -18,13 +18,13 @@ const wine = (viewType: string, rank?: number) => {
   };
 };
 
-export const wineHeader = (title: string) => ({
+const wineHeader = (title: string) => ({
   viewType: 'WINE_MUT_T1',
   action: null,
   elements: { titleImg: [image(icon(8))], title: [text(title, theme('H_5_Bold'))] },
 });
 
-export const wineKeywords = () => ({
+const wineKeywords = () => ({
   viewType: 'WINE_NOWKEYWORD_T1',
   action: null,
   sub: ['레드', '화이트', '스파클링', '선물용', '내추럴', '디저트'].map((k, i) => ({
@@ -34,13 +34,13 @@ export const wineKeywords = () => ({
   })),
 });
 
-export const wineRanked = () => ({
+const wineRanked = () => ({
   viewType: 'WINE_GROUP_250_T1',
   action: null,
   sub: Array.from({ length: 6 }, (_, i) => wine('PRD_275_T1', i < 5 ? i + 1 : undefined)),
 });
 
-export const wineGrid = (sectionId: number) => ({
+const wineGrid = (sectionId: number) => ({
   viewType: 'WINE_GROUP_550_T1',
   action: null,
   sectionId,
@@ -48,7 +48,7 @@ export const wineGrid = (sectionId: number) => ({
 });
 
 /** A timed deal; its end is a stamp or a placeholder filled in when served, or none. */
-export const wineDeal = (title: string, end: string | null) => {
+const wineDeal = (title: string, end: string | null) => {
   const tiles = Array.from({ length: 4 }, () => {
     const v = wine('PRD_550_T1');
     return { ...v, elements: { ...v.elements, bannerImg: [image(v.elements.bannerImg[0]!.image, v.action)] } };

@@ -1,5 +1,5 @@
 /** The rule printed after the error of a failed product request. */
-export const FAILURE_RULE = '='.repeat(58);
+const FAILURE_RULE = '='.repeat(58);
 
 export function errorText(error: unknown): string {
   return String(error);
@@ -11,7 +11,7 @@ export function printFailure(error: unknown): void {
 }
 
 /** Development builds only; reply bodies and device identifiers never reach a release build's console. */
-export function isDevBuild(): boolean {
+function isDevBuild(): boolean {
   return (globalThis as { __DEV__?: boolean }).__DEV__ === true;
 }
 

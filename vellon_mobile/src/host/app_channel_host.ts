@@ -68,7 +68,7 @@ export class AppChannelHostState {
   }
 }
 
-export const appChannelHostState = new AppChannelHostState(platformSsoTokenKeeper);
+const appChannelHostState = new AppChannelHostState(platformSsoTokenKeeper);
 
 export function registerAppChannelHost(host: StandInHost, state: AppChannelHostState = appChannelHostState): void {
   const ch = APP_CHANNEL_NAME;

@@ -17,7 +17,7 @@ import { registerWebViewHost } from './webview_host';
  * app's settings, ask which apps are installed), its phone side does it with
  * the platform library and the browser build gets a stand-in.
  */
-export const appHost = new (class ScriptableHost extends StandInHost {
+const appHost = new (class ScriptableHost extends StandInHost {
   /** A method the script names under "hang" never answers. */
   override invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     if (standInScript().hang?.includes(method)) return new Promise(() => undefined);

@@ -10,15 +10,15 @@ import { listArg, textArg } from './plugin_args';
 const enc = encodeURIComponent;
 
 /** Share targets reached through fixed HTTPS share pages and the SMS app; the shared texts are only ever URL-encoded into them. */
-export function twitterShareUrl(text: string, url: string): string {
+function twitterShareUrl(text: string, url: string): string {
   return `https://twitter.com/intent/tweet?text=${enc(text)}&url=${enc(url)}`;
 }
 
-export function lineShareUrl(text: string): string {
+function lineShareUrl(text: string): string {
   return `https://line.me/R/share?text=${enc(text)}`;
 }
 
-export function smsUrl(recipients: readonly string[], text: string): string {
+function smsUrl(recipients: readonly string[], text: string): string {
   const to = recipients.filter(Boolean).map(enc).join(',');
   return `sms:${to}${PlatformHelper.isIOS ? '&' : '?'}body=${enc(text)}`;
 }

@@ -4,7 +4,7 @@ import { openAppSettings } from './app_settings_opener';
 import { APP_CHANNEL_NAME } from './channels';
 
 /** What the host was asked at start-up and by the settings (tests read it). */
-export const startHostState = {
+const startHostState = {
   remarketing: 0,
   inAppMessage: 0,
   setupOpened: 0,

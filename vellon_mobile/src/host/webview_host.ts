@@ -5,7 +5,7 @@ import { startOutsideApp } from './outside_app_launcher';
 import { textArg } from './plugin_args';
 
 /** What the stand-in host did for the web page screen (tests and the browser build read it). */
-export const webViewHostState = {
+const webViewHostState = {
   pushSettings: [] as unknown[],
   reset(): void {
     this.pushSettings.length = 0;

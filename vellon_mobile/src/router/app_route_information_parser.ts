@@ -7,7 +7,7 @@ export interface RouteInformation {
 }
 
 /** The decoded path segments of a location (scheme, host, query and fragment left out). */
-export function pathSegments(location: string): string[] {
+function pathSegments(location: string): string[] {
   let rest = location.trim();
   const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(rest);
   if (scheme) rest = rest.slice(scheme[0].length);

@@ -19,14 +19,14 @@ function timing(duration: number, easing: Curve): TransitionSpec {
  * shadow along its leading edge. The covered card ignores the card above it,
  * so it stays exactly where it is while another page comes or goes.
  */
-export function slideInFromRight({ current, inverted, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+function slideInFromRight({ current, inverted, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateX = Animated.multiply(current.progress.interpolate({ inputRange: [0, 1], outputRange: [screen.width, 0], extrapolate: 'clamp' }), inverted);
   const shadowOpacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3], extrapolate: 'clamp' });
   return { cardStyle: { transform: [{ translateX }] }, shadowStyle: { shadowOpacity } };
 }
 
 /** The new card rises from one page height below its place; the page below stays drawn and still. */
-export function slideUpFromBottom({ current, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+function slideUpFromBottom({ current, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateY = current.progress.interpolate({ inputRange: [0, 1], outputRange: [screen.height, 0], extrapolate: 'clamp' });
   return { cardStyle: { transform: [{ translateY }] } };
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { RoutePath } from './route_path';
 
-export type PageTransitionKind = 'bottomToTop' | 'rightToLeft';
+type PageTransitionKind = 'bottomToTop' | 'rightToLeft';
 
 export interface PageTransition {
   readonly kind: PageTransitionKind;

@@ -11,7 +11,7 @@ import { RecommendKeywordInitial } from '../bloc/recommend_keyword/recommend_key
 import { SsoInitial } from '../bloc/sso/sso_bloc';
 
 /** A holder whose state the test sets and whose events it reads. */
-export class StubBloc<S> extends Bloc<unknown, S> {
+class StubBloc<S> extends Bloc<unknown, S> {
   readonly added: unknown[] = [];
 
   override add(event: unknown): void {
@@ -24,7 +24,7 @@ export class StubBloc<S> extends Bloc<unknown, S> {
   }
 }
 
-export type StubbedMember = 'authentication' | 'sso' | 'navigation' | 'history' | 'recommendKeyword' | 'basket' | 'lumoAlarm' | 'broadAlarm' | 'bottomTab';
+type StubbedMember = 'authentication' | 'sso' | 'navigation' | 'history' | 'recommendKeyword' | 'basket' | 'lumoAlarm' | 'broadAlarm' | 'bottomTab';
 
 /** The stub holders of one test, by member. */
 export type StubBlocs = { [K in StubbedMember]: StubBloc<unknown> };

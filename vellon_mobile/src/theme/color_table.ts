@@ -103,5 +103,4 @@ export const COLOR_TABLE: Readonly<Record<string, number>> = Object.freeze({
   secondary_pink_900: 0xff67042e,
 });
 
-export const DEFAULT_COLOR_NAME = 'on_surface_1_light_b_medium_emphasis';
 export const DEFAULT_COLOR = 0xa3191923;

@@ -37,7 +37,7 @@ export const DLSFontType = {
 export type DLSFontType = (typeof DLSFontType)[keyof typeof DLSFontType];
 
 /** The weight words a token may end in. */
-export const WEIGHT_MAP: Readonly<Record<string, FontWeight>> = Object.freeze({ Regular: 400, Medium: 500, Bold: 700 });
+const WEIGHT_MAP: Readonly<Record<string, FontWeight>> = Object.freeze({ Regular: 400, Medium: 500, Bold: 700 });
 
 /** A server text theme as the product records carry it. */
 export interface PrdThemeLike {
@@ -74,7 +74,7 @@ export function splitToken(token: string): string[] {
 }
 
 /** The low 32 bits of a hexadecimal text (no prefix), or null when it is not one. */
-export function parseHexArgb(text: string): number | null {
+function parseHexArgb(text: string): number | null {
   if (!/^[0-9a-fA-F]+$/.test(text)) return null;
   return Number(BigInt(`0x${text}`) & 0xffffffffn);
 }
@@ -220,9 +220,4 @@ export class CustomTheme {
 /** A full-width horizontal bar (1 high, 0xFFF5F6FA unless given). */
 export function Divider({ color = 0xfff5f6fa, height = 1 }: { color?: number; height?: number }) {
   return <View testID="kit-divider" style={{ alignSelf: 'stretch', height, backgroundColor: argbToCss(color) }} />;
-}
-
-/** The one design-token object. */
-export function customTheme(): CustomTheme {
-  return CustomTheme.instance;
 }

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { KitTextStyle } from './text_style';
 
 /** The application colour scheme (light). */
-export interface AppColorScheme {
+interface AppColorScheme {
   readonly primary: number;
   readonly primaryVariant: number;
   readonly secondary: number;

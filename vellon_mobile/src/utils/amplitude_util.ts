@@ -4,10 +4,8 @@ import { AccountUtil } from './account_util';
 import { loginServices } from './login_services';
 
 export type { AnalyticsClient } from './amplitude/analytics_client_types';
-export { NoopAnalyticsClient } from './amplitude/analytics_client_types';
-
 /** The app's analytics instance name. */
-export const AMPLITUDE_INSTANCE = 'Vellon';
+const AMPLITUDE_INSTANCE = 'Vellon';
 
 /** A build setting: 32 lower-case hexadecimal digits; without one nothing is sent. */
 const API_KEY = process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY ?? '';

@@ -17,12 +17,10 @@ import { readDeviceFacts } from './device_facts';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';
 
-export { USERAGENTCODE_ANDROID, USERAGENTCODE_IOS, USERAGENTCUSTOMVERSION };
-
 /** The secure-store key of the device id the login flows keep (Android). */
 export const DEVICE_ID_KEY = '_device_id_key';
 /** The preference that may hold the device id (Android). */
-export const UUID_PREFERENCE = 'UUID';
+const UUID_PREFERENCE = 'UUID';
 
 /** Who the device is. The id is never written out: the text form masks it. */
 export class DeviceInfo {
@@ -82,7 +80,7 @@ function configBuildNumber(): string | null {
   return typeof code === 'number' ? String(code) : APP_BUILD_NUMBER;
 }
 
-export const platformDeviceSources: DeviceSources = {
+const platformDeviceSources: DeviceSources = {
   os: () => PlatformHelper.os,
   readDeviceFacts,
   readVendorId: () => Application.getIosIdForVendorAsync(),

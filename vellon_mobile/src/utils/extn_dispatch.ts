@@ -107,7 +107,7 @@ interface Row {
  * Outside launches go by the link's parsed scheme against the allow-list, and
  * web links of other hosts go to the system browser, never to the bridged web view.
  */
-export const DECISION_ROWS: readonly Row[] = [
+const DECISION_ROWS: readonly Row[] = [
   {
     row: 'empty',
     decide: (link) => (link.trim() === '' ? { action: 'refuse', row: 'empty' } : null),
@@ -179,7 +179,7 @@ function productDecision(link: string, env: DecideEnv, type: 'prd' | 'deal'): Li
  * only ever reached over TLS, and the link is then the shop link it names.
  * Every other link stands as it is.
  */
-export function upgradeShopLink(link: string, env: DecideEnv): string {
+function upgradeShopLink(link: string, env: DecideEnv): string {
   if (linkScheme(link) !== 'http' || env.isShopUrl(link)) return link;
   let secure: URL;
   try {

@@ -1,13 +1,13 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, type ReactNode } from 'react';
 
 import { strings } from '@vellon/common_repository';
 
 import koKR from '../../assets/translations/ko-KR.json';
 
 /** The app speaks one language. */
-export const SUPPORTED_LOCALES = ['ko-KR'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-export const APP_LOCALE: AppLocale = 'ko-KR';
+const SUPPORTED_LOCALES = ['ko-KR'] as const;
+type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+const APP_LOCALE: AppLocale = 'ko-KR';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -25,7 +25,7 @@ export function tr(key: string): string {
   return strings.get(key);
 }
 
-export interface Localization {
+interface Localization {
   readonly locale: AppLocale;
   readonly supportedLocales: readonly AppLocale[];
   tr(key: string): string;
@@ -36,8 +36,4 @@ const LocalizationContext = createContext<Localization>({ locale: APP_LOCALE, su
 /** Puts the localisation layer around the app. */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   return <LocalizationContext.Provider value={{ locale: APP_LOCALE, supportedLocales: SUPPORTED_LOCALES, tr }}>{children}</LocalizationContext.Provider>;
-}
-
-export function useLocalization(): Localization {
-  return useContext(LocalizationContext);
 }

@@ -3,7 +3,7 @@ import { isOutsideScheme } from './outside_link';
 import { UrlLauncher } from './url_launcher';
 
 /** One network interface of the device and its addresses. */
-export interface NetworkInterfaceInfo {
+interface NetworkInterfaceInfo {
   readonly name: string;
   readonly addresses: readonly string[];
 }

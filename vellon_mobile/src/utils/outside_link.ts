@@ -6,7 +6,7 @@ import { linkScheme } from '@vellon/common_repository';
  * the phone and message apps, and the two app stores. `UrlLauncher` holds every
  * outside launch to this list itself, so no caller can skip it.
  */
-export const OUTSIDE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'sms', 'market', 'itms-apps', 'itms-appss'];
+const OUTSIDE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'sms', 'market', 'itms-apps', 'itms-appss'];
 
 /**
  * Schemes that are never handed to the system, not even as the launch of

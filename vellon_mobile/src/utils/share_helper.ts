@@ -33,12 +33,12 @@ export interface ShareHelperResult {
   readonly message?: string;
 }
 
-export const NOT_INSTALLED = '이(가) 설치되어 있지 않습니다.';
+const NOT_INSTALLED = '이(가) 설치되어 있지 않습니다.';
 export const COPY_FAILED = 'URL 복사에 실패했습니다.';
-export const SHARE_FAILED = '공유하지 못했습니다.\n잠시 후 다시 시도해주세요.';
+const SHARE_FAILED = '공유하지 못했습니다.\n잠시 후 다시 시도해주세요.';
 
 /** The store pages opened when KakaoTalk or KakaoStory is missing. */
-export const STORE_PAGES = {
+const STORE_PAGES = {
   KAKAO_TALK: { android: 'https://play.google.com/store/apps/details?id=com.kakao.talk', ios: 'https://apps.apple.com/kr/app/id362057947' },
   KAKAO_STORY: {
     android: 'https://play.google.com/store/apps/details?id=com.kakao.story&hl=ko&gl=US',

@@ -10,7 +10,7 @@ import { measureParagraph, type TextRun } from './text_measure';
 import { useTextScaleFactor } from './text_scale';
 
 /** The theme of a server text part: a design-token font style and a colour name or value. */
-export interface TextPartTheme {
+interface TextPartTheme {
   readonly fontStyle?: string | null;
   readonly colorScheme?: string | null;
   readonly colorValue?: string | null;
@@ -31,10 +31,10 @@ export interface ConvertingData extends TextPart {
 }
 
 /** The theme of a part that carries none. */
-export const DEFAULT_PART_THEME = { fontStyle: 'Body_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } as const;
+const DEFAULT_PART_THEME = { fontStyle: 'Body_1', colorScheme: 'neutrals_gray_900', colorValue: 'Medium' } as const;
 
 /** Colour of the "|" and "·" separators. */
-export const SEPARATOR_COLOR = 0x1e535e96;
+const SEPARATOR_COLOR = 0x1e535e96;
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
 
@@ -65,7 +65,7 @@ function partStyle(theme: CustomTheme, part: TextPart): KitTextStyle {
 }
 
 /** The styled run of one part in the normal mode. */
-export function runOfPart(theme: CustomTheme, part: TextPart, height: number, nameText: string): { text: string; style: KitTextStyle } {
+function runOfPart(theme: CustomTheme, part: TextPart, height: number, nameText: string): { text: string; style: KitTextStyle } {
   switch (part.type) {
     case 'BAR':
       return { text: '|', style: { ...separatorBase(theme, part), color: SEPARATOR_COLOR, height } };
@@ -88,7 +88,7 @@ function separatorBase(theme: CustomTheme, _part: TextPart): KitTextStyle {
 }
 
 /** The pieces of a list without "NAME" parts: a run and then a gap after every part. */
-export function buildPieces(
+function buildPieces(
   theme: CustomTheme,
   parts: readonly TextPart[],
   options: { spacing?: number | null; wonSpacing?: boolean; height: number },
@@ -103,7 +103,7 @@ export function buildPieces(
 }
 
 /** The pieces of a list with a "NAME" part, once the name is known: runs only. */
-export function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], height: number, name: unknown): InlinePiece[] {
+function buildNamePieces(theme: CustomTheme, parts: readonly TextPart[], height: number, name: unknown): InlinePiece[] {
   const nameText = typeof name === 'string' && name !== '' ? `${name}님` : '고객님';
   return parts.map((part) => ({ kind: 'run', ...runOfPart(theme, part, height, nameText) }));
 }

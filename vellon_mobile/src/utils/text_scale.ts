@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-export const MIN_TEXT_SCALE = 0.9;
-export const MAX_TEXT_SCALE = 1.1;
+const MIN_TEXT_SCALE = 0.9;
+const MAX_TEXT_SCALE = 1.1;
 
 /** The device's text scale held to 0.9-1.1 (1.3 gives 1.1, 0.85 gives 0.9). */
 export function clampTextScale(deviceScale: number): number {
@@ -15,12 +15,4 @@ TextScaleContext.displayName = 'TextScale';
 
 export function useTextScaleFactor(): number {
   return useContext(TextScaleContext);
-}
-
-/**
- * Props for a `Text` that follows the app's clamped scale instead of the
- * device's: the size is scaled here and the platform's own scaling is off.
- */
-export function useScaledFont(fontSize: number): { fontSize: number; allowFontScaling: false } {
-  return { fontSize: fontSize * useTextScaleFactor(), allowFontScaling: false };
 }

@@ -36,7 +36,7 @@ export interface ComponentUtilProps {
 
 const SEPARATOR = 0x1e535e96;
 
-export const CARD_MARKS: Readonly<Record<string, string>> = {
+const CARD_MARKS: Readonly<Record<string, string>> = {
   SHINHANCARD: 'shinhancard.svg',
   BCCARD: 'bccard.svg',
   CITICARD: 'citicard.svg',
@@ -57,13 +57,13 @@ const GRADE_MARKS: Readonly<Record<string, string>> = {
 };
 
 /** The text style of a component: its product theme, or Subtitle_1 in 0xBC191923 without one. */
-export function componentStyle(component: PrdComponent): KitTextStyle {
+function componentStyle(component: PrdComponent): KitTextStyle {
   const theme = CustomTheme.instance;
   return component.theme ? theme.parseTheme(component.theme) : theme.dlsToTextstyle(0xbc191923, DLSFontType.Subtitle_1);
 }
 
 /** The analytics label of a tapped button's action, if it has one. */
-export function buttonAnalyticsLabel(action: string | null | undefined): string | null {
+function buttonAnalyticsLabel(action: string | null | undefined): string | null {
   if (!action) return null;
   if (action.includes('/mart/ajaxMartDlvSlot.vl')) return 'Zel_배송가능시간';
   if (action.includes('/member/vlSuperDlvSel.vl?')) return 'Zel_배송지변경';
@@ -71,7 +71,7 @@ export function buttonAnalyticsLabel(action: string | null | undefined): string 
 }
 
 /** The label and whether an arrow follows, for a "BUTTON" text. */
-export function buttonLabel(text: string | null | undefined): { label: string; arrow: boolean } {
+function buttonLabel(text: string | null | undefined): { label: string; arrow: boolean } {
   const t = text ?? '';
   if (t.endsWith('>')) return { label: t.replace('>', '').trim(), arrow: true };
   return { label: t, arrow: false };

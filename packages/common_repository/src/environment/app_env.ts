@@ -6,7 +6,7 @@ import { standInShopOrigin } from './stand_in_shop';
 /** Reads one environment file by name; rejects when it is missing. */
 export type EnvFileReader = (fileName: string) => Promise<string>;
 
-export const readBundledEnvFile: EnvFileReader = async (fileName) => {
+const readBundledEnvFile: EnvFileReader = async (fileName) => {
   const text = bundledEnvFiles[fileName];
   if (text === undefined) throw new EnvFileError(`No environment file named ${fileName}`);
   return text;

@@ -93,7 +93,7 @@ export interface ShopOriginRule {
   readonly domains: readonly string[];
 }
 
-export function shopOriginRuleIn(env: AppEnv): ShopOriginRule {
+function shopOriginRuleIn(env: AppEnv): ShopOriginRule {
   if (!env.isLoaded) return { standInOrigin: null, hosts: [], domains: [] };
   const standIn = env.standInShopOrigin;
   if (standIn) return { standInOrigin: standIn, hosts: [], domains: [] };

@@ -20,7 +20,7 @@ export interface HttpRequest {
 }
 
 /** At most this many redirects are followed for one request. */
-export const MAX_REDIRECTS = 10;
+const MAX_REDIRECTS = 10;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 /** The only schemes a redirect is followed to. */
 const REDIRECT_PROTOCOLS = new Set(['http:', 'https:']);
@@ -43,7 +43,7 @@ export interface HttpClientOptions {
 
 /** Every client's limits unless it is given others. */
 export const ANSWER_DEADLINE_MS = 30_000;
-export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 /**
  * A small HTTP client on fetch and AbortController with the two time-outs
@@ -225,7 +225,7 @@ function setCookieLines(headers: Headers): string[] {
 }
 
 /** Splits "a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, b=2" at the commas that start a new cookie. */
-export function splitJoinedSetCookie(joined: string): string[] {
+function splitJoinedSetCookie(joined: string): string[] {
   return joined
     .split(/,(?=\s*[^;,=\s]+=)/)
     .map((line) => line.trim())

@@ -24,7 +24,7 @@ const MASK = '***';
 /** Shown in a record's text form in place of a secret value. */
 export const REDACTED = '<redacted>';
 /** Bodies are logged up to this many characters. */
-export const MAX_LOGGED_BODY = 2000;
+const MAX_LOGGED_BODY = 2000;
 
 /** Whether a key (a query or form name, a JSON member, a record field) holds a secret: the app's one list of them. */
 export function isSecretKey(key: string): boolean {

@@ -30,16 +30,14 @@ import {
 import { Messages } from '../../constants/messages';
 
 /** Secure-store keys of the stored login. */
-export const SERIES_KEY_KEY = '_series_key_key';
-export const AUTH_TOKEN_KEY = '_auth_token_key';
-export const SNS_TYP_KEY = '_sns_typ_key';
-export const DEVICE_ID_KEY = '_device_id_key';
-export { AUTH_KEY, LOGIN_ID_KEY };
-
+const SERIES_KEY_KEY = '_series_key_key';
+const AUTH_TOKEN_KEY = '_auth_token_key';
+const SNS_TYP_KEY = '_sns_typ_key';
+const DEVICE_ID_KEY = '_device_id_key';
 /** String preferences the holder reads and writes besides the login record. */
-export const ORI_USER_ID_KEY = '_ori_user_id';
-export const SSO_ID_CONFIRM_KEY = 'ssoIdConfirmYn';
-export const NO_SHOW_INTEGRATION_KEY = 'noShowVlcoIntgPop';
+const ORI_USER_ID_KEY = '_ori_user_id';
+const SSO_ID_CONFIRM_KEY = 'ssoIdConfirmYn';
+const NO_SHOW_INTEGRATION_KEY = 'noShowVlcoIntgPop';
 
 const SSO_CHANNEL_CODE = '3013';
 const SERVER_TROUBLE = Messages.SERVER_TROUBLE;

@@ -10,14 +10,14 @@ import { preferenceStore, type PreferenceStore } from '../../utils/preference_st
 import { secureKeyStore, type SecureKeyStore } from '../../utils/secure_key_store';
 
 /** The customer-token calls the holder makes. */
-export interface AuthCalls {
+interface AuthCalls {
   login(param: LoginParam): Promise<AuthToken | null>;
   loginWithToken(param: LoginTokenParam): Promise<AuthToken | null>;
   loginWithDeviceId(data: Record<string, unknown>): Promise<AuthToken | null>;
   logout(param: LogoutTokenParam): Promise<AuthToken | null>;
 }
 
-export interface AnalyticsUser {
+interface AnalyticsUser {
   setUserInfo(): Promise<void>;
   clearUserInfo(): Promise<void>;
 }

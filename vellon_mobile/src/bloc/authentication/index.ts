@@ -15,5 +15,3 @@ export {
   AutoLoginFailed,
   LogoutSuccess,
 } from './authentication_state';
-
-export type { AuthenticationDeps, AuthCalls, AnalyticsUser } from './authentication_deps';

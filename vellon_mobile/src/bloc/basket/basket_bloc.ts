@@ -26,7 +26,7 @@ export class BasketCountInitial extends BasketState {
 export class BasketCountInProgress extends BasketState {
   readonly typeName = 'BasketCountInProgress';
 }
-export class BasketCountLoadFailure extends BasketState {
+class BasketCountLoadFailure extends BasketState {
   readonly typeName = 'BasketCountLoadFailure';
 }
 

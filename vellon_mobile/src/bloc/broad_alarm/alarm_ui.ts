@@ -62,8 +62,3 @@ export function registerAlarmUi(ui: Partial<AlarmUi>): void {
 export function alarmUi(): AlarmUi {
   return { ...defaults, ...registered };
 }
-
-/** Tests: forget what was registered. */
-export function resetAlarmUiForTest(): void {
-  registered = {};
-}

@@ -6,7 +6,7 @@ export interface Transition<E, S> {
   readonly nextState: S;
 }
 
-export function transitionText<E, S>(t: Transition<E, S>): string {
+function transitionText<E, S>(t: Transition<E, S>): string {
   return `Transition { currentState: ${String(t.currentState)}, event: ${String(t.event)}, nextState: ${String(t.nextState)} }`;
 }
 

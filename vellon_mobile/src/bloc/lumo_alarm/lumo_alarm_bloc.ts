@@ -11,8 +11,8 @@ import { NamedEquatable } from '../named_equatable';
 import { lazy } from '../../utils/lazy';
 import { Messages } from '../../constants/messages';
 
-export const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
-export const CANCEL_ALARM_ACTION = '알림 취소';
+const CANCEL_ALARM_QUESTION = '방송알림을 취소하시겠습니까?';
+const CANCEL_ALARM_ACTION = '알림 취소';
 const SERVER_TROUBLE = Messages.SERVER_TROUBLE;
 
 export abstract class LumoAlarmEvent extends NamedEquatable {
@@ -48,7 +48,7 @@ export class ChangeToLumoAlarm extends LumoAlarmEvent {
 }
 
 /** The alarm was removed. */
-export class ChangeToLumoNotAlarm extends LumoAlarmEvent {
+class ChangeToLumoNotAlarm extends LumoAlarmEvent {
   readonly typeName = 'ChangeToLumoNotAlarm';
 }
 

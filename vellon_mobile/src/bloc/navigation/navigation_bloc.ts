@@ -72,7 +72,7 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
  * when the asked-for id is positive and listed, makes it the tab to open.
  * Fails when the data has no tab list or a tab has no id.
  */
-export function buildSuccess(navigation: Navigation, navigationId: number): NavigationLoadSuccess {
+function buildSuccess(navigation: Navigation, navigationId: number): NavigationLoadSuccess {
   const list = navigation.list;
   if (!list) throw new Error('The navigation data has no tab list');
   const indexMap = new Map<number, number>();

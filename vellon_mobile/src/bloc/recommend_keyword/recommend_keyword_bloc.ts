@@ -24,11 +24,11 @@ export abstract class RecommendKeywordState extends NamedEquatable {
 export class RecommendKeywordInitial extends RecommendKeywordState {
   readonly typeName = 'RecommendKeywordInitial';
 }
-export class RecommendKeywordInProgress extends RecommendKeywordState {
+class RecommendKeywordInProgress extends RecommendKeywordState {
   readonly typeName = 'RecommendKeywordInProgress';
 }
 /** The load failed or the list was empty. */
-export class RecommendKeywordLoadFailure extends RecommendKeywordState {
+class RecommendKeywordLoadFailure extends RecommendKeywordState {
   readonly typeName = 'RecommendKeywordLoadFailure';
 }
 

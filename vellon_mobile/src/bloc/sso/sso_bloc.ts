@@ -40,7 +40,7 @@ export abstract class SsoState extends NamedEquatable {
 export class SsoInitial extends SsoState {
   readonly typeName = 'SsoInitial';
 }
-export class QuerySsoUseFailed extends SsoState {
+class QuerySsoUseFailed extends SsoState {
   readonly typeName = 'QuerySsoUseFailed';
 }
 

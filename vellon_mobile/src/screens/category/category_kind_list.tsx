@@ -12,14 +12,14 @@ import { hasLink } from './category_pages';
 import { CategoryText } from './category_text';
 
 const BORDER = argbToCss(0x1e535e96);
-export const CATEGORY_GROUP_EVENT = 'Click-매장-카테고리그룹';
-export const CATE_NAME = 'cateNm';
+const CATEGORY_GROUP_EVENT = 'Click-매장-카테고리그룹';
+const CATE_NAME = 'cateNm';
 
 /**
  * One category cell: its icon and name; the left column has a right border, the
  * right column a left margin. A name without an icon stands 12 in from the cell's edge.
  */
-export function CategoryKind({ info, index, height }: { info: CategoryInfo; index: number; height: number }) {
+function CategoryKind({ info, index, height }: { info: CategoryInfo; index: number; height: number }) {
   const router = useAppRouter();
   const even = index % 2 === 0;
   const onPress = () => {

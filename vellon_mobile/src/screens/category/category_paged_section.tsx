@@ -8,7 +8,7 @@ import { PageController } from '../../widgets/pager/page_controller';
 import { CategoryText } from './category_text';
 
 /** How long a dot tap slides the pager. */
-export const DOT_SLIDE_MS = 400;
+const DOT_SLIDE_MS = 400;
 
 export interface CategoryPagedSectionProps<T> {
   title: string | null | undefined;

@@ -14,14 +14,14 @@ import { CategoryStoreList } from './category_store_list';
 import { CategoryText } from './category_text';
 import { CategoryPartnersList, CategoryThemeList } from './category_theme_list';
 
-export const CATEGORY_VIEW_EVENT = 'View-매장-카테고리';
+const CATEGORY_VIEW_EVENT = 'View-매장-카테고리';
 export const CATEGORY_FAILED_MESSAGE = '페이지를 불러오지 못했습니다.';
 /** The header's height at the top of the page and once the page has scrolled under it. */
-export const HEADER_EXPANDED = 56;
-export const HEADER_COLLAPSED = 46;
+const HEADER_EXPANDED = 56;
+const HEADER_COLLAPSED = 46;
 
 /** The header's height for a scroll offset: it shrinks with the first 10 of scrolling, then stays. */
-export function headerHeightAt(offset: number): number {
+function headerHeightAt(offset: number): number {
   return HEADER_EXPANDED - Math.min(HEADER_EXPANDED - HEADER_COLLAPSED, Math.max(0, offset));
 }
 

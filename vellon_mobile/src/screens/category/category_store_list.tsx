@@ -12,7 +12,7 @@ import { CategoryText } from './category_text';
 const STORE_SIDE = 172;
 
 /** One brand store picture; the chosen one is drawn inset by 3. */
-export function CategoryStore({ info, isSelected, onSelect, index }: { info: CategoryInfo; isSelected: boolean; onSelect: () => void; index: number }) {
+function CategoryStore({ info, isSelected, onSelect, index }: { info: CategoryInfo; isSelected: boolean; onSelect: () => void; index: number }) {
   const router = useAppRouter();
   const onPress = () => {
     onSelect();

@@ -3,7 +3,7 @@ import React from 'react';
 import { StringUtil } from '../../utils/string_util';
 import { TextBuilder, type TextOverflow } from '../../utils/text_builder';
 
-export const INK = 0xff191923;
+const INK = 0xff191923;
 
 /**
  * One text of the category screen in a design font token. Its lines break only

@@ -14,7 +14,7 @@ import { CategoryText } from './category_text';
 const SHADOW = `0px 2px 6px ${argbToCss(0x14000000)}`;
 
 /** One page of four theme stores, two a row; a tapped store is drawn inset by 3. */
-export function CategoryTheme({ page, cellWidth, pageIndex }: { page: readonly CategoryInfo[]; cellWidth: number; pageIndex: number }) {
+function CategoryTheme({ page, cellWidth, pageIndex }: { page: readonly CategoryInfo[]; cellWidth: number; pageIndex: number }) {
   const router = useAppRouter();
   const [selected, setSelected] = useState<number | null>(null);
   const cellHeight = cellWidth / 0.9;
@@ -68,7 +68,7 @@ export function CategoryThemeList({ section }: { section: CategorySmallSection }
 }
 
 /** One page of ten partner logos, two a row. */
-export function CategoryPartners({ page, pageIndex }: { page: readonly CategoryInfo[]; pageIndex: number }) {
+function CategoryPartners({ page, pageIndex }: { page: readonly CategoryInfo[]; pageIndex: number }) {
   const router = useAppRouter();
   const { width: W } = useWindowDimensions();
   const cellWidth = (W - 28) / 2;

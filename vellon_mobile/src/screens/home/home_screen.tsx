@@ -26,12 +26,12 @@ import { ShopPagingView, ShopView } from './partial/shop/shop_view';
 import { notifyAllVisibility } from './partial/visibility/visibility';
 import { ScheduleView } from './schedule/schedule_view';
 
-export const appBarRightActions = ['cart'] as const;
+const appBarRightActions = ['cart'] as const;
 /** Tabs whose shop page comes in pages. */
-export const PAGED_TAB_IDS: ReadonlySet<number> = new Set([61, 601, 449]);
+const PAGED_TAB_IDS: ReadonlySet<number> = new Set([61, 601, 449]);
 /** The tab whose log address is also requested when it is tapped. */
-export const LOGGED_TAP_TAB_ID = 568;
-export const HEADER_FOLD_MS = 300;
+const LOGGED_TAP_TAB_ID = 568;
+const HEADER_FOLD_MS = 300;
 /** The header's box, its bar standing 8 above the box's bottom. */
 const HEADER_HEIGHT = 92;
 const HEADER_BOTTOM_INSET = 8;

@@ -32,11 +32,11 @@ import { LiveTalkInput, type TalkWriter } from './partial/live_talk_input';
 export const RECORD_FAILED_MESSAGE = '라이브톡 정보를 불러오지 못했습니다.';
 export const BOARD_REFUSED_MESSAGE = '라이브톡 게시판을 열 수 없습니다.';
 /** A new size is asked about once the layout has settled this long. */
-export const RESIZE_DEBOUNCE_MS = 300;
+const RESIZE_DEBOUNCE_MS = 300;
 const PLAYER_KEY_PREFIX = 'livetalk-player-';
 const BOARD_OPTIONS = { canHideTab: true, useHybridComposition: false } as const;
 
-export type MakeLivePlayer = (liveUrl: string) => PlayerController;
+type MakeLivePlayer = (liveUrl: string) => PlayerController;
 
 const makePlayer: MakeLivePlayer = (liveUrl) =>
   new VideoPlayerController({ uri: liveUrl }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: false, looping: false });

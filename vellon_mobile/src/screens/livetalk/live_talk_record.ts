@@ -6,7 +6,7 @@ import { LatestWins } from '../../utils/latest_wins';
 export type BrdInfoSource = (address: string) => Promise<LiveTalkBrdInfo>;
 
 /** A record the screen can show: it names its talk and its board. */
-export function usableRecord(record: LiveTalkBrdInfo): boolean {
+function usableRecord(record: LiveTalkBrdInfo): boolean {
   return record.liveTalkNo != null && !!record.btmUrl;
 }
 

@@ -34,7 +34,7 @@ import { LumoLiveWelcomMsg } from './partial/lumo_live_welcome';
 import { askToLogin, LoginRequest } from './partial/login_gate';
 import { currentProduct } from './partial/prd_rules';
 
-export const PRD_LIST_FAILED = '상품 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.';
+const PRD_LIST_FAILED = '상품 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.';
 const TOP_ROW = 53;
 
 export interface OverlayOptions {

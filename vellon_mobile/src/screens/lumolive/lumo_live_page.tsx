@@ -28,7 +28,7 @@ registerLumoLivePrdCard(LumoLivePrdCard);
 
 const KEEP_AWAKE_TAG = 'lumo-live';
 
-export type MakeLumoPlayer = (url: string, aspectRatio: number) => PlayerController;
+type MakeLumoPlayer = (url: string, aspectRatio: number) => PlayerController;
 const makePlayer: MakeLumoPlayer = (url, aspectRatio) =>
   new VideoPlayerController({ uri: url, buffer: LUMO_BUFFER }, { aspectRatio, fit: 'cover', autoplay: true, looping: false, pauseInBackground: true });
 

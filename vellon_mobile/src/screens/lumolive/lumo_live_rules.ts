@@ -3,7 +3,7 @@ import type { PlayerBufferOptions } from '../../widgets/player/player_types';
 export const NETWORK_LOST_MESSAGE = '네트워크 연결이 원활하지 않습니다.\n잠시 후 다시 실행해 주십시오.';
 export const LOAD_FAILED_MESSAGE = '방송 정보를 불러오지 못했습니다.';
 export const ERROR_WAIT_MS = 7000;
-export const ON_VOLUME = 0.7;
+const ON_VOLUME = 0.7;
 
 /** The live page's buffering: 50 s ahead at most 12.5 MB, 2.5 s before playback starts. */
 export const LUMO_BUFFER: PlayerBufferOptions = { forwardBufferSeconds: 50, bufferBeforePlaybackSeconds: 2.5, maxBufferBytes: 13_107_200 };

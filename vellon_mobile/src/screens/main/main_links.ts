@@ -6,7 +6,7 @@ import { PlatformHelper } from '../../utils/platform_helper';
 import { WiseLog } from '../../utils/wise_log';
 
 /** The app's own URL scheme. */
-export const APP_SCHEME = 'vellonmobile';
+const APP_SCHEME = 'vellonmobile';
 
 /**
  * The payload of a link: its query text (after the first "?"). A payload that is

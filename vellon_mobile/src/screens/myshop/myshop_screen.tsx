@@ -9,7 +9,7 @@ import { BaseWebView } from '../../widgets/webview/base_web_view';
 /** The web tabs' options: the page draws no bottom bar of its own under the main screen's. */
 export const WEB_TAB_ARGS = { canHideTab: true } as const;
 
-export const myshopPageUrl = (): string => `${appEnv.BASE_URL}/myvellon/myshopInfo.vl?mseq=398041${Endpoints.FROM_APP_TYPE2}&extendedHeaderFlag=Y`;
+const myshopPageUrl = (): string => `${appEnv.BASE_URL}/myvellon/myshopInfo.vl?mseq=398041${Endpoints.FROM_APP_TYPE2}&extendedHeaderFlag=Y`;
 
 /** The my-shop tab: the shopper's my-shop page. */
 export function MyshopScreen() {

@@ -82,5 +82,3 @@ export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs 
     </ProductProviderContext.Provider>
   );
 }
-
-export default ProductScreen;

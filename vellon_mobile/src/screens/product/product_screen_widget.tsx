@@ -35,8 +35,6 @@ import { scrollDirectionBetween, ScrollDirectionController } from '../../utils/s
 import { FailSafe } from '../../widgets/fail_safe/fail_safe';
 import { FooterWidget } from '../../widgets/footer';
 
-export { ExpansionCards, ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
-
 /** The app bar's colour steps: at most eleven over the first half screen width of scrolling. */
 export interface ColorSteps {
   halfWidth: number | null;

@@ -3,7 +3,7 @@ import { htmlText, scriptString } from '../../utils/markup_escape';
 /** The recently-viewed tab's page: posts the device's history to the shop. */
 
 export const RECENT_PATH = '/section/recntView/prds';
-export const RECENT_FORM_ID = 'sFrom';
+const RECENT_FORM_ID = 'sFrom';
 export const LAST_PRODUCTS_KEY = 'lastprdid';
 export const LAST_PLANS_KEY = 'lastplanseq';
 

@@ -13,10 +13,10 @@ import { web } from '../../widgets/webview/web_services';
 import { WEB_TAB_ARGS } from '../myshop/myshop_screen';
 import { createFormHtml, isRecentPage, RECENT_PATH, storeHistoryScripts } from './recent_form';
 
-export const recentPageUrl = (): string => `${appEnv.BASE_URL}${RECENT_PATH}?mseq=410809${Endpoints.FROM_APP_TYPE2}&extendedHeaderFlag=Y`;
+const recentPageUrl = (): string => `${appEnv.BASE_URL}${RECENT_PATH}?mseq=410809${Endpoints.FROM_APP_TYPE2}&extendedHeaderFlag=Y`;
 
 /** At each start of the shop's recent page: the history, read afresh, into its local storage. */
-export async function writeHistoryOnStart(controller: WebPageController, url: string): Promise<void> {
+async function writeHistoryOnStart(controller: WebPageController, url: string): Promise<void> {
   if (!isRecentPage(url, (u) => web().isShopUrl(u))) return;
   const boxes = LocalBoxService.instance;
   const [products, plans] = storeHistoryScripts(boxes.getHistory(HistoryType.prd), boxes.getHistory(HistoryType.plan));

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 /** How far a touch moves before it counts as a drag rather than a tap. */
-export const DRAG_SLOP = 10;
+const DRAG_SLOP = 10;
 
 type DragWatchProps = Pick<ViewProps, 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture'>;
 

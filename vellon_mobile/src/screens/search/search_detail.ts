@@ -1,7 +1,7 @@
 import { Endpoints } from '../../constants/endpoints';
 
 /** Where a search started, with the entry code its result page carries. */
-export const SEARCH_MSEQ = {
+const SEARCH_MSEQ = {
   box: '&mseq=401172',
   suggestion: '&mseq=401171',
   category: '',
@@ -11,7 +11,7 @@ export const SEARCH_MSEQ = {
 } as const;
 export type SearchSource = keyof typeof SEARCH_MSEQ;
 
-export const SEARCH_RESULT_PATH = '/search/searchSect.vl';
+const SEARCH_RESULT_PATH = '/search/searchSect.vl';
 
 /** The shop's result page of a keyword; the keyword is one percent-encoded query value. */
 export function searchDetailUrl(baseUrl: string, keyword: string, source: SearchSource): string {

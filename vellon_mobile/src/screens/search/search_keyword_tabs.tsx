@@ -7,7 +7,7 @@ import type { RecentInfo } from '@vellon/display_repository/models';
 import { Messages } from '../../constants/messages';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export const NO_RECENT_MESSAGE = '최근 검색어가 없습니다.';
+const NO_RECENT_MESSAGE = '최근 검색어가 없습니다.';
 const INK = '#191923';
 const DIVIDER = '#D6D7E4';
 

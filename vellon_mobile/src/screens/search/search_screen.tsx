@@ -22,11 +22,11 @@ import { HotKeywordList, RecentKeywordList, type HotKeywords } from './search_ke
 import { SearchSuggestions } from './search_suggestions';
 import { SuggestionLookup } from './suggestion_lookup';
 
-export const SEARCH_HINT = '검색어를 입력해주세요';
-export const SEARCH_VIEW_EVENT = 'View-매장-검색진입';
-export const DELETE_ALL_LABEL = '검색기록 전체삭제';
-export const DELETE_ALL_QUESTION = '검색어를 모두 삭제하시겠습니까?';
-export const DELETE_ALL_ACTION = '검색어 삭제';
+const SEARCH_HINT = '검색어를 입력해주세요';
+const SEARCH_VIEW_EVENT = 'View-매장-검색진입';
+const DELETE_ALL_LABEL = '검색기록 전체삭제';
+const DELETE_ALL_QUESTION = '검색어를 모두 삭제하시겠습니까?';
+const DELETE_ALL_ACTION = '검색어 삭제';
 const TABS = [
   { key: 'recent', title: '최근 검색어' },
   { key: 'hot', title: '인기 검색어' },

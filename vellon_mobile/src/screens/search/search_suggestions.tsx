@@ -7,7 +7,7 @@ import type { RelatedList } from '@vellon/display_repository/models';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { highlightPieces, searchDatePairs, suggestionDateText } from './search_detail';
 
-export const NO_SUGGESTION_MESSAGE = '해당 검색어의 자동완성어가 없습니다.';
+const NO_SUGGESTION_MESSAGE = '해당 검색어의 자동완성어가 없습니다.';
 const ARROW = 'assets/svg/icon/navigation/arrow_up_left.svg';
 
 export interface SuggestionsProps {

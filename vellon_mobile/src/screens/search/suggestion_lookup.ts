@@ -6,12 +6,7 @@ import { LatestWins } from '../../utils/latest_wins';
 /** The pause after the last keystroke that starts a lookup. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
 
-/** What the screen shows of a lookup: its reply, or the empty result for blanks and failures. */
-export interface SuggestionResult {
-  related: RelatedList;
-}
-
-export const EMPTY_RELATED: RelatedList = emptyRelatedList();
+const EMPTY_RELATED: RelatedList = emptyRelatedList();
 
 export interface SuggestionLookupDeps {
   readonly startTimer: StartTimer;

@@ -16,8 +16,8 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { PlayerBenchGrid } from './player_bench_grid';
 
 /** The TV channel's stream on the shop's stream server, and the recorded sample. */
-export const TEST_STREAM_PATH = '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8';
-export const TEST_SAMPLE_PATH = '/video/sample.mp4';
+const TEST_STREAM_PATH = '/vellon_hd/_definst_/vellon_hd.stream/playlist.m3u8';
+const TEST_SAMPLE_PATH = '/video/sample.mp4';
 
 export const TEST_COMMANDS: readonly (readonly [string, string, Partial<CommandSlots>])[] = [
   ['시작', 'assets/svg/icon/player/player_start.svg', { playEvent: 'PLAY_ON' }],
@@ -27,7 +27,7 @@ export const TEST_COMMANDS: readonly (readonly [string, string, Partial<CommandS
 ];
 
 /** Today's local date followed by "255959", as the test live player's end. */
-export function todayEnd(now = new Date()): string {
+function todayEnd(now = new Date()): string {
   return `${formatDate(now, DateFormats.day)}255959`;
 }
 

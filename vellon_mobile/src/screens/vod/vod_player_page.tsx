@@ -9,7 +9,7 @@ import { OneShot } from '../../widgets/player/player_timers';
 import { PlayerPicture } from '../../widgets/player/video_player_view';
 import { VodPlayerOverlay } from './vod_player_overlay';
 
-export const VOD_HIDE_AFTER_MS = 1500;
+const VOD_HIDE_AFTER_MS = 1500;
 /** A second tap within this long is a double tap, which does nothing. */
 export const DOUBLE_TAP_MS = 250;
 

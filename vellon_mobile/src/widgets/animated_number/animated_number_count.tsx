@@ -8,9 +8,9 @@ import { toTextStyle, type KitTextStyle } from '../../theme/text_style';
 import { useTextScaleFactor } from '../../utils/text_scale';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-export const ROLL_MS = 600;
+const ROLL_MS = 600;
 
-export interface NumberColProps {
+interface NumberColProps {
   digit: number;
   textStyle: KitTextStyle;
   duration?: number;
@@ -19,7 +19,7 @@ export interface NumberColProps {
 }
 
 /** One rolling digit: a column of 0-9 behind a window one digit high. */
-export function NumberCol({ digit, textStyle, duration = ROLL_MS, curve = Curves.easeIn, testID }: NumberColProps) {
+function NumberCol({ digit, textStyle, duration = ROLL_MS, curve = Curves.easeIn, testID }: NumberColProps) {
   const scale = useTextScaleFactor();
   const style = toTextStyle(textStyle, scale);
   const [digitHeight, setDigitHeight] = useState(0);

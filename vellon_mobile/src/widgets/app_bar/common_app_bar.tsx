@@ -5,7 +5,7 @@ import { AppBarBackButton } from './back_button';
 import { SearchButton } from './search_button';
 
 /** The height the bar reports; the search row below it adds as much again. */
-export const COMMON_APP_BAR_HEIGHT = 56;
+const COMMON_APP_BAR_HEIGHT = 56;
 
 export interface CommonAppbarProps {
   title?: ReactNode;

@@ -12,7 +12,7 @@ import { TextBuilder } from '../../utils/text_builder';
 import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 
-export const SEARCH_PLACEHOLDER = '검색어를 입력하세요';
+const SEARCH_PLACEHOLDER = '검색어를 입력하세요';
 
 /** The pill-shaped search field of the home header: shows the recommended keyword and opens the search screen. */
 export function SearchButton() {

@@ -6,7 +6,7 @@ import type { ThemeInfo } from '@vellon/display_repository/models';
 import { TextBuilder } from '../../utils/text_builder';
 
 /** The one text part a badge draws. */
-export interface BadgeInfo {
+interface BadgeInfo {
   readonly type: string;
   readonly text: string;
   readonly theme: ThemeInfo;
@@ -15,7 +15,7 @@ export interface BadgeInfo {
 export const BADGE_THEME: ThemeInfo = { fontStyle: 'Caption_2_Bold', colorScheme: 'on_surface_2_dark_a_high_emphasis', colorValue: 'High' };
 
 /** What a badge shows for a count: nothing for "0", empty or non-numbers, "99+" from 100 on. */
-export function badgeText(count: string | null | undefined): string | null {
+function badgeText(count: string | null | undefined): string | null {
   if (!count || count === '0' || !/^\d+$/.test(count)) return null;
   return Number(count) < 100 ? String(Number(count)) : '99+';
 }

@@ -22,13 +22,11 @@ import { kit, sendMseq } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 import { BarSlide } from './bar_slide';
 
-export { BOTTOM_BAR_SLIDE_MS } from './bar_slide_types';
-
-export const BOTTOM_BAR_HEIGHT = 56;
+const BOTTOM_BAR_HEIGHT = 56;
 const SELECTED = 0xffbed730;
 const UNSELECTED = 0xff444456;
 
-export const BOTTOM_TABS = [
+const BOTTOM_TABS = [
   { label: '홈', icon: 'assets/svg/icon/tabbar/home.svg', selectedIcon: 'assets/svg/icon/tabbar/home_fill.svg' },
   { label: '카테고리', icon: 'assets/svg/icon/tabbar/menu.svg', selectedIcon: 'assets/svg/icon/tabbar/menu_fill.svg' },
   { label: '마이쇼핑', icon: 'assets/svg/icon/tabbar/user.svg', selectedIcon: 'assets/svg/icon/tabbar/user_fill.svg' },
@@ -37,7 +35,7 @@ export const BOTTOM_TABS = [
 ] as const;
 
 /** Where the my-shop tab leads after a login. */
-export function myShopTargetUrl(): string {
+function myShopTargetUrl(): string {
   return `${appEnv.BASE_URL}/myvellon/myshopInfo.vl?mseq=398041${Endpoints.FROM_APP_TYPE2}&extendedHeaderFlag=Y`;
 }
 
@@ -57,7 +55,7 @@ export interface MainBottomNavigationBarProps {
  * mark before any, and also when the product has no picture or its picture
  * fails (an empty ring would stand there as a dark disc).
  */
-export function RecentCircleIcon({ selected }: { selected: boolean }) {
+function RecentCircleIcon({ selected }: { selected: boolean }) {
   const theme = useThemeData();
   const history = useBlocState(useHistoryBloc());
   const image = history instanceof HistoryPushSuccess ? history.lastHistory.image : null;

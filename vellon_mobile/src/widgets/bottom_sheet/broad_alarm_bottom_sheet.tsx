@@ -21,12 +21,12 @@ import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 import { Messages } from '../../constants/messages';
 
-export const PERIODS = [
+const PERIODS = [
   { label: '1개월', value: '1' },
   { label: '2개월', value: '2' },
   { label: '3개월', value: '3' },
 ] as const;
-export const COUNTS = [
+const COUNTS = [
   { label: '1회', value: '1' },
   { label: '3회', value: '3' },
   { label: '방송시마다', value: '99' },
@@ -40,7 +40,7 @@ export const CONNECTION_FAILED = Messages.SERVER_TROUBLE;
 export const ALARM_FAILED = '알림 등록에 실패했습니다.\n잠시 후 다시 시도해주세요.';
 
 /** What the sheet reads of a deal page's order state. */
-export interface DealOrderState {
+interface DealOrderState {
   readonly productType?: string | null;
   readonly baseOrderResponse?: { readonly prdCd?: string | null; readonly views?: { readonly prdInfoList?: readonly PrdOrderInfo[] | null } | null } | null;
 }
@@ -55,7 +55,7 @@ export interface BroadAlarmBottomSheetProps {
 }
 
 /** The deal's order data when the sheet is a deal sheet: a deal kind, order state of a deal, and its item list. */
-export function dealOrderOf(prdType: PrdType, orderProvider: unknown): { prdCd: string | null; items: readonly PrdOrderInfo[] } | null {
+function dealOrderOf(prdType: PrdType, orderProvider: unknown): { prdCd: string | null; items: readonly PrdOrderInfo[] } | null {
   if (prdType !== PrdType.DEAL || !orderProvider) return null;
   const order = orderProvider as DealOrderState;
   if (order.productType === 'prd') return null;

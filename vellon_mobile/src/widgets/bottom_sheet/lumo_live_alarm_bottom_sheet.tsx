@@ -17,7 +17,7 @@ import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 
 export const LUMO_ALARM_TITLE = '루모라이브 방송 시마다\n알림이 방송됩니다.';
-export const LUMO_ALARM_NOTICE = '루모라이브 편성은 VELLON의 사정에 따라\n변경될 수 있습니다.';
+const LUMO_ALARM_NOTICE = '루모라이브 편성은 VELLON의 사정에 따라\n변경될 수 있습니다.';
 
 /** The consent sheet of the live-commerce alarm: an alarm for every live broadcast. */
 export function LumoLiveAlarmBottomSheet() {

@@ -19,7 +19,7 @@ export interface LumoLivePrdProps {
  * price; a tap opens the product. The live-commerce screen may register its
  * own richer card (`registerLumoLivePrdCard`).
  */
-export function LumoLivePrd({ info }: LumoLivePrdProps) {
+function LumoLivePrd({ info }: LumoLivePrdProps) {
   const price = info.exposePriceText ?? (info.salePrice ? `${info.salePrice}원` : '');
   return (
     <Pressable

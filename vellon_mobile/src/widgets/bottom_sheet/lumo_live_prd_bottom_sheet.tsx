@@ -19,7 +19,7 @@ export interface LumoLivePrdBottomSheetProps {
 }
 
 /** From this many products on, the sheet stops at 70 % of the screen and its list scrolls. */
-export const MANY_PRODUCTS = 5;
+const MANY_PRODUCTS = 5;
 
 /** The sheet's room: 70 % of the screen once the list has many products; the whole screen (as tall as the rows) below that. */
 export function lumoLivePrdSheetHeight(count: number): '70%' | undefined {

@@ -42,7 +42,7 @@ const ROW_2: readonly Tile[] = [
 const WISHING_ROW: readonly Tile[] = [ROW_1[0], ROW_1[3]];
 
 /** Tracking of a share: the action label and the codes of a single product, a deal and a live broadcast. */
-export const SHARE_TRACKING: Readonly<Record<ShareApp, { label: string; prd: MseqName | 'ETC'; deal: MseqName | 'ETC'; lumo: MseqName | null }>> = {
+const SHARE_TRACKING: Readonly<Record<ShareApp, { label: string; prd: MseqName | 'ETC'; deal: MseqName | 'ETC'; lumo: MseqName | null }>> = {
   KAKAO_TALK: { label: '공유_카카오', prd: 'PRD_SHARE_KAKAOTALK', deal: 'DEAL_SHARE_KAKAOTALK', lumo: 'LUMO_LIVE_SHARE_KAKAOTALK' },
   KAKAO_STORY: { label: '공유_카카오스토리', prd: 'PRD_SHARE_KAKAOSTORY', deal: 'DEAL_SHARE_KAKAOSTORY', lumo: 'LUMO_LIVE_SHARE_KAKAOSTORY' },
   LINE: { label: '공유_라인', prd: 'PRD_SHARE_LINE', deal: 'DEAL_SHARE_LINE', lumo: 'LUMO_LIVE_SHARE_LINE' },
@@ -59,19 +59,19 @@ function productCode(kind: 'PRD' | 'DEAL', code: MseqName | 'ETC'): MseqName {
 }
 
 /** The single product's share code and analytics event. */
-export function prdShareMseq(app: ShareApp, page: ProductPageState): void {
+function prdShareMseq(app: ShareApp, page: ProductPageState): void {
   sendMseq(productCode('PRD', SHARE_TRACKING[app].prd));
   page.prdAmpSend(SHARE_TRACKING[app].label);
 }
 
 /** The deal's share code and analytics event. */
-export function dealShareMseq(app: ShareApp, page: ProductPageState): void {
+function dealShareMseq(app: ShareApp, page: ProductPageState): void {
   sendMseq(productCode('DEAL', SHARE_TRACKING[app].deal));
   page.prdAmpSend(SHARE_TRACKING[app].label);
 }
 
 /** The live broadcast's share code (none for the other-apps row). */
-export function lumoShareMseq(type: SHARE_TYPE, app: ShareApp): void {
+function lumoShareMseq(type: SHARE_TYPE, app: ShareApp): void {
   if (type !== SHARE_TYPE.LUMO_LIVE) return;
   const code = SHARE_TRACKING[app].lumo;
   if (code) sendMseq(code);
@@ -202,7 +202,7 @@ export function ShareBottomSheet({ param, title, isWishing = false, type, page: 
 }
 
 /** The scripts of the live-talk page that share it, by target. */
-export const LIVE_TALK_SCRIPTS: Readonly<Record<ShareApp, string>> = {
+const LIVE_TALK_SCRIPTS: Readonly<Record<ShareApp, string>> = {
   KAKAO_TALK: 'javascript:shareKakaoTalk()',
   KAKAO_STORY: 'javascript:shareKakaoStory()',
   LINE: 'javascript:shareLine()',

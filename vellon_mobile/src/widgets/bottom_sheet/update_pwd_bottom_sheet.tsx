@@ -24,7 +24,7 @@ export interface UpdatePwdBottomSheetProps {
 }
 
 /** Whether a stored "do not show" date still silences the notice (fewer than 30 whole days ago). */
-export function stillSilenced(stored: string | null): boolean {
+function stillSilenced(stored: string | null): boolean {
   if (stored === null) return false;
   try {
     return wholeDaysSince(parseStoredDate(stored)) < 30;

@@ -16,7 +16,7 @@ export interface CheckboxWithTextProps {
   trackingUrl?: string | null;
 }
 
-export const CHECKBOX_BUSY_MS = 1000;
+const CHECKBOX_BUSY_MS = 1000;
 
 /** A check box with its label; after each change it shows a spinner and ignores taps for one second. */
 export function CheckboxWithText({ label, value, onChanged, textStyle, trackingUrl }: CheckboxWithTextProps) {

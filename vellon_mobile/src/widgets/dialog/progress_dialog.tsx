@@ -17,7 +17,7 @@ const SIZE = 64;
 const STROKE = 6;
 
 /** A determinate ring of 64 x 64 with a stroke of 6. */
-export function ProgressRing({ value, color, track }: { value: number; color: number; track: number }) {
+function ProgressRing({ value, color, track }: { value: number; color: number; track: number }) {
   const r = (SIZE - STROKE) / 2;
   const length = 2 * Math.PI * r;
   const shown = Math.min(1, Math.max(0, value));

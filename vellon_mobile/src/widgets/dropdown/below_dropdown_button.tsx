@@ -50,7 +50,7 @@ export function setAnchorMeasurerForTest(measurer: AnchorMeasurer | null): void 
   anchorMeasurer = measurer ?? measureInWindow;
 }
 
-export const DROPDOWN_MS = 200;
+const DROPDOWN_MS = 200;
 const LIST_GAP = 4;
 const SCREEN_MARGIN = 8;
 

@@ -7,12 +7,12 @@ export type DescImagePlan =
   | { readonly kind: 'normal'; readonly width: number; readonly height: number }
   | { readonly kind: 'oversize'; readonly width: number; readonly height: number };
 
-export function isOversize(size: ImageSize): boolean {
+function isOversize(size: ImageSize): boolean {
   return size.width * size.height >= GLES_MAX_PX;
 }
 
 /** The drawn size of an image w x h on a screen W wide: never wider than the screen, proportions kept. */
-export function normalImageSize(size: ImageSize, screenWidth: number): { width: number; height: number } {
+function normalImageSize(size: ImageSize, screenWidth: number): { width: number; height: number } {
   if (size.width <= screenWidth) return { width: size.width, height: size.height };
   return { width: screenWidth, height: (size.height * screenWidth) / size.width };
 }

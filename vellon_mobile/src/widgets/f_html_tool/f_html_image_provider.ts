@@ -13,7 +13,7 @@ export enum EventLoadingStatus {
 }
 
 /** Decoded-image cache size above which the cache is emptied (150 MiB). */
-export const IMAGE_CACHE_LIMIT = 157_286_400;
+const IMAGE_CACHE_LIMIT = 157_286_400;
 
 /** How big the decoded-image cache is, where the platform can tell; and how to empty it. */
 export interface ImageCache {

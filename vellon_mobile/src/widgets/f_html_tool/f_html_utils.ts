@@ -22,7 +22,7 @@ export function isWithinPixelCap(size: ImageSize): boolean {
 }
 
 /** One byte list, read by ranges; a range outside it fails. */
-export class MemoryInput {
+class MemoryInput {
   constructor(private readonly bytes: Uint8Array) {}
 
   get length(): number {
@@ -36,7 +36,7 @@ export class MemoryInput {
 }
 
 /** One JPEG segment header: its marker and the distance to the next marker. */
-export class BlockEntity {
+class BlockEntity {
   constructor(
     readonly type: number,
     readonly length: number,
@@ -48,13 +48,13 @@ export class BlockEntity {
 }
 
 /** Big-endian value of the bytes; 0 for none. */
-export function convertRadix16ToInt(list: ArrayLike<number>): number {
+function convertRadix16ToInt(list: ArrayLike<number>): number {
   let value = 0;
   for (let i = 0; i < list.length; i++) value = value * 256 + (list[i] & 0xff);
   return value;
 }
 
-export function getBlockInfo(offset: number, input: MemoryInput): BlockEntity | null {
+function getBlockInfo(offset: number, input: MemoryInput): BlockEntity | null {
   try {
     const head = input.getRange(offset, offset + 4);
     if (head[0] !== 0xff) return null;

@@ -9,7 +9,7 @@ import { useFHtmlImageProvider } from './f_html_image_provider';
 import type { ImageSize } from './f_html_utils';
 
 /** What a description image shows while it waits: a screen-tall box (at most `maxHeight`) with a spinner. */
-export function DescLoadingView({ maxHeight }: { maxHeight?: number } = {}) {
+function DescLoadingView({ maxHeight }: { maxHeight?: number } = {}) {
   const { height: screenHeight } = useWindowDimensions();
   const height = maxHeight === undefined ? screenHeight : Math.min(screenHeight, maxHeight);
   return (

@@ -25,7 +25,7 @@ export interface JobRunner {
 }
 
 /** Queue order: shorter addresses first, equal lengths by character codes. */
-export function compareAddresses(a: string, b: string): number {
+function compareAddresses(a: string, b: string): number {
   if (a.length !== b.length) return a.length - b.length;
   return a < b ? -1 : a > b ? 1 : 0;
 }

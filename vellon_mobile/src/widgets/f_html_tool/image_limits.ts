@@ -3,7 +3,7 @@ import { getSizeByByte, isWithinPixelCap, MAX_DESC_IMAGE_BYTES, NO_SIZE, type Im
 import type { DownloadResult } from './image_jobs';
 
 /** A downloaded file over the byte cap is dropped at once and measures as no size. */
-export function checkedDownload(url: string, bytes: Uint8Array): DownloadResult {
+function checkedDownload(url: string, bytes: Uint8Array): DownloadResult {
   if (bytes.length > MAX_DESC_IMAGE_BYTES) {
     console.log(`[FHtml]an image of ${bytes.length} bytes is not kept: ${url}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
@@ -12,7 +12,7 @@ export function checkedDownload(url: string, bytes: Uint8Array): DownloadResult 
 }
 
 /** The size of a JPEG that may be cut; throws before any decoding for a file or a header over the caps. */
-export function sliceableSize(url: string, bytes: Uint8Array): ImageSize {
+function sliceableSize(url: string, bytes: Uint8Array): ImageSize {
   if (bytes.length > MAX_DESC_IMAGE_BYTES) throw new Error(`${url}: ${bytes.length} bytes is too large to slice`);
   const size = getSizeByByte(bytes);
   if (size.width <= 0 || size.height <= 0) throw new Error('not a JPEG');

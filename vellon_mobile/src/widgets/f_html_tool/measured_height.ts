@@ -1,10 +1,10 @@
 import { htmlText } from '../../utils/markup_escape';
 
 /** At most this many reloads per fragment: a short page, a failed load, or no load end in time. */
-export const MAX_RELOADS = 3;
+const MAX_RELOADS = 3;
 export const LOAD_TIMEOUT_MS = 20_000;
 /** A page shorter than this is measured again after a reload. */
-export const MIN_HEIGHT = 100;
+const MIN_HEIGHT = 100;
 
 export interface MeasureState {
   readonly height: number;

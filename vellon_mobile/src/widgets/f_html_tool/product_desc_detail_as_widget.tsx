@@ -18,7 +18,7 @@ import { ProductDescYoutubeWidget } from './product_desc_youtube_widget';
 import type { YoutubePlayerController } from './youtube_player_controller';
 import { ZoomWidgetUtis } from './zoom_widget_utis';
 
-export interface DescLinkOpener {
+interface DescLinkOpener {
   (address: string): void;
 }
 

@@ -6,11 +6,11 @@ export interface ZoomTransform {
 }
 
 export const IDENTITY: ZoomTransform = Object.freeze({ scale: 1, x: 0, y: 0 });
-export const DOUBLE_TAP_SCALE = 4;
+const DOUBLE_TAP_SCALE = 4;
 
 // Each function below runs on the UI thread inside the zoom's gestures, and in plain JavaScript in tests.
 
-export function isIdentity(t: ZoomTransform): boolean {
+function isIdentity(t: ZoomTransform): boolean {
   'worklet';
   return t.scale === 1 && t.x === 0 && t.y === 0;
 }

@@ -31,7 +31,7 @@ function launch(url: string): void {
 }
 
 /** The usage links: terms, privacy policy, youth protection and the app's notification settings. */
-export function UsageLinks() {
+function UsageLinks() {
   const links: [string, boolean, () => void][] = [
     ['이용약관', false, () => Popup.moveTo(USAGE_LINKS[0])],
     ['개인정보 처리방침', true, () => Popup.moveTo(USAGE_LINKS[1])],
@@ -53,7 +53,7 @@ export function UsageLinks() {
 }
 
 /** The customer-centre number: calls it and counts the tap. */
-export function CustomerServiceNumber({ number }: { number: string }) {
+function CustomerServiceNumber({ number }: { number: string }) {
   const theme = useTokens();
   return (
     <Pressable
@@ -78,7 +78,7 @@ export function CustomerServiceNumber({ number }: { number: string }) {
 }
 
 /** The rows of the business registration panel, in order: label and value. */
-export function businessRows(): [string, string | ReactNode][] {
+function businessRows(): [string, string | ReactNode][] {
   const s = FooterSettings;
   return [
     [s.COMPANY_NAME, `대표이사  :  ${s.REPRESENTATIVES}`],
@@ -93,14 +93,14 @@ export function businessRows(): [string, string | ReactNode][] {
 }
 
 /** The address of the authority's public page of the company's registration. */
-export function businessInfoUrl(): string {
+function businessInfoUrl(): string {
   return `${FooterSettings.FAIR_TRADE_HOST}/bizCommPop.do?wrkr_no=${FooterSettings.BUSINESS_NUMBER.replace(/-/g, '')}`;
 }
 
 export const PAYMENT_GUARANTEE_URL = `${FooterSettings.PRODUCTION_WEB_HOST}/mobile/etc/etc_loan.jsp`;
 
 /** The company's registration details. */
-export function BusinessRegistrationInfo() {
+function BusinessRegistrationInfo() {
   return (
     <View testID="business-registration-info">
       {businessRows().map(([label, value]) => (
@@ -129,7 +129,7 @@ export function BusinessRegistrationInfo() {
 }
 
 /** The sister services' logos. */
-export function FamilySiteLinks() {
+function FamilySiteLinks() {
   return (
     <View style={styles.family}>
       <Text style={styles.familyTitle}>{'Family  >'}</Text>

@@ -17,7 +17,7 @@ export interface RoundImageWithPlaceholderProps {
 }
 
 /** The corner radii: the left corners always, the right ones when asked. */
-export function roundCorners(radius: number, roundTopRight = false, roundBottomRight = false): ViewStyle {
+function roundCorners(radius: number, roundTopRight = false, roundBottomRight = false): ViewStyle {
   return {
     borderTopLeftRadius: radius,
     borderBottomLeftRadius: radius,

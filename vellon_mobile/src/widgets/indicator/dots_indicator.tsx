@@ -12,7 +12,7 @@ export interface DotsIndicatorProps {
   alignment?: FlexStyle['justifyContent'];
 }
 
-export const DOT_OFF_COLOR = 0xff8d8da1;
+const DOT_OFF_COLOR = 0xff8d8da1;
 
 /** A row of page dots; the current one in the theme's on-surface colour. */
 export function DotsIndicator({ count, onTap, currentIndex, slotWidth, alignment = 'center' }: DotsIndicatorProps) {

@@ -6,7 +6,7 @@
 
 export const EVENT_NONE = 'EVENT_NONE';
 
-export type CommandSlot =
+type CommandSlot =
   'spareEvent' | 'directPlayEvent' | 'volumeEvent' | 'zoomEvent' | 'tapEvent' | 'doubleTapEvent' | 'playEvent' | 'visibilityEvent' | 'orientationEvent';
 
 export type CommandSlots = Readonly<Record<CommandSlot, string>>;
@@ -45,7 +45,7 @@ export class CustomPlayerModel implements CommandSlots {
 export type LiveCommand = 'start' | 'pauseAndHide' | 'stop' | 'zoomOn' | 'zoomOff' | 'soundCheck' | 'redraw';
 
 /** The live layer's slots and words, in the order they are checked; the first match is the only one acted on. */
-export const LIVE_COMMAND_TABLE: readonly (readonly [CommandSlot, string, LiveCommand])[] = [
+const LIVE_COMMAND_TABLE: readonly (readonly [CommandSlot, string, LiveCommand])[] = [
   ['directPlayEvent', 'DIRECT_PLAY', 'start'],
   ['tapEvent', 'CONTROL_ON', 'pauseAndHide'],
   ['doubleTapEvent', 'CONTROL_ON', 'pauseAndHide'],

@@ -20,7 +20,7 @@ interface Entry {
 const entries = new Map<string, Entry>();
 
 /** The path of the page that shows `id` over the whole screen. */
-export const FULL_SCREEN_PATH = '/playerFullScreen/';
+const FULL_SCREEN_PATH = '/playerFullScreen/';
 
 /** How full screen is shown and left: the app pushes its own page; tests swap it. */
 export interface FullScreenPresenter {
@@ -28,7 +28,7 @@ export interface FullScreenPresenter {
   dismiss(controller: FullScreenPlayer): void;
 }
 
-export const routerPresenter: FullScreenPresenter = {
+const routerPresenter: FullScreenPresenter = {
   present(controller) {
     appRouter().push(new RoutePath(Pages.PlayerFullScreen, `${FULL_SCREEN_PATH}${controller.id}`, null, controller.id));
   },

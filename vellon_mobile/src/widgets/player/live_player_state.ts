@@ -31,7 +31,7 @@ export interface ProductLivePlayerProps {
   readonly networkPopup?: boolean | null;
 }
 
-export const HIDE_AFTER_MS = 2000;
+const HIDE_AFTER_MS = 2000;
 
 export type LiveCentre = 'mini' | 'ended' | 'play' | 'warning' | 'none' | 'tapArea';
 export type LiveLabel = 'platform' | 'live' | 'static' | null;

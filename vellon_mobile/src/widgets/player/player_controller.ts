@@ -24,7 +24,7 @@ export const UNSAFE_SOURCE_MESSAGE = 'unsafe source';
  * only HTTPS plays, and in development the stand-in shop's own origin too.
  * Null for anything else.
  */
-export function resolveVideoSource(uri: string): string | null {
+function resolveVideoSource(uri: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(uri, appEnv.isLoaded ? appEnv.BASE_URL : undefined);

@@ -14,7 +14,7 @@ const disc = (body: string) =>
 
 const SPEAKER = solid('M4 9h4l5-4v14l-5-4H4z');
 
-export const PLAYER_ICONS: Readonly<Record<string, string>> = {
+const PLAYER_ICONS: Readonly<Record<string, string>> = {
   'assets/svg/icon/player/player_start.svg': svg(solid('M8 5.5v13l11-6.5z')),
   'assets/svg/icon/player/player_stop.svg': svg(solid('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')),
   'assets/svg/icon/player/player_replay.svg': svg(line('M4 12a8 8 0 1 0 2.4-5.7M4 4v4.5h4.5')),

@@ -30,7 +30,7 @@ export interface ProgressBarLook {
 }
 
 /** The players' thin white bar on a dark picture. */
-export const VOD_BAR_LOOK: ProgressBarLook = {
+const VOD_BAR_LOOK: ProgressBarLook = {
   height: 24,
   trackHeight: 3,
   rest: 'rgba(255,255,255,0.4)',

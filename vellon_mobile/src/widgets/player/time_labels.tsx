@@ -11,7 +11,7 @@ import { hasWholeSecond } from './time_format';
 
 export const BROADCAST_ENDED_MESSAGE = '방송이 종료되었습니다.';
 /** The shared ticker's period: each tick moves the live-talk start on by this much. */
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 /** The remaining time as the static label reads it: padded, the end notice once it passed, empty without an end. */
 export function justLeftTime(endDate: string | null | undefined, now = clock().now()): string {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PlayerBufferOptions, PlayerFit } from './player_types';
@@ -38,7 +37,6 @@ export interface VideoSurfaceProps {
 }
 
 export type CreateVideoEngine = (uri: string, buffer: PlayerBufferOptions, looping: boolean) => VideoEngine;
-export type VideoSurface = ComponentType<VideoSurfaceProps>;
 
 /** Whether an address names an HLS playlist. */
 export function isHlsUri(uri: string): boolean {

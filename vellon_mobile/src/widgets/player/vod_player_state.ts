@@ -13,8 +13,8 @@ export interface ProductVodPlayerProps {
   readonly playerIdCallback?: (id: string) => void;
 }
 
-export const VOD_HIDE_AFTER_MS = 2000;
-export const VOD_TICK_MS = 1000;
+const VOD_HIDE_AFTER_MS = 2000;
+const VOD_TICK_MS = 1000;
 
 /** The state of one instance of the recorded-video layer: labels sampled each second, a centre button, a seek bar. */
 export class VodPlayerState extends ChangeNotifier {

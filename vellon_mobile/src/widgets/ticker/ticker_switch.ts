@@ -1,5 +1,5 @@
 /** The stand-in build's key a benchmark sets to hold the broadcast clocks' shared ticker. */
-export const TICKER_HELD_KEY = 'bench:sharedTicker';
+const TICKER_HELD_KEY = 'bench:sharedTicker';
 
 const standIn = process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP === '1';
 

@@ -11,7 +11,7 @@ export enum ToastGravity {
 export const TOAST_ENTER_MS = 1200;
 export const TOAST_EXIT_MS = 500;
 export const TOAST_DEFAULT_REST_MS = 2000;
-export const TOAST_MARGIN = 16;
+const TOAST_MARGIN = 16;
 
 export interface ToastMessageProps {
   body: ReactNode;

@@ -11,8 +11,8 @@ import { ToastGravity, ToastMessage } from './toast_message';
 import { DARK_GREY, ERROR_RED, GreenCheckMark, ToastMessageContainer, ToastType, TRANSLUCENT_DARK, WHITE, WHITE_TEXT_14 } from './toast_message_container';
 import { uiHost } from '../ui_host';
 
-export const ALARM_REGISTERED_MESSAGE = '알림 등록이 완료되었습니다.\n(PUSH/문자 중 한가지로 안내)';
-export const LIVE_TALK_REVIEW_MESSAGE = '입력하신 내용은 심의 후에 방송에 노출됩니다.';
+const ALARM_REGISTERED_MESSAGE = '알림 등록이 완료되었습니다.\n(PUSH/문자 중 한가지로 안내)';
+const LIVE_TALK_REVIEW_MESSAGE = '입력하신 내용은 심의 후에 방송에 노출됩니다.';
 
 /** The toasts shown through these utilities, newest last (at most one stays on the list). */
 const _overlays: number[] = [];

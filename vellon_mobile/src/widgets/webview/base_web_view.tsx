@@ -20,7 +20,7 @@ import { WebUrlHandlerFactory } from './web_url_handlers/web_url_handler_factory
 import { bottomTabPage, loadedUrl, readWebViewOptions } from './web_view_options';
 import { WebViewSettings } from './web_view_settings';
 
-export type WebViewArgs = Record<string, unknown>;
+type WebViewArgs = Record<string, unknown>;
 
 export interface BaseWebViewProps {
   /** Address of the first page; ignored when `initialData` is given. */
@@ -38,11 +38,11 @@ export interface BaseWebViewProps {
 }
 
 /** A page load that has not finished after this long shows the error view instead of the spinner. */
-export const PAGE_LOAD_TIMEOUT_MS = 20_000;
+const PAGE_LOAD_TIMEOUT_MS = 20_000;
 export const PAGE_LOAD_FAILED_MESSAGE = '페이지를 불러오지 못했습니다.\n잠시 후 다시 시도해주세요.';
 
 /** Runs what a navigation decision asks for, in order; a failing step is logged and the rest still run. */
-export async function runPolicyEffects(effects: readonly PolicyEffect[], context: WebPageContext, controller: WebPageController): Promise<void> {
+async function runPolicyEffects(effects: readonly PolicyEffect[], context: WebPageContext, controller: WebPageController): Promise<void> {
   for (const effect of effects) {
     try {
       switch (effect.type) {

@@ -15,7 +15,7 @@ import { ShareParam } from '../../utils/share/share_param';
 import { UrlLauncher } from '../../utils/url_launcher';
 
 /** What the dispatcher needs of the page stack. */
-export interface GoWebRouter {
+interface GoWebRouter {
   push(path: RoutePath): void;
   replace(path: RoutePath): void;
 }

@@ -48,7 +48,7 @@ export type PolicyEffect =
   | { readonly type: 'log'; readonly line: string };
 
 /** Screen fields a decision changes at once (before the page moves on). */
-export interface PolicyStateChange {
+interface PolicyStateChange {
   canHideTab?: boolean;
   isNativeProduct?: boolean;
   lastAllowedUrl?: string;
@@ -71,11 +71,11 @@ function pathOf(url: string | null): string | null {
   return url === null ? null : parseUri(url).path;
 }
 
-export function isPrdProduct(uri: WebUri): boolean {
+function isPrdProduct(uri: WebUri): boolean {
   return uri.path.includes('prd/prd.vl') && param(uri, 'isweb') !== 'Y';
 }
 
-export function isDealProduct(uri: WebUri): boolean {
+function isDealProduct(uri: WebUri): boolean {
   return uri.path.includes('deal/deal.vl') && param(uri, 'isweb') !== 'Y';
 }
 

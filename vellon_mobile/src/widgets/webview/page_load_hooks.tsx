@@ -33,7 +33,7 @@ export interface HookScreen {
 }
 
 /** An address for log lines: no query or fragment (they may carry payment or login data). */
-export function logAddress(url: string): string {
+function logAddress(url: string): string {
   const u = parseUri(url);
   return u.host ? `${u.scheme}://${u.host}${u.path}` : `${u.scheme}:${u.path}`;
 }

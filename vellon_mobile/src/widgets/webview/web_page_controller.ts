@@ -1,5 +1,5 @@
 /** One entry of the page's back-forward list. */
-export interface WebHistoryItem {
+interface WebHistoryItem {
   readonly url: string | null;
 }
 

@@ -65,7 +65,7 @@ export interface WebAppState {
   pushPlanHistory(planSeq: string): void;
 }
 
-export interface GoWebOptions {
+interface GoWebOptions {
   closeYn?: 'Y' | 'N';
   shareContent?: string;
   shareImageUrl?: string;
@@ -88,7 +88,7 @@ export interface PickedFile {
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
-export interface UploadForm {
+interface UploadForm {
   readonly url: string;
   readonly file: PickedFile;
   readonly onProgress: (sent: number, total: number) => void;

@@ -67,7 +67,7 @@ import { installWebServices } from './web_services';
 const preferences = new SharedPreferencesRepository();
 
 /** A RoutePath of the bridge's page request. */
-export function routePathOf(route: WebRoute): RoutePath {
+function routePathOf(route: WebRoute): RoutePath {
   if (route.kind === 'webPage') return RoutePath.baseWebView(route.url, route.args ?? undefined);
   return new RoutePath(Pages[route.page], route.path, route.args ?? undefined, route.id ?? undefined);
 }
@@ -97,7 +97,7 @@ function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTab
 type AnyBloc = Bloc<unknown, unknown> | null;
 
 /** The app-wide holders the bridge talks to; one that is not provided above the page is skipped with a log line. */
-export interface WebBlocs {
+interface WebBlocs {
   readonly authentication?: AnyBloc;
   readonly basket?: AnyBloc;
   readonly history?: AnyBloc;
@@ -113,7 +113,7 @@ function send(bloc: AnyBloc | undefined, name: string, event: () => unknown): vo
   bloc.add(event());
 }
 
-export function appStateOf(blocs: WebBlocs, delegate: AppRouterDelegate): WebAppState {
+function appStateOf(blocs: WebBlocs, delegate: AppRouterDelegate): WebAppState {
   return {
     requestLogout: () => send(blocs.authentication, 'AuthenticationBloc', () => new LogoutRequested()),
     requestLoginWithDeviceId: () => send(blocs.authentication, 'AuthenticationBloc', () => new LoginWithDeviceIdRequest()),

@@ -16,11 +16,11 @@ import { AuthenticationBloc, NOT_IN_PREFERENCES } from '../authentication_bloc';
 import type { AuthenticationEvent } from '../authentication_event';
 import type { AuthenticationState } from '../authentication_state';
 
-export const BASE = 'https://m.vellon.test';
+const BASE = 'https://m.vellon.test';
 export const DEVICE_ID = 'device-test-0001';
 
 /** The app's cookie bridge over Jest's in-memory cookie jar, with its calls recorded. */
-export class RecordingCookies implements CookieOps {
+class RecordingCookies implements CookieOps {
   readonly calls: string[] = [];
   constructor(private readonly util: CookieUtil) {}
   getCookie(name: string) {
@@ -65,7 +65,7 @@ export function secureValues(): Record<string, string> {
 /** The shop's answers by path; a function answers from the posted body. */
 export type Replies = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
 
-export class FakeShop implements AuthRestClient {
+class FakeShop implements AuthRestClient {
   readonly posts: { path: string; body: Record<string, unknown> }[] = [];
   constructor(public replies: Replies = {}) {}
   async post(_isRaw: true, url: string, options: { data?: unknown }) {

@@ -40,9 +40,9 @@ export interface SectionVisibility {
 }
 
 /** A mark below this distance from the viewport's top counts as reached. */
-export const VALID_POSITION_LIMIT = 100;
+const VALID_POSITION_LIMIT = 100;
 /** How far from the viewport's top an insistent move may leave its mark. */
-export const FORCE_MOVE_TOLERANCE = 5;
+const FORCE_MOVE_TOLERANCE = 5;
 /** How long after a jump to a section the page's own reports of it are ignored. */
 export const JUMP_SETTLE_MS = 600;
 

@@ -41,10 +41,10 @@ const appDeps = (): AdPlatformDeps => ({
 });
 
 /** The slot's own memory key: the number of its tracking code. */
-export const AD_AREA_ID = '420082';
+const AD_AREA_ID = '420082';
 /** How long a slot or product stays fully visible before it counts as seen. */
-export const AD_DWELL_MS = 2000;
-export const AD_PRODUCT_KEY_PREFIX = '[MOLOCO] 효율코드 전송 419669-';
+const AD_DWELL_MS = 2000;
+const AD_PRODUCT_KEY_PREFIX = '[MOLOCO] 효율코드 전송 419669-';
 
 /** A visible share in per cent; only a whole component on screen is exactly 100. */
 const percent = (fraction: number): number => fraction * 100;

@@ -65,11 +65,6 @@ export function adTracker(): AdTrackerSender {
   return shared;
 }
 
-/** Tests replace the sender; null puts the app's back. */
-export function setAdTrackerForTest(sender: AdTrackerSender | null): void {
-  shared = sender;
-}
-
 /** The ad data of an advertised product (its module's `moreInfoMap`). */
 export type AdData = Readonly<Record<string, unknown>> | null | undefined;
 

@@ -5,7 +5,7 @@ import type { PageController } from '../../../widgets/pager/page_controller';
 import { AUTO_SLIDE_MS, AutoCarouselTimer } from './auto_carousel_timer';
 
 /** How far a touch moves before it counts as a drag. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 
 interface TouchLike {
   readonly pageX?: number;
@@ -18,7 +18,7 @@ interface TouchLike {
  * Where the finger is: phones put it on the event itself, the browser only on
  * its touch list (a DOM touch event has no page position of its own).
  */
-export function touchPoint(event: TouchLike): { x: number; y: number } | null {
+function touchPoint(event: TouchLike): { x: number; y: number } | null {
   if (typeof event.pageX === 'number' && typeof event.pageY === 'number') return { x: event.pageX, y: event.pageY };
   const finger = event.touches?.[0] ?? event.changedTouches?.[0];
   return finger ? { x: finger.pageX, y: finger.pageY } : null;

@@ -1,9 +1,9 @@
 import { AdvanceTimer } from '../../../utils/advance_timer';
 
 /** The advance period of a carousel that turns by itself. */
-export const AUTO_ADVANCE_MS = 3000;
+const AUTO_ADVANCE_MS = 3000;
 /** How long after a drag starts the carousel begins to turn again. */
-export const AUTO_RESUME_MS = 3000;
+const AUTO_RESUME_MS = 3000;
 /** How long one automatic slide takes. */
 export const AUTO_SLIDE_MS = 350;
 

@@ -4,7 +4,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { argbToCss } from '../../../theme/text_style';
 
-export const UNDERLINE_BAND = 0xfff9fafc;
+const UNDERLINE_BAND = 0xfff9fafc;
 export const HAIRLINE_DEFAULT = 0x2e535d91;
 
 /** The separator a module's "underLine" slot asks for, as a box style: a grey band, a hairline, or none. */

@@ -14,9 +14,9 @@ export type ResultCode = (typeof ResultCode)[keyof typeof ResultCode];
 
 export const ZZIM_ICON = 'assets/svg/icon/toggle/zzim.svg';
 export const ZZIM_FILL_ICON = 'assets/svg/icon/toggle/zzim_fill.svg';
-export const ZZIM_ADDED = '찜한 브랜드에\n담았습니다.';
-export const ZZIM_REMOVED = '취소되었습니다';
-export const ZZIM_FAILED = '시스템 에러 발생';
+const ZZIM_ADDED = '찜한 브랜드에\n담았습니다.';
+const ZZIM_REMOVED = '취소되었습니다';
+const ZZIM_FAILED = '시스템 에러 발생';
 const ICON_SIZE = 48;
 const ADDED_TINT = 0xffff4b83;
 const REMOVED_TINT = 0xff8d8da1;

@@ -12,9 +12,9 @@ import { useCloseSheet } from '../../../widgets/bottom_sheet/sheet_context';
 import { showKitSheet } from '../../../widgets/bottom_sheet/kit_sheet';
 
 export const PUSH_APPROVE_DAY_KEY = '_push_approve_day';
-export const PUSH_SHEET_TITLE = '푸시 알림을 켜보세요!';
-export const PUSH_ON = '알림 켜기';
-export const PUSH_LATER = '7일간 안보기';
+const PUSH_SHEET_TITLE = '푸시 알림을 켜보세요!';
+const PUSH_ON = '알림 켜기';
+const PUSH_LATER = '7일간 안보기';
 
 const log = (name: 'PUSH_MAIN' | 'PUSH_MAIN_OK' | 'PUSH_MAIN_CANCEL') => {
   try {
@@ -42,7 +42,7 @@ export const PushSheetActions = {
 };
 
 /** The bottom sheet that invites the shopper to switch push notices on. */
-export function PromotionBottomHelper() {
+function PromotionBottomHelper() {
   const close = useCloseSheet();
   React.useEffect(() => log('PUSH_MAIN'), []);
   const run = (action: () => Promise<void>) => async () => {

@@ -9,8 +9,8 @@ import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
 import { uiHost } from '../../../widgets/ui_host';
 
-export const STOP_TODAY = '오늘은 그만보기';
-export const CLOSE = '닫기';
+const STOP_TODAY = '오늘은 그만보기';
+const CLOSE = '닫기';
 
 function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: string; link: string; transparent: boolean; close: (value: boolean) => void }) {
   const width = Math.min(Dimensions.get('window').width - 48, 320);

@@ -13,7 +13,7 @@ export const RetCd = { S: 'S', EXP: 'EXP', E: 'E', ERR: 'ERR' } as const;
 export type RetCd = (typeof RetCd)[keyof typeof RetCd];
 
 /** The cart toast's text of each result code. */
-export const BASKET_MESSAGES: Readonly<Record<RetCd, string>> = {
+const BASKET_MESSAGES: Readonly<Record<RetCd, string>> = {
   S: '상품을 장바구니에 담았습니다.',
   EXP: '상품이 장바구니에 담겨있습니다',
   E: '해당 상품은 품절 되었습니다.',
@@ -21,7 +21,7 @@ export const BASKET_MESSAGES: Readonly<Record<RetCd, string>> = {
 };
 
 /** How long the cart toast stays, as the modules ask for it. */
-export const CART_TOAST_DELAY = 10;
+const CART_TOAST_DELAY = 10;
 /** The request code of the login page opened from a module. */
 export const MODULE_LOGIN_REQUEST_CODE = 200;
 

@@ -8,9 +8,9 @@ import { SectionKey, type SectionController } from '../controller/section_contro
 import { useVisibilityDetail } from './visibility/visibility';
 
 /** The detector sits this far above the divider's own place. */
-export const DIVIDER_LEAD = 48.1;
+const DIVIDER_LEAD = 48.1;
 /** Dated dividers older than this many days report nothing. */
-export const DIVIDER_MAX_AGE_DAYS = 10;
+const DIVIDER_MAX_AGE_DAYS = 10;
 
 /** Whether a divider of this day (or of no day) still reports. */
 export function dividerReports(date: number | null | undefined, today: string = todayText()): boolean {

@@ -9,7 +9,7 @@ import { scheduleRequest } from './schedule_request';
 import { RepeatGuard } from '../../../utils/repeat_guard';
 
 export const DAY_GUARD_MS = 5000;
-export const LIVE_GUARD_MS = 4000;
+const LIVE_GUARD_MS = 4000;
 
 export interface ScheduleDeps {
   getShop(url: string): Promise<Shop>;

@@ -24,7 +24,7 @@ import { drawViewType } from '../partial/view_type/product_view_type_template';
 import { useVisibility, useVisibilityNotify, VisibilityScope } from '../partial/visibility/visibility';
 import { ScheduleModel, scheduleRowOfKey } from './schedule_model';
 
-export const SCHEDULE_HEADER_HEIGHT = 124;
+const SCHEDULE_HEADER_HEIGHT = 124;
 
 // Each record keeps its place number when days are added before it, so the list can hold the shown rows still.
 const rowPlaces = new WeakMap<ShopModule, number>();

@@ -19,15 +19,15 @@ import { TalkCounter } from './talk_counter';
 import { TalkIcon } from './talk_icons';
 import { ATTACH_CAMERA_SCRIPT, ATTACH_IMAGE_SCRIPT, refreshScript } from './talk_script';
 
-export const TALK_PLACEHOLDER = '라이브톡에 참여해주세요.';
-export const LOGIN_NEEDED_MESSAGE = '로그인 후에 이용해 주세요.';
-export const TALK_LIMIT_MESSAGE = '최대 글자(50자)를 초과하여 작성할 수 없습니다.';
+const TALK_PLACEHOLDER = '라이브톡에 참여해주세요.';
+const LOGIN_NEEDED_MESSAGE = '로그인 후에 이용해 주세요.';
+const TALK_LIMIT_MESSAGE = '최대 글자(50자)를 초과하여 작성할 수 없습니다.';
 export const TALK_SENT_MESSAGE = '작성하신 라이브톡은 PD의 확인 후 라이브톡에 노출될 수 있습니다.';
 export const TALK_FAILED_MESSAGE = '라이브톡을 등록하지 못했습니다. 잠시 후 다시 시도해 주세요.';
-export const LOGIN_REQUEST_CODE = 200;
+const LOGIN_REQUEST_CODE = 200;
 
 /** The post went through: a 2xx reply (the client throws otherwise) that does not say "FAIL". */
-export function postSucceeded(reply: unknown): boolean {
+function postSucceeded(reply: unknown): boolean {
   return !(reply && typeof reply === 'object' && (reply as { resultCode?: unknown }).resultCode === 'FAIL');
 }
 

@@ -1,4 +1,4 @@
-export const MAX_TALK_LENGTH = 50;
+const MAX_TALK_LENGTH = 50;
 export const COLLAPSE_AT = 12;
 
 /**

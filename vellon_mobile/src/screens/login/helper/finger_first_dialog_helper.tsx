@@ -17,9 +17,9 @@ import { WiseLog } from '../../../utils/wise_log';
 import { uiHost } from '../../../widgets/ui_host';
 import { FACE_PROMPT, FINGER_PROMPT, NO_LOGIN_ID_MESSAGE } from '../login_handler/biometric_login_handlers';
 
-export const FIRST_FP_POPUP_KEY = '_popup_is_show_check_fp';
+const FIRST_FP_POPUP_KEY = '_popup_is_show_check_fp';
 
-export function consentText(ios: boolean): string {
+function consentText(ios: boolean): string {
   return ios
     ? '지문/Face ID 로그인을 사용하시겠어요?\n고객님 휴대폰에 등록된 바이오정보(지문/Face ID)에 접근하여, VELLON 아이디와 연결하겠습니다.'
     : '지문로그인을 사용하시겠어요?\n고객님 휴대폰에 등록된 바이오정보(지문)에 접근하여, VELLON 아이디와 연결하겠습니다.';

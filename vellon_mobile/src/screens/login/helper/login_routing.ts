@@ -21,7 +21,7 @@ export interface LoginArgs {
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The address inside a "toapp://" link from its first "https://" on; null when it has none. */
-export function addressOfParam(param: string): string | null {
+function addressOfParam(param: string): string | null {
   if (!param.startsWith('toapp://')) return param;
   const at = param.indexOf('https://');
   return at < 0 ? null : param.slice(at);

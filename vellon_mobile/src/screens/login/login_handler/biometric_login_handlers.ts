@@ -16,7 +16,7 @@ export const NO_LOGIN_ID_MESSAGE = '로그인 정보를 찾을 수 없어 바이
 export const FINGER_PROMPT = { reason: '지문센서에 손가락을 올려주세요', title: 'VELLON의 지문로그인', cancel: '취소' };
 export const FACE_PROMPT = { reason: '페이스센서에 얼굴을 맞춰주세요', title: 'VELLON의 페이스로그인', cancel: '취소' };
 
-export function agreementText(ios: boolean): string {
+function agreementText(ios: boolean): string {
   return ios
     ? 'VELLON 아이디와 비밀번호로 로그인해주세요. 고객님 휴대폰에 등록된 바이오정보에 접근하여 VELLON 아이디와 연결하겠습니다.'
     : 'VELLON 아이디와 비밀번호로 로그인해주세요. 고객님 휴대폰에 등록된 바이오정보(지문)에 접근하여 VELLON 아이디와 연결하겠습니다.';

@@ -11,10 +11,6 @@ export const OUTSIDE_LOGIN_ERROR = '로그인 수행 중 오류가 발생했습�
 /** One outside sign-in at a time: a second press while one runs is ignored. */
 let running = false;
 
-export function isOutsideSignInRunning(): boolean {
-  return running;
-}
-
 async function exclusive(deps: LoginHandlerDeps, body: () => Promise<void>): Promise<void> {
   if (running) {
     deps.log('an outside sign-in is already running; the press is ignored');
@@ -35,7 +31,7 @@ async function exclusive(deps: LoginHandlerDeps, body: () => Promise<void>): Pro
  * it is. Any other answer hands the same parameters to the authentication
  * holder, which signs in with them.
  */
-export async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<void> {
+async function serverStep(deps: LoginHandlerDeps, param: LoginParam): Promise<void> {
   const reply = await deps.tokenLogin(param);
   if (!reply) return;
   if (String(reply.retTyp ?? '') === '40') {

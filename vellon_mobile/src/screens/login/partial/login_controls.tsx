@@ -9,7 +9,7 @@ import { LoginIcon } from './login_icons';
 
 const INK = 0xff191923;
 
-export const LOGIN_BUTTON_ASSETS: Readonly<Record<LoginType, string>> = {
+const LOGIN_BUTTON_ASSETS: Readonly<Record<LoginType, string>> = {
   [LoginType.Naver]: 'assets/svg/icon/login/login_logo_naver.svg',
   [LoginType.Kakao]: 'assets/svg/icon/login/login_logo_kakao.svg',
   [LoginType.Apple]: 'assets/svg/icon/login/logo_apple.svg',

@@ -8,7 +8,7 @@ const line = (d: string, color = '#191923') =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 /** The login screen's own pictures. */
-export const LOGIN_ICONS: Readonly<Record<string, string>> = {
+const LOGIN_ICONS: Readonly<Record<string, string>> = {
   'assets/svg/icon/login/login_logo_naver.svg': circle('#03C75A', '<path d="M17 15h5.2l4.6 7.4V15H32v18h-5.2l-4.6-7.4V33H17z" fill="#FFFFFF"/>'),
   'assets/svg/icon/login/login_logo_kakao.svg': circle(
     '#FEE500',

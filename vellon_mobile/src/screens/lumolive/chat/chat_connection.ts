@@ -29,7 +29,7 @@ export const CHAT_SOCKET_OPTIONS = {
 
 export type ChatSocketFactory = (url: string, options: typeof CHAT_SOCKET_OPTIONS) => ChatSocket;
 
-export const defaultChatSocketFactory: ChatSocketFactory = (url, options) => io(url, { ...options, transports: [...options.transports] });
+const defaultChatSocketFactory: ChatSocketFactory = (url, options) => io(url, { ...options, transports: [...options.transports] });
 
 /**
  * The chat address of one broadcast: the "/chat" namespace of the chat host,

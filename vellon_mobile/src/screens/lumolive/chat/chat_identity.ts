@@ -16,7 +16,7 @@ export interface IdentitySources {
   uuid(): string;
 }
 
-export const appIdentitySources: IdentitySources = {
+const appIdentitySources: IdentitySources = {
   account: (key) => AccountUtil.getAccount(key),
   cookie: async (name) => (await loginServices.cookies.getCookie(name)) || null,
   uuid: () => randomUUID(),

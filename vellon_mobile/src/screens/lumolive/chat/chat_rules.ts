@@ -7,7 +7,7 @@ import {
   type LumoLiveNoticeObject,
 } from '@vellon/display_repository/models';
 
-export const ADMIN_USER = 'admin';
+const ADMIN_USER = 'admin';
 export const OWN_NICKNAME = '나';
 
 /** The longest message and nickname a line shows; the chat's input takes far less, a server may send anything. */

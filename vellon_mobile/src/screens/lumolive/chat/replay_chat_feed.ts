@@ -1,11 +1,11 @@
 import { parseShopStamp } from '@vellon/common_repository';
 import type { LumoLiveChatObject } from '@vellon/display_repository/models';
 
-export const REPLAY_PAGE_LIMIT = 20;
-export const REPLAY_SEEK_PREVIOUS = 5;
-export const REPLAY_TICK_MS = 1000;
+const REPLAY_PAGE_LIMIT = 20;
+const REPLAY_SEEK_PREVIOUS = 5;
+const REPLAY_TICK_MS = 1000;
 /** How long a page request waits for its reply before it is sent again. */
-export const REPLAY_REPLY_TIMEOUT_MS = REPLAY_TICK_MS;
+const REPLAY_REPLY_TIMEOUT_MS = REPLAY_TICK_MS;
 
 export interface ReplayPlayer {
   readonly positionMs: number;

@@ -1,7 +1,7 @@
 import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 
-export const LOGIN_FIRST_MESSAGE = '로그인 후에 이용해 주세요.';
+const LOGIN_FIRST_MESSAGE = '로그인 후에 이용해 주세요.';
 
 /** The request codes the live page's controls ask the login page with. */
 export const LoginRequest = { ALARM: 201, CHAT: 202, ATTEND: 203 } as const;

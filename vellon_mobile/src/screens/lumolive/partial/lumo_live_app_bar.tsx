@@ -14,9 +14,9 @@ import { viewersText } from './clock_rules';
 import { LumoLiveTimeLabel } from './lumo_live_time_label';
 
 /** A replay shows this many viewers. */
-export const REPLAY_VIEWERS = 100;
+const REPLAY_VIEWERS = 100;
 
-export function LumoLiveViewers({ viewerText }: { viewerText: string }) {
+function LumoLiveViewers({ viewerText }: { viewerText: string }) {
   return (
     <Text style={styles.caption} testID="lumo-viewers">
       {viewerText}

@@ -14,13 +14,13 @@ import { askToLogin, LoginRequest } from './login_gate';
 import { openWebSheet } from './web_sheet';
 
 /** The bell after an alarm state: on only for a signed-in viewer, off on "off", unchanged otherwise. */
-export function bellAfter(state: LumoAlarmState, bellOn: boolean, signedIn: boolean): boolean {
+function bellAfter(state: LumoAlarmState, bellOn: boolean, signedIn: boolean): boolean {
   if (state instanceof LumoAlarmOn) return signedIn ? true : bellOn;
   if (state instanceof LumoAlarmOff) return false;
   return bellOn;
 }
 
-export function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
+function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
   const router = useAppRouter();
   const auth = useAuthenticationBloc();
   const alarm = useLumoAlarmBloc();
@@ -48,7 +48,7 @@ export function LumoLiveAlarmButton({ alarmYn }: { alarmYn?: string | null }) {
   );
 }
 
-export function LumoLiveFAQButton({ faqUrl }: { faqUrl?: string | null }) {
+function LumoLiveFAQButton({ faqUrl }: { faqUrl?: string | null }) {
   const url = makeNotiUrl(faqUrl);
   return (
     <Pressable
@@ -64,7 +64,7 @@ export function LumoLiveFAQButton({ faqUrl }: { faqUrl?: string | null }) {
   );
 }
 
-export function LumoLiveAttendButton({ attendanceUrl }: { attendanceUrl?: string | null }) {
+function LumoLiveAttendButton({ attendanceUrl }: { attendanceUrl?: string | null }) {
   const router = useAppRouter();
   const auth = useAuthenticationBloc();
   if (attendanceUrl === null || attendanceUrl === undefined) return null;

@@ -11,14 +11,14 @@ import { decodeChat, decodeChatList, isAdmin, isDrawable, isOwn, OWN_NICKNAME } 
 import { followAgain, INITIAL_LIVE_CHAT, pillText, withBacklog, withMessages, type LiveChatState } from '../chat/live_chat_model';
 import { LumoLiveChatText } from './lumo_live_chat_text';
 
-export const LIVE_LIST_HEIGHT = 170;
+const LIVE_LIST_HEIGHT = 170;
 const FOLLOW_SCROLL_MS = 50;
 /** About one frame: the lines that come meanwhile are drawn together. */
 const BATCH_MS = 16;
 const AT_END_SLACK = 4;
 
 /** One line of the live list: a plain line, or an operator's answer under the question it quotes. */
-export function LiveChatItem({ packet, own }: { packet: LumoLiveChatObject; own: string }) {
+function LiveChatItem({ packet, own }: { packet: LumoLiveChatObject; own: string }) {
   const q = packet.PMO;
   if (q && isDrawable(q)) {
     return (

@@ -12,7 +12,7 @@ import { sendPayload } from '../chat/chat_rules';
 
 export const CHAT_PLACEHOLDER = '궁금하신 점을 물어보세요';
 export const SEND_NO_IDENTITY = '로그인 정보를 확인할 수 없어 메시지를 보내지 못했습니다.';
-export const SEND_NO_CONNECTION = '채팅 서버에 연결되어 있지 않아 메시지를 보내지 못했습니다. 잠시 후 다시 시도해 주세요.';
+const SEND_NO_CONNECTION = '채팅 서버에 연결되어 있지 않아 메시지를 보내지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 /** The chat bar at the bottom of an on-air page: the unsent text, or the invitation to write, both in 60 % white. */
 export function LumoLiveInputBottom({ typedText, onPress }: { typedText: string; onPress: () => void }) {
@@ -29,7 +29,7 @@ export function LumoLiveInputBottom({ typedText, onPress }: { typedText: string;
 export type ChatSendResult = 'sent' | 'empty' | 'noIdentity' | 'noConnection';
 
 /** Sends one message as the signed-in viewer; what happened decides whether the input keeps the text. */
-export async function sendChat(
+async function sendChat(
   connection: ChatConnection,
   text: string,
   account: (key: string) => Promise<unknown> = AccountUtil.getAccount,

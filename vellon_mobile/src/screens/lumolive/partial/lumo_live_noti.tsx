@@ -14,8 +14,8 @@ import { makeNotiUrl } from './link_rules';
 import { openWebSheet } from './web_sheet';
 import { Emitter } from '../../../utils/emitter';
 
-export const TICKER_TICK_MS = 1000;
-export const TICKER_MOVE_MS = 300;
+const TICKER_TICK_MS = 1000;
+const TICKER_MOVE_MS = 300;
 const LINE = 26;
 
 /** The latest notice from the chat, for the bar to follow. */

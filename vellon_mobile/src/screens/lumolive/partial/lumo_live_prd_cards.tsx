@@ -13,7 +13,7 @@ import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_p
 import { withVodPlay } from './link_rules';
 import { badgeText, benefitParts, discountShown, moreText, prdDisplay, priceParts } from './prd_rules';
 
-export const ORDER_FAILED_MESSAGE = '주문서를 열지 못했습니다. 잠시 후 다시 시도해 주세요.';
+const ORDER_FAILED_MESSAGE = '주문서를 열지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 interface Share {
   readonly shareUrl?: string | null;
@@ -22,7 +22,7 @@ interface Share {
 }
 
 /** Opens the order sheet of a product from the live page; a failure says so. */
-export async function openOrder(p: LumoLivePrdInfo, share: Share): Promise<void> {
+async function openOrder(p: LumoLivePrdInfo, share: Share): Promise<void> {
   if (!p.directBuyUrl) return;
   try {
     await ExtnUtil.goWeb(null, withVodPlay(p.directBuyUrl), {

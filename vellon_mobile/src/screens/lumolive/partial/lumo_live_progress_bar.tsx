@@ -6,8 +6,8 @@ import { motionParts } from '../../../widgets/motion_parts';
 import type { ProgressBarLook } from '../../../widgets/player/progress_bar';
 import { seekTarget } from './clock_rules';
 
-export const BAR_HEIGHT = 20;
-export const HANDLE_RADIUS = 6;
+const BAR_HEIGHT = 20;
+const HANDLE_RADIUS = 6;
 const POLL_MS = 250;
 
 // The bar's gestures come with the chunk of the animation and gesture libraries, which the

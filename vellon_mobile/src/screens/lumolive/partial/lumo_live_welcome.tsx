@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
-export const WELCOME_SHOWN_MS = 3000;
-export const WELCOME_FADE_MS = 1000;
+const WELCOME_SHOWN_MS = 3000;
+const WELCOME_FADE_MS = 1000;
 
 /** The greeting of a viewer signed in when the chat connected: shown 3 s, then faded out in 1 s. */
 export function LumoLiveWelcomMsg({ nickname, message, signedIn }: { nickname: string; message: string | null | undefined; signedIn: boolean }) {

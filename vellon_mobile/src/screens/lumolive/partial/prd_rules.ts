@@ -3,9 +3,9 @@ import type { LumoLivePrdInfo, LumoLiveResult } from '@vellon/display_repository
 import { StringUtil } from '../../../utils/string_util';
 import type { ConvertingData } from '../../../utils/text_builder';
 
-export const CONSULT_ONLY = '상담신청상품';
-export const DEFAULT_ORDER_TEXT = '구매하기';
-export const ON_AIR_BADGE = '방송중 구매가능';
+const CONSULT_ONLY = '상담신청상품';
+const DEFAULT_ORDER_TEXT = '구매하기';
+const ON_AIR_BADGE = '방송중 구매가능';
 
 /** What a product card shows, worked out once from its product. */
 export interface PrdDisplay {
@@ -25,7 +25,7 @@ export interface PrdDisplay {
 const valid = (t: string | null | undefined): t is string => StringUtil.isValidString(t);
 
 /** A price text's whole number once its commas are gone; null when it is none. */
-export function priceValue(text: string | null | undefined): number | null {
+function priceValue(text: string | null | undefined): number | null {
   if (!valid(text)) return null;
   const plain = text.replace(/,/g, '');
   return /^-?\d+$/.test(plain) ? Number(plain) : null;
@@ -104,11 +104,6 @@ export function discountShown(d: PrdDisplay): boolean {
 export function badgeText(d: PrdDisplay): string | null {
   if (!(d.consult || d.soldOut || d.saleEnded || d.comingSoon)) return null;
   return d.buttonText === '상담신청' ? ON_AIR_BADGE : d.buttonText;
-}
-
-/** The page's share values, all three present. */
-export function canShare(page: Pick<LumoLiveResult, 'shareUrl' | 'imgUrl' | 'promotionName'>): boolean {
-  return valid(page.shareUrl) && valid(page.imgUrl) && valid(page.promotionName);
 }
 
 /** The product the compact card shows: the page's index when it points into the list, else the first. */

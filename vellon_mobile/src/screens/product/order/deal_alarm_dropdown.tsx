@@ -33,7 +33,7 @@ export interface DealAlarmDeps {
   notAlarmed(prdCd: string, dealNo: string): void;
 }
 
-export const dealAlarmDeps = (): DealAlarmDeps => ({
+const dealAlarmDeps = (): DealAlarmDeps => ({
   getDealAlarmList: (dealNo) => kit().display().getDealAlarmList(dealNo),
   broadDeleteQuery: (prdCd, name) => kit().display().broadDeleteQuery(prdCd, name),
   alert: (message) => DialogUtils.alert(message),
@@ -84,7 +84,7 @@ export function stockStrip(item: PrdOrderInfo): string | null {
   return null;
 }
 
-export function rowInfo(item: PrdOrderInfo): SelectedItemInfo {
+function rowInfo(item: PrdOrderInfo): SelectedItemInfo {
   return { label: `선택${item.dealPrdSeq ?? 'null'}`, name: item.prdExposNm?.[0]?.text ?? 'null', prdCd: item.prdCd ?? '', thumbnail: item.thmnilUrl ?? '' };
 }
 

@@ -15,13 +15,13 @@ import { ProductImageWithStatus } from './product_image_with_status';
 import { LinePrice, Stepper } from './product_order_option_box';
 
 /** The day a row shows, or null for a pick without a day (none, or the marker day 1000-01-01). */
-export function rowDay(date: Date | null): string | null {
+function rowDay(date: Date | null): string | null {
   if (!date || date.getFullYear() === 1000) return null;
   return isoDay(date);
 }
 
 /** The deal sequence number a row shows: its own, else that of the deal item its key starts with. */
-export function rowSequence(provider: ProductOrderProvider, entry: DealCalndSelectedAttrTypInfo, key: string): number {
+function rowSequence(provider: ProductOrderProvider, entry: DealCalndSelectedAttrTypInfo, key: string): number {
   if (entry.dealPrdSeq !== 0) return entry.dealPrdSeq;
   if (key.length < 8) return 0;
   return provider.baseOrderResponse?.views?.prdInfoList?.find((i) => i.prdCd === key.slice(0, 8))?.dealPrdSeq ?? 0;

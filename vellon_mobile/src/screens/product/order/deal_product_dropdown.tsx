@@ -33,7 +33,7 @@ export function searchDealItems(items: readonly PrdOrderInfo[], searchText: stri
 }
 
 /** A row's name: "[선택n] ", the item's name, and for a rental or consultation item its price line. */
-export function dealRowName(item: PrdOrderInfo): PrdComponent[] {
+function dealRowName(item: PrdOrderInfo): PrdComponent[] {
   const rent = item.rentConsPrefix ? `\n(${item.rentConsPrefix} ${StringUtil.addCommaWithString(String(item.prdPrc ?? 0))}원)` : '';
   return [
     { type: 'TEXT', text: `[선택${item.dealPrdSeq ?? 0}] `, theme: { ...DEAL_SEQ_THEME }, src: 'addSel' } as PrdComponent,

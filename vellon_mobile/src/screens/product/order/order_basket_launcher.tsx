@@ -9,7 +9,7 @@ import type { ProductProvider } from '../common/provider/product_provider';
 import { orderBottomButtonCallback } from './order_button_action';
 import { openOrderSheet } from './product_order_bottom';
 
-export const NOT_READY_MESSAGE = '처리중입니다.\n잠시후 다시 시도해주세요.';
+const NOT_READY_MESSAGE = '처리중입니다.\n잠시후 다시 시도해주세요.';
 
 /**
  * Puts one item of a deal into the basket from the deal description: an item

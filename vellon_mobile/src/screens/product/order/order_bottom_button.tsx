@@ -29,7 +29,7 @@ export const BUTTON_LOOKS: Readonly<Record<OrdStateCode, { fill: string; border:
 const isOrderBtn = (record: PrdInfoOrderBtn | PrdComponent): record is PrdInfoOrderBtn => 'title' in record && Array.isArray((record as PrdInfoOrderBtn).title);
 
 /** The broadcast-alarm flag of a button after a state of the alarm holder. */
-export function broadAlarmFlag(state: BroadAlarmState, prdCd: string, record: PrdInfoOrderBtn | PrdComponent, previous: string): string {
+function broadAlarmFlag(state: BroadAlarmState, prdCd: string, record: PrdInfoOrderBtn | PrdComponent, previous: string): string {
   if (state instanceof BroadAlarmOn && state.prdCd === prdCd) return 'Y';
   if (state instanceof BroadAlarmOff && state.prdCd === prdCd) return 'N';
   if (isOrderBtn(record) && record.tvAlarmExist) return record.tvAlarmExist === 'Y' ? 'Y' : 'N';
@@ -37,7 +37,7 @@ export function broadAlarmFlag(state: BroadAlarmState, prdCd: string, record: Pr
 }
 
 /** What the alarm chip of a label button shows; null when it shows none. */
-export function alarmChip(record: PrdInfoOrderBtn | PrdComponent, broadFlag: string): { on: boolean; label: string } | null {
+function alarmChip(record: PrdInfoOrderBtn | PrdComponent, broadFlag: string): { on: boolean; label: string } | null {
   const onlyText = isOrderBtn(record) ? record.onlyText : null;
   const stockFlag = isOrderBtn(record) ? (record.stockAlarmExist ?? '') : '';
   if (onlyText !== 'Y' || (broadFlag === '' && stockFlag === '')) return null;

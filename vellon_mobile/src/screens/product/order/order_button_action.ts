@@ -57,7 +57,7 @@ export interface OrderActionDeps {
   log(line: string): void;
 }
 
-export const orderActionDeps = (): OrderActionDeps => ({
+const orderActionDeps = (): OrderActionDeps => ({
   repository: new ProductRepository(),
   baseUrl: () => appEnv.BASE_URL,
   isLoggedIn: () => AuthenticationBloc.isLoginSuccess(),
@@ -168,7 +168,7 @@ async function giftRequest(provider: ProductOrderProvider, deps: OrderActionDeps
 }
 
 /** What the friend receives with the product link. */
-export function giftRequestText(name: string): string {
+function giftRequestText(name: string): string {
   return `[VELLON]선물 받고 싶어요! ${name}님에게 선물해 주실래요? ^^`;
 }
 
@@ -288,7 +288,7 @@ export function reportAddToCart(provider: ProductOrderProvider, isPrdForm: boole
   actionAirBridge(provider, list);
 }
 
-export function actionAirBridge(provider: ProductOrderProvider, list: Record<string, string>[]): void {
+function actionAirBridge(provider: ProductOrderProvider, list: Record<string, string>[]): void {
   const ctl = provider.callWebCtl as MarketingPageController | null;
   if (provider.isAirBridgeRunning || !ctl) return;
   provider.isAirBridgeRunning = true;

@@ -30,7 +30,7 @@ export interface KeyboardActionItem {
 export const nodeArr: (FocusNode | null)[] = [];
 export const actionItems: KeyboardActionItem[] = [];
 
-export const DONE_LABEL = '완료';
+const DONE_LABEL = '완료';
 
 /** How the bar is drawn: on every platform, moving on to the next field, no separator line. */
 export const keyboardConfig = {
@@ -89,7 +89,7 @@ export function quantityFieldBlurred(position: number): void {
 }
 
 /** The nearest registered field before (-1) or after (+1) the focused one, or null. */
-export function neighbour(direction: -1 | 1): number | null {
+function neighbour(direction: -1 | 1): number | null {
   if (focused === null) return null;
   for (let i = focused + direction; i >= 0 && i < nodeArr.length; i += direction) if (nodeArr[i]) return i;
   return null;
@@ -105,7 +105,7 @@ export function moveFocus(direction: -1 | 1): void {
 }
 
 /** "완료": the field lets go and the keyboard goes down. */
-export function doneEditing(): void {
+function doneEditing(): void {
   cancelBlur();
   if (focused !== null) nodeArr[focused]?.blur();
   setFocused(null);

@@ -22,10 +22,10 @@ import { OrderSheetFrame, SheetFailure } from './product_order_bottom';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 import { ImageWidget } from '../../../widgets/image_widget';
 
-export const DIRECT_ORDER_FAILED_MESSAGE = '상품 로딩에 실패하였습니다.';
+const DIRECT_ORDER_FAILED_MESSAGE = '상품 로딩에 실패하였습니다.';
 
 /** "상품 상세 보기" of a direct-order sheet opens the product page (playing its live video for a live link). */
-export function openProductDetail(shareUrl: string): void {
+function openProductDetail(shareUrl: string): void {
   sendMseq('DIRECT_GO_PRD');
   const runPlay = queryValue(shareUrl, 'vodPlay') === 'LUMOLIVE';
   void import('../../../widgets/webview/extn_util')

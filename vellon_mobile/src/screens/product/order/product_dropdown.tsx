@@ -23,7 +23,7 @@ export interface SelectedOptions {
 }
 
 /** "N" as soon as a combination holding the value is in stock; "Y" when it is sold out in all of them. */
-export function getStockFlagCheck(entries: readonly PrdOrderInfoAttrType[], text: string): 'Y' | 'N' {
+function getStockFlagCheck(entries: readonly PrdOrderInfoAttrType[], text: string): 'Y' | 'N' {
   return entries.some((e) => (e.attrData ?? '').includes(text) && e.stockFlg === 'N') ? 'N' : 'Y';
 }
 

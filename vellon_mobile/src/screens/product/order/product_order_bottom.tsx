@@ -26,7 +26,7 @@ import { clearKeyboardActions } from './order_keyboard_bar';
 import { ProductOrderBottomSheet } from './product_order_bottom_sheet';
 
 /** Tracking code and analytics label of a tap on a bar button, by what the button does. */
-export const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; label: string }>> = {
+const BAR_TAPS: Readonly<Record<string, { prd: MseqName; deal: MseqName; label: string }>> = {
   [ordStateCode.ord]: { prd: 'PRD_BUY', deal: 'DEAL_BUY', label: '구매하기_바로구매' },
   [ordStateCode.cart]: { prd: 'PRD_CART', deal: 'DEAL_CART', label: '장바구니1' },
   [ordStateCode.gift]: { prd: 'PRD_GIFT', deal: 'DEAL_GIFT', label: '선물하기1' },
@@ -44,7 +44,7 @@ export function barTapOpens(entry: Pick<PrdInfoOrderBtn, 'statusCode' | 'onlyTex
 }
 
 /** The alarm flags of the bar's buttons, as one text that changes when one of them does. */
-export function alarmFlags(buttons: readonly PrdInfoOrderBtn[] | null | undefined): string {
+function alarmFlags(buttons: readonly PrdInfoOrderBtn[] | null | undefined): string {
   return (buttons ?? []).map((b) => `${b.stockAlarmExist ?? ''}:${b.tvAlarmExist ?? ''}`).join(',');
 }
 

@@ -22,7 +22,7 @@ import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_opt
 import { useKeyboardInset } from '../../../widgets/keyboard/keyboard_inset';
 import { OrderKeyboardBar, useFocusedPosition } from './order_keyboard_bar';
 
-export const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
+const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
 
 /** The buttons of the sheet for the code of the button that opened it. */
 export function sheetButtons(views: PrdOrderViews | null | undefined, openingCode: string): (PrdComponent | PrdInfoOrderBtn)[] {

@@ -34,7 +34,7 @@ export function orderTotal(provider: ProductOrderProvider, unitPrice: number): n
 }
 
 /** The digits of a typed quantity as a number; an empty field counts as 0. */
-export function typedQuantity(text: string): number {
+function typedQuantity(text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits === '') return 0;
   const n = Number.parseInt(digits.slice(0, 6), 10);

@@ -40,7 +40,7 @@ export const stockAlarmDeps = (): StockAlarmDeps => ({
 });
 
 /** The option codes a re-stock alarm's parameters name ("attrPrdCd=..." values). */
-export function alarmCodes(params: string): string[] {
+function alarmCodes(params: string): string[] {
   return queryValues(params, 'attrPrdCd').filter((c) => c !== '');
 }
 

@@ -55,11 +55,7 @@ export interface LinkDeps {
 }
 
 /** The link status or an open / close answer; null on any failure (printed). */
-export async function snsStatusSend(
-  d: Pick<LinkDeps, 'post' | 'log'>,
-  path: string,
-  param: { custNo: number; snsTyp?: string | null },
-): Promise<SnsModel | null> {
+async function snsStatusSend(d: Pick<LinkDeps, 'post' | 'log'>, path: string, param: { custNo: number; snsTyp?: string | null }): Promise<SnsModel | null> {
   try {
     const body = SnsParam.toJson(SnsParam.fromJson({ custNo: param.custNo, snsTyp: param.snsTyp ?? null, snsAccess: null, snsRefresh: null }));
     const reply = await d.post(path, body);

@@ -14,7 +14,7 @@ export interface HandOverDeps {
 }
 
 /** The tab the main screen opens on: the navigation's default tab, else its first. */
-export function selectedTabApiUrl(state: NavigationLoadSuccess): string | null {
+function selectedTabApiUrl(state: NavigationLoadSuccess): string | null {
   const list = state.navigation.list ?? [];
   const id = state.navigation.defaultNavigationId;
   const index = id === null || id === undefined ? undefined : state.navigationIndexMap.get(id);

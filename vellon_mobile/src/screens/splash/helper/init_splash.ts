@@ -9,7 +9,7 @@ import { ampCommand, criteoCommand, getAdvIDCommand, remarketingCommand, setPush
 import { checkAppVersion } from './version_check';
 
 /** The secure-store key of the stored login token. */
-export const AUTH_TOKEN_KEY = '_auth_token_key';
+const AUTH_TOKEN_KEY = '_auth_token_key';
 
 /**
  * How the sequence ended: `done` hands over to the main screen; `web` left for
@@ -19,7 +19,7 @@ export const AUTH_TOKEN_KEY = '_auth_token_key';
 export type SplashOutcome = 'done' | 'web' | 'exit' | 'maintenance';
 
 /** How long after a forced update's store page the app ends. */
-export const FORCE_UPDATE_EXIT_MS = 100;
+const FORCE_UPDATE_EXIT_MS = 100;
 
 export function pushAgreedToast(ms: number): string {
   return `광고성 PUSH(알림) 수신동의가 수신으로 변경되었습니다. VELLON (${formatDate(ms, DateFormats.dotted)})`;

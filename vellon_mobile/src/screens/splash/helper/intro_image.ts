@@ -27,7 +27,7 @@ export function introImageUrl(p: SplashPorts): string {
   return `${p.baseUrl()}/app/intro/image?os=${os}&h=${height}&w=${width}&density=${densityText(scale)}`;
 }
 
-export async function downloadIntroImage(p: SplashPorts, url: string): Promise<IntroImage | null> {
+async function downloadIntroImage(p: SplashPorts, url: string): Promise<IntroImage | null> {
   try {
     const body = (await p.restGet(url)).data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('the intro reply is not an object');

@@ -1,5 +1,5 @@
 /** The poll's step and its bound: the automatic login is waited for at most this long. */
-export const POLL_STEP_MS = 100;
+const POLL_STEP_MS = 100;
 export const POLL_LIMIT_MS = 1500;
 
 /**

@@ -40,7 +40,7 @@ function textOf(value: unknown): string {
 }
 
 /** The event body for the ad-retargeting service. */
-export function criteoData(advertisingId: string, custNo: string, ip: string | null): CriteoData {
+function criteoData(advertisingId: string, custNo: string, ip: string | null): CriteoData {
   return CriteoData.fromJson({
     account: { an: 'com.vellon', cn: 'kr', ln: 'ko' },
     site_type: 'aa',
@@ -65,7 +65,7 @@ export async function criteoCommand(p: SplashPorts, advertisingId: string): Prom
   }
 }
 
-export async function criteoAction(p: SplashPorts, url: string, data: CriteoData): Promise<void> {
+async function criteoAction(p: SplashPorts, url: string, data: CriteoData): Promise<void> {
   try {
     const response = await p.postJsonWithoutCookies(url, CriteoData.toJson(data));
     p.log(`criteoAction: ${String((response as { statusCode?: number } | null)?.statusCode ?? '')}`);

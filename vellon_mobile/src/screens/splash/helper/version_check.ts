@@ -3,7 +3,7 @@ import { AppVersion } from '@vellon/common_repository/models';
 import { errorText, PORT_TIMEOUT_MS, withTimeout, type SplashPorts } from './splash_ports';
 
 /** The version keys, in the order the check writes them. */
-export const VERSION_KEYS = ['vername', 'choicemsg', 'forcemsg', 'force', 'choice'] as const;
+const VERSION_KEYS = ['vername', 'choicemsg', 'forcemsg', 'force', 'choice'] as const;
 
 /** What the check ended with; a maintenance page ends the start-up. */
 export type VersionOutcome = 'checked' | 'forceUpdate' | 'maintenance' | 'unchanged';
@@ -15,13 +15,13 @@ function intOf(key: string, value: string | null): number {
   return parseInt(text, 10);
 }
 
-export function versionUrl(p: SplashPorts, buildNumber: string): string {
+function versionUrl(p: SplashPorts, buildNumber: string): string {
   const path = p.platform() === 'ios' ? '/shop/shopIosVer' : '/shop/shopAndVer';
   return `${p.baseUrl()}${path}?appver=${encodeURIComponent(buildNumber)}`;
 }
 
 /** The version reply, or null on any failure (printed). */
-export async function getAppVersion(p: SplashPorts, url: string): Promise<AppVersion | null> {
+async function getAppVersion(p: SplashPorts, url: string): Promise<AppVersion | null> {
   try {
     const reply = await p.restGet(url);
     const body = reply.data;
@@ -34,7 +34,7 @@ export async function getAppVersion(p: SplashPorts, url: string): Promise<AppVer
 }
 
 /** Asks which builds may run and stores the answer; fails when there is none. */
-export async function versionCheckCommand(p: SplashPorts): Promise<boolean> {
+async function versionCheckCommand(p: SplashPorts): Promise<boolean> {
   const { buildNumber } = await withTimeout(p.packageInfo(), PORT_TIMEOUT_MS, 'package information');
   const version = await getAppVersion(p, versionUrl(p, buildNumber));
   if (!version) throw new Error('the version check failed');
@@ -78,7 +78,7 @@ export async function checkAppVersion(p: SplashPorts): Promise<VersionOutcome> {
 }
 
 /** Whether the shop is down for maintenance, and which page then replaces the start screen. */
-export async function maintenanceProbe(p: SplashPorts): Promise<VersionOutcome> {
+async function maintenanceProbe(p: SplashPorts): Promise<VersionOutcome> {
   let body: unknown;
   try {
     body = (await p.restGet(`${p.baseUrl()}/oops.html`)).data;

@@ -8,7 +8,7 @@ import { ImageWidget } from '../../../widgets/image_widget';
 export const LOGO_ASSET = 'assets/svg/icon/logo/vellon.svg';
 
 /** The start screen's logo: 60% of the screen wide, as high as the picture needs. */
-export function AppIcon({ image, label }: { image: string; label: string }) {
+function AppIcon({ image, label }: { image: string; label: string }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth * 0.6;
   if (image.endsWith('.svg')) {

@@ -10,7 +10,7 @@ import type { AppInfo } from '../helper/splash_ports';
 const DEFAULT_INK = '#191923';
 
 /** "#RRGGBB", "RRGGBB" or "AARRGGBB" as a colour; anything else gives the default dark text. */
-export function fontColorOf(text: string | undefined): string {
+function fontColorOf(text: string | undefined): string {
   const hex = (text ?? '').trim().replace(/^#/, '');
   if (/^[0-9a-fA-F]{6}$/.test(hex)) return `#${hex}`;
   if (/^[0-9a-fA-F]{8}$/.test(hex)) return `#${hex.slice(2)}${hex.slice(0, 2)}`;

@@ -48,7 +48,7 @@ function Section({ title, caption }: { title: string; caption: string }) {
   );
 }
 
-export function AuthApproveNotice({ onConfirm }: { onConfirm(): void }) {
+function AuthApproveNotice({ onConfirm }: { onConfirm(): void }) {
   const ios = PlatformHelper.isIOS;
   return (
     <GetStartedPage
@@ -88,7 +88,7 @@ function NotificationSample() {
   );
 }
 
-export function PushApproveNotice({ onAnswer }: { onAnswer(approve: boolean): void }) {
+function PushApproveNotice({ onAnswer }: { onAnswer(approve: boolean): void }) {
   return (
     <GetStartedPage
       testID="push-approve-notice"
@@ -108,7 +108,7 @@ export function PushApproveNotice({ onAnswer }: { onAnswer(approve: boolean): vo
   );
 }
 
-export function NetworkErrorDialog({ onClose }: { onClose(web: boolean): void }) {
+function NetworkErrorDialog({ onClose }: { onClose(web: boolean): void }) {
   const t = useTokens();
   return (
     <View style={styles.dialog} testID="network-error-dialog">

@@ -26,7 +26,7 @@ function hasVisibleText(run: readonly ChildNode[]): boolean {
 type ContextBase = Omit<DescRenderContext, 'renderChildren' | 'renderInline'>;
 
 /** Builds the render context whose children renderer groups text runs and gives each block its own boundary. */
-export function makeRenderContext(base: ContextBase): DescRenderContext {
+function makeRenderContext(base: ContextBase): DescRenderContext {
   const ctx: DescRenderContext = {
     ...base,
     renderInline: (node, inherited, key) => renderInline(node, inherited, key, ctx),

@@ -10,7 +10,7 @@ import { RowRenderer, CellRenderer } from './tags/row_cell_renderer';
 import { TableRenderer } from './tags/table_renderer';
 
 /** The renderer of each block tag; any other tag draws as a plain block. */
-export const TAG_RENDERERS: Readonly<Record<string, ComponentType<TagRenderProps>>> = {
+const TAG_RENDERERS: Readonly<Record<string, ComponentType<TagRenderProps>>> = {
   img: ImageRenderer,
   a: LinkRenderer,
   table: TableRenderer,

@@ -71,7 +71,7 @@ function playListing(packageName: string): string {
 }
 
 /** The store page of a missing Android app, or null when none is known. */
-export function androidStorePage(packageName: string, scheme: string): string | null {
+function androidStorePage(packageName: string, scheme: string): string | null {
   if (packageName !== '') return `market://details?id=${packageName}`;
   if (scheme === 'mpocket.online.ansimclick') return playListing('kr.co.samsungcard.mpocket');
   if (scheme === 'ispmobile') return `${WebViewSettings.ispDownloadOrigin}/jsp/MISP/andown.jsp`;

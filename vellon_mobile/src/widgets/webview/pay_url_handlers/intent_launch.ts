@@ -63,7 +63,7 @@ function fieldValue(raw: string): string | null {
 }
 
 /** The address after the "intent://" or "intent:" prefix is percent-decoded, as the payment pages expect. */
-export function decodedIntentText(urlString: string): string {
+function decodedIntentText(urlString: string): string {
   if (urlString.startsWith('intent://')) return `intent://${percentDecode(urlString.slice(9))}`;
   if (urlString.startsWith('intent:')) return `intent:${percentDecode(urlString.slice(7))}`;
   return urlString;

@@ -11,7 +11,7 @@ import { ANDROID_SCHEME_PACKAGE_MAP, COMMON_PAY_SCHEMES, IOS_SCHEMES } from './p
  * and, on Android, every scheme holding "ansimclick" counts; the launch itself
  * is what is made safe (`intent_launch.ts`).
  */
-export function isPayAppUrl(url: string, os: AppPlatform = PlatformHelper.os): boolean {
+function isPayAppUrl(url: string, os: AppPlatform = PlatformHelper.os): boolean {
   if (url.startsWith('intent:')) return true;
   const scheme = linkScheme(url, { withSlashes: true, keepCase: true });
   if (scheme === null) return false;

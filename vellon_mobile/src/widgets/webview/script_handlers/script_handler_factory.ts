@@ -16,10 +16,10 @@ import {
 } from './script_handlers';
 
 /** The KakaoTalk version (dots removed) above which KakaoPay works. */
-export const KAKAO_PAY_VERSION_THRESHOLD = 466;
+const KAKAO_PAY_VERSION_THRESHOLD = 466;
 
 /** The script-channel actions by "actKey", compared exactly. */
-export const SCRIPT_ACTIONS: readonly (readonly [string, () => ScriptHandler])[] = [
+const SCRIPT_ACTIONS: readonly (readonly [string, () => ScriptHandler])[] = [
   ['isPushApproved', () => new PushInfoHandler()],
   ['setPushApprove', () => new PushSettingHandler()],
   ['getDeviceUUID', () => new DeviceInfoHandler()],

@@ -13,7 +13,7 @@ function loginRoute(args: Record<string, unknown>): WebRoute {
 }
 
 /** Everything after "param=" belongs to the target, undecoded, further "&" parameters included. */
-export function loginTarget(uri: WebUri): string | null {
+function loginTarget(uri: WebUri): string | null {
   if (!hasParam(uri, 'param')) return null;
   const at = uri.text.indexOf('param');
   return uri.text.slice(at + 6);

@@ -10,7 +10,7 @@ import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 const PREFERENCE_COOKIES = ['ssoIdConfirmYn', 'noShowVlcoIntgPop'];
 
 /** The cookie of that name from the page's "document.cookie" text, or null. A piece without "=" ends the search with an error. */
-export function findPageCookie(cookieText: string, name: string): { name: string; value: string } | null {
+function findPageCookie(cookieText: string, name: string): { name: string; value: string } | null {
   for (const raw of cookieText.split(';')) {
     const piece = raw.trim();
     let cookieName: string;

@@ -5,7 +5,7 @@ import { web, type WebRoute } from '../web_services';
 import { flag, hasParam, param, parseIntStrict, parseUri, requireParam } from '../web_uri';
 import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 
-export function webPage(url: string, args?: Record<string, unknown>): WebRoute {
+function webPage(url: string, args?: Record<string, unknown>): WebRoute {
   return { kind: 'webPage', url: requireWebAddress(url), args };
 }
 

@@ -10,7 +10,7 @@ import { WebViewSettings } from '../web_view_settings';
 import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 
 /** Store listings opened when a Kakao app is missing. */
-export function kakaoStoreListing(app: 'kakaotalk' | 'kakaostory'): string {
+function kakaoStoreListing(app: 'kakaotalk' | 'kakaostory'): string {
   const play = WebViewSettings.playStoreWebOrigin;
   if (PlatformHelper.isIOS) {
     return app === 'kakaotalk' ? 'https://itunes.apple.com/kr/app/id362057947' : `${WebViewSettings.appStoreWebOrigin}/us/app/kakaostory/id486244601`;

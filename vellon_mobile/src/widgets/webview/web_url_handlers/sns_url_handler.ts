@@ -12,7 +12,7 @@ import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
 type SnsType = 'KA' | 'NA';
 
 /** An error the sign-in facility reported through its native side (it carries the facility's error code). */
-export function isPlatformError(error: unknown): boolean {
+function isPlatformError(error: unknown): boolean {
   if (error instanceof HostReportedError) return true;
   return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string';
 }
@@ -26,7 +26,7 @@ async function answer(controller: WebPageController, type: SnsType, token: Kakao
   bridgeLog(`snslogin: ${token ? 'SUCC' : 'FAIL'} answered for ${type}`);
 }
 
-export async function kakaoSignUp(controller: WebPageController): Promise<void> {
+async function kakaoSignUp(controller: WebPageController): Promise<void> {
   const kakao = web().kakao;
   let token: KakaoToken;
   try {
@@ -40,7 +40,7 @@ export async function kakaoSignUp(controller: WebPageController): Promise<void> 
   await answer(controller, 'KA', token);
 }
 
-export async function naverSignUp(controller: WebPageController, clearYn: string): Promise<void> {
+async function naverSignUp(controller: WebPageController, clearYn: string): Promise<void> {
   const naver = web().naver;
   if (clearYn === 'Y') await naver.logout();
   let result: { signedIn: boolean; token?: KakaoToken };

@@ -23,7 +23,7 @@ type CommandTable = readonly (readonly [readonly string[], new () => WebUrlHandl
 let table: CommandTable | null = null;
 
 /** The app commands by command word, tested in this order; the first match wins. Built on first use. */
-export function webUrlCommands(): CommandTable {
+function webUrlCommands(): CommandTable {
   table ??= [
     [['back'], BackUrlHandler],
     [['login'], LoginUrlHandler],
@@ -54,7 +54,7 @@ export function webUrlCommands(): CommandTable {
 }
 
 /** The command word: the text after the first "toapp://" up to the first "?" (null without "toapp://"). */
-export function commandWord(url: string): string | null {
+function commandWord(url: string): string | null {
   const at = url.indexOf('toapp://');
   if (at < 0) return null;
   const rest = url.slice(at + 'toapp://'.length);

@@ -9,7 +9,7 @@ import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 
-export const VIEWER_ICON = 'assets/svg/icon/user/user_avatar_fill_alt.svg';
+const VIEWER_ICON = 'assets/svg/icon/user/user_avatar_fill_alt.svg';
 const PILL = argbToCss(0x51000000);
 const STRIPE = 'rgba(0,0,0,0.19)';
 

@@ -31,10 +31,10 @@ export interface PageControlWidgetProps {
 }
 
 /** "current / total " with its closing blank. */
-export const pageNumberText = (currentIndex: number, totalCount: number): string => `${currentIndex + 1} / ${totalCount} `;
+const pageNumberText = (currentIndex: number, totalCount: number): string => `${currentIndex + 1} / ${totalCount} `;
 
 /** The normal pill's size: wider from 11 items on. */
-export const normalPillLayout = (totalCount: number) => (totalCount > 10 ? { width: 56, paddingLeft: 8 } : { width: 44, paddingLeft: 9 });
+const normalPillLayout = (totalCount: number) => (totalCount > 10 ? { width: 56, paddingLeft: 8 } : { width: 44, paddingLeft: 9 });
 
 /**
  * The page number a carousel lays over its corner: a small pill, or in the

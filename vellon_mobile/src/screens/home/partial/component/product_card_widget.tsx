@@ -21,7 +21,7 @@ const appGoWeb: CardGoWeb = async (url, options) => (await import('../../../../w
 
 const PICTURE_BORDER = argbToCss(0x14535d91);
 /** The darkened share of the picture's height (121 of 172). */
-export const DIM_SHARE = 0.7034883720930233;
+const DIM_SHARE = 0.7034883720930233;
 
 export interface ProductCardWidgetProps {
   view: ShopView;

@@ -10,7 +10,7 @@ import { CustomTabIndicator } from '../../../../widgets/indicator/custom_tab_ind
 import { CurrentTabController } from '../../controller/current_tab_controller';
 
 /** The selected tab of a tab bar and the way to move it; owned by the module that draws the bar. */
-export interface TabSelection {
+interface TabSelection {
   readonly index: number;
 }
 

@@ -2,7 +2,7 @@ import { todayText } from '@vellon/common_repository';
 import type { NavigationTab, Shop } from '@vellon/display_repository/models';
 
 export const MOBILE_TV_PROMOTION_DATE = 'mobileTvPromotionDate';
-export const LUMO_TAB_ID = 577;
+const LUMO_TAB_ID = 577;
 
 export interface PromotionDeps {
   getData(key: string): Promise<string | null>;

@@ -23,7 +23,7 @@ export const PLAIN_SEGMENT_TYPES: ReadonlySet<string> = new Set([...BOTH, 'TAB_F
 /** Codes the paged shop page places as segments of their own. */
 export const PAGED_SEGMENT_TYPES: ReadonlySet<string> = new Set([...BOTH, 'TAB_SLD_T3']);
 /** Segment codes whose bar stays at the top while the page scrolls under it. */
-export const STICKY_TYPES: ReadonlySet<string> = new Set(['TAB_SLD_T1', 'TAB_ANK_T1', 'TAB_ANK_T2', 'WINE_ANK_T1', 'TAB_FIT_T1', 'RANK_ANK_T1']);
+const STICKY_TYPES: ReadonlySet<string> = new Set(['TAB_SLD_T1', 'TAB_ANK_T1', 'TAB_ANK_T2', 'WINE_ANK_T1', 'TAB_FIT_T1', 'RANK_ANK_T1']);
 
 /** A piece of the page: a run of plain modules (list positions start..end) or one segment-type module. */
 export type Sliver = { kind: 'run'; start: number; end: number } | { kind: 'segment'; index: number };

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { LoadFailureView } from '../../../../widgets/lazy/load_failure_view';
 
-export const PAGE_LOAD_FAILED = '페이지를 불러오지 못했습니다.';
+const PAGE_LOAD_FAILED = '페이지를 불러오지 못했습니다.';
 
 /** What a page shows when its first load failed: the message and a button that loads it again. */
 export function ShopPageError({ onRetry }: { onRetry: () => void }) {

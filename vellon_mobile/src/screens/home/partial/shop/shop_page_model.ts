@@ -9,7 +9,7 @@ import { RepeatGuard } from '../../../../utils/repeat_guard';
 import { LatestWins } from '../../../../utils/latest_wins';
 
 /** Empty replies in a row that may each ask for the navigation data again. */
-export const SHOP_RETRY_LIMIT = 5;
+const SHOP_RETRY_LIMIT = 5;
 /** After a next-page request no other starts for this long. */
 export const PAGING_GUARD_MS = 5000;
 

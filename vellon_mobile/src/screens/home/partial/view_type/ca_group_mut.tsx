@@ -23,7 +23,7 @@ export function CaGroupMutT2({ view, sectionController }: ModuleProps) {
 }
 
 /** The gap of the icon grid: four 80-wide cells and three gaps fill 320 inside the two side gaps. */
-export const iconGridGap = (screenWidth: number): number => Math.max(0, (screenWidth - 320) / 5);
+const iconGridGap = (screenWidth: number): number => Math.max(0, (screenWidth - 320) / 5);
 
 /** A fixed grid of square icons, four a row, two rows shown whole. */
 export function CaGroupMutT1({ view }: ModuleProps) {

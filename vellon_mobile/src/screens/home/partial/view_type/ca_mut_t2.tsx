@@ -8,7 +8,7 @@ import { ModuleLinks } from '../../helper/module_links';
 import type { ModuleProps } from './module_props';
 
 /** A tap area that moves the home pager when its link names a tab, and otherwise opens the link as a web page. */
-export function OnTapMoveWidget({ action, children, testID }: { action: string | null | undefined; children: ReactNode; testID?: string }) {
+function OnTapMoveWidget({ action, children, testID }: { action: string | null | undefined; children: ReactNode; testID?: string }) {
   return (
     <Pressable onPress={() => ModuleLinks.tabAware(action)} accessibilityRole="link" testID={testID}>
       {children}

@@ -12,7 +12,7 @@ import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
 import type { ModuleProps } from './module_props';
 import { WishToggle, wishStateOf, type WishState } from './ca_mut_t3_wish';
 
-export const WISHED_TINT = 0xffd6f24a;
+const WISHED_TINT = 0xffd6f24a;
 const RATIO = 375 / 188;
 
 /** A brand banner with its title, a view-more button and the brand wish toggle with its count. */

@@ -6,7 +6,7 @@ import { ImageWidget } from '../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import type { ModuleProps } from './module_props';
 
-export const LUMO_LIVE_LOGO = 'LUMO LIVE';
+const LUMO_LIVE_LOGO = 'LUMO LIVE';
 
 /** A fixed strip with a logo and a title. */
 export function CaMutT5({ view }: ModuleProps) {

@@ -28,7 +28,7 @@ export const ALARM_ON_LABEL = '알림 받는 중';
 export const LOGIN_FIRST = '로그인 후에 이용해 주세요.';
 
 /** The title row's view-more link: only a full link opens, moving the home pager when it names a tab. */
-export function openViewMore(link: string | null | undefined): void {
+function openViewMore(link: string | null | undefined): void {
   if (!link || !link.includes('://')) return;
   ModuleLinks.tabAware(link);
 }

@@ -1,7 +1,7 @@
 import type { Component, Element } from '@vellon/display_repository/models';
 
 /** Where the title row's picture stands: a chart icon after the text, a picture before (in place of the main text) or after it. */
-export type TitleImage = { kind: 'chart' } | { kind: 'left'; url: string } | { kind: 'right'; url: string } | null;
+type TitleImage = { kind: 'chart' } | { kind: 'left'; url: string } | { kind: 'right'; url: string } | null;
 
 export interface TitleLines {
   first: Component[];

@@ -63,7 +63,7 @@ function LiveGrid({ group, sectionId, sectionController }: { group: ShopModule; 
 }
 
 /** How a result group draws: product cards, a two-column grid of mobile-live cards, or the no-data block. */
-export function FitGroupBody({ group, own, sectionController }: { group: ShopModule; own: ShopModule; sectionController: SectionController }) {
+function FitGroupBody({ group, own, sectionController }: { group: ShopModule; own: ShopModule; sectionController: SectionController }) {
   if (group.viewType === 'CA_NODATA_T1') {
     return (
       <Block testID="fit-group-nodata">

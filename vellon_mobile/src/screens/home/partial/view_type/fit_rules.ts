@@ -27,7 +27,7 @@ export const appendedForCategory = (isRankingTab: boolean): FitKey => (isRanking
 export const appendedForAge = (isRankingTab: boolean): FitKey => (isRankingTab ? 'subCd' : 'bestCate');
 
 /** The link with a stored choice appended, percent-encoded; an empty or absent choice adds nothing. */
-export function withStored(link: string, key: FitKey, value: unknown): string {
+function withStored(link: string, key: FitKey, value: unknown): string {
   if (typeof value !== 'string' || value === '') return link;
   return `${link}&${key}=${encodeURIComponent(value)}`;
 }

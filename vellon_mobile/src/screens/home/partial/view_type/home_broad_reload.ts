@@ -6,8 +6,8 @@ import { endTimeOf } from '../time_label_machine';
 import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
 
-export const MAX_LIVE_ATTEMPTS = 11;
-export const RETRY_WAIT_MS = 5000;
+const MAX_LIVE_ATTEMPTS = 11;
+const RETRY_WAIT_MS = 5000;
 
 export interface RefreshUrls {
   live?: string | null;

@@ -22,10 +22,10 @@ import { RelatedProducts } from './related_products';
 import { LiveTalkButton } from './tv_txt_t1';
 
 /** Told by the card's time label once its broadcast is over. */
-export class ReloadLiveController extends ChangeNotifier {}
+class ReloadLiveController extends ChangeNotifier {}
 
 /** The channel logo of a live card. */
-export function getBroadLogo(name: string | null | undefined): string {
+function getBroadLogo(name: string | null | undefined): string {
   if (name === 'VELLON LIVE') return 'assets/svg/icon/logo/vellon_live.svg';
   if (name === 'VL MY SHOP') return 'assets/svg/icon/logo/vlmyshop.svg';
   return 'assets/svg/icon/logo/vellon_lumo.svg';

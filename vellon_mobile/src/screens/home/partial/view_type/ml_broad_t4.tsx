@@ -26,9 +26,9 @@ import { LiveMark } from '../../../lumolive/partial/live_badge';
 import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 
-export const PAGE_WIDTH = 224;
+const PAGE_WIDTH = 224;
 /** How long a card takes to move between its focused and its resting margins. */
-export const FOCUS_MARGIN_MS = 500;
+const FOCUS_MARGIN_MS = 500;
 
 /** A card's outer box: its margins glide between the focused (3, 0, 3, 0) and the resting (12, 15, 12, 18) ones. */
 export function FocusMargin({ focused, children, testID }: { focused: boolean; children: ReactNode; testID?: string }) {
@@ -50,7 +50,7 @@ export function FocusMargin({ focused, children, testID }: { focused: boolean; c
 }
 
 /** A card that does not play: its badge and play mark, or the time and call-to-action of an upcoming show. */
-export function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE' | 'REPLAY' | '' }) {
+function ML_BROAD_T4_INFO({ data, type }: { data: ShopModule; type: 'LIVE' | 'REPLAY' | '' }) {
   return (
     <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => void ExtnUtil.goWeb(null, data.action)} testID="ML_BROAD_T4_INFO">
       <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />

@@ -5,7 +5,7 @@ import { wholeSecondsUntil } from './broadcast_rules';
 import { randomSeconds } from './random_source';
 import { sharedTicker, type Ticker } from '../../../../widgets/ticker/shared_ticker';
 
-export const MAX_RELOADS_IN_A_ROW = 6;
+const MAX_RELOADS_IN_A_ROW = 6;
 
 /** The kind of a pager card: "LIVE", "REPLAY", or "" for an upcoming show, a banner or anything else. */
 export function cardKind(item: ShopModule): 'LIVE' | 'REPLAY' | '' {

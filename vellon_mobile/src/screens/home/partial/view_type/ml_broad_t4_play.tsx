@@ -13,7 +13,7 @@ import { DEFAULT_BUFFER_OPTIONS, type PlayerController } from '../../../../widge
 import { PlayerPicture } from '../../../../widgets/player/video_player_view';
 import { LiveMark } from '../../../lumolive/partial/live_badge';
 
-export type MakeInlineController = (address: string) => PlayerController;
+type MakeInlineController = (address: string) => PlayerController;
 
 /** The pager's player: no loop, the card's picture filled, the app's usual buffering; playback starts from the card. */
 const inlineController: MakeInlineController = (address) =>
@@ -25,7 +25,7 @@ const inlineController: MakeInlineController = (address) =>
  * active reloads the source first), released when the card stops playing or
  * its address changes.
  */
-export function useInlinePlayer(address: string, muted: boolean, active: boolean, make: MakeInlineController = inlineController): PlayerController | null {
+function useInlinePlayer(address: string, muted: boolean, active: boolean, make: MakeInlineController = inlineController): PlayerController | null {
   const [controller, setController] = useState<PlayerController | null>(null);
   useEffect(() => {
     const made = make(address);

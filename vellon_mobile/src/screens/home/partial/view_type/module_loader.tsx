@@ -145,7 +145,7 @@ export function viewTypesOf(views: readonly ShopModule[]): Set<string> {
 }
 
 /** The app's loader over its module families. */
-export const moduleFamilies = new FamilyLoader(MODULE_FAMILIES, registeredComponent);
+const moduleFamilies = new FamilyLoader(MODULE_FAMILIES, registeredComponent);
 setPendingLookup((name) => moduleFamilies.standIn(name));
 
 /**

@@ -48,7 +48,7 @@ export interface ModuleProps {
 }
 
 /** The schedule's three channel tabs: a move to the third one (live commerce) springs back. */
-export interface ChannelTabController {
+interface ChannelTabController {
   readonly index: number;
   animateTo(index: number): void;
   addListener(listener: () => void): () => void;

@@ -21,7 +21,7 @@ const BAND = 0x51191923;
 const CART_TINT = 0xe0191923;
 
 /** The square picture of the card, side (w - 48) / 2, with one dark band per badge when the first has a text. */
-export function Prd550Image({ view, side }: { view: ShopView; side: number }) {
+function Prd550Image({ view, side }: { view: ShopView; side: number }) {
   const banners = view.elements?.bannerImg;
   const badges = view.elements?.prdBadgeInfo;
   const withBands = !!badges && !!badges[0]?.text;
@@ -56,7 +56,7 @@ export function Prd550Image({ view, side }: { view: ShopView; side: number }) {
 }
 
 /** Runs a cart tap of the card: the basket, the order page, or the on-air message. */
-export async function tapPrd550Cart(view: ShopView): Promise<void> {
+async function tapPrd550Cart(view: ShopView): Promise<void> {
   const step = prd550CartStep(view);
   switch (step.kind) {
     case 'basket':

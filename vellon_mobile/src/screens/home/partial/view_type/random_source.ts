@@ -2,7 +2,7 @@
 let source: () => number = Math.random;
 
 /** A number in [0, 1). */
-export const broadcastRandom = (): number => source();
+const broadcastRandom = (): number => source();
 
 /** A whole number of seconds from `min` to `max`, both included. */
 export const randomSeconds = (min: number, max: number): number => min + Math.floor(broadcastRandom() * (max - min + 1));

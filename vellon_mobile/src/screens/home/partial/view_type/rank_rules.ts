@@ -4,7 +4,7 @@ const CATEGORY_TABS: Readonly<Record<string, number>> = { all: 0, '300': 1, '302
 export const rankTabIndex = (code: string | null | undefined): number => CATEGORY_TABS[code ?? ''] ?? 0;
 
 /** The minute a ranking is taken as renewed at when its text is not a minute. */
-export const DEFAULT_RENEW_MINUTE = 17;
+const DEFAULT_RENEW_MINUTE = 17;
 
 /** "n분 전 갱신": minutes since the renewal minute of the hour; never 0. An empty or non-digit minute reads as 17. */
 export function getRenewTime(text: string | null | undefined, nowMinute: number): string {

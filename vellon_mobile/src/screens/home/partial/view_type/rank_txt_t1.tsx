@@ -23,7 +23,7 @@ const track = (url: string) => {
 };
 
 /** How long ago the ranking was renewed. */
-export function RenewTimeText({ text }: { text: string | null | undefined }) {
+function RenewTimeText({ text }: { text: string | null | undefined }) {
   const minute = shopDateParts(clock().now()).minute;
   return (
     <TextBuilder

@@ -5,7 +5,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { ModuleErrorBoundary } from './module_error_boundary';
 import { nestedComponent } from './module_registry';
 
-export const RELATED_GROUP = 'CA_PRD_550_T5_GROUP';
+const RELATED_GROUP = 'CA_PRD_550_T5_GROUP';
 
 /**
  * The folding list of products shown with a broadcast card, drawn by the

@@ -45,7 +45,7 @@ async function publishTap(
 }
 
 /** The age chips of a fit bar. */
-export function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; navigationId: number; isAgeParam: boolean }) {
+function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; navigationId: number; isAgeParam: boolean }) {
   const fit = useContext(FitGroupContext.Context);
   const kept = useKept('chip', () => ({ index: 0, turns: new LatestWins() }));
   const [, redraw] = useState(0);

@@ -18,17 +18,17 @@ import type { ModuleProps } from './module_props';
 import { useModuleRouter } from './module_router';
 
 /** Tile width and picture diameter on a screen `width` wide. */
-export const tileSize = (width: number) => ({ tile: Math.floor((width * 80) / 375), picture: (width * 56) / 375 });
+const tileSize = (width: number) => ({ tile: Math.floor((width * 80) / 375), picture: (width * 56) / 375 });
 
 /** The grid's columns: categories 2c and 2c + 1 in column c. */
-export function gridColumns<T>(items: readonly T[]): T[][] {
+function gridColumns<T>(items: readonly T[]): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < items.length; i += 2) out.push(items.slice(i, i + 2));
   return out;
 }
 
 /** The search page of a keyword: the module's link with the keyword percent-encoded. */
-export const searchLink = (action: string, keyword: string): string => action + encodeURIComponent(keyword);
+const searchLink = (action: string, keyword: string): string => action + encodeURIComponent(keyword);
 
 function Tile({ category, tile, picture }: { category: ShopModule; tile: number; picture: number }) {
   const e = category.elements;

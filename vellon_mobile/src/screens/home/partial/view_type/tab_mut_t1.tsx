@@ -8,7 +8,7 @@ import { RoundShadowContainer } from '../component/small_card_parts';
 import type { ModuleProps } from './module_props';
 
 /** A tile's round picture; the picture itself is not clipped. */
-export function CircleIcon({ imageUrl }: { imageUrl: string }) {
+function CircleIcon({ imageUrl }: { imageUrl: string }) {
   return (
     <View style={styles.circle}>
       <ImageWidget url={imageUrl} width={56} height={56} fit="cover" />

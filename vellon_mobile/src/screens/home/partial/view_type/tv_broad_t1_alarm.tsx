@@ -15,7 +15,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { alarmTapTracking, bellBroadType, bellIsOn } from './broadcast_rules';
 import { useModuleRouter } from './module_router';
 
-export const LOGIN_REQUEST_CODE = 200;
+const LOGIN_REQUEST_CODE = 200;
 
 /**
  * The broadcast-alarm bell of a schedule card. Its flag is worked out while it

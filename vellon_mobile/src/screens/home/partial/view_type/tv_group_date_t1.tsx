@@ -19,11 +19,11 @@ import { dayTapTracking, shortDayLabel } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
 import { RepeatGuard } from '../../../../utils/repeat_guard';
 
-export const DAY_TAB_WIDTH = 48;
+const DAY_TAB_WIDTH = 48;
 const STRIP_PADDING = 8;
 /** Where the day on screen is brought to: 30 % into the free width of the strip. */
 const ALIGNMENT = 0.3;
-export const DATE_GUARD_MS = 4000;
+const DATE_GUARD_MS = 4000;
 /** How long the strip takes to bring the day on screen into view, and its easing. */
 export const BRING_INTO_VIEW_MS = 600;
 const SELECTED = 0xffee1f60;
@@ -77,7 +77,7 @@ export function dayLook(day: ShopModule, sectionValue: number, today: number): L
 }
 
 /** Sends the tracking code of a tap on that day. */
-export function sendWiseLog(day: ShopModule): void {
+function sendWiseLog(day: ShopModule): void {
   const url = dayTapTracking(day, todayNumber(), sharedHelper().selectedScheduleBroadIndex);
   if (url) void WiseLog.sendLog(url);
 }

@@ -1,8 +1,8 @@
 /** What a caller can hand a module besides its record. */
-export type ContextValue = 'fetch' | 'navigationId' | 'scrollController' | 'scrollDirectionController' | 'sectionController' | 'index' | 'apiUrl';
+type ContextValue = 'fetch' | 'navigationId' | 'scrollController' | 'scrollDirectionController' | 'sectionController' | 'index' | 'apiUrl';
 
 /** What a template draws: the module alone, a group with its section anchor (and underline), a day heading, an empty day, or nothing. */
-export type DrawKind = 'module' | 'group' | 'groupUnderline' | 'dayBefore' | 'dayAfter' | 'default';
+type DrawKind = 'module' | 'group' | 'groupUnderline' | 'dayBefore' | 'dayAfter' | 'default';
 
 export interface ViewTypeRow {
   /** The server's type code, matched exactly. */

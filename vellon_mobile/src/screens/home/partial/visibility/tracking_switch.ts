@@ -1,5 +1,5 @@
 /** The stand-in build's key a benchmark sets to measure pages with visibility tracking off. */
-export const TRACKING_OFF_KEY = 'bench:visibilityTracking';
+const TRACKING_OFF_KEY = 'bench:visibilityTracking';
 
 /**
  * Whether visibility tracking runs. Always on, except in the stand-in build

@@ -1,5 +1,5 @@
 /** Flutter-style ease-in-out: the cubic curve through (0.42, 0) and (0.58, 1). */
-export function easeInOut(t: number): number {
+function easeInOut(t: number): number {
   const x = Math.min(1, Math.max(0, t));
   const [x1, y1, x2, y2] = [0.42, 0, 0.58, 1];
   const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
@@ -17,7 +17,7 @@ export function easeInOut(t: number): number {
 const channels = (argb: number) => [(argb >>> 24) & 0xff, (argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
 
 /** Each of the four channels moved linearly from `from` to `to` by `t` (0 to 1). */
-export function lerpArgb(from: number, to: number, t: number): number {
+function lerpArgb(from: number, to: number, t: number): number {
   const k = Math.min(1, Math.max(0, t));
   const a = channels(from);
   const b = channels(to);
@@ -25,10 +25,10 @@ export function lerpArgb(from: number, to: number, t: number): number {
   return ((ca << 24) | (cr << 16) | (cg << 8) | cb) >>> 0;
 }
 
-export const BAR_CLEAR = 0x00000000;
-export const BAR_WHITE = 0xffffffff;
-export const ICON_WHITE = 0xffffffff;
-export const ICON_BLACK = 0xff000000;
+const BAR_CLEAR = 0x00000000;
+const BAR_WHITE = 0xffffffff;
+const ICON_WHITE = 0xffffffff;
+const ICON_BLACK = 0xff000000;
 
 /** The bar's background for the page's colour value: clear at the top, white once scrolled. */
 export const barBackground = (t: number): number => lerpArgb(BAR_CLEAR, BAR_WHITE, t);

@@ -24,8 +24,8 @@ const CARD_KEYS: Readonly<Record<string, ExpansionCards>> = {
   vlPrimeCardPmoInfo: ExpansionCards.VL_PRIME_CARD_PROMO,
 };
 
-export const CARD_NOTICE = '대상카드로 기준금액 이상을 결제하는 즉시 적용됩니다.\n(단, 1인당 1일 최대 할인한도 안에서 가능)';
-export const CARD_EXCLUSION_TITLE = '카드 즉시할인 제외 경우';
+const CARD_NOTICE = '대상카드로 기준금액 이상을 결제하는 즉시 적용됩니다.\n(단, 1인당 1일 최대 할인한도 안에서 가능)';
+const CARD_EXCLUSION_TITLE = '카드 즉시할인 제외 경우';
 export const CARD_EXCLUSIONS = [
   '전화(상담원/ARS), 리모컨(TC),톡주문은 할인 제외',
   '네이버페이, 페이코, 카카오페이, 토스, 기프트 카드 등으로 결제 시 할인 제외(상세내용은 이벤트 화면에서 확인 가능)',

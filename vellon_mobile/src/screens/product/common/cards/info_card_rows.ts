@@ -17,7 +17,7 @@ export type InfoCardKind =
   | 'componentsPmo';
 
 /** Row order and whether a divider follows; the banners stand between two 8-point bands instead. */
-export const INFO_CARD_TABLE: readonly (readonly [InfoCardKind, boolean])[] = [
+const INFO_CARD_TABLE: readonly (readonly [InfoCardKind, boolean])[] = [
   ['broadInfo', false],
   ['prdNmInfo', false],
   ['saleInfo', false],

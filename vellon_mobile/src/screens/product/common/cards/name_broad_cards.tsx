@@ -20,13 +20,13 @@ import { absoluteUrl } from '../media/absolute_url';
 import { LOGIN_NEEDED } from './wish_action';
 
 /** Whether the alarm button reads "on": the alarm state of this product, else the section's own flag. */
-export function broadAlarmOn(state: unknown, prdCd: string, tvAlarmExist: string | null | undefined): boolean {
+function broadAlarmOn(state: unknown, prdCd: string, tvAlarmExist: string | null | undefined): boolean {
   if (state instanceof BroadAlarmOn && state.prdCd === prdCd) return true;
   if (state instanceof BroadAlarmOff && state.prdCd === prdCd) return false;
   return tvAlarmExist === 'Y';
 }
 
-export const broadTypeOf = (t: string | null | undefined): BroadType | null => (t === 'TV' ? BroadType.LIVE : t === 'DATA' ? BroadType.DATA : null);
+const broadTypeOf = (t: string | null | undefined): BroadType | null => (t === 'TV' ? BroadType.LIVE : t === 'DATA' ? BroadType.DATA : null);
 
 /** The broadcast band with its alarm button; only when the section offers the button. */
 export function ProductBroadInfoWidget({

@@ -14,14 +14,14 @@ import { useNotifier } from '../../../../utils/change_notifier';
 import { setCustomColor } from './custom_color';
 import { ProductInfoDialogButton } from './sale_info_card';
 
-export const MAX_DISCOUNT_NOTES: readonly (readonly string[])[] = [
+const MAX_DISCOUNT_NOTES: readonly (readonly string[])[] = [
   ['고객님이 받을 수 있는 최대할인을 적용한 가격입니다. (단, 적립금 제외)'],
   ['카드즉시할인 1일 최대한도', '가 적용된 가격은 주문서에서 확인 가능 합니다.'],
   ['쿠폰은 꼭 다운받기를 통해 모두 받아주세요.'],
   ['더블쿠폰은 1개 상품에만 적용 가능합니다.'],
   ['주문서 방문 시간의 차이로 혜택정보가 달라질 수 있습니다.'],
 ];
-export const SAVINGS_NOTES: readonly (readonly string[])[] = [
+const SAVINGS_NOTES: readonly (readonly string[])[] = [
   ['구매 시 지급되는 적립금은 ', '배송완료 후', '적립되며, 최종 결제금액에 따라 달라질 수 있습니다.'],
   ['VL&POINT 회원은 ', '결제금액의 0.1%가 VL&POINT로', ' 적립됩니다.'],
   ['상품평 작성 시 일반상품은 50원, 식품/의료기기는 25원의 VELLON할인권을 증정합니다.'],

@@ -60,7 +60,7 @@ export function ProductInfoAddPromotionInfo({ info }: { prdCd: string; info: Prd
 }
 
 /** The banners' tracking code: the banner code followed by the banner's position from 1. */
-export const bannerCode = (position: number): string => `${Mseq.PRD_BASIC_BANNAER}${position}`;
+const bannerCode = (position: number): string => `${Mseq.PRD_BASIC_BANNAER}${position}`;
 
 /** The template of a block of promotion banners; blocks of any other template are not drawn. */
 const PMO_BANNER_TEMPLATE = 'pmoBanner';

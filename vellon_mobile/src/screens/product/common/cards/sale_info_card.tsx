@@ -29,7 +29,7 @@ export function struckOriginPrice(list: readonly PrdComponent[]): PrdComponent[]
   return list.map((c) => (c.type === 'TEXT' && c.theme ? { ...c, theme: { ...c.theme, decorationColor: STRIKE_COLOR } } : c));
 }
 
-export { ACCM_BULLETS, ALIA_BULLET, SALE_NOTE, totalDiscountText } from './sale_tooltip_layout';
+export { totalDiscountText } from './sale_tooltip_layout';
 
 /** An icon or a whole row that opens an explanation dialog. */
 export function ProductInfoDialogButton({
@@ -74,7 +74,7 @@ function Bullet({ bullet, grey }: { bullet: MeasuredBullet; grey: KitTextStyle }
  * The discount explanation: total, the discounts, the note, savings and
  * partner-card savings, in a box sized ahead of drawing from the measured texts.
  */
-export function SaleTooltip({ saleInfo }: { saleInfo: PrdInfoSaleInfo }) {
+function SaleTooltip({ saleInfo }: { saleInfo: PrdInfoSaleInfo }) {
   const tokens = useTokens();
   const { width: screenWidth } = useWindowDimensions();
   const text = saleTooltipStyles(tokens);

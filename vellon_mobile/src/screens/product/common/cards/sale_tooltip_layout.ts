@@ -6,22 +6,22 @@ import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import type { TextRun } from '../../../../utils/text_measure';
 
-export const SALE_NOTE = '고객님이 보유한 VELLON 할인권, 적립금, 즉시할인카드, 더블쿠폰 등을 사용하여 추가할인이 가능합니다. (단, 상품권 및 일부상품 제외)';
-export const ACCM_BULLETS = [
+const SALE_NOTE = '고객님이 보유한 VELLON 할인권, 적립금, 즉시할인카드, 더블쿠폰 등을 사용하여 추가할인이 가능합니다. (단, 상품권 및 일부상품 제외)';
+const ACCM_BULLETS = [
   '적립금/포인트는 배송완료시점의 익일 적립됩니다.',
   '단, 결제 시 즉시할인을 사용하면 추가 포인트 적립을 받을 수 없습니다.',
   'VL&POINT는 결제금액의 0.1%가 1원=1P로 적립 (최소 10원 단위부터 적립)',
 ];
-export const ALIA_BULLET = 'VELLON 제휴카드로 결제 시, 추가 포인트가 적립됩니다.';
+const ALIA_BULLET = 'VELLON 제휴카드로 결제 시, 추가 포인트가 적립됩니다.';
 
 /** The fixed heights of the explanation's rows. */
-export const SUB_DC_ROW = 32;
-export const DIVIDER_BOX = 8;
-export const SAVINGS_GAP = 8;
-export const SAVINGS_BOX = 40;
-export const BULLET_GAP = 4;
+const SUB_DC_ROW = 32;
+const DIVIDER_BOX = 8;
+const SAVINGS_GAP = 8;
+const SAVINGS_BOX = 40;
+const BULLET_GAP = 4;
 /** The bullet mark and its gap, taken off the width a bullet's text is measured at. */
-export const BULLET_INDENT = 12;
+const BULLET_INDENT = 12;
 
 /** " -12,500원" for a positive total discount, nothing otherwise. */
 export function totalDiscountText(amount: number | null | undefined): string {
@@ -47,7 +47,7 @@ export interface MeasuredBullet {
   readonly gapAfter: boolean;
 }
 
-export interface SavingsBlock {
+interface SavingsBlock {
   readonly label: string;
   readonly value: string;
   readonly bullets: readonly MeasuredBullet[];
@@ -73,7 +73,7 @@ const measure = (width: number, runs: readonly TextRun[]) => Math.ceil(TextBuild
  * and its 24-point inset on each side. A wider box would run into the dialog's
  * right inset and sit off centre.
  */
-export const TIP_CONTENT_MARGIN = 2 * (16 + 24);
+const TIP_CONTENT_MARGIN = 2 * (16 + 24);
 
 /** Lays out the discount explanation for a screen `screenWidth` wide. */
 export function layoutSaleTooltip(saleInfo: PrdInfoSaleInfo, screenWidth: number, styles: SaleTooltipStyles): SaleTooltipLayout {

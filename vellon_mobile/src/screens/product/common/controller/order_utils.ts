@@ -14,7 +14,7 @@ export const LOGIN_NEEDED_MESSAGE = '로그인이 필요합니다.';
 export type BasktOrdGbnCd = 'GIFT' | 'BASKT' | 'ORD' | '';
 
 /** What a button code posts as, and which tracking code it sends (by product kind). */
-export const ORDER_KINDS: Readonly<Record<string, { gbn: BasktOrdGbnCd; prd: string | null; direct: string | null; deal: string | null }>> = {
+const ORDER_KINDS: Readonly<Record<string, { gbn: BasktOrdGbnCd; prd: string | null; direct: string | null; deal: string | null }>> = {
   giftButtn: { gbn: 'GIFT', prd: 'PRD_BUY_GIFT', direct: 'PRD_BUY_GIFT', deal: 'DEAL_BUY_GIFT' },
   giftButtn2: { gbn: 'GIFT', prd: 'PRD_BUY_GIFT', direct: 'PRD_BUY_GIFT', deal: 'DEAL_BUY_GIFT' },
   cartButtn: { gbn: 'BASKT', prd: 'PRD_BUY_ADD_CART', direct: 'DIRECT_BUY_ADD_CART', deal: 'DEAL_BUY_ADD_CART' },
@@ -30,7 +30,7 @@ export function orderKind(statusCode: string, type: ProductType | null, isDirect
   return { gbn: kind.gbn, mseq: type === 'prd' ? (isDirectOrder ? kind.direct : kind.prd) : kind.deal };
 }
 
-export type OrderForm = Record<string, string>;
+type OrderForm = Record<string, string>;
 
 export interface FormInput {
   readonly gbn: BasktOrdGbnCd;
@@ -191,7 +191,7 @@ export type OrderOutcome =
   | { kind: 'none' };
 
 /** Basket-kind button codes. */
-export const CART_CODES: readonly string[] = ['cartButtn', 'wineCartButtn', 'directCartButtn'];
+const CART_CODES: readonly string[] = ['cartButtn', 'wineCartButtn', 'directCartButtn'];
 
 export function decideOrderAnswer(answer: string, statusCode: string, productType: ProductType | null, baseUrl: string): OrderOutcome {
   if (answer === 'null') return { kind: 'snack', message: ORDER_FAILED_MESSAGE };

@@ -31,7 +31,7 @@ const text = (t: string, s: TipStyle = 'normal'): TipBlock => ({ k: 'text', part
 const between = (blocks: TipBlock[]): TipBlock[] => blocks.flatMap((b, i) => (i === 0 ? [b] : [gap, b]));
 const sep: TipBlock[] = [gap, divider, gap];
 
-export const FOREIGN_DELIVERY_PATH = '/myvellon/forgn/information.vl';
+const FOREIGN_DELIVERY_PATH = '/myvellon/forgn/information.vl';
 
 type Json = Record<string, unknown>;
 const str = (m: Json, key: string): string => {

@@ -6,7 +6,7 @@ import type { PlayerController } from '../../../../widgets/player/player_types';
 import { ProductVideoContext } from '../provider/product_page_providers';
 import { ProductBrightcoveTimeLabel, ProductPlayLabel, ProductTimeLabel } from './player_labels';
 
-export const MINI_PLAYER_HEIGHT = 60;
+const MINI_PLAYER_HEIGHT = 60;
 
 /** The strip under the app bar that keeps the video on screen while the header is scrolled away. */
 export function MiniPlayer({

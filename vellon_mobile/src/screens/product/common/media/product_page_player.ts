@@ -10,7 +10,7 @@ import type { PlayerBufferOptions, PlayerController, PlayerEvent } from '../../.
  * The video library has no setting for the least amount kept buffered nor for
  * the amount needed to resume after a stall, so those are left to it.
  */
-export const PRODUCT_VIDEO_BUFFER: PlayerBufferOptions = {
+const PRODUCT_VIDEO_BUFFER: PlayerBufferOptions = {
   forwardBufferSeconds: 15,
   bufferBeforePlaybackSeconds: 1,
   maxBufferBytes: 13_107_200,
@@ -48,7 +48,7 @@ const defaultController: MakeController = (url) =>
   new VideoPlayerController({ uri: url, buffer: PRODUCT_VIDEO_BUFFER }, { aspectRatio: 1, fit: 'contain', autoplay: false, looping: false });
 
 /** The width of header that must still reach below the page's top for the mini player to stay off. */
-export const MINI_PLAYER_THRESHOLD = 60;
+const MINI_PLAYER_THRESHOLD = 60;
 
 /**
  * The one video player of a product page: its controller, the command stream

@@ -3,8 +3,8 @@ import { ProductRepository, type PrdBuyingInfoViews, type PrdDealSummaryItem, ty
 import { LatestWins } from '../../../../utils/latest_wins';
 import { attempt, findTabUrl, RecordScopedProvider, type TabRepository } from './record_scoped_provider';
 
-export const DEAL_BUY_INFO_PATH = '/deal/display/deal_buy_info/area';
-export const PRD_BUY_INFO_PATH = '/prd/display/prd_buy_info_new/area';
+const DEAL_BUY_INFO_PATH = '/deal/display/deal_buy_info/area';
+const PRD_BUY_INFO_PATH = '/prd/display/prd_buy_info_new/area';
 
 /** The buying-information tab's data; loaded when the tab is shown, again for a picked deal item. */
 export class ProductBuyingInfoProvider extends RecordScopedProvider {

@@ -39,9 +39,9 @@ function appDeps(): OrderProviderDeps {
   };
 }
 
-export const ITEM_LOAD_FAILED = '상품 로딩에 실패하였습니다.';
-export const ITEM_SOLD_OUT = '방금 준비된 수량이 모두 판매되어 구매할수 없습니다.';
-export const ITEM_SALE_ENDED = '판매종료된 상품으로 구매할수 없습니다.';
+const ITEM_LOAD_FAILED = '상품 로딩에 실패하였습니다.';
+const ITEM_SOLD_OUT = '방금 준비된 수량이 모두 판매되어 구매할수 없습니다.';
+const ITEM_SALE_ENDED = '판매종료된 상품으로 구매할수 없습니다.';
 
 /** The choice of one add-on option, as the add-on lists hand it over. */
 export function addOnChoice(option: PrdAttrTypeInfo, product: PrdAddCmplsPrdInfoList): SelectedProductsInfo {

@@ -16,8 +16,7 @@ import { ProductReviewGalleryProvider } from './product_review_gallery_provider'
 import { ProductReviewProvider } from './product_review_provider';
 import type { ProductProvider } from './product_provider';
 
-export { RecordScopedProvider } from './record_scoped_provider';
-export { ProductBuyingInfoProvider, ProductDescriptionProvider, ProductQuestionProvider, ProductReviewGalleryProvider, ProductReviewProvider };
+export { ProductBuyingInfoProvider, ProductDescriptionProvider, ProductReviewGalleryProvider };
 
 export const ProductProviderContext = createNotifierContext<ProductProvider>('ProductProvider');
 export const ProductOrderContext = createNotifierContext<ProductOrderProvider>('ProductOrderProvider');
@@ -117,11 +116,6 @@ export function makeRecordProviders(product: ProductProvider, generation: number
     review,
     question: new ProductQuestionProvider(generation, tabs),
   };
-}
-
-/** The page's product state, re-rendering on its changes. */
-export function useProduct(): ProductProvider {
-  return ProductProviderContext.useWatch();
 }
 
 /**

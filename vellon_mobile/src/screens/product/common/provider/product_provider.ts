@@ -11,7 +11,7 @@ import { scriptValue } from '../../../../utils/markup_escape';
 import { DeviceUtils } from '../../../../utils/device_utils';
 
 /** The product kinds the app shows on its own page; every other kind opens the shop's web page. */
-export const NATIVE_PRODUCT_TYPES: readonly string[] = ['PRD', 'DEAL', 'PRD_FRESH', 'PRD_THEBANCHAN'];
+const NATIVE_PRODUCT_TYPES: readonly string[] = ['PRD', 'DEAL', 'PRD_FRESH', 'PRD_THEBANCHAN'];
 
 /** What the provider needs from outside; tests replace it. */
 export interface ProductProviderDeps {
@@ -25,7 +25,7 @@ export interface ProductProviderDeps {
   isOnline?(): Promise<boolean>;
 }
 
-export const productProviderDeps = (): ProductProviderDeps => ({
+const productProviderDeps = (): ProductProviderDeps => ({
   repository: new ProductRepository(),
   advertisingId: () => DeviceUtils.getAdvertisingId(),
   sendAirbridge: (args) => appChannel.invokeMethod('sendAirbridge', args),

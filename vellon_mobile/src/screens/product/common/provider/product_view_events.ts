@@ -10,7 +10,7 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 /** The tracking code ("mseq") of the product's link, or "". */
-export function linkMseq(redirectUrl: unknown): string {
+function linkMseq(redirectUrl: unknown): string {
   if (typeof redirectUrl !== 'string' || !StringUtil.isValidString(redirectUrl)) return '';
   return queryValue(redirectUrl, 'mseq') ?? '';
 }

@@ -51,7 +51,7 @@ function drawsCards(item: PrdProduct): boolean {
 }
 
 /** A section title is drawn only above cards: some entry before the next title draws them. */
-export function titleHasCards(list: readonly PrdProduct[], index: number): boolean {
+function titleHasCards(list: readonly PrdProduct[], index: number): boolean {
   for (let i = index + 1; i < list.length && list[i].viewType !== 'CA_TXT_T1'; i++) if (drawsCards(list[i])) return true;
   return false;
 }

@@ -17,7 +17,7 @@ import { tabBarHeight, tabContent, tabEventName, type TabContent, type TabRootKi
 import type { TabScrollRef } from './tab_root_props';
 
 /** The four tab roots, each drawn from the tab's content; their data comes from the page's tab providers. */
-export const TAB_ROOTS: Readonly<Record<TabRootKind, (content: TabContent, scrollRef: TabScrollRef) => ReactElement>> = {
+const TAB_ROOTS: Readonly<Record<TabRootKind, (content: TabContent, scrollRef: TabScrollRef) => ReactElement>> = {
   desc: () => <ProductDescWidget />,
   buyingInfo: (_c, scrollRef) => <ProductBuyingInfoWidget scrollRef={scrollRef} />,
   review: (content, scrollRef) => <PageReviewTab content={content} scrollRef={scrollRef} />,

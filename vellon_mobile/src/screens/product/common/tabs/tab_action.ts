@@ -31,7 +31,7 @@ export function tabContent(action: string | null | undefined, target: string | n
 }
 
 /** The analytics name of a tab, by its position. */
-export const TAB_EVENT_NAMES = ['상세설명', '구매정보', '상품평', '상품문의'] as const;
+const TAB_EVENT_NAMES = ['상세설명', '구매정보', '상품평', '상품문의'] as const;
 export const tabEventName = (index: number): string => TAB_EVENT_NAMES[index] ?? '';
 
 /** The tab bar's height: 50 points times the text scale, within 50 to 100. */

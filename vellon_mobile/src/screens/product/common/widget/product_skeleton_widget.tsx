@@ -5,7 +5,7 @@ import { Curves } from '../../../../theme/curves';
 
 /** Blocks are the theme's hint colour (black at 60 %) at 6 % opacity. */
 const BLOCK = 'rgba(0, 0, 0, 0.036)';
-export const SHIMMER_PERIOD_MS = 2000;
+const SHIMMER_PERIOD_MS = 2000;
 
 /** One row of a skeleton: a bar (or a circle, then a bar) placed from the left and from the row above. */
 export interface SkeletonRow {

@@ -6,7 +6,7 @@ export type BuyingInfoAction =
   | { readonly kind: 'ingredients' };
 
 const TOOLTIP = 'action://tooltip?';
-export const INGREDIENT_ACTION = 'action://cosmtIngrdFileList';
+const INGREDIENT_ACTION = 'action://cosmtIngrdFileList';
 
 /**
  * What a tap on a component of the tab does: a tooltip of a type, a web

@@ -19,7 +19,7 @@ import { RETURN_RULES_GUIDE } from './return_rules_guide';
 
 type OnAction = (action: string | null | undefined) => void;
 
-export const TV_NOTICE = 'TV상품은 방송한 상품 또는 같은 브랜드의 연관상품 (모델,세부구성,품목차이)을 의미합니다.';
+const TV_NOTICE = 'TV상품은 방송한 상품 또는 같은 브랜드의 연관상품 (모델,세부구성,품목차이)을 의미합니다.';
 
 /** A server component list with the section's default style. */
 function Texts({ list, theme, onAction, flex }: { list: PrdComponent[] | null | undefined; theme: PrdTheme; onAction: OnAction; flex?: boolean }) {

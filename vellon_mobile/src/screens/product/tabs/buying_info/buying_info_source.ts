@@ -13,8 +13,8 @@ export interface BuyingInfoSource {
   addListener(listener: () => void): () => void;
 }
 
-export const RECHECK_MS = 3000;
-export const MAX_FAILED_LOADS = 3;
+const RECHECK_MS = 3000;
+const MAX_FAILED_LOADS = 3;
 
 /**
  * The tab's loads: the first one, a re-check 3 s after a build that still

@@ -10,8 +10,8 @@ import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { Popup } from '../../../../widgets/popup';
 import { absoluteUrl } from '../../common/media/absolute_url';
 
-export const INGREDIENT_HEADING = '전성분 이미지';
-export const INGREDIENT_CAPTION = '실제 제품에 기재된 전성분의 이미지 컷 입니다.';
+const INGREDIENT_HEADING = '전성분 이미지';
+const INGREDIENT_CAPTION = '실제 제품에 기재된 전성분의 이미지 컷 입니다.';
 
 /** An ingredient picture across the popup, at its own proportions when the reply gives them. */
 function IngredientPiece({ piece, width }: { piece: PrdComponent; width: number }) {

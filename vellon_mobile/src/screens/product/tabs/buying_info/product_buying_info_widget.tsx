@@ -18,8 +18,8 @@ import { BuyingInfoLoads, type BuyingInfoSource } from './buying_info_source';
 import { showIngredientPopup } from './cosmetic_ingredient_popup';
 import { PageBuyingInfoSource } from './page_buying_info_source';
 
-export const LOAD_FAILED = '구매정보를 불러오지 못했습니다.';
-export const RETRY = '다시 시도';
+const LOAD_FAILED = '구매정보를 불러오지 못했습니다.';
+const RETRY = '다시 시도';
 
 function useSourceChanges(source: BuyingInfoSource | null): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);

@@ -22,7 +22,7 @@ export type CouponOutcome = 'login' | 'loggedIn' | 'given' | 'already' | 'messag
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message of a download answer: "9" and "1" have their own texts; others show the shop's, or ours when it sent none. */
-export function couponMessage(retCd: string, retMsg: unknown): string {
+function couponMessage(retCd: string, retMsg: unknown): string {
   if (retCd === '9') return COUPON_GIVEN;
   if (retCd === '1') return COUPON_ALREADY_GIVEN;
   return typeof retMsg === 'string' && retMsg !== '' ? retMsg : TRY_LATER;

@@ -9,7 +9,7 @@ import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils
 import { WiseLog } from '../../../../utils/wise_log';
 import type { CouponServices } from './coupon_download';
 
-export const LOGIN_REQUEST_CODE = 200;
+const LOGIN_REQUEST_CODE = 200;
 
 let repository: ProductRepository | null = null;
 

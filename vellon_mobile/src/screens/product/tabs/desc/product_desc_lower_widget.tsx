@@ -17,10 +17,10 @@ import { joinedText, present, themedTitle } from './md_texts';
 import { openDescLink, type DescLinkOpener } from './open_desc_link';
 
 /** The page the swiper opens on, so that it can be swiped back from the start too. */
-export const SWIPER_FIRST_PAGE = 20;
+const SWIPER_FIRST_PAGE = 20;
 
 /** The item a page shows: page p shows item (p + 1) mod n. */
-export function swiperItemIndex(page: number, count: number): number {
+function swiperItemIndex(page: number, count: number): number {
   return (page + 1) % count;
 }
 
@@ -30,7 +30,7 @@ export function swiperCounterText(page: number, count: number): string {
 }
 
 /** The swiper's position in pages, real-valued while a swipe runs. */
-export class DescSwiperController extends ChangeNotifier {
+class DescSwiperController extends ChangeNotifier {
   private current: number;
   constructor(initialPage = SWIPER_FIRST_PAGE) {
     super();
@@ -47,7 +47,7 @@ export class DescSwiperController extends ChangeNotifier {
 }
 
 /** The "k / n" pill in the swiper's corner. */
-export function ProductDescPageWidget({ controller, count }: { controller: DescSwiperController; count: number }) {
+function ProductDescPageWidget({ controller, count }: { controller: DescSwiperController; count: number }) {
   const [page, setPage] = useState(SWIPER_FIRST_PAGE);
   useEffect(
     () =>
@@ -65,7 +65,7 @@ export function ProductDescPageWidget({ controller, count }: { controller: DescS
 }
 
 /** One page of the swiper: the picture with a dark fade at the foot and the names and price over it. */
-export function ProductDescLowerItemWidget({ item }: { item: PrdDescMdItem }) {
+function ProductDescLowerItemWidget({ item }: { item: PrdDescMdItem }) {
   const theme = useTokens();
   const white = (font: DLSFontType) => theme.dlsToTextstyle(0xffffffff, font);
   const sale = item.salePrice ?? [];

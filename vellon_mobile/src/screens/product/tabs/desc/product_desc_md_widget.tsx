@@ -27,7 +27,7 @@ function Bar() {
 }
 
 /** One entry of a merchandiser area: a banner picture, or a card with picture, label, names and prices. */
-export function ProductDescMdItemWidget({ item }: { item: PrdDescMdItem }) {
+function ProductDescMdItemWidget({ item }: { item: PrdDescMdItem }) {
   const theme = useTokens();
   const { width } = useWindowDimensions();
   if (item.linkGb === 'BANNER') {

@@ -13,12 +13,12 @@ export function pmoWidthFactor(screenWidth: number): number {
 }
 
 /** The pager's height once laid out: its laid-out height times the text scale and the width factor. */
-export function pmoLaidOutHeight(laidOut: number, textScale: number, screenWidth: number): number {
+function pmoLaidOutHeight(laidOut: number, textScale: number, screenWidth: number): number {
   return laidOut * textScale * pmoWidthFactor(screenWidth);
 }
 
 /** The height an entry needs at the measuring width; entries of other kinds need none. */
-export function pmoPageHeight(entry: PrdComponent, width: number): number {
+function pmoPageHeight(entry: PrdComponent, width: number): number {
   if (entry.type === 'PAGE') return ComponentUtil.getHeight(width, { prdComponentList: entry.components ?? [] });
   if (entry.type === 'TEXT') return ComponentUtil.getHeight(width, { prdComponent: entry });
   return 0;

@@ -18,13 +18,13 @@ export const DATA_CHARGE_NOTE = 'ⓘ 동영상은 3G/LTE 등으로 접속시 데
  * video library has no setting for the least amount kept buffered (3 s) nor
  * for the amount needed to resume after a stall (2 s); those are left to it.
  */
-export const DESC_VIDEO_BUFFER: PlayerBufferOptions = {
+const DESC_VIDEO_BUFFER: PlayerBufferOptions = {
   forwardBufferSeconds: 15,
   bufferBeforePlaybackSeconds: 1,
   maxBufferBytes: 13_107_200,
 };
 
-export type MakeDescVideoController = (videoUrl: string) => PlayerController;
+type MakeDescVideoController = (videoUrl: string) => PlayerController;
 
 const makeController: MakeDescVideoController = (videoUrl) =>
   new VideoPlayerController({ uri: videoUrl, buffer: DESC_VIDEO_BUFFER }, { aspectRatio: ASPECT_16_9, fit: 'contain', autoplay: false, looping: false });

@@ -9,7 +9,7 @@ import { ProductTabSkeletonWidget } from '../../common/widget/product_skeleton_w
 import { ProductDescDealTemplate } from './deal/product_desc_deal_template';
 import { ProductDescTemplate } from './product_desc_template';
 
-export const DESC_LOAD_FAILED = '상세설명을 불러오지 못했습니다.';
+const DESC_LOAD_FAILED = '상세설명을 불러오지 못했습니다.';
 
 /**
  * The description tab: a single product's description, else a deal's, else

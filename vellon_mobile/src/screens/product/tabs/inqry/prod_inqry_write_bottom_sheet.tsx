@@ -17,10 +17,10 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductDealInqryItemsDropdown } from '../desc/deal/dropdown/product_deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
 
-export const QUESTION_MAX_LENGTH = 1000;
+const QUESTION_MAX_LENGTH = 1000;
 export const CHOOSE_ITEM = '상품을 선택해 주세요';
 export const RAISED_TOAST = 68;
-export const WRITE_HINT =
+const WRITE_HINT =
   '소중한 고객님의 개인정보 보호를 위해 주민번호, 전화번호 등의 개인정보는 절대 입력하지 않도록 주의해 주세요\n또한, 다음과 같은 내용의 글은 관리자에 의해 임의로 삭제될 수 있습니다.\n- 저작권 침해/음란/욕설/비방 글\n- 개인정보 유출(전화번호, 주민번호, 이름, 아이디 등)\n- 판매/광고/홍보성 글을 등록한 경우';
 const GUIDE =
   '• 상품문의를 통한 배송/교환/반품 문의는 답변이 늦어질 수 있습니다.\n  상단 배송/교환/반품 문의를 이용해 주세요.\n• 상품과 관계없는 글, 양도, 광고성, 욕설, 비방, 도배 등의 글은 예고없이\n  삭제될 수 있습니다.';

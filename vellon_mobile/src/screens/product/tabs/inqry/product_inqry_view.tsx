@@ -19,8 +19,8 @@ import { CHOOSE_ITEM, ProdInqryWriteBottomSheet, RAISED_TOAST, type ProdInqryWri
 import { QAExpansionPanelList, type PanelActions } from './qa_expansion_panel_list';
 import type { QuestionSource } from './question_source';
 
-export const LOAD_FAILED = '상품문의를 읽어오지 못했습니다';
-export const LOGIN_NEEDED = '로그인이 필요합니다.';
+const LOAD_FAILED = '상품문의를 읽어오지 못했습니다';
+const LOGIN_NEEDED = '로그인이 필요합니다.';
 const NO_QUESTIONS_NOTICE = '식품, 일부 의료기기 등은 상품문의 이용이 불가능합니다\n1:1 모바일상담을 이용해 주세요';
 
 /** The page's question holder and analytics sender, as the questions tab reads them. */

@@ -8,11 +8,11 @@ import { wantsReload } from '../../common/cards/expandable_cards';
 import { serverPageTarget } from '../inqry/inqry_services';
 import { reviewServices } from './review_services';
 
-export const SKIN_GUARD_MS = 2000;
-export const SKIN_RELOAD_WAIT_MS = 3000;
-export const SKIN_REGISTER_TITLE = '고객님의 피부정보를 등록해 주세요';
-export const SKIN_REGISTER_MESSAGE = '피부정보를 등록하시면,내 피부 타입에 맞는 상품평을 바로 확인하실 수 있습니다.';
-export const SKIN_REGISTER_ACTION = '등록 하러 가기';
+const SKIN_GUARD_MS = 2000;
+const SKIN_RELOAD_WAIT_MS = 3000;
+const SKIN_REGISTER_TITLE = '고객님의 피부정보를 등록해 주세요';
+const SKIN_REGISTER_MESSAGE = '피부정보를 등록하시면,내 피부 타입에 맞는 상품평을 바로 확인하실 수 있습니다.';
+const SKIN_REGISTER_ACTION = '등록 하러 가기';
 
 /** What the skin-profile flow reaches outside the header; tests replace it. */
 export interface MySkinDeps {

@@ -13,7 +13,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ReviewStars } from './widgets/review_stars';
 
 /** "일시품절" for a sold-out or paused item, "판매종료" for any other tag. */
-export function soldOutWords(tag: PrdDealPrdInfo['soldOutTag']): string | null {
+function soldOutWords(tag: PrdDealPrdInfo['soldOutTag']): string | null {
   if (!tag) return null;
   return tag === 'soldOut' || tag === 'tempOut' ? '일시품절' : '판매종료';
 }

@@ -9,7 +9,7 @@ import { useTokens } from '../../../../theme/use_tokens';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductReviewItem } from './product_review_item';
 
-export const NO_REVIEWS = '등록된 상품평이 없습니다.';
+const NO_REVIEWS = '등록된 상품평이 없습니다.';
 
 /** The loaded reviews, laid out in full inside the page's scroll view; or the empty-list notes. */
 export function ProductReviewList({ reviews, hasReview }: { reviews: readonly PrdRevwItemInfo[] | null | undefined; hasReview: boolean }) {

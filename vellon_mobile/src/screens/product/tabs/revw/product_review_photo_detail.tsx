@@ -15,7 +15,7 @@ import { ControlStream, CustomPlayerModel, ProductLivePlayerWidget, VideoPlayerC
 import { SvgIcon } from '../../../../widgets/svg_icon';
 
 /** "3 / 7" on the third of seven entries. */
-export function pageLabel(page: number, count: number): string {
+function pageLabel(page: number, count: number): string {
   return `${page + 1} / ${count}`;
 }
 

@@ -29,10 +29,10 @@ import {
 } from './review_query';
 import { reviewServices } from './review_services';
 
-export const MORE_LABEL = '더보기 (20개)';
+const MORE_LABEL = '더보기 (20개)';
 
 /** The has-review key of a product: its first option's code, cut to eight digits; "0" without options. */
-export function hasReviewKey(views: PrdRevwViews): string {
+function hasReviewKey(views: PrdRevwViews): string {
   const first = views.allRevwList?.prdOptionList?.[0];
   return first ? String(first.ecAttrPrdCd).slice(0, 8) : '0';
 }

@@ -21,11 +21,11 @@ import { reviewServices } from './review_services';
 import { runWriteButton } from './review_write_flow';
 
 /** The page's scroll view, as far as the tab moves it. */
-export interface TabScrollController {
+interface TabScrollController {
   jumpTo(offset: number): void;
 }
 
-export const DEAL_ITEM_OFFSET = 750;
+const DEAL_ITEM_OFFSET = 750;
 
 /** A skeleton drawn while the page's review holder has nothing yet (the page passes its own). */
 function DefaultSkeleton() {

@@ -10,10 +10,10 @@ import type { PrdRevwItemInfo, PrdRevwListHeader, PrdRevwMoreData } from '@vello
 export type ReviewQueryMap = Map<string, unknown>;
 
 /** The server's page size; a reply shorter than this is the last page. */
-export const REVIEW_PAGE_SIZE = 20;
+const REVIEW_PAGE_SIZE = 20;
 
 /** Personal keys blanked while a keyword search runs. */
-export const KEYWORD_BLANKED_KEYS: readonly string[] = [
+const KEYWORD_BLANKED_KEYS: readonly string[] = [
   '$prsnHgt',
   '$prsnDws',
   '$prsnDws_1',
@@ -72,13 +72,13 @@ export function applyFilterList(queryMap: ReviewQueryMap, entries: readonly stri
   return true;
 }
 
-export function isKeywordMode(queryMap: ReviewQueryMap): boolean {
+function isKeywordMode(queryMap: ReviewQueryMap): boolean {
   const value = queryMap.get('$konankeyword');
   return typeof value === 'string' && value !== '';
 }
 
 /** "1,2,4" → "7": the skin concerns travel as the sum of their bit codes. */
-export function sumCodes(value: string): string {
+function sumCodes(value: string): string {
   const sum = value
     .split(',')
     .map((part) => Number.parseInt(part.trim(), 10))

@@ -9,7 +9,7 @@ export const REPORT_REASONS: readonly string[] = [
 ];
 
 export const REPORT_FAILED = '등록에 실패 하였습니다.\n다시시도 바랍니다.';
-export const REPORT_THANKS = '불량글을 신고해주셔서 감사합니다.\n확인 후 삭제처리하겠습니다.';
+const REPORT_THANKS = '불량글을 신고해주셔서 감사합니다.\n확인 후 삭제처리하겠습니다.';
 export const REPORT_MAX_LENGTH = 500;
 const OTHER = REPORT_REASONS.length - 1;
 

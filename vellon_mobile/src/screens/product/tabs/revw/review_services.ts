@@ -26,7 +26,7 @@ export interface ReviewServices {
   baseUrl(): string;
 }
 
-export const LOGIN_REQUEST_CODE = 200;
+const LOGIN_REQUEST_CODE = 200;
 
 const defaults: ReviewServices = {
   repository: () => new ProductRepository(),

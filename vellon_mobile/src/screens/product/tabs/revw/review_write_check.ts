@@ -1,14 +1,14 @@
 import { isShopUrl } from '@vellon/common_repository';
 
 export const ONLY_ORDERED_ALERT = '주문한 상품만 상품평을 남길 수 있습니다';
-export const ONLY_ORDERED_REPLY = '주문한 상품만 상품평을 남길 수 있습니다.';
+const ONLY_ORDERED_REPLY = '주문한 상품만 상품평을 남길 수 있습니다.';
 export const TRY_LATER = '죄송합니다. 잠시 후 이용해 주세요.';
 export const DELIVERY_REPORT_PATH = '/myvellon/myOrder/myDlvFshReq.vl';
 export const INSTALL_REPORT_PATH = '/myvellon/myOrder/myInstlFshReq.vl';
 
-export const DELIVERY_QUESTION =
+const DELIVERY_QUESTION =
   '주문한 상품이 배송완료 되었나요?\n아직 상품 배송중 상태로 확인되고 있습니다. 실제로 배송을 받으셨다면, 배송완료신고 후에 상품평을 작성해주세요.';
-export const INSTALL_QUESTION =
+const INSTALL_QUESTION =
   '주문한 상품이 설치완료 되었나요?\n아직 신청완료 상태로 확인되고 있습니다. 방문기사님이 상품 설치를 완료하셨다면, 설치완료 신고 후에 상품평을 작성해주세요.';
 
 /** What the write check's answer asks the app to do. */
@@ -24,7 +24,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
  * The page a "R" answer opens: a shop address as it stands, a path under the
  * shop's base address; anything else is not opened.
  */
-export function resolveReturnUrl(rtnUrl: string, baseUrl: string): string | null {
+function resolveReturnUrl(rtnUrl: string, baseUrl: string): string | null {
   if (rtnUrl === '') return null;
   if (/^https?:\/\//i.test(rtnUrl)) return isShopUrl(rtnUrl) ? rtnUrl : null;
   if (rtnUrl.startsWith('/')) return `${baseUrl}${rtnUrl}`;

@@ -27,7 +27,7 @@ const alert: Alert = (message, action) => DialogUtils.alert(message, action ? { 
  * answer. A delivery or installation report waits for the shop; only a failed
  * report apologises, a taken one asks again at once. `rounds` bounds the asks.
  */
-export async function runWriteCheck(link: string, dealMode: boolean, rounds = 2): Promise<void> {
+async function runWriteCheck(link: string, dealMode: boolean, rounds = 2): Promise<void> {
   const services = reviewServices();
   services.sendLog(dealMode ? Mseq.DEAL_REVIEW_WRITE : Mseq.REVIEW_WRITE);
   void AmplitudeUtil.instance

@@ -9,7 +9,7 @@ import { resolveAddress } from '../html_nodes';
 import type { TagRenderProps } from '../render_context';
 
 /** The extension of a web image address ("jpg", "gif", …), case as written; null for other addresses. */
-export function webImageExtension(address: string | null): string | null {
+function webImageExtension(address: string | null): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);

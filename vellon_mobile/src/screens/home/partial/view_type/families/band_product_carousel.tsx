@@ -15,8 +15,8 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { NaturalImage } from '../../component/natural_image';
 import { Product550ImageWidget } from '../../component/product_550_image_widget';
 
-export const BAND_TOP = 145;
-export const BAND_HEIGHT = 220;
+const BAND_TOP = 145;
+const BAND_HEIGHT = 220;
 const NO_COLOR_FADE = 0xff464141;
 
 export interface BandGradient {

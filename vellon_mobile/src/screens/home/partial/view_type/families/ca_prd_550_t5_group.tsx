@@ -15,17 +15,17 @@ import { ModuleLinks } from '../../../helper/module_links';
 
 const HAIRLINE = argbToCss(0x2e535d91);
 const LABEL_INK = 0xff191923;
-export const EXPAND_ICON = 'assets/svg/icon/navigation/expend_more.svg';
-export const COLLAPSE_ICON = 'assets/svg/icon/navigation/expend_less.svg';
+const EXPAND_ICON = 'assets/svg/icon/navigation/expend_more.svg';
+const COLLAPSE_ICON = 'assets/svg/icon/navigation/expend_less.svg';
 
 /** The toggle bar's label: the live-TV card's own wording, or the related products'. */
-export function relatedToggleLabel(isHomeBroad: boolean, count: number, expanded: boolean): string {
+function relatedToggleLabel(isHomeBroad: boolean, count: number, expanded: boolean): string {
   if (isHomeBroad) return expanded ? '닫기' : `상품 더보기(${count}개)`;
   return expanded ? '관련 상품 닫기' : `관련 상품 (${count}개)`;
 }
 
 /** One related product row: a small picture with its badge band, then title, price, benefit and review. */
-export function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
+function CA_PRD_550_T5_ITEM({ view }: { view: ShopView }) {
   const e = view.elements;
   const image = e?.bannerImg?.[0]?.image;
   const badge = e?.prdBadgeInfo?.[0]?.text;

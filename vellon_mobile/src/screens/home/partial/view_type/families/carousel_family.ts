@@ -14,7 +14,7 @@ import { CR_MUT_T1 } from './cr_mut_t1';
 import { CR_MUT_T2 } from './cr_mut_t2';
 
 /** The carousels and the content product cards, under their module names. */
-export const CAROUSEL_MODULES: Record<string, ComponentType<ModuleProps>> = {
+const CAROUSEL_MODULES: Record<string, ComponentType<ModuleProps>> = {
   CR_IMG_T1,
   CR_IMG_T2,
   CR_IMG_T3,

@@ -8,7 +8,7 @@ import { BannerCarousel } from './banner_carousel';
 import { useEndlessPages } from './endless_banner_pager';
 import { BannerPicture, bannersOf } from './module_parts';
 
-export const CR_IMG_T1_RATIO = 375 / 194;
+const CR_IMG_T1_RATIO = 375 / 194;
 
 /** Full-width banners paged by hand, one round back from the first. */
 export function CR_IMG_T1({ view }: ModuleProps) {

@@ -14,7 +14,7 @@ import { CustomPageView } from '../../../../../widgets/pager/custom_page_view';
 import type { ModuleProps } from '../module_props';
 import { membersOf } from './module_parts';
 
-export const CA_MUT_T2_IMAGE_HEIGHT = 150;
+const CA_MUT_T2_IMAGE_HEIGHT = 150;
 /** The text area of the cards grows with the text scale; their texts keep their size. */
 export const caMutT2TextAreaHeight = (textScale: number): number => 76 * textScale;
 /** The carousel's height: picture, text area and 16 + 8 + 20 around them. */
@@ -23,7 +23,7 @@ export const crMutT2Height = (textScale: number): number => CA_MUT_T2_IMAGE_HEIG
 const SHADOW = `0px 2px 8px 2px ${argbToCss(0x14000000)}`;
 
 /** One 300-wide content card: picture over its title and subtitle. */
-export function CA_MUT_T2_ITEM({ view, textAreaHeight }: { view: ShopView; textAreaHeight: number }) {
+function CA_MUT_T2_ITEM({ view, textAreaHeight }: { view: ShopView; textAreaHeight: number }) {
   const e = view.elements;
   return (
     <View style={styles.item} testID="CA_MUT_T2_ITEM">

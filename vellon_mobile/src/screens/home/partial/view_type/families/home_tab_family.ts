@@ -9,7 +9,7 @@ import type { ModuleProps } from '../module_props';
 import { registerModule } from '../module_registry';
 
 /** The home tab's own modules, under their module names. */
-export const HOME_TAB_MODULES: Record<string, ComponentType<ModuleProps>> = {
+const HOME_TAB_MODULES: Record<string, ComponentType<ModuleProps>> = {
   HOME_BENE_T1,
   HOME_BENE_T2,
   HOME_BENE_T3,

@@ -18,7 +18,7 @@ import { VIP_MUT_T1, VIP_VIEWMORE_T1 } from '../vip/vip_frame';
 import { VIP_GROUP_550_T7, VIP_REFRESH_T1 } from '../vip/vip_refresh';
 
 /** The VIP shop's modules, under their module names. */
-export const VIP_MODULES: Record<string, ComponentType<ModuleProps>> = {
+const VIP_MODULES: Record<string, ComponentType<ModuleProps>> = {
   VIP_WELCOME_T1,
   VIP_MUT_T1,
   VIP_VIEWMORE_T1,

@@ -15,7 +15,7 @@ import {
   wineKeywordRowCount,
 } from '../wine/wine_modules';
 
-export const WINE_MODULES: Record<string, ComponentType<ModuleProps>> = {
+const WINE_MODULES: Record<string, ComponentType<ModuleProps>> = {
   WINE_MUT_T1,
   WINE_GROUP_250_T1,
   WINE_GROUP_550_T1,

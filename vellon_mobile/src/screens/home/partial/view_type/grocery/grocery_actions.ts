@@ -6,8 +6,8 @@ import { Pages, RoutePath, RoutePaths } from '../../../../../router/route_path';
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import type { PageFetch } from '../module_props';
 
-export const MART_DELI_FLAG = 'martDeliFlag';
-export const ADDRESS_REQUEST_CODE = 200;
+const MART_DELI_FLAG = 'martDeliFlag';
+const ADDRESS_REQUEST_CODE = 200;
 
 /** What the grocery modules need of the app; tests replace it. */
 export interface GroceryDeps {
@@ -18,7 +18,7 @@ export interface GroceryDeps {
   troubleToast(message: string): void;
 }
 
-export const appGroceryDeps = (): GroceryDeps => ({
+const appGroceryDeps = (): GroceryDeps => ({
   setCookie: (name, value) => CookieUtil.instance.setCookie({ name, value }),
   syncRestCookie: () => CookieUtil.instance.syncRestCookie(),
   pushForResult: (route) => appRouter().pushForResult(route, ADDRESS_REQUEST_CODE),
@@ -27,14 +27,13 @@ export const appGroceryDeps = (): GroceryDeps => ({
 });
 
 /** The delivery type a header's switch chip stores: "D" for the early-delivery switch, "A" for the other. */
-export const deliveryFlagOf = (viewType: string | null | undefined): 'D' | 'A' | null =>
-  viewType === 'ZEL_DEY_T2' ? 'D' : viewType === 'ZEL_DEY_T3' ? 'A' : null;
+const deliveryFlagOf = (viewType: string | null | undefined): 'D' | 'A' | null => (viewType === 'ZEL_DEY_T2' ? 'D' : viewType === 'ZEL_DEY_T3' ? 'A' : null);
 
 /**
  * Reloads the page under a spinner; the spinner goes whatever the outcome, a
  * failed reload says so and leaves the module as it was.
  */
-export async function reloadUnderSpinner(
+async function reloadUnderSpinner(
   fetch: PageFetch,
   navigationId: number,
   action: string | null | undefined,
@@ -73,7 +72,7 @@ export async function switchDelivery(
 }
 
 /** The login target of a change link that names "openUrl": only one of the shop's HTTPS pages. */
-export function openUrlTarget(link: string): string | null | undefined {
+function openUrlTarget(link: string): string | null | undefined {
   if (!link.includes('openUrl')) return undefined;
   const target = queryValue(link, 'openUrl');
   return target && isShopUrl(target) ? target : null;

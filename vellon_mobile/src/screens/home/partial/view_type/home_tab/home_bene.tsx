@@ -18,7 +18,7 @@ const line = (list: readonly Component[] | null | undefined, maxLines = 2) => (
 );
 
 /** A title-image link: a "tabId" switches the home pager, no or an empty one dispatches the link. */
-export function benefitTitleTap(link: string | null | undefined): void {
+function benefitTitleTap(link: string | null | undefined): void {
   const tabId = queryValue(link ?? '', 'tabId');
   if (!tabId) {
     ModuleLinks.dispatch(link);

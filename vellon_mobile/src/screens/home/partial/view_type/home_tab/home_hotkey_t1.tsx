@@ -30,7 +30,7 @@ const MARKS: Record<string, string> = {
 const text2 = (list: readonly Component[] | null | undefined) => <TextBuilder prdComponentList={list ?? []} maxLines={2} overflow="clip" height={1.25} />;
 
 /** A rank change: an arrow (with the change after it) or a dash, or the server's own word. */
-export function HotKeyRankChange({ component }: { component: Component | undefined }) {
+function HotKeyRankChange({ component }: { component: Component | undefined }) {
   const tokens = useTokens();
   if (!component) return null;
   const theme = component.theme;
@@ -50,7 +50,7 @@ export function HotKeyRankChange({ component }: { component: Component | undefin
 }
 
 /** One keyword row: rank, keyword and its change; a tap opens the keyword's search page. */
-export function HotKeyRank({ view, underline }: { view: ShopView; underline: boolean }) {
+function HotKeyRank({ view, underline }: { view: ShopView; underline: boolean }) {
   const e = view.elements;
   const keyword = e?.title?.[0]?.text ?? '';
   return (

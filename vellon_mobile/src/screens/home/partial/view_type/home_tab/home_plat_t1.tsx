@@ -52,7 +52,7 @@ export async function platTileTap(view: ShopView, impressionSent: boolean, deps:
 }
 
 /** One product tile of the ad slot. */
-export function HOME_PLAT_SUB_T1({ view, onPress }: { view: ShopView; onPress: () => void }) {
+function HOME_PLAT_SUB_T1({ view, onPress }: { view: ShopView; onPress: () => void }) {
   const e = view.elements!;
   const banner = e.bannerImg![0]!;
   return (

@@ -21,8 +21,7 @@ const HAIRLINE = argbToCss(0x2e535d91);
 const MORE_TEXT = StringUtil.dlsTextToComponent('더보기', DLSFontType.Subtitle_2_Bold, 0xff191923);
 
 /** The VIP colour of a product: its colour slot's value, or the soft pink. */
-export const vipColorOf = (view: ShopView): number =>
-  view.elements?.bgColor ? ColorExtension.toColor(view.elements.bgColor[0]?.theme?.colorValue) : 0xfffdf2f6;
+const vipColorOf = (view: ShopView): number => (view.elements?.bgColor ? ColorExtension.toColor(view.elements.bgColor[0]?.theme?.colorValue) : 0xfffdf2f6);
 
 export interface BadgeShare {
   imageBadges?: Component[];
@@ -46,13 +45,7 @@ export interface VipStyle {
 }
 
 /** One VIP product card: board bar, picture with its badge strip, label, title, price, benefit and review. */
-export function VipProductCartWidget({
-  view,
-  imageBadges,
-  boardBadges,
-  labelBadges,
-  isDiscountLabel,
-}: { view: ShopView; isDiscountLabel: boolean } & BadgeShare) {
+function VipProductCartWidget({ view, imageBadges, boardBadges, labelBadges, isDiscountLabel }: { view: ShopView; isDiscountLabel: boolean } & BadgeShare) {
   const { width } = useWindowDimensions();
   const e = view.elements;
   if (!e) return null;
@@ -130,7 +123,7 @@ export function VipProductCartWidget({
 }
 
 /** The VIP product cards of a list, their badges shared out by the group's style. */
-export function VipProductListWidget({ views, isBoardBar, isBadgeLabel, isDiscountLabel }: { views: readonly ShopView[] } & VipStyle) {
+function VipProductListWidget({ views, isBoardBar, isBadgeLabel, isDiscountLabel }: { views: readonly ShopView[] } & VipStyle) {
   return (
     <View>
       {views.map((v, i) => (
@@ -177,7 +170,7 @@ export function VipFold({ testID, unfolded, children }: { testID: string; unfold
 }
 
 /** The fold of the products behind the "더보기" bar. */
-export function VipViewMoreWidget({ views, ...style }: { views: readonly ShopView[] } & VipStyle) {
+function VipViewMoreWidget({ views, ...style }: { views: readonly ShopView[] } & VipStyle) {
   return (
     <VipFold testID="vip-view-more-fold" unfolded={() => <VipProductListWidget views={views} {...style} />}>
       <View style={styles.moreBarPad}>

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../../../../widgets/text/app_text';
 
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
@@ -157,10 +157,6 @@ export function VIP_VIEWMORE_T1({ view }: { view: ShopView }) {
       {row}
     </View>
   );
-}
-
-export function useVipWidth(): number {
-  return useWindowDimensions().width;
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ const HAIRLINE = argbToCss(0x2e535d91);
 const Line = () => <View style={styles.line} testID="vip-zzim-line" />;
 
 /** The wish list's entries from one index to another: large cards and product rows; the first part ends with the fold. */
-export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: ShopView; startIndex: number; endIndex: number; isMain: boolean }) {
+function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: ShopView; startIndex: number; endIndex: number; isMain: boolean }) {
   const { width } = useWindowDimensions();
   const sub = view.sub ?? [];
   const entries = sub.slice(startIndex, Math.min(endIndex, sub.length));
@@ -88,7 +88,7 @@ export function VIP_ZZIM_T1_PRD({ view, startIndex, endIndex, isMain }: { view: 
 }
 
 /** The "더보기" cell that unfolds the rest of the wish list. */
-export function VIP_ZZIM_T1_VIEWMORE({ view }: { view: ShopView }) {
+function VIP_ZZIM_T1_VIEWMORE({ view }: { view: ShopView }) {
   return (
     <VipFold testID="vip-zzim-fold" unfolded={() => <VIP_ZZIM_T1_PRD view={view} startIndex={2} endIndex={view.sub?.length ?? 0} isMain={false} />}>
       <View style={styles.fold}>

@@ -79,7 +79,7 @@ export function WINE_GROUP_250_T1({ view }: ModuleProps) {
 }
 
 /** One card of the wine grid; the left column keeps 8 on its right, the right column 8 on its left. */
-export function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number }) {
+function WINE_PRD_550_T1({ view, index }: { view: ShopView; index: number }) {
   const e = view.elements!;
   return (
     <Pressable
@@ -159,7 +159,7 @@ export function WINE_GROUP_550_T1({ view, sectionController }: ModuleProps) {
 export const wineGridCellWidth = (screenWidth: number): number => (screenWidth - 32) / 2;
 
 /** Items two to a row, the last row holding one when their number is odd. */
-export function pairRows<T>(items: readonly T[]): T[][] {
+function pairRows<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return rows;
@@ -206,7 +206,7 @@ export function WINE_NOWKEYWORD_T1({ view }: ModuleProps) {
  * The deal's remaining time on the page's ticker, each second from "00:00:00";
  * "00:00:00" once the end is past. A deal without a readable end listens to no ticker.
  */
-export function useWineCountdown(endTime: string | null | undefined): string {
+function useWineCountdown(endTime: string | null | undefined): string {
   const end = useMemo(() => wineDealEnd(endTime), [endTime]);
   return useTickValue(end !== null, () => (end === null ? null : wineTickText(end - clock().now())) ?? WINE_START_TEXT, WINE_START_TEXT);
 }

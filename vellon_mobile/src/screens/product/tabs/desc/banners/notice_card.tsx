@@ -6,7 +6,6 @@ import { SvgIcon } from '../../../../../widgets/svg_icon';
 export const NOTICE_BLUE = 0xff10aff7;
 export const NOTICE_GREEN = 0xff11c73e;
 export const DIM_INK = 0xff77777f;
-export const DARK_INK = 0xff191923;
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 

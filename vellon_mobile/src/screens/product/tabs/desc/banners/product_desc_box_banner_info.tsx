@@ -10,14 +10,14 @@ import { openDescLink, type DescLinkOpener } from '../open_desc_link';
 import { BulletLines } from './bullet_lines';
 import { DIM_INK, NoticeCircle } from './notice_card';
 
-export const BOX_TIP_LINES = [
+const BOX_TIP_LINES = [
   '함께 구매하는 합포장 상품이 무료배송이면 무조건 무료배송 해드립니다.',
   '함께 구매하는 합포장 상품의 총 주문 금액이 가장 낮은 무료배송 기준금액 보다 클 경우 모두 무료배송 해드립니다.',
   '유료배송 상품을 여러개 구매하더라도, 배송비는 한번만 결제하시면 됩니다.\n(단, 동일 배송지로 구매시 가능)',
 ] as const;
 
 /** The content of the combined-packing tip. */
-export function makeBoxTooltip() {
+function makeBoxTooltip() {
   return <BulletLines lines={BOX_TIP_LINES} testID="desc-box-tip" />;
 }
 

@@ -10,10 +10,10 @@ import { MiddleSizeButton } from '../../../../../widgets/button/middle_size_butt
 import { absoluteUrl } from '../../../common/media/absolute_url';
 import { DIM_INK } from './notice_card';
 
-export const ORIGIN_NOTE = '아래 이미지는 미리보기 화면으로\n실제 상품정보와 차이가 있을 수 있습니다.';
+const ORIGIN_NOTE = '아래 이미지는 미리보기 화면으로\n실제 상품정보와 차이가 있을 수 있습니다.';
 
 /** Opens the unabridged description as an in-app web page. */
-export function openOriginPage(link: string): void {
+function openOriginPage(link: string): void {
   appRouter().push(RoutePath.baseWebView(absoluteUrl(link), { isNativeProduct: true, hasAppbar: true, title: '' }));
 }
 

@@ -20,7 +20,7 @@ export interface DealDescServices {
 }
 
 /** The delivery card of a follow-up reply: its `views.deliveryInfo`, or nothing. */
-export function deliveryInfoOf(reply: unknown): PrdInfoDeliveryInfo | null {
+function deliveryInfoOf(reply: unknown): PrdInfoDeliveryInfo | null {
   const views = typeof reply === 'object' && reply !== null ? (reply as { views?: unknown }).views : null;
   const info = typeof views === 'object' && views !== null ? (views as { deliveryInfo?: unknown }).deliveryInfo : null;
   if (typeof info !== 'object' || info === null || Array.isArray(info)) return null;

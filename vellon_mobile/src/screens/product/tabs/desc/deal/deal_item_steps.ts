@@ -1,12 +1,12 @@
 import type { PrdComponent, PrdInfoCardPmoInfo, PrdTemplate, PrdTemplateDetail } from '@vellon/product_repository';
 
 /** Whether an item with detail exists below `i`. */
-export function havePrevItem(list: readonly PrdTemplate[], i: number): boolean {
+function havePrevItem(list: readonly PrdTemplate[], i: number): boolean {
   return getPrevItem(list, i) !== -1;
 }
 
 /** Whether an item with detail exists above `i`. */
-export function haveNextItem(list: readonly PrdTemplate[], i: number): boolean {
+function haveNextItem(list: readonly PrdTemplate[], i: number): boolean {
   return getNextItem(list, i) !== -1;
 }
 

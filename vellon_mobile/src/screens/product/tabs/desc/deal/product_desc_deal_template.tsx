@@ -33,7 +33,7 @@ import { PrdLayoutTypeTemplate } from './viewType/prd_layout_type_template';
 import { RepeatGuard } from '../../../../../utils/repeat_guard';
 
 export const NETWORK_ERROR = 'Network Error';
-export const REVIEW_LOAD_FAILED = '상품평을 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.';
+const REVIEW_LOAD_FAILED = '상품평을 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.';
 const TAP_GUARD_MS = 1000;
 
 type TravelState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'page'; html: string };

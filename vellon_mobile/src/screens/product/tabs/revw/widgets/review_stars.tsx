@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../../../widgets/svg_icon';
 const STAR = 'assets/svg/icon/toggle/star_fill.svg';
 
 /** The width of the filled stars: `value` of five, clamped. */
-export function filledWidth(value: number, size: number): number {
+function filledWidth(value: number, size: number): number {
   const v = Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
   return v * size;
 }

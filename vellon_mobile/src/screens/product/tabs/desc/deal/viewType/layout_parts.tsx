@@ -25,7 +25,7 @@ export interface PrdLayoutProps {
 }
 
 export const NO_VISIBLE = 'NOVISIBLE';
-export const CART_ICON = 'assets/svg/icon/commerce/cart.svg';
+const CART_ICON = 'assets/svg/icon/commerce/cart.svg';
 export const STAR_ICON = 'assets/svg/icon/toggle/star_fill.svg';
 const ZOOM_ICON = 'assets/svg/icon/navigation/zoom_in.svg';
 
@@ -41,10 +41,10 @@ export const cellWidths = (screenWidth: number) => ({
 export const isSoldOut = (tag: string | null | undefined): boolean => typeof tag === 'string' && tag !== '';
 
 /** The words over a sold-out item's image. */
-export const soldOutCoverText = (tag: string): string => (tag === 'soldOut' || tag === 'tempOut' ? '일시품절' : '판매종료');
+const soldOutCoverText = (tag: string): string => (tag === 'soldOut' || tag === 'tempOut' ? '일시품절' : '판매종료');
 
 /** The badge over an item's image: "선택 1" for the first. */
-export const dealBadgeText = (index: number): string => `선택 ${index + 1}`;
+const dealBadgeText = (index: number): string => `선택 ${index + 1}`;
 
 /** A blank of the layout's cell width and no height, for the filler of a row. */
 export function EmptyCell({ width }: { width: number }) {

@@ -25,29 +25,29 @@ abstract class LayoutTemplate implements PrdLayoutTypeTemplate {
   abstract draw(): ReactElement;
 }
 
-export class PrdLayoutATemplate extends LayoutTemplate {
+class PrdLayoutATemplate extends LayoutTemplate {
   draw(): ReactElement {
     return <PrdLayoutA data={this.item} {...this.values} />;
   }
 }
-export class PrdLayoutBTemplate extends LayoutTemplate {
+class PrdLayoutBTemplate extends LayoutTemplate {
   draw(): ReactElement {
     return <PrdLayoutB data={this.item} {...this.values} />;
   }
 }
-export class PrdLayoutCTemplate extends LayoutTemplate {
+class PrdLayoutCTemplate extends LayoutTemplate {
   draw(): ReactElement {
     return <PrdLayoutC data={this.item} {...this.values} />;
   }
 }
-export class PrdLayoutDTemplate extends LayoutTemplate {
+class PrdLayoutDTemplate extends LayoutTemplate {
   draw(): ReactElement {
     return <PrdLayoutD data={this.item} {...this.values} />;
   }
 }
 
 /** The cell of a layout the app does not know: a box of three blanks. */
-export class DefaultLayoutTemplate implements PrdLayoutTypeTemplate {
+class DefaultLayoutTemplate implements PrdLayoutTypeTemplate {
   draw(): ReactElement {
     return (
       <View testID="deal-cell-default">
