@@ -13,7 +13,7 @@ import { drawViewType, moduleRows, registerModuleRows, type DrawnPart } from '..
  * Which drawing of a record a row is: the row itself, or the copy the list
  * pins over the page while that row scrolls under it. Both are drawn at once.
  */
-export type RowCopy = 'row' | 'pinned';
+type RowCopy = 'row' | 'pinned';
 
 /**
  * The identity of a drawn record: its type code, its id and its place in the
