@@ -35,5 +35,4 @@ export class AppRouteInformationParser {
     if (first === 'product' && second) return RoutePath.product(second);
     return new RoutePath(Pages.Splash, RoutePaths.splash);
   }
-
 }

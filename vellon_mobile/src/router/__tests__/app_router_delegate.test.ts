@@ -373,5 +373,4 @@ describe('route parsing', () => {
     expect(route.path).toBe(path);
     expect(route.id ?? undefined).toBe(id);
   });
-
 });

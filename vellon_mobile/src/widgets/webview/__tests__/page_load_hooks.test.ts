@@ -121,7 +121,6 @@ describe('page start and finish', () => {
     expect(android.statuses).toEqual([]);
     expect(android.calls).toEqual([]);
   });
-
 });
 
 describe('my-shop follow-ups', () => {
