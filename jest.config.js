@@ -16,6 +16,10 @@ const serverTransform = Object.fromEntries(serverEsmOnly.map((name) => [`/node_m
 module.exports = {
   // Screens with long lists render for seconds on a loaded machine; 5 s cut them off there.
   testTimeout: 15_000,
+  // A shared machine runs several of these at once: half the cores each, and a worker that has grown past
+  // its limit after a suite is replaced by a fresh one instead of holding its heap to the end of the run.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   globalSetup: '<rootDir>/jest/global_setup.js',
   projects: [
     {

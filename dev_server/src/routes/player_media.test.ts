@@ -82,6 +82,8 @@ describe('the stand-in media', () => {
       const seg = await fetch(`${server.origin}${segments[0]}`);
       expect(seg.status).toBe(200);
       expect(seg.headers.get('content-type')).toBe('video/mp2t');
+      // Read to its end, so the connection does not wait for a reader after the test.
+      expect((await seg.arrayBuffer()).byteLength).toBeGreaterThan(0);
     },
   );
 

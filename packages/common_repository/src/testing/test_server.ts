@@ -116,6 +116,7 @@ export async function startTestServer(options: TestServerOptions = {}) {
   const host = options.host ?? '127.0.0.1';
   const received: Received[] = [];
   const canned = new Map<string, Answer>();
+  const awaited: { pathname: string; arrived: (request: Received) => void }[] = [];
   let script = options.script ?? null;
   const server = http.createServer((req, res) => {
     let body = '';
@@ -135,6 +136,10 @@ export async function startTestServer(options: TestServerOptions = {}) {
         cookie: req.headers.cookie,
       };
       received.push(got);
+      for (const waiter of awaited.filter((w) => w.pathname === url.pathname)) {
+        awaited.splice(awaited.indexOf(waiter), 1);
+        waiter.arrived(got);
+      }
       const fixed = canned.get(url.pathname);
       if (fixed) return send(req, res, fixed);
       if (script) return send(req, res, script(got) ?? {});
@@ -147,6 +152,8 @@ export async function startTestServer(options: TestServerOptions = {}) {
     origin: `http://${host}:${port}`,
     received,
     last: () => received[received.length - 1],
+    /** Resolves with the next request for this path, once the server has it. */
+    arrival: (pathname: string) => new Promise<Received>((arrived) => awaited.push({ pathname, arrived })),
     /** Answers every later request by this script. */
     answer(next: Script) {
       script = next;

@@ -67,6 +67,15 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
   const [index, setIndex] = useState(() => initialIndexOf(success));
   const indexRef = useRef(index);
   const layout = useWindowDimensions();
+  // The measures still to come after a tab change; none runs once the tabs have gone.
+  const measures = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = measures.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const select = useCallback(
     (next: number) => {
@@ -76,7 +85,13 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
       CurrentTabController.get().onChangeTab(next);
       sendTabLog(tabs[next]);
       // The pager slides for a while; the pages measure again as it settles.
-      for (const wait of [150, 400, 800, 1300]) setTimeout(notifyAllVisibility, wait);
+      for (const wait of [150, 400, 800, 1300]) {
+        const measure = setTimeout(() => {
+          measures.current.delete(measure);
+          notifyAllVisibility();
+        }, wait);
+        measures.current.add(measure);
+      }
     },
     [tabs],
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderWithProviders } from '../../test_utils/render_with_providers';
 import { benefitClipHeight, explicitLines, TextBuilder, type BlockFrame, type InlinePiece, type TextOverflow, type TextPart } from '../text_builder';
@@ -120,9 +120,8 @@ describe('TextBuilder', () => {
     const parts: TextPart[] = ['카드 10% 할인', '무이자 12개월', '적립 5%', '무료배송'].map((text) => ({ type: 'text', text }));
     await renderWithProviders(<TextBuilder prdComponentList={parts} isBenefit softWrap maxLines={2} testID="benefit" />);
     const rows = [0, 0, 20, 40];
-    await act(async () => {
-      parts.forEach((p, i) => fireEvent(screen.getByText(p.text!), 'layout', { nativeEvent: { layout: { x: 0, y: rows[i], width: 80, height: 20 } } }));
-    });
+    for (const [i, p] of parts.entries())
+      await fireEvent(screen.getByText(p.text!), 'layout', { nativeEvent: { layout: { x: 0, y: rows[i], width: 80, height: 20 } } });
     expect(StyleSheet.flatten(screen.getByTestId('benefit').props.style).height).toBe(40);
   });
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoutePath } from '../../router/route_path';
@@ -28,8 +28,21 @@ function PagePopup({ column, onClose }: { column: ReactNode; onClose: () => void
   );
 }
 
-/** The round grey close button of the tip dialog and the share sheets (24 across). */
-export function RoundCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+/**
+ * The round grey close button of the tip dialog, the share sheets and the deal's review sheet (24 across):
+ * `icon` is the 16-point mark centred in it, `place` where it sits in its parent (in the flow unless told).
+ */
+export function RoundCloseButton({
+  onPress,
+  testID,
+  icon = CLOSE,
+  place,
+}: {
+  onPress: () => void;
+  testID?: string;
+  icon?: string;
+  place?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -37,9 +50,9 @@ export function RoundCloseButton({ onPress, testID }: { onPress: () => void; tes
       accessibilityLabel="닫기"
       testID={testID ?? 'round-close-button'}
       android_ripple={{ color: '#EAECF5', borderless: true }}
-      style={({ pressed }) => [styles.roundClose, pressed ? styles.roundClosePressed : null]}
+      style={({ pressed }) => [styles.roundClose, place, pressed ? styles.roundClosePressed : null]}
     >
-      <SvgIcon asset={CLOSE} width={16} height={16} />
+      <SvgIcon asset={icon} width={16} height={16} />
     </Pressable>
   );
 }
@@ -127,6 +140,6 @@ const styles = StyleSheet.create({
   tipHeader: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   gap10: { height: 10 },
-  roundClose: { width: 24, height: 24, borderRadius: 12, padding: 4, backgroundColor: '#F5F6FA' },
+  roundClose: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
   roundClosePressed: { backgroundColor: '#EAECF5' },
 });

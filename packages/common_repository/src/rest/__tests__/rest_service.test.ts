@@ -283,8 +283,11 @@ describe('RestService failures', () => {
 
   it('throws CANCEL when the caller cancels', async () => {
     const controller = new AbortController();
-    const call = fast().get('/hang', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
+    // The call's own time-outs are far off: only the cancel, once the shop has the request, ends it.
+    const arrived = shop.arrival('/hang');
+    const call = new RestService({ baseUrl: shop.origin }).get('/hang', { signal: controller.signal });
+    await arrived;
+    controller.abort();
     const error = await failureOf(call);
     expect([error.type, error.statusCode, error.message]).toEqual([NetworkErrorType.CANCEL, -1, 'Request Canceled']);
   });

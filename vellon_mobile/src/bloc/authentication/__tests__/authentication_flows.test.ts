@@ -488,13 +488,20 @@ describe('AuthenticationBloc ordering and restart', () => {
         },
       },
     });
-    h.bloc.add(idLogin());
-    h.bloc.add(idLogin());
-    await new Promise((r) => setTimeout(r, 10));
-    expect(h.states).toEqual(['LoginInProgress']);
-    expect(h.shop.posts).toHaveLength(1);
-    release();
-    await h.bloc.settled();
+    jest.useFakeTimers();
+    try {
+      h.bloc.add(idLogin());
+      h.bloc.add(idLogin());
+      // Everything that does not wait for the first reply runs.
+      await jest.advanceTimersByTimeAsync(10);
+      expect(h.states).toEqual(['LoginInProgress']);
+      expect(h.shop.posts).toHaveLength(1);
+      release();
+      await jest.advanceTimersByTimeAsync(10);
+      await h.bloc.settled();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(h.states).toEqual(['LoginInProgress', 'LoginSuccess', 'LoginInProgress', 'LoginSuccess']);
   });
 

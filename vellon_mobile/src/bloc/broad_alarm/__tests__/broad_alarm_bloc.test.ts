@@ -111,15 +111,23 @@ describe('BroadAlarmBloc alarm buttons', () => {
   });
 
   it('handles what the sheet sends only after the sheet has closed', async () => {
-    const order: string[] = [];
-    const s = setup({ errMsg: 'MSG_SUCCESS' }, async (args, bloc) => {
-      bloc.add(new ChangeToBroadAlarm(args.prdCd, ''));
-      await new Promise((r) => setTimeout(r, 5));
-      order.push(`sheet closed, states so far: ${s.states.length}`);
-    });
-    await s.run(press(false));
-    expect(order).toEqual(['sheet closed, states so far: 0']);
-    expect(s.states).toEqual(['on P1']);
+    jest.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const s = setup({ errMsg: 'MSG_SUCCESS' }, async (args, bloc) => {
+        bloc.add(new ChangeToBroadAlarm(args.prdCd, ''));
+        // The shopper closes the sheet a moment later.
+        await new Promise((r) => setTimeout(r, 5));
+        order.push(`sheet closed, states so far: ${s.states.length}`);
+      });
+      const ran = s.run(press(false));
+      await jest.advanceTimersByTimeAsync(5);
+      await ran;
+      expect(order).toEqual(['sheet closed, states so far: 0']);
+      expect(s.states).toEqual(['on P1']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails a request without a product code before any call and goes on with the next event', async () => {

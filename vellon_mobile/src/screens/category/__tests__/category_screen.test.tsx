@@ -77,11 +77,20 @@ describe('category screen', () => {
     expect(screen.getByTestId('category-themes-dots').props.accessibilityLabel).toBe('1 / 2');
     expect(screen.getByTestId('category-partners-dots').props.accessibilityLabel).toBe('1 / 3');
     expect(screen.queryByTestId('category-store-selected')).toBeNull();
-    // A brand without a link is only marked.
-    await act(async () => fireEvent.press(screen.getByTestId('category-store-1')));
-    expect(screen.getByTestId('category-store-selected')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(pushed).toEqual([]);
+    // A brand without a link is only marked; a linked one opens its page at the next frame.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('category-store-1')));
+      expect(screen.getByTestId('category-store-selected')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(pushed).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('category-store-0')));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(pushed).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+      pushed.length = 0;
+    }
   });
 
   it.each([

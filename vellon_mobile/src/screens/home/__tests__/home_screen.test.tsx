@@ -11,6 +11,7 @@ import { amplitudeUtil } from '../../../utils/amplitude_util';
 import { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 import { CurrentTabController } from '../controller/current_tab_controller';
 import { HomeScreen } from '../home_screen';
+import * as visibility from '../partial/visibility/visibility';
 import { silenceLogs } from '../../../test_utils/silence_logs';
 
 // The app's log lines that these tests provoke on purpose stay out of the run's output.
@@ -96,6 +97,24 @@ describe('home screen', () => {
       ['jump', 0],
     ]);
     expect(screen.getByTestId('home-tab-323').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('measures its pages again while a changed tab settles, and no more once the screen has gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const measured = jest.spyOn(visibility, 'notifyAllVisibility');
+      const view = await renderWithProviders(<HomeScreen scrollController={new ScrollDirectionController()} />);
+      await view.setState('navigation', navigationState());
+      await fireEvent.press(screen.getByTestId('home-tab-603'));
+      measured.mockClear();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(measured).toHaveBeenCalledTimes(2);
+      await view.unmount();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(measured).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('folds its header while the shopper scrolls down and brings it back on the way up', async () => {

@@ -289,7 +289,7 @@ describe('the chat of the page', () => {
       </AppRouterContext.Provider>,
     );
     await flush();
-    view.unmount();
+    await view.unmount();
     await act(async () => release(''));
     await flush();
     expect(made).not.toHaveBeenCalled();

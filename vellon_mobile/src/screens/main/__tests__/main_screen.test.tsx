@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAppEnvForTest, setHostTransport, StandInHost } from '@vellon/common_repository';
+import { DisplayRepository } from '@vellon/display_repository';
 import { NavigationRecord, type Navigation } from '@vellon/display_repository/models';
 
 import { BottomTabRequested } from '../../../bloc/bottom_tab';
@@ -106,6 +107,8 @@ beforeEach(() => {
   });
   jest.spyOn(UrlLauncher, 'canLaunch').mockResolvedValue(true);
   jest.spyOn(UrlLauncher, 'launchOutside').mockResolvedValue();
+  // The category tab's page stays loading: no request leaves the test and no answer lands after it.
+  jest.spyOn(DisplayRepository.prototype, 'getCategoryResult').mockReturnValue(new Promise(() => undefined));
   (exitApp as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -157,11 +157,14 @@ describe('option lists', () => {
 describe('loading', () => {
   test('the latest load wins and a refused load is marked for a retry', async () => {
     let calls = 0;
-    const slow = new Promise<Record<string, unknown>>((r) => setTimeout(() => r(knitOrder({ prdPrc: 1 })), 10));
+    // The first load's reply comes after the second's.
+    let answerFirst!: (reply: Record<string, unknown>) => void;
+    const slow = new Promise<Record<string, unknown>>((r) => (answerFirst = r));
     const { deps } = fakeDeps(() => (calls++ === 0 ? slow : Promise.resolve(knitOrder())));
     const provider = new ProductOrderProvider(deps);
     const first = provider.loadProductOrder('2100001', 'prd');
     expect(await provider.loadProductOrder('2100001', 'prd')).toBe(true);
+    answerFirst(knitOrder({ prdPrc: 1 }));
     expect(await first).toBe(false);
     expect(provider.firstOrderInfo.prdPrc).toBe(69900);
 

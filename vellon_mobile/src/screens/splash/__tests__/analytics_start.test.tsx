@@ -29,7 +29,9 @@ const loaded = () =>
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterAll(() => setAppEnvForTest(null));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   amplitudeUtil.setClientForTest(null);
   setLoginServicesForTest(null);
 });
@@ -58,10 +60,10 @@ describe('the start with an analytics key', () => {
     );
     await view.setState('navigation', loaded());
     // Within a second, far less than the start's own bound on the step (3 s): the start does not wait for the upload.
-    for (let i = 0; i < 40 && routes.length === 0; i++) await act(async () => new Promise((r) => setTimeout(r, 25)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(routes).toEqual(['/main']);
     // The identify event does go to the endpoint (at the SDK's next flush), which never answers.
-    for (let i = 0; i < 80 && !JSON.stringify(endpoint.uploads).includes('GOLD'); i++) await act(async () => new Promise((r) => setTimeout(r, 25)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(JSON.stringify(endpoint.uploads)).toContain('GOLD');
     sdk.setOptOut(true);
   });

@@ -36,11 +36,16 @@ async function show(sequence: Promise<void>, loadMain?: () => Promise<void>) {
 }
 
 const names = (events: unknown[]) => events.map((e) => (e as { typeName: string }).typeName);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// The screen's timers (the login poll, animation frames) run on fake time; this lets 20 ms of it pass.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterAll(() => setAppEnvForTest(null));
-afterEach(() => setPlatformForTest(null));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  setPlatformForTest(null);
+  jest.useRealTimers();
+});
 
 describe('SplashScreen', () => {
   it.each([
@@ -114,20 +119,15 @@ describe('SplashScreen', () => {
   it('asks for the navigation data within the start network budget, so a trickling reply ends in the failure', async () => {
     const v = await show(new Promise<void>(() => undefined));
     // The poll asks once the login wait is over (1.6 s at the latest).
-    await act(async () => new Promise((r) => setTimeout(r, 1800)));
+    await act(() => jest.advanceTimersByTimeAsync(1800));
     const [request] = v.stubs.navigation.added as NavigationRequested[];
     expect(request.within).toBeDefined();
-    jest.useFakeTimers();
-    try {
-      let signal: AbortSignal | undefined;
-      let failedAt: number | null = null;
-      const started = Date.now();
-      request.within!((given) => ((signal = given), new Promise<never>(() => undefined))).catch(() => (failedAt = Date.now() - started));
-      await jest.advanceTimersByTimeAsync(30_000);
-      expect(failedAt).toBeLessThanOrEqual(START_NETWORK_BUDGET_MS);
-      expect(signal?.aborted).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    let signal: AbortSignal | undefined;
+    let failedAt: number | null = null;
+    const started = Date.now();
+    request.within!((given) => ((signal = given), new Promise<never>(() => undefined))).catch(() => (failedAt = Date.now() - started));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(failedAt).toBeLessThanOrEqual(START_NETWORK_BUDGET_MS);
+    expect(signal?.aborted).toBe(true);
   });
 });

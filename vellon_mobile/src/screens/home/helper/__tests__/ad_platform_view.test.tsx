@@ -18,6 +18,10 @@ jest.mock('../../partial/visibility/visibility', () => {
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } };
 
 describe('AdPlatform watchers', () => {
+  // The dwell waits they start run on fake time and go with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('hand the slot and each card’s visibility to the tracker under their keys, and stop it with the slot', async () => {
     const platform = new AdPlatform({ log: () => undefined });
     const area = jest.spyOn(platform, 'onAreaVisibility');

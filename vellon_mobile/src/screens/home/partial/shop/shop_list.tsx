@@ -95,9 +95,11 @@ function ListBody(props: ShopListProps) {
   }, [pageScroll, sectionController, page]);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ShopRow>) => {
+    ({ item, index, target }: ListRenderItemInfo<ShopRow>) => {
       if (item.type === 'footer') return <FooterWidget />;
       if (item.type === 'segment' && item.sticky) {
+        // The list draws a pinned bar twice while it is pinned: in its row and as the copy over the page.
+        const copy = target === 'StickyHeader' ? 'pinned' : 'row';
         return (
           <View
             onLayout={(e) => {
@@ -106,7 +108,7 @@ function ListBody(props: ShopListProps) {
             }}
             collapsable={false}
           >
-            {drawSegmentRow(item.view, item.listIndex, item.part, styles.sticky)}
+            {drawSegmentRow(item.view, item.listIndex, item.part, styles.sticky, copy)}
           </View>
         );
       }

@@ -10,13 +10,22 @@ import type { ModuleContext } from '../view_type/module_props';
 import { drawViewType, moduleRows, registerModuleRows, type DrawnPart } from '../view_type/product_view_type_template';
 
 /**
- * The identity of a drawn record: its type code, its id and its place in the
- * page. The list reuses a cell for another row of the same type; a new
- * identity there starts the module afresh, so no state, tracker or failure of
- * the cell's earlier record carries over.
+ * Which drawing of a record a row is: the row itself, or the copy the list
+ * pins over the page while that row scrolls under it. Both are drawn at once.
  */
-export function recordKey(view: ShopModule, listIndex: number): string {
-  return `${view.viewType ?? ''}:${view.id ?? ''}:${listIndex}`;
+type RowCopy = 'row' | 'pinned';
+
+/**
+ * The identity of a drawn record: its type code, its id and its place in the
+ * page, and which of the record's drawings it is (a part of a segment, the
+ * pinned copy). The list reuses a cell for another row of the same type; a new
+ * identity there starts the module afresh, so no state, tracker or failure of
+ * the cell's earlier record carries over. Two drawings of one record, or of
+ * two records of the same code without ids, never share an identity.
+ */
+export function recordKey(view: ShopModule, listIndex: number, drawing = ''): string {
+  const key = `${view.viewType ?? ''}:${view.id ?? ''}:${listIndex}`;
+  return drawing ? `${key}:${drawing}` : key;
 }
 
 /**
@@ -55,10 +64,13 @@ export function drawRecordRow(view: ShopModule, listIndex: number, ctx: ModuleCo
   );
 }
 
-/** One drawn part of a segment-type module, keyed by its record. */
-export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnPart, style?: StyleProp<ViewStyle>): ReactElement {
+/**
+ * One drawn part of a segment-type module, keyed by its record and the part;
+ * the pinned copy of a bar has an identity of its own beside its row's.
+ */
+export function drawSegmentRow(view: ShopModule, listIndex: number, part: DrawnPart, style?: StyleProp<ViewStyle>, copy: RowCopy = 'row'): ReactElement {
   return (
-    <View key={recordKey(view, listIndex)} style={style}>
+    <View key={recordKey(view, listIndex, copy === 'pinned' ? `${part.kind}:pinned` : part.kind)} style={style}>
       <ModulePlace index={listIndex} code={view.viewType ?? ''}>
         {part.element}
       </ModulePlace>

@@ -18,7 +18,8 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { CaGroup550T1 } from '../../view_type/ca_group_550_t1';
 import type { ModuleContext, ModuleProps } from '../../view_type/module_props';
 import { registeredModule, registerModule } from '../../view_type/module_registry';
-import { drawModuleRow, drawRecordRow, recordKey } from '../shop_row';
+import { drawViewType } from '../../view_type/product_view_type_template';
+import { drawModuleRow, drawRecordRow, drawSegmentRow, recordKey } from '../shop_row';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
 afterAll(() => setAppEnvForTest(null));
@@ -134,6 +135,38 @@ describe('a reused list cell draws its new record afresh', () => {
   it('records at other places or of other codes get other identities', () => {
     const a = { viewType: 'CA_GROUP_550_T1', id: '7' };
     expect(new Set([recordKey(a, 3), recordKey(a, 4), recordKey({ ...a, id: '8' }, 3), recordKey({ ...a, viewType: 'CA_GROUP_275_T1' }, 3)]).size).toBe(4);
+  });
+});
+
+describe('a record drawn twice in one list', () => {
+  const bar = (first: string): ShopView => ({
+    viewType: 'TAB_ANK_T1',
+    sub: [first, '제철 먹거리'].map((name, i) => ({ viewType: 'TAB_ANK_ITEM', sectionId: 91 + i, elements: { title: [t(name)] } })),
+  });
+
+  it.each<[string, (c: ModuleContext) => ReactElement[]]>([
+    [
+      'a pinned bar in its row and as the copy over the page',
+      (c) => {
+        const [part] = drawViewType('TAB_ANK_T1', bar('가정의 달'), c);
+        return [drawSegmentRow(bar('가정의 달'), 1, part), drawSegmentRow(bar('가정의 달'), 1, part, undefined, 'pinned')];
+      },
+    ],
+    [
+      'two bars of one code without ids',
+      (c) => [bar('가정의 달'), bar('봄 나들이')].map((b, i) => drawSegmentRow(b, 1 + i, drawViewType('TAB_ANK_T1', b, c)[0])),
+    ],
+  ])('%s: both are drawn, also once a row comes above them', async (_name, rows) => {
+    const errors = jest.spyOn(console, 'error');
+    const c = ctx();
+    const drawn = rows(c);
+    const above = drawModuleRow({ viewType: 'CA_NODATA_T1', elements: { title: [t('위쪽 안내')] } }, 0, c);
+    const r = await renderWithProviders(<>{[null, ...drawn]}</>);
+    expect(screen.getAllByTestId('TAB_ANK_T1')).toHaveLength(2);
+    await r.redraw(<>{[above, ...drawn]}</>);
+    expect(screen.getAllByTestId('TAB_ANK_T1')).toHaveLength(2);
+    expect(screen.getByText('위쪽 안내')).toBeTruthy();
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import '../families';
 import '../families/broadcast_family';
 import '../families/tab_family';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -14,7 +14,8 @@ import { DisplayRepository } from '@vellon/display_repository';
 
 import { FitGroupContext, FitGroupController } from '../../../controller/fit_group_controller';
 import { SectionController } from '../../../controller/section_controller';
-import { drawModuleRow } from '../../shop/shop_row';
+import { drawModuleRow, drawSegmentRow } from '../../shop/shop_row';
+import { drawViewType } from '../product_view_type_template';
 import { ModuleKeepProvider, ModuleKeepStore } from '../module_keep_store';
 import type { ModuleContext } from '../module_props';
 import { ML_BROAD_T4 } from '../ml_broad_t4';
@@ -107,18 +108,23 @@ describe('anchor strips', () => {
     const section = new SectionController(new ScrollDirectionController());
     const c = { ...ctx, sectionController: section };
     const store = new ModuleKeepStore();
-    const r = await renderWithProviders(page(store, drawModuleRow(bar, 1, c)));
+    // The bar as the list draws it: its row, and once it is pinned, the copy over the page beside it.
+    const [part] = drawViewType(viewType, bar, c);
+    const r = await renderWithProviders(page(store, drawSegmentRow(bar, 1, part)));
     expect(section.sectionValue.value).toBe(91);
-    section.sectionValue.value = 92;
+    await act(async () => {
+      section.sectionValue.value = 92;
+    });
     await r.redraw(
       page(
         store,
         <>
-          {drawModuleRow(bar, 1, c)}
-          {drawModuleRow(bar, 1, c)}
+          {drawSegmentRow(bar, 1, part)}
+          {drawSegmentRow(bar, 1, part, undefined, 'pinned')}
         </>,
       ),
     );
+    expect(screen.getAllByTestId(viewType)).toHaveLength(2);
     expect(section.sectionValue.value).toBe(92);
   });
 });

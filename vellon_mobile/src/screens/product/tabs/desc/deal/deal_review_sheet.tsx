@@ -1,6 +1,6 @@
 import type { PrdDealSummaryItem } from '@vellon/product_repository';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBlocProvider } from '../../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../../bloc/app_blocs';
@@ -8,7 +8,7 @@ import { DLSFontType } from '../../../../../theme/custom_theme';
 import { KitText } from '../../../../../theme/kit_text';
 import { useTokens } from '../../../../../theme/use_tokens';
 import { showKitSheet } from '../../../../../widgets/bottom_sheet/kit_sheet';
-import { SvgIcon } from '../../../../../widgets/svg_icon';
+import { RoundCloseButton } from '../../../../../widgets/popup/dialog';
 import { ProductReviewGalleryProvider } from '../../../common/provider/product_review_gallery_provider';
 import type { ProductReviewProvider } from '../../../common/provider/product_review_provider';
 import { useNotifier } from '../../../../../utils/change_notifier';
@@ -31,9 +31,7 @@ export function ProductDealReviewBottomSheet({ title, onClose, template }: { tit
           <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1)} style={styles.title}>
             {title}
           </KitText>
-          <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={onClose} style={styles.close} testID="deal-review-close">
-            <SvgIcon asset="assets/svg/icon/navigation/navigation_close.svg" width={16} height={16} color={0xff191923} />
-          </Pressable>
+          <RoundCloseButton onPress={onClose} icon="assets/svg/icon/navigation/navigation_close.svg" place={styles.close} testID="deal-review-close" />
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           {template}
@@ -108,17 +106,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleBar: { height: 48, justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    right: 16,
-    top: 12,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#F5F6FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', right: 16, top: 12 },
   body: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 50 },
 });

@@ -14,7 +14,15 @@ describe("the deal review sheet's frame", () => {
     await render(<ProductDealReviewBottomSheet title="상품평" onClose={onClose} template={<Text>리뷰</Text>} />);
     expect(style('deal-review-top-gap')).toMatchObject({ height: 44 });
     expect(style('deal-review-title-bar')).toMatchObject({ height: 48, alignItems: 'center', justifyContent: 'center' });
-    expect(style('deal-review-close')).toMatchObject({ position: 'absolute', right: 16, width: 24, height: 24, borderRadius: 12 });
+    expect(style('deal-review-close')).toMatchObject({
+      position: 'absolute',
+      right: 16,
+      top: 12,
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      backgroundColor: '#F5F6FA',
+    });
     expect(screen.getByText('상품평')).toBeTruthy();
     expect(screen.getByText('리뷰')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('deal-review-close'));

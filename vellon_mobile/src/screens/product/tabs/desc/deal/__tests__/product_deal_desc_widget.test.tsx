@@ -81,11 +81,15 @@ async function openPage(index: number, record = dealRecord(itemsJson), given = s
       </ProductOrderContext.Provider>
     </ProductProviderContext.Provider>,
   );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  // The item is selected at the page's first frame.
+  await act(() => jest.advanceTimersByTimeAsync(30));
   return { view, order, calls, collapse, reviewCallback, services: given };
 }
 
 describe('the deal item page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('selects the tapped item after its first frame, steps over the item without a page, and asks each description once', async () => {
     const { view, calls, collapse, services: s } = await openPage(1);
     expect(calls).toEqual(['remove', 'list:CLOSE', 'select:910001']);

@@ -115,9 +115,10 @@ describe('tapping items', () => {
   });
 
   test('closing the item page drops the deal pick and the sheet', async () => {
+    jest.useFakeTimers();
     const { calls } = await draw(dealRecord(items));
     await fireEvent.press(screen.getByTestId('deal-cell-3'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => jest.advanceTimersByTimeAsync(30));
     expect(calls).toEqual(['remove', 'list:CLOSE', 'select:910003']);
     await fireEvent.press(screen.getByTestId('deal-desc-close'));
     await act(async () => undefined);
@@ -130,6 +131,7 @@ describe('the item page sheet', () => {
   const items = [dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)];
 
   test('leaves the page usable around it and closes on the back key', async () => {
+    jest.useFakeTimers();
     await draw(dealRecord(items));
     await fireEvent.press(screen.getByTestId('deal-cell-1'));
     expect(screen.getByTestId('deal-item-sheet')).toBeTruthy();
@@ -137,7 +139,7 @@ describe('the item page sheet', () => {
     await act(async () => void uiHost.handleBack());
     expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
     // The grid takes taps again once the guard's second has passed.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     await fireEvent.press(screen.getByTestId('deal-cell-0'));
     expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 1');
   });
