@@ -13,7 +13,7 @@ import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
 import { GestureRoot } from './gesture_root';
 import { KeyboardRoot } from './keyboard_root';
-import { appChannel } from './host/channels';
+import { appChannel } from './constants/app_channel';
 import { AppBackButtonDispatcher } from './router/app_back_button_dispatcher';
 import { AppRouteInformationParser } from './router/app_route_information_parser';
 import { AppRouterDelegate, installAppRouter } from './router/app_router_delegate';

@@ -34,7 +34,7 @@ import { HistoryDeleteRequested, HistoryPushRequested } from '../../bloc/history
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
 import { NavigationIdChangeRequested, NavigationRequested } from '../../bloc/navigation/navigation_event';
 import { Mseq } from '../../constants/mseq';
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { AppRouterContext, useCurrentPage } from '../../router/router_context';
 import { appRouter, type AppRouterDelegate } from '../../router/app_router_delegate';
 import { Pages, RoutePath } from '../../router/route_path';

@@ -1,7 +1,7 @@
 import { appEnv, queryOf, queryPairs } from '@vellon/common_repository';
 import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
 
-import { appChannel } from '../../../../host/channels';
+import { appChannel } from '../../../../constants/app_channel';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
