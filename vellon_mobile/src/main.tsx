@@ -32,7 +32,7 @@ import { KakaoPlatform } from './utils/kakao_platform';
 import { initLocalization, LocalizationProvider } from './utils/localization';
 import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
-import { clampTextScale, TextScaleContext } from './utils/text_scale';
+import { clampTextScale, TextScaleContext } from './theme/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { initialSafeAreaMetrics } from './utils/safe_area_metrics';
 import { statusBarStyle } from './utils/status_bar_style';
