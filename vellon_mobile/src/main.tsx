@@ -39,7 +39,7 @@ import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
 import { productParts } from './screens/product/product_parts';
 import { motionParts } from './widgets/motion_parts';
-import { Emitter } from './utils/emitter';
+import { Emitter } from './listeners/emitter';
 import { installChunkFetch } from './utils/chunk_fetch';
 
 // The product page, the kit's sheets and the toasts' frame come in one lazy chunk, which names every part it holds;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { clock, redactText } from '@vellon/common_repository';
 
 import { BottomTabRequested, type BottomTabEvent } from '../bloc/bottom_tab';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../listeners/change_notifier';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 import { TransitionPage } from './transition_page';
 

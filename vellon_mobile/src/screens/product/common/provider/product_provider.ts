@@ -4,7 +4,7 @@ import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vell
 import { appChannel } from '../../../../constants/app_channel';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { isOnline } from '../../../../utils/connectivity';
 import { scriptValue } from '../../../../utils/markup_escape';
