@@ -36,7 +36,7 @@ import { NavigationIdChangeRequested, NavigationRequested } from '../../bloc/nav
 import { Mseq } from '../../constants/mseq';
 import { appChannel } from '../../constants/app_channel';
 import { AppRouterContext, useCurrentPage } from '../../router/router_context';
-import { appRouter, type AppRouterDelegate } from '../../router/app_router_delegate';
+import { appRouter, type AppRouterDelegate, type SelectBottomTab } from '../../router/app_router_delegate';
 import { Pages, RoutePath } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
 import { AccountUtil } from '../../utils/account_util';
@@ -72,14 +72,14 @@ export function routePathOf(route: WebRoute): RoutePath {
   return new RoutePath(Pages[route.page], route.path, route.args ?? undefined, route.id ?? undefined);
 }
 
-function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTabRequested): void }, ownPageKey: string | null): WebRouter {
+function routerOf(delegate: AppRouterDelegate, selectTab: SelectBottomTab, ownPageKey: string | null): WebRouter {
   return {
     push: (route) => delegate.push(routePathOf(route)),
     replace: (route) => delegate.replace(routePathOf(route)),
     pushForResult: (route, code) => delegate.pushForResult(routePathOf(route), code),
     pop: (code, result) => delegate.pop(typeof code === 'number' ? code : null, result),
-    restartMain: () => delegate.restartMain(bottomTab),
-    restartCategory: () => delegate.restartCategory(bottomTab),
+    restartMain: () => delegate.restartMain(selectTab),
+    restartCategory: () => delegate.restartCategory(selectTab),
     loginAndRefresh: () => delegate.loginAndRefresh(),
     removeLoginScreen: () => delegate.removeLoginScreen(),
     popRoute: () => {
@@ -150,9 +150,8 @@ function useAppPagePort(): WebPagePort {
   const ownPageKey = useCurrentPage()?.key ?? null;
   return useMemo(() => {
     const blocs: WebBlocs = { ...extraBlocs(), navigation: navigation as AnyBloc, bottomTab: bottomTab as AnyBloc };
-    const tabTarget = { add: (event: BottomTabRequested) => send(blocs.bottomTab, 'BottomTabBloc', () => event) };
-    const router = routerOf(delegate, tabTarget, ownPageKey);
-    return { router, app: appStateOf(blocs, delegate) };
+    const app = appStateOf(blocs, delegate);
+    return { router: routerOf(delegate, app.selectBottomTab, ownPageKey), app };
   }, [delegate, navigation, bottomTab, ownPageKey]);
 }
 
