@@ -21,7 +21,6 @@ import { AppRouterView } from './router/app_router_view';
 import { systemBackButton } from './router/back_button_platform';
 import { platformInitialLocation } from './router/initial_location';
 import { appPageFactory } from './router/page_factory';
-import { PageErrorBoundary, routeRenderErrorsTo } from './router/page_error_boundary';
 import { Pages, RoutePath, RoutePaths } from './router/route_path';
 import { exposeRouterToStandInTests } from './router/stand_in_router_hook';
 import { SharedHelper } from './shared_helper';
@@ -37,6 +36,7 @@ import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { initialSafeAreaMetrics } from './utils/safe_area_metrics';
 import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
+import { FailSafe, routeRenderErrorsTo } from './widgets/fail_safe/fail_safe';
 import { productParts } from './screens/product/product_parts';
 import { motionParts } from './widgets/motion_parts';
 import { Emitter } from './listeners/emitter';
@@ -312,7 +312,7 @@ export function MyApp() {
   return (
     <LocalizationProvider>
       <AppBlocProvider>
-        <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
+        <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} pageBoundary={FailSafe} />
       </AppBlocProvider>
     </LocalizationProvider>
   );
@@ -340,9 +340,9 @@ export function App() {
             <View style={styles.root}>
               <UiHostPages>
                 {current === 'running' ? (
-                  <PageErrorBoundary>
+                  <FailSafe>
                     <MyApp />
-                  </PageErrorBoundary>
+                  </FailSafe>
                 ) : (
                   <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
                 )}
