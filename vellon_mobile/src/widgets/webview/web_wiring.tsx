@@ -50,7 +50,6 @@ import { LoginOption } from '../../utils/login_option';
 import { NetworkUtil } from '../../utils/network_util';
 import { isOutsideScheme } from '../../utils/outside_link';
 import { platformAuthenticator } from '../../utils/outside_sign_in';
-import { FingerFirstDialogHelper } from '../../screens/login/helper/finger_first_dialog_helper';
 import { PushSettings } from '../../utils/push_settings';
 import { KakaoShare, KakaoStoryShare } from '../../utils/share/kakao_share';
 import { ToastMessageUtils } from '../toast/toast_message_utils';
@@ -165,7 +164,8 @@ function baseName(uri: string): string {
   return decodeQueryComponent(clean.slice(clean.lastIndexOf('/') + 1), { keepPlus: true }) || 'upload';
 }
 
-export const appWebServices: WebServices = {
+/** The app's services to every web page; the login's biometric offer comes from its own wiring (screens/login/login_wiring). */
+export const appWebServices: Omit<WebServices, 'showFirstFingerPrint'> = {
   usePagePort: useAppPagePort,
 
   baseUrl: () => appEnv.BASE_URL,
@@ -237,7 +237,6 @@ export const appWebServices: WebServices = {
   showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false, dragContent: false, maxHeight: '100%' }),
   showProgressDialog: (progress) => DialogUtils.showProgress(progress),
   showUpdatePwdSheet: (custNo, url, isTv) => showUpdatePwdSheet(custNo, url, isTv),
-  showFirstFingerPrint: () => FingerFirstDialogHelper.showFirstFingerPrint(),
   copyToClipboard: async (text) => {
     await Clipboard.setStringAsync(text);
   },
