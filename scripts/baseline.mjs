@@ -1,14 +1,31 @@
 // A list of known findings that may only shrink, shared by the checks that keep one (knip_check, layer_check).
-// A finding is a string key; the list is a sorted JSON array, one key a line.
+// A finding is a string key; the list is a sorted JSON array, one entry a line: the key itself, or
+// {"key": ..., "why": ...} where the list says why the finding stays (as the layer check does for its circles).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-export function readBaseline(file) {
+const keyOf = (entry) => (typeof entry === 'string' ? entry : entry.key);
+
+function readEntries(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).known : [];
 }
 
-export function writeBaseline(file, about, keys) {
+export function readBaseline(file) {
+  return readEntries(file).map(keyOf);
+}
+
+/** The reasons written beside the list's entries, by key (entries without one are left out). */
+export function readReasons(file) {
+  return new Map(
+    readEntries(file)
+      .filter((entry) => typeof entry !== 'string' && typeof entry.why === 'string' && entry.why.trim() !== '')
+      .map((entry) => [entry.key, entry.why]),
+  );
+}
+
+/** Writes the list; a key with a reason in `reasons` keeps it beside its entry. */
+export function writeBaseline(file, about, keys, reasons = new Map()) {
   const known = [...new Set(keys)].sort();
-  const body = known.map((k) => `    ${JSON.stringify(k)}`).join(',\n');
+  const body = known.map((k) => `    ${JSON.stringify(reasons.has(k) ? { key: k, why: reasons.get(k) } : k)}`).join(',\n');
   writeFileSync(file, `{\n  "about": ${JSON.stringify(about)},\n  "known": [\n${body}\n  ]\n}\n`);
   return known.length;
 }
