@@ -8,6 +8,7 @@ const SRC = '^vellon_mobile/src/';
 const TOP = [`${SRC}main\\.tsx$`, `${SRC}router/page_factory\\.tsx$`, `${SRC}motion_chunk\\.ts$`];
 const LAYERS = [
   { name: 'packages', path: ['^packages/[^/]+/src/'] },
+  { name: 'listeners', path: [`${SRC}listeners/`] },
   { name: 'theme and constants', path: [`${SRC}theme/`, `${SRC}constants/`] },
   { name: 'router', path: [`${SRC}router/`] },
   { name: 'utils', path: [`${SRC}utils/`] },

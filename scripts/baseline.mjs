@@ -1,22 +1,12 @@
 // A list of known findings that may only shrink, shared by the checks that keep one (knip_check, layer_check).
-// A finding is a string key; the list is a sorted JSON array, one key a line. The knip list also gives each entry the
-// reason it stays: an array of { key, why }, one entry a line.
+// A finding is a string key; the list is a sorted JSON array of { key, why }, one entry a line, each with the reason
+// the finding stays (a bare key, as lists were written before reasons, reads as an entry without one).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-
-export function readBaseline(file) {
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).known : [];
-}
-
-export function writeBaseline(file, about, keys) {
-  const known = [...new Set(keys)].sort();
-  const body = known.map((k) => `    ${JSON.stringify(k)}`).join(',\n');
-  writeFileSync(file, `{\n  "about": ${JSON.stringify(about)},\n  "known": [\n${body}\n  ]\n}\n`);
-  return known.length;
-}
 
 /** The entries of a list with reasons; a bare key (a list written before reasons) reads as one without a reason. */
 export function readReasoned(file) {
-  return readBaseline(file).map((entry) => (typeof entry === 'string' ? { key: entry, why: '' } : { key: entry.key, why: entry.why ?? '' }));
+  const known = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).known : [];
+  return known.map((entry) => (typeof entry === 'string' ? { key: entry, why: '' } : { key: entry.key, why: entry.why ?? '' }));
 }
 
 /**

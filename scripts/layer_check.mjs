@@ -1,14 +1,16 @@
 // The layer check of `npm run check`: dependency-cruiser (rules in .dependency-cruiser.cjs) finds imports that reach
 // a layer above their own and import circles, a lazy import() counted too. Exceptions known today are listed in
 // scripts/layer_baseline.json, which may only shrink: a new one fails, and a listed one that is gone is pointed out so
-// the list can be rewritten.
+// the list can be rewritten. A circle stays on the list only for a reason of the design, written beside its entry
+// ("why"); an entry without one fails, as on knip's list.
 //
 //   node scripts/layer_check.mjs                   fails on an upward import or a circle that is not on the list
-//   node scripts/layer_check.mjs --write-baseline  rewrites the list from the tree as it is
+//   node scripts/layer_check.mjs --write-baseline  rewrites the list from the tree as it is (the reasons of the
+//                                                  entries still found are kept; a new entry has none)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compareBaseline, readBaseline, writeBaseline } from './baseline.mjs';
+import { compareBaseline, readReasoned, writeReasoned } from './baseline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = path.join(root, 'scripts', 'layer_baseline.json');
@@ -31,32 +33,37 @@ function violations() {
 }
 
 const found = violations();
+const listed = readReasoned(BASELINE);
 if (process.argv.includes('--write-baseline')) {
-  const about = 'Upward imports and circles known when the check came in; may only shrink. Rewrite with `node scripts/layer_check.mjs --write-baseline`.';
-  console.log(
-    `layers: ${writeBaseline(
-      BASELINE,
-      about,
-      found.map((f) => f.key),
-    )} known exceptions written`,
-  );
+  const about =
+    'Upward imports and circles that stay, each with the reason of the design it stays for; may only shrink. Rewrite with `node scripts/layer_check.mjs --write-baseline`, which keeps the reasons.';
+  const keys = found.map((f) => f.key);
+  const { written, fresh } = writeReasoned(BASELINE, about, keys, listed);
+  console.log(`layers: ${written} known exceptions written${fresh ? `, ${fresh} of them new (write why each stays, or cut it)` : ''}`);
   process.exit(0);
 }
 const { fresh, gone } = compareBaseline(
   found.map((f) => f.key),
-  readBaseline(BASELINE),
+  listed.map((entry) => entry.key),
 );
 if (gone.length) {
   console.log(`layers: ${gone.length} listed exceptions are gone; shrink the list with --write-baseline:`);
   for (const key of gone) console.log(`  ${key}`);
 }
-if (!fresh.length) {
-  console.log(`layers: ${found.length} known exceptions, no new upward import or circle`);
+const unexplained = listed.filter((entry) => !entry.why.trim() && !gone.includes(entry.key));
+if (unexplained.length) {
+  console.log(`layers: ${unexplained.length} listed exceptions have no reason yet; write it beside the entry ("why"), or cut the import:`);
+  for (const entry of unexplained) console.log(`  ${entry.key}`);
+}
+if (!fresh.length && !unexplained.length) {
+  console.log(`layers: ${found.length} known exceptions, each with its reason; no new upward import or circle`);
   process.exit(0);
 }
-console.log(`layers: ${fresh.length} new upward imports or circles (see the rules in .dependency-cruiser.cjs):`);
-for (const f of found.filter((f) => fresh.includes(f.key))) {
-  console.log(`  ${f.key}`);
-  if (f.detail) console.log(`      ${f.detail}`);
+if (fresh.length) {
+  console.log(`layers: ${fresh.length} new upward imports or circles (see the rules in .dependency-cruiser.cjs):`);
+  for (const f of found.filter((f) => fresh.includes(f.key))) {
+    console.log(`  ${f.key}`);
+    if (f.detail) console.log(`      ${f.detail}`);
+  }
 }
 process.exit(1);

@@ -13,7 +13,7 @@ import { AppBlocProvider } from './bloc/app_bloc_provider';
 import { installAppHost } from './host/app_host';
 import { GestureRoot } from './gesture_root';
 import { KeyboardRoot } from './keyboard_root';
-import { appChannel } from './host/channels';
+import { appChannel } from './constants/app_channel';
 import { AppBackButtonDispatcher } from './router/app_back_button_dispatcher';
 import { AppRouteInformationParser } from './router/app_route_information_parser';
 import { AppRouterDelegate, installAppRouter } from './router/app_router_delegate';
@@ -21,7 +21,6 @@ import { AppRouterView } from './router/app_router_view';
 import { systemBackButton } from './router/back_button_platform';
 import { platformInitialLocation } from './router/initial_location';
 import { appPageFactory } from './router/page_factory';
-import { PageErrorBoundary, routeRenderErrorsTo } from './router/page_error_boundary';
 import { Pages, RoutePath, RoutePaths } from './router/route_path';
 import { exposeRouterToStandInTests } from './router/stand_in_router_hook';
 import { SharedHelper } from './shared_helper';
@@ -32,14 +31,15 @@ import { KakaoPlatform } from './utils/kakao_platform';
 import { initLocalization, LocalizationProvider } from './utils/localization';
 import { lockPortrait } from './utils/orientation';
 import { PlatformHelper } from './utils/platform_helper';
-import { clampTextScale, TextScaleContext } from './utils/text_scale';
+import { clampTextScale, TextScaleContext } from './theme/text_scale';
 import { installUncaughtErrorHooks } from './utils/uncaught_errors';
 import { initialSafeAreaMetrics } from './utils/safe_area_metrics';
 import { statusBarStyle } from './utils/status_bar_style';
 import { uiHost, UiHostPages, UiHostView } from './widgets/ui_host';
+import { FailSafe, routeRenderErrorsTo } from './widgets/fail_safe/fail_safe';
 import { productParts } from './screens/product/product_parts';
 import { motionParts } from './widgets/motion_parts';
-import { Emitter } from './utils/emitter';
+import { Emitter } from './listeners/emitter';
 import { installChunkFetch } from './utils/chunk_fetch';
 
 // The product page, the kit's sheets and the toasts' frame come in one lazy chunk, which names every part it holds;
@@ -310,7 +310,7 @@ function MyApp() {
   return (
     <LocalizationProvider>
       <AppBlocProvider>
-        <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} />
+        <AppRouterView delegate={root.delegate} dispatcher={root.dispatcher} pageBoundary={FailSafe} />
       </AppBlocProvider>
     </LocalizationProvider>
   );
@@ -338,9 +338,9 @@ export function App() {
             <View style={styles.root}>
               <UiHostPages>
                 {current === 'running' ? (
-                  <PageErrorBoundary>
+                  <FailSafe>
                     <MyApp />
-                  </PageErrorBoundary>
+                  </FailSafe>
                 ) : (
                   <View style={styles.root} testID={current === 'failed' ? 'app-not-started' : 'app-starting'} />
                 )}

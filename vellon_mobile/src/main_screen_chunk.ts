@@ -8,11 +8,12 @@
 import { DisplayRepository } from '@vellon/display_repository';
 
 // Hand the kit's alarm sheets and the home screens' cancel question to the app-wide alarm holders, the
-// direct-order links to the order sheet, and the app's services to every web page.
+// direct-order links to the order sheet, and the app's services, the login's biometric offer among them, to every web page.
 import './widgets/kit_wiring';
 import './screens/product/order/order_sheet_wiring';
 import './screens/home/home_wiring';
 import './widgets/webview/web_wiring';
+import './screens/login/login_wiring';
 
 import { withModuleFamilies } from './screens/home/partial/view_type/module_loader';
 import { timedStartWait } from './utils/start_marks';

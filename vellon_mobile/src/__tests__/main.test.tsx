@@ -7,7 +7,7 @@ import { androidMajorRelease, methodHandler, reportStartupFailure, runStartup, S
 import { SharedHelper } from '../shared_helper';
 import { CrashReporter, type CrashBackend } from '../utils/crash_reporter';
 import { DeviceInfo } from '../utils/device_utils';
-import { clampTextScale } from '../utils/text_scale';
+import { clampTextScale } from '../theme/text_scale';
 import { uiHost, UiHostView } from '../widgets/ui_host';
 
 // The start-up is tested without the screens behind the page factory.

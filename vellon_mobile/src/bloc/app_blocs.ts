@@ -1,5 +1,5 @@
 import { themeData, type ThemeData } from '../theme';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../listeners/change_notifier';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { BasketBloc } from './basket/basket_bloc';
 import { BottomTabBloc } from './bottom_tab/bottom_tab_bloc';

@@ -1,6 +1,6 @@
 import type { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { platformSsoTokenKeeper, type SsoTokenKeeper } from './sso_token_keeper';
 
 /** What the earlier native app left behind ("getLoginDataFromLocal"): nothing on a fresh install. */

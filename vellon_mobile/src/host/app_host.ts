@@ -6,7 +6,7 @@ import { registerKakaoStoryHost } from './kakaostory_host';
 import { initNaverSignIn } from './naver_sign_in_setup';
 import { registerPluginHosts } from './plugin_hosts';
 import { registerSharingHost } from './sharing_host';
-import { standInScript } from './stand_in_script';
+import { standInScript } from '../utils/stand_in_script';
 import { registerStartHost } from './start_host';
 import { registerWebViewHost } from './webview_host';
 

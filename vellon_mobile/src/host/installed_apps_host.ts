@@ -4,7 +4,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { PlatformHelper } from '../utils/platform_helper';
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { installedPackageModule } from './installed_package_module';
 import { ANDROID_PACKAGE_PROBES } from './outside_apps';
 import { textArg } from './plugin_args';

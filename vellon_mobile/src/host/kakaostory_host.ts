@@ -2,7 +2,7 @@ import { HostReportedError, type StandInHost } from '@vellon/common_repository';
 
 import { UrlLauncher } from '../utils/url_launcher';
 import { ToastMessageUtils } from '../widgets/toast/toast_message_utils';
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { textArg } from './plugin_args';
 import { storyPostingUrl } from './story_posting_url';
 

@@ -1,6 +1,6 @@
 import type { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 
 /**
  * The stand-in host's install check ("isPackageInstalled"): the browser and the

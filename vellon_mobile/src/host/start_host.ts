@@ -1,7 +1,7 @@
 import type { StandInHost } from '@vellon/common_repository';
 
 import { openAppSettings } from './app_settings_opener';
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 
 /** What the host was asked at start-up and by the settings (tests read it). */
 const startHostState = {

@@ -1,6 +1,6 @@
 import type { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from './channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { startOutsideApp } from './outside_app_launcher';
 import { textArg } from './plugin_args';
 

@@ -2,18 +2,15 @@ import type { ReactElement } from 'react';
 
 import { clock, redactText } from '@vellon/common_repository';
 
-import { BottomTabRequested, type BottomTabEvent } from '../bloc/bottom_tab';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '../listeners/change_notifier';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 import { TransitionPage } from './transition_page';
 
 /** Makes the screen of a page request, or null when the request cannot be shown. */
 export type PageFactory = (path: RoutePath, screen: { tab: number }) => ReactElement | null;
 
-/** What `restartMain` and `restartCategory` need from the caller's tree: the bottom-tab holder. */
-export interface BottomTabTarget {
-  add(event: BottomTabEvent): void;
-}
+/** What `restartMain` and `restartCategory` need from the caller's tree: selecting a tab on its bottom-tab holder. */
+export type SelectBottomTab = (index: number) => void;
 
 /** A screen's say on being closed by back: false keeps the page (the screen handles back itself). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -181,13 +178,13 @@ export class AppRouterDelegate extends ChangeNotifier {
   }
 
   /** Back to the home tab: one fresh main page on tab 0. */
-  restartMain(bottomTab: BottomTabTarget): void {
-    this.restartOn(bottomTab, 0);
+  restartMain(selectTab: SelectBottomTab): void {
+    this.restartOn(selectTab, 0);
   }
 
   /** Back to the category tab: one fresh main page on tab 1. */
-  restartCategory(bottomTab: BottomTabTarget): void {
-    this.restartOn(bottomTab, 1);
+  restartCategory(selectTab: SelectBottomTab): void {
+    this.restartOn(selectTab, 1);
   }
 
   /** Adds a login page that returns to the current top page after the login. */
@@ -332,8 +329,8 @@ export class AppRouterDelegate extends ChangeNotifier {
     this.stack = rest;
   }
 
-  private restartOn(bottomTab: BottomTabTarget, tab: number): void {
-    bottomTab.add(new BottomTabRequested(tab));
+  private restartOn(selectTab: SelectBottomTab, tab: number): void {
+    selectTab(tab);
     const gone = this.stack.splice(0, this.stack.length);
     this.stack.push(this.mainPage(tab));
     this.started = true;

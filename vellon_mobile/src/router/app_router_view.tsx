@@ -4,7 +4,7 @@ import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContaine
 
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
-import { PageErrorBoundary } from './page_error_boundary';
+import type { PageBoundary } from './page_boundary';
 import { PageStack } from './page_stack_navigator';
 import type { PageRouteProps, PageStackParams } from './page_stack';
 import { hideLaunchScreen } from './launch_screen';
@@ -26,6 +26,7 @@ function sameRoutes(state: NavigationState | undefined, entries: readonly RouteE
 
 interface RouteTable {
   readonly delegate: AppRouterDelegate;
+  readonly boundary: PageBoundary;
   readonly pageFor: (routeKey: string) => TransitionPage | undefined;
 }
 
@@ -53,9 +54,10 @@ function PageHost({ route, navigation }: PageRouteProps) {
     [navigation, route.key, table],
   );
   if (!current) return null;
+  const Boundary = table.boundary;
   return (
     <CurrentPageContext.Provider value={current}>
-      <PageErrorBoundary>{current.page.child}</PageErrorBoundary>
+      <Boundary>{current.page.child}</Boundary>
     </CurrentPageContext.Provider>
   );
 }
@@ -66,9 +68,17 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * Shows the router's page stack with the platform's stack navigator: every
  * change of the stack is handed to the navigator, which animates pushes and
  * pops by each page's transition; the system back button goes to the router through
- * the back-button dispatcher.
+ * the back-button dispatcher. Each page is drawn inside `pageBoundary`.
  */
-export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
+export function AppRouterView({
+  delegate,
+  dispatcher,
+  pageBoundary,
+}: {
+  delegate: AppRouterDelegate;
+  dispatcher: AppBackButtonDispatcher;
+  pageBoundary: PageBoundary;
+}) {
   const entries = useRouteEntries(delegate);
 
   const known = useRef(new Map<string, TransitionPage>());
@@ -77,9 +87,10 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
     const live = new Set(entries.map((e) => e.key));
     return {
       delegate,
+      boundary: pageBoundary,
       pageFor: (key) => (live.has(key) ? entries.find((e) => e.key === key)?.page : known.current.get(key)),
     };
-  }, [delegate, entries]);
+  }, [delegate, entries, pageBoundary]);
 
   const navigation = useNavigationContainerRef<PageStackParams>();
   const [initialState] = useState(() => navigatorState(entries));

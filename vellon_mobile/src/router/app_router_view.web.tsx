@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
 import { hideLaunchScreen } from './launch_screen';
-import { PageErrorBoundary } from './page_error_boundary';
+import type { PageBoundary } from './page_boundary';
 import { useBackButton, useRouteEntries } from './route_entries';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
@@ -13,7 +13,7 @@ import type { TransitionPage } from './transition_page';
 const noBackSwipe = () => undefined;
 
 /** One page of the stack: drawn once, and kept with what it holds while pages lie over it. */
-function PageHost({ page: first, shown }: { page: TransitionPage; shown: boolean }) {
+function PageHost({ page: first, shown, boundary: Boundary }: { page: TransitionPage; shown: boolean; boundary: PageBoundary }) {
   // A page made again with the same key keeps its screen.
   const [page] = useState(first);
   const current = useMemo<CurrentPage>(() => ({ page, setBackSwipe: noBackSwipe }), [page]);
@@ -22,7 +22,7 @@ function PageHost({ page: first, shown }: { page: TransitionPage; shown: boolean
   return (
     <View style={[StyleSheet.absoluteFill, styles.page, shown ? null : styles.covered]} aria-hidden={!shown}>
       <CurrentPageContext.Provider value={current}>
-        <PageErrorBoundary>{page.child}</PageErrorBoundary>
+        <Boundary>{page.child}</Boundary>
       </CurrentPageContext.Provider>
     </View>
   );
@@ -31,9 +31,17 @@ function PageHost({ page: first, shown }: { page: TransitionPage; shown: boolean
 /**
  * Shows the router's page stack in the browser: every page of the stack stays drawn and only the
  * top one shows, with no transition (as the browser shows a stack of pages); the browser's back
- * goes to the router through the back-button dispatcher.
+ * goes to the router through the back-button dispatcher. Each page is drawn inside `pageBoundary`.
  */
-export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDelegate; dispatcher: AppBackButtonDispatcher }) {
+export function AppRouterView({
+  delegate,
+  dispatcher,
+  pageBoundary,
+}: {
+  delegate: AppRouterDelegate;
+  dispatcher: AppBackButtonDispatcher;
+  pageBoundary: PageBoundary;
+}) {
   const entries = useRouteEntries(delegate);
   useEffect(() => delegate.logPages(), [delegate, entries]);
   useBackButton(dispatcher);
@@ -43,7 +51,7 @@ export function AppRouterView({ delegate, dispatcher }: { delegate: AppRouterDel
     <AppRouterContext.Provider value={delegate}>
       <View style={styles.stack}>
         {entries.map((entry, i) => (
-          <PageHost key={entry.key} page={entry.page} shown={i === entries.length - 1} />
+          <PageHost key={entry.key} page={entry.page} shown={i === entries.length - 1} boundary={pageBoundary} />
         ))}
       </View>
     </AppRouterContext.Provider>

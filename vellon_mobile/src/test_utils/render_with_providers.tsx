@@ -11,6 +11,7 @@ import { resetKitServices, setKitServices, type KitServices } from '../utils/kit
 import { uiHost, UiHostPages, UiHostView } from '../widgets/ui_host';
 // The web pages' bridge, as the app's host wires it at start-up.
 import '../widgets/webview/web_wiring';
+import '../screens/login/login_wiring';
 import { stubAppBlocs, type StubBlocs } from './stub_blocs';
 
 /** The phone the component tests draw on: 390 x 844 with a notch and a home bar. */

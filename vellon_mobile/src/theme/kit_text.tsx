@@ -1,7 +1,7 @@
 import React, { type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTextScaleFactor } from '../utils/text_scale';
+import { useTextScaleFactor } from './text_scale';
 import { koreanLineBreakProps, withKoreanLineBreak } from './korean_line_break';
 import { toTextStyle, type KitTextStyle } from './text_style';
 

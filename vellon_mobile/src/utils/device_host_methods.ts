@@ -4,7 +4,7 @@ import { getAdvertisingId } from 'expo-tracking-transparency';
 
 import type { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from '../host/channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { DEVICE_ID_KEY } from './device_utils';
 
 /** What Android answers for the advertising id of a shopper who limited ad tracking. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import type { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from '../host/channels';
+import { APP_CHANNEL_NAME } from '../constants/app_channel';
 
 /** What Android answers for the advertising id of a shopper who limited ad tracking. */
 export const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';

@@ -12,7 +12,7 @@ import {
 import { HawkStore } from '@vellon/hawk';
 
 import { APP_BUILD_NUMBER } from '../constants/app_build';
-import { appChannel } from '../host/channels';
+import { appChannel } from '../constants/app_channel';
 import { readDeviceFacts } from './device_facts';
 import { readIosAdvertisingId } from './ios_advertising_id';
 import { PlatformHelper } from './platform_helper';

@@ -1,4 +1,4 @@
-import { standInScript, type SignInAnswer } from '../host/stand_in_script';
+import { standInScript, type SignInAnswer } from './stand_in_script';
 import type { BiometricAuthenticator, NaverSignIn, OutsideSignIn, ProviderToken } from './outside_sign_in_types';
 
 export type * from './outside_sign_in_types';

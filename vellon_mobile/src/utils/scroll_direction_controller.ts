@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../listeners/change_notifier';
 
 /** Which way the user is scrolling the content: towards its end (`reverse`), towards its start (`forward`), or not at all. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';

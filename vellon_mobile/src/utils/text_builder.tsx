@@ -7,7 +7,7 @@ import { useTokens } from '../theme/use_tokens';
 import { kit } from './kit_services';
 import { koreanLineBreakProps, koreanLineBreakStyle } from '../theme/korean_line_break';
 import { measureParagraph, type TextRun } from './text_measure';
-import { useTextScaleFactor } from './text_scale';
+import { useTextScaleFactor } from '../theme/text_scale';
 
 /** The theme of a server text part: a design-token font style and a colour name or value. */
 interface TextPartTheme {

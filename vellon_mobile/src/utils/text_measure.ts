@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import type { KitTextStyle } from '../theme/text_style';
 import { textAdvance } from './text_advance';
-import { clampTextScale } from './text_scale';
+import { clampTextScale } from '../theme/text_scale';
 
 /** One styled run of a paragraph to be measured. */
 export interface TextRun {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Emitter } from './emitter';
+import { Emitter } from '../listeners/emitter';
 
 /** `layer`: drawn over the whole screen with no backdrop and no placement of its own (it places itself). */
 export type OverlayKind = 'dialog' | 'sheet' | 'layer';

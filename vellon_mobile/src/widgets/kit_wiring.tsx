@@ -56,7 +56,9 @@ export function installKit(): void {
   installKitServices({ goWeb: async (url) => (await import('./webview/extn_util')).ExtnUtil.goWeb(null, url) });
   // The stand-in shop's browser build lets its end-to-end tests open the sheets; other builds never load the hook.
   if (process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP === '1') {
-    void import('./bottom_sheet/stand_in_sheet_hook').then((hook) => hook.exposeSheetsToStandInTests());
+    void import('./bottom_sheet/stand_in_sheet_hook').then((hook) =>
+      hook.exposeSheetsToStandInTests({ showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet }),
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import CookieManager, { type Cookie } from '@preeternal/react-native-cookie-manager';
 
-import { CookieStoreError, type CookieStore, type CookieWrite, type StoredCookie } from './cookie_store';
+import type { CookieStore, CookieWrite, StoredCookie } from './cookie_store';
+import { CookieStoreError } from './cookie_store_error';
 
 /** On iOS the web view keeps its cookies in the WebKit store; Android has one shared store. */
 const WEB_VIEW_STORE = { iosCookieStore: 'webKit' } as const;

@@ -33,14 +33,6 @@ export interface CookieStore {
   delete(url: string, name: string): Promise<void>;
 }
 
-/** The store refused a write or a deletion. */
-export class CookieStoreError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CookieStoreError';
-  }
-}
-
 let current: CookieStore | null = null;
 
 /** The process's cookie store, created on first use. */

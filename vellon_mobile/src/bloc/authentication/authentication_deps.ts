@@ -1,7 +1,7 @@
 import { AuthenticationRepository, type AuthToken, type LoginParam, type LoginTokenParam, type LogoutTokenParam } from '@vellon/authentication_repository';
 import { RestService, type MethodChannel } from '@vellon/common_repository';
 
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { SharedHelper } from '../../shared_helper';
 import { amplitudeUtil } from '../../utils/amplitude_util';
 import { loginServices, type CookieOps, type DeviceInfoSource, type ShopCache, type WebLogSender } from '../../utils/login_services';

@@ -1,3 +1,3 @@
 export { BottomTabBloc, BottomTabBlocContext } from './bottom_tab_bloc';
-export { BottomTabEvent, BottomTabRequested } from './bottom_tab_event';
+export { BottomTabRequested } from './bottom_tab_event';
 export { BottomTabState, BottomTabInitial, SelectedBottomTab } from './bottom_tab_state';

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../utils/change_notifier';
+import type { ChangeNotifier } from '../../listeners/change_notifier';
 import type { DialogAction } from '../../utils/dialog_action';
 
 /** Whether an alarm is about a single product or a broadcast deal. */

@@ -2,7 +2,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
 import { SharedHelper } from '../../shared_helper';
-import type { ChangeNotifier } from '../../utils/change_notifier';
+import type { ChangeNotifier } from '../../listeners/change_notifier';
 import { StringUtil } from '../../utils/string_util';
 import { Bloc } from '../core';
 import { NamedEquatable } from '../named_equatable';

@@ -1,5 +1,5 @@
 import { BlocObserver } from './bloc_observer';
-import { Emitter as ListenerSet } from '../../utils/emitter';
+import { Emitter as ListenerSet } from '../../listeners/emitter';
 import { valueEquals } from './equatable';
 
 export type Emitter<S> = (state: S) => void;

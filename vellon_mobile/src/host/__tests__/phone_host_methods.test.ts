@@ -9,7 +9,7 @@ import { Linking } from 'react-native';
 import { isPackageInstalled } from '../../utils/share/share_host_calls';
 import { setPlatformForTest } from '../../utils/platform_helper';
 import { registerAddressBookHost } from '../address_book_host';
-import { appChannel } from '../channels';
+import { appChannel } from '../../constants/app_channel';
 import { registerInstalledAppsHost } from '../installed_apps_host';
 import { initNaverSignIn } from '../naver_sign_in_setup';
 import { installedPackageModule } from '../installed_package_module';

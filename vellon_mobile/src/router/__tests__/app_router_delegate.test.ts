@@ -2,10 +2,9 @@ import { createElement } from 'react';
 
 import { ManualClock, setClock } from '@vellon/common_repository';
 
-import { BottomTabRequested, type BottomTabEvent } from '../../bloc/bottom_tab';
 import { AppBackButtonDispatcher } from '../app_back_button_dispatcher';
 import { AppRouteInformationParser } from '../app_route_information_parser';
-import { AppRouterDelegate, type PageFactory } from '../app_router_delegate';
+import { AppRouterDelegate, type PageFactory, type SelectBottomTab } from '../app_router_delegate';
 import { Pages, RoutePath } from '../route_path';
 import { transitionFor } from '../transition_page';
 
@@ -137,7 +136,7 @@ describe('results', () => {
     ['closed by a back swipe', (d: AppRouterDelegate) => d.didPopPage(d.topPage!), undefined],
     ['replaced', (d: AppRouterDelegate) => d.replace(paths.setup()), undefined],
     ['removed as a login page', (d: AppRouterDelegate) => d.removeLoginScreen(), undefined],
-    ['dropped by a restart', (d: AppRouterDelegate) => d.restartMain({ add: () => undefined }), undefined],
+    ['dropped by a restart', (d: AppRouterDelegate) => d.restartMain(() => undefined), undefined],
     ['dropped by a new route path', (d: AppRouterDelegate) => void d.setNewRoutePath(paths.main()), undefined],
   ])('the opener of a login page hears when the page is %s', async (_name, leave, expected) => {
     given(paths.main());
@@ -247,14 +246,14 @@ describe('pop, replace and restart', () => {
   });
 
   test.each([
-    ['restartMain', (d: AppRouterDelegate, t: { add(e: BottomTabEvent): void }) => d.restartMain(t), 0],
-    ['restartCategory', (d: AppRouterDelegate, t: { add(e: BottomTabEvent): void }) => d.restartCategory(t), 1],
+    ['restartMain', (d: AppRouterDelegate, select: SelectBottomTab) => d.restartMain(select), 0],
+    ['restartCategory', (d: AppRouterDelegate, select: SelectBottomTab) => d.restartCategory(select), 1],
   ])('%s selects its tab and leaves one fresh main page on it', (_name, restart, tab) => {
     given(paths.main(), paths.product('1'));
-    const events: BottomTabEvent[] = [];
+    const selected: number[] = [];
     factoryCalls.length = 0;
-    restart(delegate, { add: (e) => events.push(e) });
-    expect(events).toEqual([new BottomTabRequested(tab)]);
+    restart(delegate, (index) => void selected.push(index));
+    expect(selected).toEqual([tab]);
     expect(keys()).toEqual([`/main?t=${clock.now()}`]);
     expect(factoryCalls).toEqual([{ page: Pages.Main, tab }]);
     expect(notifications).toBe(1);

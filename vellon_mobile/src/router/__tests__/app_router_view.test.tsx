@@ -10,6 +10,7 @@ import { AppRouterView as BrowserRouterView } from '../app_router_view.web';
 import { routeEntries } from '../route_entries';
 import { Pages, RoutePath } from '../route_path';
 import { useAppRouter, useCurrentPage, usePageWillPop } from '../router_context';
+import { FailSafe, routeRenderErrorsTo } from '../../widgets/fail_safe/fail_safe';
 
 function Screen({ label, refuse }: { label: string; refuse?: boolean }) {
   const router = useAppRouter();
@@ -36,7 +37,11 @@ async function settle() {
   });
 }
 
-const factory: PageFactory = (p) => <Screen label={p.page} refuse={p.page === Pages.Main} />;
+function Broken(): React.ReactElement {
+  throw new Error('no page data');
+}
+
+const factory: PageFactory = (p) => (p.page === Pages.Favorite ? <Broken /> : <Screen label={p.page} refuse={p.page === Pages.Main} />);
 
 const VIEWS = { phone: PhoneRouterView, browser: BrowserRouterView };
 
@@ -52,7 +57,7 @@ async function mount(stack: keyof typeof VIEWS) {
     },
     exitApp: () => undefined,
   });
-  const view = await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} />);
+  const view = await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} pageBoundary={FailSafe} />);
   return { delegate, dispatcher, back, view };
 }
 
@@ -103,6 +108,26 @@ describe.each(['phone', 'browser'] as const)('AppRouterView on the %s stack', (s
     expect(below).toHaveTextContent('Main /main');
     expect(screen.getByTestId('screen-Setup')).toBeVisible();
     if (stack === 'browser') expect(below).not.toBeVisible();
+  });
+
+  test('draws each page inside the boundary it is handed: a page that fails to draw is reported once and the stack goes on', async () => {
+    const reports: string[] = [];
+    routeRenderErrorsTo((error) => reports.push((error as Error).message));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { delegate } = await mount(stack);
+      await act(async () => delegate.push(new RoutePath(Pages.Favorite, '/favorite')));
+      await settle();
+      expect(reports).toEqual(['no page data']);
+      expect(delegate.pages.map((p) => p.name)).toEqual(['/main', '/favorite']);
+      expect(screen.getByTestId('screen-Main', { includeHiddenElements: true })).toHaveTextContent('Main /main');
+      await act(async () => delegate.pop());
+      await settle();
+      expect(screen.getByTestId('screen-Main')).toBeVisible();
+    } finally {
+      quiet.mockRestore();
+      routeRenderErrorsTo(() => undefined);
+    }
   });
 
   test('stops listening to the back button when it goes away', async () => {

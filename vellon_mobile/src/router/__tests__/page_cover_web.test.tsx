@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import type { AppRouterDelegate } from '../app_router_delegate';
 import { usePageCovered } from '../page_cover.web';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from '../router_context';

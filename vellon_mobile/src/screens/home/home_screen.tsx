@@ -10,7 +10,7 @@ import type { NavigationTab } from '@vellon/display_repository/models';
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core';
 import { NavigationBlocContext, NavigationLoadFailure, NavigationLoadSuccess, NavigationRequested } from '../../bloc/navigation';
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { amplitudeUtil } from '../../utils/amplitude_util';
 import { AppBarActionUtils } from '../../widgets/app_bar/app_bar_actions';
 import type { ScrollDirectionController } from '../../utils/scroll_direction_controller';

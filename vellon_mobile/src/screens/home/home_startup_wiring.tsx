@@ -5,7 +5,7 @@ import { DisplayRepository } from '@vellon/display_repository';
 
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
 import type { AppBlocs } from '../../bloc/app_blocs';
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { sharedHelper } from '../../shared_helper';
 import { AccountUtil } from '../../utils/account_util';
 import { HapticFeedback } from '../../utils/haptic_feedback';

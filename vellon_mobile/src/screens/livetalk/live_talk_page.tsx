@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Mseq } from '../../constants/mseq';
 import { useAppRouter } from '../../router/router_context';
 import { sharedHelper } from '../../shared_helper';
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { WiseLog } from '../../utils/wise_log';
 import { ControlStream } from '../../widgets/player/control_stream';
 import { CustomPlayerModel } from '../../widgets/player/custom_player_model';

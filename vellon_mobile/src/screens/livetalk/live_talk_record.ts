@@ -1,6 +1,6 @@
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import { LatestWins } from '../../utils/latest_wins';
 
 export type BrdInfoSource = (address: string) => Promise<LiveTalkBrdInfo>;

@@ -6,7 +6,7 @@ import { redactText } from '@vellon/common_repository';
 
 import { BottomTabBlocContext, BottomTabRequested } from '../../bloc/bottom_tab';
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { AppRouterContext, usePageWillPop } from '../../router/router_context';
 import { useAfterFirstPaint } from '../../utils/after_first_paint';
 import { exitApp } from '../../utils/app_exit';

@@ -4,7 +4,7 @@ import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core';
 import { useAppRouter, useCurrentPage } from '../../router/router_context';
 import type { RouteArgs } from '../../router/route_path';
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { ProductPageContext, type ProductPageState } from '../../widgets/product_page_link';
 import { ProductOrderProvider } from './common/provider/product_order_provider';
 import {

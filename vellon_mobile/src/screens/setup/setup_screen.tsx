@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthenticationBloc, useBottomTabBloc, useNavigationBloc } from '../../bloc/app_bloc_provider';
 import { LoginSuccess, LogoutEnded, LogoutSuccess, type AuthenticationState } from '../../bloc/authentication';
+import { BottomTabRequested } from '../../bloc/bottom_tab';
 import { useBlocListener, useBlocState } from '../../bloc/core';
 import { NavigationRequested } from '../../bloc/navigation/navigation_event';
 import { useAppRouter, useCurrentPage } from '../../router/router_context';
@@ -33,7 +34,7 @@ export function SetupScreen() {
     if (page && router.topPage?.key !== page.key) return;
     loggedOut.current = true;
     navigation.add(new NavigationRequested());
-    router.restartMain(bottomTab);
+    router.restartMain((tab) => bottomTab.add(new BottomTabRequested(tab)));
     auth.add(new LogoutEnded());
   });
 

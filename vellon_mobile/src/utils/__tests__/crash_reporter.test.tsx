@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { PageErrorBoundary, routeRenderErrorsTo } from '../../router/page_error_boundary';
+import { FailSafe as PageErrorBoundary, routeRenderErrorsTo } from '../../widgets/fail_safe/fail_safe';
 import { CrashReporter, type CrashBackend } from '../crash_reporter';
 import { installUncaughtErrorHooks } from '../uncaught_errors';
 

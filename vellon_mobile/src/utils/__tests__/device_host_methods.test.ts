@@ -2,7 +2,7 @@ import { setHostTransport, StandInHost } from '@vellon/common_repository';
 import * as SecureStore from 'expo-secure-store';
 import { getAdvertisingId } from 'expo-tracking-transparency';
 
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { registerHawkHost } from '../../host/hawk_host';
 import { NO_ADVERTISING_ID, registerDeviceHostMethods } from '../device_host_methods';
 import { DeviceUtils } from '../device_utils';

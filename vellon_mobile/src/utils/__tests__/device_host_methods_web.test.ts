@@ -3,7 +3,7 @@
  */
 import { StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from '../../host/channels';
+import { APP_CHANNEL_NAME } from '../../constants/app_channel';
 import { registerDeviceHostMethods } from '../device_host_methods.web';
 
 /** One page load of the browser build: a fresh in-process host over the tab's session. */

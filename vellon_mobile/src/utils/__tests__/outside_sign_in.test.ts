@@ -1,6 +1,6 @@
 import NaverLogin, { type NaverLoginResponse } from '@react-native-seoul/naver-login';
 
-import { setStandInScriptForTest } from '../../host/stand_in_script';
+import { setStandInScriptForTest } from '../stand_in_script';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { outsideSignIn, platformAuthenticator } from '../outside_sign_in';

@@ -1,6 +1,6 @@
 import { HostReportedError } from '@vellon/common_repository';
 
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { getAppShareUrl } from './share_links';
 
 function booleanAnswer(method: string, answer: unknown): boolean {

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { Curves, type Curve } from '../../theme/curves';
 import { toTextStyle, type KitTextStyle } from '../../theme/text_style';
-import { useTextScaleFactor } from '../../utils/text_scale';
+import { useTextScaleFactor } from '../../theme/text_scale';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const ROLL_MS = 600;

@@ -16,7 +16,7 @@ import { DialogUtils } from '../dialog/dialog_utils';
 import { ToastMessageUtils } from '../toast/toast_message_utils';
 import { kit } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
-import { DealAlarmDropdown, type SelectedItemInfo } from '../../screens/product/order/deal_alarm_dropdown';
+import { DealAlarmDropdown, type SelectedItemInfo } from './deal_alarm_dropdown';
 import { AlarmSheetButtons } from './alarm_sheet_buttons';
 import { useCloseSheet } from './sheet_context';
 import { Messages } from '../../constants/messages';

@@ -6,7 +6,7 @@ import { SHARE_TYPE } from '../../utils/share_helper';
 import { ShareParam } from '../../utils/share/share_param';
 import { ShareUtils } from './share_utils';
 import { BroadType, PrdType } from '../../bloc/broad_alarm/alarm_ui';
-import { showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet } from '../kit_wiring';
+import type * as KitWiring from '../kit_wiring';
 import { WebBottomSheet } from '../webview/web_bottom_sheet';
 import { web } from '../webview/web_services';
 
@@ -26,10 +26,13 @@ export interface StandInSheetHook {
   openWebSheet(path: string): Promise<void>;
 }
 
+/** The kit's sheet openers the hook opens its sheets with, handed in by the kit's wiring that holds them. */
+type KitSheetOpeners = Pick<typeof KitWiring, 'showBroadAlarmSheet' | 'showLumoLivePrdSheet' | 'showUpdatePwdSheet'>;
+
 const LIVE_NO = '240501003';
 
 /** Only in the browser build served by the stand-in shop: puts the kit's sheet openers where the end-to-end tests reach them. */
-export function exposeSheetsToStandInTests(): StandInSheetHook | null {
+export function exposeSheetsToStandInTests({ showBroadAlarmSheet, showLumoLivePrdSheet, showUpdatePwdSheet }: KitSheetOpeners): StandInSheetHook | null {
   if (process.env.EXPO_PUBLIC_VELLON_STAND_IN_SHOP !== '1' || typeof window === 'undefined') return null;
   const results: StandInSheetHook['results'] = [];
   const record = async (sheet: string, opened: Promise<unknown>) => {

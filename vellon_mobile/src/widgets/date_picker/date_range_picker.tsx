@@ -8,7 +8,7 @@ import { useTokens } from '../../theme/use_tokens';
 import { uiHost } from '../ui_host';
 import { HapticFeedback } from '../../utils/haptic_feedback';
 import { PlatformHelper } from '../../utils/platform_helper';
-import { TextScaleContext, useTextScaleFactor } from '../../utils/text_scale';
+import { TextScaleContext, useTextScaleFactor } from '../../theme/text_scale';
 import { SvgIcon } from '../svg_icon';
 import {
   anchorMonthIndex,

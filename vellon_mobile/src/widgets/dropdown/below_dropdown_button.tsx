@@ -9,7 +9,7 @@ import { useTokens } from '../../theme/use_tokens';
 import { Curves } from '../../theme/curves';
 import { SvgIcon } from '../svg_icon';
 import { uiHost } from '../ui_host';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 /** One choice of the list. */
 export interface BelowDropdownItem<T> {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Image } from 'expo-image';
 
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import type { ImageSize } from './f_html_utils';
 import { AddressQueue, type ImageSlice, type JobRunner } from './image_jobs';
 import { MAX_SLICE_PIXELS } from './slice_rows';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Text } from '../text/app_text';
 
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { planDescImage } from './desc_image_size';
 import { useFHtmlImageProvider } from './f_html_image_provider';
 import type { ImageSize } from './f_html_utils';

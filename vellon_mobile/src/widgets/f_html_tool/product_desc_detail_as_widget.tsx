@@ -10,7 +10,8 @@ import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_pr
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
 import type { parseDesc } from './html/desc_parser';
-import { frameFragments, isWebAddress, loadDescParser, MAX_DESC_BYTES, utf8Prefix } from './html/html_nodes';
+import { loadDescParser } from './html/desc_parser_loader';
+import { frameFragments, isWebAddress, MAX_DESC_BYTES, utf8Prefix } from './html/html_nodes';
 import { cleanUpHtml } from './html_clean_up';
 import { createImageJobRunner } from './image_job_runner';
 import type { JobRunner } from './image_jobs';

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 /** The embed page's origin: commands go only there, and only its messages are read. */
 export const YOUTUBE_ORIGIN = 'https://www.youtube.com';

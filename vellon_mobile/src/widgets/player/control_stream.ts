@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 /**
  * A broadcast stream of values: every listener subscribed at the time a value

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import type { ReactNode } from 'react';
 
 import { sharedHelper } from '../../shared_helper';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import { PlatformHelper } from '../../utils/platform_helper';
 import type { ControlStream } from './control_stream';
 import { liveCommandOf, type CustomPlayerModel } from './custom_player_model';

@@ -12,7 +12,7 @@ import {
 } from './player_types';
 import { createVideoEngine } from './video_engine';
 import type { VideoEngine } from './video_engine_types';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 let nextId = 1;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 
 import { sharedHelper } from '../../shared_helper';
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { LivePlayerState, type ProductLivePlayerProps } from './live_player_state';
 import { PlayerIcon } from './player_icons';
 import { BROADCAST_ENDED_MESSAGE, JustLeftTimeLabel, ProductBrightcoveTimer, ProductLivePlayerTimer } from './time_labels';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { PlayerIcon } from './player_icons';
 import { ProgressBar } from './progress_bar';
 import { minutesSeconds } from './time_format';

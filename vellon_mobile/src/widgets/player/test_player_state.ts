@@ -2,7 +2,7 @@ import { clock, durationText } from '@vellon/common_repository';
 import { randomUUID } from 'expo-crypto';
 
 import { sharedHelper } from '../../shared_helper';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import type { ControlStream } from './control_stream';
 import type { CustomPlayerModel } from './custom_player_model';
 import { OneShot, parseEndDate } from './player_timers';

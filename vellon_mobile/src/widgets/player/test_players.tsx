@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/notifier_hooks';
 import { PlayerIcon } from './player_icons';
 import { NETWORK_WARNING_MESSAGE } from './product_live_player_widget';
 import { TestLivePlayerState, TestVodPlayerState, type CustomLivePlayerProps, type CustomVodPlayerProps } from './test_player_state';

@@ -3,7 +3,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useContext, useEffect, useRef } from 'react';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 /** expo-video's player behind the controller; its own controls are never shown. */
 class ExpoVideoEngine implements VideoEngine {

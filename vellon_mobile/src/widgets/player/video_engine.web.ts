@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isHlsUri, type CreateVideoEngine, type EngineEvent, type VideoEngine, type VideoSurfaceProps } from './video_engine_types';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 import { LatestWins } from '../../utils/latest_wins';
 
 type HlsClass = typeof Hls;

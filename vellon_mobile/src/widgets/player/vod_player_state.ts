@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
 import type { ControlStream } from './control_stream';
 import { isVodRetry, type CustomPlayerModel } from './custom_player_model';
 import { OneShot } from './player_timers';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { tickerHeld } from './ticker_switch';
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../../listeners/emitter';
 
 /**
  * A ticker shared by every clock of one page, each second unless told

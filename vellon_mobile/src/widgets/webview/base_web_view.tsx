@@ -139,6 +139,7 @@ export function BaseWebView({ url, args, initialData, onLoadStart, onScriptResul
       app: port.app,
       closeTopRoute: (result) => (closeRouteRef.current ? closeRouteRef.current(result) : port.router.popRoute()),
       isMounted: () => mounted.current,
+      WebPage: BaseWebView,
     }),
     [port],
   );

@@ -4,7 +4,9 @@ import { Text } from '../text/app_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toTextStyle, useThemeData } from '../../theme';
-import { HtmlNoticeText } from '../f_html_tool/html/html_notice_text';
+// The page comes in the HTML chunk with the parser (html_chunk.ts), so it parses its text at once.
+import { parseDesc } from '../f_html_tool/html/desc_parser';
+import { HtmlNoticeView } from '../f_html_tool/html/html_notice_view';
 import { ScrollDirectionController } from '../../utils/scroll_direction_controller';
 import { ModalHeader } from './modal_header';
 import { web } from './web_services';
@@ -55,7 +57,7 @@ export function HtmlRenderView({ args }: { args?: Record<string, unknown> | null
             lastY.current = y;
           }}
         >
-          {html ? <HtmlNoticeText html={html} width={width} textStyle={toTextStyle(theme.textTheme.bodyText2)} /> : null}
+          {html ? <HtmlNoticeView parse={parseDesc} html={html} width={width} textStyle={toTextStyle(theme.textTheme.bodyText2)} /> : null}
         </ScrollView>
         {options.isModal ? <ModalHeader showTopButton={false} onClose={() => port.router.pop(undefined, true)} /> : null}
       </SafeAreaView>

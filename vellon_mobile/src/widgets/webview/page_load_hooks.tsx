@@ -5,9 +5,9 @@ import { PlatformHelper } from '../../utils/platform_helper';
 import { bridgeLog } from './bridge_log';
 import { NO_ANSWER } from './platform_web_view_types';
 import { ScriptHandlerFactory } from './script_handlers/script_handler_factory';
-import { WebBottomSheet } from './web_bottom_sheet';
 import type { WebPageContext } from './web_page_context';
 import type { WebPageController } from './web_page_controller';
+import { WebPageSheet } from './web_page_sheet';
 import { web } from './web_services';
 import { hasParam, param, parseUri } from './web_uri';
 
@@ -112,7 +112,8 @@ export class PageLoadHooks {
     const url = helper.integrateMemberUrl;
     if (!url) return;
     helper.setIntegrateMemberUrl('');
-    await web().showSheet<unknown>((close) => <WebBottomSheet url={url} closeRoute={close} />, { transparent: true });
+    const { WebPage } = this.screen.context;
+    await web().showSheet<unknown>((close) => <WebPageSheet page={WebPage} url={url} closeRoute={close} />, { transparent: true });
   }
 
   async _changePassword(): Promise<void> {

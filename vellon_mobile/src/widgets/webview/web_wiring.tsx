@@ -34,9 +34,9 @@ import { HistoryDeleteRequested, HistoryPushRequested } from '../../bloc/history
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
 import { NavigationIdChangeRequested, NavigationRequested } from '../../bloc/navigation/navigation_event';
 import { Mseq } from '../../constants/mseq';
-import { appChannel } from '../../host/channels';
+import { appChannel } from '../../constants/app_channel';
 import { AppRouterContext, useCurrentPage } from '../../router/router_context';
-import { appRouter, type AppRouterDelegate } from '../../router/app_router_delegate';
+import { appRouter, type AppRouterDelegate, type SelectBottomTab } from '../../router/app_router_delegate';
 import { Pages, RoutePath } from '../../router/route_path';
 import { SharedHelper } from '../../shared_helper';
 import { AccountUtil } from '../../utils/account_util';
@@ -50,7 +50,6 @@ import { LoginOption } from '../../utils/login_option';
 import { NetworkUtil } from '../../utils/network_util';
 import { isOutsideScheme } from '../../utils/outside_link';
 import { platformAuthenticator } from '../../utils/outside_sign_in';
-import { FingerFirstDialogHelper } from '../../screens/login/helper/finger_first_dialog_helper';
 import { PushSettings } from '../../utils/push_settings';
 import { KakaoShare, KakaoStoryShare } from '../../utils/share/kakao_share';
 import { ToastMessageUtils } from '../toast/toast_message_utils';
@@ -72,14 +71,14 @@ function routePathOf(route: WebRoute): RoutePath {
   return new RoutePath(Pages[route.page], route.path, route.args ?? undefined, route.id ?? undefined);
 }
 
-function routerOf(delegate: AppRouterDelegate, bottomTab: { add(event: BottomTabRequested): void }, ownPageKey: string | null): WebRouter {
+function routerOf(delegate: AppRouterDelegate, selectTab: SelectBottomTab, ownPageKey: string | null): WebRouter {
   return {
     push: (route) => delegate.push(routePathOf(route)),
     replace: (route) => delegate.replace(routePathOf(route)),
     pushForResult: (route, code) => delegate.pushForResult(routePathOf(route), code),
     pop: (code, result) => delegate.pop(typeof code === 'number' ? code : null, result),
-    restartMain: () => delegate.restartMain(bottomTab),
-    restartCategory: () => delegate.restartCategory(bottomTab),
+    restartMain: () => delegate.restartMain(selectTab),
+    restartCategory: () => delegate.restartCategory(selectTab),
     loginAndRefresh: () => delegate.loginAndRefresh(),
     removeLoginScreen: () => delegate.removeLoginScreen(),
     popRoute: () => {
@@ -150,9 +149,8 @@ function useAppPagePort(): WebPagePort {
   const ownPageKey = useCurrentPage()?.key ?? null;
   return useMemo(() => {
     const blocs: WebBlocs = { ...extraBlocs(), navigation: navigation as AnyBloc, bottomTab: bottomTab as AnyBloc };
-    const tabTarget = { add: (event: BottomTabRequested) => send(blocs.bottomTab, 'BottomTabBloc', () => event) };
-    const router = routerOf(delegate, tabTarget, ownPageKey);
-    return { router, app: appStateOf(blocs, delegate) };
+    const app = appStateOf(blocs, delegate);
+    return { router: routerOf(delegate, app.selectBottomTab, ownPageKey), app };
   }, [delegate, navigation, bottomTab, ownPageKey]);
 }
 
@@ -166,7 +164,8 @@ function baseName(uri: string): string {
   return decodeQueryComponent(clean.slice(clean.lastIndexOf('/') + 1), { keepPlus: true }) || 'upload';
 }
 
-export const appWebServices: WebServices = {
+/** The app's services to every web page; the login's biometric offer comes from its own wiring (screens/login/login_wiring). */
+export const appWebServices: Omit<WebServices, 'showFirstFingerPrint'> = {
   usePagePort: useAppPagePort,
 
   baseUrl: () => appEnv.BASE_URL,
@@ -238,7 +237,6 @@ export const appWebServices: WebServices = {
   showSheet: (build, options) => uiHost.showSheet(build, { transparentBarrier: options?.transparent ?? false, dragContent: false, maxHeight: '100%' }),
   showProgressDialog: (progress) => DialogUtils.showProgress(progress),
   showUpdatePwdSheet: (custNo, url, isTv) => showUpdatePwdSheet(custNo, url, isTv),
-  showFirstFingerPrint: () => FingerFirstDialogHelper.showFirstFingerPrint(),
   copyToClipboard: async (text) => {
     await Clipboard.setStringAsync(text);
   },

@@ -2,7 +2,7 @@ import { LoginParam } from '@vellon/authentication_repository/models';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { HawkStore } from '@vellon/hawk';
 
-import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { APP_CHANNEL_NAME } from '../../../constants/app_channel';
 import type { AppPlatform } from '../../../utils/platform_helper';
 import { AuthenticationBloc } from '../authentication_bloc';
 import {

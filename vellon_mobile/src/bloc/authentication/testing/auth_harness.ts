@@ -6,7 +6,7 @@ import { HawkStore } from '@vellon/hawk';
 import * as SecureStore from 'expo-secure-store';
 
 import { AppChannelHostState, registerAppChannelHost } from '../../../host/app_channel_host';
-import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { APP_CHANNEL_NAME } from '../../../constants/app_channel';
 import { registerHawkHost } from '../../../host/hawk_host';
 import { SharedHelper } from '../../../shared_helper';
 import type { CookieOps } from '../../../utils/login_services';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
 import { FormatError } from '../../../utils/string_util';
 import type { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 

@@ -1,6 +1,7 @@
 import { SharedPreferencesRepository } from '@vellon/common_repository';
 
-import { ChangeNotifier, createNotifierContext } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
+import { createNotifierContext } from '../../../utils/notifier_hooks';
 
 /** What a preference store needs to offer the fit filter. */
 export interface FitPreferences {

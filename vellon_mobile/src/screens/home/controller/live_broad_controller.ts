@@ -1,6 +1,6 @@
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
 
 /** A value that tells its listeners whenever it is replaced. */
 export class ValueNotifier<T> extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 
 const GLIDE_CHECK_MS = 250;
 const GLIDE_MAX_CHECKS = 12;

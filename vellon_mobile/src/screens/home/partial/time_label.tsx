@@ -7,7 +7,8 @@ import type { ThemeInfo, View as ShopModule } from '@vellon/display_repository/m
 
 import { useTokens } from '../../../theme/use_tokens';
 import { argbToCss, toTextStyle } from '../../../theme/text_style';
-import { ChangeNotifier, useNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
+import { useNotifier } from '../../../utils/notifier_hooks';
 import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { StringUtil } from '../../../utils/string_util';
 import { TextBuilder } from '../../../utils/text_builder';

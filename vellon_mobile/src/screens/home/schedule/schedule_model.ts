@@ -1,7 +1,7 @@
 import { addDays } from '@vellon/common_repository';
 import type { Shop, View as ShopModule, NavigationTab } from '@vellon/display_repository/models';
 
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
 import { LatestWins } from '../../../utils/latest_wins';
 import type { SectionController, SectionKey } from '../controller/section_controller';
 import type { AddType, FetchArgs } from '../partial/view_type/module_props';

@@ -9,7 +9,7 @@ import type { NavigationTab, View as ShopModule } from '@vellon/display_reposito
 import { useOptionalAppBlocs } from '../../../bloc/app_bloc_provider';
 import { InitAlarmState } from '../../../bloc/broad_alarm/broad_alarm_bloc';
 import { sharedHelper } from '../../../shared_helper';
-import { useNotifier } from '../../../utils/change_notifier';
+import { useNotifier } from '../../../utils/notifier_hooks';
 import { scrollDirectionBetween, type ScrollDirectionController } from '../../../utils/scroll_direction_controller';
 import { PageScrollController } from '../controller/page_scroll_controller';
 import { SectionController } from '../controller/section_controller';

@@ -1,5 +1,5 @@
 import io from 'socket.io-client';
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 
 /** What the page's chat uses of a Socket.IO client; tests hand in a fake. */
 export interface ChatSocket {

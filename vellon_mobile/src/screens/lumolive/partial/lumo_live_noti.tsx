@@ -12,7 +12,7 @@ import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { makeNotiUrl } from './link_rules';
 import { openWebSheet } from './web_sheet';
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 
 const TICKER_TICK_MS = 1000;
 const TICKER_MOVE_MS = 300;

@@ -1,6 +1,6 @@
 import { setAppEnvForTest, setHostTransport, StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME, appChannel } from '../../../host/channels';
+import { APP_CHANNEL_NAME, appChannel } from '../../../constants/app_channel';
 import { SharedHelper } from '../../../shared_helper';
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { setWebLogClientForTest } from '../../../utils/wise_log';

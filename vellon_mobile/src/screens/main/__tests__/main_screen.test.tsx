@@ -8,9 +8,9 @@ import { NavigationRecord, type Navigation } from '@vellon/display_repository/mo
 import { BottomTabRequested } from '../../../bloc/bottom_tab';
 import { NavigationBloc, NavigationBlocContext, type NavigationSources } from '../../../bloc/navigation';
 import { NavigationRequested } from '../../../bloc/navigation/navigation_event';
-import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { APP_CHANNEL_NAME } from '../../../constants/app_channel';
 import { AppRouterDelegate } from '../../../router/app_router_delegate';
-import { routeRenderErrorsTo } from '../../../router/page_error_boundary';
+import { routeRenderErrorsTo } from '../../../widgets/fail_safe/fail_safe';
 import { Pages, RoutePath } from '../../../router/route_path';
 import { AppRouterContext, CurrentPageContext } from '../../../router/router_context';
 import { SharedHelper } from '../../../shared_helper';

@@ -5,7 +5,7 @@ import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { OrderIcon } from './order_icons';
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 import { dismissKeyboard } from '../../../widgets/keyboard/keyboard_inset';
 
 /** What the bar needs of a quantity field: a text input's ref has both. */

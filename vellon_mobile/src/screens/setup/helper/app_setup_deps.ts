@@ -1,7 +1,7 @@
 import { clock, DateFormats, formatDate, SnsLinkRepository } from '@vellon/common_repository';
 
 import { Mseq, type MseqName } from '../../../constants/mseq';
-import { appChannel } from '../../../host/channels';
+import { appChannel } from '../../../constants/app_channel';
 import { AccountUtil } from '../../../utils/account_util';
 import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
 import { PlatformHelper } from '../../../utils/platform_helper';

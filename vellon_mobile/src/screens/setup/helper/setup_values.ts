@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../listeners/change_notifier';
 
 /**
  * The settings page's switch values, kept for the life of the process and

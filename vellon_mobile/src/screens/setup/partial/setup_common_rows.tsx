@@ -9,7 +9,7 @@ import { RoutePath } from '../../../router/route_path';
 import { PackageUtils } from '../../../utils/device_utils';
 import { NetworkUtil } from '../../../utils/network_util';
 import { PlatformHelper } from '../../../utils/platform_helper';
-import { useNotifier } from '../../../utils/change_notifier';
+import { useNotifier } from '../../../utils/notifier_hooks';
 import { PushSettings } from '../../../utils/push_settings';
 import { appPushDeps, sendMseq } from '../helper/app_setup_deps';
 import { switchPush } from '../helper/setup_push';

@@ -7,7 +7,7 @@ import { LogoutRequested } from '../../../bloc/authentication';
 import { useBlocState } from '../../../bloc/core';
 import { QuerySsoUseEvent, QuerySsoUseSuccess, SaveSsoUseEvent, SaveSsoUseSuccess } from '../../../bloc/sso';
 import { AccountUtil } from '../../../utils/account_util';
-import { useNotifier } from '../../../utils/change_notifier';
+import { useNotifier } from '../../../utils/notifier_hooks';
 import { FingerPrintSettings } from '../../../utils/finger_print_settings';
 import { LoginOption } from '../../../utils/login_option';
 import { platformAuthenticator } from '../../../utils/outside_sign_in';

@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { appEnv, clock, CommonRepository, CookieUtil, StartRepository } from '@vellon/common_repository';
 
 import { StartSettings } from '../../../constants/start_settings';
-import { appChannel } from '../../../host/channels';
+import { appChannel } from '../../../constants/app_channel';
 import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { RoutePath } from '../../../router/route_path';
 import { AccountUtil } from '../../../utils/account_util';

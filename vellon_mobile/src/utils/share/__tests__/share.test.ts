@@ -3,7 +3,7 @@ import * as KakaoShareSdk from '@react-native-kakao/share';
 import * as KakaoUser from '@react-native-kakao/user';
 import { setAppEnvForTest, setHostTransport, StandInHost } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from '../../../host/channels';
+import { APP_CHANNEL_NAME } from '../../../constants/app_channel';
 import { registerSharingHost, sharingHostState } from '../../../host/sharing_host';
 import { setPlatformForTest } from '../../platform_helper';
 import { KakaoPlatform, resetKakaoPlatformForTest } from '../../kakao_platform';

@@ -19,7 +19,7 @@ import type { PrdOrderInfo } from '@vellon/product_repository/models';
 
 import { alarmUi } from '../../../bloc/broad_alarm/alarm_ui';
 import { BroadType, ChangeToBroadAlarm, PrdType } from '../../../bloc/broad_alarm/broad_alarm_bloc';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
+import type { ChangeNotifier } from '../../../listeners/change_notifier';
 import { flush, renderWithProviders, type RenderOptions } from '../../../test_utils/render_with_providers';
 import { drawnIcons, textStyle } from '../../../test_utils/queries';
 import { setAnchorMeasurerForTest } from '../../dropdown/below_dropdown_button';

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { textStyle } from '../../../test_utils/queries';
-import { TextScaleContext } from '../../../utils/text_scale';
+import { TextScaleContext } from '../../../theme/text_scale';
 import { CustomTheme, DLSFontType } from '../../../theme/custom_theme';
 import { setPlatformForTest } from '../../../utils/platform_helper';
 import { DateRangePickerPage } from '../date_range_picker';

@@ -1,9 +1,9 @@
-type Nodes = typeof import('../html/html_nodes');
+type Loader = typeof import('../html/desc_parser_loader');
 
 describe('the description parser chunk', () => {
   it('is fetched once for every caller and then handed out at once', async () => {
     await jest.isolateModulesAsync(async () => {
-      const nodes: Nodes = require('../html/html_nodes');
+      const nodes: Loader = require('../html/desc_parser_loader');
       expect(nodes.loadedDescParser()).toBeNull();
       const [first, second] = await Promise.all([nodes.loadDescParser(), nodes.loadDescParser()]);
       expect(second).toBe(first);
@@ -19,7 +19,7 @@ describe('the description parser chunk', () => {
         if (failures-- > 0) throw new Error('chunk not fetched');
         return jest.requireActual('../html/html_chunk');
       });
-      const nodes: Nodes = require('../html/html_nodes');
+      const nodes: Loader = require('../html/desc_parser_loader');
       await expect(nodes.loadDescParser()).rejects.toThrow('chunk not fetched');
       expect(nodes.loadedDescParser()).toBeNull();
       const parser = await nodes.loadDescParser();

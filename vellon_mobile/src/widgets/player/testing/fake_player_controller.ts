@@ -1,5 +1,5 @@
 import type { PlayerConfiguration, PlayerController, PlayerEvent, PlayerListener, PlayerSource } from '../player_types';
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 
 let count = 0;
 

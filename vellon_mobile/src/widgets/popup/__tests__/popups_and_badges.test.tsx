@@ -6,7 +6,7 @@ import { Pages } from '../../../router/route_path';
 import { advance, renderWithProviders } from '../../../test_utils/render_with_providers';
 import { styleOf, textStyle } from '../../../test_utils/queries';
 import { TextBuilder } from '../../../utils/text_builder';
-import { TextScaleContext } from '../../../utils/text_scale';
+import { TextScaleContext } from '../../../theme/text_scale';
 import { Badge, BADGE_THEME } from '../../badge/badge';
 import { BeautyBadge } from '../../badge/beauty_badge';
 import { BorderContainer } from '../../border_widget/border_widget';

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { KitText } from '../../../theme/kit_text';
-import { clampTextScale, TextScaleContext } from '../../../utils/text_scale';
+import { clampTextScale, TextScaleContext } from '../../../theme/text_scale';
 import { Text, type AppTextProps } from '../app_text';
 import { TextInput } from '../app_text_input';
 

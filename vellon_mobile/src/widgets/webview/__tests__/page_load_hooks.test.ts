@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+
 import { setPlatformForTest, type AppPlatform } from '../../../utils/platform_helper';
 import { PageLoadHooks, PageLoadingStatus } from '../page_load_hooks';
 import { NO_ANSWER } from '../platform_web_view_types';
@@ -146,15 +149,17 @@ describe('my-shop follow-ups', () => {
     expect(shown).toEqual(expected);
   });
 
-  it('shows the member-integration page once', async () => {
+  it('shows the member-integration page once, in a sheet drawn by the web page screen the page hands in', async () => {
     const t = setup();
     t.helper.integrateMemberUrl = `${SHOP}/integrate`;
-    let sheets = 0;
-    setWebServices({ showSheet: async () => void sheets++ });
+    const sheets: ReactElement[] = [];
+    setWebServices({ showSheet: async (build) => void sheets.push(build(() => undefined) as ReactElement) });
     await t.hooks._integrateMemberInfo();
     await t.hooks._integrateMemberInfo();
-    expect(sheets).toBe(1);
+    expect(sheets).toHaveLength(1);
     expect(t.helper.integrateMemberUrl).toBe('');
+    await render(sheets[0]);
+    expect(screen.getByTestId('fake-web-page')).toHaveTextContent(`${SHOP}/integrate`);
   });
 
   it.each([

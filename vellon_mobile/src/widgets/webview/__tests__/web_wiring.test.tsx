@@ -7,6 +7,7 @@ import { AppBackButtonDispatcher } from '../../../router/app_back_button_dispatc
 import { AppRouterDelegate, type PageFactory } from '../../../router/app_router_delegate';
 import { AppRouterView } from '../../../router/app_router_view';
 import { Pages, RoutePath } from '../../../router/route_path';
+import { FailSafe } from '../../fail_safe/fail_safe';
 import type { WebPagePort } from '../web_services';
 import { appWebServices } from '../web_wiring';
 
@@ -21,7 +22,7 @@ describe('the page port of a web page', () => {
     const delegate = new AppRouterDelegate({ factory, log: () => undefined });
     await delegate.setNewRoutePath(new RoutePath(Pages.Main, '/main'));
     const dispatcher = new AppBackButtonDispatcher(delegate, { addBackListener: () => () => undefined, exitApp: () => undefined });
-    await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} />);
+    await render(<AppRouterView delegate={delegate} dispatcher={dispatcher} pageBoundary={FailSafe} />);
     await act(async () => delegate.push(RoutePath.baseWebView('https://m.vellon.test/a.vl')));
     const web = ports.get(Pages.BaseWebView)!;
     expect(web.router.isOwnPageOnTop()).toBe(true);

@@ -1,4 +1,4 @@
-import { appChannel } from '../../../host/channels';
+import { appChannel } from '../../../constants/app_channel';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { bridgeLog } from '../bridge_log';
 import { WebViewSettings } from '../web_view_settings';

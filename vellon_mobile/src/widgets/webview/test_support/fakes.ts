@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+
+import { Text } from '../../text/app_text';
 import type { WebPageContext } from '../web_page_context';
 import type { WebHistoryList, WebPageController } from '../web_page_controller';
 import type { WebAppState, WebRoute, WebRouter, WebStackPage } from '../web_services';
@@ -93,6 +96,8 @@ export function fakeContext(top: WebStackPage | null = { path: '/baseWebView/htt
     app,
     closeTopRoute: (result) => void calls.push(`closeTopRoute ${JSON.stringify(result)}`),
     isMounted: () => true,
+    // Draws the address it is given, so a test sees which page a dialog or sheet of the page shows.
+    WebPage: ({ url }) => createElement(Text, { testID: 'fake-web-page' }, url),
   };
   return { context, calls, router, app, results };
 }

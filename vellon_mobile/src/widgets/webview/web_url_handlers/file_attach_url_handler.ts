@@ -7,7 +7,7 @@ import type { WebPageController } from '../web_page_controller';
 import { web, type FileUploadAnswer, type PickedFile } from '../web_services';
 import { flag, param, parseIntStrict } from '../web_uri';
 import type { WebUrlArgs, WebUrlHandler } from './web_url_handler';
-import { Emitter } from '../../../utils/emitter';
+import { Emitter } from '../../../listeners/emitter';
 
 export const UPLOAD_FAILED_MESSAGE = '파일을 올리지 못했습니다.\n잠시 후 다시 시도해주세요.';
 

@@ -2,7 +2,6 @@ import { todayText } from '@vellon/common_repository';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseWebView } from '../base_web_view';
 import { requireWebAddress } from '../page_guard';
 import type { WebPageContext } from '../web_page_context';
 import type { WebPageController } from '../web_page_controller';
@@ -56,10 +55,11 @@ export class DirectBuyUrlHandler implements WebUrlHandler {
     }
     if (!hasParam(t, 'prdLink')) {
       const url = requireWebAddress(target);
+      const { WebPage } = context;
       await web().showDialog<unknown>(
         (close) => (
           <View style={styles.dialog}>
-            <BaseWebView url={url} args={{ canHideTab: true, transparentBackground: true }} closeRoute={close} />
+            <WebPage url={url} args={{ canHideTab: true, transparentBackground: true }} closeRoute={close} />
           </View>
         ),
         { dismissible: true },

@@ -7,7 +7,7 @@ import type { Component, View as ShopView } from '@vellon/display_repository/mod
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
-import { useTextScaleFactor } from '../../../../utils/text_scale';
+import { useTextScaleFactor } from '../../../../theme/text_scale';
 import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { uiHost } from '../../../../widgets/ui_host';

@@ -1,7 +1,8 @@
 import { queryValue } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { moduleRows, type DrawnPart } from '../view_type/product_view_type_template';
+import { moduleRows } from '../view_type/module_rows';
+import type { DrawnPart } from '../view_type/product_view_type_template';
 import './shop_row';
 
 const BOTH = [

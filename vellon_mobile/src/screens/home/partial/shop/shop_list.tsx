@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type Nativ
 import type { NavigationTab } from '@vellon/display_repository/models';
 
 import { usePageCovered } from '../../../../router/page_cover';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { scrollDirectionBetween, type ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { FooterWidget } from '../../../../widgets/footer';
 import type { PageScrollController } from '../../controller/page_scroll_controller';

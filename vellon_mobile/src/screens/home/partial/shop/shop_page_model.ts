@@ -1,7 +1,7 @@
 import type { NavigationTab, Shop, View as ShopModule } from '@vellon/display_repository/models';
 
 import { Messages } from '../../../../constants/messages';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import type { FetchArgs } from '../view_type/module_props';
 import { nextPageUrl } from './shop_assembly';

@@ -7,7 +7,8 @@ import { CaGroup550Row, caGroup550RowCount } from '../view_type/ca_group_550_t1'
 import { ModuleErrorBoundary } from '../view_type/module_error_boundary';
 import { ModulePlace } from '../view_type/module_keep_store';
 import type { ModuleContext } from '../view_type/module_props';
-import { drawViewType, moduleRows, registerModuleRows, type DrawnPart } from '../view_type/product_view_type_template';
+import { moduleRows, registerModuleRows } from '../view_type/module_rows';
+import { drawViewType, type DrawnPart } from '../view_type/product_view_type_template';
 
 /**
  * Which drawing of a record a row is: the row itself, or the copy the list

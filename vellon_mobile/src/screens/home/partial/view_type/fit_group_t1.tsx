@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { DisplayRepository } from '@vellon/display_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
-import { ChangeNotifier, useNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { Text } from '../../../../widgets/text/app_text';
 import type { SectionController } from '../../controller/section_controller';

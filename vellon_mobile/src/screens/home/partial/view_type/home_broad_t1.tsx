@@ -7,7 +7,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 import { useNavigationBloc } from '../../../../bloc/app_bloc_provider';
 import { NavigationLoadSuccess } from '../../../../bloc/navigation/navigation_state';
 import { Mseq } from '../../../../constants/mseq';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { LiveBroadController } from '../../controller/live_broad_controller';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { sharedHelper } from '../../../../shared_helper';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { ScrollDirectionController } from '../../../../utils/scroll_direction_controller';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';

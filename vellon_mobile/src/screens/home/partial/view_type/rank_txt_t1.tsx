@@ -5,7 +5,7 @@ import { Text } from '../../../../widgets/text/app_text';
 import { clock, shopDateParts } from '@vellon/common_repository';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { WiseLog } from '../../../../utils/wise_log';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../../../theme/text_style';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { useKept } from './module_keep_store';
 import type { ModuleProps } from './module_props';
 import { TabsWidget } from '../component/tabs_widget';

@@ -5,7 +5,7 @@ import { Text } from '../../../../widgets/text/app_text';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { useKept } from './module_keep_store';

@@ -10,7 +10,7 @@ import { sharedHelper } from '../../../../shared_helper';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { argbToCss, toTextStyle, type KitTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 import { slideScrollOffset, type OffsetScrollable } from '../../../../widgets/pager/frame_scroll';

@@ -3,7 +3,7 @@ import { Dimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { visibilityTrackingOn } from './tracking_switch';
 import { intersect, visibleFractionOf, visibleTopOf, type Rect } from './visibility_geometry';
-import { Emitter } from '../../../../utils/emitter';
+import { Emitter } from '../../../../listeners/emitter';
 
 export type VisibilityListener = (visibleFraction: number) => void; // 0..1
 

@@ -5,6 +5,7 @@ import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedVa
 import { useAuthenticationBloc, useBasketBloc, useBottomTabBloc, useNavigationBloc } from '../../../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../../../bloc/authentication/authentication_state';
 import { BasketCountLoadSuccess } from '../../../../bloc/basket/basket_bloc';
+import { BottomTabRequested } from '../../../../bloc/bottom_tab';
 import { useBlocState } from '../../../../bloc/core';
 import { NavigationRequested } from '../../../../bloc/navigation/navigation_event';
 import { Mseq } from '../../../../constants/mseq';
@@ -100,7 +101,7 @@ export function PrdAppBar({ color, isDeal }: { color: SharedValue<number>; isDea
         testID="product-home"
         onPress={() => {
           navigation.add(new NavigationRequested());
-          router?.restartMain(bottomTab);
+          router?.restartMain((tab) => bottomTab.add(new BottomTabRequested(tab)));
           code(Mseq.MSEQ_DEAL_NATIVE_HEADER_HOME, Mseq.MSEQ_PRD_NATIVE_HEADER_HOME);
           product.prdAmpSend('header_home');
         }}

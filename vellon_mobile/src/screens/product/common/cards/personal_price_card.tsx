@@ -10,7 +10,7 @@ import { kit } from '../../../../utils/kit_services';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { absoluteUrl } from '../media/absolute_url';
 import { ProductProviderContext, RecordProvidersContext } from '../provider/product_page_providers';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '../../../../utils/notifier_hooks';
 import { setCustomColor } from './custom_color';
 import { ProductInfoDialogButton } from './sale_info_card';
 

@@ -1,4 +1,5 @@
-import { ChangeNotifier, createNotifierContext } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
+import { createNotifierContext } from '../../../../utils/notifier_hooks';
 
 /** Which information card of the page is unfolded (at most one). */
 export enum ExpansionCards {

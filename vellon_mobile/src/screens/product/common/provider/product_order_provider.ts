@@ -10,7 +10,7 @@ import {
   type ProductType,
 } from '@vellon/product_repository';
 
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { Common } from '../../../../widgets/common';
 import { isoDay } from '../../../../utils/date_picker/month_grid';

@@ -1,10 +1,10 @@
 import { appEnv, queryOf, queryPairs } from '@vellon/common_repository';
 import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
 
-import { appChannel } from '../../../../host/channels';
+import { appChannel } from '../../../../constants/app_channel';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { amplitudeUtil } from '../../../../utils/amplitude_util';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { isOnline } from '../../../../utils/connectivity';
 import { scriptValue } from '../../../../utils/markup_escape';

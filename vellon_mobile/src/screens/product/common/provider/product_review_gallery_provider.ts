@@ -1,6 +1,6 @@
 import { PrdRevwGalleryList, ProductRepository } from '@vellon/product_repository';
 
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { attempt, isJsonMap, type TabRepository } from './record_scoped_provider';
 

@@ -1,6 +1,6 @@
 import type { PrdInfoTab, ProductRepository } from '@vellon/product_repository';
 
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { tabDataUrl } from '../tabs/tab_action';
 
 /** The product calls the tab data providers make; tests hand in a fake. */

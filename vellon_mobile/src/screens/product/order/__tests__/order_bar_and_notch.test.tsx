@@ -4,7 +4,7 @@ import React from 'react';
 import { renderWithProviders } from '../../../../test_utils/render_with_providers';
 import { iconTint, iconsOf, styleOf } from '../../../../test_utils/queries';
 import { silenceLogs } from '../../../../test_utils/silence_logs';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { ProductOrderContext, ProductProviderContext } from '../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../common/provider/product_provider';
 import { loadedProvider } from '../../testing/order_fixtures';

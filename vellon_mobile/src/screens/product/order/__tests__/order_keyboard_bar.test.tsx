@@ -6,7 +6,7 @@ import { SelectedProductsInfo } from '../../common/controller/order_records';
 import type { ProductOrderProvider } from '../../common/provider/product_order_provider';
 import { ProductOrderContext, ProductProviderContext } from '../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../common/provider/product_provider';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { loadedProvider } from '../../testing/order_fixtures';
 import {
   actionItems,

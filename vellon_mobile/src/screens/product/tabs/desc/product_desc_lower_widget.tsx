@@ -8,7 +8,7 @@ import { Text } from '../../../../widgets/text/app_text';
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../listeners/change_notifier';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { PlaceHolder } from '../../../../widgets/image_widget/vellon_place_holder';
 import { CustomPageView } from '../../../../widgets/pager/custom_page_view';

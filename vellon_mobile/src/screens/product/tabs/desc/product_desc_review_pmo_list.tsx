@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { Text } from '../../../../widgets/text/app_text';
 
 import { ComponentUtil } from '../../../../widgets/component_util';
-import { useTextScaleFactor } from '../../../../utils/text_scale';
+import { useTextScaleFactor } from '../../../../theme/text_scale';
 import { CustomPageView } from '../../../../widgets/pager/custom_page_view';
 
 /** Narrow and wide screens lay text out taller than a 390-wide one: 1 there, up to 1.2 (and never below 0.8). */

@@ -8,7 +8,7 @@ import { KitText } from '../../../../theme/kit_text';
 import { copyStyle, type KitTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
 import { StringUtil } from '../../../../utils/string_util';
-import { useTextScaleFactor } from '../../../../utils/text_scale';
+import { useTextScaleFactor } from '../../../../theme/text_scale';
 import { AnimatedNumberCount } from '../../../../widgets/animated_number/animated_number_count';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { averageValue, gradeBars, gradeTexts, scaleLabel } from './review_grade_texts';

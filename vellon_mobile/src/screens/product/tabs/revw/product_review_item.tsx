@@ -22,10 +22,10 @@ import { uiHost } from '../../../../widgets/ui_host';
 import { productParts } from '../../product_parts';
 import { useReviewPage } from './review_page_context';
 import { afterHelpful, helpfulMode, helpfulOutcome, helpfulUrl, isFoldable } from './review_helpful';
+import { LOGIN_NEEDED } from './review_messages';
 import { reviewServices } from './review_services';
 import { ReviewStars } from './widgets/review_stars';
 
-export const LOGIN_NEEDED = '로그인이 필요합니다.';
 const MEDIA_WIDTH = 230;
 const STRIP_HEIGHT = MEDIA_WIDTH / (4 / 3) + 40;
 

@@ -14,7 +14,7 @@ import { BorderContainer } from '../../../../widgets/border_widget/border_widget
 import { LargeSizeButton } from '../../../../widgets/button';
 import { DialogActionType } from '../../../../utils/dialog_action';
 import { SvgIcon } from '../../../../widgets/svg_icon';
-import { LOGIN_NEEDED } from './product_review_item';
+import { LOGIN_NEEDED } from './review_messages';
 import { precheckOutcome, REPORT_MAX_LENGTH, REPORT_REASONS, reportOutcome, reportType } from './review_report';
 import { reviewServices } from './review_services';
 

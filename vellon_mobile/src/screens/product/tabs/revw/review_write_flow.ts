@@ -2,7 +2,7 @@ import { Mseq } from '../../../../constants/mseq';
 import { AmpEnum, AmplitudeUtil } from '../../../../utils/amplitude_util';
 import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
-import { LOGIN_NEEDED } from './product_review_item';
+import { LOGIN_NEEDED } from './review_messages';
 import { ONLY_ORDERED_ALERT, TRY_LATER, writeCheckStep } from './review_write_check';
 import { reviewServices } from './review_services';
 

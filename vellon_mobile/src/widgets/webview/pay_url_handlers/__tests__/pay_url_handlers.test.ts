@@ -1,6 +1,6 @@
 import { StandInHost, setHostTransport } from '@vellon/common_repository';
 
-import { APP_CHANNEL_NAME } from '../../../../host/channels';
+import { APP_CHANNEL_NAME } from '../../../../constants/app_channel';
 import { setPlatformForTest, type AppPlatform } from '../../../../utils/platform_helper';
 import { parseUri } from '../../web_uri';
 import { GeneralCardUrlHandler } from '../general_card_url_handler';

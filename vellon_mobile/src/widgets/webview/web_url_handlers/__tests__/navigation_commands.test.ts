@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+
 import { setPlatformForTest } from '../../../../utils/platform_helper';
 import { FakeController, fakeContext } from '../../test_support/fakes';
 import { resetWebServices, setWebServices } from '../../web_services';
@@ -231,6 +234,16 @@ describe('page commands', () => {
     const t = setup();
     await t.run(command);
     expect([...t.calls, ...t.services]).toEqual(services);
+  });
+
+  it('directOrd: the order page in a dialog is drawn by the web page screen the page hands in', async () => {
+    const t = setup();
+    const dialogs: ReactElement[] = [];
+    setWebServices({ showDialog: async (build) => void dialogs.push(build(() => undefined) as ReactElement) });
+    await t.run('toapp://directOrd?https://m.vellon.example/ord/directOrd/123');
+    expect(dialogs).toHaveLength(1);
+    await render(dialogs[0]);
+    expect(screen.getByTestId('fake-web-page')).toHaveTextContent('https://m.vellon.example/ord/directOrd/123');
   });
 
   it('lumocoupontodaypass stores today and closes the popup', async () => {

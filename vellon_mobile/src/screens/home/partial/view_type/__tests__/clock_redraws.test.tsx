@@ -5,7 +5,7 @@ import { ManualClock, setClock } from '@vellon/common_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../../listeners/change_notifier';
 import { Common } from '../../../../../widgets/common';
 import { ScrollDirectionController } from '../../../../../utils/scroll_direction_controller';
 import { CurrentTabController } from '../../../controller/current_tab_controller';

@@ -10,7 +10,7 @@ import { useTokens } from '../../../../../theme/use_tokens';
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { TextScaleContext } from '../../../../../utils/text_scale';
+import { TextScaleContext } from '../../../../../theme/text_scale';
 import { BeautyBadge } from '../../../../../widgets/badge/beauty_badge';
 import { ImageWithPlaceholder, PlaceHolder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';

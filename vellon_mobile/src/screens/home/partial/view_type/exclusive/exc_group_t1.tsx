@@ -5,7 +5,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { TextScaleContext, useTextScaleFactor } from '../../../../../utils/text_scale';
+import { TextScaleContext, useTextScaleFactor } from '../../../../../theme/text_scale';
 import { argbToCss } from '../../../../../theme/text_style';
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';

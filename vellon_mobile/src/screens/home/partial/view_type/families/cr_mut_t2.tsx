@@ -6,7 +6,7 @@ import type { View as ShopView } from '@vellon/display_repository/models';
 import { argbToCss } from '../../../../../theme/text_style';
 import { ImageUtils } from '../../../../../utils/image_utils';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { useTextScaleFactor } from '../../../../../utils/text_scale';
+import { useTextScaleFactor } from '../../../../../theme/text_scale';
 import { ImageWithPlaceholder } from '../../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { ModuleLinks } from '../../../helper/module_links';

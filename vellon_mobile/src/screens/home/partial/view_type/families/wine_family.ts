@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ModuleProps } from '../module_props';
 import { registerModule } from '../module_registry';
-import { registerModuleRows } from '../product_view_type_template';
+import { registerModuleRows } from '../module_rows';
 import {
   WINE_GROUP_250_T1,
   WINE_GROUP_550_T1,

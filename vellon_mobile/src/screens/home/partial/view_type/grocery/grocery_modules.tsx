@@ -8,7 +8,7 @@ import { DLSFontType } from '../../../../../theme/custom_theme';
 import { argbToCss } from '../../../../../theme/text_style';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { TextScaleContext } from '../../../../../utils/text_scale';
+import { TextScaleContext } from '../../../../../theme/text_scale';
 import { ImageWidget } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TextScaleContext } from '../../../../../utils/text_scale';
+import { TextScaleContext } from '../../../../../theme/text_scale';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
 import { CATEGORY_LIST } from '../../component/category_list';

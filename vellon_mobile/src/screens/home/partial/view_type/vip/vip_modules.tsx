@@ -6,7 +6,7 @@ import type { Component } from '@vellon/display_repository/models';
 import { argbToCss, withOpacity } from '../../../../../theme/text_style';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
-import { TextScaleContext } from '../../../../../utils/text_scale';
+import { TextScaleContext } from '../../../../../theme/text_scale';
 import { ImageWidget, ImageWithPlaceholder, PlaceHolder, VellonPlaceHolder } from '../../../../../widgets/image_widget';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';

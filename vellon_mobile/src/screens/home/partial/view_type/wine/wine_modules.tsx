@@ -17,7 +17,7 @@ import { NaturalImage } from '../../component/natural_image';
 import { useModuleSectionMark } from '../../section_divider';
 import { Rank, ReviewWithStar, SubTitle } from '../../component/small_card_parts';
 import type { ModuleProps } from '../module_props';
-import type { ModuleRowProps } from '../product_view_type_template';
+import type { ModuleRowProps } from '../module_rows';
 import { useTickValue } from '../../../../../widgets/ticker/shared_ticker';
 import { WINE_START_TEXT, wineDealEnd, wineTickText } from './wine_countdown';
 

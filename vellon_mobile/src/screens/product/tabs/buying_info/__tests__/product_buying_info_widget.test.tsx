@@ -11,7 +11,7 @@ import {
 } from '@vellon/product_repository';
 
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../../listeners/change_notifier';
 import { setAnchorMeasurerForTest } from '../../../../../widgets/dropdown/below_dropdown_button';
 import { resetBuyingInfoServices, setBuyingInfoServicesForTest } from '../buying_info_services';
 import type { BuyingInfoSource } from '../buying_info_source';

@@ -11,7 +11,7 @@ import { showKitSheet } from '../../../../../widgets/bottom_sheet/kit_sheet';
 import { RoundCloseButton } from '../../../../../widgets/popup/dialog';
 import { ProductReviewGalleryProvider } from '../../../common/provider/product_review_gallery_provider';
 import type { ProductReviewProvider } from '../../../common/provider/product_review_provider';
-import { useNotifier } from '../../../../../utils/change_notifier';
+import { useNotifier } from '../../../../../utils/notifier_hooks';
 import { ProductReviewTemplate } from '../../revw/product_review_template';
 import { ReviewPageProvider } from '../../revw/review_page_provider';
 import type { ReviewQueryMap } from '../../revw/review_query';

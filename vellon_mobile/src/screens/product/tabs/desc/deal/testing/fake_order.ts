@@ -1,6 +1,6 @@
 import type { PrdInfoDeliveryInfo } from '@vellon/product_repository';
 
-import { ChangeNotifier } from '../../../../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../../../../listeners/change_notifier';
 import type { ProductOrderProvider } from '../../../../common/provider/product_order_provider';
 
 /** An order state that records the deal picks the description makes, in order. */

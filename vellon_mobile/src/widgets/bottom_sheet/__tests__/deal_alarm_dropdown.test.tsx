@@ -2,7 +2,7 @@ import type { PrdOrderInfo } from '@vellon/product_repository';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import {
   alarmedCodes,
   cancelCodes,
@@ -15,7 +15,7 @@ import {
   stockStrip,
   type DealAlarmDeps,
 } from '../deal_alarm_dropdown';
-import { silenceLogs } from '../../../../test_utils/silence_logs';
+import { silenceLogs } from '../../../test_utils/silence_logs';
 
 // The app's log lines that these tests provoke on purpose stay out of the run's output.
 silenceLogs();

@@ -4,17 +4,17 @@ import type { PrdOrderInfo } from '@vellon/product_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appBlocs } from '../../../bloc/app_blocs';
-import { ChangeToBroadNotAlarm } from '../../../bloc/broad_alarm/broad_alarm_bloc';
-import { LatestWins } from '../../../utils/latest_wins';
-import { DLSFontType } from '../../../theme/custom_theme';
-import { KitText } from '../../../theme/kit_text';
-import { useTokens } from '../../../theme/use_tokens';
-import { DialogUtils } from '../../../widgets/dialog/dialog_utils';
-import { StringUtil } from '../../../utils/string_util';
-import { kit } from '../../../utils/kit_services';
-import { SvgIcon } from '../../../widgets/svg_icon';
-import { ImageWidget } from '../../../widgets/image_widget';
+import { appBlocs } from '../../bloc/app_blocs';
+import { ChangeToBroadNotAlarm } from '../../bloc/broad_alarm/broad_alarm_bloc';
+import { LatestWins } from '../../utils/latest_wins';
+import { DLSFontType } from '../../theme/custom_theme';
+import { KitText } from '../../theme/kit_text';
+import { useTokens } from '../../theme/use_tokens';
+import { DialogUtils } from '../dialog/dialog_utils';
+import { StringUtil } from '../../utils/string_util';
+import { kit } from '../../utils/kit_services';
+import { SvgIcon } from '../svg_icon';
+import { ImageWidget } from '../image_widget';
 
 /** The deal item picked in the broadcast alarm sheet. */
 export interface SelectedItemInfo {

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Bloc, Equatable, useBlocState } from '../../bloc/core';
-import { ChangeNotifier, createNotifierContext } from '../change_notifier';
+import { ChangeNotifier } from '../../listeners/change_notifier';
+import { createNotifierContext } from '../notifier_hooks';
 
 class Cart extends ChangeNotifier {
   count = 0;
