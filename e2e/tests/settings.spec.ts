@@ -140,8 +140,11 @@ test('"VIvud 통합회원 SSO 사용" turned on reads on again after a reload: t
   await signInFromSettings(page);
   const sso = page.getByTestId('setup-sso').locator('input');
   await expect(sso).not.toBeChecked();
+  const saved = page.waitForResponse((r) => r.url().endsWith('/customer/sso-use-yn-set') && r.request().method() === 'POST');
   await page.getByTestId('setup-sso').tap();
   await expect(sso).toBeChecked();
+  // The switch shows the choice at once; the shop has it once its answer is in.
+  expect((await (await saved).json()).ssoUseYn).toBe('Y');
 
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();

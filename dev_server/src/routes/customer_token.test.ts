@@ -84,11 +84,14 @@ describe('stand-in customer-token API', () => {
 
   it('logs a known device in by its id until logout', async () => {
     await login('vellon01', 'vellon1234!', 'device-xyz');
+    const elsewhere = await login('vellon01', 'vellon1234!', 'device-abc');
     expect((await post('/customer/token-login-reg', { deviceId: 'device-xyz' })).json.succs).toBe(true);
     expect((await post('/customer/token-login-reg', { deviceId: 'other' })).json.succs).toBe(false);
     const out = await post('/customer/token-log-out', { deviceId: 'device-xyz', loginId: 'vellon01', serisKey: 's' });
     expect(out.json.succs).toBe(true);
     expect((await post('/customer/token-login-reg', { deviceId: 'device-xyz' })).json.succs).toBe(false);
+    // The same account's login on another device is not ended by it.
+    expect((await post('/customer/token-certification', { certToken: '', loginId: '', ssoToken: elsewhere.json.ssoToken })).json.succs).toBe(true);
   });
 
   it('stores the single-sign-on choice per customer and device', async () => {

@@ -33,6 +33,8 @@ type Json = Record<string, unknown>;
 interface Session {
   loginId: string;
   custNo: number;
+  /** The device the login was made on: a logout ends the logins of its own device only. */
+  deviceId: string;
 }
 
 function body(request: FastifyRequest): Json {
@@ -63,7 +65,7 @@ const customerToken: RouteModule = (app, ctx) => {
   /** A fresh accepted reply for the account, with new tokens remembered for later logins. */
   function accepted(path: string, loginId: string, deviceId: string): Json {
     const reply = fixture(path);
-    const session: Session = { loginId, custNo: Number(reply.custNo) };
+    const session: Session = { loginId, custNo: Number(reply.custNo), deviceId };
     reply.loginId = loginId;
     reply.certToken = token('cert');
     reply.serisKey = token('seris');
@@ -133,8 +135,10 @@ const customerToken: RouteModule = (app, ctx) => {
   app.post('/customer/token-log-out', async (request) => {
     const b = body(request);
     const loginId = text(b.loginId);
+    const deviceId = text(b.deviceId);
+    // The account stays signed in on its other devices (and in the other browsers of a test run).
     for (const map of [byCert, bySso, byDevice]) {
-      for (const [key, session] of map) if (session.loginId === loginId) map.delete(key);
+      for (const [key, session] of map) if (session.loginId === loginId && session.deviceId === deviceId) map.delete(key);
     }
     return fixture('/customer/token-log-out');
   });
