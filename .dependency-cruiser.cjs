@@ -3,12 +3,21 @@
 //
 // Layers, bottom to top. A file imports only from its own layer or below. The top may name every screen: the app's
 // root (main.tsx), the page factory (router/page_factory.tsx, which maps every route to its screen) and the lazy chunk
-// entries (motion_chunk.ts, the HTML chunk); nothing below imports them but through what the top hands down.
+// entries that gather screens (motion_chunk.ts, main_screen_chunk.ts); nothing below imports them but through what the
+// top hands down. Every file of the app's source sits in one layer.
 const SRC = '^vellon_mobile/src/';
-const TOP = [`${SRC}main\\.tsx$`, `${SRC}router/page_factory\\.tsx$`, `${SRC}motion_chunk\\.ts$`];
+const TOP = [
+  `${SRC}main\\.tsx$`,
+  `${SRC}router/page_factory\\.tsx$`,
+  `${SRC}motion_chunk\\.ts$`,
+  `${SRC}main_screen_chunk\\.ts$`,
+  // The root's gesture and keyboard wrappers, which only the root draws.
+  `${SRC}(gesture|keyboard)_root(\\.web)?\\.tsx$`,
+];
 const LAYERS = [
   { name: 'packages', path: ['^packages/[^/]+/src/'] },
-  { name: 'listeners', path: [`${SRC}listeners/`] },
+  // The listeners and the process's shared session values, which every layer above may read.
+  { name: 'listeners and shared values', path: [`${SRC}listeners/`, `${SRC}shared_helper\\.ts$`] },
   { name: 'theme and constants', path: [`${SRC}theme/`, `${SRC}constants/`] },
   { name: 'router', path: [`${SRC}router/`] },
   { name: 'utils', path: [`${SRC}utils/`] },
