@@ -1,3 +1,5 @@
+import { tabSession } from '../utils/tab_session';
+
 /** Where the stand-in host keeps the single-sign-on token between runs. */
 export interface SsoTokenKeeper {
   read(): Promise<string>;
@@ -6,14 +8,6 @@ export interface SsoTokenKeeper {
 
 const KEY = 'vellon.host.sso_token';
 
-function session(): Storage | null {
-  try {
-    return typeof window !== 'undefined' ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Browser build: the token lives for the tab's session (it survives a reload of
  * the page, as the host's token survives a restart on a phone, and goes when
@@ -21,10 +15,10 @@ function session(): Storage | null {
  */
 export const platformSsoTokenKeeper: SsoTokenKeeper = {
   async read() {
-    return session()?.getItem(KEY) ?? '';
+    return tabSession()?.getItem(KEY) ?? '';
   },
   async write(token) {
-    const store = session();
+    const store = tabSession();
     if (!store) return;
     if (token) store.setItem(KEY, token);
     else store.removeItem(KEY);

@@ -1,5 +1,5 @@
 import { dropPendingChunkFetches } from './chunk_fetch';
-import { CallTimeoutError } from './with_timeout';
+import { withTimeout } from './with_timeout';
 
 /**
  * A part of the app's code that comes as a chunk of its own (the browser build fetches it when
@@ -49,26 +49,19 @@ export function chunkLoader<T>(name: string, fetch: () => Promise<T>, options: C
     }
   };
 
-  const bounded = (): Promise<T> =>
-    new Promise<T>((resolve, reject) => {
-      let givenUp = false;
-      const deadline = setTimeout(() => {
+  const bounded = (): Promise<T> => {
+    let givenUp = false;
+    return withTimeout(
+      attempt(() => givenUp),
+      deadlineMs,
+      name,
+      () => {
         givenUp = true;
         log(`[chunk] ${name} did not come within ${deadlineMs} ms`);
         dropPendingChunkFetches();
-        reject(new CallTimeoutError(name, deadlineMs));
-      }, deadlineMs);
-      attempt(() => givenUp).then(
-        (next) => {
-          clearTimeout(deadline);
-          resolve(next);
-        },
-        (error: unknown) => {
-          clearTimeout(deadline);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
+      },
+    );
+  };
 
   const loader: ChunkLoader<T> = {
     load() {

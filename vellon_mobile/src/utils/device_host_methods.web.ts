@@ -3,20 +3,13 @@ import { randomUUID } from 'expo-crypto';
 import type { StandInHost } from '@vellon/common_repository';
 
 import { APP_CHANNEL_NAME } from '../constants/app_channel';
+import { tabSession } from './tab_session';
 
 /** What Android answers for the advertising id of a shopper who limited ad tracking. */
 export const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
 /** Where the browser build keeps its device id for the tab's session, beside the sign-in's token. */
 const DEVICE_ID_SESSION_KEY = 'vellon.host.device_id';
-
-function session(): Storage | null {
-  try {
-    return typeof window !== 'undefined' ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The browser's device id: made once for the tab's session and kept there, as
@@ -28,7 +21,7 @@ function sessionDeviceId(): () => string {
   let deviceId: string | null = null;
   return () => {
     if (deviceId) return deviceId;
-    const store = session();
+    const store = tabSession();
     const kept = store?.getItem(DEVICE_ID_SESSION_KEY);
     deviceId = kept || randomUUID();
     if (!kept) {

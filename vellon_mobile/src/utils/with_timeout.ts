@@ -9,10 +9,16 @@ export class CallTimeoutError extends Error {
   }
 }
 
-/** The call's value, or a `CallTimeoutError` once `ms` have passed without one. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+/**
+ * The call's value, or a `CallTimeoutError` once `ms` have passed without one; `onTimeout` runs
+ * first then, for a caller that gives the call up.
+ */
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CallTimeoutError(what, ms)), ms);
+    const timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new CallTimeoutError(what, ms));
+    }, ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
