@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type ElementHandle, type Locator, type Page } from '@playwright/test';
 
 /** A point on the screen, in CSS pixels of the 390×844 phone. */
 export interface Point {
@@ -64,20 +64,31 @@ export function touchPinch(page: Page, centre: Point, fromGap: number, toGap: nu
 }
 
 /**
- * The scroll offset (top and left) of the scroll box that holds `target`: the nearest element at or
- * above it that scrolls on the given axis. Reads the browser's own scroll box, so it shows what a
- * finger did, not what the app thinks.
+ * The browser's own scroll box that holds `target`: the nearest element at or above it that scrolls
+ * on the given axis, or the page's scrolling element when none does. It shows what a finger did, not
+ * what the app thinks.
  */
-export function scrollOffset(target: Locator, axis: 'y' | 'x' = 'y'): Promise<number> {
-  return target.evaluate((el, a) => {
+export async function scrollBoxOf(target: Locator, axis: 'y' | 'x' = 'y'): Promise<ElementHandle<Element>> {
+  const handle = await target.evaluateHandle((el, a) => {
     for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
       const style = getComputedStyle(n);
       const overflow = a === 'y' ? style.overflowY : style.overflowX;
       const room = a === 'y' ? n.scrollHeight - n.clientHeight : n.scrollWidth - n.clientWidth;
-      if (room > 1 && (overflow === 'auto' || overflow === 'scroll')) return a === 'y' ? n.scrollTop : n.scrollLeft;
+      if (room > 1 && (overflow === 'auto' || overflow === 'scroll')) return n;
     }
-    return a === 'y' ? (document.scrollingElement?.scrollTop ?? 0) : (document.scrollingElement?.scrollLeft ?? 0);
+    return document.scrollingElement ?? document.documentElement;
   }, axis);
+  return handle as ElementHandle<Element>;
+}
+
+/** The scroll offset (top, or left) of the scroll box that holds `target`. */
+export async function scrollOffset(target: Locator, axis: 'y' | 'x' = 'y'): Promise<number> {
+  const box = await scrollBoxOf(target, axis);
+  try {
+    return await box.evaluate((el, a) => (a === 'y' ? el.scrollTop : el.scrollLeft), axis);
+  } finally {
+    await box.dispose();
+  }
 }
 
 /** The element's top (or left) on the screen. */

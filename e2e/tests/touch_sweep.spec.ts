@@ -1,7 +1,7 @@
 import { expect, test, type ElementHandle, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { openApp, openProduct } from '../app_pages';
-import { touchScrollBy, type Point } from '../touch';
+import { scrollBoxOf as scrollBoxAround, touchScrollBy, type Point } from '../touch';
 
 /** Where every drag starts once under way: the middle of the screen, clear of the header and the bottom tabs. */
 const FINGER: Point = { x: 195, y: 520 };
@@ -39,20 +39,14 @@ interface ScrollState {
   readonly room: number;
 }
 
-/** The browser's scroll box that holds `inside`: the element itself or the nearest box above it that scrolls up and down. */
-async function scrollBoxOf(inside: Locator): Promise<ElementHandle<HTMLElement>> {
-  const handle = await inside.evaluateHandle((el) => {
-    for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) {
-      const overflow = getComputedStyle(n).overflowY;
-      if (n.scrollHeight - n.clientHeight > 1 && (overflow === 'auto' || overflow === 'scroll')) return n;
-    }
-    throw new Error('nothing around the element scrolls');
-  });
-  return handle as ElementHandle<HTMLElement>;
+/** The list's scroll box: the one that holds `inside`, which must have room to scroll. */
+async function scrollBoxOf(inside: Locator): Promise<ElementHandle<Element>> {
+  const box = await scrollBoxAround(inside);
+  if ((await stateOf(box)).room <= 1) throw new Error('nothing around the element scrolls');
+  return box;
 }
 
-const stateOf = (box: ElementHandle<HTMLElement>): Promise<ScrollState> =>
-  box.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
+const stateOf = (box: ElementHandle<Element>): Promise<ScrollState> => box.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
 
 /**
  * What lies under a finger at `at`: the test ids from the element up, and every touch-action on the way
@@ -80,7 +74,7 @@ function underFinger(page: Page, at: Point): Promise<string> {
 }
 
 /** The box's offset once a drag has let go: read over a few frames until it holds still. */
-async function restingTop(page: Page, box: ElementHandle<HTMLElement>, before: number): Promise<number> {
+async function restingTop(page: Page, box: ElementHandle<Element>, before: number): Promise<number> {
   let last = (await stateOf(box)).top;
   for (let frame = 0; frame < 12; frame++) {
     await page.waitForTimeout(20);
@@ -92,7 +86,7 @@ async function restingTop(page: Page, box: ElementHandle<HTMLElement>, before: n
 }
 
 /** One drag up from `at`: where the box was, how far it moved, and how much room it had left below. */
-async function dragFrom(page: Page, box: ElementHandle<HTMLElement>, at: Point, distance = DRAG) {
+async function dragFrom(page: Page, box: ElementHandle<Element>, at: Point, distance = DRAG) {
   const before = await stateOf(box);
   await touchScrollBy(page, at, distance, STILL_DRAG);
   const top = await restingTop(page, box, before.top);
@@ -128,7 +122,7 @@ function sidewaysUnder(page: Page, at: Point): Promise<keyof SidewaysSeen | null
 }
 
 /** Waits a little for a list at its end to add its next page; true when it did. */
-async function grows(page: Page, box: ElementHandle<HTMLElement>, room: number): Promise<boolean> {
+async function grows(page: Page, box: ElementHandle<Element>, room: number): Promise<boolean> {
   for (let wait = 0; wait < 6; wait++) {
     if ((await stateOf(box)).room > room + 1) return true;
     await page.waitForTimeout(100);

@@ -2,9 +2,8 @@ import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, 
 
 import { CommonActions, DefaultTheme, NavigationContainer, useNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
 
-import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
 import type { AppRouterDelegate } from './app_router_delegate';
-import type { PageBoundary } from './page_boundary';
+import type { AppRouterViewProps, PageBoundary } from './app_router_view_types';
 import { PageStack } from './page_stack_navigator';
 import type { PageRouteProps, PageStackParams } from './page_stack';
 import { hideLaunchScreen } from './launch_screen';
@@ -70,15 +69,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * pops by each page's transition; the system back button goes to the router through
  * the back-button dispatcher. Each page is drawn inside `pageBoundary`.
  */
-export function AppRouterView({
-  delegate,
-  dispatcher,
-  pageBoundary,
-}: {
-  delegate: AppRouterDelegate;
-  dispatcher: AppBackButtonDispatcher;
-  pageBoundary: PageBoundary;
-}) {
+export function AppRouterView({ delegate, dispatcher, pageBoundary }: AppRouterViewProps) {
   const entries = useRouteEntries(delegate);
 
   const known = useRef(new Map<string, TransitionPage>());

@@ -1,10 +1,8 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppBackButtonDispatcher } from './app_back_button_dispatcher';
-import type { AppRouterDelegate } from './app_router_delegate';
 import { hideLaunchScreen } from './launch_screen';
-import type { PageBoundary } from './page_boundary';
+import type { AppRouterViewProps, PageBoundary } from './app_router_view_types';
 import { useBackButton, useRouteEntries } from './route_entries';
 import { AppRouterContext, CurrentPageContext, type CurrentPage } from './router_context';
 import type { TransitionPage } from './transition_page';
@@ -33,15 +31,7 @@ function PageHost({ page: first, shown, boundary: Boundary }: { page: Transition
  * top one shows, with no transition (as the browser shows a stack of pages); the browser's back
  * goes to the router through the back-button dispatcher. Each page is drawn inside `pageBoundary`.
  */
-export function AppRouterView({
-  delegate,
-  dispatcher,
-  pageBoundary,
-}: {
-  delegate: AppRouterDelegate;
-  dispatcher: AppBackButtonDispatcher;
-  pageBoundary: PageBoundary;
-}) {
+export function AppRouterView({ delegate, dispatcher, pageBoundary }: AppRouterViewProps) {
   const entries = useRouteEntries(delegate);
   useEffect(() => delegate.logPages(), [delegate, entries]);
   useBackButton(dispatcher);

@@ -5,6 +5,12 @@ import { CommonAlertDialog } from './common_alert_dialog';
 import { ProgressDialog, type ProgressStream } from './progress_dialog';
 import { uiHost } from '../ui_host';
 
+interface AlertOptions {
+  actions?: readonly DialogAction[] | null;
+  title?: string | null;
+  dismissible?: boolean;
+}
+
 export const DialogUtils = {
   /**
    * Asks or tells the user in the app's alert dialog. True when one of the
@@ -12,15 +18,19 @@ export const DialogUtils = {
    * button and, when `dismissible`, for a tap outside the dialog (which
    * otherwise does not close it).
    */
-  async alert(
-    message: string | null | undefined,
-    options: { actions?: readonly DialogAction[] | null; title?: string | null; dismissible?: boolean } = {},
-  ): Promise<boolean> {
-    const result = await uiHost.showDialog<boolean>(
+  async alert(message: string | null | undefined, options: AlertOptions = {}): Promise<boolean> {
+    return (await DialogUtils.answer(message, options)) === true;
+  },
+
+  /**
+   * The alert's answer as given: true for one of the caller's actions, false for "취소"/"확인", and none
+   * for the back button or, when `dismissible`, a tap outside, for a caller that tells "no" from no answer.
+   */
+  answer(message: string | null | undefined, options: AlertOptions = {}): Promise<boolean | undefined> {
+    return uiHost.showDialog<boolean>(
       (close) => <CommonAlertDialog message={message} title={options.title} actions={options.actions} onClose={(value) => close(value)} />,
       { dismissible: options.dismissible ?? false, closeOnBack: true },
     );
-    return result === true;
   },
 
   /** Shows the upload progress as a modal dialog that only the caller closes. */
