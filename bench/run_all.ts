@@ -20,6 +20,7 @@ const BENCHES = [
   'desc_html.ts',
   'desc_slice.ts',
   'review_page.ts',
+  'hostile_text.ts',
 ];
 
 const env = { ...process.env, BENCH_WEB_DIR: webExport() };

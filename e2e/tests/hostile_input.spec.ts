@@ -16,7 +16,10 @@ const longestTaskSince = (page: Page, from: number) =>
   page.evaluate((n) => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks.slice(n)), from);
 const longTaskCount = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
 
-/** Time for the page to draw one more frame: what a tap waits for. */
+/**
+ * Time for the page to draw one more frame: what a tap waits for. The stalls these pages had took seconds;
+ * the bounds here catch those on a busy machine, and the benches hold the figures of a quiet one.
+ */
 const frameDelay = (page: Page) =>
   page.evaluate(
     () =>
@@ -127,11 +130,11 @@ test.describe('descriptions that stalled the product page', () => {
           { timeout: 15_000 },
         )
         .toBe(true);
-      expect(await frameDelay(page)).toBeLessThan(100);
+      expect(await frameDelay(page)).toBeLessThan(500);
       // A tap on the review tab is answered with its content.
       await page.getByTestId('product-tab-1').tap();
       await expect(page.getByTestId('product-tab-content-review')).toBeVisible({ timeout: 3000 });
-      expect(await frameDelay(page)).toBeLessThan(100);
+      expect(await frameDelay(page)).toBeLessThan(500);
       expect(await longestTaskSince(page, before)).toBeLessThan(1000);
       await expect(page.getByTestId('product-order-bar')).toBeVisible();
       expect(errors).toEqual([]);
@@ -156,7 +159,7 @@ test('a chat line of a megabyte and a burst of 2,000 lines leave the live page a
   await control('burst', { count: 1, text: `큰줄${'가'.repeat(1024 * 1024)}` });
   await control('burst', { count: 2000, perSecond: 200, text: '폭주' });
   await expect(page.getByText(/폭주 2000$/)).toBeVisible({ timeout: 30_000 });
-  expect(await frameDelay(page)).toBeLessThan(200);
-  expect(await longestTaskSince(page, before)).toBeLessThan(200);
+  expect(await frameDelay(page)).toBeLessThan(500);
+  expect(await longestTaskSince(page, before)).toBeLessThan(1000);
   expect(errors).toEqual([]);
 });

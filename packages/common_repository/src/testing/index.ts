@@ -9,3 +9,4 @@ export {
   type TestServer,
   type TestServerOptions,
 } from './test_server';
+export { jsonInJson, LONG_LOG_LINES } from './long_log_lines';

@@ -1,3 +1,4 @@
+import { jsonInJson, LONG_LOG_LINES } from '../../testing/long_log_lines';
 import { isSecretKey, queryText, redactBody, redactedField, redactText, redactValue } from '../log_redaction';
 
 describe('logged reply bodies', () => {
@@ -154,37 +155,10 @@ describe('the one list of secret keys', () => {
 });
 
 describe('long log lines', () => {
-  const MB = 1024 * 1024;
-  const repeated = (unit: string, prefix = '') => prefix + unit.repeat(Math.ceil((MB - prefix.length) / unit.length));
-  const jsonInJson = (levels: number, prdNm = '니트') => {
-    let value: unknown = { authToken: 'S3CRET', prdNm };
-    for (let i = 0; i < levels; i++) value = { data: JSON.stringify(value) };
-    return JSON.stringify(value);
-  };
-  /** The quickest of a few runs: what the work costs, whatever else the machine is doing meanwhile. */
-  const quickest = (run: () => void) => {
-    let best = Infinity;
-    for (let i = 0; i < 5; i++) {
-      const started = performance.now();
-      run();
-      best = Math.min(best, performance.now() - started);
-    }
-    return best;
-  };
-
-  test.each([
-    ['an address followed by a dotted run', repeated('a.', 'open https://m.shop.test/x ')],
-    ['ids joined by dashes', repeated('0f8fad5b-d9cb-469f-a165-70867728950e-')],
-    ['JSON inside JSON 16 levels deep', jsonInJson(16, '니트'.repeat(150_000))],
-    ['escaped quotes', repeated('\\"')],
-    ['escaped member names', repeated('\\"token\\":')],
-    ['token parts joined by dashes', repeated('-eyJabcd')],
-    ['schemes without user info', repeated('a://b:c')],
-  ])('%s: a megabyte is read within 100 ms, cut and marked', (_name, text) => {
-    expect(text.length).toBeGreaterThanOrEqual(MB);
-    let shown = '';
-    // Seconds for patterns that restart at each word or backslash of a run; a few milliseconds here.
-    expect(quickest(() => (shown = redactText(text)))).toBeLessThan(100);
+  test.each(LONG_LOG_LINES)('%s: a megabyte is cut and marked', (_name, text) => {
+    // Seconds for patterns that restart at each word or backslash of a run; the bench times each shape.
+    expect(text.length).toBeGreaterThanOrEqual(1024 * 1024);
+    const shown = redactText(text);
     expect(shown.endsWith('…(cut)')).toBe(true);
     expect(shown.length).toBeLessThanOrEqual(64 * 1024 + '…(cut)'.length);
   });

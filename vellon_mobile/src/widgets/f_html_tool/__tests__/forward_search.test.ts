@@ -82,23 +82,6 @@ describe('opening and closing tags removed in one pass give what the two pattern
   });
 });
 
-describe('the clean-up of a megabyte of unclosed marks', () => {
-  const MB = 1024 * 1024;
-  // Each of these made the old patterns take minutes; a linear pass takes milliseconds.
-  test.each([
-    ['frame marks without " src"', '<iframe class="yt-frame">'],
-    ['link tags without ">"', '<link-o '],
-    ['Office tags without ">"', '<o:p '],
-    ['border rules without ";"', '<style>border-'],
-  ])('%s', (_name, unit) => {
-    const text = unit.repeat(Math.ceil(MB / unit.length));
-    const started = Date.now();
-    cleanUpHtml(text, 360);
-    frameFragments(text);
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
-});
-
 describe('border rules leave style sheets and style attributes only', () => {
   const oldClean = (text: string) =>
     text

@@ -1,5 +1,7 @@
 import { cleanUpHtml, flattenNestedTables, removeTableRelatedTags } from '../html_clean_up';
-import { parseInlineStyle, withoutImportant } from '../html/css_style';
+import { withoutImportant, type CssStyle } from '../html/css_style';
+import type { StyleRule } from '../html/style_sheet';
+import { WORST_CLEAN_UPS } from '../testing/hostile_markup';
 
 const table = (inner = 'x') => `<table border="1"><tbody><tr><td>${inner}</td></tr></tbody></table>`;
 
@@ -124,19 +126,40 @@ describe('the forward scans give what the patterns gave', () => {
   });
 });
 
-describe('the worst inputs of a megabyte finish at once', () => {
-  const MB = 1024 * 1024;
-  const nestedTables = table(table('in'));
-  // Each took from seconds to minutes with the lazy patterns, which try every opening again up to the end of its line.
-  test.each([
-    ['opening table tags without an end, after a nested table', () => cleanUpHtml(nestedTables + '<table'.repeat(MB / 6), 390)],
-    ['opening body tags without an end, after a nested table', () => cleanUpHtml(nestedTables + '<tbody'.repeat(MB / 6), 390)],
-    ['opening tags of both cases without an end', () => removeTableRelatedTags('<table<TABLE<tbody<TBODY'.repeat(MB / 24))],
-    ['a style value of blanks before its last word', () => parseInlineStyle(`color:red${' '.repeat(MB)}x`)],
-    ['a style value of blanks before a near "!important"', () => parseInlineStyle(`color:red${' \t'.repeat(MB / 2)}!importan`)],
-  ])('%s', (_name, run) => {
-    const started = performance.now();
-    run();
-    expect(performance.now() - started).toBeLessThan(2000);
+describe('the worst inputs of a megabyte', () => {
+  // Each took from seconds to minutes with the lazy patterns, which try every opening again up to the end of
+  // its line; how long each takes now is the hostile-text bench's. Here: what each gives.
+  const flattened = '<div><div><div><div>in</div></div></div></div>';
+  const tail = (input: string) => input.slice(input.lastIndexOf('</table>') + '</table>'.length);
+  /** A megabyte compared without printing it whole when it differs. */
+  const sameText = (given: string, expected: string) =>
+    expect({ equal: given === expected, length: given.length, head: given.slice(0, 60), end: given.slice(-30) }).toEqual({
+      equal: true,
+      length: expected.length,
+      head: expected.slice(0, 60),
+      end: expected.slice(-30),
+    });
+  const GIVES: Record<string, (given: unknown, input: string) => void> = {
+    'opening table tags without an end, after a nested table': (html, input) => sameText(html as string, flattened + tail(input)),
+    'opening body tags without an end, after a nested table': (html, input) => sameText(html as string, flattened + tail(input)),
+    'opening tags of both cases without an end': (html, input) => sameText(html as string, input),
+    'a style value of blanks before its last word': (style, input) => sameText((style as CssStyle).text.color as string, input.slice('color:'.length)),
+    'a style value of blanks before a near "!important"': (style, input) => sameText((style as CssStyle).text.color as string, input.slice('color:'.length)),
+    'a sheet of 200,000 unclosed comments': (rules) => expect((rules as StyleRule[]).map((rule) => rule.declarations)).toEqual(['color:#111']),
+  };
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(WORST_CLEAN_UPS)('%s', (name, input, run) => {
+    const given = run(input);
+    if (name.startsWith('a megabyte of ')) {
+      // Marks that never close are left as they stand, and no frame is read from them.
+      const [html, frames] = given as [string, string[]];
+      sameText(html, input);
+      expect(frames).toEqual([]);
+    } else {
+      expect(GIVES[name]).toBeDefined();
+      GIVES[name](given, input);
+    }
   });
 });

@@ -74,15 +74,6 @@ describe('style sheets of a description', () => {
     log.mockRestore();
   });
 
-  test('a sheet of many unclosed comments is read in one pass', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const started = performance.now();
-    parseStyleSheet(`p{color:#111}${'/*x'.repeat(200_000)}`);
-    // Scanning from every opening to the end took tens of seconds here; one pass takes milliseconds.
-    expect(performance.now() - started).toBeLessThan(1500);
-    log.mockRestore();
-  });
-
   test('an element no rule names keeps its inline style only', () => {
     const { node, sheet } = element('<style>.other{color:red}</style><div><h3 style="font-size:18px">제목</h3></div>', heading);
     expect(elementStyle(node, sheet).text).toEqual({ fontSize: 18 });

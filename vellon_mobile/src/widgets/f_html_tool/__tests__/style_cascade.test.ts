@@ -12,6 +12,7 @@ import {
   parseStyleSheet,
   type StyleRule,
 } from '../html/style_sheet';
+import { LONG_CLASS_LISTS } from '../testing/hostile_markup';
 
 /**
  * The cascade as it first stood, kept here as the reference: every rule tested
@@ -163,11 +164,9 @@ describe('a hostile style sheet', () => {
     };
     const big = sheetText(1024 * 1024);
     const half = sheetText(512 * 1024);
-    const started = performance.now();
     const a = cascade(half, 1000);
     const b = cascade(big, 2000);
-    // Seconds of work for the old cascade (tens of millions of rule tests); milliseconds here.
-    expect(performance.now() - started).toBeLessThan(5000);
+    // The old cascade made tens of millions of rule tests here, seconds of work.
     expect(a.cut && b.cut).toBe(true);
     expect(b.rules.length).toBeLessThanOrEqual(MAX_SHEET_SELECTORS);
     expect(b.tests).toBeLessThanOrEqual(2.5 * a.tests);
@@ -201,44 +200,17 @@ describe('long class lists', () => {
   afterEach(() => jest.restoreAllMocks());
   const cutLines = () => (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).includes('class list cut'));
 
-  const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26))).join(' ');
-  const numbered = (count: number) => Array.from({ length: count }, (_, i) => `q${i}`).join(' ');
-  const spans = (count: number) => '<span>글</span>'.repeat(count);
   const cascade = (html: string) => {
     const parsed = parseDesc(html);
     for (const node of elementsOf(parsed.nodes)) elementStyle(node, parsed.sheet);
     return parsed.sheet;
   };
-  /** The quickest of a few runs of each, taken in turn: what the work costs, whatever else the machine is doing meanwhile. */
-  const quickest = (runs: readonly (() => unknown)[]) => {
-    const best = runs.map(() => Infinity);
-    for (let i = 0; i < 5; i++) {
-      runs.forEach((run, at) => {
-        const started = performance.now();
-        run();
-        best[at] = Math.min(best[at], performance.now() - started);
-      });
-    }
-    return best;
-  };
 
-  test.each([
-    ['one rule over a block of 20,000 classes and 2,800 lines', '.y span{color:red}', `<div class="${letters(20_000)}">${spans(2800)}</div>`],
-    ['one rule over a block of 150,000 classes and 2,800 lines', '.y span{color:red}', `<div class="${letters(150_000)}">${spans(2800)}</div>`],
-    [
-      '2,000 selectors of two classes over a block of 40,000 classes',
-      `${Array.from({ length: 2000 }, (_, i) => `.x.q${i} span`).join(',')}{color:red}`,
-      `<div class="${numbered(40_000)} x">${spans(20)}</div>`,
-    ],
-  ])('%s: styled in about the time of the plain parse, with one log line', (_name, css, body) => {
+  test.each(LONG_CLASS_LISTS)('%s: styled in fewer steps than the description has characters, with one log line', (_name, css, body) => {
+    // Seconds before each element's class set was kept for its descendants; the bench times it against the plain parse.
     const html = `<style>${css}</style>${body}`;
-    const sheet = cascade(html);
-    // Every step is counted, and there are fewer than the description has characters.
-    expect(sheet.work).toBeLessThan(html.length);
+    expect(cascade(html).work).toBeLessThan(html.length);
     expect(cutLines()).toHaveLength(1);
-    // Seconds before each element's class set was kept for its descendants; a few milliseconds here.
-    const [styled, plain] = quickest([() => cascade(html), () => cascade(body)]);
-    expect(styled).toBeLessThan(2.5 * plain);
   });
 
   test('the first 64 distinct classes of an element are read, repeats not counted; the rest are ignored', () => {

@@ -1,0 +1,61 @@
+/**
+ * The texts that once held the app for seconds: a megabyte of each log line
+ * shape through the redaction (limit 100 ms each), a megabyte of each unclosed
+ * opening through the description's clean-up step it stalled (limit 300 ms
+ * each), and the long class lists through the parse and the style cascade of
+ * every element against the parse alone (limit 2.5x). Medians of runs in Node, one
+ * shape after the other.
+ *
+ *   npm run -w @vellon/bench hostile_text
+ */
+import { redactText } from '@vellon/common_repository';
+import { LONG_LOG_LINES } from '@vellon/common_repository/testing';
+
+import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/desc_parser';
+import { elementsOf } from '../vellon_mobile/src/widgets/f_html_tool/html/html_nodes';
+import { elementStyle } from '../vellon_mobile/src/widgets/f_html_tool/html/style_sheet';
+import { LONG_CLASS_LISTS, WORST_CLEAN_UPS } from '../vellon_mobile/src/widgets/f_html_tool/testing/hostile_markup';
+import { median, time } from './stats';
+
+const REDACT_LIMIT_MS = 100;
+const CLEAN_UP_LIMIT_MS = 300;
+const CASCADE_LIMIT = 2.5;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+const cascade = (html: string) => {
+  const parsed = parseDesc(html);
+  for (const node of elementsOf(parsed.nodes)) elementStyle(node, parsed.sheet);
+};
+const parseOnly = (html: string) => parseDesc(html);
+const medianOf = (run: () => unknown) => median(Array.from({ length: runs }, () => time(run)));
+
+// The cut lines the cascade logs for these shapes are expected; the figures are what this prints.
+const log = console.log;
+console.log = () => {};
+const over: string[] = [];
+const rows: string[] = [];
+const row = (name: string, figure: string, overLimit: boolean) => {
+  rows.push(`${overLimit ? 'OVER ' : '     '}${figure.padStart(10)}  ${name}`);
+  if (overLimit) over.push(name);
+};
+for (const [name, text] of LONG_LOG_LINES) {
+  const ms = medianOf(() => redactText(text));
+  row(`log line: ${name}`, `${ms.toFixed(1)} ms`, ms > REDACT_LIMIT_MS);
+}
+for (const [name, input, run] of WORST_CLEAN_UPS) {
+  const ms = medianOf(() => run(input));
+  row(`clean-up: ${name}`, `${ms.toFixed(1)} ms`, ms > CLEAN_UP_LIMIT_MS);
+}
+for (const [name, css, body] of LONG_CLASS_LISTS) {
+  const html = `<style>${css}</style>${body}`;
+  const plain = medianOf(() => parseOnly(html));
+  const styled = medianOf(() => cascade(html));
+  row(`cascade: ${name} (${styled.toFixed(1)} against ${plain.toFixed(1)} ms)`, `${(styled / plain).toFixed(2)}x`, styled > CASCADE_LIMIT * plain);
+}
+console.log = log;
+console.log(rows.join('\n'));
+console.log(`limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${CASCADE_LIMIT}x the plain parse for a cascade`);
+if (over.length) {
+  console.log(`over a limit: ${over.join(', ')}`);
+  process.exitCode = 1;
+}
