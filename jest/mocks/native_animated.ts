@@ -15,6 +15,13 @@ const animatedModule = (require('react-native/Libraries/Animated/NativeAnimatedM
 const presetStart = animatedModule.startAnimatingNode.getMockImplementation();
 const presetStop = animatedModule.stopAnimation.getMockImplementation();
 const FRAME_MS = 1000 / 60;
+const { act } = require('react') as typeof import('react');
+
+/** The end lands as a phone's frame would, between the test's steps: inside act, so the update it makes is flushed. */
+function endWithinAct(end: End, result: { finished: boolean; value?: number }) {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => end(result));
+  else end(result);
+}
 const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: End }>();
 
 animatedModule.startAnimatingNode.mockImplementation((id: number, tag: number, config: NativeTiming, end: End) => {
@@ -23,7 +30,7 @@ animatedModule.startAnimatingNode.mockImplementation((id: number, tag: number, c
   const timer = setTimeout(
     () => {
       running.delete(id);
-      end({ finished: true, value: toValue });
+      endWithinAct(end, { finished: true, value: toValue });
     },
     Math.max(1, Math.round((config.frames.length - 1) * FRAME_MS)),
   );

@@ -108,6 +108,13 @@ describe('Common.makeImageUrl', () => {
 });
 
 describe('Common.imageOrSvg', () => {
+  // A network SVG is fetched as text once drawn; the shop answers with a small picture.
+  beforeEach(() => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><rect width="20" height="10"/></svg>';
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: true, status: 200, text: async () => svg } as Response);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['an empty URL', '', 'image-or-svg-empty'],
     ['a network SVG', 'https://img.vellon.test/icons/a.svg', 'image-or-svg-network-svg'],
