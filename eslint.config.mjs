@@ -18,7 +18,8 @@ const PACKAGES = [
 const innerImports = [
   {
     // The product calls' endpoint table has an entry of its own: the start road sets it without the product records.
-    group: ['@vellon/*/*', '!@vellon/*/models', '!@vellon/product_repository/endpoints'],
+    // So has the log redaction: the benches time it in Node, without React Native.
+    group: ['@vellon/*/*', '!@vellon/*/models', '!@vellon/product_repository/endpoints', '!@vellon/common_repository/log_redaction'],
     message: 'Import a package through "@vellon/<name>" (or its "/models" or declared entry), never its inner files.',
   },
   {

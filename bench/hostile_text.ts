@@ -8,7 +8,7 @@
  *
  *   npm run -w @vellon/bench hostile_text
  */
-import { redactText } from '@vellon/common_repository';
+import { redactText } from '@vellon/common_repository/log_redaction';
 import { LONG_LOG_LINES } from '@vellon/common_repository/testing';
 
 import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/desc_parser';
@@ -48,13 +48,19 @@ for (const [name, input, run] of WORST_CLEAN_UPS) {
 }
 for (const [name, css, body] of LONG_CLASS_LISTS) {
   const html = `<style>${css}</style>${body}`;
-  const plain = medianOf(() => parseOnly(html));
-  const styled = medianOf(() => cascade(html));
+  // Taken in turn, so both see the same state of the heap and the compiler.
+  const plainRuns: number[] = [];
+  const styledRuns: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    plainRuns.push(time(() => parseOnly(html)));
+    styledRuns.push(time(() => cascade(html)));
+  }
+  const [plain, styled] = [median(plainRuns), median(styledRuns)];
   row(`cascade: ${name} (${styled.toFixed(1)} against ${plain.toFixed(1)} ms)`, `${(styled / plain).toFixed(2)}x`, styled > CASCADE_LIMIT * plain);
 }
 console.log = log;
 console.log(rows.join('\n'));
-console.log(`limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${CASCADE_LIMIT}x the plain parse for a cascade`);
+console.log(`limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${CASCADE_LIMIT}x the parse alone for a cascade`);
 if (over.length) {
   console.log(`over a limit: ${over.join(', ')}`);
   process.exitCode = 1;
