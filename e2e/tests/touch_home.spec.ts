@@ -86,15 +86,16 @@ test('the schedule: its day strip slides under a finger, and its list scrolls do
   expect(Math.max(Math.abs(dayAfterLeft - dayBefore), Math.abs(dayAfterRight - dayAfterLeft))).toBeGreaterThan(100);
   await shot(page, info, 'schedule_strip_dragged');
 
-  // A programme in the middle of the screen, followed as the list moves (the list adds the days around it as they come near).
+  // A day's heading or the on-air card in the middle of the screen, followed as the list moves (the list adds the days
+  // around it as they come near). Before the day's first programme the list opens at its top, with the on-air card
+  // just under the day's heading: then the lowest of them below the day strip is followed.
   const rows = list.locator('[data-testid^="TV_CENTER_T1-"], [data-testid="TV_LIVE_T1"]');
   await expect(rows.first()).toBeVisible();
   const id = await rows.evaluateAll((nodes) => {
-    const middle = nodes.find((n) => {
-      const r = n.getBoundingClientRect();
-      return r.top > 250 && r.top < 650;
-    });
-    return middle?.getAttribute('data-testid') ?? null;
+    const tops = nodes.map((n) => ({ id: n.getAttribute('data-testid'), top: n.getBoundingClientRect().top }));
+    const middle = tops.find(({ top }) => top > 250 && top < 650);
+    const lowest = tops.filter(({ top }) => top > 100 && top < 650).sort((a, b) => b.top - a.top)[0];
+    return (middle ?? lowest)?.id ?? null;
   });
   expect(id).not.toBeNull();
   const row = list.getByTestId(id!).first();
