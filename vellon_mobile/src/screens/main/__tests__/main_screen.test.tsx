@@ -26,6 +26,13 @@ import { silenceLogs } from '../../../test_utils/silence_logs';
 silenceLogs();
 
 jest.mock('../../../utils/app_exit', () => ({ exitApp: jest.fn() }));
+// The home tab's start-up calls (the day's promotion, the password notice, the messaging host) ask the shop over the
+// network and would answer after a test has ended; the home screen's own tests cover them.
+jest.mock('../../home/home_startup', () => ({
+  ...jest.requireActual('../../home/home_startup'),
+  runStartupHooks: jest.fn(async () => undefined),
+  registInAppMessageEvent: jest.fn(async () => undefined),
+}));
 
 let mockFavoritesFail = false;
 jest.mock('../../favorite/favorite_screen', () => {
