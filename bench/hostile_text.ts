@@ -26,7 +26,6 @@ const cascade = (html: string) => {
   const parsed = parseDesc(html);
   for (const node of elementsOf(parsed.nodes)) elementStyle(node, parsed.sheet);
 };
-const parseOnly = (html: string) => parseDesc(html);
 const medianOf = (run: () => unknown) => median(Array.from({ length: runs }, () => time(run)));
 
 // The cut lines the cascade logs for these shapes are expected; the figures are what this prints.
@@ -52,7 +51,7 @@ for (const [name, css, body] of LONG_CLASS_LISTS) {
   const plainRuns: number[] = [];
   const styledRuns: number[] = [];
   for (let i = 0; i < runs; i++) {
-    plainRuns.push(time(() => parseOnly(html)));
+    plainRuns.push(time(() => parseDesc(html)));
     styledRuns.push(time(() => cascade(html)));
   }
   const [plain, styled] = [median(plainRuns), median(styledRuns)];

@@ -1,9 +1,7 @@
 import { cleanUpHtml, flattenNestedTables, removeTableRelatedTags } from '../html_clean_up';
 import { withoutImportant, type CssStyle } from '../html/css_style';
 import type { StyleRule } from '../html/style_sheet';
-import { WORST_CLEAN_UPS } from '../testing/hostile_markup';
-
-const table = (inner = 'x') => `<table border="1"><tbody><tr><td>${inner}</td></tr></tbody></table>`;
+import { table, WORST_CLEAN_UPS } from '../testing/hostile_markup';
 
 describe('cleanUpHtml', () => {
   test.each([

@@ -9,7 +9,8 @@ import { parseStyleSheet } from '../html/style_sheet';
  */
 const MB = 1024 * 1024;
 
-const nestedTable = (inner = 'x') => `<table border="1"><tbody><tr><td>${inner}</td></tr></tbody></table>`;
+/** A one-cell table holding `inner`. */
+export const table = (inner = 'x') => `<table border="1"><tbody><tr><td>${inner}</td></tr></tbody></table>`;
 
 const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26))).join(' ');
 const numbered = (count: number) => Array.from({ length: count }, (_, i) => `q${i}`).join(' ');
@@ -28,8 +29,8 @@ export const LONG_CLASS_LISTS: readonly (readonly [name: string, css: string, bo
 
 /** A megabyte of openings that never close, and the clean-up step each once stalled. */
 export const WORST_CLEAN_UPS: readonly (readonly [name: string, input: string, run: (input: string) => unknown])[] = [
-  ['opening table tags without an end, after a nested table', nestedTable(nestedTable('in')) + '<table'.repeat(MB / 6), (html) => cleanUpHtml(html, 390)],
-  ['opening body tags without an end, after a nested table', nestedTable(nestedTable('in')) + '<tbody'.repeat(MB / 6), (html) => cleanUpHtml(html, 390)],
+  ['opening table tags without an end, after a nested table', table(table('in')) + '<table'.repeat(MB / 6), (html) => cleanUpHtml(html, 390)],
+  ['opening body tags without an end, after a nested table', table(table('in')) + '<tbody'.repeat(MB / 6), (html) => cleanUpHtml(html, 390)],
   ['opening tags of both cases without an end', '<table<TABLE<tbody<TBODY'.repeat(MB / 24), removeTableRelatedTags],
   ['a style value of blanks before its last word', `color:red${' '.repeat(MB)}x`, parseInlineStyle],
   ['a style value of blanks before a near "!important"', `color:red${' \t'.repeat(MB / 2)}!importan`, parseInlineStyle],
