@@ -7,6 +7,7 @@ import { Text } from '../text/app_text';
 import { SharedHelper } from '../../shared_helper';
 import { kit } from '../../utils/kit_services';
 import { FHtmlImageProvider, FHtmlImageProviderContext } from './f_html_image_provider';
+import { LoadFailureView } from '../lazy/load_failure_view';
 import { youtubeFrameSizeInPixel } from './f_html_utils';
 import { HtmlView } from './html/html_view';
 import type { parseDesc } from './html/desc_parser';
@@ -73,13 +74,21 @@ export function prepareDesc(parse: typeof parseDesc, html: string, contentWidth:
 
 type Prepared = ReturnType<typeof prepareDesc>;
 
+/** The description's failure line, also when the parser's code did not come (with "다시 시도" then). */
+export const DESC_LOAD_FAILED = '상세설명을 불러오지 못했습니다.';
+
+type PreparedState = { prepared: Prepared | null; failed: boolean; retry: () => void };
+
 /**
  * The prepared description, made after the first paint instead of during a
  * render, so the page around it draws and answers first; null meanwhile.
- * Made once per description (a new text comes with a new key).
+ * Made once per description (a new text comes with a new key). When the
+ * parser's code does not come, `failed` until `retry` asks for it again.
  */
-function usePreparedDesc(html: string, contentWidth: number): Prepared | null {
+function usePreparedDesc(html: string, contentWidth: number): PreparedState {
   const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [width] = useState(contentWidth);
   useEffect(() => {
     let live = true;
@@ -92,14 +101,21 @@ function usePreparedDesc(html: string, contentWidth: number): Prepared | null {
           if (live) setPrepared(made);
         }, 0);
       },
-      (error: unknown) => console.log(`[desc] parser not loaded: ${String(error)}`),
+      (error: unknown) => {
+        console.log(`[desc] parser not loaded: ${String(error)}`);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [html, width]);
-  return prepared;
+  }, [html, width, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { prepared, failed, retry };
 }
 
 function DescBody({ html, openLink, createRunner }: { html: string; openLink: DescLinkOpener; createRunner: () => JobRunner }) {
@@ -126,7 +142,7 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
   }, [createRunner]);
 
   // The clean-up, the table test and the parse run once per description, after the page has drawn.
-  const prepared = usePreparedDesc(html, width / textScale);
+  const { prepared, failed, retry } = usePreparedDesc(html, width / textScale);
 
   const base = useMemo(
     () => ({
@@ -153,6 +169,7 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
     [width, textScale, prepared, openLink, players, addPlayer],
   );
 
+  if (failed) return <LoadFailureView look="page" message={DESC_LOAD_FAILED} onRetry={retry} testID="desc-parser-failed" style={{ minHeight: 200 }} />;
   if (!provider || !prepared) {
     return (
       <View style={{ paddingVertical: 40, alignItems: 'center' }} testID="desc-preparing">

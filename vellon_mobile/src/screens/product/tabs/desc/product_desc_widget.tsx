@@ -5,11 +5,10 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
 import { useRecordProvider } from '../../common/provider/product_page_providers';
+import { DESC_LOAD_FAILED } from '../../../../widgets/f_html_tool/product_desc_detail_as_widget';
 import { ProductTabSkeletonWidget } from '../../common/widget/product_skeleton_widget';
 import { ProductDescDealTemplate } from './deal/product_desc_deal_template';
 import { ProductDescTemplate } from './product_desc_template';
-
-const DESC_LOAD_FAILED = '상세설명을 불러오지 못했습니다.';
 
 /**
  * The description tab: a single product's description, else a deal's, else
