@@ -114,9 +114,13 @@ export async function openDealDescription(page: Page) {
   return template;
 }
 
-/** The phone's back button, as the app's back-button dispatcher hands it to the router. */
+/**
+ * The phone's back key, through the app's back-button dispatcher: an open dialog, sheet or popup takes it first,
+ * then the top page's screen, then the router. Answers whether the app took the press (false: the phone would
+ * leave the app); what it closes goes on after the answer.
+ */
 export function pressBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __vellonRouter: { router: { popRoute(): Promise<boolean> } } }).__vellonRouter.router.popRoute());
+  return page.evaluate(() => (window as unknown as { __vellonRouter: { pressBack(): boolean } }).__vellonRouter.pressBack());
 }
 
 /**

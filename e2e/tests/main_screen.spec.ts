@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressBack } from '../app_pages';
+
 const baseUrl = () => process.env.E2E_BASE_URL!;
 
 const TABS = ['홈', '카테고리', '마이쇼핑', '찜', '최근본상품'];
-
-type RouterHook = { router: { popRoute(): Promise<boolean> } };
-
-/** The system back button, as the app's back-button dispatcher hands it to the router. */
-function pressBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __vellonRouter: RouterHook }).__vellonRouter.router.popRoute());
-}
 
 async function openMain(page: Page) {
   const errors: string[] = [];

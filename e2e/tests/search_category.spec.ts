@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, typeInto } from '../app_pages';
+import { openApp, pressBack, typeInto } from '../app_pages';
 
 const bar = (page: Page) => page.getByTestId('main-bottom-navigation-bar');
 
@@ -41,7 +41,7 @@ test('search: the hot tab first, one lookup, a suggestion opens the result page,
   expect(frameUrl).toContain('/search/searchSect.vl?fromApp=Y&mseq=401171&tq=%ED%95%9C%EC%9A%B0%20%EC%84%A0%EB%AC%BC%EC%84%B8%ED%8A%B8');
 
   // Back returns to the category tab; searching again shows the keyword as recent.
-  await page.evaluate(() => (window as unknown as { __vellonRouter: { router: { popRoute(): Promise<boolean> } } }).__vellonRouter.router.popRoute());
+  await pressBack(page);
   await expect(page.getByTestId('category-screen')).toBeVisible();
   await page.getByTestId('app-bar-search').click();
   await expect(page.getByTestId('search-tab-recent')).toHaveAttribute('aria-selected', 'true');

@@ -293,7 +293,7 @@ function createRootObjects(): RootObjects {
     if (requested.path !== RoutePaths.splash) void delegate.setNewRoutePath(requested);
   }
   const dispatcher = new AppBackButtonDispatcher(delegate, systemBackButton, uiHost);
-  exposeRouterToStandInTests(delegate, (result) =>
+  exposeRouterToStandInTests(delegate, dispatcher, (result) =>
     uiHost.showToast(
       <Text style={styles.toast} testID="router-result">
         {`받은 결과: ${JSON.stringify(result ?? null)}`}
