@@ -19,11 +19,12 @@ import {
 } from './common/provider/product_page_providers';
 import { ProductProvider } from './common/provider/product_provider';
 import { usePageOrderState } from './order/page_order_states';
+import { SIGNED_OUT, signInOf } from './product_sign_in';
 import { ProductScreenWidget } from './product_screen_widget';
 
 /**
  * The product or deal page of one code. It makes the page's state holders,
- * loads the product on every sign-in change and hands a product the app does
+ * loads the product again once a sign-in or sign-out has gone through, and hands a product the app does
  * not show natively over to its web page.
  */
 export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs }) {
@@ -41,6 +42,11 @@ export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs 
   // Made again for every change of the product record; each carries that change's number.
   const records = useMemo(() => makeRecordProviders(product, version), [product, version]);
   const authState = useBlocState(useAuthenticationBloc());
+  // The sign-in the page is loaded for: a login under way keeps the one before it, so the page is not asked
+  // for again with the cookies that are about to change.
+  const [signIn, setSignIn] = useState(() => signInOf(authState) ?? SIGNED_OUT);
+  const settled = signInOf(authState);
+  if (settled !== null && settled !== signIn) setSignIn(settled);
 
   const load = useCallback(() => {
     product
@@ -51,7 +57,7 @@ export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs 
       .catch((error: unknown) => console.log(`product not loaded: ${String(error)}`));
   }, [product, router]);
 
-  useEffect(load, [load, authState]);
+  useEffect(load, [load, signIn]);
 
   useEffect(
     () => () => {
