@@ -35,6 +35,7 @@ export async function getAdvIDCommand(p: SplashPorts): Promise<string | null> {
   }
 }
 
+/** A host value as the shop's records take it: a missing one is empty, never the text "null" in place of a customer number. */
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
