@@ -28,14 +28,27 @@ async function expectDrawn(page: Page) {
 
 type Answer = (route: Route) => Promise<void> | undefined;
 
-const cases: { name: string; answer: Answer; asked: number; waits?: boolean }[] = [
+/**
+ * `fresh`: each fetch after the first asks at an address of its own (after a broken script, or a request given up
+ * on), so that neither a cached copy of the broken answer nor the stalled request answers it; a request that
+ * failed leaves nothing behind and is asked at the same address.
+ */
+const cases: { name: string; shot: string; answer: Answer; asked: number; fresh: boolean; waits?: boolean }[] = [
   // A held request is never answered, also once the chunk is served again.
-  { name: 'held', answer: () => undefined, asked: 1, waits: true },
-  { name: 'answered 404 to its fetch and the retry', answer: (route) => route.fulfill({ status: 404, body: 'Not Found' }), asked: 2 },
+  { name: 'held', shot: 'held', answer: () => undefined, asked: 1, fresh: true, waits: true },
+  {
+    name: 'answered 404 to its fetch and the retry',
+    shot: 'not_found',
+    answer: (route) => route.fulfill({ status: 404, body: 'Not Found' }),
+    asked: 2,
+    fresh: false,
+  },
   {
     name: 'answered whole but broken (a syntax error)',
+    shot: 'broken',
     answer: (route) => route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(g,r,i,a,m,e,d){' }),
     asked: 2,
+    fresh: true,
   },
 ];
 
@@ -43,9 +56,10 @@ test.describe("a description parser's chunk that does not come shows the descrip
   for (const c of cases) {
     test(c.name, async ({ page }, testInfo) => {
       if (c.waits) test.setTimeout(90_000);
-      const chunk = { asked: 0, firstAt: 0, served: false };
+      const chunk = { asked: 0, firstAt: 0, served: false, addresses: [] as string[] };
       await page.route(parserChunk, (route) => {
         chunk.asked += 1;
+        chunk.addresses.push(route.request().url());
         if (chunk.asked === 1) chunk.firstAt = Date.now();
         return chunk.served ? route.continue() : c.answer(route);
       });
@@ -61,13 +75,14 @@ test.describe("a description parser's chunk that does not come shows the descrip
       await expect(page.getByTestId('desc-dlv-notice').getByText('배송안내')).toBeAttached();
       await expect(page.getByTestId('desc-dlv-notice').getByText('5월 5일')).toHaveCount(0);
       await failed.scrollIntoViewIfNeeded();
-      const shot = `desc_parser_failed_${testInfo.title.split(' ')[0]}`;
+      const shot = `desc_parser_failed_${c.shot}`;
       await testInfo.attach(shot, { body: await page.screenshot({ path: `test-results/${shot}.png` }), contentType: 'image/png' });
 
       chunk.served = true;
       await failed.getByText('다시 시도', { exact: true }).click();
       await expectDrawn(page);
       expect(chunk.asked).toBe(c.asked + 1);
+      expect(new Set(chunk.addresses).size).toBe(c.fresh ? chunk.asked : 1);
       // Only a broken script's own error.
       expect(errors.filter((e) => !e.includes('Unexpected end of input'))).toEqual([]);
     });
