@@ -15,7 +15,7 @@ async function openPage(page: Page, no: string, type: 'prd' | 'deal' = 'prd') {
   await expect(page.getByTestId('product-order-bar').last()).toBeVisible();
 }
 
-test("the card discount unfolds on a tap: its exclusions hang after their bullets, and its arrow turns up", async ({ page }, info) => {
+test('the card discount unfolds on a tap: its exclusions hang after their bullets, and its arrow turns up', async ({ page }, info) => {
   const errors = await openApp(page);
   await openPage(page, '2100015');
   await expect(page.getByText('방송 중 주문이 많아 순차 배송됩니다.')).toHaveCount(0, { timeout: 10_000 });
@@ -80,9 +80,7 @@ test('the end grid under "이 상품과 함께 본 상품" prints every price on
 
   // Each grid draws its rows one way: the single cards none between them, the group a hairline over each row after its first.
   const lines = await grids.evaluateAll((els) =>
-    els.map((grid) =>
-      [...grid.querySelectorAll('[data-testid="product-recommend-cell"]')].map((c) => parseFloat(getComputedStyle(c).borderTopWidth) > 0),
-    ),
+    els.map((grid) => [...grid.querySelectorAll('[data-testid="product-recommend-cell"]')].map((c) => parseFloat(getComputedStyle(c).borderTopWidth) > 0)),
   );
   expect(lines[0]!.every((line) => !line)).toBe(true);
   // The group stands under a heading of its own, so no heading holds grids drawn two ways.

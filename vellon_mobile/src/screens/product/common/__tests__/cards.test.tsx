@@ -259,7 +259,13 @@ describe('the card promotion card', () => {
     await fireEvent.press(screen.getByTestId('card-pmo-cardPmoInfo'));
     expect(CARD_EXCLUSIONS[2]).toBe('주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)');
     const rows = screen.getAllByTestId('card-pmo-exclusion');
-    expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual(CARD_EXCLUSIONS.map((line) => ['∙', line]));
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual(CARD_EXCLUSIONS.map((line) => ['∙', line]));
     for (const row of rows) {
       // A row, not one wrapped caption: the text takes the width left after the bullet and its gap.
       expect(styleOf(row)).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginHorizontal: 3, marginVertical: 2 });

@@ -223,7 +223,12 @@ describe('the review gallery provider', () => {
     { first: 'no answer', answer: async () => null, calls: 2 },
     { first: 'a gallery', answer: async () => ({ views: { revwGalleryList: { list: [] } } }), calls: 1 },
   ])('after $first, the same address called again makes $calls request(s) in all', async ({ answer, calls }) => {
-    const repo = { requestApi: jest.fn<Promise<unknown>, [string]>().mockImplementationOnce(answer).mockResolvedValue({ views: { revwGalleryList: { list: [] } } }) };
+    const repo = {
+      requestApi: jest
+        .fn<Promise<unknown>, [string]>()
+        .mockImplementationOnce(answer)
+        .mockResolvedValue({ views: { revwGalleryList: { list: [] } } }),
+    };
     const provider = new ProductReviewGalleryProvider(() => repo as never);
     await provider.loadGallerylist('/gallery?prdid=1');
     await provider.loadGallerylist('/gallery?prdid=1');

@@ -53,7 +53,10 @@ describe('the media header', () => {
   });
 
   test('a benefit badge stands 25 high at its own width', async () => {
-    await drawHeader({ imgUrlList: ['https://img.vellon.example/prd/2100001_1.jpg'], benefits: [{ imgUrl: 'https://img.vellon.example/badge/free_delivery.png' }] });
+    await drawHeader({
+      imgUrlList: ['https://img.vellon.example/prd/2100001_1.jpg'],
+      benefits: [{ imgUrl: 'https://img.vellon.example/badge/free_delivery.png' }],
+    });
     const badge = screen.getByTestId('product-media-badge');
     await fireEvent(badge, 'load', { nativeEvent: { source: { width: 120, height: 50 } } });
     expect(StyleSheet.flatten(screen.getByTestId('product-media-badge').props.style)).toMatchObject({ height: 25, width: 60 });

@@ -125,6 +125,7 @@ it('a section that fails to draw becomes nothing and a console line; the others 
 test.each<[string, Partial<PrdDescTemplate>, string, string, string]>([
   ['the genuine-goods heading', { honestGoodsFlg: 'Y' }, 'desc-honest-goods', 'assets/svg/icon/av/notice.svg', '본사정품'],
   ['the next-day delivery heading', { theDayRelsPrd: '오후 2시' }, 'desc-day-rels', 'assets/svg/icon/status/info.svg', '1일내 배송가능'],
+  ['the ticket refund notice', { smsCpnPrdAutoRfn: { rate: '70%' } } as never, 'desc-refund-notice', 'assets/svg/icon/av/notice.svg', '미사용 티켓 환불'],
 ])('%s draws its icon beside a plain title', async (_name, data, testID, asset, title) => {
   await draw(data);
   within(screen.getByTestId(testID)).getByText(title);

@@ -27,7 +27,7 @@ const TOP_GAP = 8;
  * screen. The item page takes all of it under the grab strip, so its scroll
  * ends where the screen does.
  */
-export function dealSheetHeights(windowHeight: number, topInset: number, textScale: number): { sheet: number; page: number } {
+function dealSheetHeights(windowHeight: number, topInset: number, textScale: number): { sheet: number; page: number } {
   const sheet = Math.max(GRAB_HEIGHT, windowHeight - topInset - PRD_APP_BAR_HEIGHT - tabBarHeight(textScale) - TOP_GAP);
   return { sheet, page: sheet - GRAB_HEIGHT };
 }

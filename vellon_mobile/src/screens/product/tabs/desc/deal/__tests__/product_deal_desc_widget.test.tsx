@@ -144,7 +144,9 @@ describe('the deal item page', () => {
   });
 
   test('a delivery request that failed is asked again when the shopper comes back to the item, and its card then shows', async () => {
-    const json = itemsJson.map((j, i) => (i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j));
+    const json = itemsJson.map((j, i) =>
+      i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j,
+    );
     const given = services();
     given.delivery.mockImplementationOnce(async () => Promise.reject(new Error('timeout')));
     await openPage(0, dealRecord(json), given);
