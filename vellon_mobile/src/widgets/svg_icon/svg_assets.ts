@@ -95,6 +95,13 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
   'assets/svg/icon/commerce/cart.svg': icon(
     stroke('M3 4h2.4l2 10.6h10.2L19.8 7H6.3') + '<circle cx="9" cy="19" r="1.5" fill="currentColor"/><circle cx="16.5" cy="19" r="1.5" fill="currentColor"/>',
   ),
+  // A coupon ticket on the shop's pale pink: notched at both ends, a dashed line inside its edge.
+  'assets/svg/icon/commerce/coupon_logo.svg': mark(
+    311,
+    88,
+    '<path d="M8 0H303a8 8 0 0 1 8 8V34a10 10 0 0 0 0 20V80a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V54a10 10 0 0 0 0-20V8a8 8 0 0 1 8-8z" fill="#FDF2F6"/>' +
+      '<rect x="18" y="7" width="275" height="74" rx="4" fill="none" stroke="#F7C3D5" stroke-width="1" stroke-dasharray="4 3"/>',
+  ),
   'assets/svg/icon/commerce/vlpay_card_icon.svg': mark(
     16,
     16,

@@ -1,5 +1,12 @@
 import { buildTip, splitTipRequest, TIP_TABLE, type TipBlock } from '../helper/buying_tips';
 
+/** The tip a request opens (these requests all carry readable data). */
+const openTip = (request: string) => {
+  const tip = buildTip(request);
+  if (!tip) throw new Error(`${request} opened no tip`);
+  return tip;
+};
+
 const textOf = (blocks: readonly TipBlock[] | null): string =>
   (blocks ?? [])
     .map((b) => {
@@ -53,7 +60,7 @@ describe('the buying tips', () => {
     ['tipAccmInfo', '적립금 지급 안내', false, true],
     ['tipAccmSumry', null, true, false],
   ])('%s: title %s, header %s, body %s', (type, title, header, body) => {
-    const tip = buildTip(type);
+    const tip = openTip(type);
     expect(tip.title).toBe(title);
     expect(tip.header !== null).toBe(header);
     expect(tip.body !== null).toBe(body);
@@ -74,21 +81,21 @@ describe('the buying tips', () => {
       '• 상품문의를 통한 배송/교환/반품 문의는 답변이 \n늦어질 수 있습니다.\n상단 배송/교환/반품 문의를 이용해 주세요.\n[gap]\n• 상품과 관계없는 글, 양도, 광고성, 욕설, 비방, \n도배 등의 글은 예고없이 삭제될 수 있습니다.',
     ],
   ] as const)('%s has its exact %s text', (type, part, expected) => {
-    expect(textOf(buildTip(type)[part])).toBe(expected);
+    expect(textOf(openTip(type)[part])).toBe(expected);
   });
 
   test('a card tip shows the first entry only; only the charged-discount tip shows the maximum', () => {
     const two = [card(), card({ cardChrDcNm: '다른 카드' })];
-    const charged = textOf(buildTip(req('tipCard', two)).body);
+    const charged = textOf(openTip(req('tipCard', two)).body);
     expect(charged).toContain('7%|KB국민카드 청구할인|5만원 이상|최대 2만원|5/1~5/31');
     expect(charged).not.toContain('다른 카드');
-    expect(textOf(buildTip(req('tipCardImmDc', two)).body)).toContain('7%|KB국민카드 청구할인|5만원 이상|5/1~5/31');
-    expect(textOf(buildTip(req('tipCardCustImmDc', two)).body)).toMatch(/^고객님에게만 제공되는 카드 즉시할인 행사 입니다\./);
+    expect(textOf(openTip(req('tipCardImmDc', two)).body)).toContain('7%|KB국민카드 청구할인|5만원 이상|5/1~5/31');
+    expect(textOf(openTip(req('tipCardCustImmDc', two)).body)).toMatch(/^고객님에게만 제공되는 카드 즉시할인 행사 입니다\./);
   });
 
   test('interest-free rows, event panel rows and the partner-card savings come from the data', () => {
-    expect(buildTip(req('tipInterest', [])).body).toEqual([{ k: 'divider' }, { k: 'gap' }, { k: 'pairs', width: 110, rows: [] }]);
-    const evt = buildTip(req('tipNoIntCardEvt', [{ cardNm: '삼성', cardCoShrNoIntStrin: '2~6개월' }, { cardCoShrNoIntStrin: '3개월' }])).body!;
+    expect(openTip(req('tipInterest', [])).body).toEqual([{ k: 'divider' }, { k: 'gap' }, { k: 'pairs', width: 110, rows: [] }]);
+    const evt = openTip(req('tipNoIntCardEvt', [{ cardNm: '삼성', cardCoShrNoIntStrin: '2~6개월' }, { cardCoShrNoIntStrin: '3개월' }])).body!;
     expect(evt[0]).toEqual({
       k: 'panel',
       rows: [
@@ -96,7 +103,7 @@ describe('the buying tips', () => {
         ['null : ', '3개월'],
       ],
     });
-    const alia = textOf(buildTip(req('tipAliaCard', { aliaCardAccm: '1,000' })).body);
+    const alia = textOf(openTip(req('tipAliaCard', { aliaCardAccm: '1,000' })).body);
     expect(alia).toContain('• VL&POINT 가입고객 : 포인트 1,000P 적립');
     expect(alia).toContain('• VL&POINT 미가입고객 : 적립금 1,000원 적립');
   });
@@ -106,10 +113,9 @@ describe('the buying tips', () => {
     ['tipCard with no JSON', 'tipCard?params=not-json'],
     ['tipInterest with a map', req('tipInterest', { a: 1 })],
     ['tipCard without the discount name', req('tipCard', [{ cardChrDcApplyPrc: '7%' }])],
-  ])('%s opens with its title and no data rows, and is logged', (_name, request) => {
+  ])('%s opens no tip, and is logged', (_name, request) => {
     const log = jest.fn();
-    const tip = buildTip(request, log);
-    expect(tip.body).toEqual([]);
+    expect(buildTip(request, log)).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
   });
 

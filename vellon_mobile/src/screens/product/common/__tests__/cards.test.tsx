@@ -254,11 +254,37 @@ describe('the card promotion card', () => {
     expect(styleOf(screen.getByTestId('image-widget'))).toMatchObject({ width: 32, height: 32 });
   });
 
-  test('unfolded it lists the three cases that get no card discount, word for word', async () => {
+  test('unfolded it lists the three cases that get no card discount, word for word, each text hanging after its bullet', async () => {
     await renderCard({ cardList: [] });
     await fireEvent.press(screen.getByTestId('card-pmo-cardPmoInfo'));
     expect(CARD_EXCLUSIONS[2]).toBe('주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)');
-    for (const line of CARD_EXCLUSIONS) expect(screen.getByText(`• ${line}`)).toBeTruthy();
+    const rows = screen.getAllByTestId('card-pmo-exclusion');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual(CARD_EXCLUSIONS.map((line) => ['∙', line]));
+    for (const row of rows) {
+      // A row, not one wrapped caption: the text takes the width left after the bullet and its gap.
+      expect(styleOf(row)).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginHorizontal: 3, marginVertical: 2 });
+      const [bullet, line] = within(row).getAllByText(/./);
+      // The caption size for both, the bullet bold and the text regular.
+      expect(styleOf(bullet!)).toMatchObject({ fontSize: 13, fontWeight: '700' });
+      expect(styleOf(line!)).toMatchObject({ fontSize: 13, flex: 1 });
+      expect(styleOf(line!).fontWeight).not.toBe('700');
+    }
+    // The heading keeps 8 points under it before the first line's own 2.
+    expect(styleOf(screen.getByTestId('card-pmo-exclusion-title'))).toMatchObject({ marginHorizontal: 28, marginVertical: 8 });
+  });
+
+  test('the fold arrow is the right arrow turned down when folded and up when open', async () => {
+    await renderCard({ cardList: [], addCardMoreInfo: [{ title: text('KB국민카드') }] });
+    const turn = () => (styleOf(iconsOf('assets/svg/icon/navigation/prd_icon_right.svg')[0]!).transform as { rotate: string }[])[0]!.rotate;
+    expect(turn()).toBe('90deg');
+    await fireEvent.press(screen.getByTestId('card-pmo-cardPmoInfo'));
+    expect(turn()).toBe('-90deg');
   });
 });
 
@@ -450,5 +476,13 @@ describe("the delivery card's address and notes", () => {
     const margin = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) as { marginTop?: number } | undefined)?.marginTop ?? 0;
     expect(screen.getAllByTestId('delivery-note-subtitle').map(margin)).toEqual([8]);
     expect(screen.getAllByTestId('delivery-note-info').map(margin)).toEqual([6, 6, 0]);
+  });
+
+  test('its fold arrow is the right arrow, 8 after the lines, turned down when folded and up when open', async () => {
+    await renderDelivery({ deliveryInfoList: [{ textList: text('무료배송') }], addDeliveryMoreInfo: [{ info: text('안내') }] });
+    const arrow = () => styleOf(iconsOf('assets/svg/icon/navigation/prd_icon_right.svg')[0]!);
+    expect(arrow()).toMatchObject({ width: 24, height: 24, marginLeft: 8, transform: [{ rotate: '90deg' }] });
+    await fireEvent.press(screen.getByTestId('delivery-card'));
+    expect(arrow()).toMatchObject({ transform: [{ rotate: '-90deg' }] });
   });
 });

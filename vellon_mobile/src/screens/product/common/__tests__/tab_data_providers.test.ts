@@ -217,6 +217,23 @@ describe('the review gallery provider', () => {
     expect(provider.revwGalleryList).not.toBeNull();
     expect(seen.count).toBe(1);
   });
+
+  test.each([
+    { first: 'a failed request', answer: async () => Promise.reject(new Error('timeout')), calls: 2 },
+    { first: 'no answer', answer: async () => null, calls: 2 },
+    { first: 'a gallery', answer: async () => ({ views: { revwGalleryList: { list: [] } } }), calls: 1 },
+  ])('after $first, the same address called again makes $calls request(s) in all', async ({ answer, calls }) => {
+    const repo = {
+      requestApi: jest
+        .fn<Promise<unknown>, [string]>()
+        .mockImplementationOnce(answer)
+        .mockResolvedValue({ views: { revwGalleryList: { list: [] } } }),
+    };
+    const provider = new ProductReviewGalleryProvider(() => repo as never);
+    await provider.loadGallerylist('/gallery?prdid=1');
+    await provider.loadGallerylist('/gallery?prdid=1');
+    expect(repo.requestApi).toHaveBeenCalledTimes(calls);
+  });
 });
 
 describe('the question provider', () => {

@@ -23,14 +23,14 @@ export function CardIcon({ url, size = 20 }: { url: string | null | undefined; s
   return <View style={{ marginRight: 8 }}>{Common.imageOrSvg(absoluteUrl(url), { width: size, height: size })}</View>;
 }
 
-/** The fold arrow: up when open, down when folded. */
-export function FoldArrow({ open }: { open: boolean }) {
+/** The fold arrow: the right arrow turned up when open and down when folded, `gapBefore` points after what precedes it. */
+export function FoldArrow({ open, gapBefore = 0 }: { open: boolean; gapBefore?: number }) {
   return (
     <SvgIcon
-      asset={open ? 'assets/svg/icon/navigation/expand_less.svg' : 'assets/svg/icon/navigation/expand_more.svg'}
+      asset="assets/svg/icon/navigation/prd_icon_right.svg"
       width={24}
       height={24}
-      color={0xff6e6e82}
+      style={{ marginLeft: gapBefore || undefined, transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
     />
   );
 }

@@ -10,6 +10,9 @@ import { ComponentUtil } from '../../../../widgets/component_util';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { Text } from '../../../../widgets/text/app_text';
+import { DLSFontType } from '../../../../theme/custom_theme';
+import { KitText } from '../../../../theme/kit_text';
+import { useTokens } from '../../../../theme/use_tokens';
 import { kit } from '../../../../utils/kit_services';
 import { ExpansionCards } from '../provider/product_collapse_provider';
 import { ProductProviderContext } from '../provider/product_page_providers';
@@ -31,6 +34,8 @@ export const CARD_EXCLUSIONS = [
   '네이버페이, 페이코, 카카오페이, 토스, 기프트 카드 등으로 결제 시 할인 제외(상세내용은 이벤트 화면에서 확인 가능)',
   '주문 후 결제방식 변경 시 할인 제외(행사카드가 아닌 카드로 결제 후 행사카드로 결제변경 시 할인 제외)',
 ];
+
+const EXCLUSION_INK = 0xa3191923;
 
 /** How a details row names its icon: none, a picture's address, or a card company's code. */
 type DetailIcon = 'none' | 'web' | 'company';
@@ -89,6 +94,19 @@ function CardPmoDetailRows({ rows }: { rows: readonly PrdInfoAddInfo[] }) {
   );
 }
 
+/** One exclusion: the bold bullet, 4 points, then the text, so a second line hangs after the bullet. */
+function ExclusionLine({ line }: { line: string }) {
+  const tokens = useTokens();
+  return (
+    <View style={styles.exclusionLine} testID="card-pmo-exclusion">
+      <KitText kitStyle={tokens.dlsToTextstyle(EXCLUSION_INK, DLSFontType.Caption_2_Bold)}>∙</KitText>
+      <KitText kitStyle={tokens.dlsToTextstyle(EXCLUSION_INK, DLSFontType.Caption_2)} style={styles.fill}>
+        {line}
+      </KitText>
+    </View>
+  );
+}
+
 function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCard: () => void }) {
   const parts = [...(line.pmoText ?? []), ...(line.pmoPrc ?? [])];
   if (!line.bgColor) {
@@ -128,7 +146,7 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
       testID={`card-pmo-${info.templateType ?? 'card'}`}
       accessibilityState={{ expanded: open }}
     >
-      <View style={[styles.header, lines.length < 2 ? styles.centre : null]}>
+      <View style={[styles.header, lines.length < 2 ? styles.centre : null, open ? styles.headerOpen : null]}>
         <CardIcon url={info.iConUrl} />
         <View style={styles.fill}>
           {lines.map((line, i) => (
@@ -147,10 +165,12 @@ export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: Pr
               <CardPmoDetailRows rows={info.addCardMoreInfo} />
             </NotesPanel>
           ) : null}
-          <View style={styles.exclusions}>
+          <View style={styles.exclusionTitle} testID="card-pmo-exclusion-title">
             <CaptionText bold>{CARD_EXCLUSION_TITLE}</CaptionText>
+          </View>
+          <View style={styles.exclusions} testID="card-pmo-exclusions">
             {CARD_EXCLUSIONS.map((line) => (
-              <CaptionText key={line}>{`• ${line}`}</CaptionText>
+              <ExclusionLine key={line} line={line} />
             ))}
           </View>
         </View>
@@ -257,7 +277,7 @@ export function ProductInfoDeliveryWidget({ info, reload = null }: { prdCd: stri
                 </View>
               ))}
             </View>
-            {item.addDeliveryMoreInfo ? <FoldArrow open={open} /> : null}
+            {item.addDeliveryMoreInfo ? <FoldArrow open={open} gapBefore={8} /> : null}
           </View>
           {open && item.addDeliveryMoreInfo ? (
             <NotesPanel testID="delivery-notes">
@@ -274,6 +294,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', paddingVertical: 14 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20 },
   centre: { alignItems: 'center' },
+  headerOpen: { marginBottom: 4 },
   fill: { flex: 1 },
   lines: { gap: 4 },
   addRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, flexWrap: 'wrap' },
@@ -300,5 +321,7 @@ const styles = StyleSheet.create({
   companyInfo: { marginTop: 14 },
   companyFallback: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notice: { paddingHorizontal: 20, marginTop: 4 },
-  exclusions: { marginHorizontal: 28, marginTop: 8, gap: 4 },
+  exclusionTitle: { marginHorizontal: 28, marginVertical: 8 },
+  exclusions: { marginHorizontal: 28 },
+  exclusionLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginHorizontal: 3, marginVertical: 2 },
 });

@@ -219,7 +219,7 @@ export function ProductInfoSaleInfoWidget({ prdCd, saleInfo }: { prdCd: string; 
   return (
     <View style={styles.card} testID="sale-card">
       <View style={styles.priceRow}>
-        <View style={styles.fill}>
+        <View style={[styles.fill, styles.priceGap]}>
           <ComponentUtil prdComponentList={saleInfo.priceInfo ?? null} />
         </View>
         <ProductShareFavoriteInfoWidget prdCd={prdCd} saleInfo={saleInfo} />
@@ -257,9 +257,11 @@ export function ProductInfoSaleInfoWidget({ prdCd, saleInfo }: { prdCd: string; 
 }
 
 const styles = StyleSheet.create({
+  // The 12 under the last line keeps the discount and additional lines clear of the card below.
   card: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
   priceRow: { minHeight: 32, marginTop: 4, marginBottom: 2, paddingLeft: 16, paddingRight: 8, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  priceGap: { paddingRight: 2 },
   inset: { paddingLeft: 16 },
   discountRow: { flexDirection: 'row', alignItems: 'center' },
   strike: { position: 'absolute', left: 0, right: 0, top: '50%', height: 1, backgroundColor: 'rgba(25,25,35,0.38)' },

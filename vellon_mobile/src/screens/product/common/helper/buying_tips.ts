@@ -318,11 +318,11 @@ export function splitTipRequest(request: string): { type: string; params: string
 const decodeParams = (raw: string): unknown => JSON.parse(decodeQueryComponent(raw, { keepPlus: true }));
 
 /**
- * The tip for a request. Data that is missing or cannot be read opens the tip
- * without its data rows (title and fixed texts only) and is logged; it never
- * throws.
+ * The tip for a request. A type that needs data and gets none, or gets data
+ * that cannot be read, opens no tip at all (null): the failure is logged and
+ * nothing is thrown. An unknown type opens an empty tip.
  */
-export function buildTip(request: string, log: (line: string) => void = console.log): TipSpec {
+export function buildTip(request: string, log: (line: string) => void = console.log): TipSpec | null {
   const { type, params } = splitTipRequest(request);
   const entry = TIP_TABLE.find(([name]) => name === type)?.[1];
   if (!entry) return { title: null, header: null, body: null };
@@ -332,7 +332,7 @@ export function buildTip(request: string, log: (line: string) => void = console.
       body = entry.body(entry.takesData ? decodeParams(params ?? '') : null);
     } catch (error) {
       log(`buying tip ${type}: its data could not be read (${error instanceof Error ? error.message : String(error)})`);
-      body = [];
+      return null;
     }
   }
   return { title: entry.title, header: entry.header ? entry.header() : null, body };

@@ -116,6 +116,7 @@ function TipBody({ blocks }: { blocks: readonly TipBlock[] }) {
 export const ProductBuyingTipHelper = {
   showTip(request: string): void {
     const tip = buildTip(request);
+    if (!tip) return;
     Popup.tip(<TipBody blocks={tip.body ?? []} />, {
       title: tip.title,
       titleView: tip.header ? (

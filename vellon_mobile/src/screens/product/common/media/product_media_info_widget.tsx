@@ -6,6 +6,7 @@ import { Text } from '../../../../widgets/text/app_text';
 
 import { SharedHelper } from '../../../../shared_helper';
 import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
+import { PlaceHolder } from '../../../../widgets/image_widget/vellon_place_holder';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { absoluteUrl } from './absolute_url';
@@ -78,7 +79,11 @@ export function ProductMediaInfoWidget({ player, isPlaying, onLeaveVideo, onPlay
   const badges = (media?.benefits ?? []).map((b) => b.imgUrl).filter((u): u is string => !!u);
 
   return (
-    <View style={{ width: side, height: side, backgroundColor: '#F5F6FA' }} testID="product-header">
+    <View style={{ width: side, height: side }} testID="product-header">
+      {/* Under the pictures: what shows while one loads, when it fails, or when there is none. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <PlaceHolder width={side} height={side} />
+      </View>
       <MediaPager ref={pager} pages={pages} side={side} scrollEnabled={pageCount > 1} onPageSelected={onPageSelected} />
       {showCounter ? (
         <View style={styles.counterSlot} pointerEvents="none">
@@ -107,7 +112,7 @@ export function ProductMediaInfoWidget({ player, isPlaying, onLeaveVideo, onPlay
       {badges.length ? (
         <View style={styles.badges} pointerEvents="none">
           {badges.map((url, i) => (
-            <ImageWidget key={i} url={absoluteUrl(url)} height={25} width={60} fit="contain" />
+            <ImageWidget key={i} url={absoluteUrl(url)} height={25} testID="product-media-badge" />
           ))}
         </View>
       ) : null}

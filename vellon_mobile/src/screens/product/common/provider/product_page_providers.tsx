@@ -104,6 +104,8 @@ export function makeRecordProviders(product: ProductProvider, generation: number
   const record = product.prdInfoResponse;
   const tabs = record?.tabs ?? null;
   const personalPrice = new ProductPersonalizedPriceProvider(generation, record?.prsnlPmoInfo?.prsnlApiUrl ?? null);
+  // Asked only for a record the page shows itself: before it, there is no address to ask, and a
+  // product handed to the shop's web page never draws the personal price card.
   if (product.isLoaded === true) void personalPrice.loadProductPersonalizedPrice();
   const description = new ProductDescriptionProvider(generation, tabs);
   const review = new ProductReviewProvider(generation, tabs);

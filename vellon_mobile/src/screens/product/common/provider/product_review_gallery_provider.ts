@@ -19,13 +19,18 @@ export class ProductReviewGalleryProvider extends ChangeNotifier {
     return this.revwGalleryList;
   }
 
-  /** Loads the gallery of an address; the address already loaded (or loading) is not asked again. */
+  /**
+   * Loads the gallery of an address. The address loaded (or loading) is not
+   * asked again, but one that failed (no answer, or one that is not a record)
+   * is asked again on the next call.
+   */
   async loadGallerylist(apiUrl: string): Promise<void> {
     if (apiUrl === this.requested) return;
     this.requested = apiUrl;
     const latest = this.loads.next();
     const data = await attempt('loadGallerylist>> ', () => this.repository().requestApi(apiUrl));
     if (!latest() || this.isDisposed) return;
+    if (!isJsonMap(data)) this.requested = null;
     const list = isJsonMap(data) && isJsonMap(data.views) ? data.views.revwGalleryList : undefined;
     let gallery = PrdRevwGalleryList.fromJson({});
     if (isJsonMap(list)) {

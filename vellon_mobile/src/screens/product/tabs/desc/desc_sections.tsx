@@ -25,6 +25,8 @@ import { ProductDescCpnWidget } from './product_desc_cpn_widget';
 import { ProductDescLowerWidget } from './product_desc_lower_widget';
 import { ProductDescMdWidget } from './product_desc_md_widget';
 import { ProductDescReviewPmoList } from './product_desc_review_pmo_list';
+import { WideImage } from './wide_image';
+import { absoluteUrl } from '../../common/media/absolute_url';
 import type { DescLinkOpener } from './open_desc_link';
 
 /** One section of the single-product description: whether its key passes, and what it draws. */
@@ -87,6 +89,11 @@ function DayRelsPrd({ deadline }: { deadline: string }) {
   );
 }
 
+/**
+ * The direct-purchase banners, full width: a banner that gives its `width` and
+ * `height` stands at that ratio, any other at its picture's own once loaded.
+ * Shop paths go to the shop's address, as every description picture does.
+ */
 function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; openLink: (link: string) => void }) {
   return (
     <View style={{ alignSelf: 'stretch' }} testID="desc-direct-purchase">
@@ -94,11 +101,16 @@ function DirectPurchase({ items, openLink }: { items: readonly PrdComponent[]; o
         .filter((item) => StringUtil.isValid(item.image))
         .map((item, i) => (
           <LongPressTooltip key={i} message={item.text ?? ''} onPress={() => item.action && openLink(item.action)} testID="desc-direct-purchase-item">
-            <Image
-              source={{ uri: item.image ?? '' }}
-              style={{ width: '100%', aspectRatio: item.width && item.height ? item.width / item.height : 390 / 120 }}
-              transition={250}
-            />
+            {item.width && item.height ? (
+              <Image
+                testID="desc-direct-purchase-image"
+                source={{ uri: absoluteUrl(item.image ?? '') }}
+                style={{ width: '100%', aspectRatio: item.width / item.height }}
+                transition={250}
+              />
+            ) : (
+              <WideImage url={absoluteUrl(item.image ?? '')} width="100%" initialRatio={390 / 120} testID="desc-direct-purchase-image" />
+            )}
           </LongPressTooltip>
         ))}
     </View>

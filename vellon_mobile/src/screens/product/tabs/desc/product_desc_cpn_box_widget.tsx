@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { StringUtil } from '../../../../utils/string_util';
+import { NoticeCircle } from './banners/notice_card';
 
 const REFUND = '유효기간 내 사용하지 못한 모바일티켓은 유효기간 종료 3일후, 구매금액의 ';
 const REFUND_FIXED = `${REFUND}70%를 VELLON 적립금으로 돌려드립니다.`;
@@ -24,8 +25,8 @@ export function ProductDescCpnBoxWidget({ info }: { info: PrdDescCpnInfo }) {
       style={{ alignSelf: 'stretch', marginHorizontal: 16, padding: 12, borderRadius: 4, backgroundColor: '#F4F4F6', flexDirection: 'row', gap: 8 }}
       testID="desc-refund-notice"
     >
-      <View style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: '#1E6BE6', alignItems: 'center', justifyContent: 'center', marginTop: 2 }}>
-        <Text style={{ color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' }}>!</Text>
+      <View style={{ marginTop: 2 }} testID="desc-refund-notice-icon">
+        <NoticeCircle asset="assets/svg/icon/av/notice.svg" color={0xff1e6be6} size={16} iconSize={12} />
       </View>
       <View style={{ flex: 1 }}>
         <Text numberOfLines={2} style={{ fontSize: 14, color: '#191923' }}>

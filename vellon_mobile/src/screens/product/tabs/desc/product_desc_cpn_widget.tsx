@@ -1,6 +1,6 @@
 import type { PrdDescCpn, PrdDescMdCpnItem } from '@vellon/product_repository';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
@@ -54,20 +54,28 @@ function CouponList({ items, services }: { items: readonly PrdDescMdCpnItem[]; s
   );
 }
 
+/** The coupon graphic under the large figure, and its shape (width over height). */
+export const COUPON_LOGO = 'assets/svg/icon/commerce/coupon_logo.svg';
+const COUPON_LOGO_RATIO = 311 / 88;
+const CARD_MAX_WIDTH = 343;
+const CARD_PADDING = 16;
+
 function CouponCard({ item, done, onDownload }: { item: PrdDescMdCpnItem; done: boolean; onDownload: () => void }) {
   const amount = item.cpnDcRtamt ?? '';
+  // The graphic spans the card inside its padding.
+  const logoWidth = Math.min(CARD_MAX_WIDTH, useWindowDimensions().width - 32) - 2 * CARD_PADDING;
   const conditions = [item.cpnPrdMinPrcInfo, item.cpnMaxDcPrcInfo].filter((text): text is string => !!text).join(' / ');
   return (
     <View
       style={{
         marginHorizontal: 16,
-        maxWidth: 343,
+        maxWidth: CARD_MAX_WIDTH,
         width: '100%',
         alignSelf: 'center',
         aspectRatio: 343 / 204,
         backgroundColor: '#FFFFFF',
         borderRadius: 8,
-        padding: 16,
+        padding: CARD_PADDING,
         shadowColor: '#000000',
         shadowOpacity: 0.1,
         shadowRadius: 8,
@@ -81,7 +89,10 @@ function CouponCard({ item, done, onDownload }: { item: PrdDescMdCpnItem; done: 
         <Text numberOfLines={2} style={{ fontSize: 16, fontWeight: 'bold', color: '#191923' }}>{`${amount} 할인쿠폰`}</Text>
         {conditions ? <Text style={{ fontSize: 12, color: '#77777F', marginTop: 2 }}>{conditions}</Text> : null}
       </View>
-      <Text style={{ fontSize: 48, fontWeight: 'bold', color: '#EE1F60', textAlign: 'center' }}>{amount}</Text>
+      <View style={{ height: logoWidth / COUPON_LOGO_RATIO, justifyContent: 'center' }} testID="desc-coupon-figure">
+        <SvgIcon asset={COUPON_LOGO} width={logoWidth} height={logoWidth / COUPON_LOGO_RATIO} style={StyleSheet.absoluteFill} />
+        <Text style={{ fontSize: 48, fontWeight: 'bold', color: '#EE1F60', textAlign: 'center' }}>{amount}</Text>
+      </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text style={{ fontSize: 11, color: '#77777F', flexShrink: 1 }}>{couponValidity(item.cpnUseDtm)}</Text>
         {done ? (

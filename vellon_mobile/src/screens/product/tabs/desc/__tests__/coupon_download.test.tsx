@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { fireEvent, render, screen, act, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { PrdDescCpn, PrdDescMdCpnItem } from '@vellon/product_repository';
 
 import { COUPON_ALREADY_GIVEN, COUPON_GIVEN, downloadCoupon, LOGIN_REQUIRED, TRY_LATER, type CouponServices } from '../coupon_download';
-import { couponValidity, ProductDescCpnWidget } from '../product_desc_cpn_widget';
+import { COUPON_LOGO, couponValidity, ProductDescCpnWidget } from '../product_desc_cpn_widget';
+import { SVG_ASSETS } from '../../../../../widgets/svg_icon/svg_assets';
 
 jest.mock('../coupon_services', () => ({ appCouponServices: {} }));
 
@@ -82,5 +84,16 @@ describe('coupon cards', () => {
     await act(async () => answer({ data: { retCd: '9' } }));
     expect(screen.getAllByText('쿠폰 발급 완료')).toHaveLength(2);
     expect(screen.getAllByText('할인쿠폰 받기')).toHaveLength(1);
+  });
+
+  test("the figure stands centred on the app's coupon graphic, which spans the card inside its padding", async () => {
+    await render(<ProductDescCpnWidget data={data([coupon({ cpnDcRtamt: '5,000원' })])} services={services(null)} />);
+    const figure = screen.getByTestId('desc-coupon-figure');
+    const graphic = within(figure).getByTestId(`icon:${COUPON_LOGO}`, { includeHiddenElements: true });
+    // The test window is 750 wide: the card stands at its widest, 343, and the graphic 16 in from each side.
+    expect(StyleSheet.flatten(graphic.props.style)).toMatchObject({ position: 'absolute', width: 311, height: 88 });
+    expect(StyleSheet.flatten(figure.props.style)).toMatchObject({ height: 88, justifyContent: 'center' });
+    expect(within(figure).getByText('5,000원')).toBeTruthy();
+    expect(SVG_ASSETS[COUPON_LOGO]).toMatchObject({ width: 311, height: 88, tintable: false });
   });
 });

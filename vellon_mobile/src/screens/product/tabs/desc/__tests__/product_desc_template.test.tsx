@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { PrdDescTemplate } from '@vellon/product_repository';
+import { setAppEnvForTest } from '@vellon/common_repository';
+import { StyleSheet } from 'react-native';
 
 import { drawnIcons } from '../../../../../test_utils/queries';
 import { advance, renderWithProviders } from '../../../../../test_utils/render_with_providers';
@@ -123,6 +125,7 @@ it('a section that fails to draw becomes nothing and a console line; the others 
 test.each<[string, Partial<PrdDescTemplate>, string, string, string]>([
   ['the genuine-goods heading', { honestGoodsFlg: 'Y' }, 'desc-honest-goods', 'assets/svg/icon/av/notice.svg', '본사정품'],
   ['the next-day delivery heading', { theDayRelsPrd: '오후 2시' }, 'desc-day-rels', 'assets/svg/icon/status/info.svg', '1일내 배송가능'],
+  ['the ticket refund notice', { smsCpnPrdAutoRfn: { rate: '70%' } } as never, 'desc-refund-notice', 'assets/svg/icon/av/notice.svg', '미사용 티켓 환불'],
 ])('%s draws its icon beside a plain title', async (_name, data, testID, asset, title) => {
   await draw(data);
   within(screen.getByTestId(testID)).getByText(title);
@@ -155,6 +158,27 @@ describe('the direct-purchase banners', () => {
     await advance(100);
     expect(screen.queryByTestId('tooltip')).toBeNull();
     expect(openLink).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a shop path goes to the shop', '/images/prd/desc/direct_purchase.jpg', 'https://m.vellon.test/images/prd/desc/direct_purchase.jpg'],
+    ['a full address stays as sent', 'https://img.vellon.example/direct_1.jpg', 'https://img.vellon.example/direct_1.jpg'],
+  ])('its picture address: %s', async (_name, image, asked) => {
+    await setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' });
+    try {
+      await draw({ directPurchase: [{ type: 'IMAGE', image, text: '제조사 직접 구매 안내' }] } as never);
+      expect(screen.getByTestId('desc-direct-purchase-image-image').props.source).toEqual([expect.objectContaining({ uri: asked })]);
+    } finally {
+      await setAppEnvForTest(null);
+    }
+  });
+
+  test("without a width and height it stands at its picture's own ratio; with them at theirs", async () => {
+    await draw({ directPurchase: [banner('정사각형 안내', 1), { ...banner('크기 지정', 2), width: 750, height: 300 }] } as never);
+    const [own, given] = screen.getAllByTestId(/^desc-direct-purchase-image$/);
+    await fireEvent(screen.getByTestId('desc-direct-purchase-image-image'), 'load', { nativeEvent: { source: { width: 600, height: 600 } } });
+    expect(StyleSheet.flatten(own!.props.style)).toMatchObject({ width: '100%', aspectRatio: 1 });
+    expect(StyleSheet.flatten(given!.props.style)).toMatchObject({ width: '100%', aspectRatio: 2.5 });
   });
 
   test("a tap opens the banner's page without a tip; a banner without text has no tip", async () => {

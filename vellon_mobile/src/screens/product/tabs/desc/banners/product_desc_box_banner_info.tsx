@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   label: { marginLeft: 8, marginRight: 4 },
   fill: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  // The icon is drawn pointing down; a link to another page points right, as the other "더보기" links do (down would read as unfolding).
   arrow: { transform: [{ rotate: '-90deg' }] },
 });

@@ -1,10 +1,14 @@
 import type { PrdDealTemplateResponse } from '@vellon/product_repository';
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBlocProvider } from '../../../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../../../bloc/app_blocs';
 import { showKitSheet } from '../../../../../widgets/bottom_sheet/kit_sheet';
+import { appTextScaleFactor } from '../../../../../utils/text_measure';
+import { PRD_APP_BAR_HEIGHT } from '../../../common/app_bar/prd_app_bar';
+import { tabBarHeight } from '../../../common/tabs/tab_action';
 import { ProductCollapseContext, ProductCollapseProvider } from '../../../common/provider/product_collapse_provider';
 import { ProductOrderContext, ProductProviderContext } from '../../../common/provider/product_page_providers';
 import type { ProductOrderProvider } from '../../../common/provider/product_order_provider';
@@ -12,7 +16,21 @@ import type { ProductProvider } from '../../../common/provider/product_provider'
 import type { DealDescServices } from './deal_desc_services';
 import { ProductDealDescWidget } from './product_deal_desc_widget';
 
-const SNAP_POINTS = ['92%'] as const;
+/** The grab strip over the item page: 10 above and below a 4-high bar. */
+const GRAB_HEIGHT = 24;
+/** The room left between the page's tab bar and the sheet's top edge. */
+const TOP_GAP = 8;
+
+/**
+ * How tall the sheet stands: from just under the product page's app bar and
+ * tab bar (so its grip never sits among the tab titles) to the foot of the
+ * screen. The item page takes all of it under the grab strip, so its scroll
+ * ends where the screen does.
+ */
+function dealSheetHeights(windowHeight: number, topInset: number, textScale: number): { sheet: number; page: number } {
+  const sheet = Math.max(GRAB_HEIGHT, windowHeight - topInset - PRD_APP_BAR_HEIGHT - tabBarHeight(textScale) - TOP_GAP);
+  return { sheet, page: sheet - GRAB_HEIGHT };
+}
 
 export interface DealItemSheetProps {
   data: PrdDealTemplateResponse;
@@ -26,8 +44,11 @@ export interface DealItemSheetProps {
 }
 
 /**
- * One deal item's page as a sheet that leaves the product page usable around
- * it (no backdrop); its close button, a drag down and the back key close it.
+ * One deal item's page as a bottom sheet over the product page, which is
+ * dimmed under it; its close button, a drag down on its grip, a tap on the
+ * dimmed page and the back key close it. (A sheet that left the page
+ * undimmed read as part of the page, and the page's buttons around it are
+ * covered by the sheet all the same.)
  * It is drawn by the UI host, so the page's order and product state are handed
  * in; it stays open while this component is drawn and closes when it goes.
  */
@@ -36,6 +57,9 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
   closed.current = onClosed;
   const review = useRef(reviewCallback);
   review.current = reviewCallback;
+  const { height: windowHeight } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const heights = dealSheetHeights(windowHeight, topInset, appTextScaleFactor());
 
   useEffect(() => {
     const collapse = new ProductCollapseProvider();
@@ -45,7 +69,7 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
       <AppBlocProvider blocs={appBlocs()}>
         <ProductOrderContext.Provider value={order}>
           <ProductCollapseContext.Provider value={collapse}>
-            <View style={styles.fill} testID="deal-item-sheet">
+            <View style={[styles.page, { height: heights.page }]} testID="deal-item-sheet">
               <ProductDealDescWidget data={data} index={index} reviewCallback={(link, i) => review.current(link, i)} onClose={close} services={services} />
             </View>
           </ProductCollapseContext.Provider>
@@ -58,7 +82,7 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
         const body = page(() => close());
         return product ? <ProductProviderContext.Provider value={product}>{body}</ProductProviderContext.Provider> : body;
       },
-      { snapPoints: SNAP_POINTS, dragContent: false, modal: false, handle: () => <GrabBar /> },
+      { snapPoints: [heights.sheet], dragContent: false, handle: () => <GrabBar /> },
     ).then(() => {
       gone = true;
       collapse.dispose();
@@ -76,14 +100,21 @@ export function DealItemSheet({ data, index, order, product, reviewCallback, onC
 function GrabBar() {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.grab}>
+    <View style={styles.grab} testID="deal-item-sheet-grip">
       <View style={[styles.bar, { width: width * 0.075 }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  grab: { padding: 10, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  page: { backgroundColor: '#FFFFFF' },
+  grab: {
+    height: GRAB_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.16)',
+  },
   bar: { alignSelf: 'center', height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });

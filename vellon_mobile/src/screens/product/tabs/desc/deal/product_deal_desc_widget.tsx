@@ -69,7 +69,10 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
   const [services] = useState(() => given ?? dealDescServices());
   const [templateList] = useState<readonly PrdTemplate[]>(() => [...(data.dealTmpList ?? [])]);
   const [selectedIndex, setSelectedIndex] = useState(index);
-  // Each item's description and delivery card are asked for once while the page lives.
+  // Each item's description and delivery card are asked for once while the page lives. The page
+  // is drawn again at every change of the order state and every card that folds, so asking the
+  // delivery answer at each drawing would send a request per tap; a delivery request that failed
+  // is asked again when the shopper comes back to its item.
   const [descTexts, setDescTexts] = useState<ReadonlyMap<string, string>>(new Map());
   const [deliveries, setDeliveries] = useState<ReadonlyMap<number, PrdInfoDeliveryInfo | null>>(new Map());
   const asked = useRef({ desc: new Set<string>(), delivery: new Set<number>() });
@@ -108,7 +111,10 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
     void services
       .requestDeliveryInfo(deliveryUrl)
       .catch(() => null)
-      .then((info) => setDeliveries((old) => new Map(old).set(at, info)));
+      .then((info) => {
+        if (info === null) asked.current.delivery.delete(at);
+        setDeliveries((old) => new Map(old).set(at, info));
+      });
   }, [deliveryUrl, selectedIndex, services]);
 
   const show = (next: number) => {

@@ -143,6 +143,22 @@ describe('the deal item page', () => {
     expect(screen.queryByTestId('delivery-card') !== null).toBe(shown);
   });
 
+  test('a delivery request that failed is asked again when the shopper comes back to the item, and its card then shows', async () => {
+    const json = itemsJson.map((j, i) =>
+      i === 0 ? { ...j, detailInfo: { ...(j.detailInfo as object), deliveryUrl: 'https://m.vellon.test/deal/dlv/1' } } : j,
+    );
+    const given = services();
+    given.delivery.mockImplementationOnce(async () => Promise.reject(new Error('timeout')));
+    await openPage(0, dealRecord(json), given);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('delivery-card')).toBeNull();
+    await fireEvent.press(screen.getByTestId('deal-desc-next'));
+    await fireEvent.press(screen.getByTestId('deal-desc-prev'));
+    await act(async () => undefined);
+    expect(given.delivery).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('delivery-card')).toBeTruthy();
+  });
+
   test("an address page of an item's delivery card, closing with a reload, keeps the card and asks for nothing again", async () => {
     const router = { pushForResult: jest.fn(async () => ({ reload: true })) };
     installAppRouter(router as unknown as AppRouterDelegate);

@@ -130,18 +130,21 @@ describe('tapping items', () => {
 describe('the item page sheet', () => {
   const items = [dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)];
 
-  test('leaves the page usable around it and closes on the back key', async () => {
+  test('dims the page under it and closes on the back key, then on a tap on the dimmed page', async () => {
     jest.useFakeTimers();
     await draw(dealRecord(items));
     await fireEvent.press(screen.getByTestId('deal-cell-1'));
     expect(screen.getByTestId('deal-item-sheet')).toBeTruthy();
-    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style)).toMatchObject({ opacity: 0.5 });
     await act(async () => void uiHost.handleBack());
     expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
     // The grid takes taps again once the guard's second has passed.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await fireEvent.press(screen.getByTestId('deal-cell-0'));
     expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 1');
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
   });
 
   test('goes with the product page it was opened on', async () => {
