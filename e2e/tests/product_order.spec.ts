@@ -69,6 +69,32 @@ test('a signed-in shopper picks colour and size, puts the knit in the basket and
   expect(errors).toEqual([]);
 });
 
+test('the line a colour and size make comes into view under the gift and add-on lists', async ({ page }, testInfo) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').tap();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-차콜').tap();
+  await sheet.getByTestId('option-row-66').tap();
+  const line = sheet.getByTestId('order-line');
+  await expect(line.getByTestId('order-line-option')).toHaveText('차콜/66');
+  // The gift and add-on lists stand above the line; without a scroll of its own the line would be below the area.
+  await expect(sheet.getByTestId('gift-dropdown')).toBeVisible();
+  await expect(sheet.getByTestId('add-on-area')).toBeVisible();
+  await expect(line).toBeInViewport({ ratio: 0.99 });
+  const area = (await sheet.getByTestId('order-sheet-choices').boundingBox())!;
+  const row = (await line.boundingBox())!;
+  expect(row.y).toBeGreaterThanOrEqual(area.y);
+  expect(row.y + row.height).toBeLessThanOrEqual(area.y + area.height + 1);
+  // The page's notice toast stands over the sheet's foot for a moment after the page opens.
+  await expect(page.getByText('방송 중 주문이 많아 순차 배송됩니다.')).toHaveCount(0, { timeout: 10_000 });
+  await testInfo.attach('order_sheet_line_in_view', {
+    body: await page.screenshot({ path: 'test-results/product_line_in_view.png' }),
+    contentType: 'image/png',
+  });
+  expect(errors).toEqual([]);
+});
+
 test('a sold-out size cannot be picked and a plus at the limit keeps the quantity', async ({ page }) => {
   const errors = await openApp(page);
   await openProduct(page, '2100001');
