@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 16 },
   dropdownGap: { marginBottom: 8 },
-  rows: { padding: 16, paddingTop: 0 },
+  rows: { padding: 16 },
   divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   footer: {
     backgroundColor: '#FFFFFF',
