@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, pushPage, pushPageForResult, submitLogin, typeInto } from '../app_pages';
 
@@ -188,5 +188,59 @@ test('the biometric agreement closes on a tap beside it, answering nothing, and 
   await expect(dialog.getByText(/바이오정보\(지문\)/)).toBeVisible();
   await dialog.getByText('취소', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * How dark the line under a field is, column by column across the field: the darkest luminance (0-255) in the two
+ * CSS pixels at the field's foot, read from a screenshot.
+ */
+async function lineDarkness(page: Page, line: Locator): Promise<number[]> {
+  const box = (await line.boundingBox())!;
+  const clip = { x: Math.round(box.x), y: Math.floor(box.y + box.height) - 2, width: Math.round(box.width), height: 3 };
+  const png = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: px } = context.getImageData(0, 0, image.width, image.height);
+    const columns: number[] = [];
+    for (let x = 0; x < image.width; x++) {
+      let darkest = 255;
+      for (let y = 0; y < image.height; y++) {
+        const i = (y * image.width + x) * 4;
+        darkest = Math.min(darkest, 0.299 * px[i]! + 0.587 * px[i + 1]! + 0.114 * px[i + 2]!);
+      }
+      columns.push(Math.round(darkest));
+    }
+    return columns;
+  }, png);
+}
+
+test('a tapped login field keeps its line across the whole field, in ink while it has the focus', async ({ page }, testInfo) => {
+  const errors = await openApp(page);
+  await page.getByTestId('main-bottom-navigation-bar').getByText('마이쇼핑').tap();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  for (const [field, line, other] of [
+    ['login-id', 'login-id-line', 'login-password-line'],
+    ['login-password', 'login-password-line', 'login-id-line'],
+  ] as const) {
+    await typeInto(page.getByTestId(field), 'vellon01');
+    if (field === 'login-id') {
+      await expect(page.getByTestId('login-id-clear')).toBeVisible();
+      await testInfo.attach('login_id_focused', { body: await page.screenshot({ path: 'test-results/login_id_focused.png' }), contentType: 'image/png' });
+    }
+    // Ink (#191923) from edge to edge, also under the clear and eye buttons; the other field's line stays light grey.
+    const focused = await lineDarkness(page, page.getByTestId(line));
+    expect(focused.length).toBeGreaterThan(300);
+    expect(focused.filter((l) => l > 60)).toEqual([]);
+    const rest = await lineDarkness(page, page.getByTestId(other));
+    expect(rest.filter((l) => l < 200 || l > 235)).toEqual([]);
+  }
   expect(errors).toEqual([]);
 });

@@ -69,7 +69,33 @@ test('a signed-in shopper picks colour and size, puts the knit in the basket and
   expect(errors).toEqual([]);
 });
 
-test('a sold-out size cannot be picked and a plus at the limit keeps the quantity', async ({ page }) => {
+test('the line a colour and size make comes into view under the gift and add-on lists', async ({ page }, testInfo) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').tap();
+  const sheet = page.getByTestId('order-sheet');
+  await sheet.getByTestId('option-row-차콜').tap();
+  await sheet.getByTestId('option-row-66').tap();
+  const line = sheet.getByTestId('order-line');
+  await expect(line.getByTestId('order-line-option')).toHaveText('차콜/66');
+  // The gift and add-on lists stand above the line; without a scroll of its own the line would be below the area.
+  await expect(sheet.getByTestId('gift-dropdown')).toBeVisible();
+  await expect(sheet.getByTestId('add-on-area')).toBeVisible();
+  await expect(line).toBeInViewport({ ratio: 0.99 });
+  const area = (await sheet.getByTestId('order-sheet-choices').boundingBox())!;
+  const row = (await line.boundingBox())!;
+  expect(row.y).toBeGreaterThanOrEqual(area.y);
+  expect(row.y + row.height).toBeLessThanOrEqual(area.y + area.height + 1);
+  // The page's notice toast stands over the sheet's foot for a moment after the page opens.
+  await expect(page.getByText('방송 중 주문이 많아 순차 배송됩니다.')).toHaveCount(0, { timeout: 10_000 });
+  await testInfo.attach('order_sheet_line_in_view', {
+    body: await page.screenshot({ path: 'test-results/product_line_in_view.png' }),
+    contentType: 'image/png',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('a sold-out size cannot be picked and a plus at the limit keeps the quantity', async ({ page }, testInfo) => {
   const errors = await openApp(page);
   await openProduct(page, '2100001');
   await page.getByTestId('product-order-bar').getByText('구매하기').click();
@@ -86,6 +112,11 @@ test('a sold-out size cannot be picked and a plus at the limit keeps the quantit
   // An add-on: group, product, then its option; it joins the total at its own price.
   await sheet.getByTestId('add-on-group-0').click();
   await sheet.getByTestId('add-on-product-2100007').click();
+  await expect(sheet.getByTestId('add-on-option-카멜')).toBeVisible();
+  await testInfo.attach('order_sheet_add_on_options', {
+    body: await page.screenshot({ path: 'test-results/product_add_on_options.png' }),
+    contentType: 'image/png',
+  });
   await sheet.getByTestId('add-on-option-카멜').click();
   await expect(sheet.getByTestId('order-line')).toHaveCount(2);
   await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 99,800원');
@@ -213,7 +244,7 @@ test('a temporarily sold-out deal item carries its band and a tap on it picks no
   expect(errors).toEqual([]);
 });
 
-test('a product sold by dates takes a listed day from the calendar', async ({ page }) => {
+test('a product sold by dates takes a listed day from the calendar', async ({ page }, testInfo) => {
   const errors = await openApp(page);
   await openProduct(page, '2100010');
   await page.getByTestId('product-order-bar').getByText('구매하기').click();
@@ -226,7 +257,8 @@ test('a product sold by dates takes a listed day from the calendar', async ({ pa
   await picker.getByTestId('date-cell-2027-01-08').click();
   await expect(picker.getByTestId('date-picker-picked')).toHaveText('2027년 1월 8일 (금)');
   await expect(picker.getByTestId('date-picker-confirm')).toHaveText('날짜 선택완료');
-  await page.screenshot({ path: 'test-results/product_date_picker.png' });
+  await expect(picker.getByTestId('date-picker-close').getByTestId('icon:assets/svg/icon/navigation/close.svg')).toBeVisible();
+  await testInfo.attach('date_picker', { body: await page.screenshot({ path: 'test-results/product_date_picker.png' }), contentType: 'image/png' });
   await picker.getByTestId('date-picker-confirm').click();
   const sheet = page.getByTestId('order-sheet');
   await expect(sheet.getByTestId('calendar-field')).toHaveText('2027년01월08일(금)');
@@ -386,5 +418,49 @@ test('a gift request opens the ask-a-friend sheet, whose SMS carries the request
   expect(sms).toMatch(/^sms:/);
   expect(sms).toContain('[VELLON]선물 받고 싶어요!');
   expect(sms).toContain('prdid=2100014');
+  expect(errors).toEqual([]);
+});
+
+test('a rental deal item names its price kind on a line of its own under its name', async ({ page }, testInfo) => {
+  const errors = await openApp(page);
+  await openProduct(page, '9100002', 'deal');
+  await page.getByTestId('product-order-bar').getByText('구매하기').tap();
+  const row = page.getByTestId('order-sheet').getByTestId('deal-row-3200001');
+  await expect(row).toContainText('라온케어 냉온정수기 RP-700');
+  await expect(row).toContainText('(월 렌탈료 29,900원)');
+  await expect(row.getByTestId('deal-row-rent')).toHaveText('월 렌탈료');
+  await expect(row.getByTestId('deal-row-rent')).toBeInViewport();
+  await testInfo.attach('deal_rental_rows', { body: await page.screenshot({ path: 'test-results/product_deal_rental_rows.png' }), contentType: 'image/png' });
+  expect(errors).toEqual([]);
+});
+
+test('the re-stock alarm sheet closes from its X icon; a registered size shows the toast with its check mark', async ({ page }, testInfo) => {
+  const errors = await openApp(page);
+  await logIn(page);
+  await openProduct(page, '2100016');
+  const chip = page.getByTestId('product-order-bar').getByTestId('order-alarm-chip');
+  await chip.tap();
+  const sheet = page.getByTestId('stock-alarm-sheet');
+  const close = sheet.getByTestId('stock-alarm-close');
+  await expect(close.getByTestId('icon:assets/svg/icon/navigation/close.svg')).toBeVisible();
+  await testInfo.attach('stock_alarm_sheet', { body: await page.screenshot({ path: 'test-results/product_stock_alarm_sheet.png' }), contentType: 'image/png' });
+  await close.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(chip).toHaveText('재입고알림');
+
+  await chip.tap();
+  await sheet.getByTestId('stock-alarm-option-2100016001').tap();
+  await sheet.getByTestId('stock-alarm-register').tap();
+  await expect(sheet).toHaveCount(0);
+  const toast = page.getByTestId('toast-body-STOCK_ALARM');
+  const message = toast.getByText('재입고알림 신청되었습니다.');
+  await expect(message).toBeVisible();
+  // The mark: the 14-point check with 4 around it, 12 before the message.
+  const mark = toast.getByTestId('toast-check');
+  const markBox = (await mark.boundingBox())!;
+  expect([Math.round(markBox.width), Math.round(markBox.height)]).toEqual([22, 22]);
+  expect(Math.round((await message.boundingBox())!.x - (markBox.x + markBox.width))).toBe(12);
+  await testInfo.attach('stock_alarm_toast', { body: await page.screenshot({ path: 'test-results/product_stock_alarm_toast.png' }), contentType: 'image/png' });
+  await expect(chip).toHaveText('알림받는중');
   expect(errors).toEqual([]);
 });

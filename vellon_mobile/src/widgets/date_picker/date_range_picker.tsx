@@ -258,7 +258,7 @@ function PickerPage({ selectable, first, last, close }: PageProps) {
         <View style={{ width: 37 }} />
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Bold)}>날짜를 선택</KitText>
         <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={() => close()} style={styles.close} testID="date-picker-close">
-          <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)}>✕</KitText>
+          <SvgIcon asset="assets/svg/icon/navigation/close.svg" width={24} height={24} color={0xff191923} />
         </Pressable>
       </View>
       <View style={styles.week}>
@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   handle: { height: 18, alignItems: 'center', justifyContent: 'center' },
   handleBar: { width: 56, height: 4, borderRadius: 2, backgroundColor: '#D6D7E4' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 44 },
-  close: { width: 37, height: 37, borderRadius: 19, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  close: { padding: 7, borderRadius: 19, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', marginBottom: 4 },
   months: { flex: 1 },
   showPickedText: { fontSize: 13 },

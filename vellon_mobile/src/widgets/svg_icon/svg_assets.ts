@@ -320,6 +320,11 @@ export const SVG_ASSETS: Readonly<Record<string, SvgAsset>> = {
     '<rect x="0.5" y="0.5" width="29" height="16" rx="8" fill="#FFDE00"/><path d="M10 16.5l3 5 3-5z" fill="#FFDE00"/><text x="15" y="12" font-size="9" font-weight="800" fill="#191923" text-anchor="middle" font-family="sans-serif">출석</text>',
   ),
   'assets/svg/product/expend-more.svg': icon(stroke('M7 10l5 5 5-5', 2)),
+  'assets/svg/product/select_product.svg': mark(
+    24,
+    20,
+    '<path d="M5 10.5l4.5 4.5L19 5.5" fill="none" stroke="#191923" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
   // the order sheet's notch: a tab rising from the sheet's top edge, and the grab handle on it
   'assets/svg/product/sheet_topShape_top.svg': {
     ...mark(80, 18, fill('M0 18C8 18 12 15.5 16 10.5 20 4 24 0 32 0h16c8 0 12 4 16 10.5 4 5 8 7.5 16 7.5z')),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setAppEnvForTest } from '@vellon/common_repository';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
-import { StatusBar, TextInput } from 'react-native';
+import { StatusBar, StyleSheet, TextInput } from 'react-native';
 
 import { AppBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
 import { ACCEPTED, makeHarness, REFUSED, storeLogin, type Harness } from '../../../bloc/authentication/testing/auth_harness';
@@ -182,6 +182,23 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByText('자동 로그인'));
     await logIn(h, 'vellon01', 'vellon1234!');
     expect(JSON.parse((await h.prefs.getString('_login_option'))!).keepLogin).toBe(false);
+  });
+});
+
+describe('the line under a login field', () => {
+  const lineColour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
+
+  it.each([
+    ['login-id', 'login-id-line', 'login-password-line'],
+    ['login-password', 'login-password-line', 'login-id-line'],
+  ])('%s: its line turns to ink while it has the focus, the other stays grey, and both are grey again after', async (field, line, other) => {
+    const h = await makeHarness({ replies: {} });
+    await show(h);
+    expect([lineColour(line), lineColour(other)]).toEqual(['#DADAE0', '#DADAE0']);
+    await fireEvent(screen.getByTestId(field), 'focus');
+    expect([lineColour(line), lineColour(other)]).toEqual(['#191923', '#DADAE0']);
+    await fireEvent(screen.getByTestId(field), 'blur');
+    expect([lineColour(line), lineColour(other)]).toEqual(['#DADAE0', '#DADAE0']);
   });
 });
 

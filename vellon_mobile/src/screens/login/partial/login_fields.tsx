@@ -12,6 +12,9 @@ import { LoginIcon } from './login_icons';
 
 const INK = 0xff191923;
 
+/** The line under a field: light grey at rest, in the ink colour while the field has the focus, as the app's form fields draw it. */
+const lineOf = (focused: boolean) => (focused ? styles.focusedLine : null);
+
 /** The identifier field with its clear button and the mail-address suggestions (at most 224 high). */
 export function LoginIdForm({
   value,
@@ -27,11 +30,13 @@ export function LoginIdForm({
 }) {
   const t = useTokens();
   const [focused, setFocused] = useState(false);
+  // The suggestions outlive the focus a moment (for a tap on one); the line follows the focus itself.
+  const [focusLine, setFocusLine] = useState(false);
   const [clearShown, setClearShown] = useState(false);
   const suggestions = focused ? showEmailList(value, value.includes('@') ? 'Y' : 'N') : [];
   return (
     <View style={styles.idWrap}>
-      <View style={styles.field}>
+      <View style={[styles.field, lineOf(focusLine)]} testID="login-id-line">
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -47,11 +52,13 @@ export function LoginIdForm({
           }}
           onFocus={() => {
             setFocused(true);
+            setFocusLine(true);
             if (value !== '') setClearShown(true);
           }}
           onBlur={() => {
             // A tap on a suggestion lands before the field lets the list go.
             setTimeout(() => setFocused(false), 150);
+            setFocusLine(false);
             setClearShown(false);
           }}
           testID="login-id"
@@ -94,8 +101,9 @@ export function LoginIdForm({
 /** The password field with its show / hide toggle; hidden at first. */
 export function LoginPwdForm({ value, hint, onChange, onSubmit }: { value: string; hint: string; onChange(text: string): void; onSubmit(): void }) {
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, lineOf(focused)]} testID="login-password-line">
       <TextInput
         style={styles.input}
         value={value}
@@ -106,6 +114,8 @@ export function LoginPwdForm({ value, hint, onChange, onSubmit }: { value: strin
         autoCorrect={false}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID="login-password"
       />
       <Pressable
@@ -123,6 +133,7 @@ export function LoginPwdForm({ value, hint, onChange, onSubmit }: { value: strin
 const styles = StyleSheet.create({
   idWrap: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', height: 52, borderBottomWidth: 1, borderColor: '#DADAE0', marginTop: 8 },
+  focusedLine: { borderColor: '#191923' },
   input: { flex: 1, height: 52, fontSize: 16, color: '#191923', ...fieldFocusStyle },
   suggestions: {
     position: 'absolute',

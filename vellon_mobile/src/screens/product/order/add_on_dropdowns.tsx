@@ -15,12 +15,14 @@ function FoldOut({
   title,
   titleFont,
   startOpen,
+  headerLine,
   testID,
   children,
 }: {
   title: string;
   titleFont: DLSFontType;
   startOpen: boolean;
+  headerLine?: string;
   testID: string;
   children: (close: () => void) => ReactNode;
 }) {
@@ -32,7 +34,7 @@ function FoldOut({
       onHeader={() => setOpen(!open)}
       title={<KitText kitStyle={tokens.dlsToTextstyle(0xff191923, titleFont)}>{title}</KitText>}
       boxStyle={{ borderColor: open ? '#000000' : '#AFB1C0' }}
-      listStyle={styles.list}
+      headerLine={headerLine}
       testID={testID}
     >
       {children(() => setOpen(false))}
@@ -98,20 +100,30 @@ export function AddOnDropdowns() {
         </FoldOut>
       ) : null}
       {provider.isMoreProductOptionListOpen && product ? (
-        <FoldOut title="옵션 선택" titleFont={DLSFontType.Body_1} startOpen={provider.morePrdIndex >= 0} testID="add-on-options">
-          {() =>
-            (product.addCmposPrdAttrList ?? []).map((o, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                testID={`add-on-option-${o.attrData ?? i}`}
-                style={styles.optionRow}
-                onPress={() => provider.getMoreProductOptionListWidgetCallback(addOnChoice(o, product))}
-              >
-                <KitText kitStyle={tokens.dlsToTextstyle(0xff000000, DLSFontType.Body_2)}>{o.attrData ?? ''}</KitText>
-              </Pressable>
-            ))
-          }
+        <FoldOut
+          title="옵션 선택"
+          titleFont={DLSFontType.Body_1}
+          startOpen={provider.morePrdIndex >= 0}
+          headerLine="rgba(83,93,145,0.18)"
+          testID="add-on-options"
+        >
+          {() => (
+            <View style={styles.optionColumn}>
+              {(product.addCmposPrdAttrList ?? []).map((o, i) => (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  testID={`add-on-option-${o.attrData ?? i}`}
+                  style={styles.optionRow}
+                  onPress={() => provider.getMoreProductOptionListWidgetCallback(addOnChoice(o, product))}
+                >
+                  <View style={styles.optionBox}>
+                    <KitText kitStyle={tokens.dlsToTextstyle(0xff000000, DLSFontType.Body_2)}>{o.attrData ?? ''}</KitText>
+                  </View>
+                </Pressable>
+              ))}
+            </View>
+          )}
         </FoldOut>
       ) : null}
     </View>
@@ -120,11 +132,13 @@ export function AddOnDropdowns() {
 
 const styles = StyleSheet.create({
   area: { borderRadius: 12, gap: 8, marginBottom: 8 },
-  list: { maxHeight: 240 },
+  // The lists keep no height limit of their own: the sheet's choice area scrolls when they are long.
   row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   firstGroup: { backgroundColor: 'rgba(0,174,189,0.06)' },
   productRow: { flexDirection: 'row', padding: 16, borderBottomWidth: 0.5, borderBottomColor: 'rgba(124,124,159,0.22)' },
   thumb: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F6FA' },
   productText: { flex: 1, marginLeft: 16, gap: 4 },
-  optionRow: { height: 48, padding: 8, paddingHorizontal: 16, justifyContent: 'center' },
+  optionColumn: { padding: 16 },
+  optionRow: { height: 48, padding: 8, justifyContent: 'center' },
+  optionBox: { width: 230, backgroundColor: '#FFFFFF' },
 });

@@ -15,6 +15,7 @@ import type { OrdStateCode } from '../../../widgets/common';
 import { LOGIN_NEEDED_MESSAGE } from '../common/controller/order_utils';
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { RoundCheckbox } from '../../../widgets/checkbox/round_checkbox';
+import { SvgIcon } from '../../../widgets/svg_icon';
 import { uiHost } from '../../../widgets/ui_host';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { BUTTON_LOOKS } from './order_bottom_button';
@@ -173,11 +174,11 @@ export function StockAlarmSheet({
       <View style={styles.titleRow}>
         <View style={{ width: 20 }} />
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Bold)}>재입고알림 신청</KitText>
-        <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={() => close()} style={styles.close}>
-          <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)}>✕</KitText>
+        <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={() => close()} style={styles.close} testID="stock-alarm-close">
+          <SvgIcon asset="assets/svg/icon/navigation/close.svg" width={20} height={20} color={0xff191923} />
         </Pressable>
       </View>
-      <ScrollView style={{ height: 0.35 * height }}>
+      <ScrollView style={{ height: 0.35 * height }} contentContainerStyle={styles.list}>
         {options.map((o, i) => {
           const code = o.attrPrdCd ?? '';
           const on = ticked.has(code);
@@ -255,6 +256,7 @@ const styles = StyleSheet.create({
   handle: { width: 38, height: 5, borderRadius: 2.5, backgroundColor: '#D6D7E4' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 44 },
   close: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 3, borderBottomColor: '#F5F6FA' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   button: { borderRadius: 8, borderWidth: 1, padding: 16, alignItems: 'center' },

@@ -15,7 +15,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { DealCalndSelectedAttrTypInfo } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
-import { OrderIcon } from './order_icons';
+import { FoldArrow } from './order_icons';
 
 /** The days the picker offers: the keys of the day map that read as days. */
 export function selectableDays(calndSelectDays: Record<string, string[]> | null | undefined): Date[] {
@@ -123,24 +123,27 @@ export function DealProductCalendarBox({
       <View style={{ height: 8 }} />
       <Pressable accessibilityRole="button" onPress={() => void openPicker()} style={styles.field} testID="calendar-field">
         <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1)}>{label}</KitText>
-        <OrderIcon name="arrowDown" />
+        <FoldArrow open={false} />
       </Pressable>
       <View style={{ height: 8 }} />
       {shown ? (
         <View style={[styles.area, { borderColor: listOpen ? '#000000' : '#AFB1C0' }]}>
           <Pressable style={[styles.header, listOpen ? styles.headerLine : null]} onPress={() => setListOpen(!listOpen)} accessibilityRole="button">
             <KitText kitStyle={tokens.dlsToTextstyle(listOpen ? 0x99191923 : 0xff191923, DLSFontType.Subtitle_1_Medium)}>상품 선택</KitText>
-            <OrderIcon name={listOpen ? 'arrowUp' : 'arrowDown'} />
+            <FoldArrow open={listOpen} />
           </Pressable>
-          {listOpen
-            ? items.map((item, i) => {
+          {listOpen ? (
+            <View style={styles.items}>
+              {items.map((item, i) => {
                 const names = Common.makeDealSeqText(item.prdExposNm ?? [], item.dealPrdSeq ?? 0);
+                // The last of two or more rows fits the box's rounded foot.
+                const last = items.length >= 2 && i === items.length - 1;
                 return (
                   <Pressable
                     key={`${item.prdCd ?? ''}-${i}`}
                     accessibilityRole="button"
                     testID={`calendar-item-${item.prdCd ?? ''}`}
-                    style={styles.row}
+                    style={[styles.row, last ? styles.lastRow : null]}
                     onPress={() => {
                       if (provider.dealSelectedProducts.has(item.prdCd ?? '')) {
                         provider.deps.alert('이미 선택하신 상품입니다.');
@@ -161,10 +164,12 @@ export function DealProductCalendarBox({
                     </View>
                   </Pressable>
                 );
-              })
-            : null}
+              })}
+            </View>
+          ) : null}
         </View>
       ) : null}
+      {/* The blank is room under the open item list; without the item area there is no list to make room for. */}
       {listOpen && shown ? <View style={{ height: 50 }} /> : null}
     </View>
   );
@@ -193,5 +198,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(124,124,159,0.22)',
   },
+  items: { paddingHorizontal: 16, paddingVertical: 8 },
+  lastRow: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   price: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
 });

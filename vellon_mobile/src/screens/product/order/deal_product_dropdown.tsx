@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../widgets/svg_icon';
 import { DealCalndSelectedAttrTypInfo, DealListForceOpenFlagState } from '../common/controller/order_records';
 import { NO_DAY } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
-import { OrderIcon } from './order_icons';
+import { FoldArrow } from './order_icons';
 import { ProductImageWithStatus } from './product_image_with_status';
 
 /** Shared by every deal dropdown for the life of the process: whether the item list is open. */
@@ -32,17 +32,16 @@ export function searchDealItems(items: readonly PrdOrderInfo[], searchText: stri
   return items.filter((i) => textOf(i.prdExposNm).includes(searchText));
 }
 
+const plainText = (text: string) =>
+  ({ type: 'TEXT', text, theme: { fontStyle: 'Body_2', colorScheme: DEAL_SEQ_THEME.colorScheme, colorValue: DEAL_SEQ_THEME.colorValue } }) as PrdComponent;
+
 /** A row's name: "[선택n] ", the item's name, and for a rental or consultation item its price line. */
 function dealRowName(item: PrdOrderInfo): PrdComponent[] {
   const rent = item.rentConsPrefix ? `\n(${item.rentConsPrefix} ${StringUtil.addCommaWithString(String(item.prdPrc ?? 0))}원)` : '';
   return [
     { type: 'TEXT', text: `[선택${item.dealPrdSeq ?? 0}] `, theme: { ...DEAL_SEQ_THEME }, src: 'addSel' } as PrdComponent,
     ...(item.prdExposNm ?? []),
-    {
-      type: 'TEXT',
-      text: rent,
-      theme: { fontStyle: 'Body_2', colorScheme: DEAL_SEQ_THEME.colorScheme, colorValue: DEAL_SEQ_THEME.colorValue },
-    } as PrdComponent,
+    plainText(rent),
   ];
 }
 
@@ -100,7 +99,7 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
           <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1)} numberOfLines={1} ellipsizeMode="tail" style={{ width: width - 94 }}>
             {title}
           </KitText>
-          <OrderIcon name={isSelectedOpend ? 'arrowUp' : 'arrowDown'} />
+          <FoldArrow open={isSelectedOpend} />
         </Pressable>
         {isSelectedOpend ? (
           <>
@@ -113,12 +112,14 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
               <ScrollView style={styles.list} nestedScrollEnabled>
                 {shown.map((item, i) => {
                   const name = dealRowName(item);
+                  // The last of two or more rows fits the box's rounded foot.
+                  const last = shown.length >= 2 && i === shown.length - 1;
                   return (
                     <Pressable
                       key={`${item.prdCd ?? ''}-${i}`}
                       accessibilityRole="button"
                       testID={`deal-row-${item.prdCd ?? ''}`}
-                      style={styles.row}
+                      style={[styles.row, last ? styles.lastRow : null]}
                       onPress={() => {
                         if (unavailable(item)) return;
                         isSelectedOpend = !isSelectedOpend;
@@ -138,6 +139,13 @@ export function DealProductDropdown({ items, onPick }: { items: readonly PrdOrde
                       <ProductImageWithStatus url={item.thmnilUrl} width={56} height={56} orderInfo={item} />
                       <View style={styles.rowText}>
                         <ComponentUtil prdComponentList={name} maxLines={2} />
+                        {/* A rental or consultation item names its price kind on a line of its own as well: within the
+                            name's two lines a long name cuts the price line off. */}
+                        {item.rentConsPrefix ? (
+                          <View testID="deal-row-rent">
+                            <ComponentUtil prdComponentList={[plainText(item.rentConsPrefix)]} />
+                          </View>
+                        ) : null}
                         <ComponentUtil prdComponentList={item.prdSalePrice ?? null} />
                       </View>
                     </Pressable>
@@ -161,5 +169,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   list: { maxHeight: 330, paddingHorizontal: 16, paddingVertical: 8 },
   row: { minHeight: 110, paddingTop: 16, paddingBottom: 17, flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: 'rgba(124,124,159,0.22)' },
+  lastRow: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   rowText: { flex: 1, marginLeft: 12, gap: 4 },
 });

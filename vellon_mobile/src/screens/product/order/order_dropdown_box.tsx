@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { OrderIcon } from './order_icons';
+import { FoldArrow } from './order_icons';
 
 export interface OrderDropdownBoxProps {
   open: boolean;
@@ -12,6 +12,8 @@ export interface OrderDropdownBoxProps {
   boxStyle?: StyleProp<ViewStyle>;
   /** The open list's height limit. */
   listStyle?: StyleProp<ViewStyle>;
+  /** A line under the header drawn by the header itself, in place of the divider over the list. */
+  headerLine?: string;
   testID?: string;
   headerTestID?: string;
   /** The rows of the open list. */
@@ -19,16 +21,22 @@ export interface OrderDropdownBoxProps {
 }
 
 /** A dropdown of the order sheet: a header with its title and arrow, and under it while open a scrolling list of rows. */
-export function OrderDropdownBox({ open, onHeader, title, boxStyle, listStyle, testID, headerTestID, children }: OrderDropdownBoxProps) {
+export function OrderDropdownBox({ open, onHeader, title, boxStyle, listStyle, headerLine, testID, headerTestID, children }: OrderDropdownBoxProps) {
   return (
     <View style={[styles.box, boxStyle]} testID={testID}>
-      <Pressable style={styles.header} onPress={onHeader} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={headerTestID}>
+      <Pressable
+        style={[styles.header, headerLine && open ? { borderBottomWidth: 1, borderBottomColor: headerLine } : null]}
+        onPress={onHeader}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={headerTestID}
+      >
         {title}
-        <OrderIcon name={open ? 'arrowUp' : 'arrowDown'} />
+        <FoldArrow open={open} />
       </Pressable>
       {open ? (
         <>
-          <View style={styles.divider} />
+          {headerLine ? null : <View style={styles.divider} />}
           <ScrollView style={listStyle} nestedScrollEnabled>
             {children}
           </ScrollView>

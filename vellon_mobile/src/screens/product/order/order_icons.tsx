@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { SvgIcon } from '../../../widgets/svg_icon';
+
 const argb = (c: number) => {
   const a = ((c >>> 24) & 0xff) / 255;
   return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a.toFixed(3)})`;
@@ -10,7 +12,6 @@ const argb = (c: number) => {
 const PATHS = {
   arrowUp: 'M7 14l5-5 5 5',
   arrowDown: 'M7 10l5 5 5-5',
-  check: 'M5 12.5l4.5 4.5L19 7.5',
   plus: 'M12 5v14M5 12h14',
   minus: 'M5 12h14',
   clear: 'M6 6l12 12M18 6L6 18',
@@ -18,6 +19,19 @@ const PATHS = {
 } as const;
 
 export type OrderIconName = keyof typeof PATHS;
+
+/** The arrow of an order dropdown's header: up while its list is open, down while it is folded; black. */
+export function FoldArrow({ open, testID }: { open: boolean; testID?: string }) {
+  return (
+    <SvgIcon
+      asset={open ? 'assets/svg/product/arrow_drop_up.svg' : 'assets/svg/product/expend-more.svg'}
+      width={24}
+      height={25}
+      color={0xff000000}
+      testID={testID}
+    />
+  );
+}
 
 export function OrderIcon({
   name,

@@ -62,6 +62,7 @@ function DirectHeader({
             <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_1_Bold)}>{price}</KitText>
             <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2_Bold)}>원</KitText>
           </View>
+          {/* Without a share address the link would open nothing; it is left out rather than drawn dead. */}
           {shareUrl !== '' ? (
             <Pressable accessibilityRole="link" onPress={onOpenDetail} style={styles.detail} testID="direct-order-detail">
               <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Caption_1_Bold)}>상품 상세 보기</KitText>
@@ -110,6 +111,7 @@ export async function popupOrderSheet(prdCd: string, share: ShareParam, order: P
                 price={price}
                 shareUrl={share.link}
                 onOpenDetail={() => {
+                  // The sheet goes first: the product page opens over the page the link came from, not under the sheet.
                   close();
                   openProductDetail(share.link);
                 }}

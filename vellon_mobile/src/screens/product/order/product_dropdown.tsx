@@ -9,7 +9,7 @@ import { SelectedProductsInfo } from '../common/controller/order_records';
 import { BS } from '../common/provider/product_order_provider';
 import { useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { OrderDropdownBox } from './order_dropdown_box';
-import { OrderIcon } from './order_icons';
+import { SvgIcon } from '../../../widgets/svg_icon';
 import { toggleOptionStockAlarm } from './stock_alarm_action';
 
 /** One value of an option level. */
@@ -126,13 +126,18 @@ export function ProductDropdown({ level, onPick }: { level: number; onPick: (row
                 style={[styles.pill, row.stockAlarmFlg === 'Y' ? styles.pillOn : styles.pillOff]}
                 testID="option-stock-alarm"
               >
-                <OrderIcon name="bell" size={20} filled={row.stockAlarmFlg === 'Y'} />
+                <SvgIcon
+                  asset={row.stockAlarmFlg === 'Y' ? 'assets/svg/icon/toggle/notification_fill.svg' : 'assets/svg/product/icon_bell.svg'}
+                  width={20}
+                  height={20}
+                  color={0xff000000}
+                />
                 <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Body_2)} style={styles.pillText}>
                   {row.stockAlarmFlg === 'Y' ? '알림받는중' : '재입고알림'}
                 </KitText>
               </Pressable>
             ) : chosen.includes(text) ? (
-              <OrderIcon name="check" testID="option-row-check" />
+              <SvgIcon asset="assets/svg/product/select_product.svg" width={24} height={20} testID="option-row-check" />
             ) : null}
           </Pressable>
         );
@@ -143,7 +148,7 @@ export function ProductDropdown({ level, onPick }: { level: number; onPick: (row
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  list: { maxHeight: 245, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  list: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: { minHeight: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pill: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 16, borderWidth: 1 },
   pillOn: { backgroundColor: 'rgba(83,93,145,0.08)', borderColor: 'rgba(83,93,145,0.08)' },

@@ -1,12 +1,12 @@
 import type { PrdComponent, PrdInfoOrderBtn, PrdOrderViews } from '@vellon/product_repository';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DLSFontType } from '../../../theme/custom_theme';
 import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { Common, ordStateCode, type OrdStateCode } from '../../../widgets/common';
-import { DealListForceOpenFlagState } from '../common/controller/order_records';
+import { type AddBask, DealListForceOpenFlagState } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { ProductProviderContext, useNearestOrderProvider } from '../common/provider/product_page_providers';
 import { alarmAddOrDelOnTap } from './alarm_actions';
@@ -21,6 +21,7 @@ import { GiftLine, SelGftInfoProductDropdown } from './sel_gift_dropdown';
 import { ProductOrderOptionBox, ProductOrderTotalBox } from './product_order_option_box';
 import { useKeyboardInset } from '../../../widgets/keyboard/keyboard_inset';
 import { OrderKeyboardBar, useFocusedPosition } from './order_keyboard_bar';
+import { newestLine, orderLines } from './order_lines';
 
 const SHEET_LOADING_MESSAGE = '구매하기 항목을 조회중입니다. 잠시 기다려주세요.';
 
@@ -40,12 +41,21 @@ const isMainButton = (b: PrdComponent | PrdInfoOrderBtn): b is PrdInfoOrderBtn =
 const buttonTitle = (b: PrdComponent | PrdInfoOrderBtn) => (isMainButton(b) ? (b.title?.[0]?.text ?? '') : (b.text ?? ''));
 
 /** The option dropdowns of the item whose options are chosen. */
-function OptionDropdowns({ provider, onPicked }: { provider: ProductOrderProvider; onPicked: () => void }) {
+function OptionDropdowns({
+  provider,
+  before,
+  onPicked,
+}: {
+  provider: ProductOrderProvider;
+  before: () => ReadonlySet<AddBask>;
+  onPicked: (earlier: ReadonlySet<AddBask>) => void;
+}) {
   const item = provider.orderResponse?.views?.prdInfoList?.[0];
   const isList = provider.orderResponse?.views?.baseInfos?.attrTypExposCd === 'L';
   const pick = (level: number) => (row: Parameters<ProductOrderProvider['getProductDropDownWidgetCallback']>[0]) => {
+    const earlier = before();
     provider.getProductDropDownWidgetCallback(row, level);
-    onPicked();
+    onPicked(earlier);
   };
   if (isList) return provider.visibleOptionsCheck(0) ? <ProductDropdown level={0} onPick={pick(0)} /> : null;
   if ((item?.attrTypInfoList?.length ?? 0) === 1) return null;
@@ -62,8 +72,11 @@ function OptionDropdowns({ provider, onPicked }: { provider: ProductOrderProvide
   );
 }
 
+/** Hands the sheet the drawn row of an order line, to bring a new one into view. */
+type RowRef = (line: AddBask) => (view: View | null) => void;
+
 /** The chosen lines of a single product. */
-function ProductRows({ provider }: { provider: ProductOrderProvider }) {
+function ProductRows({ provider, rowRef }: { provider: ProductOrderProvider; rowRef: RowRef }) {
   const base = provider.baseOrderResponse?.views?.prdInfoList?.[0];
   const rows: React.ReactElement[] = [];
   for (const [key, entry] of provider.selectedProducts) {
@@ -71,7 +84,7 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
       const isAddOn = line.addCmposYn === 'Y';
       const position = rows.length;
       rows.push(
-        <View key={`${key}-${line.attrPrdCd}`}>
+        <View key={`${key}-${line.attrPrdCd}`} ref={rowRef(line)}>
           <ProductOrderOptionBox
             line={line}
             names={isAddOn ? line.exposPrdNm : (base?.prdExposNm ?? [])}
@@ -92,13 +105,13 @@ function ProductRows({ provider }: { provider: ProductOrderProvider }) {
 }
 
 /** The lines of deal items and days, the one added last on top. */
-function DealRows({ provider }: { provider: ProductOrderProvider }) {
+function DealRows({ provider, rowRef }: { provider: ProductOrderProvider; rowRef: RowRef }) {
   const lines = [];
   for (const [key, entry] of provider.dealSelectedProducts) for (const line of entry.selectedProductsInfo?.addBaskList ?? []) lines.push({ key, entry, line });
   return (
     <>
       {lines.reverse().map(({ key, entry, line }, position) => (
-        <View key={`${key}-${line.attrPrdCd}`}>
+        <View key={`${key}-${line.attrPrdCd}`} ref={rowRef(line)}>
           <GiftLine attrPrdCd={line.attrPrdCd} />
           <DealProductOrderOptionBox entry={entry} entryKey={key} line={line} position={position} />
           <View style={styles.divider} />
@@ -187,6 +200,10 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   const provider = useNearestOrderProvider();
   const { height, width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const rowViews = useRef(new Map<AddBask, View>()).current;
+  const choiceHeight = useRef(0);
+  const [reveal, setReveal] = useState<{ line: AddBask } | null>(null);
   const inset = useKeyboardInset();
   const editing = useFocusedPosition() !== null;
 
@@ -199,6 +216,17 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
     },
     [provider],
   );
+
+  // A pick that made a new order line brings that line into view, once it is drawn.
+  useEffect(() => {
+    const row = reveal ? rowViews.get(reveal.line) : undefined;
+    const inner = content.current;
+    if (!row || !inner) return;
+    row.measureLayout(inner, (_x, y, _w, h) => {
+      const viewport = choiceHeight.current;
+      scroll.current?.scrollTo({ y: h >= viewport ? y : Math.max(0, y + h - viewport), animated: false });
+    });
+  }, [reveal, rowViews]);
 
   if (!provider.baseOrderResponse) {
     return (
@@ -233,30 +261,57 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
     provider.productType !== 'prd' && !!provider.orderResponse?.views && provider.hasAttrType && provider.orderResponse !== provider.baseOrderResponse;
   const hasGiftChoice = !!provider.baseOrderResponse.views?.prdInfoList?.[0]?.prdGftInfo?.selGftInfoList;
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
+  // The choice area goes back to its top after a pick, so the next choice shows first. When the pick has made a new
+  // order line (the last option of a colour and size, a deal item), the line is what the shopper looks for: its
+  // option text ("차콜/66") shows nowhere else, and under the gift and add-on lists it would stay out of view. The
+  // area then scrolls only as far as shows that line.
+  const before = () => orderLines(provider);
+  const settle = (earlier: ReadonlySet<AddBask>) => {
+    toTop();
+    const line = newestLine(provider, earlier);
+    if (line) setReveal({ line });
+  };
+  const rowRef: RowRef = (line) => (view) => {
+    if (view) rowViews.set(line, view);
+    else rowViews.delete(line);
+  };
   return (
     <View testID="order-sheet">
-      <ScrollView ref={scroll} style={{ maxHeight: Math.floor(0.51 * height) }} keyboardShouldPersistTaps="handled" testID="order-sheet-choices">
-        <View style={styles.section}>
-          {hasCalendar ? <DealProductCalendarBox onPick={(picked) => void provider.dealProductCalendarBoxCallback(picked)} /> : null}
-          {showDeals ? (
-            <DealProductDropdown
-              items={provider.baseOrderResponse.views?.prdInfoList ?? []}
-              onPick={(picked) => void provider.dealProductDropdownCallback(picked).then(toTop)}
-            />
-          ) : null}
-          {showOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
-          {hasGiftChoice && provider.selGftInfoCheck ? (
-            <SelGftInfoProductDropdown
-              onSelected={(gifts) => {
-                provider.getSelGftInfoListCallback(gifts);
-                toTop();
-              }}
-            />
-          ) : null}
-          {showItemOptions ? <OptionDropdowns provider={provider} onPicked={toTop} /> : null}
-          <AddOnDropdowns />
+      <ScrollView
+        ref={scroll}
+        style={{ maxHeight: Math.floor(0.51 * height) }}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(e) => {
+          choiceHeight.current = e.nativeEvent.layout.height;
+        }}
+        testID="order-sheet-choices"
+      >
+        <View ref={content}>
+          <View style={styles.section}>
+            {hasCalendar ? <DealProductCalendarBox onPick={(picked) => void provider.dealProductCalendarBoxCallback(picked)} /> : null}
+            {showDeals ? (
+              <DealProductDropdown
+                items={provider.baseOrderResponse.views?.prdInfoList ?? []}
+                onPick={(picked) => {
+                  const earlier = before();
+                  void provider.dealProductDropdownCallback(picked).then(() => settle(earlier));
+                }}
+              />
+            ) : null}
+            {showOptions ? <OptionDropdowns provider={provider} before={before} onPicked={settle} /> : null}
+            {hasGiftChoice && provider.selGftInfoCheck ? (
+              <SelGftInfoProductDropdown
+                onSelected={(gifts) => {
+                  provider.getSelGftInfoListCallback(gifts);
+                  toTop();
+                }}
+              />
+            ) : null}
+            {showItemOptions ? <OptionDropdowns provider={provider} before={before} onPicked={settle} /> : null}
+            <AddOnDropdowns />
+          </View>
+          <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} rowRef={rowRef} /> : <DealRows provider={provider} rowRef={rowRef} />}</View>
         </View>
-        <View style={styles.rows}>{isPrdForm ? <ProductRows provider={provider} /> : <DealRows provider={provider} />}</View>
       </ScrollView>
       {/* While the keyboard is up the footer gives way to the keyboard bar; the sheet host lifts the
           whole sheet over the keyboard, so no room is kept for the keyboard here. */}
@@ -287,7 +342,7 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 16 },
   dropdownGap: { marginBottom: 8 },
-  rows: { padding: 16, paddingTop: 0 },
+  rows: { padding: 16 },
   divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   footer: {
     backgroundColor: '#FFFFFF',

@@ -98,8 +98,14 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount, posi
           }}
           onBlur={() => {
             if (position !== undefined) quantityFieldBlurred(position);
-            // An emptied field leaves the line at 1, never at 0.
-            if (line.ordQty < 1) line.ordQty = 1;
+            // An emptied field (or a typed 0) goes back to 1 when the shopper leaves it, and the line price and the
+            // total follow at once. Waiting for the next change of the field instead would change nothing the
+            // shopper sees: that change's own digits replace the 1 at once, while the sheet would go on showing a
+            // line of 0 and a total without it until then.
+            if (line.ordQty < 1) {
+              line.ordQty = 1;
+              onCount(2);
+            }
             setText(null);
           }}
         />

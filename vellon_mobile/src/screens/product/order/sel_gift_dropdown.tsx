@@ -47,22 +47,25 @@ function GiftRow({ gift, selPsbCnt, onComplete }: { gift: PrdSelGftInfoList; sel
   const provider = useNearestOrderProvider();
   const [checked, setChecked] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={`gift-row-${gift.attrPrdCd ?? ''}`}
-      style={styles.row}
-      onPress={() => {
-        const next = !checked;
-        setChecked(next);
-        if (tickGift(provider, gift, next, selPsbCnt)) onComplete();
-      }}
-    >
-      <View style={styles.flex}>
-        <ComponentUtil prdComponentList={gift.exposPrdNm ?? null} maxLines={2} />
-      </View>
-      <RoundCheckbox value={checked} loading={false} />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        testID={`gift-row-${gift.attrPrdCd ?? ''}`}
+        style={styles.row}
+        onPress={() => {
+          const next = !checked;
+          setChecked(next);
+          if (tickGift(provider, gift, next, selPsbCnt)) onComplete();
+        }}
+      >
+        <View style={styles.flex}>
+          <ComponentUtil prdComponentList={gift.exposPrdNm ?? null} maxLines={2} />
+        </View>
+        <RoundCheckbox value={checked} loading={false} />
+      </Pressable>
+      <View style={styles.divider} />
+    </>
   );
 }
 
@@ -94,7 +97,6 @@ export function SelGftInfoProductDropdown({ onSelected }: { onSelected: (gifts: 
       }}
       title={<KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_1_Medium)}>{giftTitle(count)}</KitText>}
       boxStyle={styles.box}
-      listStyle={styles.list}
       testID="gift-dropdown"
     >
       {(info?.selGftInfoList ?? []).map((gift, i) => (
@@ -128,8 +130,17 @@ export function GiftLine({ attrPrdCd }: { attrPrdCd: string }) {
 
 const styles = StyleSheet.create({
   box: { borderColor: 'rgba(124,124,159,0.22)', marginTop: 8, marginBottom: 8 },
-  list: { maxHeight: 200 },
-  row: { minHeight: 49, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(124,124,159,0.22)' },
+  // Every gift shows: the sheet's choice area scrolls when the list is long, so the list keeps no height limit of its own.
+  row: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  divider: { height: 1, backgroundColor: 'rgba(124,124,159,0.22)' },
   flex: { flex: 1 },
   giftLine: { minHeight: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   badge: { width: 50, height: 24, borderRadius: 20, backgroundColor: '#F5F6FA', alignItems: 'center', justifyContent: 'center' },

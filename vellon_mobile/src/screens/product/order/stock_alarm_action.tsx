@@ -1,7 +1,6 @@
 import { appEnv, queryValues } from '@vellon/common_repository';
 import { ProductRepository } from '@vellon/product_repository';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../../bloc/authentication/authentication_bloc';
 import type { MseqName } from '../../../constants/mseq';
@@ -9,7 +8,7 @@ import { appRouter } from '../../../router/app_router_delegate';
 import { Pages, RoutePath, RoutePaths } from '../../../router/route_path';
 import { ToastMessageUtils } from '../../../widgets/toast/toast_message_utils';
 import { sendMseq } from '../../../utils/kit_services';
-import { SvgIcon } from '../../../widgets/svg_icon';
+import { GreenCheckMark } from '../../../widgets/toast/toast_message_container';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
 
 /** What the re-stock alarm of an option needs from outside; tests replace it. */
@@ -22,20 +21,12 @@ export interface StockAlarmDeps {
   baseUrl(): string;
 }
 
-function CheckMark() {
-  return (
-    <View style={styles.mark}>
-      <SvgIcon asset="assets/svg/icon/status/checkmark.svg" width={14} height={14} color={0xffffffff} />
-    </View>
-  );
-}
-
 export const stockAlarmDeps = (): StockAlarmDeps => ({
   repository: new ProductRepository(),
   isLoggedIn: () => AuthenticationBloc.isLoginSuccess(),
   login: () => appRouter().pushForResult(new RoutePath(Pages.Login, RoutePaths.login), 200),
   track: (name) => sendMseq(name),
-  toast: (link, message) => ToastMessageUtils.stock_alarm(link, message, 68, <CheckMark />),
+  toast: (link, message) => ToastMessageUtils.stock_alarm(link, message, 68, <GreenCheckMark />),
   baseUrl: () => appEnv.BASE_URL,
 });
 
@@ -83,7 +74,3 @@ export async function toggleOptionStockAlarm(provider: ProductOrderProvider, row
   provider.actionNotifyListeners();
   return next;
 }
-
-const styles = StyleSheet.create({
-  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#1FB46E', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-});

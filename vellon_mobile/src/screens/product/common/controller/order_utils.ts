@@ -195,6 +195,8 @@ const CART_CODES: readonly string[] = ['cartButtn', 'wineCartButtn', 'directCart
 
 export function decideOrderAnswer(answer: string, statusCode: string, productType: ProductType | null, baseUrl: string): OrderOutcome {
   if (answer === 'null') return { kind: 'snack', message: ORDER_FAILED_MESSAGE };
+  // An answer that is not a JSON object (a shop error page, a cut-off reply) says the same as a failed post: the
+  // order was not taken. The shopper is told so, as for a failed post, rather than left at a sheet that did nothing.
   let result: Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(answer);

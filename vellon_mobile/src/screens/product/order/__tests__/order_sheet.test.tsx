@@ -51,3 +51,23 @@ test.each([
   expect(screen.getByTestId('order-qty-field').props.value).toBe(shown);
   expect(infos.includes('1회 최대 3개까지 구매 가능합니다.')).toBe(typed === '9');
 });
+
+test.each([
+  ['emptied', ''],
+  ['typed as 0', '0'],
+])('a quantity field %s goes back to 1 when the shopper leaves it, and the line price and the total follow', async (_name, typed) => {
+  const { provider } = await loadedProvider();
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '차콜', attrPrdCd: '2100001004' }), 0);
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '66', attrPrdCd: '2100001005' }), 1);
+  await renderWithProviders(
+    <ProductOrderContext.Provider value={provider}>
+      <ProductOrderBottomSheet statusCode="ordButtn" shareParam={null} broadChannelImgUrl="" closeSheet={() => {}} />
+    </ProductOrderContext.Provider>,
+  );
+  const field = () => screen.getByTestId('order-qty-field');
+  await fireEvent.changeText(field(), typed);
+  await fireEvent(field(), 'blur');
+  expect(field().props.value).toBe('1');
+  expect(screen.getByTestId('order-total').props.accessibilityLabel).toBe('총 금액 69,900원');
+  expect(screen.getByTestId('order-line')).toHaveTextContent(/69,900원/);
+});
