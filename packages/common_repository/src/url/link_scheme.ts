@@ -7,7 +7,9 @@
  * letters, digits, '+', '-' or '.', then ':'" has no scheme.
  */
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const OUTER_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+// The trailing run is matched only from its first character (the look-behind), so a long run inside the text is
+// passed once, not once for each of its characters.
+const OUTER_SPACE = /^[\u0000-\u0020]+|(?<![\u0000-\u0020])[\u0000-\u0020]+$/g;
 const INNER_BREAKS = /[\t\n\r]/g;
 
 export interface SchemeReadOptions {

@@ -56,7 +56,7 @@ export class BrightcoveService {
     try {
       const response = await this.client.send({
         method: 'GET',
-        url: `${this.options.baseUrl.replace(/\/+$/, '')}${path}`,
+        url: `${this.options.baseUrl.replace(/(?<!\/)\/+$/, '')}${path}`,
         headers: { 'User-Agent': userAgent(), Accept: `application/json;pk=${this.options.policyKey}` },
         credentials: 'omit',
       });

@@ -37,7 +37,7 @@ const defaultChatSocketFactory: ChatSocketFactory = (url, options) => io(url, { 
  * URL-encoded; the server must still not trust "U", which any client can set).
  */
 export function chatUrl(chatBase: string, userKey: string, liveNo: string): string {
-  const base = chatBase.replace(/\/+$/, '');
+  const base = chatBase.replace(/(?<!\/)\/+$/, '');
   return `${base}/chat?A=vellon&U=${encodeURIComponent(userKey)}&D=web&C=mobilelive&P=${encodeURIComponent(liveNo)}`;
 }
 
