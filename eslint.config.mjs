@@ -203,8 +203,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Tests of any package and the benches may also use a package's test helpers ("@vellon/<name>/testing").
-    files: ['packages/**/__tests__/**', 'packages/**/*.test.*', 'bench/**'],
+    // Tests of the app and of any package, and the benches, may also use a package's test helpers ("@vellon/<name>/testing").
+    files: ['vellon_mobile/src/**/__tests__/**', 'packages/**/__tests__/**', 'packages/**/*.test.*', 'bench/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ ...innerImports[0], group: [...innerImports[0].group, '!@vellon/*/testing'] }, innerImports[1]] }],
     },

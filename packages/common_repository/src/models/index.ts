@@ -20,6 +20,7 @@ export {
   req,
   z,
 } from '../record/record';
+export { ownEntry } from '../record/own_entry';
 export {
   dateParts,
   formatDate,
