@@ -103,7 +103,11 @@ export class AppEnv {
 }
 
 function shopDomainOf(setting: string | undefined, baseUrl: string): string | null {
-  const domain = (setting ?? '').trim().toLowerCase().replace(/^\.+/, '').replace(/(?<!\.)\.+$/, '');
+  const domain = (setting ?? '')
+    .trim()
+    .toLowerCase()
+    .replace(/^\.+/, '')
+    .replace(/(?<!\.)\.+$/, '');
   if (domain) return domain;
   try {
     return new URL(baseUrl).hostname.toLowerCase();

@@ -12,7 +12,7 @@ import { Badge } from '../badge/badge';
 import { kit } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 
-export type AppBarActionName = 'search' | 'cart';
+type AppBarActionName = 'search' | 'cart';
 
 /** The shop's cart page. */
 export function cartPageUrl(): string {

@@ -4,14 +4,14 @@ import { INHERITED_NAMES } from '../../testing';
 const TABLE: Readonly<Record<string, number>> = { one: 1, zero: 0 };
 
 describe('ownEntry', () => {
-  it.each([
+  it.each<[string | null | undefined, number | undefined]>([
     ['one', 1],
     ['zero', 0],
     ['two', undefined],
     ['', undefined],
     [null, undefined],
     [undefined, undefined],
-    ...INHERITED_NAMES.map((name) => [name, undefined] as const),
+    ...INHERITED_NAMES.map((name): [string, undefined] => [name, undefined]),
   ])('%j gives %j', (key, expected) => {
     expect(ownEntry(TABLE, key)).toBe(expected);
   });
