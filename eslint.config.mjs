@@ -212,7 +212,8 @@ export default tseslint.config(
   {
     // A regular expression that can backtrack or rescan without bound costs the square (or worse) of its input's length:
     // every pattern in the tree is linear, or says beside it why its input is bounded. A run at the end of a text is
-    // matched from its first character only, with a look-behind: `(?<!\/)\/+$`, not `\/+$`.
+    // cut by a loop (`withoutTrailing` in the app and the packages), or in Node matched from its first character only
+    // with a look-behind (`(?<!\/)\/+$`), never with `\/+$`.
     files: [
       'vellon_mobile/**/*.{ts,tsx,js,mjs,cjs}',
       'packages/**/*.{ts,tsx,js,mjs,cjs}',

@@ -21,6 +21,7 @@ export {
   z,
 } from '../record/record';
 export { ownEntry } from '../record/own_entry';
+export { withoutTrailing } from '../text/trim_run';
 export {
   dateParts,
   formatDate,
