@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettierConfig from 'eslint-config-prettier/flat';
+import regexpPlugin from 'eslint-plugin-regexp';
 
 const PACKAGES = [
   'common_repository',
@@ -202,11 +203,29 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Tests of any package and the benches may also use a package's test helpers ("@vellon/<name>/testing").
-    files: ['packages/**/__tests__/**', 'packages/**/*.test.*', 'bench/**'],
+    // Tests of the app and of any package, and the benches, may also use a package's test helpers ("@vellon/<name>/testing").
+    files: ['vellon_mobile/src/**/__tests__/**', 'packages/**/__tests__/**', 'packages/**/*.test.*', 'bench/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ ...innerImports[0], group: [...innerImports[0].group, '!@vellon/*/testing'] }, innerImports[1]] }],
     },
+  },
+  {
+    // A regular expression that can backtrack or rescan without bound costs the square (or worse) of its input's length:
+    // every pattern in the tree is linear, or says beside it why its input is bounded. A run at the end of a text is
+    // cut by a loop (`withoutTrailing` in the app and the packages), or in Node matched from its first character only
+    // with a look-behind (`(?<!\/)\/+$`), never with `\/+$`.
+    files: [
+      'vellon_mobile/**/*.{ts,tsx,js,mjs,cjs}',
+      'packages/**/*.{ts,tsx,js,mjs,cjs}',
+      'dev_server/**/*.{ts,tsx,js,mjs,cjs}',
+      'e2e/**/*.{ts,tsx,js,mjs,cjs}',
+      'bench/**/*.{ts,tsx,js,mjs,cjs}',
+      'scripts/**/*.{ts,tsx,js,mjs,cjs}',
+    ],
+    // TEMPORARY: the log redaction is being reworked on another branch; drop this entry when that work lands.
+    ignores: ['packages/common_repository/src/rest/log_redaction.ts'],
+    plugins: { regexp: regexpPlugin },
+    rules: { 'regexp/no-super-linear-backtracking': 'error', 'regexp/no-super-linear-move': 'error' },
   },
   // Prettier lays the code out; no stylistic rule argues with it.
   prettierConfig,

@@ -72,8 +72,8 @@ const keyOf = (entry) => `${entry.files.join(' ~ ')} #${entry.hash}`;
 /** Lists of imports that happen to match say nothing about copied logic. */
 export function isImportList(text) {
   const rest = text
-    .replace(/^\s*(import|export)\b[^;]*?\bfrom\s*['"][^'"]+['"];?/gms, '')
-    .replace(/^\s*import\s*['"][^'"]+['"];?/gm, '')
+    .replace(/^[ \t]*(import|export)\b[^;]*?\bfrom\s*['"][^'"]+['"];?/gms, '')
+    .replace(/^[ \t]*import\s*['"][^'"]+['"];?/gm, '')
     .split('\n')
     .filter((line) => line.trim() !== '');
   return rest.length <= 2;

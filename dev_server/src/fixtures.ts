@@ -9,7 +9,7 @@ import { API_FIXTURES_DIR } from './paths';
  * product, a refused login) is a sibling file named "<name>.<variant>.json".
  */
 export function fixturePath(urlPath: string, variant?: string): string | null {
-  const clean = path.posix.normalize(`/${urlPath}`).replace(/\/+$/, '');
+  const clean = path.posix.normalize(`/${urlPath}`).replace(/(?<!\/)\/+$/, '');
   if (clean.includes('..') || clean === '') return null;
   const base = path.join(API_FIXTURES_DIR, ...clean.split('/').filter(Boolean));
   if (!base.startsWith(API_FIXTURES_DIR + path.sep)) return null;
@@ -33,7 +33,7 @@ export function readFixture(urlPath: string, variant?: string): unknown | null {
  * "/deal/display/deal_rcmd/area.vl" is a reply of its own (there is no "area.json" beside it).
  */
 export function ownReplyText(urlPath: string): string | null {
-  const clean = path.posix.normalize(`/${urlPath}`).replace(/\/+$/, '');
+  const clean = path.posix.normalize(`/${urlPath}`).replace(/(?<!\/)\/+$/, '');
   const dot = clean.lastIndexOf('.');
   if (dot > clean.lastIndexOf('/') + 1 && fixturePath(clean.slice(0, dot)) !== null) return null;
   return readFixtureText(clean);

@@ -132,7 +132,9 @@ export async function runStartup(s: StartupServices): Promise<void> {
   };
   await step('toolkit binding', () => s.bindHost());
   await step('localisation', () => s.initLocalization());
-  // The platform's own HTTP stack serves every client, with its standard certificate checks.
+  // The platform's own HTTP stack serves every client, with its standard certificate checks. It also keeps its own
+  // limit of simultaneous connections per host (a few, under 24 on every platform) and offers no setting for it, so
+  // there is no client factory to install here.
   await step('status bar', () => {
     s.setStatusBarStyle();
     s.installBlocObserver();

@@ -21,7 +21,8 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
   const body = text.trim();
   if (!body.startsWith('{') || !body.endsWith('}')) return null;
   const inner = body.slice(1, -1).trim();
-  const out: Record<string, string | string[]> = {};
+  // Keys come from the request: "__proto__" or "constructor" are keys like any other.
+  const out: Record<string, string | string[]> = Object.create(null);
   if (!inner) return out;
   const entries: string[] = [];
   let depth = 0;
@@ -60,7 +61,7 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
 function unquotedBody(body: unknown): Record<string, string | string[]> | null {
   if (typeof body === 'string') return parseUnquotedMap(body);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const out: Record<string, string | string[]> = {};
+  const out: Record<string, string | string[]> = Object.create(null);
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) out[key] = value.map(String);
     else if (typeof value !== 'string') return null;
@@ -98,7 +99,7 @@ function unquotedRoutes(app: FastifyInstance): void {
     const order = variantJson<OrderReply>('/deal/display/deal_ord/area', map.dealNo);
     const prices = new Map((order?.views?.prdInfoList ?? []).map((item) => [item.prdCd ?? '', item.prdPrc]));
     const codes = Array.isArray(map.prdCdList) ? map.prdCdList : [];
-    const prdPrice: Record<string, number> = {};
+    const prdPrice: Record<string, number> = Object.create(null);
     for (const code of codes) {
       const price = prices.get(code);
       if (typeof price === 'number') prdPrice[code] = price;

@@ -47,6 +47,7 @@ describe('product and deal replies', () => {
       return Number(/"text":"(\d+)건"/.exec(list)?.[1]);
     };
     // The item's count line: "상품평 2건", or "상품평 없음".
+    // eslint-disable-next-line regexp/no-super-linear-move -- reads the stand-in's own short count lines
     const itemCounts = Object.fromEntries(review.views.dealPrdList.map((p) => [p.prdCd, Number(/(\d+)건/.exec(text(p.dealPrdRevwTotCnt))?.[1] ?? 0)]));
     expect(Object.keys(itemCounts).length).toBeGreaterThan(1);
     for (const [prdCd, n] of Object.entries(itemCounts)) expect([prdCd, listed(prdCd)]).toEqual([prdCd, n]);

@@ -363,6 +363,7 @@ export class DisplayRepository {
 
   /** The products of a broadcast deal for the alarm sheet. */
   async getDealAlarmList(dealNo: string): Promise<DealAlarmList> {
+    // Encoded: a deal number is digits and goes unchanged, and any other text cannot add a query key of its own.
     const body = await this.rest.get(`/app/section/broad/alarm/addPage?type=DEAL&dealNo=${encodeURIComponent(dealNo)}`);
     return DealAlarmListRecord.fromJson(body);
   }

@@ -1,3 +1,5 @@
+import { ownEntry } from '@vellon/common_repository/models';
+
 import {
   PrdDealEstInfo,
   PrdDealSummary,
@@ -112,7 +114,7 @@ export function decodeProductPage(body: unknown): PrdInfoResponse {
       throw new UnexpectedReplyError('a component with a "templateType" text', component);
     }
     console.log(`>>> template type : ${component.templateType}`);
-    PRD_INFO_CARD_DECODERS[component.templateType]?.(record, component);
+    ownEntry(PRD_INFO_CARD_DECODERS, component.templateType)?.(record, component);
   }
   return record;
 }

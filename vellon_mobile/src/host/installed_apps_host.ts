@@ -1,4 +1,4 @@
-import { hasScheme, type StandInHost } from '@vellon/common_repository';
+import { hasScheme, ownEntry, type StandInHost } from '@vellon/common_repository';
 import { PACKAGE_MANAGER_CHANNEL, type PackageInfo } from '@vellon/package_manager';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
@@ -15,7 +15,7 @@ import { textArg } from './plugin_args';
  * only the apps the manifest's queries list.
  */
 async function isAndroidPackageInstalled(packageName: string): Promise<boolean> {
-  const probe = ANDROID_PACKAGE_PROBES[packageName];
+  const probe = ownEntry(ANDROID_PACKAGE_PROBES, packageName);
   if (probe) return Linking.canOpenURL(probe);
   try {
     await IntentLauncher.getApplicationIconAsync(packageName);

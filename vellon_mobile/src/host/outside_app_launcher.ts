@@ -1,4 +1,4 @@
-import { HostReportedError, linkScheme } from '@vellon/common_repository';
+import { HostReportedError, linkScheme, ownEntry } from '@vellon/common_repository';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { isAppLaunchScheme, isOutsideScheme } from '../utils/outside_link';
@@ -31,7 +31,7 @@ function refused(reason: string): HostReportedError {
 
 function packageOfScheme(url: string | null): string {
   const scheme = url === null ? null : linkScheme(url);
-  return (scheme !== null && ANDROID_SCHEME_PACKAGE_MAP[scheme]) || '';
+  return ownEntry(ANDROID_SCHEME_PACKAGE_MAP, scheme) ?? '';
 }
 
 /** Whether the system started a screen for the intent; false when no installed app takes it. */

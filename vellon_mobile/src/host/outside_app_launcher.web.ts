@@ -1,4 +1,4 @@
-import { HostReportedError, linkScheme } from '@vellon/common_repository';
+import { HostReportedError, linkScheme, ownEntry } from '@vellon/common_repository';
 
 import { intentTarget, RefusedIntentError } from '../widgets/webview/pay_url_handlers/intent_launch';
 import { ANDROID_SCHEME_PACKAGE_MAP } from '../widgets/webview/pay_url_handlers/pay_schemes';
@@ -31,5 +31,5 @@ export async function startOutsideApp(uri: string): Promise<LaunchAnswer> {
   const scheme = linkScheme(uri) ?? '';
   if (scheme === 'market' || scheme === 'https') return { packageName: '', message: 'Started' };
   const named = scheme === 'intent' ? intentPackage(uri) : null;
-  return { packageName: named ?? ANDROID_SCHEME_PACKAGE_MAP[scheme] ?? '', message: 'NotInstalled' };
+  return { packageName: named ?? ownEntry(ANDROID_SCHEME_PACKAGE_MAP, scheme) ?? '', message: 'NotInstalled' };
 }

@@ -1,6 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { ownEntry } from '@vellon/common_repository/models';
+
 import { COLOR_TABLE, DEFAULT_COLOR } from './color_table';
 import { copyStyle, argbToCss, type FontWeight, type KitTextStyle } from './text_style';
 import type { AppTextTheme, ThemeBuildContext } from './theme';
@@ -150,7 +152,7 @@ export class CustomTheme {
 
   /** The colour of a name, or of a hexadecimal value when the name is empty. */
   getColor(colorScheme: string, colorValue?: string | null): number {
-    if (colorScheme !== '') return COLOR_TABLE[colorScheme] ?? DEFAULT_COLOR;
+    if (colorScheme !== '') return ownEntry(COLOR_TABLE, colorScheme) ?? DEFAULT_COLOR;
     if (colorValue !== undefined && colorValue !== null) return parseHexArgb(colorValue) ?? DEFAULT_COLOR;
     return DEFAULT_COLOR;
   }
@@ -172,7 +174,7 @@ export class CustomTheme {
     else if (options.colorScheme !== undefined && options.colorScheme !== null) color = this.getColor(options.colorScheme, value);
     else if (value !== undefined) color = parseHexArgb(value) ?? DEFAULT_COLOR;
     let style = copyStyle(base, { color, height: options.height });
-    const weight = weightWord ? this.weightMap[weightWord] : undefined;
+    const weight = ownEntry(this.weightMap, weightWord);
     if (weight !== undefined) style = copyStyle(style, { fontWeight: weight });
     return style;
   }
@@ -188,7 +190,7 @@ export class CustomTheme {
     const weightWord = pieces.length > 1 ? pieces[1] : 'Regular';
     const base = this.textThemeMap.get(pieces[0]);
     if (!base) return copyStyle(this.textThemeMap.get('Body_1')!, { color: DEFAULT_COLOR });
-    const weight = this.weightMap[weightWord];
+    const weight = ownEntry(this.weightMap, weightWord);
     let style = copyStyle(base, {
       fontWeight: weight,
       color: this.getColor(theme.colorScheme ?? 'neutrals_gray_900', theme.colorValue ?? 'Medium'),

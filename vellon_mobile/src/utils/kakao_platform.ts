@@ -16,7 +16,8 @@ let initialised: Promise<void> | null = null;
 
 /**
  * Hands the native app key to the Kakao SDK once per run. A missing key, or an SDK
- * that refuses it, fails this call and is tried again on the next one.
+ * that refuses it, fails this call and is tried again on the next one. The JavaScript
+ * key is not set: it serves only Kakao's web SDK, and the browser build has no Kakao.
  */
 function ensureInitialised(): Promise<void> {
   initialised ??= (async () => {

@@ -62,6 +62,7 @@ async function handOver(app: ShareApp, run: () => Promise<unknown>): Promise<Sha
     return { app, isError: false };
   } catch (error) {
     console.log(`share ${app}: ${String(error)}`);
+    // The sheet shows this as a toast: a tap that silently does nothing would leave the shopper thinking it went.
     return { app, isError: false, failed: true, message: app === ShareApp.URL_COPY ? COPY_FAILED : SHARE_FAILED };
   }
 }
@@ -109,6 +110,8 @@ export const ShareHelper = {
   async share(app: ShareApp, label: string, text: string, imageUrl: string, link: string): Promise<ShareHelperResult> {
     switch (app) {
       case ShareApp.KAKAO_TALK: {
+        // An install check that fails counts as "not installed": the store page opens, from which the shopper can
+        // install or open the app, where a silent tap would lead nowhere. KakaoStory does the same.
         let installed = false;
         try {
           installed = await targets.isKakaotalkInstalled();

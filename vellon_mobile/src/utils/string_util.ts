@@ -15,8 +15,16 @@ function yFlagText(text: string): string {
 }
 
 const NUMBER_SYNTAX = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-const GROUPS_OF_THREE = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
+const DIGIT_RUNS = /\d+/g;
 const HEX = /^[0-9a-fA-F]+$/;
+
+/** "1234567" → "1,234,567": a comma before each group of three digits, counted from the run's end. */
+function groupDigits(run: string): string {
+  const head = run.length % 3 || 3;
+  let out = run.slice(0, head);
+  for (let i = head; i < run.length; i += 3) out += `,${run.slice(i, i + 3)}`;
+  return out;
+}
 
 function parseHex(text: string): number {
   if (!HEX.test(text)) throw new FormatError(`Invalid radix-16 number: ${JSON.stringify(text)}`);
@@ -87,7 +95,7 @@ export const StringUtil = {
 
   /** "1234567" → "1,234,567"; every run of digits is grouped, also after a decimal point. */
   addCommaWithString(text: string): string {
-    return text.replace(GROUPS_OF_THREE, '$1,');
+    return text.replace(DIGIT_RUNS, (run) => groupDigits(run));
   },
 
   addCommaWithNumber(n: number): string {

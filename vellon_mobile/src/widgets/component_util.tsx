@@ -4,6 +4,7 @@ import { Text } from './text/app_text';
 import { SvgUri } from 'react-native-svg';
 
 import type { PrdComponent } from '@vellon/product_repository/models';
+import { ownEntry } from '@vellon/common_repository/models';
 
 import { CustomTheme, DLSFontType } from '../theme/custom_theme';
 import { KitText } from '../theme/kit_text';
@@ -235,15 +236,17 @@ function drawKind(ctx: Context, c: PrdComponent, options: DrawOptions): ReactEle
       );
     case 'VLPAY':
       return <SvgIcon asset="assets/svg/icon/commerce/vlpay_card_icon.svg" width={16} height={16} style={{ marginRight: 4 }} />;
-    default:
-      if (CARD_MARKS[c.type]) {
+    default: {
+      const mark = ownEntry(CARD_MARKS, c.type);
+      if (mark) {
         return (
           <View style={styles.card}>
-            <SvgIcon asset={`assets/svg/icon/cardicons/${CARD_MARKS[c.type]}`} width={20} height={20} />
+            <SvgIcon asset={`assets/svg/icon/cardicons/${mark}`} width={20} height={20} />
           </View>
         );
       }
       return <View testID="component-empty" />;
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { bundledEnvFiles } from './env_files';
 import { parseEnvFile } from './env_file';
 import { EnvFileError, NotInitializedError } from './not_initialized_error';
 import { standInShopOrigin } from './stand_in_shop';
+import { withoutTrailing } from '../text/trim_run';
 
 /** Reads one environment file by name; rejects when it is missing. */
 export type EnvFileReader = (fileName: string) => Promise<string>;
@@ -103,7 +104,8 @@ export class AppEnv {
 }
 
 function shopDomainOf(setting: string | undefined, baseUrl: string): string | null {
-  const domain = (setting ?? '').trim().toLowerCase().replace(/^\.+/, '').replace(/\.+$/, '');
+  const trimmed = (setting ?? '').trim().toLowerCase().replace(/^\.+/, '');
+  const domain = withoutTrailing(trimmed, '.');
   if (domain) return domain;
   try {
     return new URL(baseUrl).hostname.toLowerCase();

@@ -37,6 +37,8 @@ export async function loadAppEnvironment(options: { env?: AppEnv; readWebRoot?: 
   try {
     webRoot = await readWebRoot();
   } catch (error) {
+    // An unreadable preference counts as a missing one, which means the shop itself: the app never writes another
+    // web root, and stopping here would keep every shopper whose phone storage hiccups out of the app.
     console.log(`Environment: the ${WEB_ROOT_PREFERENCE} preference could not be read (${describe(error)}); using prod`);
   }
   const name = environmentNameFor(webRoot);

@@ -20,6 +20,8 @@ export {
   req,
   z,
 } from '../record/record';
+export { ownEntry } from '../record/own_entry';
+export { withoutTrailing } from '../text/trim_run';
 export {
   dateParts,
   formatDate,

@@ -192,7 +192,8 @@ async function readBody(answer: Response, receiveMs: number, maxBytes: number, t
 }
 
 function toResponse(url: string, answer: Response, text: string): HttpResponse {
-  const headers: Record<string, string[]> = {};
+  // Named by the server: a header called "constructor" or "__proto__" is a header like any other.
+  const headers: Record<string, string[]> = Object.create(null);
   answer.headers.forEach((value, name) => {
     const key = name.toLowerCase();
     if (key === 'set-cookie') return;

@@ -10,3 +10,4 @@ export {
   type TestServerOptions,
 } from './test_server';
 export { jsonInJson, LONG_LOG_LINES } from './long_log_lines';
+export { INHERITED_NAMES } from './inherited_names';

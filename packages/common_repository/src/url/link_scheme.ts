@@ -7,8 +7,16 @@
  * letters, digits, '+', '-' or '.', then ':'" has no scheme.
  */
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const OUTER_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const INNER_BREAKS = /[\t\n\r]/g;
+
+/** The text without the spaces and control characters (U+0000 to U+0020) at either end, in one pass. */
+function withoutOuterSpace(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
 
 export interface SchemeReadOptions {
   /** Only a scheme followed by "//" ("ispmobile://pay"), as app launches are written; "tel:1" then has none. */
@@ -19,7 +27,7 @@ export interface SchemeReadOptions {
 
 /** The scheme of a link (lower-case unless asked otherwise), or null when it has none. */
 export function linkScheme(link: string, options: SchemeReadOptions = {}): string | null {
-  const text = link.replace(OUTER_SPACE, '').replace(INNER_BREAKS, '');
+  const text = withoutOuterSpace(link).replace(INNER_BREAKS, '');
   const match = SCHEME.exec(text);
   if (!match) return null;
   if (options.withSlashes && !text.startsWith('//', match[0].length)) return null;

@@ -4,6 +4,7 @@ import { HttpClient } from '../rest/http_client';
 import { HttpError } from '../rest/http_error';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../rest/rest_service';
 import { userAgent } from '../rest/user_agent';
+import { withoutTrailing } from '../text/trim_run';
 import { VIDEO_PLATFORM_SETTINGS } from './video_platform_settings';
 
 export interface BrightcoveOptions {
@@ -56,7 +57,7 @@ export class BrightcoveService {
     try {
       const response = await this.client.send({
         method: 'GET',
-        url: `${this.options.baseUrl.replace(/\/+$/, '')}${path}`,
+        url: `${withoutTrailing(this.options.baseUrl, '/')}${path}`,
         headers: { 'User-Agent': userAgent(), Accept: `application/json;pk=${this.options.policyKey}` },
         credentials: 'omit',
       });

@@ -330,6 +330,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     helper.setUpdatePwd(true);
     await this.deps.shopCache.clearShopAll();
     helper.setCustNo('');
+    // The analytics forget the customer too: the events of whoever uses the phone next are not counted as theirs.
     await this.deps.analytics.clearUserInfo();
     emit(new LogoutSuccess());
   }

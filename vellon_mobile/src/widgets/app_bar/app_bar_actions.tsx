@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, ownEntry } from '@vellon/common_repository';
 
 import { useAuthenticationBloc, useBasketBloc } from '../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
@@ -12,7 +12,7 @@ import { Badge } from '../badge/badge';
 import { kit } from '../../utils/kit_services';
 import { SvgIcon } from '../svg_icon';
 
-export type AppBarActionName = 'search' | 'cart';
+type AppBarActionName = 'search' | 'cart';
 
 /** The shop's cart page. */
 export function cartPageUrl(): string {
@@ -75,7 +75,7 @@ export const AppBarActionUtils = {
    */
   getActions(...args: [readonly string[]] | [unknown, readonly string[]]): ReactElement[] {
     const names = (args.length === 1 ? args[0] : args[1]) as readonly string[];
-    return names.filter((n): n is AppBarActionName => n in ACTIONS).map((n) => ACTIONS[n]());
+    return names.flatMap((n) => ownEntry(ACTIONS, n)?.() ?? []);
   },
 };
 

@@ -2,6 +2,8 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { ownEntry } from '@vellon/common_repository/models';
+
 import { argbToCss } from '../../theme/text_style';
 import { SVG_ASSETS } from './svg_assets';
 
@@ -22,7 +24,7 @@ const INK = 0xff191923;
 
 /** One of the app's vector icons; an unknown asset leaves an empty box of the asked size. */
 export function SvgIcon({ asset, width, height, color, accessibilityLabel, style, testID }: SvgIconProps) {
-  const found = SVG_ASSETS[asset];
+  const found = ownEntry(SVG_ASSETS, asset);
   const w = width ?? found?.width ?? 24;
   const h = height ?? found?.height ?? 24;
   const a11y = accessibilityLabel

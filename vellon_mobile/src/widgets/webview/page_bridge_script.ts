@@ -21,7 +21,9 @@ function originTest(rule: ShopOriginRule): string {
  * channel object (`window[<channel>].callHandler(map)` returns a promise of the
  * app's answer) and reports scrolling; any other document gets nothing. The
  * page's alert and confirm boxes stay the web view's own, which hold the page
- * until the shopper answers (confirm returns that answer). Only a web view the
+ * until the shopper answers (confirm returns that answer): the app's own dialog
+ * answers through the channel, after a page's confirm has already returned, so
+ * the page would go on without the shopper's choice. Only a web view the
  * shopper never sees (`quietBoxes`) answers them at once without a dialog:
  * the alert goes to the app, confirm answers cancelled. The document then asks the app for its own
  * secret ("hello"); the app hands a fresh one to each shop document it loads

@@ -56,6 +56,16 @@ describe('AppEnv', () => {
     expect(env.BASE_URL).toBe('https://m.shop.example');
   });
 
+  it.each([
+    ['.Vellon.Example.', 'vellon.example'],
+    [' ..shop..example... ', 'shop..example'],
+    ['...', 'm.shop.example'],
+  ])('reads SHOP_DOMAIN %j as %j, without dots at either end', async (setting, expected) => {
+    const env = fileEnv({ '.env.prod': `${FULL}SHOP_DOMAIN=${setting}\n` });
+    await env.load('.env.prod');
+    expect(env.SHOP_DOMAIN).toBe(expected);
+  });
+
   it('points every address at the stand-in shop when the build runs against it', async () => {
     const env = fileEnv({ '.env.prod': FULL }, 'http://127.0.0.1:8081');
     await env.load('.env.prod');

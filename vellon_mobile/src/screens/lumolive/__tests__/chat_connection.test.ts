@@ -42,6 +42,7 @@ describe('chat address and identity', () => {
       'https://chat.vellon.example/chat?A=vellon&U=20230001&D=web&C=mobilelive&P=240501003',
     ],
     ['a trailing slash on the host', 'https://chat.vellon.example/', 'abc', '1', 'https://chat.vellon.example/chat?A=vellon&U=abc&D=web&C=mobilelive&P=1'],
+    ['several trailing slashes', 'https://chat.vellon.example/io///', 'abc', '1', 'https://chat.vellon.example/io/chat?A=vellon&U=abc&D=web&C=mobilelive&P=1'],
     [
       'a cookie value that would add query keys',
       'https://c.example',

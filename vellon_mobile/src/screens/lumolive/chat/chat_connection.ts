@@ -1,4 +1,5 @@
 import io from 'socket.io-client';
+import { withoutTrailing } from '@vellon/common_repository/models';
 import { Emitter } from '../../../listeners/emitter';
 
 /** What the page's chat uses of a Socket.IO client; tests hand in a fake. */
@@ -37,7 +38,7 @@ const defaultChatSocketFactory: ChatSocketFactory = (url, options) => io(url, { 
  * URL-encoded; the server must still not trust "U", which any client can set).
  */
 export function chatUrl(chatBase: string, userKey: string, liveNo: string): string {
-  const base = chatBase.replace(/\/+$/, '');
+  const base = withoutTrailing(chatBase, '/');
   return `${base}/chat?A=vellon&U=${encodeURIComponent(userKey)}&D=web&C=mobilelive&P=${encodeURIComponent(liveNo)}`;
 }
 

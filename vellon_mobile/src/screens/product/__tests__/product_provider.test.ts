@@ -1,4 +1,5 @@
 import { PrdInfoResponse } from '@vellon/product_repository';
+import { INHERITED_NAMES } from '@vellon/common_repository/testing';
 
 import { Pages } from '../../../router/route_path';
 import { ProductProvider, type ProductProviderDeps } from '../common/provider/product_provider';
@@ -97,6 +98,16 @@ describe('ProductProvider.loadProduct decides native or web', () => {
     expect(requests[0].query).toMatchObject({ prdid: ['2100001'], adid: ['ad-1'] });
     expect(requests[0].query.t).not.toEqual(requests[1].query.t);
     expect(provider.isDeal).toBe(true);
+  });
+
+  test.each(INHERITED_NAMES)('a link whose query names %j asks with it as a key of its own', async (name) => {
+    const { provider, requests } = setUp(
+      { resultCode: '200', prdTypeCode: 'PRD' },
+      { redirectUrl: `https://m.vellon.test/prd/prd.vl?prdid=2100001&${name}=1&${name}=2` },
+    );
+    await provider.loadProduct();
+    expect(Object.getOwnPropertyDescriptor(requests[0].query, name)?.value).toEqual(['1', '2']);
+    expect(requests[0].query).toMatchObject({ prdid: ['2100001'], adid: ['ad-1'] });
   });
 
   test('a route without a link loads the product by its code', async () => {

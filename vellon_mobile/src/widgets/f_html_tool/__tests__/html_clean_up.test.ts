@@ -120,6 +120,7 @@ describe('the forward scans give what the patterns gave', () => {
     ['12px  !important  '.trim()],
     [''],
   ])('"!important": %j', (value) => {
+    // eslint-disable-next-line regexp/no-super-linear-move -- the table's own short values
     expect(withoutImportant(value)).toBe(value.replace(/\s*!important$/, ''));
   });
 });

@@ -35,6 +35,7 @@ const reference = (() => {
       const value = declaration
         .slice(colon + 1)
         .trim()
+        // eslint-disable-next-line regexp/no-super-linear-move -- the reference reads the test's own small sheets
         .replace(/\s*!important$/, '');
       if (name === 'color') text.color = value;
       else if (name === 'background-color' || name === 'background') {

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { ownEntry } from '@vellon/common_repository/models';
 
 /** The few inline CSS declarations the description renderer honours. */
 export interface CssStyle {
@@ -70,7 +71,7 @@ export function applyDeclarations(style: { text: TextStyle; view: ViewStyle }, d
         else if (value.includes('line-through')) text.textDecorationLine = 'line-through';
         break;
       case 'text-align':
-        if (ALIGN[value]) text.textAlign = ALIGN[value];
+        if (ownEntry(ALIGN, value)) text.textAlign = ALIGN[value];
         break;
       case 'line-height': {
         const height = px(value);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ownEntry } from '@vellon/common_repository/models';
 
 import type { TagRenderProps } from './render_context';
 import { BlockRenderer } from './tags/block_renderer';
@@ -23,5 +24,5 @@ const TAG_RENDERERS: Readonly<Record<string, ComponentType<TagRenderProps>>> = {
 };
 
 export function rendererFor(tag: string): ComponentType<TagRenderProps> {
-  return TAG_RENDERERS[tag] ?? BlockRenderer;
+  return ownEntry(TAG_RENDERERS, tag) ?? BlockRenderer;
 }

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { ownEntry } from '@vellon/common_repository/models';
 
 /** The description's own style per tag; the content width feeds the table's. */
 export function tagViewStyle(tag: string, contentWidth: number): ViewStyle | undefined {
@@ -27,7 +28,7 @@ export function tagViewStyle(tag: string, contentWidth: number): ViewStyle | und
 const HEADINGS: Record<string, number> = { h1: 26, h2: 22, h3: 19, h4: 17, h5: 15, h6: 13 };
 
 export function tagTextStyle(tag: string): TextStyle | undefined {
-  if (HEADINGS[tag]) return { fontSize: HEADINGS[tag], fontWeight: 'bold' };
+  if (ownEntry(HEADINGS, tag)) return { fontSize: HEADINGS[tag], fontWeight: 'bold' };
   switch (tag) {
     case 'p':
     case 'center':

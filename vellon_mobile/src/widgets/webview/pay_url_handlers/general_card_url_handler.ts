@@ -1,3 +1,5 @@
+import { ownEntry } from '@vellon/common_repository/models';
+
 import { appChannel } from '../../../constants/app_channel';
 import { PlatformHelper } from '../../../utils/platform_helper';
 import { bridgeLog } from '../bridge_log';
@@ -41,7 +43,7 @@ export class GeneralCardUrlHandler implements PayUrlHandler {
     if (PlatformHelper.isIOS) {
       const result = await this._startIntent(uri.text);
       if (!result.notInstalled) return;
-      const id = IOS_STORE_APP_IDS[result.packageName];
+      const id = ownEntry(IOS_STORE_APP_IDS, result.packageName);
       if (id) await this._startIntent(`${WebViewSettings.appStoreWebOrigin}/kr/app/id${id}`);
       return;
     }
@@ -75,6 +77,6 @@ function androidStorePage(packageName: string, scheme: string): string | null {
   if (packageName !== '') return `market://details?id=${packageName}`;
   if (scheme === 'mpocket.online.ansimclick') return playListing('kr.co.samsungcard.mpocket');
   if (scheme === 'ispmobile') return `${WebViewSettings.ispDownloadOrigin}/jsp/MISP/andown.jsp`;
-  const mapped = ANDROID_SCHEME_PACKAGE_MAP[scheme];
+  const mapped = ownEntry(ANDROID_SCHEME_PACKAGE_MAP, scheme);
   return mapped ? playListing(mapped) : null;
 }

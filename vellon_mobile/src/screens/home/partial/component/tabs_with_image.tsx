@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
+import { ownEntry } from '@vellon/common_repository/models';
 
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { refreshStateController } from '../../controller/refresh_state_controller';
@@ -11,7 +12,7 @@ import { CATEGORY_ICONS } from '../view_type/rank_rules';
 /** The category icon of a cell by its key; keys outside the table show the "all" icon. */
 export function categoryIconOf(view: ShopModule): string {
   const key = view.elements?.bannerImg?.[0]?.image || 'all';
-  return CATEGORY_ICONS[key] ?? CATEGORY_ICONS.all;
+  return ownEntry(CATEGORY_ICONS, key) ?? CATEGORY_ICONS.all;
 }
 
 export interface TabsWithImageProps {

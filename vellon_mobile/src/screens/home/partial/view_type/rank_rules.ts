@@ -1,7 +1,9 @@
+import { ownEntry } from '@vellon/common_repository/models';
+
 /** The category tab of a ranking code; an unknown code shows the first tab. */
 const CATEGORY_TABS: Readonly<Record<string, number>> = { all: 0, '300': 1, '302': 2, '307': 3, '306': 4, '900': 5 };
 
-export const rankTabIndex = (code: string | null | undefined): number => CATEGORY_TABS[code ?? ''] ?? 0;
+export const rankTabIndex = (code: string | null | undefined): number => ownEntry(CATEGORY_TABS, code) ?? 0;
 
 /** The minute a ranking is taken as renewed at when its text is not a minute. */
 const DEFAULT_RENEW_MINUTE = 17;

@@ -1,5 +1,5 @@
 import type { PrdInfoAddInfo, PrdInfoCardPmoInfo, PrdInfoCommonCardPmoInfo, PrdInfoDeliveryInfo } from '@vellon/product_repository';
-import { CookieUtil } from '@vellon/common_repository';
+import { CookieUtil, ownEntry } from '@vellon/common_repository';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -132,7 +132,7 @@ function PromotionLine({ line, onCard }: { line: PrdInfoCommonCardPmoInfo; onCar
 /** A card discount card: the promotion lines; a tap unfolds the details and the exclusions. */
 export function ProductInfoCardPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoCardPmoInfo }) {
   const product = ProductProviderContext.use();
-  const [open, toggle] = useExpanded(CARD_KEYS[info.templateType ?? ''] ?? ExpansionCards.CARD_PROMO);
+  const [open, toggle] = useExpanded(ownEntry(CARD_KEYS, info.templateType) ?? ExpansionCards.CARD_PROMO);
   const onCard = () => {
     toggle();
     product.prdAmpSend('구매/배송_즉시할인');

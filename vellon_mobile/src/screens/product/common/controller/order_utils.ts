@@ -1,4 +1,4 @@
-import { sameOrigin } from '@vellon/common_repository';
+import { ownEntry, sameOrigin } from '@vellon/common_repository';
 import type { PrdMandGftInfoList, PrdOrderInfo, PrdSelGftInfoList, ProductType } from '@vellon/product_repository';
 
 import type { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from './order_records';
@@ -25,7 +25,7 @@ const ORDER_KINDS: Readonly<Record<string, { gbn: BasktOrdGbnCd; prd: string | n
 };
 
 export function orderKind(statusCode: string, type: ProductType | null, isDirectOrder: boolean): { gbn: BasktOrdGbnCd; mseq: string | null } {
-  const kind = ORDER_KINDS[statusCode];
+  const kind = ownEntry(ORDER_KINDS, statusCode);
   if (!kind) return { gbn: '', mseq: null };
   return { gbn: kind.gbn, mseq: type === 'prd' ? (isDirectOrder ? kind.direct : kind.prd) : kind.deal };
 }

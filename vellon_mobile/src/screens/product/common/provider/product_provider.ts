@@ -118,7 +118,8 @@ export class ProductProvider extends ChangeNotifier {
         this.adid = answer ?? '';
       }
       const link = this.redirectUrl();
-      const query: Record<string, string[]> = {};
+      // Named by the link: a query key such as "constructor" is a key like any other.
+      const query: Record<string, string[]> = Object.create(null);
       for (const [key, value] of queryPairs(queryOf(`${link}&adid=${this.adid}&t=${this.deps.now()}`))) (query[key] ??= []).push(value);
       const r = await this.deps.repository.requestProduct(query, this.productType === 'deal');
       if (!latest() || this.isDisposed) return null;

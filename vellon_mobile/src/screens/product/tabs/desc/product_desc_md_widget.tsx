@@ -1,4 +1,5 @@
 import type { PrdDescMd, PrdDescMdItem } from '@vellon/product_repository';
+import { ownEntry } from '@vellon/common_repository/models';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -19,7 +20,7 @@ const DEAL_LABEL = { text: '추천딜', color: '#FF4B83' };
 
 /** The pill of a card: plan, product, or a deal for any other kind. */
 export function mdLabel(linkGb: string | null | undefined): { text: string; color: string } {
-  return (linkGb && LABELS[linkGb]) || DEAL_LABEL;
+  return ownEntry(LABELS, linkGb) ?? DEAL_LABEL;
 }
 
 function Bar() {

@@ -1,4 +1,5 @@
 import { StandInHost, setHostTransport } from '@vellon/common_repository';
+import { INHERITED_NAMES } from '@vellon/common_repository/testing';
 
 import { APP_CHANNEL_NAME } from '../../../../constants/app_channel';
 import { setPlatformForTest, type AppPlatform } from '../../../../utils/platform_helper';
@@ -155,6 +156,12 @@ describe('GeneralCardUrlHandler', () => {
     ],
   ])('iOS: %s', async (_name, url, replies, expected) => {
     expect(await launch(url, 'ios', replies)).toEqual(expected);
+  });
+
+  it.each(INHERITED_NAMES)('a missing app named %j opens no store page', async (name) => {
+    expect(await launch('ispmobile://pay', 'ios', [notInstalled(name)])).toEqual(['ispmobile://pay']);
+    host.calls.length = 0;
+    expect(await launch(`${name}://pay`, 'android', [notInstalled('')])).toEqual([`${name}://pay`]);
   });
 
   it.each([

@@ -124,6 +124,7 @@ describe('ProductCardWidget rows and lines', () => {
   it('joins price, discount and base price into one text', async () => {
     const elements = { price: [t('39,900'), t('원')], discount: [t('30%')], basePrice: [t('57,000원', 'DISABLED')], review: [t('★ 4.8 (1,024)')] };
     await draw(<ProductCardWidget view={card('CA_PRD_640_T1', elements)} onTap={() => undefined} benefitMaxLines={2} />);
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- matched against one drawn price line
     expect(screen.getByTestId('product-card-price')).toHaveTextContent(/39,900.*원.*30%.*57,000원/);
     expect(screen.getByText('★ 4.8 (1,024)')).toBeTruthy();
   });

@@ -44,6 +44,7 @@ describe('Prd275T1', () => {
   it('spaces the price, the discount and the struck-out price apart', async () => {
     await draw({ price: [t('137,000'), t('원')], discount: [t('25%')], basePrice: [t('182,800원', 'DISABLED')] });
     const price = screen.getByTestId('prd-275-price');
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- matched against one drawn price line
     expect(price).toHaveTextContent(/137,000.*원.*25%.*182,800원/);
     // One gap after each of the four parts, the one after "원" wider.
     const gaps = within(price)

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { Text } from '../../../../../widgets/text/app_text';
 
 import type { Component } from '@vellon/display_repository/models';
+import { ownEntry } from '@vellon/common_repository/models';
 
 import { DLSFontType } from '../../../../../theme/custom_theme';
 import { argbToCss } from '../../../../../theme/text_style';
@@ -44,7 +45,7 @@ const Spinner = ({ on }: { on: boolean }) =>
 /** The delivery-type header: logo, the switch chip on two codes, the delivery badge. */
 export function ZEL_DEY({ view, fetch, navigationId }: ModuleProps) {
   const [isLoading, setLoading] = useState(false);
-  const look = ZEL_DEY_LOOK[view.viewType ?? ''] ?? ZEL_DEY_LOOK.ZEL_DEY_T4!;
+  const look = ownEntry(ZEL_DEY_LOOK, view.viewType) ?? ZEL_DEY_LOOK.ZEL_DEY_T4!;
   const badgeText = view.elements?.title?.[0]?.text ?? '';
   const first = look.chip ? view.sub![0]! : null;
   const chipText = first?.elements?.title?.[0]?.text ?? '';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../../../widgets/text/app_text';
 
-import { appEnv } from '@vellon/common_repository';
+import { appEnv, ownEntry } from '@vellon/common_repository';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { RoutePath } from '../../../../../router/route_path';
@@ -36,7 +36,7 @@ function HotKeyRankChange({ component }: { component: Component | undefined }) {
   const theme = component.theme;
   const type = component.type ?? '';
   const style = toTextStyle(tokens.themeToTextstyle(theme?.colorScheme, theme?.colorValue, theme?.fontStyle ?? 'Caption_1'));
-  const mark = MARKS[type];
+  const mark = ownEntry(MARKS, type);
   return (
     <View style={styles.change} testID={`rank-change-${type}`}>
       {mark ? (

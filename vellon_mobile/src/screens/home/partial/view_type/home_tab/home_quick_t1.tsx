@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ownEntry } from '@vellon/common_repository/models';
+
 import { TextScaleContext } from '../../../../../theme/text_scale';
 import { SvgIcon } from '../../../../../widgets/svg_icon';
 import { BoxDecorationHelper } from '../../../helper/box_decoration_helper';
@@ -12,7 +14,7 @@ const BADGES: Record<string, string> = { NEW: 'assets/svg/icon/status/newIcon.sv
 
 /** The "NEW" or "HOT" mark over a quick-menu icon; any other word leaves its bordered box empty. */
 export function QuickBadge({ badge }: { badge: string }) {
-  const asset = BADGES[badge];
+  const asset = ownEntry(BADGES, badge);
   return (
     <View style={styles.badge} testID={`quick-badge-${asset ? badge : 'none'}`}>
       {asset ? <SvgIcon asset={asset} width={28} height={14} /> : null}
