@@ -34,6 +34,9 @@ export function ProductReviewReportBottomSheet({
   const [selected, setSelected] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState('');
   const scroll = useRef<ScrollView>(null);
+  // One report at a time: a second "등록하기" while the first check or filing
+  // is on its way would file the same report twice (and show two answers), so
+  // it is dropped until the first one has finished.
   const busy = useRef(false);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasText = reasonText.trim() !== '';
