@@ -7,6 +7,7 @@ import { useTextScaleFactor } from '../../../../theme/text_scale';
 import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
 import { TextInput } from '../../../../widgets/text/app_text_input';
+import { fieldFocusStyle } from '../../../../widgets/text_field/field_focus_style';
 
 /** The most lines the question field shows; what is typed beyond them scrolls inside it. */
 export const QUESTION_LINES = 6;
@@ -43,7 +44,7 @@ export function QuestionField({ value, onChangeText, hint, maxLength, testID }: 
   const [hintHeight, setHintHeight] = useState(0);
   const height = questionFieldHeight(contentHeight, hintHeight, lineHeight);
   return (
-    <View style={{ height }} testID="inqry-write-field">
+    <View style={[styles.field, { height }]} testID="inqry-write-field">
       {/* Laid out while text is typed too, so the field keeps the hint's height. */}
       <View
         style={[styles.hintBox, value !== '' ? styles.hidden : null]}
@@ -77,7 +78,9 @@ export function QuestionField({ value, onChangeText, hint, maxLength, testID }: 
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
   hintBox: { position: 'absolute', top: FIELD_PADDING, left: FIELD_PADDING, right: FIELD_PADDING },
   hidden: { opacity: 0 },
-  input: { flex: 1, alignSelf: 'stretch', width: '100%', textAlignVertical: 'top', padding: FIELD_PADDING },
+  // No border of its own: the box around the field draws the frame.
+  input: { flex: 1, alignSelf: 'stretch', width: '100%', textAlignVertical: 'top', padding: FIELD_PADDING, ...fieldFocusStyle },
 });

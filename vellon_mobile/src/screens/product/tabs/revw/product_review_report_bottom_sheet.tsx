@@ -115,7 +115,7 @@ export function ProductReviewReportBottomSheet({
               asset={selected === index ? 'assets/svg/icon/toggle/radio_button_checked.svg' : 'assets/svg/icon/toggle/radio_button.svg'}
               width={24}
               height={24}
-              color={0xffee1f60}
+              color={selected === index ? 0xffee1f60 : undefined}
             />
           </Pressable>
         ))}

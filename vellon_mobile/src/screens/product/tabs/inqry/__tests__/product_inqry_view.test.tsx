@@ -287,7 +287,15 @@ describe('the question field', () => {
 
   function sheet(smsFlag: string) {
     return renderWithProviders(
-      <ProdInqryWriteBottomSheet dealPrdList={null} isModify={false} action="/knownew/qna/insert.json" prdCd="2100001" smsFlag={smsFlag} smsText={null} onClose={jest.fn()} />,
+      <ProdInqryWriteBottomSheet
+        dealPrdList={null}
+        isModify={false}
+        action="/knownew/qna/insert.json"
+        prdCd="2100001"
+        smsFlag={smsFlag}
+        smsText={null}
+        onClose={jest.fn()}
+      />,
     );
   }
 

@@ -60,7 +60,10 @@ describe('the evaluation fold', () => {
     const queryMap = newReviewQueryMap('/prd/display/prd_review/area?prdid=1', null);
     queryMap.set('showEval', unfolded);
     await renderWithProviders(<ProductReviewEvals views={views} queryMap={queryMap} />);
-    expect(screen.getAllByTestId('review-eval-detail').map((box) => StyleSheet.flatten(box.props.style).height)).toEqual([unfolded ? 78 : 0, unfolded ? 78 : 0]);
+    expect(screen.getAllByTestId('review-eval-detail').map((box) => StyleSheet.flatten(box.props.style).height)).toEqual([
+      unfolded ? 78 : 0,
+      unfolded ? 78 : 0,
+    ]);
     timing.mockClear();
     for (const height of [first, second]) {
       await fireEvent.press(screen.getByTestId('review-evals-fold'));
