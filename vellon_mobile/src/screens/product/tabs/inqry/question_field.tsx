@@ -10,7 +10,7 @@ import { TextInput } from '../../../../widgets/text/app_text_input';
 import { fieldFocusStyle } from '../../../../widgets/text_field/field_focus_style';
 
 /** The most lines the question field shows; what is typed beyond them scrolls inside it. */
-export const QUESTION_LINES = 6;
+const QUESTION_LINES = 6;
 /** The space between the field's edge and its text. */
 const FIELD_PADDING = 12;
 
