@@ -101,6 +101,25 @@ test("the grade's evaluations slide open and shut rather than jump", async ({ pa
   expect(errors).toEqual([]);
 });
 
+test('the photo pager stands between 90 points of space above and 90 below', async ({ page }, info) => {
+  const errors = await openApp(page);
+  await openTab(page, '2100001', 1);
+  const strip = page.getByTestId('review-media').first();
+  await touchScrollTo(page, strip, { x: 195, y: 640 }, { top: 150, bottom: 700, fit: 212 });
+  await strip.getByLabel('상품평 사진').first().tap();
+  const detail = page.getByTestId('review-photo-detail');
+  await expect(detail).toBeVisible();
+  await expect.poll(async () => (await detail.boundingBox())!.y).toBeCloseTo(44, 0);
+  const sheet = (await detail.boundingBox())!;
+  const pager = (await detail.getByTestId('review-photo-pager').boundingBox())!;
+  const pill = (await detail.getByTestId('review-photo-page').locator('..').boundingBox())!;
+  // Under the 44-point bar of the close button.
+  expect(pager.y - (sheet.y + 44)).toBeCloseTo(90, 0);
+  expect(pill.y - (pager.y + pager.height)).toBeCloseTo(90, 0);
+  await attach(page, info, 'review_photo_pager');
+  expect(errors).toEqual([]);
+});
+
 test("the deal review list's sold-out bands read in whole 12-point words", async ({ page }, info) => {
   const errors = await openApp(page);
   await openTab(page, '9100001', 1, 'deal');
