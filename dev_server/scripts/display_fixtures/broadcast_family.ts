@@ -239,7 +239,8 @@ export const mobileLivePager = () => ({
 /** An upcoming mobile-live show with its countdown and first product. */
 export function upcomingShow() {
   const p = product();
-  const first = product();
+  // The show's first product is the one its title names. The second draw keeps the seeded run of the pages written after this one.
+  product();
   return {
     viewType: 'ML_BROAD_T1',
     action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/240501201`,
@@ -251,6 +252,6 @@ export function upcomingShow() {
       subTitle: [text('라이브 중 구매 시 추가 10% 할인', theme('Caption_1', 'on_surface_1_light_b_medium_emphasis'))],
       underLine: [{ type: 'UNDERLINE' }],
     },
-    sub: [productView('PRD_550_T1', first, { prdBadgeInfo: [text('방송상품', theme('Caption_2'))] })],
+    sub: [productView('PRD_550_T1', p, { prdBadgeInfo: [text('방송상품', theme('Caption_2'))] })],
   };
 }

@@ -1,5 +1,5 @@
 /** The shop pages of the stand-in's top tabs, composed from the module families. */
-import { between, dealLink, isolated, product, productView, type Json } from './base';
+import { between, dealLink, isolated, product, productView, text, theme, type Json, type Product } from './base';
 import {
   liveBroad,
   mobileLive,
@@ -198,11 +198,17 @@ export function mlivePage(): unknown[] {
   ];
 }
 
+/** A best-seller row: its rank in bold before the product's name. */
+function rankedListItem(p: Product, rank: number) {
+  return productView('PRD_1_LIST', p, { title: [text(`${rank} `, theme('Body_1_Bold')), text(p.name, theme('Body_1'))] });
+}
+
 /** One page of the paged tab (1..3); later pages are empty. */
 export function pagedPage(page: number): unknown[] {
   return [
     ...(page === 1 ? [bestStrip(), imageCarousel('CR_IMG_T5', 3), header('베스트 상품', '많이 팔린 순서대로', null)] : []),
-    ...Array.from({ length: 10 }, () => productView('PRD_1_LIST', product())),
+    // The best sellers in their order, each title led by its rank, which carries on from page to page.
+    ...Array.from({ length: 10 }, (_, i) => rankedListItem(product(), (page - 1) * 10 + i + 1)),
     ...(page === 2 ? [group('CA_GROUP_550_T1', '함께 보면 좋은 상품', 4, 'PRD_550_T1', 40 + page)] : []),
   ];
 }

@@ -1,5 +1,5 @@
 /** The wine shop's modules (WINE_*): header, ranked small cards, the grid, keywords and timed deals. */
-import { banner, GRAY_MEDIUM, icon, image, product, productView, text, theme } from './base';
+import { banner, GRAY_MEDIUM, image, product, productView, text, theme } from './base';
 
 /** Placeholders the stand-in replaces with a time from now when it serves the page. */
 const DEAL_END_30H = 'DEAL_END_30H00';
@@ -18,10 +18,13 @@ const wine = (viewType: string, rank?: number) => {
   };
 };
 
+/** The wine shop's heading mark, drawn for the heading's 72 x 24 picture slot. */
+const WINE_MARK = '/images/display/logo_03.jpg';
+
 const wineHeader = (title: string) => ({
   viewType: 'WINE_MUT_T1',
   action: null,
-  elements: { titleImg: [image(icon(8))], title: [text(title, theme('H_5_Bold'))] },
+  elements: { titleImg: [image(WINE_MARK)], title: [text(title, theme('H_5_Bold'))] },
 });
 
 const wineKeywords = () => ({

@@ -83,4 +83,6 @@ export const Curves = {
   fastOutSlowIn: cubicBezier(...FAST_OUT_SLOW_IN),
   /** Fast at first, settling gently: the toasts' exit and placement, and the horizontal page slide. */
   quickSettle: cubicBezier(0.35, 0.91, 0.33, 0.97),
+  /** Slow at both ends with a steep middle: the review grade's evaluation fold. */
+  easeInOutQuart: cubicBezier(0.77, 0, 0.175, 1),
 };

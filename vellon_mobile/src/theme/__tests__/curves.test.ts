@@ -22,6 +22,7 @@ describe('cubic curves', () => {
     ['easeInOut', Curves.easeInOut, [0.42, 0, 0.58, 1]],
     ['fastOutSlowIn', Curves.fastOutSlowIn, [0.4, 0, 0.2, 1]],
     ['quickSettle', Curves.quickSettle, [0.35, 0.91, 0.33, 0.97]],
+    ['easeInOutQuart', Curves.easeInOutQuart, [0.77, 0, 0.175, 1]],
     // Flat at both ends, nearly vertical in the middle: where a plain Newton step overshoots.
     ['a steep middle', cubicBezier(1, 0, 0, 1), [1, 0, 0, 1]],
     ['an overshoot', cubicBezier(0.34, 1.56, 0.64, 1), [0.34, 1.56, 0.64, 1]],

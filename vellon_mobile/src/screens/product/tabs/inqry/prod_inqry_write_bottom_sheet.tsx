@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
-import { TextInput } from '../../../../widgets/text/app_text_input';
 
 import type { PrdComponent, PrdInqryDealPrd } from '@vellon/product_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { useTokens } from '../../../../theme/use_tokens';
+import { StringUtil } from '../../../../utils/string_util';
 import { ComponentUtil } from '../../../../widgets/component_util';
 import { DialogUtils } from '../../../../widgets/dialog/dialog_utils';
 import { ToastMessageUtils } from '../../../../widgets/toast/toast_message_utils';
@@ -16,10 +16,12 @@ import { LargeSizeButton } from '../../../../widgets/button';
 import { SvgIcon } from '../../../../widgets/svg_icon';
 import { ProductDealInqryItemsDropdown } from '../desc/deal/dropdown/product_deal_inqry_items_dropdown';
 import { inqryServices } from './inqry_services';
+import { QuestionField } from './question_field';
 
 const QUESTION_MAX_LENGTH = 1000;
 export const CHOOSE_ITEM = '상품을 선택해 주세요';
 export const RAISED_TOAST = 68;
+// Spelt as Korean is written ("보호를", "다음과"), not with the slips of the shop's older wording.
 const WRITE_HINT =
   '소중한 고객님의 개인정보 보호를 위해 주민번호, 전화번호 등의 개인정보는 절대 입력하지 않도록 주의해 주세요\n또한, 다음과 같은 내용의 글은 관리자에 의해 임의로 삭제될 수 있습니다.\n- 저작권 침해/음란/욕설/비방 글\n- 개인정보 유출(전화번호, 주민번호, 이름, 아이디 등)\n- 판매/광고/홍보성 글을 등록한 경우';
 const GUIDE =
@@ -67,7 +69,7 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
   const [prdCd, setPrdCd] = useState<string | null>(props.prdCd);
   const [text, setText] = useState(props.contents ?? '');
   const [canSubmit, setCanSubmit] = useState(props.isModify);
-  const [smsOn, setSmsOn] = useState(props.smsFlag === 'Y');
+  const [smsOn, setSmsOn] = useState(StringUtil.isY(props.smsFlag));
 
   const submit = async () => {
     if (isDeal && !prdCd) {
@@ -111,18 +113,14 @@ export function ProdInqryWriteBottomSheet(props: ProdInqryWriteProps) {
           </View>
         ) : null}
         <BorderContainer padding={2}>
-          <TextInput
+          <QuestionField
             value={text}
             onChangeText={(value) => {
               setText(value);
               setCanSubmit(value.trim() !== '');
             }}
-            placeholder={WRITE_HINT}
-            placeholderTextColor="#AFB1C0"
-            multiline
-            numberOfLines={6}
+            hint={WRITE_HINT}
             maxLength={QUESTION_MAX_LENGTH}
-            style={styles.input}
             testID="inqry-write-text"
           />
           <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_2)} style={styles.counter}>{`${text.length}/${QUESTION_MAX_LENGTH}`}</KitText>
@@ -146,17 +144,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 6, top: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   picker: { marginBottom: 16 },
-  input: {
-    alignSelf: 'stretch',
-    width: '100%',
-    minHeight: 132,
-    maxHeight: 132,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#191923',
-    padding: 12,
-  },
   counter: { alignSelf: 'flex-end', paddingRight: 8, paddingBottom: 6 },
   smsRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   flex: { flex: 1 },

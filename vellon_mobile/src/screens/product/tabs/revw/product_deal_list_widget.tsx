@@ -45,7 +45,10 @@ function Row({ item, index, onItemTap }: { item: PrdDealPrdInfo; index: number; 
           <ImageWidget url={item.image ?? ''} width={48} height={48} fit="fitWidth" />
           {tag ? (
             <View style={styles.band}>
-              <Text style={styles.bandText}>{tag}</Text>
+              {/* Four 12-point letters fill the 48-point band, so the text keeps its size whatever the text scale and stays on one line. */}
+              <Text style={styles.bandText} allowFontScaling={false} numberOfLines={1} testID={`deal-review-sold-out-${index}`}>
+                {tag}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, backgroundColor: '#7C7C9F', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, justifyContent: 'center', gap: 2 },
   gradeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bandText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
+  bandText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
   square: { width: 20, height: 20 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.38)' },
 });

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import type { PrdRevwGrade, PrdRevwViews } from '@vellon/product_repository/models';
 
@@ -7,6 +8,7 @@ import { DLSFontType } from '../../../../theme/custom_theme';
 import { KitText } from '../../../../theme/kit_text';
 import { copyStyle, type KitTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
+import { Curves } from '../../../../theme/curves';
 import { StringUtil } from '../../../../utils/string_util';
 import { useTextScaleFactor } from '../../../../theme/text_scale';
 import { AnimatedNumberCount } from '../../../../widgets/animated_number/animated_number_count';
@@ -65,11 +67,19 @@ export function ProductReviewGrade({ grade, hasEvals }: { grade: PrdRevwGrade; h
   );
 }
 
+/** The height of one question's unfolded answers, and how long the fold takes to slide. */
+const EVAL_DETAIL_HEIGHT = 78;
+const EVAL_FOLD_MS = 200;
+
 /** The most chosen answer of each evaluation question, unfolding to every answer. */
 export function ProductReviewEvals({ views, queryMap }: { views: PrdRevwViews; queryMap: ReviewQueryMap }) {
   const [showEval, setShowEval] = useState(() => queryMap.get('showEval') === true);
   const [hasGallery] = useState(() => (views.revwGalleryListApi ?? '') !== '');
   const questions = views.prdRevwEvalTotal ?? [];
+  const height = useSharedValue(showEval ? EVAL_DETAIL_HEIGHT : 0);
+  useEffect(() => {
+    height.value = withTiming(showEval ? EVAL_DETAIL_HEIGHT : 0, { duration: EVAL_FOLD_MS, easing: Curves.easeInOutQuart });
+  }, [showEval, height]);
   return (
     <View style={styles.evals} testID="review-evals">
       <View style={styles.evalTop}>
@@ -97,14 +107,22 @@ export function ProductReviewEvals({ views, queryMap }: { views: PrdRevwViews; q
       </View>
       {showEval ? <View style={styles.divider} /> : <View style={styles.emptyLine} />}
       {questions.map((q, qi) => (
-        <View key={qi} style={{ height: showEval ? 78 : 0, overflow: 'hidden' }} testID="review-eval-detail">
-          <ScrollView nestedScrollEnabled>
-            <EvalDetail question={q.evalItmNm} answers={q.evalTotal} />
-          </ScrollView>
-        </View>
+        <FoldingBlock key={qi} height={height}>
+          <EvalDetail question={q.evalItmNm} answers={q.evalTotal} />
+        </FoldingBlock>
       ))}
       {showEval && hasGallery ? <View style={styles.divider} /> : null}
     </View>
+  );
+}
+
+/** One question's answers in a box that slides between folded and unfolded with the others, scrolling inside its height. */
+function FoldingBlock({ height, children }: { height: SharedValue<number>; children: React.ReactNode }) {
+  const slide = useAnimatedStyle(() => ({ height: height.value }));
+  return (
+    <Animated.View style={[styles.clip, slide]} testID="review-eval-detail">
+      <ScrollView nestedScrollEnabled>{children}</ScrollView>
+    </Animated.View>
   );
 }
 
@@ -138,6 +156,7 @@ const styles = StyleSheet.create({
   fold: { width: 24, alignItems: 'center' },
   divider: { height: 1, backgroundColor: '#F5F6FA', margin: 16 },
   emptyLine: { height: 8 },
+  clip: { overflow: 'hidden' },
   detail: { paddingBottom: 4 },
   question: { marginHorizontal: 16, marginBottom: 4 },
 });

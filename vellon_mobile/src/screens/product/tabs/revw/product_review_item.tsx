@@ -71,6 +71,9 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
   const { width: screenWidth } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
+  // One vote at a time: a quick second tap while the first is on its way would
+  // send a second request and count the shopper twice, or undo the vote it
+  // follows, so it is dropped until the first answer is in.
   const voting = useRef(false);
 
   const gate = async (): Promise<boolean> => {

@@ -302,7 +302,7 @@ export function ProductReviewListHeader(props: ProductReviewListHeaderProps) {
                 <KitText kitStyle={theme.dlsToTextstyle(topic ? 0x61191923 : 0xff191923, value ? DLSFontType.Subtitle_2_Medium : DLSFontType.Body_2)}>
                   {personalButtonLabel(key, value, values.get('prsnGendr'))}
                 </KitText>
-                <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} />
+                <SvgIcon asset="assets/svg/icon/toggle/detail_arrow_off.svg" width={12} height={12} color={topic ? 0x61191923 : undefined} />
               </Pressable>
             ))}
         </ChipRow>

@@ -12,7 +12,7 @@ import { choicesFor, optionFilters, toggleCode } from './option_filters';
 export type PersonalValues = Map<PrdOptionType, string>;
 
 const SECTION_TITLES: Partial<Record<PrdOptionType, string>> = {
-  prsnHgt: '키 (단위:cm)',
+  prsnHgt: '키 ',
   prsnDws: '하의 사이즈',
   prsnDws_1: '하의 사이즈',
   prsnDws_2: '하의 사이즈',
@@ -23,7 +23,13 @@ const SECTION_TITLES: Partial<Record<PrdOptionType, string>> = {
   ageGrpGbnCd: '연령',
   skinTypCd: '피부타입',
   skinTonCd: '피부톤',
-  skinWorryCd: '피부고민 (중복선택 가능)',
+  skinWorryCd: '피부고민',
+};
+
+/** The small grey note after a section's title. */
+const SECTION_NOTES: Partial<Record<PrdOptionType, string>> = {
+  prsnHgt: '(단위:cm)',
+  skinWorryCd: ' 중복선택 가능',
 };
 
 /** The value key a section writes: the gendered size lists share one key. */
@@ -127,12 +133,14 @@ export function ProductReviewPersonalFilterDialog(props: PersonalFilterDialogPro
   const section = (type: PrdOptionType, allowed: readonly string[], index: number) => {
     const title = SECTION_TITLES[type];
     if (!title || !filters) return null;
+    const note = SECTION_NOTES[type];
     const key = valueKey(type);
     const current = (values.get(key) ?? '').split(',');
     return (
       <View key={`${type}-${index}`} style={styles.section} testID={`prsn-section-${key}`}>
         <KitText kitStyle={theme.dlsToTextstyle(0xff191923, DLSFontType.Subtitle_2_Bold)} style={styles.sectionTitle}>
           {title}
+          {note ? <KitText kitStyle={theme.dlsToTextstyle(0xff737584, DLSFontType.Caption_2)}>{note}</KitText> : null}
         </KitText>
         <View style={styles.wrap}>
           {choicesFor(filters, type, gender).map((c: PrdOption) => (

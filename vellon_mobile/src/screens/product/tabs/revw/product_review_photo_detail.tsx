@@ -135,9 +135,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  space: { height: 46 },
+  space: { height: 90 },
   pager: { flex: 1 },
   video: { height: '100%', alignSelf: 'center' },
-  indicatorSlot: { alignItems: 'center', marginTop: 46, marginBottom: 24 },
+  indicatorSlot: { alignItems: 'center', marginTop: 90, marginBottom: 24 },
   indicator: { width: 44, height: 20, borderRadius: 12, backgroundColor: 'rgba(25,25,35,0.6)', alignItems: 'center', justifyContent: 'center' },
 });

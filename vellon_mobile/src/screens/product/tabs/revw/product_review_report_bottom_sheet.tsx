@@ -34,6 +34,9 @@ export function ProductReviewReportBottomSheet({
   const [selected, setSelected] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState('');
   const scroll = useRef<ScrollView>(null);
+  // One report at a time: a second "등록하기" while the first check or filing
+  // is on its way would file the same report twice (and show two answers), so
+  // it is dropped until the first one has finished.
   const busy = useRef(false);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasText = reasonText.trim() !== '';
@@ -112,7 +115,7 @@ export function ProductReviewReportBottomSheet({
               asset={selected === index ? 'assets/svg/icon/toggle/radio_button_checked.svg' : 'assets/svg/icon/toggle/radio_button.svg'}
               width={24}
               height={24}
-              color={0xffee1f60}
+              color={selected === index ? 0xffee1f60 : undefined}
             />
           </Pressable>
         ))}

@@ -12,7 +12,11 @@ export function helpfulUrl(like: PrdRevwAction, mode: HelpfulMode): string {
   return (like.action ?? '').split('%s').join(mode);
 }
 
-/** The vote after the server took it; the count never drops below 0. */
+/**
+ * The vote after the server took it. The count never drops below 0: a list
+ * drawn before other shoppers took their votes back can hold 0 beside the
+ * shopper's own mark, and "-1" is no count to show anyone.
+ */
 export function afterHelpful(like: PrdRevwAction, mode: HelpfulMode): PrdRevwAction {
   const count = like.count ?? 0;
   return mode === 'I' ? { ...like, count: count + 1, checkFlag: 'Y' } : { ...like, count: Math.max(0, count - 1), checkFlag: 'N' };

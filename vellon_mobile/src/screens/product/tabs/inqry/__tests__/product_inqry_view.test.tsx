@@ -10,7 +10,9 @@ import { styleOf } from '../../../../../test_utils/queries';
 import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { uiHost } from '../../../../../widgets/ui_host';
 import { inqryServices, resetInqryServices, serverPageTarget, setInqryServicesForTest, type InqryRepository } from '../inqry_services';
+import { ProdInqryWriteBottomSheet } from '../prod_inqry_write_bottom_sheet';
 import { ProductInqryView, QuestionPageContext, visibleFaqs } from '../product_inqry_view';
+import { questionFieldHeight } from '../question_field';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.shop.test' }));
 afterEach(() => resetInqryServices());
@@ -271,3 +273,51 @@ test.each([
   ['//evil.example/x', null],
   ['xaction://https://m.shop.test/x', null],
 ])('server page %s opens as %o', (url, target) => expect(serverPageTarget(url)).toEqual(target));
+
+describe('the question field', () => {
+  const line = 14 * 1.25;
+  const pad = 24;
+  test.each([
+    ['a long hint holds six lines while nothing is typed', 0, 400, 6 * line + pad],
+    ['a two-line hint with one line typed stays at the hint', line + pad, 2 * line, 2 * line + pad],
+    ['text taller than the hint grows the field', 4 * line + pad, 2 * line, 4 * line + pad],
+    ['text beyond six lines scrolls inside six', 20 * line + pad, 2 * line, 6 * line + pad],
+    ['before anything is measured, one line', 0, 0, line + pad],
+  ])('%s', (_n, content, hint, height) => expect(questionFieldHeight(content, hint, line)).toBeCloseTo(height, 5));
+
+  function sheet(smsFlag: string) {
+    return renderWithProviders(
+      <ProdInqryWriteBottomSheet
+        dealPrdList={null}
+        isModify={false}
+        action="/knownew/qna/insert.json"
+        prdCd="2100001"
+        smsFlag={smsFlag}
+        smsText={null}
+        onClose={jest.fn()}
+      />,
+    );
+  }
+
+  test('the question is typed in semi-bold 14 with tight spacing, over a regular-weight hint that gives way to it', async () => {
+    await sheet('N');
+    expect(styleOf(screen.getByTestId('inqry-write-text'))).toMatchObject({ fontSize: 14, fontWeight: '600', letterSpacing: -0.4, lineHeight: line });
+    const hint = screen.getByTestId('inqry-write-hint', { includeHiddenElements: true });
+    expect(styleOf(hint)).toMatchObject({ fontSize: 14, fontWeight: '400' });
+    expect(hint.props.numberOfLines).toBe(6);
+    const box = () => styleOf(screen.getByTestId('inqry-write-hint-box', { includeHiddenElements: true }));
+    expect(box().opacity).toBeUndefined();
+    await fireEvent.changeText(screen.getByTestId('inqry-write-text'), '사이즈 문의드립니다');
+    expect(box().opacity).toBe(0);
+  });
+
+  test.each([
+    ['Y', true],
+    ['y', true],
+    ['N', false],
+    ['', false],
+  ])('an SMS flag of %p starts the switch %p', async (smsFlag, on) => {
+    await sheet(smsFlag);
+    expect(screen.getByTestId('inqry-write-sms').props.value).toBe(on);
+  });
+});

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { PrdRevwPrsnFilter, PrdRevwPrsnFilterItem, type PrdOptionType } from '@vellon/product_repository/models';
 
+import { styleOf } from '../../../../../test_utils/queries';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { getPrdOptionValue, optionFilters, toggleCode } from '../option_filters';
 import { chooseValue, initialValues, ProductReviewPersonalFilterDialog, resetValues, type PersonalValues } from '../product_review_personal_filter_dialog';
@@ -170,3 +171,26 @@ test.each([
     if (gender) expect(shown.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['남성']);
   },
 );
+
+test.each([
+  ['prsnHgt', '키 (단위:cm)', '(단위:cm)'],
+  ['skinWorryCd', '피부고민 중복선택 가능', '중복선택 가능'],
+  ['prsnUps', '상의 사이즈', null],
+])('the %s section reads "%s", its note in small grey under a bold title', async (key, heading, note) => {
+  await renderWithProviders(
+    <ProductReviewPersonalFilterDialog
+      prdOptionList={[]}
+      isPrsnlOpt
+      selectedPrdOption={null}
+      prsnValues={null}
+      prsnFilterData={filter}
+      onApply={jest.fn()}
+      onClose={jest.fn()}
+    />,
+  );
+  const section = within(screen.getByTestId(`prsn-section-${key}`));
+  const title = section.getByText(heading);
+  expect(styleOf(title)).toMatchObject({ fontSize: 14, fontWeight: '700' });
+  if (note === null) return;
+  expect(styleOf(section.getByText(note))).toMatchObject({ fontSize: 13, fontWeight: '400', color: '#737584ff' });
+});

@@ -5,9 +5,11 @@ import { setAppEnvForTest } from '@vellon/common_repository';
 import { PrdDealEstInfo, PrdRevwResponse } from '@vellon/product_repository/models';
 
 import { LoginSuccess } from '../../../../../bloc/authentication/authentication_state';
+import { styleOf } from '../../../../../test_utils/queries';
 import { advance, flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { setAnchorMeasurerForTest } from '../../../../../widgets/dropdown/below_dropdown_button';
 import { uiHost } from '../../../../../widgets/ui_host';
+import { ProductDealListWidget } from '../product_deal_list_widget';
 import { ProductReviewWidget } from '../product_review_widget';
 import { ReviewPageProvider } from '../review_page_provider';
 import { newReviewQueryMap } from '../review_query';
@@ -355,6 +357,19 @@ describe('a deal', () => {
       expect(pickerScroll.animateTo).toHaveBeenCalledWith(expect.any(Number), 100);
       expect(pickerScroll.animateTo.mock.calls[0][0]).toBeGreaterThan(300);
     });
+  });
+
+  test.each([
+    ['soldOut', '일시품절'],
+    ['tempOut', '일시품절'],
+    ['saleEnd', '판매종료'],
+  ])('a %s item reads "%s" in one 12-point line across the bottom of its picture', async (soldOutTag, words) => {
+    const tagged = PrdDealEstInfo.fromJson({ dealPrdList: [{ prdCd: '1', image: '/i1.png', soldOutTag, dealPrdrevwShrGrd: '86' }] });
+    await renderWithProviders(<ProductDealListWidget dealInfo={tagged} onItemTap={jest.fn()} />);
+    const band = screen.getByTestId('deal-review-sold-out-0');
+    expect(band.props.children).toBe(words);
+    expect(band.props.numberOfLines).toBe(1);
+    expect(styleOf(band)).toMatchObject({ fontSize: 12, color: '#FFFFFF' });
   });
 
   test('an ungraded row is veiled and inert; a graded one loads its reviews', async () => {

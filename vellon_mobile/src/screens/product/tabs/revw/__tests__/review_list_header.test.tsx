@@ -4,6 +4,7 @@ import React from 'react';
 
 import { PrdRevwListHeader, PrdRevwListOptionInfo, PrdRevwPrsnFilter, PrdRevwPrsnFilterItem } from '@vellon/product_repository/models';
 
+import { iconTint, textStyle } from '../../../../../test_utils/queries';
 import { flush, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { getPrdOptionValue } from '../option_filters';
 import { LEGAL_NOTICE, ProductReviewListHeader } from '../product_review_list_header';
@@ -63,6 +64,16 @@ test.each([
   expect(sent.at(-1)).toEqual([entry]);
   expect(screen.queryByText(`키 ${tall}`)).toBeNull();
   expect(screen.getByText('키')).toBeTruthy();
+});
+
+test.each([
+  ['a topic chosen dims', ['배송 (3)'], '#19192361'],
+  ['"주제전체" after a topic gives back', ['배송 (3)', '주제전체'], '#191923ff'],
+])('%s both the label and the arrow of a personal button', async (_n, chips, colour) => {
+  await draw({ prsnFilter: heightFilter }).rendered;
+  for (const chip of chips) await fireEvent.press(screen.getByText(chip));
+  expect(textStyle('키').color).toBe(colour);
+  expect(iconTint('assets/svg/icon/toggle/detail_arrow_off.svg')?.toLowerCase()).toBe(colour);
 });
 
 test('"더보기" on a product without personal filters sends the option alone and adds no buttons', async () => {
