@@ -21,7 +21,8 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
   const body = text.trim();
   if (!body.startsWith('{') || !body.endsWith('}')) return null;
   const inner = body.slice(1, -1).trim();
-  const out: Record<string, string | string[]> = {};
+  // The keys are the caller's: "__proto__" or "constructor" are entries like any other.
+  const out: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>;
   if (!inner) return out;
   const entries: string[] = [];
   let depth = 0;
@@ -60,7 +61,7 @@ export function parseUnquotedMap(text: string): Record<string, string | string[]
 function unquotedBody(body: unknown): Record<string, string | string[]> | null {
   if (typeof body === 'string') return parseUnquotedMap(body);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const out: Record<string, string | string[]> = {};
+  const out: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     if (Array.isArray(value)) out[key] = value.map(String);
     else if (typeof value !== 'string') return null;
