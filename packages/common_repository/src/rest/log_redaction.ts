@@ -393,7 +393,8 @@ function base64Text(encoded: string): string {
   let bits = 0;
   let value = 0;
   let out = '';
-  for (const c of encoded.replace(/=+$/, '')) {
+  for (const c of encoded) {
+    if (c === '=') break;
     value = (value << 6) | BASE64.indexOf(c);
     bits += 6;
     if (bits >= 8) {
@@ -404,9 +405,19 @@ function base64Text(encoded: string): string {
   return out;
 }
 
+/** Whether decoded credentials read "user:password": printable ASCII only, with a colon after the first character. */
+function isUserAndPassword(text: string): boolean {
+  if (text.indexOf(':') < 1) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c > 0x7e) return false;
+  }
+  return true;
+}
+
 const redactBasic = (text: string) =>
   text.replace(BASIC, (whole, word: string, space: string, credentials: string) =>
-    /^[\x20-\x7e]+:[\x20-\x7e]*$/.test(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
+    isUserAndPassword(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
   );
 
 /**
@@ -449,30 +460,94 @@ function jwtStart(part: string): number {
 
 /**
  * The user info of an address ("https://user:password@host") masked, as
- * `(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@` (ignoring case) finds it: from each
- * "://", the scheme is read back and the user info forward, each stretch once (that
- * pattern, trying every word of a long dotted or dashed run as a scheme, would read
- * on to the run's end from each of them).
+ * `(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@` (ignoring case) finds it. The two slashes may also be
+ * written as JSON escapes them ("https:\/\/", at any depth of escaping) or percent-encoded, with the
+ * colon and the "@" ("https%3A%2F%2Fuser%3Apassword%40host", also twice encoded), and an address may
+ * name no scheme ("//user:password@host", after anything but a scheme's or a path's character). From
+ * each pair of slashes the scheme is read back and the user info forward, each stretch once (that
+ * pattern, trying every word of a long dotted or dashed run as a scheme, would read on to the run's
+ * end from each of them). User info still open where a cut text ends is masked up to the cut.
  */
-const USER_INFO = /[^/?#@\s"'<>]+@/y;
+const SLASH = /\/|%(?:25)*2[fF]/g;
+const ENCODED_SLASH = /%(?:25)*2[fF]/y;
+/** An encoded "@" ends the user info; an encoded slash, "?" or "#" ends the address's authority first. */
+const ENCODED_END = /%(?:25)*(?:40|2[fF]|3[fF]|23)/y;
 
-function redactUserInfo(text: string): string {
+function redactUserInfo(text: string, openAtCut = false): string {
+  if (!text.includes('/') && !/%(?:25)*2[fF]/.test(text)) return text;
   let out = '';
   let at = 0;
-  for (let sep = text.indexOf('://'); sep >= 0; sep = text.indexOf('://', sep + 1)) {
-    let run = sep;
-    while (run > at && isSchemeChar(text.charCodeAt(run - 1))) run--;
-    let scheme = run;
-    while (scheme < sep && !(isLetter(text.charCodeAt(scheme)) && (scheme === 0 || !isWordChar(text.charCodeAt(scheme - 1))))) scheme++;
-    if (scheme === sep) continue;
-    USER_INFO.lastIndex = sep + 3;
-    if (!USER_INFO.exec(text)) continue;
-    out += `${text.slice(at, sep + 3)}${MASK}@`;
-    at = USER_INFO.lastIndex;
-    sep = at - 1;
+  SLASH.lastIndex = 0;
+  let first: RegExpExecArray | null;
+  while ((first = SLASH.exec(text)) !== null) {
+    const second = secondSlashEnd(text, SLASH.lastIndex);
+    if (second < 0) continue;
+    let opening = first.index;
+    while (opening > at && text[opening - 1] === '\\') opening--;
+    if (!startsAuthority(text, opening, at)) continue;
+    const info = userInfoEnd(text, second, openAtCut);
+    if (!info) {
+      SLASH.lastIndex = second;
+      continue;
+    }
+    out += `${text.slice(at, second)}${MASK}`;
+    at = info.at;
+    SLASH.lastIndex = info.after;
   }
   return out + text.slice(at);
 }
+
+/** Where the second slash of a pair ends, when one (plain, escaped or encoded) follows at `from`; -1 when none does. */
+function secondSlashEnd(text: string, from: number): number {
+  let i = from;
+  while (text[i] === '\\') i++;
+  if (text[i] === '/') return i + 1;
+  if (i > from) return -1;
+  ENCODED_SLASH.lastIndex = from;
+  return ENCODED_SLASH.exec(text) ? ENCODED_SLASH.lastIndex : -1;
+}
+
+/** Whether the pair of slashes at `at` opens an address's authority: after a scheme and its colon, or with no scheme at all. */
+function startsAuthority(text: string, slashes: number, floor: number): boolean {
+  const colon = colonBefore(text, slashes);
+  if (colon < 0) {
+    if (slashes === 0) return true;
+    const c = text.charCodeAt(slashes - 1);
+    return !isSchemeChar(c) && c !== 47 && c !== 58 && c !== 37 && c !== 92;
+  }
+  let run = colon;
+  while (run > floor && isSchemeChar(text.charCodeAt(run - 1))) run--;
+  let scheme = run;
+  while (scheme < colon && !(isLetter(text.charCodeAt(scheme)) && (scheme === 0 || !isWordChar(text.charCodeAt(scheme - 1))))) scheme++;
+  return scheme < colon;
+}
+
+/** Where the scheme's colon (":", or "%3A" encoded once or more) that ends at `end` starts; -1 when there is none. */
+function colonBefore(text: string, end: number): number {
+  if (text[end - 1] === ':') return end - 1;
+  if (end < 3 || text[end - 2] !== '3' || (text[end - 1] !== 'a' && text[end - 1] !== 'A')) return -1;
+  let i = end - 2;
+  while (i >= 3 && text[i - 1] === '5' && text[i - 2] === '2') i -= 2;
+  return text[i - 1] === '%' ? i - 1 : -1;
+}
+
+/** The end of the user info that starts at `from` and where the "@" after it ends; null when the address has none. */
+function userInfoEnd(text: string, from: number, openAtCut: boolean): { at: number; after: number } | null {
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '@') return i > from ? { at: i, after: i + 1 } : null;
+    if (c === '%') {
+      ENCODED_END.lastIndex = i;
+      const end = ENCODED_END.exec(text);
+      if (!end) continue;
+      return end[0].endsWith('40') && i > from ? { at: i, after: ENCODED_END.lastIndex } : null;
+    }
+    if (USER_INFO_STOP.has(c) || /\s/.test(c)) return null;
+  }
+  return openAtCut && text.length > from ? { at: text.length, after: text.length } : null;
+}
+
+const USER_INFO_STOP = new Set(['/', '?', '#', '"', "'", '<', '>', '\\']);
 
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 const isDigit = (c: number) => c >= 48 && c <= 57;
@@ -515,25 +590,25 @@ function redactNumbers(text: string): string {
 const MAX_REDACTED_TEXT = 64 * 1024;
 /** Ends a text that was cut before it was read. */
 const CUT_MARK = '…(cut)';
-/** How far before the cap the cut may move back. */
+/** How far before the cap the digit groups before the cut are taken back. */
 const CUT_BACKOFF = 256;
 const WORD_BREAK = /[\s,;&"'<>()[\]{}]/;
-const NUMBER_PART = /[\d\s-]/;
+/** What a card or resident number is written with: digits (also full-width), spaces, dashes and dots. */
+const NUMBER_PART = /[\d\s.\-\uff10-\uff19\uff0d\uff0e]/;
 
 /**
  * The start of a long text, cut near the cap so that no secret is split there (a split one would no
- * longer be found): the word the cap falls in goes whole, and so do the digit groups before it, which
- * may be the start of a card or resident number.
+ * longer be found): the word the cap falls in goes whole however long it is (a password, a token or a
+ * JWT of thousands of characters is left out, never written in part), and so do the digit groups
+ * just before it, which may be the start of a card or resident number.
  */
 function cutForScan(text: string): string {
-  const floor = MAX_REDACTED_TEXT - CUT_BACKOFF;
   let end = MAX_REDACTED_TEXT;
   if (!WORD_BREAK.test(text[end])) {
-    let start = end;
-    while (start > floor && !WORD_BREAK.test(text[start - 1])) start--;
-    if (start > floor) end = start;
+    while (end > 0 && !WORD_BREAK.test(text[end - 1])) end--;
   }
-  while (end > floor && NUMBER_PART.test(text[end - 1])) end--;
+  const floor = end - CUT_BACKOFF;
+  while (end > floor && end > 0 && NUMBER_PART.test(text[end - 1])) end--;
   return text.slice(0, end);
 }
 
@@ -544,17 +619,20 @@ function cutForScan(text: string): string {
  */
 export function redactText(text: string | null | undefined): string {
   if (!text) return text ?? '';
-  return text.length > MAX_REDACTED_TEXT ? `${redactWhole(cutForScan(text))}${CUT_MARK}` : redactWhole(text);
+  if (text.length <= MAX_REDACTED_TEXT) return redactWhole(text);
+  const kept = cutForScan(text);
+  // User info that runs on past the cut (a password with a comma or a bracket in it) is masked to the cut.
+  return `${redactWhole(kept, !/[\s/?#"'<>\\@]/.test(text[kept.length]))}${CUT_MARK}`;
 }
 
-function redactWhole(text: string): string {
+function redactWhole(text: string, openAtCut = false): string {
   let out = redactJsonMembers(text);
   out = redactEscapedMembers(out);
   out = redactPercentMembers(out);
   out = redactPairs(out);
   out = redactRecordFields(out);
   out = redactBasic(out.replace(BEARER, `$1$2${MASK}`));
-  out = redactUserInfo(redactJwts(out));
+  out = redactUserInfo(redactJwts(out), openAtCut);
   return redactNumbers(out);
 }
 
