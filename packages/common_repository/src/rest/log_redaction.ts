@@ -19,7 +19,7 @@ import type { QueryParameters } from './request_url';
  * than 64 KB is cut before it is read.
  */
 const SECRET_KEY =
-  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$/i;
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$|비밀번호|보안코드|인증번호|카드번호|주민(등록)?번호|휴대폰번호|전화번호/i;
 const MASK = '***';
 /** Shown in a record's text form in place of a secret value. */
 export const REDACTED = '<redacted>';
@@ -357,6 +357,54 @@ function redactPercentMembers(text: string): string {
   return out + text.slice(at);
 }
 
+/**
+ * JSON whose quotes are spelled out, as a page's markup or a JSON string carries it
+ * (`{&quot;authToken&quot;:&quot;…&quot;}`, `&#34;`, `&#x22;`, `{\u0022authToken\u0022:…}` at any depth of
+ * escaping): a member name, its closing quote and a colon; the value is masked up to its closing quote,
+ * its bracket, or the next comma.
+ */
+const SPELLED_QUOTE = '(?:&quot;|&#0{0,4}34;|&#x0{0,4}22;|\\\\u0022)';
+// The name is read from a quote only (never from inside a run), and the backslashes before its closing quote are at most eight.
+const SPELLED_MEMBER = new RegExp(`${SPELLED_QUOTE}([A-Za-z0-9_.\\-]{1,200})\\\\{0,8}${SPELLED_QUOTE}[ \\t]{0,8}:[ \\t]{0,8}`, 'gi');
+const SPELLED_QUOTE_AT = new RegExp(SPELLED_QUOTE, 'iy');
+const SPELLED_QUOTE_NEXT = new RegExp(SPELLED_QUOTE, 'gi');
+
+function redactSpelledMembers(text: string): string {
+  if (!/&quot;|&#|\\u0022/i.test(text)) return text;
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  SPELLED_MEMBER.lastIndex = 0;
+  while ((m = SPELLED_MEMBER.exec(text)) !== null) {
+    if (!isSecretKey(m[1])) continue;
+    const valueAt = SPELLED_MEMBER.lastIndex;
+    let from = valueAt;
+    let end: number;
+    while (text[from] === '\\' && text[from + 1] === '\\') from++;
+    SPELLED_QUOTE_AT.lastIndex = from;
+    const open = SPELLED_QUOTE_AT.exec(text);
+    if (open) {
+      from = SPELLED_QUOTE_AT.lastIndex;
+      SPELLED_QUOTE_NEXT.lastIndex = from;
+      const close = SPELLED_QUOTE_NEXT.exec(text);
+      end = close ? close.index : text.length;
+      while (end > from && text[end - 1] === '\\') end--;
+    } else if (text[valueAt] === '{' || text[valueAt] === '[') {
+      end = bracketEnd(text, valueAt);
+      from = valueAt;
+    } else {
+      const bare = /^[^,}\]\s&\\<]*/.exec(text.slice(valueAt, valueAt + 400));
+      from = valueAt;
+      end = valueAt + (bare ? bare[0].length : 0);
+    }
+    if (end === from) continue;
+    out += `${text.slice(at, from)}${MASK}`;
+    at = end;
+    SPELLED_MEMBER.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
 /** A record's text form (`{authToken: abc, prdNm: 니트}`, `Name(key: value, …)`): secret values masked up to the next comma or bracket. */
 const RECORD_FIELD = /([{(,]\s*)([A-Za-z_][A-Za-z0-9_.\-]{0,100})(\s*:\s+|:(?=[^\s/]))/g;
 
@@ -419,6 +467,68 @@ const redactBasic = (text: string) =>
   text.replace(BASIC, (whole, word: string, space: string, credentials: string) =>
     isUserAndPassword(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
   );
+
+/**
+ * A secret key written in free text ("ssoToken = …", "the ssoToken: …", "보안코드: 739"): a word, then "="
+ * with or without spaces around it, or ":" and a space; the value is the next word, or what its quotes or
+ * brackets hold. After "Authorization:" the credentials are masked and the scheme ("Token", "Digest", …) kept.
+ */
+const FREE_FIELD = /(^|[^A-Za-z0-9_.\-\uac00-\ud7a3])([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})([ \t]{0,8}=[ \t]{0,8}|[ \t]{0,8}:[ \t]{1,8})/g;
+const FREE_VALUE = /[^\s,;&"'<>()[\]{}]{1,400}/y;
+const AUTH_HEADER = /^(?:proxy-)?authorization$/i;
+const AUTH_SCHEME = /(?:basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)(?=[ \t])[ \t]{1,8}/iy;
+
+function redactFreeFields(text: string): string {
+  if (!text.includes(':') && !text.includes('=')) return text;
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  FREE_FIELD.lastIndex = 0;
+  while ((m = FREE_FIELD.exec(text)) !== null) {
+    // The separator may stand before the next key ("a: ssoToken: …").
+    FREE_FIELD.lastIndex = m.index + m[1].length + m[2].length;
+    if (!isSecretKey(m[2])) continue;
+    let valueAt = m.index + m[0].length;
+    if (AUTH_HEADER.test(m[2])) {
+      AUTH_SCHEME.lastIndex = valueAt;
+      if (AUTH_SCHEME.exec(text)) valueAt = AUTH_SCHEME.lastIndex;
+    }
+    if (text.startsWith(MASK, valueAt) || text.startsWith(REDACTED, valueAt)) continue;
+    let from = valueAt;
+    let end: number;
+    const first = text[valueAt];
+    if (first === '"' || first === "'") {
+      from = valueAt + 1;
+      end = quotedEnd(text, valueAt);
+      if (text[end - 1] === first && end - 1 >= from) end--;
+    } else if (first === '{' || first === '[') {
+      end = bracketEnd(text, valueAt);
+    } else {
+      FREE_VALUE.lastIndex = valueAt;
+      end = FREE_VALUE.exec(text) ? FREE_VALUE.lastIndex : valueAt;
+    }
+    if (end <= from) continue;
+    out += `${text.slice(at, from)}${MASK}`;
+    at = end;
+    FREE_FIELD.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * The text of an XML element named for a secret (`<ssoToken>…</ssoToken>`, also with a namespace or
+ * attributes), up to the next tag. HTML's `<code>` holds no OAuth code, and stays.
+ */
+const XML_ELEMENT = /<([A-Za-z_][A-Za-z0-9_.:\-]{0,100})(?:\s[^<>]{0,400})?>([^<]+)/g;
+
+function redactXmlElements(text: string): string {
+  if (!text.includes('<')) return text;
+  return text.replace(XML_ELEMENT, (whole, name: string, value: string) => {
+    const local = name.slice(name.lastIndexOf(':') + 1);
+    if (local.toLowerCase() === 'code' || !isSecretKey(local) || !value.trim() || value.startsWith(MASK)) return whole;
+    return `${whole.slice(0, whole.length - value.length)}${MASK}`;
+  });
+}
 
 /**
  * A JSON web token: three base64url parts, the first two JSON objects ("eyJ"), as
@@ -554,12 +664,27 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const isWordChar = (c: number) => isLetter(c) || isDigit(c) || c === 95;
 /** Letters, digits, "+", "." and "-". */
 const isSchemeChar = (c: number) => isLetter(c) || isDigit(c) || c === 43 || c === 46 || c === 45;
-/** A card number written in groups of four ("1234-5678-9012-3456", "1234 5678 9012 3456"). */
-const GROUPED_CARD = /\b\d{4}([- ])\d{4}\1\d{4}\1\d{1,7}\b/g;
-/** A card number written as one run of 15 or 16 digits; masked when it passes the card check digit. */
-const CARD_RUN = /\b\d{15,16}\b/g;
-/** A resident registration number: a birth date, a dash and seven digits whose first gives the century and sex. */
+/**
+ * A card number written in groups: of four ("1234-5678-9012-3456", up to nineteen digits), or as
+ * "3782 822463 10005" (four, six and four or five), joined by dashes, spaces or dots. A letter or a digit
+ * may not stand beside it; an underscore may ("card_4111 1111 1111 1111").
+ */
+const GROUPED_CARD = /(^|[^0-9A-Za-z])(\d{4}([- .])(?:\d{4}\3\d{4}\3\d{1,7}|\d{6}\3\d{4,5}))(?![0-9A-Za-z])/g;
+/**
+ * A card number written as one run of 15 to 19 digits; masked when it passes the card check digit.
+ * Shorter runs stay: a time in milliseconds has 13 digits.
+ */
+const CARD_RUN = /(^|[^0-9A-Za-z])(\d{15,19})(?![0-9A-Za-z])/g;
+/**
+ * A resident registration number: a birth date, a dash and seven digits whose first gives the century and
+ * sex. Written without its dash ("9001011234567") it stays in free text: it cannot be told from a
+ * 13-digit order or product number. Under its key (residentNo=…, "juminNo": …) it is masked with the
+ * key's value.
+ */
 const RESIDENT = /\b\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\s?-\s?[1-8]\d{6}\b/g;
+/** Full-width digits, dash, dot and the ideographic space, read as their plain forms (each is one character, as they are). */
+const WIDE = /[\uff10-\uff19\uff0d\uff0e\u3000]/g;
+const narrowChar = (c: string) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -578,12 +703,24 @@ function passesLuhn(digits: string): boolean {
 const CVC = /\b(cv[cv]2?)\b(\s{0,4}[:=]?\s{0,4})\d{3,4}\b/gi;
 
 function redactNumbers(text: string): string {
-  if (!/\d{3}/.test(text)) return text;
-  return text
-    .replace(GROUPED_CARD, MASK)
-    .replace(CARD_RUN, (run) => (passesLuhn(run) ? MASK : run))
-    .replace(RESIDENT, MASK)
-    .replace(CVC, `$1$2${MASK}`);
+  const plain = text.replace(WIDE, narrowChar);
+  if (!/\d{3}/.test(plain)) return text;
+  // Spans of `plain` (of the same length as `text`) to mask; the text is written from the original.
+  const spans: [number, number][] = [];
+  for (const m of plain.matchAll(GROUPED_CARD)) spans.push([m.index + m[1].length, m.index + m[0].length]);
+  for (const m of plain.matchAll(CARD_RUN)) if (passesLuhn(m[2])) spans.push([m.index + m[1].length, m.index + m[0].length]);
+  for (const m of plain.matchAll(RESIDENT)) spans.push([m.index, m.index + m[0].length]);
+  for (const m of plain.matchAll(CVC)) spans.push([m.index + m[1].length + m[2].length, m.index + m[0].length]);
+  if (!spans.length) return text;
+  spans.sort((a, b) => a[0] - b[0]);
+  let out = '';
+  let at = 0;
+  for (const [from, to] of spans) {
+    if (to <= at) continue;
+    out += `${text.slice(at, Math.max(at, from))}${from >= at ? MASK : ''}`;
+    at = to;
+  }
+  return out + text.slice(at);
 }
 
 /** The most of a text the redaction reads; the rest of a longer text is left out of the line, which says so. */
@@ -629,9 +766,11 @@ function redactWhole(text: string, openAtCut = false): string {
   let out = redactJsonMembers(text);
   out = redactEscapedMembers(out);
   out = redactPercentMembers(out);
+  out = redactSpelledMembers(out);
   out = redactPairs(out);
   out = redactRecordFields(out);
   out = redactBasic(out.replace(BEARER, `$1$2${MASK}`));
+  out = redactFreeFields(redactXmlElements(out));
   out = redactUserInfo(redactJwts(out), openAtCut);
   return redactNumbers(out);
 }
