@@ -472,6 +472,7 @@ const redactBasic = (text: string) =>
  * A secret key written in free text ("ssoToken = …", "the ssoToken: …", "보안코드: 739"): a word, then "="
  * with or without spaces around it, or ":" and a space; the value is the next word, or what its quotes or
  * brackets hold. After "Authorization:" the credentials are masked and the scheme ("Token", "Digest", …) kept.
+ * "code" alone is left: in free text it is a status or error code ("failed with code: 500"), not an OAuth code.
  */
 const FREE_FIELD = /(^|[^A-Za-z0-9_.\-\uac00-\ud7a3])([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})([ \t]{0,8}=[ \t]{0,8}|[ \t]{0,8}:[ \t]{1,8})/g;
 const FREE_VALUE = /[^\s,;&"'<>()[\]{}]{1,400}/y;
@@ -487,7 +488,7 @@ function redactFreeFields(text: string): string {
   while ((m = FREE_FIELD.exec(text)) !== null) {
     // The separator may stand before the next key ("a: ssoToken: …").
     FREE_FIELD.lastIndex = m.index + m[1].length + m[2].length;
-    if (!isSecretKey(m[2])) continue;
+    if (!isSecretKey(m[2]) || m[2].toLowerCase() === 'code') continue;
     let valueAt = m.index + m[0].length;
     if (AUTH_HEADER.test(m[2])) {
       AUTH_SCHEME.lastIndex = valueAt;
