@@ -134,9 +134,17 @@ function jsonValueEnd(text: string, from: number): number {
     }
     return text.length;
   }
-  const rest = /^[^,}\]\s]*/.exec(text.slice(from));
-  return from + (rest ? rest[0].length : 0);
+  return wordEnd(BARE_JSON, text, from);
 }
+
+/** Where the run of `word`'s characters (a sticky pattern) that starts at `from` ends. */
+function wordEnd(word: RegExp, text: string, from: number): number {
+  word.lastIndex = from;
+  return word.exec(text) ? word.lastIndex : from;
+}
+
+/** A bare JSON value (a number, a word) runs to a comma, a closing bracket or white space. */
+const BARE_JSON = /[^,}\]\s]*/y;
 
 /**
  * JSON members under secret keys masked, whatever their value (text, number, object, list); also the
@@ -240,6 +248,8 @@ function jsonName(raw: string): string {
  */
 const ESCAPED_NAME = /[^"\\]{1,200}/y;
 
+const BARE_ESCAPED = /[^,}\]\s\\]*/y;
+
 function redactEscapedMembers(text: string): string {
   if (!text.includes('\\"')) return text;
   let out = '';
@@ -273,8 +283,7 @@ function redactEscapedMembers(text: string): string {
     } else if (text[valueAt] === '{' || text[valueAt] === '[') {
       end = bracketEnd(text, valueAt);
     } else {
-      const bare = /^[^,}\]\s\\]*/.exec(text.slice(valueAt, valueAt + 400));
-      end = valueAt + (bare ? bare[0].length : 0);
+      end = wordEnd(BARE_ESCAPED, text, valueAt);
     }
     out += `${text.slice(at, valueAt)}${quote}${MASK}${quote}`;
     at = end;
@@ -328,7 +337,7 @@ function redactPercentMembers(text: string): string {
   while ((m = PERCENT_MEMBER.exec(text)) !== null) {
     if (!isSecretKey(decodedKey(m[1]))) continue;
     const valueAt = m.index + m[0].length;
-    const rest = text.slice(valueAt, valueAt + 4000);
+    const rest = text.slice(valueAt);
     let length: number;
     const quote = PCT_STRING.exec(rest);
     if (quote) {
@@ -369,6 +378,8 @@ const SPELLED_MEMBER = new RegExp(`${SPELLED_QUOTE}([A-Za-z0-9_.\\-]{1,200})\\\\
 const SPELLED_QUOTE_AT = new RegExp(SPELLED_QUOTE, 'iy');
 const SPELLED_QUOTE_NEXT = new RegExp(SPELLED_QUOTE, 'gi');
 
+const BARE_SPELLED = /[^,}\]\s&\\<]*/y;
+
 function redactSpelledMembers(text: string): string {
   if (!/&quot;|&#|\\u0022/i.test(text)) return text;
   let out = '';
@@ -393,9 +404,8 @@ function redactSpelledMembers(text: string): string {
       end = bracketEnd(text, valueAt);
       from = valueAt;
     } else {
-      const bare = /^[^,}\]\s&\\<]*/.exec(text.slice(valueAt, valueAt + 400));
       from = valueAt;
-      end = valueAt + (bare ? bare[0].length : 0);
+      end = wordEnd(BARE_SPELLED, text, valueAt);
     }
     if (end === from) continue;
     out += `${text.slice(at, from)}${MASK}`;
@@ -407,6 +417,8 @@ function redactSpelledMembers(text: string): string {
 
 /** A record's text form (`{authToken: abc, prdNm: 니트}`, `Name(key: value, …)`): secret values masked up to the next comma or bracket. */
 const RECORD_FIELD = /([{(,]\s*)([A-Za-z_][A-Za-z0-9_.\-]{0,100})(\s*:\s+|:(?=[^\s/]))/g;
+
+const BARE_RECORD = /[^,{}()[\]\n]*/y;
 
 function redactRecordFields(text: string): string {
   if (!text.includes(':')) return text;
@@ -422,8 +434,8 @@ function redactRecordFields(text: string): string {
     let end: number;
     if (text[valueAt] === '{' || text[valueAt] === '[') end = bracketEnd(text, valueAt);
     else {
-      const bare = /^[^,{}()[\]\n]*/.exec(text.slice(valueAt, valueAt + 400));
-      end = valueAt + (bare ? bare[0].trimEnd().length : 0);
+      end = wordEnd(BARE_RECORD, text, valueAt);
+      while (end > valueAt && /\s/.test(text[end - 1])) end--;
     }
     if (end === valueAt) continue;
     out += `${text.slice(at, valueAt)}${MASK}`;
@@ -475,9 +487,10 @@ const redactBasic = (text: string) =>
  * "code" alone is left: in free text it is a status or error code ("failed with code: 500"), not an OAuth code.
  */
 const FREE_FIELD = /(^|[^A-Za-z0-9_.\-\uac00-\ud7a3])([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})([ \t]{0,8}=[ \t]{0,8}|[ \t]{0,8}:[ \t]{1,8})/g;
-const FREE_VALUE = /[^\s,;&"'<>()[\]{}]{1,400}/y;
+const FREE_VALUE = /[^\s,;&"'<>()[\]{}]+/y;
 const AUTH_HEADER = /^(?:proxy-)?authorization$/i;
-const AUTH_SCHEME = /(?:basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)(?=[ \t])[ \t]{1,8}/iy;
+const AUTH_SCHEME =
+  /(?:basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)(?=[ \t])[ \t]{1,8}/iy;
 
 function redactFreeFields(text: string): string {
   if (!text.includes(':') && !text.includes('=')) return text;
@@ -498,7 +511,14 @@ function redactFreeFields(text: string): string {
     let from = valueAt;
     let end: number;
     const first = text[valueAt];
-    if (first === '"' || first === "'") {
+    let run = 0;
+    while (text[valueAt + run] === '\\') run++;
+    if (run > 0 && text[valueAt + run] === '"') {
+      // Quoted inside a JSON string (`\"…\"`): up to the quote escaped as this one is.
+      from = valueAt + run + 1;
+      const close = escapedQuoteEnd(text, from, run);
+      end = text[close - 1] === '"' ? close - 1 - run : close;
+    } else if (first === '"' || first === "'") {
       from = valueAt + 1;
       end = quotedEnd(text, valueAt);
       if (text[end - 1] === first && end - 1 >= from) end--;

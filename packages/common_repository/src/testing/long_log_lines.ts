@@ -54,6 +54,4 @@ export const LOG_LINE_SHAPES: ReadonlyArray<readonly [name: string, make: (bytes
 ];
 
 /** Each shape at a megabyte or more. */
-export const LONG_LOG_LINES: readonly (readonly [name: string, text: string])[] = LOG_LINE_SHAPES.map(
-  ([name, make]) => [name, make(MB)] as const,
-);
+export const LONG_LOG_LINES: readonly (readonly [name: string, text: string])[] = LOG_LINE_SHAPES.map(([name, make]) => [name, make(MB)] as const);

@@ -93,7 +93,11 @@ describe('hostile log lines', () => {
     ['the cvc beside a card number in free text', 'pay with 4111 1111 1111 1111 CVC: 737 refused', ['4111', '737']],
     ['user info behind JSON-escaped slashes', '{"url":"https:\\/\\/shop:S3CRET@m.vellon.example\\/my"}', ['S3CRET', 'shop:']],
     ['user info behind slashes escaped twice', JSON.stringify({ data: '{"url":"https:\\/\\/shop:S3CRET@m.vellon.example"}' }), ['S3CRET']],
-    ['user info percent-encoded inside another address', 'https://m.shop.test/a?next=https%3A%2F%2Fshop%3AS3CRET%40m.vellon.example%2Fmy', ['S3CRET', 'shop%3A']],
+    [
+      'user info percent-encoded inside another address',
+      'https://m.shop.test/a?next=https%3A%2F%2Fshop%3AS3CRET%40m.vellon.example%2Fmy',
+      ['S3CRET', 'shop%3A'],
+    ],
     ['user info encoded twice', 'next=https%253A%252F%252Fshop%253AS3CRET%2540m.vellon.example', ['S3CRET']],
     ['user info of an address without a scheme', '<img src="//shop:S3CRET@m.vellon.example/a.png">', ['S3CRET', 'shop:']],
     ['JSON whose quotes are unicode escapes', '{\\u0022ssoToken\\u0022:\\u0022S3CRET\\u0022,\\u0022n\\u0022:1}', ['S3CRET']],
