@@ -8,15 +8,17 @@ import type { QueryParameters } from './request_url';
  * OAuth code are replaced by "***": in addresses (also inside percent-encoded
  * addresses nested in a query and in fragments; also percent-encoded key
  * names), in query maps, in JSON members (also when the value is an object or
- * a list, also escaped member names, JSON inside a JSON string and
- * percent-encoded JSON), in record texts (`{key: value}`), in form fields and
- * cookie lines. Anywhere in a text: bearer and basic credentials, JWTs, the
- * user info of an address, card numbers, card verification codes and resident
- * registration numbers.
+ * a list, also escaped member names, JSON inside a JSON string,
+ * percent-encoded JSON and JSON whose quotes are spelled out as `&quot;` or
+ * `\u0022`), in record texts (`{key: value}`), in form fields, cookie lines,
+ * XML elements and free text ("ssoToken = …", "보안코드: 739"). Anywhere in a
+ * text: bearer, basic and other Authorization credentials, JWTs, the user info
+ * of an address (also behind escaped or encoded slashes, or with no scheme),
+ * card numbers, card verification codes and resident registration numbers.
  *
  * Every pass reads a text in time that grows with its length only (no pattern
- * restarts at each word or each backslash of a long run), and a text longer
- * than 64 KB is cut before it is read.
+ * restarts at each word, colon or backslash of a long run), and a text longer
+ * than 64 KB is cut before it is read, so a text of any length is safe to give.
  */
 const SECRET_KEY =
   /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$|비밀번호|보안코드|인증번호|카드번호|주민(등록)?번호|휴대폰번호|전화번호/i;
@@ -195,6 +197,7 @@ function redactJsonMembers(text: string): string {
 
 /** The longest member name read, in characters (an escape counts as one). */
 const MAX_NAME = 200;
+// Sticky: tried once at the end of each name, never moved along a run of white space.
 const MEMBER_COLON = /\s*:\s*/y;
 
 /**

@@ -86,7 +86,7 @@ const jsonInJson = (json: string, levels: number) => {
   return out;
 };
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-const base64url = (text: string) => base64(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const base64url = (text: string) => Buffer.from(text, 'latin1').toString('base64url');
 
 /** A JSON text written as the logs carry it. */
 const jsonWritten = fc.oneof(
