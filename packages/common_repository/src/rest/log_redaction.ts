@@ -641,7 +641,7 @@ function secondSlashEnd(text: string, from: number): number {
   return ENCODED_SLASH.exec(text) ? ENCODED_SLASH.lastIndex : -1;
 }
 
-/** Whether the pair of slashes at `at` opens an address's authority: after a scheme and its colon, or with no scheme at all. */
+/** Whether the pair of slashes that starts at `slashes` opens an address's authority: after a scheme and its colon, or with no scheme at all. */
 function startsAuthority(text: string, slashes: number, floor: number): boolean {
   const colon = colonBefore(text, slashes);
   if (colon < 0) {
