@@ -22,7 +22,7 @@ export function jsonInJson(levels: number, prdNm = '니트'): string {
  */
 function deepJson(bytes: number): string {
   let levels = 16;
-  while (levels > 1 && jsonInJson(levels, '').length > bytes / 2) levels--;
+  while (levels > 1 && jsonInJson(levels, '').length > bytes) levels--;
   const bare = jsonInJson(levels, '').length;
   return jsonInJson(levels, '니트'.repeat(Math.max(1, Math.ceil((bytes - bare) / 2))));
 }
