@@ -222,8 +222,6 @@ export default tseslint.config(
       'bench/**/*.{ts,tsx,js,mjs,cjs}',
       'scripts/**/*.{ts,tsx,js,mjs,cjs}',
     ],
-    // TEMPORARY: the log redaction is being reworked on another branch; drop this entry when that work lands.
-    ignores: ['packages/common_repository/src/rest/log_redaction.ts'],
     plugins: { regexp: regexpPlugin },
     rules: { 'regexp/no-super-linear-backtracking': 'error', 'regexp/no-super-linear-move': 'error' },
   },

@@ -8,18 +8,20 @@ import type { QueryParameters } from './request_url';
  * OAuth code are replaced by "***": in addresses (also inside percent-encoded
  * addresses nested in a query and in fragments; also percent-encoded key
  * names), in query maps, in JSON members (also when the value is an object or
- * a list, also escaped member names, JSON inside a JSON string and
- * percent-encoded JSON), in record texts (`{key: value}`), in form fields and
- * cookie lines. Anywhere in a text: bearer and basic credentials, JWTs, the
- * user info of an address, card numbers, card verification codes and resident
- * registration numbers.
+ * a list, also escaped member names, JSON inside a JSON string,
+ * percent-encoded JSON and JSON whose quotes are spelled out as `&quot;` or
+ * `\u0022`), in record texts (`{key: value}`), in form fields, cookie lines,
+ * XML elements and free text ("ssoToken = …", "보안코드: 739"). Anywhere in a
+ * text: bearer, basic and other Authorization credentials, JWTs, the user info
+ * of an address (also behind escaped or encoded slashes, or with no scheme),
+ * card numbers, card verification codes and resident registration numbers.
  *
  * Every pass reads a text in time that grows with its length only (no pattern
- * restarts at each word or each backslash of a long run), and a text longer
- * than 64 KB is cut before it is read.
+ * restarts at each word, colon or backslash of a long run), and a text longer
+ * than 64 KB is cut before it is read, so a text of any length is safe to give.
  */
 const SECRET_KEY =
-  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$/i;
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$|비밀번호|보안코드|인증번호|카드번호|주민(등록)?번호|휴대폰번호|전화번호/i;
 const MASK = '***';
 /** Shown in a record's text form in place of a secret value. */
 export const REDACTED = '<redacted>';
@@ -134,9 +136,17 @@ function jsonValueEnd(text: string, from: number): number {
     }
     return text.length;
   }
-  const rest = /^[^,}\]\s]*/.exec(text.slice(from));
-  return from + (rest ? rest[0].length : 0);
+  return wordEnd(BARE_JSON, text, from);
 }
+
+/** Where the run of `word`'s characters (a sticky pattern) that starts at `from` ends. */
+function wordEnd(word: RegExp, text: string, from: number): number {
+  word.lastIndex = from;
+  return word.exec(text) ? word.lastIndex : from;
+}
+
+/** A bare JSON value (a number, a word) runs to a comma, a closing bracket or white space. */
+const BARE_JSON = /[^,}\]\s]*/y;
 
 /**
  * JSON members under secret keys masked, whatever their value (text, number, object, list); also the
@@ -187,6 +197,7 @@ function redactJsonMembers(text: string): string {
 
 /** The longest member name read, in characters (an escape counts as one). */
 const MAX_NAME = 200;
+// Sticky: tried once at the end of each name, never moved along a run of white space.
 const MEMBER_COLON = /\s*:\s*/y;
 
 /**
@@ -240,6 +251,8 @@ function jsonName(raw: string): string {
  */
 const ESCAPED_NAME = /[^"\\]{1,200}/y;
 
+const BARE_ESCAPED = /[^,}\]\s\\]*/y;
+
 function redactEscapedMembers(text: string): string {
   if (!text.includes('\\"')) return text;
   let out = '';
@@ -273,8 +286,7 @@ function redactEscapedMembers(text: string): string {
     } else if (text[valueAt] === '{' || text[valueAt] === '[') {
       end = bracketEnd(text, valueAt);
     } else {
-      const bare = /^[^,}\]\s\\]*/.exec(text.slice(valueAt, valueAt + 400));
-      end = valueAt + (bare ? bare[0].length : 0);
+      end = wordEnd(BARE_ESCAPED, text, valueAt);
     }
     out += `${text.slice(at, valueAt)}${quote}${MASK}${quote}`;
     at = end;
@@ -328,7 +340,7 @@ function redactPercentMembers(text: string): string {
   while ((m = PERCENT_MEMBER.exec(text)) !== null) {
     if (!isSecretKey(decodedKey(m[1]))) continue;
     const valueAt = m.index + m[0].length;
-    const rest = text.slice(valueAt, valueAt + 4000);
+    const rest = text.slice(valueAt);
     let length: number;
     const quote = PCT_STRING.exec(rest);
     if (quote) {
@@ -357,8 +369,59 @@ function redactPercentMembers(text: string): string {
   return out + text.slice(at);
 }
 
+/**
+ * JSON whose quotes are spelled out, as a page's markup or a JSON string carries it
+ * (`{&quot;authToken&quot;:&quot;…&quot;}`, `&#34;`, `&#x22;`, `{\u0022authToken\u0022:…}` at any depth of
+ * escaping): a member name, its closing quote and a colon; the value is masked up to its closing quote,
+ * its bracket, or the next comma.
+ */
+const SPELLED_QUOTE = '(?:&quot;|&#0{0,4}34;|&#x0{0,4}22;|\\\\u0022)';
+// The name is read from a quote only (never from inside a run), and the backslashes before its closing quote are at most eight.
+const SPELLED_MEMBER = new RegExp(`${SPELLED_QUOTE}([A-Za-z0-9_.\\-]{1,200})\\\\{0,8}${SPELLED_QUOTE}[ \\t]{0,8}:[ \\t]{0,8}`, 'gi');
+const SPELLED_QUOTE_AT = new RegExp(SPELLED_QUOTE, 'iy');
+const SPELLED_QUOTE_NEXT = new RegExp(SPELLED_QUOTE, 'gi');
+
+const BARE_SPELLED = /[^,}\]\s&\\<]*/y;
+
+function redactSpelledMembers(text: string): string {
+  if (!/&quot;|&#|\\u0022/i.test(text)) return text;
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  SPELLED_MEMBER.lastIndex = 0;
+  while ((m = SPELLED_MEMBER.exec(text)) !== null) {
+    if (!isSecretKey(m[1])) continue;
+    const valueAt = SPELLED_MEMBER.lastIndex;
+    let from = valueAt;
+    let end: number;
+    while (text[from] === '\\' && text[from + 1] === '\\') from++;
+    SPELLED_QUOTE_AT.lastIndex = from;
+    const open = SPELLED_QUOTE_AT.exec(text);
+    if (open) {
+      from = SPELLED_QUOTE_AT.lastIndex;
+      SPELLED_QUOTE_NEXT.lastIndex = from;
+      const close = SPELLED_QUOTE_NEXT.exec(text);
+      end = close ? close.index : text.length;
+      while (end > from && text[end - 1] === '\\') end--;
+    } else if (text[valueAt] === '{' || text[valueAt] === '[') {
+      end = bracketEnd(text, valueAt);
+      from = valueAt;
+    } else {
+      from = valueAt;
+      end = wordEnd(BARE_SPELLED, text, valueAt);
+    }
+    if (end === from) continue;
+    out += `${text.slice(at, from)}${MASK}`;
+    at = end;
+    SPELLED_MEMBER.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
 /** A record's text form (`{authToken: abc, prdNm: 니트}`, `Name(key: value, …)`): secret values masked up to the next comma or bracket. */
 const RECORD_FIELD = /([{(,]\s*)([A-Za-z_][A-Za-z0-9_.\-]{0,100})(\s*:\s+|:(?=[^\s/]))/g;
+
+const BARE_RECORD = /[^,{}()[\]\n]*/y;
 
 function redactRecordFields(text: string): string {
   if (!text.includes(':')) return text;
@@ -374,8 +437,8 @@ function redactRecordFields(text: string): string {
     let end: number;
     if (text[valueAt] === '{' || text[valueAt] === '[') end = bracketEnd(text, valueAt);
     else {
-      const bare = /^[^,{}()[\]\n]*/.exec(text.slice(valueAt, valueAt + 400));
-      end = valueAt + (bare ? bare[0].trimEnd().length : 0);
+      end = wordEnd(BARE_RECORD, text, valueAt);
+      while (end > valueAt && /\s/.test(text[end - 1])) end--;
     }
     if (end === valueAt) continue;
     out += `${text.slice(at, valueAt)}${MASK}`;
@@ -393,7 +456,8 @@ function base64Text(encoded: string): string {
   let bits = 0;
   let value = 0;
   let out = '';
-  for (const c of encoded.replace(/=+$/, '')) {
+  for (const c of encoded) {
+    if (c === '=') break;
     value = (value << 6) | BASE64.indexOf(c);
     bits += 6;
     if (bits >= 8) {
@@ -404,10 +468,91 @@ function base64Text(encoded: string): string {
   return out;
 }
 
+/** Whether decoded credentials read "user:password": printable ASCII only, with a colon after the first character. */
+function isUserAndPassword(text: string): boolean {
+  if (text.indexOf(':') < 1) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c > 0x7e) return false;
+  }
+  return true;
+}
+
 const redactBasic = (text: string) =>
   text.replace(BASIC, (whole, word: string, space: string, credentials: string) =>
-    /^[\x20-\x7e]+:[\x20-\x7e]*$/.test(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
+    isUserAndPassword(base64Text(credentials)) ? `${word}${space}${MASK}` : whole,
   );
+
+/**
+ * A secret key written in free text ("ssoToken = …", "the ssoToken: …", "보안코드: 739"): a word, then "="
+ * with or without spaces around it, or ":" and a space; the value is the next word, or what its quotes or
+ * brackets hold. After "Authorization:" the credentials are masked and the scheme ("Token", "Digest", …) kept.
+ * "code" alone is left: in free text it is a status or error code ("failed with code: 500"), not an OAuth code.
+ */
+const FREE_FIELD = /(^|[^A-Za-z0-9_.\-\uac00-\ud7a3])([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})([ \t]{0,8}=[ \t]{0,8}|[ \t]{0,8}:[ \t]{1,8})/g;
+const FREE_VALUE = /[^\s,;&"'<>()[\]{}]+/y;
+const AUTH_HEADER = /^(?:proxy-)?authorization$/i;
+const AUTH_SCHEME =
+  /(?:basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)(?=[ \t])[ \t]{1,8}/iy;
+
+function redactFreeFields(text: string): string {
+  if (!text.includes(':') && !text.includes('=')) return text;
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  FREE_FIELD.lastIndex = 0;
+  while ((m = FREE_FIELD.exec(text)) !== null) {
+    // The separator may stand before the next key ("a: ssoToken: …").
+    FREE_FIELD.lastIndex = m.index + m[1].length + m[2].length;
+    if (!isSecretKey(m[2]) || m[2].toLowerCase() === 'code') continue;
+    let valueAt = m.index + m[0].length;
+    if (AUTH_HEADER.test(m[2])) {
+      AUTH_SCHEME.lastIndex = valueAt;
+      if (AUTH_SCHEME.exec(text)) valueAt = AUTH_SCHEME.lastIndex;
+    }
+    if (text.startsWith(MASK, valueAt) || text.startsWith(REDACTED, valueAt)) continue;
+    let from = valueAt;
+    let end: number;
+    const first = text[valueAt];
+    let run = 0;
+    while (text[valueAt + run] === '\\') run++;
+    if (run > 0 && text[valueAt + run] === '"') {
+      // Quoted inside a JSON string (`\"…\"`): up to the quote escaped as this one is.
+      from = valueAt + run + 1;
+      const close = escapedQuoteEnd(text, from, run);
+      end = text[close - 1] === '"' ? close - 1 - run : close;
+    } else if (first === '"' || first === "'") {
+      from = valueAt + 1;
+      end = quotedEnd(text, valueAt);
+      if (text[end - 1] === first && end - 1 >= from) end--;
+    } else if (first === '{' || first === '[') {
+      end = bracketEnd(text, valueAt);
+    } else {
+      FREE_VALUE.lastIndex = valueAt;
+      end = FREE_VALUE.exec(text) ? FREE_VALUE.lastIndex : valueAt;
+    }
+    if (end <= from) continue;
+    out += `${text.slice(at, from)}${MASK}`;
+    at = end;
+    FREE_FIELD.lastIndex = end;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * The text of an XML element named for a secret (`<ssoToken>…</ssoToken>`, also with a namespace or
+ * attributes), up to the next tag. HTML's `<code>` holds no OAuth code, and stays.
+ */
+const XML_ELEMENT = /<([A-Za-z_][A-Za-z0-9_.:\-]{0,100})(?:\s[^<>]{0,400})?>([^<]+)/g;
+
+function redactXmlElements(text: string): string {
+  if (!text.includes('<')) return text;
+  return text.replace(XML_ELEMENT, (whole, name: string, value: string) => {
+    const local = name.slice(name.lastIndexOf(':') + 1);
+    if (local.toLowerCase() === 'code' || !isSecretKey(local) || !value.trim() || value.startsWith(MASK)) return whole;
+    return `${whole.slice(0, whole.length - value.length)}${MASK}`;
+  });
+}
 
 /**
  * A JSON web token: three base64url parts, the first two JSON objects ("eyJ"), as
@@ -449,42 +594,121 @@ function jwtStart(part: string): number {
 
 /**
  * The user info of an address ("https://user:password@host") masked, as
- * `(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@` (ignoring case) finds it: from each
- * "://", the scheme is read back and the user info forward, each stretch once (that
- * pattern, trying every word of a long dotted or dashed run as a scheme, would read
- * on to the run's end from each of them).
+ * `(\b[a-z][a-z0-9+.-]*:\/\/)[^/?#@\s"'<>]+@` (ignoring case) finds it. The two slashes may also be
+ * written as JSON escapes them ("https:\/\/", at any depth of escaping) or percent-encoded, with the
+ * colon and the "@" ("https%3A%2F%2Fuser%3Apassword%40host", also twice encoded), and an address may
+ * name no scheme ("//user:password@host", after anything but a scheme's or a path's character). From
+ * each pair of slashes the scheme is read back and the user info forward, each stretch once (that
+ * pattern, trying every word of a long dotted or dashed run as a scheme, would read on to the run's
+ * end from each of them). User info still open where a cut text ends is masked up to the cut.
  */
-const USER_INFO = /[^/?#@\s"'<>]+@/y;
+const SLASH = /\/|%(?:25)*2[fF]/g;
+const ENCODED_SLASH = /%(?:25)*2[fF]/y;
+/** An encoded "@" ends the user info; an encoded slash, "?" or "#" ends the address's authority first. */
+const ENCODED_END = /%(?:25)*(?:40|2[fF]|3[fF]|23)/y;
 
-function redactUserInfo(text: string): string {
+function redactUserInfo(text: string, openAtCut = false): string {
+  if (!text.includes('/') && !/%(?:25)*2[fF]/.test(text)) return text;
   let out = '';
   let at = 0;
-  for (let sep = text.indexOf('://'); sep >= 0; sep = text.indexOf('://', sep + 1)) {
-    let run = sep;
-    while (run > at && isSchemeChar(text.charCodeAt(run - 1))) run--;
-    let scheme = run;
-    while (scheme < sep && !(isLetter(text.charCodeAt(scheme)) && (scheme === 0 || !isWordChar(text.charCodeAt(scheme - 1))))) scheme++;
-    if (scheme === sep) continue;
-    USER_INFO.lastIndex = sep + 3;
-    if (!USER_INFO.exec(text)) continue;
-    out += `${text.slice(at, sep + 3)}${MASK}@`;
-    at = USER_INFO.lastIndex;
-    sep = at - 1;
+  SLASH.lastIndex = 0;
+  let first: RegExpExecArray | null;
+  while ((first = SLASH.exec(text)) !== null) {
+    const second = secondSlashEnd(text, SLASH.lastIndex);
+    if (second < 0) continue;
+    let opening = first.index;
+    while (opening > at && text[opening - 1] === '\\') opening--;
+    if (!startsAuthority(text, opening, at)) continue;
+    const info = userInfoEnd(text, second, openAtCut);
+    if (!info) {
+      SLASH.lastIndex = second;
+      continue;
+    }
+    out += `${text.slice(at, second)}${MASK}`;
+    at = info.at;
+    SLASH.lastIndex = info.after;
   }
   return out + text.slice(at);
 }
+
+/** Where the second slash of a pair ends, when one (plain, escaped or encoded) follows at `from`; -1 when none does. */
+function secondSlashEnd(text: string, from: number): number {
+  let i = from;
+  while (text[i] === '\\') i++;
+  if (text[i] === '/') return i + 1;
+  if (i > from) return -1;
+  ENCODED_SLASH.lastIndex = from;
+  return ENCODED_SLASH.exec(text) ? ENCODED_SLASH.lastIndex : -1;
+}
+
+/** Whether the pair of slashes that starts at `slashes` opens an address's authority: after a scheme and its colon, or with no scheme at all. */
+function startsAuthority(text: string, slashes: number, floor: number): boolean {
+  const colon = colonBefore(text, slashes);
+  if (colon < 0) {
+    if (slashes === 0) return true;
+    const c = text.charCodeAt(slashes - 1);
+    return !isSchemeChar(c) && c !== 47 && c !== 58 && c !== 37 && c !== 92;
+  }
+  let run = colon;
+  while (run > floor && isSchemeChar(text.charCodeAt(run - 1))) run--;
+  let scheme = run;
+  while (scheme < colon && !(isLetter(text.charCodeAt(scheme)) && (scheme === 0 || !isWordChar(text.charCodeAt(scheme - 1))))) scheme++;
+  return scheme < colon;
+}
+
+/** Where the scheme's colon (":", or "%3A" encoded once or more) that ends at `end` starts; -1 when there is none. */
+function colonBefore(text: string, end: number): number {
+  if (text[end - 1] === ':') return end - 1;
+  if (end < 3 || text[end - 2] !== '3' || (text[end - 1] !== 'a' && text[end - 1] !== 'A')) return -1;
+  let i = end - 2;
+  while (i >= 3 && text[i - 1] === '5' && text[i - 2] === '2') i -= 2;
+  return text[i - 1] === '%' ? i - 1 : -1;
+}
+
+/** The end of the user info that starts at `from` and where the "@" after it ends; null when the address has none. */
+function userInfoEnd(text: string, from: number, openAtCut: boolean): { at: number; after: number } | null {
+  for (let i = from; i < text.length; i++) {
+    const c = text[i];
+    if (c === '@') return i > from ? { at: i, after: i + 1 } : null;
+    if (c === '%') {
+      ENCODED_END.lastIndex = i;
+      const end = ENCODED_END.exec(text);
+      if (!end) continue;
+      return end[0].endsWith('40') && i > from ? { at: i, after: ENCODED_END.lastIndex } : null;
+    }
+    if (USER_INFO_STOP.has(c) || /\s/.test(c)) return null;
+  }
+  return openAtCut && text.length > from ? { at: text.length, after: text.length } : null;
+}
+
+const USER_INFO_STOP = new Set(['/', '?', '#', '"', "'", '<', '>', '\\']);
 
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isWordChar = (c: number) => isLetter(c) || isDigit(c) || c === 95;
 /** Letters, digits, "+", "." and "-". */
 const isSchemeChar = (c: number) => isLetter(c) || isDigit(c) || c === 43 || c === 46 || c === 45;
-/** A card number written in groups of four ("1234-5678-9012-3456", "1234 5678 9012 3456"). */
-const GROUPED_CARD = /\b\d{4}([- ])\d{4}\1\d{4}\1\d{1,7}\b/g;
-/** A card number written as one run of 15 or 16 digits; masked when it passes the card check digit. */
-const CARD_RUN = /\b\d{15,16}\b/g;
-/** A resident registration number: a birth date, a dash and seven digits whose first gives the century and sex. */
+/**
+ * A card number written in groups: of four ("1234-5678-9012-3456", up to nineteen digits), or as
+ * "3782 822463 10005" (four, six and four or five), joined by dashes, spaces or dots. A letter or a digit
+ * may not stand beside it; an underscore may ("card_4111 1111 1111 1111").
+ */
+const GROUPED_CARD = /(^|[^0-9A-Za-z])(\d{4}([- .])(?:\d{4}\3\d{4}\3\d{1,7}|\d{6}\3\d{4,5}))(?![0-9A-Za-z])/g;
+/**
+ * A card number written as one run of 15 to 19 digits; masked when it passes the card check digit.
+ * Shorter runs stay: a time in milliseconds has 13 digits.
+ */
+const CARD_RUN = /(^|[^0-9A-Za-z])(\d{15,19})(?![0-9A-Za-z])/g;
+/**
+ * A resident registration number: a birth date, a dash and seven digits whose first gives the century and
+ * sex. Written without its dash ("9001011234567") it stays in free text: it cannot be told from a
+ * 13-digit order or product number. Under its key (residentNo=…, "juminNo": …) it is masked with the
+ * key's value.
+ */
 const RESIDENT = /\b\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\s?-\s?[1-8]\d{6}\b/g;
+/** Full-width digits, dash, dot and the ideographic space, read as their plain forms (each is one character, as they are). */
+const WIDE = /[\uff10-\uff19\uff0d\uff0e\u3000]/g;
+const narrowChar = (c: string) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -503,37 +727,49 @@ function passesLuhn(digits: string): boolean {
 const CVC = /\b(cv[cv]2?)\b(\s{0,4}[:=]?\s{0,4})\d{3,4}\b/gi;
 
 function redactNumbers(text: string): string {
-  if (!/\d{3}/.test(text)) return text;
-  return text
-    .replace(GROUPED_CARD, MASK)
-    .replace(CARD_RUN, (run) => (passesLuhn(run) ? MASK : run))
-    .replace(RESIDENT, MASK)
-    .replace(CVC, `$1$2${MASK}`);
+  const plain = text.replace(WIDE, narrowChar);
+  if (!/\d{3}/.test(plain)) return text;
+  // Spans of `plain` (of the same length as `text`) to mask; the text is written from the original.
+  const spans: [number, number][] = [];
+  for (const m of plain.matchAll(GROUPED_CARD)) spans.push([m.index + m[1].length, m.index + m[0].length]);
+  for (const m of plain.matchAll(CARD_RUN)) if (passesLuhn(m[2])) spans.push([m.index + m[1].length, m.index + m[0].length]);
+  for (const m of plain.matchAll(RESIDENT)) spans.push([m.index, m.index + m[0].length]);
+  for (const m of plain.matchAll(CVC)) spans.push([m.index + m[1].length + m[2].length, m.index + m[0].length]);
+  if (!spans.length) return text;
+  spans.sort((a, b) => a[0] - b[0]);
+  let out = '';
+  let at = 0;
+  for (const [from, to] of spans) {
+    if (to <= at) continue;
+    out += `${text.slice(at, Math.max(at, from))}${from >= at ? MASK : ''}`;
+    at = to;
+  }
+  return out + text.slice(at);
 }
 
 /** The most of a text the redaction reads; the rest of a longer text is left out of the line, which says so. */
 const MAX_REDACTED_TEXT = 64 * 1024;
 /** Ends a text that was cut before it was read. */
 const CUT_MARK = '…(cut)';
-/** How far before the cap the cut may move back. */
+/** How far before the cap the digit groups before the cut are taken back. */
 const CUT_BACKOFF = 256;
 const WORD_BREAK = /[\s,;&"'<>()[\]{}]/;
-const NUMBER_PART = /[\d\s-]/;
+/** What a card or resident number is written with: digits (also full-width), spaces, dashes and dots. */
+const NUMBER_PART = /[\d\s.\-\uff10-\uff19\uff0d\uff0e]/;
 
 /**
  * The start of a long text, cut near the cap so that no secret is split there (a split one would no
- * longer be found): the word the cap falls in goes whole, and so do the digit groups before it, which
- * may be the start of a card or resident number.
+ * longer be found): the word the cap falls in goes whole however long it is (a password, a token or a
+ * JWT of thousands of characters is left out, never written in part), and so do the digit groups
+ * just before it, which may be the start of a card or resident number.
  */
 function cutForScan(text: string): string {
-  const floor = MAX_REDACTED_TEXT - CUT_BACKOFF;
   let end = MAX_REDACTED_TEXT;
   if (!WORD_BREAK.test(text[end])) {
-    let start = end;
-    while (start > floor && !WORD_BREAK.test(text[start - 1])) start--;
-    if (start > floor) end = start;
+    while (end > 0 && !WORD_BREAK.test(text[end - 1])) end--;
   }
-  while (end > floor && NUMBER_PART.test(text[end - 1])) end--;
+  const floor = end - CUT_BACKOFF;
+  while (end > floor && end > 0 && NUMBER_PART.test(text[end - 1])) end--;
   return text.slice(0, end);
 }
 
@@ -544,17 +780,22 @@ function cutForScan(text: string): string {
  */
 export function redactText(text: string | null | undefined): string {
   if (!text) return text ?? '';
-  return text.length > MAX_REDACTED_TEXT ? `${redactWhole(cutForScan(text))}${CUT_MARK}` : redactWhole(text);
+  if (text.length <= MAX_REDACTED_TEXT) return redactWhole(text);
+  const kept = cutForScan(text);
+  // User info that runs on past the cut (a password with a comma or a bracket in it) is masked to the cut.
+  return `${redactWhole(kept, !/[\s/?#"'<>\\@]/.test(text[kept.length]))}${CUT_MARK}`;
 }
 
-function redactWhole(text: string): string {
+function redactWhole(text: string, openAtCut = false): string {
   let out = redactJsonMembers(text);
   out = redactEscapedMembers(out);
   out = redactPercentMembers(out);
+  out = redactSpelledMembers(out);
   out = redactPairs(out);
   out = redactRecordFields(out);
   out = redactBasic(out.replace(BEARER, `$1$2${MASK}`));
-  out = redactUserInfo(redactJwts(out));
+  out = redactFreeFields(redactXmlElements(out));
+  out = redactUserInfo(redactJwts(out), openAtCut);
   return redactNumbers(out);
 }
 

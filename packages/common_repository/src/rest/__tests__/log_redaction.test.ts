@@ -91,6 +91,32 @@ describe('hostile log lines', () => {
     ['the cvc beside a card number', '{"cardNo":"4111-1111-1111-1111","cvc":"737"}', ['4111', '737']],
     ['the cvc beside a card number in a form', 'cardNo=4111111111111111&cvc=737&amt=1000', ['4111', '737']],
     ['the cvc beside a card number in free text', 'pay with 4111 1111 1111 1111 CVC: 737 refused', ['4111', '737']],
+    ['user info behind JSON-escaped slashes', '{"url":"https:\\/\\/shop:S3CRET@m.vellon.example\\/my"}', ['S3CRET', 'shop:']],
+    ['user info behind slashes escaped twice', JSON.stringify({ data: '{"url":"https:\\/\\/shop:S3CRET@m.vellon.example"}' }), ['S3CRET']],
+    [
+      'user info percent-encoded inside another address',
+      'https://m.shop.test/a?next=https%3A%2F%2Fshop%3AS3CRET%40m.vellon.example%2Fmy',
+      ['S3CRET', 'shop%3A'],
+    ],
+    ['user info encoded twice', 'next=https%253A%252F%252Fshop%253AS3CRET%2540m.vellon.example', ['S3CRET']],
+    ['user info of an address without a scheme', '<img src="//shop:S3CRET@m.vellon.example/a.png">', ['S3CRET', 'shop:']],
+    ['JSON whose quotes are unicode escapes', '{\\u0022ssoToken\\u0022:\\u0022S3CRET\\u0022,\\u0022n\\u0022:1}', ['S3CRET']],
+    ['JSON whose quotes are entities', '<div data-login="{&quot;passwd&quot;: &quot;S3CRET&quot;, &quot;n&quot;: 1}">', ['S3CRET']],
+    ['JSON whose quotes are numeric entities', '{&#34;authToken&#34;:{&#x22;v&#x22;:&#34;S3CRET&#34;}}', ['S3CRET']],
+    ['a card number of 19 digits', 'pay with 6011000990139424116 failed', ['6011000990139424116']],
+    ['an Amex card number in its grouping', 'pay with 3782 822463 10005 failed', ['822463', '10005']],
+    ['card groups joined by dots', 'card 4111.1111.1111.1111 refused', ['1111.1111']],
+    ['card groups in full-width digits', '카드 ４１１１－１１１１－１１１１－１１１１ 거절', ['１１１１']],
+    ['a card number right after an underscore', 'card_4111111111111111 refused', ['4111111111111111']],
+    ['a secret key and a spaced equals sign in free text', 'login with ssoToken = S3CRET failed', ['S3CRET']],
+    ['a secret key and a colon in a sentence', 'the ssoToken: S3CRET was refused', ['S3CRET']],
+    ['a quoted value after a secret key in free text', "retry with passwd = 'S3 CRET' now", ['S3', 'CRET']],
+    ['an XML element named for a secret', '<auth><ssoToken>S3CRET</ssoToken><n>1</n></auth>', ['S3CRET']],
+    ['an XML element with a namespace and attributes', '<ns:authToken type="a">S3CRET</ns:authToken>', ['S3CRET']],
+    ['an Authorization header of another scheme', 'Authorization: Token S3CRET (401)', ['S3CRET']],
+    ['an Authorization header without a scheme', 'Authorization: S3CRET (401)', ['S3CRET']],
+    ['Basic credentials that are no user and password under Authorization', 'Authorization: Basic UzNDUkVUUzNDUkVU (401)', ['UzNDUkVUUzNDUkVU']],
+    ['a security code line', '카드번호: 4111-1111-1111-1111\n보안코드: 739', ['4111', '739']],
   ])('%s', (_name, line, hidden) => {
     const shown = redactText(line);
     for (const secret of hidden) expect(shown).not.toContain(secret);
@@ -117,6 +143,15 @@ describe('hostile log lines', () => {
     ['an address with a port', 'http://127.0.0.1:8080/app/display/main?naviId=54'],
     ['a date and a time', '2026.12.28 09:30:00 방송 (10:00~11:00)'],
     ['a Korean sentence with a colon', '안내: 배송은 2일 걸립니다. (주의: 교환 불가)'],
+    ['an e-mail address in a path after two slashes', 'https://m.shop.test/a//kim@vellon.example'],
+    ['an address with escaped slashes', '{"url":"https:\\/\\/m.shop.test\\/prd?prdid=1"}'],
+    ['a percent-encoded address with an encoded e-mail in its query', 'next=https%3A%2F%2Fm.shop.test%2Fa%3Fq%3Dkim%2540x'],
+    ['a comment after two slashes', '// kim@vellon.example 님께 보냄'],
+    ['JSON with entity quotes and no secrets', '{&quot;prdNm&quot;:&quot;니트&quot;,&quot;n&quot;:1}'],
+    ['a resident-like number without its dash, as an order number writes it', 'ordNo 9001011234567 접수'],
+    ['a time in milliseconds of 13 digits', 'at 1766880000000 done'],
+    ['an HTML code element and an error code', '<code>x = 1</code> failed with code: 500'],
+    ['free text keys that are no secrets', 'page: 2, mode = list, 상태: 완료'],
   ])('leaves %s as it is', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -176,6 +211,9 @@ describe('long log lines', () => {
     ['a card number in groups, cut in its last group', 17, 'pay 4111 1111 1111 1111 done', ['4111', '1111']],
     ['a card number in one run', 8, 'pay 4111111111111111 done', ['4111']],
     ["an address's user info", 20, 'open https://kim:S3CRET@m.shop.test/mypage', ['S3CRET', 'kim']],
+    ['a password longer than the cut may move back', 300, `open https://shopper:${'Pw9'.repeat(150)}@m.shop.test/my`, ['Pw9Pw', 'shopper']],
+    ['a JWT longer than the cut may move back', 400, `token eyJhbGciOiJIUzI1NiJ9.eyJ${'c3Vi'.repeat(200)}.c2ln done`, ['eyJhbGci', 'c3Vic3Vi']],
+    ['a password with commas, cut after one', 30, 'open https://shopper:S3CRET,S3CRET,S3CRET@m.shop.test/my', ['S3CRET', 'shopper']],
   ])('%s across the cap is not left in part', (_name, before, line, hidden) => {
     const text = `${filler(before)}${line}${' 끝'.repeat(1000)}`;
     expect(text.slice(64 * 1024 - before, 64 * 1024)).toBe(line.slice(0, before));
