@@ -1,6 +1,6 @@
 import type { Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
+import { parseCappedDocument } from './capped_html_parser';
 import { addImpliedTableBodies, DESC_LIMITS, isMarkedFrame, pruneTree, utf8Prefix, type DescLimits, type ParsedDesc } from './html_nodes';
 import { readStyleElements } from './style_sheet';
 
@@ -13,7 +13,8 @@ import { readStyleElements } from './style_sheet';
  */
 export function parseDesc(source: string, limits: DescLimits = DESC_LIMITS): ParsedDesc {
   const text = utf8Prefix(source, limits.bytes);
-  const document = parseDocument(text, { withStartIndices: true, withEndIndices: true });
+  // One level past the cap is built, so the pruning below finds what it leaves out and says so.
+  const document = parseCappedDocument(text, limits.depth + 1);
   const elements: Element[] = [];
   const clipped = pruneTree(document.children, limits, elements) || text !== source;
   const frameIndex = new Map<Element, number>();
