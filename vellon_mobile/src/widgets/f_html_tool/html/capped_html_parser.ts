@@ -255,7 +255,7 @@ class CappedParser implements TokenizerCallbacks {
       return;
     }
     const impliesClose = openImpliesClose.get(name);
-    if (impliesClose) while (this.stack.size > 0 && impliesClose.has(this.stack.innermost!)) this.popElement(true);
+    if (impliesClose) while (this.stack.size > 0 && impliesClose.has(this.stack.innermost!)) this.popElement();
     // The attributes of a tag too deep to build are not kept.
     this.attribs = this.shallow ? {} : null;
     if (!voidElements.has(name)) {
@@ -266,19 +266,19 @@ class CappedParser implements TokenizerCallbacks {
     }
   }
 
-  private endOpenTag(isImplied: boolean): void {
+  private endOpenTag(): void {
     this.startIndex = this.openTagStart;
     if (this.attribs) {
-      this.handler.onopentag(this.tagname, this.attribs, isImplied);
+      this.handler.onopentag(this.tagname, this.attribs);
       this.attribs = null;
-      if (voidElements.has(this.tagname)) this.handler.onclosetag(this.tagname, true);
+      if (voidElements.has(this.tagname)) this.handler.onclosetag();
     }
     this.tagname = '';
   }
 
   onopentagend(endIndex: number): void {
     this.endIndex = endIndex;
-    this.endOpenTag(false);
+    this.endOpenTag();
     this.startIndex = endIndex + 1;
   }
 
@@ -288,17 +288,17 @@ class CappedParser implements TokenizerCallbacks {
     if (!voidElements.has(name)) {
       const above = this.stack.above(name);
       if (above !== -1) {
-        for (let i = 0; i < above; i++) this.popElement(true);
-        this.popElement(false);
+        for (let i = 0; i < above; i++) this.popElement();
+        this.popElement();
       } else if (name === 'p') {
         // A closing p without an open one stands for an empty paragraph.
         this.emitOpenTag('p');
-        this.closeCurrentTag(true);
+        this.closeCurrentTag();
       }
     } else if (name === 'br' && this.shallow) {
       // A closing br stands for a line break.
-      this.handler.onopentag('br', {}, true);
-      this.handler.onclosetag('br', false);
+      this.handler.onopentag('br', {});
+      this.handler.onclosetag();
     }
     this.startIndex = endIndex + 1;
   }
@@ -306,7 +306,7 @@ class CappedParser implements TokenizerCallbacks {
   onselfclosingtag(endIndex: number): void {
     this.endIndex = endIndex;
     if (this.isInForeignContext()) {
-      this.closeCurrentTag(false);
+      this.closeCurrentTag();
       this.startIndex = endIndex + 1;
     } else {
       // HTML ignores the self-closing slash.
@@ -314,17 +314,17 @@ class CappedParser implements TokenizerCallbacks {
     }
   }
 
-  private popElement(implied: boolean): void {
+  private popElement(): void {
     const built = this.stack.size <= this.maxDepth;
     const element = this.stack.pop();
     if (foreignContextElements.has(element) || htmlIntegrationElements.has(element)) this.foreignContext.pop();
-    if (built) this.handler.onclosetag(element, implied);
+    if (built) this.handler.onclosetag();
   }
 
-  private closeCurrentTag(isOpenImplied: boolean): void {
+  private closeCurrentTag(): void {
     const name = this.tagname;
-    this.endOpenTag(isOpenImplied);
-    if (this.stack.innermost === name) this.popElement(!isOpenImplied);
+    this.endOpenTag();
+    if (this.stack.innermost === name) this.popElement();
   }
 
   onattribname(start: number, endIndex: number): void {
@@ -386,7 +386,7 @@ class CappedParser implements TokenizerCallbacks {
   onend(): void {
     // Every element left open ends where the text does.
     this.endIndex = this.startIndex;
-    for (let i = this.stack.size - 1; i >= 0; i--) if (i < this.maxDepth) this.handler.onclosetag(this.stack.names[i], true);
+    for (let i = this.stack.size - 1; i >= 0; i--) if (i < this.maxDepth) this.handler.onclosetag();
     this.handler.onend();
   }
 }
@@ -397,7 +397,7 @@ class CappedParser implements TokenizerCallbacks {
  * text's length only.
  */
 export function parseCappedDocument(text: string, maxDepth: number): Document {
-  const handler = new DomHandler({ withStartIndices: true, withEndIndices: true });
+  const handler = new DomHandler(undefined, { withStartIndices: true, withEndIndices: true });
   new CappedParser(text, handler, maxDepth).parse();
   return handler.root;
 }
