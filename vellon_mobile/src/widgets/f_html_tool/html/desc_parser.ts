@@ -2,7 +2,7 @@ import type { Element } from 'domhandler';
 
 import { parseCappedDocument } from './capped_html_parser';
 import { addImpliedTableBodies, DESC_LIMITS, isMarkedFrame, pruneTree, utf8Prefix, type DescLimits, type ParsedDesc } from './html_nodes';
-import { readStyleElements } from './style_sheet';
+import { readStyleElements, sheetWorkBudget } from './style_sheet';
 
 // The app reaches this module only through its HTML chunk (html_chunk.ts), loaded lazily.
 
@@ -24,5 +24,5 @@ export function parseDesc(source: string, limits: DescLimits = DESC_LIMITS): Par
     else if (node.name === 'table') addImpliedTableBodies(node);
     else if (node.name === 'style') styles.push(node);
   }
-  return { nodes: document.children, frameIndex, source: text, sheet: readStyleElements(styles), clipped };
+  return { nodes: document.children, frameIndex, source: text, sheet: readStyleElements(styles, undefined, sheetWorkBudget(text.length)), clipped };
 }
