@@ -570,11 +570,20 @@ function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
   let base: CssStyle | null = null;
   if (sheet.work < sheet.budget) {
     const matched: IndexedSelector[] = [];
-    for (const list of candidatesOf(sheet, node)) {
-      sheet.work += list.length;
-      for (const entry of list) if (matchesSelector(sheet, node, entry.parts)) matched.push(entry);
+    const candidates = candidatesOf(sheet, node);
+    // The budget is looked at between selectors: an element whose tests spend it keeps its inline style too.
+    let spent = false;
+    for (let i = 0; i < candidates.length && !spent; i++) {
+      sheet.work += candidates[i].length;
+      for (const entry of candidates[i]) {
+        if (sheet.work >= sheet.budget) {
+          spent = true;
+          break;
+        }
+        if (matchesSelector(sheet, node, entry.parts)) matched.push(entry);
+      }
     }
-    if (matched.length > 0) base = cascadeOf(sheet, matched);
+    if (!spent && matched.length > 0) base = cascadeOf(sheet, matched);
   }
   if (sheet.work >= sheet.budget && !sheet.overBudget) {
     sheet.overBudget = true;
