@@ -9,4 +9,4 @@ export {
   type TestServer,
   type TestServerOptions,
 } from './test_server';
-export { jsonInJson, LONG_LOG_LINES } from './long_log_lines';
+export { jsonInJson, LOG_LINE_SHAPES, LONG_LOG_LINES } from './long_log_lines';

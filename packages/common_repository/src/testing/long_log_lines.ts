@@ -23,3 +23,17 @@ export const LONG_LOG_LINES: readonly (readonly [name: string, text: string])[] 
   ['token parts joined by dashes', repeated('-eyJabcd')],
   ['schemes without user info', repeated('a://b:c')],
 ];
+
+/** `unit` repeated to about `bytes` characters after `prefix`. */
+const repeatedTo = (bytes: number, unit: string, prefix = '') => prefix + unit.repeat(Math.ceil(Math.max(0, bytes - prefix.length) / unit.length));
+
+/** Each shape of the long lines as a generator of a line of about `bytes` characters. */
+export const LOG_LINE_SHAPES: ReadonlyArray<readonly [name: string, make: (bytes: number) => string]> = [
+  ['an address followed by a dotted run', (bytes) => repeatedTo(bytes, 'a.', 'open https://m.shop.test/x ')],
+  ['ids joined by dashes', (bytes) => repeatedTo(bytes, '0f8fad5b-d9cb-469f-a165-70867728950e-')],
+  ['JSON inside JSON 16 levels deep', (bytes) => jsonInJson(16, '니트'.repeat(Math.ceil(bytes / 7)))],
+  ['escaped quotes', (bytes) => repeatedTo(bytes, '\\"')],
+  ['escaped member names', (bytes) => repeatedTo(bytes, '\\"token\\":')],
+  ['token parts joined by dashes', (bytes) => repeatedTo(bytes, '-eyJabcd')],
+  ['schemes without user info', (bytes) => repeatedTo(bytes, 'a://b:c')],
+];

@@ -37,13 +37,13 @@ const MAX_SELECTOR_PARTS = 16;
  */
 const MAX_SHEET_WORK = 4_000_000;
 /** Steps of work the styles may take for each character of the description: about what its parse costs. */
-const WORK_PER_CHARACTER = 2;
+const WORK_PER_CHARACTER = 0.5;
 /** The steps any description may take, however short (a few milliseconds). */
-const MIN_SHEET_WORK = 100_000;
+const MIN_SHEET_WORK = 50_000;
 
 /** The budget of work of a description of `length` characters: in step with its parse, within the bounds above. */
 export function sheetWorkBudget(length: number): number {
-  return Math.min(MAX_SHEET_WORK, Math.max(MIN_SHEET_WORK, WORK_PER_CHARACTER * length));
+  return Math.min(MAX_SHEET_WORK, Math.max(MIN_SHEET_WORK, Math.floor(WORK_PER_CHARACTER * length)));
 }
 /**
  * The most distinct classes read from one element's class list, and the most names read from it (a name
@@ -262,6 +262,9 @@ export interface DescStyleSheet {
   readonly buckets: ReadonlyMap<string, RuleBucket>;
   /** The keys some selector names for an ancestor (the compound before a selector's last). */
   readonly ancestorKeys: ReadonlySet<string>;
+  /** The keys of the classes and ids named above (a bucket's or an ancestor's), by the name alone. */
+  readonly classKeys: ReadonlyMap<string, string>;
+  readonly idKeys: ReadonlyMap<string, string>;
   /** Each element's style, once made; each element's keys, once read from its attributes. */
   readonly made: WeakMap<Element, CssStyle>;
   readonly keys: WeakMap<Element, ElementKeys>;
@@ -283,7 +286,7 @@ export interface DescStyleSheet {
 interface ElementKeys {
   /** Its distinct classes, the first MAX_ELEMENT_CLASSES of them. */
   readonly classes: ReadonlySet<string>;
-  /** The bucket keys it is looked up by: universal, its tag, its id and its classes. */
+  /** The keys it is looked up by: universal, its tag, and its id and classes where some selector names them. */
   readonly lookup: readonly string[];
   /** Of those, the ones some selector names for an ancestor. */
   readonly held: readonly string[];
@@ -348,11 +351,19 @@ function indexStyleRules(rules: readonly StyleRule[], cut = false, budget = MAX_
       else bucket.byAncestor.set(ancestor, [entry]);
     }
   }
+  const classKeys = new Map<string, string>();
+  const idKeys = new Map<string, string>();
+  for (const key of [...buckets.keys(), ...ancestorKeys]) {
+    if (key.startsWith('.')) classKeys.set(key.slice(1), key);
+    else if (key.startsWith('#')) idKeys.set(key.slice(1), key);
+  }
   return {
     rules,
     cut,
     buckets,
     ancestorKeys,
+    classKeys,
+    idKeys,
     made: new WeakMap(),
     keys: new WeakMap(),
     heldDown: new WeakMap(),
@@ -423,8 +434,12 @@ function elementKeys(sheet: DescStyleSheet, node: Element): ElementKeys {
     classes.add(name);
   }
   const lookup = [UNIVERSAL, node.name];
-  if (node.attribs.id !== undefined) lookup.push(`#${node.attribs.id}`);
-  for (const name of classes) lookup.push(`.${name}`);
+  const idKey = node.attribs.id === undefined ? undefined : sheet.idKeys.get(node.attribs.id);
+  if (idKey) lookup.push(idKey);
+  for (const name of classes) {
+    const key = sheet.classKeys.get(name);
+    if (key) lookup.push(key);
+  }
   sheet.work += lookup.length;
   const keys: ElementKeys = { classes, lookup, held: lookup.filter((key) => sheet.ancestorKeys.has(key)) };
   sheet.keys.set(node, keys);
@@ -601,12 +616,12 @@ function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
 function cascadeOf(sheet: DescStyleSheet, matched: readonly IndexedSelector[]): CssStyle {
   const text: Record<string, unknown> = {};
   const view: Record<string, unknown> = {};
-  const ranks = new Map<string, number>();
+  const ranks: Record<string, number> = {};
   for (const { settings } of matched) {
     sheet.work += settings.length;
     for (const { name, value, rank, ofView } of settings) {
-      if ((ranks.get(name) ?? -1) > rank) continue;
-      ranks.set(name, rank);
+      if (ranks[name] > rank) continue;
+      ranks[name] = rank;
       (ofView ? view : text)[name] = value;
     }
   }
