@@ -1,5 +1,5 @@
 import type { AnyNode } from 'domhandler';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { parseDocument } from 'htmlparser2';
 
 import { parseCappedDocument } from '../html/capped_html_parser';
@@ -74,7 +74,7 @@ function shapeOf(node: AnyNode): Shape {
 
 function depthOf(nodes: readonly AnyNode[]): number {
   let deepest = 0;
-  const stack = nodes.map((node) => [node, 1] as const);
+  const stack: (readonly [AnyNode, number])[] = nodes.map((node) => [node, 1]);
   while (stack.length > 0) {
     const [node, depth] = stack.pop()!;
     deepest = Math.max(deepest, depth);
