@@ -81,7 +81,7 @@ for (const [name, html] of styledShapes) {
 const MB = 1024 * 1024;
 const doubled = (name: string, result: ReturnType<typeof doubling>) => {
   const { atN, at2N, ratio, over: overLimit } = result;
-  row(`doubling: ${name} (${atN.toFixed(1)} -> ${at2N.toFixed(1)} ms)`, `${ratio.toFixed(2)}x`, overLimit);
+  row(`doubling: ${name} (${atN.toFixed(2)} -> ${at2N.toFixed(2)} ms)`, `${ratio.toFixed(2)}x`, overLimit);
 };
 const cascadeOf = ([css, body]: readonly [string, string]) => cascade(`<style>${css}</style>${body}`);
 for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, MB / 2, runs));
