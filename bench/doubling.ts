@@ -8,7 +8,7 @@ import { median, time } from './stats';
 /** The most the time at 2n may be, as a multiple of the time at n. */
 export const DOUBLING_LIMIT = 2.5;
 /** The least time one timing of the smaller input takes. */
-const MIN_TIMED_MS = 5;
+const MIN_TIMED_MS = 20;
 
 export interface Doubling {
   readonly atN: number;

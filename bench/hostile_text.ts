@@ -5,9 +5,10 @@
  * each), the deep nestings through the parse (limit 150 ms each), and the long
  * class lists and costly style sheets through the parse and the style cascade of
  * every element against the parse alone (limit 2.5x). Then each shape again at
- * half its size and at its size: the time at the larger may be at most 2.5x the
- * time at the smaller, so a pass that grows faster than its input fails whatever
- * its constant. Medians of runs in Node, one shape after the other.
+ * a size and at twice it (a megabyte and two for the log lines and clean-ups,
+ * half their size and their size for the descriptions, which stay under their
+ * cap): the time at the larger may be at most 2.5x the time at the smaller, so a
+ * pass that grows faster than its input fails whatever its constant. Medians of runs in Node, one shape after the other.
  *
  *   npm run -w @vellon/bench hostile_text
  */
@@ -84,8 +85,8 @@ const doubled = (name: string, result: ReturnType<typeof doubling>) => {
   row(`doubling: ${name} (${atN.toFixed(2)} -> ${at2N.toFixed(2)} ms)`, `${ratio.toFixed(2)}x`, overLimit);
 };
 const cascadeOf = ([css, body]: readonly [string, string]) => cascade(`<style>${css}</style>${body}`);
-for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, MB / 2, runs));
-for (const [name, make, run] of WORST_CLEAN_UP_SHAPES) doubled(`clean-up: ${name}`, doubling(make, run, MB / 2, runs));
+for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, MB, runs));
+for (const [name, make, run] of WORST_CLEAN_UP_SHAPES) doubled(`clean-up: ${name}`, doubling(make, run, MB, runs));
 for (const [name, make, size] of DEEP_NESTINGS) doubled(`deep nesting: ${name}`, doubling(make, parseDesc, size / 2, runs));
 for (const [name, make, size] of LONG_CLASS_LIST_SHAPES) doubled(`cascade: ${name}`, doubling(make, cascadeOf, size / 2, runs));
 for (const [name, make, size] of COSTLY_CASCADES) doubled(`cascade: ${name}`, doubling(make, cascade, size / 2, runs));
