@@ -95,7 +95,7 @@ console.log = log;
 console.log(rows.join('\n'));
 console.log(
   `limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${DEEP_PARSE_LIMIT_MS} ms a deep nesting, ` +
-    `${CASCADE_LIMIT}x the parse alone for a cascade, ${DOUBLING_LIMIT}x the time at half the size for each shape`,
+    `${CASCADE_LIMIT}x the parse alone for a cascade, ${DOUBLING_LIMIT}x at twice the size what each shape takes at its smaller size`,
 );
 if (over.length) {
   console.log(`over a limit: ${over.join(', ')}`);
