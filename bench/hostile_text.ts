@@ -2,23 +2,36 @@
  * The texts that once held the app for seconds: a megabyte of each log line
  * shape through the redaction (limit 100 ms each), a megabyte of each unclosed
  * opening through the description's clean-up step it stalled (limit 300 ms
- * each), and the long class lists through the parse and the style cascade of
- * every element against the parse alone (limit 2.5x). Medians of runs in Node, one
- * shape after the other.
+ * each), the deep nestings through the parse (limit 150 ms each), and the long
+ * class lists and costly style sheets through the parse and the style cascade of
+ * every element against the parse alone (limit 2.5x). Then each shape again at
+ * a size and at twice it (a megabyte and two for the log lines and clean-ups,
+ * half their size and their size for the descriptions, which stay under their
+ * cap): the time at the larger may be at most 2.5x the time at the smaller, so a
+ * pass that grows faster than its input fails whatever its constant. Medians of runs in Node, one shape after the other.
  *
  *   npm run -w @vellon/bench hostile_text
  */
 import { redactText } from '@vellon/common_repository/log_redaction';
-import { LONG_LOG_LINES } from '@vellon/common_repository/testing';
+import { LOG_LINE_SHAPES, LONG_LOG_LINES } from '@vellon/common_repository/testing';
 
 import { parseDesc } from '../vellon_mobile/src/widgets/f_html_tool/html/desc_parser';
 import { elementsOf } from '../vellon_mobile/src/widgets/f_html_tool/html/html_nodes';
 import { elementStyle } from '../vellon_mobile/src/widgets/f_html_tool/html/style_sheet';
-import { LONG_CLASS_LISTS, WORST_CLEAN_UPS } from '../vellon_mobile/src/widgets/f_html_tool/testing/hostile_markup';
+import {
+  COSTLY_CASCADES,
+  DEEP_NESTINGS,
+  LONG_CLASS_LIST_SHAPES,
+  LONG_CLASS_LISTS,
+  WORST_CLEAN_UP_SHAPES,
+  WORST_CLEAN_UPS,
+} from '../vellon_mobile/src/widgets/f_html_tool/testing/hostile_markup';
+import { doubling, DOUBLING_LIMIT } from './doubling';
 import { median, time } from './stats';
 
 const REDACT_LIMIT_MS = 100;
 const CLEAN_UP_LIMIT_MS = 300;
+const DEEP_PARSE_LIMIT_MS = 150;
 const CASCADE_LIMIT = 2.5;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -45,8 +58,16 @@ for (const [name, input, run] of WORST_CLEAN_UPS) {
   const ms = medianOf(() => run(input));
   row(`clean-up: ${name}`, `${ms.toFixed(1)} ms`, ms > CLEAN_UP_LIMIT_MS);
 }
-for (const [name, css, body] of LONG_CLASS_LISTS) {
-  const html = `<style>${css}</style>${body}`;
+for (const [name, make, size] of DEEP_NESTINGS) {
+  const html = make(size);
+  const ms = medianOf(() => parseDesc(html));
+  row(`deep nesting: ${size.toLocaleString('en')} ${name} (${(html.length / 1024).toFixed(0)} KB)`, `${ms.toFixed(1)} ms`, ms > DEEP_PARSE_LIMIT_MS);
+}
+const styledShapes: [string, string][] = [
+  ...LONG_CLASS_LISTS.map(([name, css, body]): [string, string] => [name, `<style>${css}</style>${body}`]),
+  ...COSTLY_CASCADES.map(([name, make, size]): [string, string] => [name, make(size)]),
+];
+for (const [name, html] of styledShapes) {
   // Taken in turn, so both see the same state of the heap and the compiler.
   const plainRuns: number[] = [];
   const styledRuns: number[] = [];
@@ -57,9 +78,25 @@ for (const [name, css, body] of LONG_CLASS_LISTS) {
   const [plain, styled] = [median(plainRuns), median(styledRuns)];
   row(`cascade: ${name} (${styled.toFixed(1)} against ${plain.toFixed(1)} ms)`, `${(styled / plain).toFixed(2)}x`, styled > CASCADE_LIMIT * plain);
 }
+
+const MB = 1024 * 1024;
+const doubled = (name: string, result: ReturnType<typeof doubling>) => {
+  const { atN, at2N, ratio, over: overLimit } = result;
+  row(`doubling: ${name} (${atN.toFixed(2)} -> ${at2N.toFixed(2)} ms)`, `${ratio.toFixed(2)}x`, overLimit);
+};
+const cascadeOf = ([css, body]: readonly [string, string]) => cascade(`<style>${css}</style>${body}`);
+for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, MB, runs));
+for (const [name, make, run] of WORST_CLEAN_UP_SHAPES) doubled(`clean-up: ${name}`, doubling(make, run, MB, runs));
+for (const [name, make, size] of DEEP_NESTINGS) doubled(`deep nesting: ${name}`, doubling(make, parseDesc, size / 2, runs));
+for (const [name, make, size] of LONG_CLASS_LIST_SHAPES) doubled(`cascade: ${name}`, doubling(make, cascadeOf, size / 2, runs));
+for (const [name, make, size] of COSTLY_CASCADES) doubled(`cascade: ${name}`, doubling(make, cascade, size / 2, runs));
+
 console.log = log;
 console.log(rows.join('\n'));
-console.log(`limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${CASCADE_LIMIT}x the parse alone for a cascade`);
+console.log(
+  `limits: ${REDACT_LIMIT_MS} ms a log line, ${CLEAN_UP_LIMIT_MS} ms a clean-up, ${DEEP_PARSE_LIMIT_MS} ms a deep nesting, ` +
+    `${CASCADE_LIMIT}x the parse alone for a cascade, ${DOUBLING_LIMIT}x at twice the size what each shape takes at its smaller size`,
+);
 if (over.length) {
   console.log(`over a limit: ${over.join(', ')}`);
   process.exitCode = 1;

@@ -6,7 +6,9 @@ import { ownEntry } from './own_entry';
  * old-editor product (2100090) with its own code and description: an 85 KB style sheet, a style
  * attribute of 120 KB, 240 KB of table tags after a nested table, and blocks of long class lists
  * under a style sheet (one rule over 20,000 or 150,000 classes and 2,800 lines, 2,000 selectors
- * over 40,000 classes). The shop's own line stands before the hostile part, so a test can find it.
+ * over 40,000 classes), 170,000 bold runs never closed, and a sheet of 936 blocks on every line
+ * over lines whose classes all differ. The shop's own line stands before the hostile part, so a
+ * test can find it.
  */
 
 const HOSTILE_SOURCE = '2100090';
@@ -36,6 +38,24 @@ function classListDesc(css: string, classes: readonly string[], lines: number): 
   return `<style>${css}</style><p>${HOSTILE_DESC_TEXT}</p><div class="${classes.join(' ')}">${body}</div>`;
 }
 
+/** The shop's line, then 170,000 openings of bold text that never close (just under 512 KB). */
+function deepBoldDesc(): string {
+  return `<p>${HOSTILE_DESC_TEXT}</p>${'<b>'.repeat(170_000)}소재 안내`;
+}
+
+/** 936 blocks of eight settings on every line and 64 class rules, over 1,600 lines whose class sets all differ. */
+function costlySheetDesc(): string {
+  const settings =
+    'color:#333;font-size:14px;line-height:20px;font-weight:bold;text-align:left;background-color:#fff;font-style:italic;text-decoration:underline';
+  const classRules = Array.from({ length: 64 }, (_, i) => `.k${i}{color:#${100 + i}}`).join('');
+  const lines = Array.from({ length: 1600 }, (_, i) => {
+    const mix = Math.imul(i + 1, 0x9e3779b1) >>> 0;
+    const classes = Array.from({ length: 32 }, (_, bit) => `k${(mix >>> bit) & 1 ? bit : bit + 32}`);
+    return `<span class="${classes.join(' ')}">소재 ${i + 1} </span>`;
+  });
+  return `<style>${`span{${settings}}`.repeat(936)}${classRules}</style><p>${HOSTILE_DESC_TEXT}</p>${lines.join('')}`;
+}
+
 const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26)));
 
 const DESCRIPTIONS: Record<string, () => string> = {
@@ -50,6 +70,8 @@ const DESCRIPTIONS: Record<string, () => string> = {
       [...Array.from({ length: 40_000 }, (_, i) => `q${i}`), 'x'],
       20,
     ),
+  '2100097': deepBoldDesc,
+  '2100098': costlySheetDesc,
 };
 
 const made = new Map<string, string>();

@@ -108,6 +108,8 @@ test.describe('descriptions that stalled the product page', () => {
     ['one style rule over a block of 20,000 classes and 2,800 lines', '2100094'],
     ['one style rule over a block of 150,000 classes and 2,800 lines', '2100095'],
     ['2,000 selectors over a block of 40,000 classes', '2100096'],
+    ['170,000 bold runs never closed', '2100097'],
+    ['a sheet of 936 blocks on every line over lines whose classes all differ', '2100098'],
   ] as const) {
     test(`${name}: the order bar comes and the page answers a tap`, async ({ page }) => {
       await watchLongTasks(page);

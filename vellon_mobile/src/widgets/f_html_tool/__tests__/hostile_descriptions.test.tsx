@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { parseDesc } from '../html/desc_parser';
-import { MAX_DESC_BYTES, MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree, utf8Prefix } from '../html/html_nodes';
+import { elementsOf, MAX_DESC_BYTES, MAX_DESC_DEPTH, MAX_DESC_NODES, pruneTree, utf8Prefix } from '../html/html_nodes';
 import { ownFrameMarkup } from '../html/tags/iframe_renderer';
 import type { JobRunner } from '../image_jobs';
+import { DEEP_NESTINGS } from '../testing/hostile_markup';
 import { CLIPPED_NOTICE, prepareDesc, ProductDescDetailAsWidget } from '../product_desc_detail_as_widget';
 
 jest.mock('../measured_page', () => {
@@ -102,6 +103,23 @@ describe('descriptions that would overflow or stall the native renderer', () => 
     expect(parsed.nodes.map((n) => ('children' in n ? n.children.map((c) => ('data' in c ? c.data : '')).join('') : ''))).toEqual(['a', 'b']);
     expect(parsed.nodes[1].next).toBeNull();
     expect(pruneTree([], { depth: 1, nodes: 1 })).toBe(false);
+  });
+});
+
+describe('nestings of a hundred thousand unclosed openings, under the byte cap', () => {
+  // The parse took seconds on these (each opening paid for the depth so far); the bench times it now.
+  test.each(DEEP_NESTINGS)('%s: the first 64 levels are kept, one element each, and the rest left out', (_name, make, size) => {
+    const html = make(size);
+    expect(Buffer.byteLength(html, 'utf8')).toBeLessThanOrEqual(MAX_DESC_BYTES);
+    const parsed = parseDesc(html);
+    expect(parsed.clipped).toBe(true);
+    const opened = html.slice(1, html.indexOf('>'));
+    // One element at each level, a table's implied body between it and its row.
+    const chain = elementsOf(parsed.nodes).map((node) => node.name);
+    const cycle = opened === 'table' ? ['table', 'tbody', 'tr', 'td'] : [opened];
+    expect(chain).toEqual(Array.from({ length: chain.length }, (_, i) => cycle[i % cycle.length]));
+    expect(chain.filter((name) => name !== 'tbody')).toHaveLength(MAX_DESC_DEPTH);
+    expect(elementsOf(parsed.nodes).every((node) => node.children.length <= 1)).toBe(true);
   });
 });
 

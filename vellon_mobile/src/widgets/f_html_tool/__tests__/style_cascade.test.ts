@@ -12,7 +12,8 @@ import {
   parseStyleSheet,
   type StyleRule,
 } from '../html/style_sheet';
-import { LONG_CLASS_LISTS } from '../testing/hostile_markup';
+import { COSTLY_CASCADES, LONG_CLASS_LISTS } from '../testing/hostile_markup';
+import { referenceStyle } from '../testing/reference_cascade';
 
 /**
  * The cascade as it first stood, kept here as the reference: every rule tested
@@ -247,5 +248,27 @@ describe('long class lists', () => {
     const log = (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).includes('too costly'));
     expect(log).toHaveLength(1);
     expect(parsed.sheet.work).toBeLessThan(4_000_000 + 10_000);
+  });
+});
+
+describe('style sheets that cost seconds before all their work was counted', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(COSTLY_CASCADES)('%s: the work stays within the budget of its length, the first lines styled in full', (_name, make, size) => {
+    const html = make(size);
+    const parsed = parseDesc(html);
+    const rules = parseStyleSheet(html.slice('<style>'.length, html.indexOf('</style>')));
+    const lines = elementsOf(parsed.nodes).filter((node) => node.name === 'span');
+    const styles = lines.map((node) => elementStyle(node, parsed.sheet));
+    // One element's keys and cascade may end past the budget, no more.
+    expect(parsed.sheet.budget).toBe(Math.floor(html.length / 2));
+    expect(parsed.sheet.work).toBeGreaterThanOrEqual(parsed.sheet.budget);
+    expect(parsed.sheet.work).toBeLessThan(parsed.sheet.budget + 10_000);
+    expect(styles[0]).toEqual(referenceStyle(lines[0], rules));
+    expect(styles[0].text.color).toBeDefined();
+    expect(styles[styles.length - 1]).toEqual({ text: {}, view: {} });
+    const log = (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).includes('too costly'));
+    expect(log).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import type { Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
+import { parseCappedDocument } from './capped_html_parser';
 import { addImpliedTableBodies, DESC_LIMITS, isMarkedFrame, pruneTree, utf8Prefix, type DescLimits, type ParsedDesc } from './html_nodes';
-import { readStyleElements } from './style_sheet';
+import { readStyleElements, sheetWorkBudget } from './style_sheet';
 
 // The app reaches this module only through its HTML chunk (html_chunk.ts), loaded lazily.
 
@@ -13,7 +13,8 @@ import { readStyleElements } from './style_sheet';
  */
 export function parseDesc(source: string, limits: DescLimits = DESC_LIMITS): ParsedDesc {
   const text = utf8Prefix(source, limits.bytes);
-  const document = parseDocument(text, { withStartIndices: true, withEndIndices: true });
+  // One level past the cap is built, so the pruning below finds what it leaves out and says so.
+  const document = parseCappedDocument(text, limits.depth + 1);
   const elements: Element[] = [];
   const clipped = pruneTree(document.children, limits, elements) || text !== source;
   const frameIndex = new Map<Element, number>();
@@ -23,5 +24,5 @@ export function parseDesc(source: string, limits: DescLimits = DESC_LIMITS): Par
     else if (node.name === 'table') addImpliedTableBodies(node);
     else if (node.name === 'style') styles.push(node);
   }
-  return { nodes: document.children, frameIndex, source: text, sheet: readStyleElements(styles), clipped };
+  return { nodes: document.children, frameIndex, source: text, sheet: readStyleElements(styles, undefined, sheetWorkBudget(text.length)), clipped };
 }

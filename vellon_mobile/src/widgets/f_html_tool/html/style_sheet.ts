@@ -32,9 +32,19 @@ export const MAX_SHEET_SELECTORS = 2000;
 const MAX_SELECTOR_PARTS = 16;
 /**
  * The most steps of work one description's styles take: classes read from class lists, keys an element is
- * looked up by, rules met and compound tests. The elements after that keep their inline style.
+ * looked up by, selectors met, compound tests and the settings cascaded. The elements after that keep their
+ * inline style.
  */
 const MAX_SHEET_WORK = 4_000_000;
+/** Steps of work the styles may take for each character of the description: about what its parse costs. */
+const WORK_PER_CHARACTER = 0.5;
+/** The steps any description may take, however short (a few milliseconds). */
+const MIN_SHEET_WORK = 50_000;
+
+/** The budget of work of a description of `length` characters: in step with its parse, within the bounds above. */
+export function sheetWorkBudget(length: number): number {
+  return Math.min(MAX_SHEET_WORK, Math.max(MIN_SHEET_WORK, Math.floor(WORK_PER_CHARACTER * length)));
+}
 /**
  * The most distinct classes read from one element's class list, and the most names read from it (a name
  * may repeat); the classes after them are ignored.
@@ -208,44 +218,53 @@ function reportError(css: string, message: string): void {
   console.log(`[Desc-Widget]${message}`);
 }
 
-/**
- * A rule as the cascade holds it: what its block's declarations set, made once (a declaration
- * sets its property from its own value only, so a block always sets the same values), and its
- * place in the cascade as one number (specificity, then source order).
- */
-interface IndexedRule {
-  readonly rule: StyleRule;
-  readonly sets: CssStyle;
+/** One property a selector's rules set: its value and its place in the cascade (specificity, then source order). */
+interface Setting {
+  readonly name: string;
+  readonly value: unknown;
   readonly rank: number;
-  /** Rules of the same selector share this number, so an element is tested against it once. */
-  readonly selector: number;
+  /** Whether it is a property of the element's box rather than of its text. */
+  readonly ofView: boolean;
+}
+
+/**
+ * A selector as the cascade holds it: its compounds and what its rules set, made once. A declaration
+ * sets its property from its own value only, so a rule always sets the same values; and a selector's
+ * rules share its specificity, so its last rule that sets a property is the one that counts.
+ */
+interface IndexedSelector {
+  readonly parts: readonly Compound[];
+  readonly settings: readonly Setting[];
 }
 
 /** Orders below this fit under one specificity step of the rank. */
 const RANK_ORDERS = 2 ** 24;
 
 /**
- * The rules filed under one key of their last compound: those of one compound,
+ * The selectors filed under one key of their last compound: those of one compound,
  * and the others by the key of the compound before the last (what some
- * ancestor must carry), so an element meets only the rules its ancestors allow.
+ * ancestor must carry), so an element meets only the selectors its ancestors allow.
  */
 interface RuleBucket {
-  readonly alone: IndexedRule[];
-  readonly byAncestor: Map<string, IndexedRule[]>;
+  readonly alone: IndexedSelector[];
+  readonly byAncestor: Map<string, IndexedSelector[]>;
 }
 
 /**
- * A description's style sheets, with each rule filed under the key part of its
+ * A description's style sheets, with each selector filed under the key part of its
  * last compound (its id, else its first class, else its tag, else universal),
- * so an element is tested only against the rules that can match it.
+ * so an element is tested only against the selectors that can match it.
  */
 export interface DescStyleSheet {
   readonly rules: readonly StyleRule[];
   /** Whether the style elements held more rule blocks or selectors than are read. */
   readonly cut: boolean;
   readonly buckets: ReadonlyMap<string, RuleBucket>;
-  /** The keys some rule names for an ancestor (the compound before a rule's last). */
+  /** The keys some selector names for an ancestor (the compound before a selector's last). */
   readonly ancestorKeys: ReadonlySet<string>;
+  /** The keys of the classes and ids named above (a bucket's or an ancestor's), by the name alone. */
+  readonly classKeys: ReadonlyMap<string, string>;
+  readonly idKeys: ReadonlyMap<string, string>;
   /** Each element's style, once made; each element's keys, once read from its attributes. */
   readonly made: WeakMap<Element, CssStyle>;
   readonly keys: WeakMap<Element, ElementKeys>;
@@ -253,8 +272,8 @@ export interface DescStyleSheet {
   readonly heldDown: WeakMap<Element, ReadonlySet<string>>;
   /** The sheet's part of a style by parent (the sheet itself for the top elements), then by tag, id and class list. */
   readonly siblings: WeakMap<object, Map<string, CssStyle | null>>;
-  /** The sheet's part of a style, by the selectors that matched. */
-  readonly cascades: Map<string, CssStyle>;
+  /** The most steps of work the styles may take (see `sheetWorkBudget`). */
+  readonly budget: number;
   /** The compound tests made so far, and all the steps of work (the tests among them). */
   tests: number;
   work: number;
@@ -267,9 +286,9 @@ export interface DescStyleSheet {
 interface ElementKeys {
   /** Its distinct classes, the first MAX_ELEMENT_CLASSES of them. */
   readonly classes: ReadonlySet<string>;
-  /** The bucket keys it is looked up by: universal, its tag, its id and its classes. */
+  /** The keys it is looked up by: universal, its tag, and its id and classes where some selector names them. */
   readonly lookup: readonly string[];
-  /** Of those, the ones some rule names for an ancestor. */
+  /** Of those, the ones some selector names for an ancestor. */
   readonly held: readonly string[];
 }
 
@@ -282,26 +301,41 @@ function keyOf(part: Compound): string {
   return part.tag ?? UNIVERSAL;
 }
 
-/** Files the rules by their key parts; each block's declarations are read once for all its selectors. */
-function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleSheet {
-  const buckets = new Map<string, RuleBucket>();
-  const ancestorKeys = new Set<string>();
+/** What a block's declarations set, as settings at the given rank. */
+function settingsOf(sets: CssStyle, rank: number): Setting[] {
+  const out: Setting[] = [];
+  for (const [name, value] of Object.entries(sets.text)) out.push({ name, value, rank, ofView: false });
+  for (const [name, value] of Object.entries(sets.view)) out.push({ name, value, rank, ofView: true });
+  return out;
+}
+
+/**
+ * Files the selectors by their key parts; each block's declarations are read once for all its
+ * selectors, and a selector whose rules set nothing the renderer draws is left out.
+ */
+function indexStyleRules(rules: readonly StyleRule[], cut = false, budget = MAX_SHEET_WORK): DescStyleSheet {
   const blocks = new Map<number, CssStyle>();
-  const selectors = new Map<string, number>();
+  // Each selector's settings by property name, its last rule's winning.
+  const bySelector = new Map<string, { parts: readonly Compound[]; settings: Map<string, Setting> }>();
   for (const rule of rules) {
-    let selector = selectors.get(rule.selector);
-    if (selector === undefined) {
-      selector = selectors.size;
-      selectors.set(rule.selector, selector);
-    }
     let sets = blocks.get(rule.block);
     if (!sets) {
       sets = { text: {}, view: {} };
       applyDeclarations(sets as { text: TextStyle; view: ViewStyle }, readDeclarations(rule.declarations));
       blocks.set(rule.block, sets);
     }
-    const entry = { rule, sets, rank: rule.specificity * RANK_ORDERS + rule.order, selector };
-    const { parts } = rule;
+    let selector = bySelector.get(rule.selector);
+    if (!selector) {
+      selector = { parts: rule.parts, settings: new Map() };
+      bySelector.set(rule.selector, selector);
+    }
+    for (const setting of settingsOf(sets, rule.specificity * RANK_ORDERS + rule.order)) selector.settings.set(setting.name, setting);
+  }
+  const buckets = new Map<string, RuleBucket>();
+  const ancestorKeys = new Set<string>();
+  for (const { parts, settings } of bySelector.values()) {
+    if (settings.size === 0) continue;
+    const entry: IndexedSelector = { parts, settings: [...settings.values()] };
     const key = keyOf(parts[parts.length - 1]);
     let bucket = buckets.get(key);
     if (!bucket) {
@@ -317,16 +351,24 @@ function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleShe
       else bucket.byAncestor.set(ancestor, [entry]);
     }
   }
+  const classKeys = new Map<string, string>();
+  const idKeys = new Map<string, string>();
+  for (const key of [...buckets.keys(), ...ancestorKeys]) {
+    if (key.startsWith('.')) classKeys.set(key.slice(1), key);
+    else if (key.startsWith('#')) idKeys.set(key.slice(1), key);
+  }
   return {
     rules,
     cut,
     buckets,
     ancestorKeys,
+    classKeys,
+    idKeys,
     made: new WeakMap(),
     keys: new WeakMap(),
     heldDown: new WeakMap(),
     siblings: new WeakMap(),
-    cascades: new Map(),
+    budget,
     tests: 0,
     work: 0,
     classesCut: false,
@@ -335,7 +377,7 @@ function indexStyleRules(rules: readonly StyleRule[], cut = false): DescStyleShe
 }
 
 /** The rules of every style element of a parsed description, in document order, filed for the cascade. */
-export function collectStyleSheets(nodes: readonly ChildNode[], limits: SheetLimits = SHEET_LIMITS): DescStyleSheet {
+export function collectStyleSheets(nodes: readonly ChildNode[], limits: SheetLimits = SHEET_LIMITS, budget = MAX_SHEET_WORK): DescStyleSheet {
   const styles: Element[] = [];
   const stack = [...nodes].reverse();
   while (stack.length > 0) {
@@ -344,11 +386,11 @@ export function collectStyleSheets(nodes: readonly ChildNode[], limits: SheetLim
     if (node.name === 'style') styles.push(node);
     else for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
   }
-  return readStyleElements(styles, limits);
+  return readStyleElements(styles, limits, budget);
 }
 
-/** The rules of the given style elements (in document order), filed for the cascade. */
-export function readStyleElements(styles: readonly Element[], limits: SheetLimits = SHEET_LIMITS): DescStyleSheet {
+/** The rules of the given style elements (in document order), filed for the cascade, to be worked out in `budget` steps at most. */
+export function readStyleElements(styles: readonly Element[], limits: SheetLimits = SHEET_LIMITS, budget = MAX_SHEET_WORK): DescStyleSheet {
   const rules: StyleRule[] = [];
   const counted = { rules: 0, selectors: 0 };
   let cut = false;
@@ -360,7 +402,7 @@ export function readStyleElements(styles: readonly Element[], limits: SheetLimit
     if (cut) break;
   }
   if (cut) console.log(`[Desc-Widget]style sheet cut: only its first ${counted.rules} rules and ${counted.selectors} selectors are read`);
-  return indexStyleRules(rules, cut);
+  return indexStyleRules(rules, cut, budget);
 }
 
 /**
@@ -392,8 +434,12 @@ function elementKeys(sheet: DescStyleSheet, node: Element): ElementKeys {
     classes.add(name);
   }
   const lookup = [UNIVERSAL, node.name];
-  if (node.attribs.id !== undefined) lookup.push(`#${node.attribs.id}`);
-  for (const name of classes) lookup.push(`.${name}`);
+  const idKey = node.attribs.id === undefined ? undefined : sheet.idKeys.get(node.attribs.id);
+  if (idKey) lookup.push(idKey);
+  for (const name of classes) {
+    const key = sheet.classKeys.get(name);
+    if (key) lookup.push(key);
+  }
   sheet.work += lookup.length;
   const keys: ElementKeys = { classes, lookup, held: lookup.filter((key) => sheet.ancestorKeys.has(key)) };
   sheet.keys.set(node, keys);
@@ -407,16 +453,17 @@ function matchesCompound(sheet: DescStyleSheet, node: Element, part: Compound): 
   if (part.id && node.attribs.id !== part.id) return false;
   if (part.classes.length === 0) return true;
   const { classes } = elementKeys(sheet, node);
-  return part.classes.every((name) => classes.has(name));
+  for (const name of part.classes) if (!classes.has(name)) return false;
+  return true;
 }
 
+/** The element's parent element; null at the top. (An element's parent is an element or the document.) */
 function parentElement(node: Element): Element | null {
   const parent = node.parent;
-  return parent && isTag(parent as ChildNode) ? (parent as Element) : null;
+  return parent && 'attribs' in parent ? parent : null;
 }
 
-function matchesRule(sheet: DescStyleSheet, node: Element, rule: StyleRule): boolean {
-  const { parts } = rule;
+function matchesSelector(sheet: DescStyleSheet, node: Element, parts: readonly Compound[]): boolean {
   if (!matchesCompound(sheet, node, parts[parts.length - 1])) return false;
   let ancestor = parentElement(node);
   for (let i = parts.length - 2; i >= 0; i--) {
@@ -461,12 +508,12 @@ function heldDown(sheet: DescStyleSheet, node: Element): ReadonlySet<string> {
 }
 
 /**
- * The rules that may match an element: in the buckets of its own keys and the
+ * The selectors that may match an element: in the buckets of its own keys and the
  * universal one, those of one compound and those whose next compound is keyed
- * by something one of its ancestors carries.
+ * by something one of its ancestors carries. Each selector stands in one list only.
  */
-function candidatesOf(sheet: DescStyleSheet, node: Element): (readonly IndexedRule[])[] {
-  const lists: (readonly IndexedRule[])[] = [];
+function candidatesOf(sheet: DescStyleSheet, node: Element): (readonly IndexedSelector[])[] {
+  const lists: (readonly IndexedSelector[])[] = [];
   let above: ReadonlySet<string> | null = null;
   for (const key of elementKeys(sheet, node).lookup) {
     const bucket = sheet.buckets.get(key);
@@ -536,30 +583,24 @@ function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
   const shared = siblings.get(alike);
   if (shared !== undefined) return shared;
   let base: CssStyle | null = null;
-  if (sheet.work < MAX_SHEET_WORK) {
-    // Which selectors match, each tested once; elements matched by the same ones share their cascade.
+  if (sheet.work < sheet.budget) {
+    const matched: IndexedSelector[] = [];
     const candidates = candidatesOf(sheet, node);
-    const known = new Map<number, boolean>();
-    const matched: number[] = [];
-    for (const list of candidates) {
-      sheet.work += list.length;
-      for (const entry of list) {
-        if (known.has(entry.selector)) continue;
-        const matches = matchesRule(sheet, node, entry.rule);
-        known.set(entry.selector, matches);
-        if (matches) matched.push(entry.selector);
+    // The budget is looked at between selectors: an element whose tests spend it keeps its inline style too.
+    let spent = false;
+    for (let i = 0; i < candidates.length && !spent; i++) {
+      sheet.work += candidates[i].length;
+      for (const entry of candidates[i]) {
+        if (sheet.work >= sheet.budget) {
+          spent = true;
+          break;
+        }
+        if (matchesSelector(sheet, node, entry.parts)) matched.push(entry);
       }
     }
-    if (matched.length > 0) {
-      const key = matched.sort((a, b) => a - b).join(',');
-      base = sheet.cascades.get(key) ?? null;
-      if (!base) {
-        base = cascadeOf(candidates, known);
-        sheet.cascades.set(key, base);
-      }
-    }
+    if (!spent && matched.length > 0) base = cascadeOf(sheet, matched);
   }
-  if (sheet.work >= MAX_SHEET_WORK && !sheet.overBudget) {
+  if (sheet.work >= sheet.budget && !sheet.overBudget) {
     sheet.overBudget = true;
     console.log('[Desc-Widget]style sheet too costly: later elements keep their inline style');
   }
@@ -567,24 +608,22 @@ function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
   return base;
 }
 
-/** What the matched rules set, by specificity and then source order; a block counts once, at its last place. */
-function cascadeOf(candidates: readonly (readonly IndexedRule[])[], known: ReadonlyMap<number, boolean>): CssStyle {
-  const best = new Map<number, IndexedRule>();
-  for (const list of candidates) {
-    for (const entry of list) {
-      if (!known.get(entry.selector)) continue;
-      const held = best.get(entry.rule.block);
-      if (!held || entry.rank > held.rank) best.set(entry.rule.block, entry);
+/**
+ * What the matched selectors set: for each property, the value of the setting of the highest rank (as
+ * applying their blocks in order of specificity, then source order, would leave it). One step of work
+ * per setting.
+ */
+function cascadeOf(sheet: DescStyleSheet, matched: readonly IndexedSelector[]): CssStyle {
+  const text: Record<string, unknown> = {};
+  const view: Record<string, unknown> = {};
+  const ranks: Record<string, number> = {};
+  for (const { settings } of matched) {
+    sheet.work += settings.length;
+    for (const { name, value, rank, ofView } of settings) {
+      if (ranks[name] > rank) continue;
+      ranks[name] = rank;
+      (ofView ? view : text)[name] = value;
     }
   }
-  const byRank = new Map<number, IndexedRule>();
-  for (const entry of best.values()) byRank.set(entry.rank, entry);
-  const text: TextStyle = {};
-  const view: ViewStyle = {};
-  for (const rank of Float64Array.from(byRank.keys()).sort()) {
-    const { sets } = byRank.get(rank)!;
-    Object.assign(text, sets.text);
-    Object.assign(view, sets.view);
-  }
-  return { text, view };
+  return { text: text as TextStyle, view: view as ViewStyle };
 }
