@@ -85,7 +85,9 @@ const doubled = (name: string, result: ReturnType<typeof doubling>) => {
   row(`doubling: ${name} (${atN.toFixed(2)} -> ${at2N.toFixed(2)} ms)`, `${ratio.toFixed(2)}x`, overLimit);
 };
 const cascadeOf = ([css, body]: readonly [string, string]) => cascade(`<style>${css}</style>${body}`);
-for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, MB, runs));
+// The redaction cuts a line at 64 KB before any pass reads it, so its lines double below the cut, where every pass sees them whole.
+const LOG_LINE_N = 24 * 1024;
+for (const [name, make] of LOG_LINE_SHAPES) doubled(`log line: ${name}`, doubling(make, redactText, LOG_LINE_N, runs));
 for (const [name, make, run] of WORST_CLEAN_UP_SHAPES) doubled(`clean-up: ${name}`, doubling(make, run, MB, runs));
 for (const [name, make, size] of DEEP_NESTINGS) doubled(`deep nesting: ${name}`, doubling(make, parseDesc, size / 2, runs));
 for (const [name, make, size] of LONG_CLASS_LIST_SHAPES) doubled(`cascade: ${name}`, doubling(make, cascadeOf, size / 2, runs));
