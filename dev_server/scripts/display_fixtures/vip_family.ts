@@ -55,8 +55,8 @@ const welcomePanels = {
       subTitle: [text('6월 VIP 등급 · 골드 고객님', theme('Caption_1', GRAY_MEDIUM))],
       title: [
         text('이번 달 ', theme('H_5_Bold')),
-        text('#VIP 쿠폰팩', theme('H_5_Bold')),
-        text(' 도착했어요, 마이쇼핑에서 바로 받아보세요', theme('H_5_Bold')),
+        text('#VIP 쿠폰팩 10종', theme('H_5_Bold')),
+        text(' 도착했어요', theme('H_5_Bold')),
       ],
       bgColor: [{ type: 'COLOR', text: VIP_PINK }],
     },
