@@ -95,13 +95,19 @@ describe('a header or panel without what it must draw', () => {
 
   it('draws its links in Caption_1 (13, -0.3), and an L2 panel draws with no change link', async () => {
     await renderWithProviders(
-      <ZEL_LOC_T1 view={{ viewType: 'ZEL_LOC_T1', id: 'B', elements: { ...address, viewMore: [time, change] } }} fetch={async () => undefined} navigationId={60} />,
+      <ZEL_LOC_T1
+        view={{ viewType: 'ZEL_LOC_T1', id: 'B', elements: { ...address, viewMore: [time, change] } }}
+        fetch={async () => undefined}
+        navigationId={60}
+      />,
     );
     for (const label of ['배송지 설정', '배송 시간 안내']) {
       const style = StyleSheet.flatten(screen.getByText(label).props.style);
       expect([style.fontSize, style.letterSpacing]).toEqual([13, -0.3]);
     }
-    await renderWithProviders(<ZEL_LOC_T1 view={{ viewType: 'ZEL_LOC_T1', id: 'L2', elements: { ...address, viewMore: [time] } }} fetch={async () => undefined} navigationId={60} />);
+    await renderWithProviders(
+      <ZEL_LOC_T1 view={{ viewType: 'ZEL_LOC_T1', id: 'L2', elements: { ...address, viewMore: [time] } }} fetch={async () => undefined} navigationId={60} />,
+    );
     expect(screen.getByText('배송 시간 안내')).toBeTruthy();
   });
 });
