@@ -143,7 +143,7 @@ export function cardBenefits() {
       prdBadgeInfo: [text('혜택', theme('Caption_2_Bold', '', 'FFFFFFFF'))],
       title: [text('이달의 카드 혜택', theme('Subtitle_2_Bold'))],
       subTitle: [text('결제 시 자동 적용', theme('Caption_1', GRAY_MEDIUM)), text('3개 카드', theme('Caption_1_Bold'))],
-      description: [text('최대', theme('Caption_1', GRAY_MEDIUM))],
+      description: [text('최대 ', theme('Caption_1', GRAY_MEDIUM))],
       viewMore: [{ type: 'TEXT', text: '카드 혜택 전체보기', action: '/event/card.vl', theme: theme('Caption_1') }],
       underLine: [{ type: 'UNDERLINE' }],
     },

@@ -7,8 +7,8 @@ import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
-import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
+import { NaturalImage } from '../component/natural_image';
 import type { ModuleProps } from './module_props';
 
 /** The banner card that leads to the mobile-live service. */
@@ -33,8 +33,9 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
         style={[styles.card, { width, height: Math.max(126, width / 1.6) }]}
       >
         {image ? (
-          <View style={StyleSheet.absoluteFill}>
-            <ImageWidget url={image} width={width} height={width} fit="cover" />
+          // The banner spans the card's width at its own shape, from the card's top; the card cuts what is taller.
+          <View style={StyleSheet.absoluteFill} testID="home-broad-t3-picture">
+            <NaturalImage url={image} />
           </View>
         ) : null}
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']} style={[styles.shade, { width: screen }]} />

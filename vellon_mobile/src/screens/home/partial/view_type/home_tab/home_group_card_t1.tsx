@@ -122,8 +122,9 @@ const styles = StyleSheet.create({
   filler: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 12 },
   cells: { padding: 4, flexDirection: 'row', justifyContent: 'center' },
   cell: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  cellSub: { paddingTop: 16, paddingBottom: 6 },
-  cellTitle: { paddingBottom: 14 },
+  // A cell's texts take the cell's width: a line longer than the cell is cut at its edges, never drawn over the dividers.
+  cellSub: { paddingTop: 16, paddingBottom: 6, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  cellTitle: { paddingBottom: 14, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   divider: { width: 1, backgroundColor: '#000000' },
   morePad: { paddingHorizontal: 4, paddingVertical: 8 },
   moreBar: {
