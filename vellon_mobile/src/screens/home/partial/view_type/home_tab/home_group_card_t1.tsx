@@ -53,10 +53,8 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
                   <View style={styles.title}>{fixed(e.title)}</View>
                   {fixed([subTitle[0]!])}
                 </View>
-                <View style={styles.description}>
-                  {fixed(e.description!)}
-                  {fixed(subTitle.slice(1))}
-                </View>
+                {/* One line of the description and the rest of the subtitle, so a space the server puts between them stays. */}
+                <View style={styles.description}>{fixed([...e.description!, ...subTitle.slice(1)])}</View>
               </View>
               <View style={styles.filler}>
                 <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" />

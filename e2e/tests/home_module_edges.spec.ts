@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { openApp, wheelIntoView } from '../app_pages';
+
+type Box = { x: number; y: number; width: number; height: number };
+type Json = Record<string, unknown> & { viewType?: string; elements?: Record<string, { text?: string }[]>; sub?: Json[] };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  expect(box, 'drawn on screen').not.toBeNull();
+  return box!;
+}
+
+/** Attaches what the shopper sees now to the test's results. */
+async function shot(page: Page, info: TestInfo, name: string) {
+  const file = info.outputPath(`${name}.png`);
+  await page.screenshot({ path: file });
+  await info.attach(name, { path: file, contentType: 'image/png' });
+}
+
+async function openHome(page: Page) {
+  const errors = await openApp(page);
+  await expect(page.getByTestId('shop-list-54')).toBeVisible();
+  return errors;
+}
+
+test('a card-benefit cell longer than its cell is cut at the cell, never drawn over the dividers or past the card', async ({ page }, info) => {
+  // The shop's reply as served, with the first benefit card's cell texts longer than a cell holds.
+  await page.route('**/app/display/main/bestdeal?naviId=54*', async (route) => {
+    const reply = await route.fetch();
+    const modules = (await reply.json()) as Json[];
+    const card = modules.find((m) => m.viewType === 'HOME_GROUP_CARD_T1')!;
+    for (const cell of card.sub ?? []) {
+      cell.elements!.title![0]!.text = `${cell.elements!.title![0]!.text} 매월 자동 적용 혜택`;
+      cell.elements!.subTitle![0]!.text = `${cell.elements!.subTitle![0]!.text} 추가 적립`;
+    }
+    await route.fulfill({ response: reply, json: modules });
+  });
+  const errors = await openHome(page);
+  const card = page.getByTestId('54-shop').getByTestId('HOME_GROUP_CARD_T1').first();
+  await wheelIntoView(page, card, 260);
+  // "최대" and " 3개 카드" stand side by side: the server's space keeps them apart.
+  expect(await card.getByText('3개 카드').textContent()).toBe(' 3개 카드');
+  const cells = card.getByTestId('group-card-cell');
+  await expect(cells).toHaveCount(3);
+  const edge = await boxOf(card);
+  for (const cell of await cells.all()) {
+    const place = await boxOf(cell);
+    const lines = await cell.locator('[dir="auto"]').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThanOrEqual(place.x - 0.5);
+      expect(line.right).toBeLessThanOrEqual(place.x + place.width + 0.5);
+    }
+    expect(place.x + place.width).toBeLessThanOrEqual(edge.x + edge.width);
+  }
+  await shot(page, info, 'home_card_benefit_long_cells');
+  expect(errors).toEqual([]);
+});
+
+test('a long recommended keyword stays one line inside the search pill, and the hot keywords stand between hairlines', async ({ page }, info) => {
+  const long = '어버이날 부모님 선물로 좋은 프리미엄 한우 선물세트 모음전 추천';
+  await page.route('**/app/shop/main/search/extentionKeyWord*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { list: { rtq: string }[] };
+    body.list[0]!.rtq = long;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const errors = await openHome(page);
+  const pill = page.getByTestId('search-button');
+  await expect(pill.getByText(long)).toBeVisible();
+  const [bar, keyword] = [await boxOf(pill), await boxOf(pill.getByTestId('search-keyword'))];
+  expect(keyword.y).toBeGreaterThanOrEqual(bar.y);
+  expect(keyword.y + keyword.height).toBeLessThanOrEqual(bar.y + bar.height);
+  expect(keyword.x + keyword.width).toBeLessThanOrEqual(bar.x + bar.width);
+  await shot(page, info, 'home_search_long_keyword');
+
+  await pill.getByTestId('search-keyword').click();
+  const hot = page.getByTestId('search-hot-list');
+  await expect(hot).toBeVisible();
+  // The page has slid over to the hot tab.
+  await expect.poll(async () => Math.round((await boxOf(hot)).x)).toBe(0);
+  const rows = await hot.getByRole('button').count();
+  expect(rows).toBeGreaterThan(1);
+  await expect(hot.getByTestId('search-row-divider')).toHaveCount(rows - 1);
+  await shot(page, info, 'search_hot_rows');
+  expect(errors).toEqual([]);
+});
+
+test('the grocery panel draws its two links in Caption_1, the time row without an extra margin', async ({ page }, info) => {
+  const errors = await openHome(page);
+  await page.getByTestId('home-tab-60').click();
+  const panel = page.getByTestId('60-shop').getByTestId('ZEL_LOC_T1');
+  await expect(panel).toBeVisible();
+  for (const id of ['zel-change', 'zel-time']) {
+    const look = await panel
+      .getByTestId(id)
+      .locator('div[dir="auto"]')
+      .last()
+      .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).letterSpacing]);
+    expect(look).toEqual(['13px', '-0.3px']);
+  }
+  await shot(page, info, 'grocery_address_panel');
+  expect(errors).toEqual([]);
+});
+
+test('the VIP card rows end on the card frame’s own hairline, the box around it underlined in the page’s grey', async ({ page }) => {
+  const errors = await openHome(page);
+  await page.getByTestId('home-tab-58').click();
+  const rows = page.getByTestId('58-shop').getByTestId('VIP_GROUP_CARD_T1');
+  await wheelIntoView(page, rows, 200);
+  expect(await rows.evaluate((el) => getComputedStyle(el).borderBottomColor)).toBe('rgb(249, 250, 252)');
+  expect(errors).toEqual([]);
+});
