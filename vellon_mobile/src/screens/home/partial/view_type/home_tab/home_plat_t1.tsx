@@ -85,7 +85,7 @@ export function HOME_PLAT_T1({ view }: ModuleProps) {
       <View style={[{ width }, styles.column, BoxDecorationHelper.underline(view)]} testID="HOME_PLAT_T1">
         <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(action)} style={styles.header} testID="plat-header">
           <View style={styles.flex}>
-            <TextBuilder prdComponentList={e.title!} spacing={2} maxLines={2} overflow="clip" height={1.25} />
+            <TextBuilder prdComponentList={e.title!} spacing={2} maxLines={2} overflow="clip" softWrap={false} height={1.25} />
           </View>
           <View style={styles.more}>
             <TextBuilder prdComponentList={e.viewMore!} maxLines={2} overflow="clip" height={1.25} />
