@@ -53,11 +53,7 @@ const welcomePanels = {
     elements: {
       titleImg: [image(icon(2))],
       subTitle: [text('6월 VIP 등급 · 골드 고객님', theme('Caption_1', GRAY_MEDIUM))],
-      title: [
-        text('이번 달 ', theme('H_5_Bold')),
-        text('#VIP 쿠폰팩 10종', theme('H_5_Bold')),
-        text(' 도착했어요', theme('H_5_Bold')),
-      ],
+      title: [text('이번 달 ', theme('H_5_Bold')), text('#VIP 쿠폰팩 10종', theme('H_5_Bold')), text(' 도착했어요', theme('H_5_Bold'))],
       bgColor: [{ type: 'COLOR', text: VIP_PINK }],
     },
   },
@@ -67,7 +63,12 @@ const welcomePanels = {
     elements: {
       bannerImg: [image(banner(4))],
       viewMore: [
-        { type: 'TEXT', text: 'VIP 라운지 혜택 전체보기 · 이번 달 등급 쿠폰과 무료배송 혜택을 한 번에 확인하세요', action: '/event/vip/lounge.vl', theme: theme('Body_2_Bold') },
+        {
+          type: 'TEXT',
+          text: 'VIP 라운지 혜택 전체보기 · 이번 달 등급 쿠폰과 무료배송 혜택을 한 번에 확인하세요',
+          action: '/event/vip/lounge.vl',
+          theme: theme('Body_2_Bold'),
+        },
       ],
     },
   },
@@ -85,7 +86,11 @@ const welcomePanels = {
 export const vipWelcomeVariants = (page: unknown[]): Record<keyof typeof welcomePanels, unknown[]> => {
   const [welcome, ...rest] = page;
   const withPanel = (panel: (typeof welcomePanels)[keyof typeof welcomePanels]) => [{ ...(welcome as object), sub: [panel] }, ...rest];
-  return { long_title: withPanel(welcomePanels.long_title), long_more: withPanel(welcomePanels.long_more), tall_picture: withPanel(welcomePanels.tall_picture) };
+  return {
+    long_title: withPanel(welcomePanels.long_title),
+    long_more: withPanel(welcomePanels.long_more),
+    tall_picture: withPanel(welcomePanels.tall_picture),
+  };
 };
 
 const vipBene = () => ({

@@ -22,7 +22,7 @@ const text = (list: readonly Component[] | null | undefined, maxLines = 2) =>
   list ? <TextBuilder prdComponentList={list} maxLines={maxLines} overflow="clip" height={1.25} /> : null;
 
 /** Where a welcome panel starts below the module's top: the picture and title panels over the greeting picture, the benefit card lower. */
-export const WELCOME_PANEL_TOP = { picture: 106, title: 106, benefit: 186 } as const;
+const WELCOME_PANEL_TOP = { picture: 106, title: 106, benefit: 186 } as const;
 const WELCOME_HEADER_HEIGHT = 184;
 
 /**
