@@ -99,7 +99,8 @@ export function benefitModule(viewType: string) {
       viewType: null,
       action: i === 0 && viewType === 'HOME_BENE_T1' ? '/display/quick.vl?tabId=577' : `/event/benefit.vl?seq=${i + 1}`,
       elements: {
-        titleImg: [image(icon(i + 1))],
+        // The title picture over a benefit banner is a word mark of the benefit, 130 x 48 as drawn.
+        titleImg: [image(`/images/display/logo_${String(i + 3).padStart(2, '0')}.jpg`)],
         bannerImg: [image(`/images/display/banner_${String(i + 1).padStart(2, '0')}.jpg`, `/event/plan.vl?planSeq=${5100 + i}`)],
         title: [text(title, theme('Subtitle_2_Bold'))],
         subTitle: [text(sub, theme('Caption_1', GRAY_MEDIUM))],
