@@ -117,3 +117,17 @@ test('the VIP card rows end on the card frame’s own hairline, the box around i
   expect(await rows.evaluate((el) => getComputedStyle(el).borderBottomColor)).toBe('rgb(249, 250, 252)');
   expect(errors).toEqual([]);
 });
+
+test('a brand band’s banner spans the screen’s width from the top, its texts on it', async ({ page }, info) => {
+  const errors = await openHome(page);
+  const band = page.getByTestId('54-shop').getByTestId('CR_FLEX_550_T3').first();
+  await wheelIntoView(page, band, 365);
+  const picture = band.getByTestId('band-cached-picture');
+  await expect(band.getByTestId('band-cached-header').getByText('해솔 브랜드관')).toBeVisible();
+  const [header, drawn] = [await boxOf(band.getByTestId('band-cached-header')), await boxOf(picture)];
+  expect(Math.round(drawn.x)).toBe(0);
+  expect(Math.round(drawn.width)).toBe(390);
+  expect(Math.round(drawn.y)).toBe(Math.round(header.y));
+  await shot(page, info, 'home_brand_band_banner');
+  expect(errors).toEqual([]);
+});
