@@ -131,3 +131,32 @@ test('a brand band’s banner spans the screen’s width from the top, its texts
   await shot(page, info, 'home_brand_band_banner');
   expect(errors).toEqual([]);
 });
+
+test('the dark category strip underlines its label alone, and the ranking strip sets its labels closer', async ({ page }, info) => {
+  const errors = await openHome(page);
+  await page.getByTestId('home-tab-61').click();
+  const strip = page.getByTestId('61-shop').getByTestId('TAB_SLD_T3').first();
+  await wheelIntoView(page, strip, 48);
+  const tab = strip.getByTestId('tab-sld-t3-tab-0');
+  const [label, line] = [await boxOf(tab.getByText('전체')), await boxOf(tab.getByTestId('tab-sld-t3-indicator'))];
+  expect(Math.abs(line.width - label.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(line.x - label.x)).toBeLessThanOrEqual(1);
+  await shot(page, info, 'best_strip_indicator');
+
+  await page.getByTestId('home-tab-603').click();
+  const close = page.getByText('닫기', { exact: true });
+  if (
+    await close
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await close.first().click();
+  const rank = page.getByTestId('603-shop').getByTestId('RANK_ANK_T1').first();
+  await wheelIntoView(page, rank, 48);
+  const first = rank.getByTestId('rank-ank-tab-0');
+  const [box, text] = [await boxOf(first), await boxOf(first.getByText('전체'))];
+  expect(Math.round(box.width - text.width)).toBe(16);
+  await shot(page, info, 'ranking_anchor_strip');
+  expect(errors).toEqual([]);
+});
