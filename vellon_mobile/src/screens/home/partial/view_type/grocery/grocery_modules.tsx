@@ -164,7 +164,10 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
   );
 }
 
-/** The grocery products two to a row, keyed for the anchor tabs. */
+/**
+ * The grocery products two to a row, keyed for the anchor tabs. The rows are built together: the group is one anchored
+ * section that the anchor tabs measure whole, and a grocery group holds a few dozen products at most.
+ */
 export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const sub = view.sub!;
   const mark = useModuleSectionMark(view, sectionController);
