@@ -55,6 +55,7 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   header: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  // The card lines up with the live card above it (16 in, corners 8); its dark fill shows where a banner is shorter than the card.
   card: { marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'flex-end', backgroundColor: '#191923' },
   shade: { position: 'absolute', left: 0, bottom: 0, height: 140 },
   texts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -33,6 +33,8 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
 
   const onTap = (i: number) => {
     select(i);
+    // Only the latest tap scrolls, logs and clears after its page has come: an earlier tap whose page comes later would
+    // otherwise jump the list and log a tab the shopper has already left.
     const latest = turns.next();
     void (async () => {
       await afterNextFrame();
