@@ -236,7 +236,8 @@ export function VIP_GROUP_CARD_T1({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   welcome: { backgroundColor: argbToCss(VIP_BACKGROUND), minHeight: WELCOME_HEADER_HEIGHT },
-  header: { position: 'absolute', top: 0, left: 0, height: WELCOME_HEADER_HEIGHT },
+  // The greeting stays on its picture: a greeting taller than the picture is cut there, not drawn over the next module.
+  header: { position: 'absolute', top: 0, left: 0, height: WELCOME_HEADER_HEIGHT, overflow: 'hidden' },
   greeting: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
   greetTitle: { paddingLeft: 24, paddingTop: 20 },
   greetSub: { paddingLeft: 24, paddingTop: 6, paddingRight: 24 },
