@@ -19,7 +19,7 @@ import * as pages from './display_fixtures/pages';
 import { BEAUTY_RELOAD_PATH, beautyReloadPage } from './display_fixtures/heading_family';
 import { ALLVIEW_PATH, allViewPage } from './display_fixtures/product_card_family';
 import { groceryHeads, groceryPanels } from './display_fixtures/grocery_family';
-import { vipRefreshSet } from './display_fixtures/vip_family';
+import { vipRefreshSet, vipWelcomeVariants } from './display_fixtures/vip_family';
 
 const ROOT = path.resolve(__dirname, '..');
 const API = path.join(ROOT, 'fixtures', 'api');
@@ -39,7 +39,10 @@ write('/app/display/main/home/tab', pages.homeStripTabs(home));
 write('/app/display/main/bestdeal', pages.bestdealPage());
 write('/app/display/main/mlive', pages.mlivePage());
 write('/app/display/main/beauty', pages.beautyPage());
-write('/app/display/main/vip', pages.vipPage());
+const vip = pages.vipPage();
+write('/app/display/main/vip', vip);
+// The same page with the welcome's other panels, served for a "variant" query.
+for (const [variant, page] of Object.entries(vipWelcomeVariants(vip))) write(`/app/display/main/vip.${variant}`, page);
 for (const set of [1, 2, 3]) write(`/app/display/main/vip/refresh/${set}`, [vipRefreshSet(set, 3)]);
 write('/app/display/main/wine', pages.winePage());
 write('/app/display/main/grocery', pages.groceryPage());

@@ -275,3 +275,44 @@ test('the full-width 275 cards on home show their "TV상품" pill, a picture fir
   await shot(page, info, 'home_275_badge');
   expect(errors).toEqual([]);
 });
+
+test.describe('the VIP welcome ends under its panel, whatever the shop sends', () => {
+  // The stand-in's VIP page with the welcome's other panels: a two-line title, a two-line view-more text, a 4:3 benefit picture.
+  const shapes = [
+    { variant: 'long_title', panel: 'vip-welcome-title', last: null },
+    { variant: 'long_more', panel: 'vip-welcome-img', last: 'VIP_VIEWMORE_T1' },
+    { variant: 'tall_picture', panel: 'vip-welcome-bene', last: 'vip-view-more' },
+  ] as const;
+  for (const shape of shapes) {
+    test(`the ${shape.variant} welcome stands over the next module, nothing under it`, async ({ page }, info) => {
+      await page.route('**/app/display/main/vip?*', (route) => route.continue({ url: `${route.request().url()}&variant=${shape.variant}` }));
+      const errors = await openHome(page);
+      await page.getByTestId('home-screen').getByText('VIP', { exact: true }).first().click();
+      const shop = page.getByTestId('58-shop');
+      const welcome = shop.getByTestId('VIP_WELCOME_T1');
+      const panel = welcome.getByTestId(shape.panel);
+      await expect(panel).toBeVisible();
+      await expectPicturesLoaded(welcome, 2);
+      const next = shop.getByTestId('VIP_BENE_T1').first();
+      const third = shop.getByTestId('VIP_BENE_T2').first();
+      await expect(next).toBeVisible();
+      // The rows settle once the pictures have their size: the welcome, its panel and its last row end above the next module.
+      await expect
+        .poll(async () => {
+          const [w, p, n] = [await boxOf(welcome), await boxOf(panel), await boxOf(next)];
+          return Math.max(w.y + w.height, p.y + p.height) - n.y;
+        })
+        .toBeLessThanOrEqual(0.5);
+      const [w, p, n, t] = [await boxOf(welcome), await boxOf(panel), await boxOf(next), await boxOf(third)];
+      expect(p.y + p.height).toBeLessThanOrEqual(w.y + w.height + 0.5);
+      expect(n.y + n.height).toBeLessThanOrEqual(t.y + 0.5);
+      if (shape.last) {
+        const row = await boxOf(panel.getByTestId(shape.last).last());
+        expect(row.height).toBeGreaterThan(30);
+        expect(row.y + row.height).toBeLessThanOrEqual(n.y + 0.5);
+      }
+      await shot(page, info, `vip_welcome_${shape.variant}`);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 /** Broadcast modules: the home live cards, mobile live and the schedule (HOME_BROAD_*, ML_*, TV_*). */
-import { GRAY_MEDIUM, benefit, between, image, isolated, pick, prdLink, priceSlots, product, productView, text, theme, type Json } from './base';
+import { GRAY_MEDIUM, banner, benefit, between, image, isolated, pick, prdLink, priceSlots, product, productView, text, theme, type Json } from './base';
 
 const stamp = (day: string, hour: number) => `${day}${String(hour % 24).padStart(2, '0')}0000`;
 
@@ -86,7 +86,8 @@ export function mobileLive(viewType: string, n: number) {
     action: `toapp://movetomobilelive?topapi=/app/section/mobilelive/${liveNo}`,
     id: liveNo,
     elements: {
-      bannerImg: [image(p.image)],
+      // The home's mobile-live card is a wide banner; the tiles show the product.
+      bannerImg: [image(viewType === 'HOME_BROAD_T3' ? banner(2) : p.image)],
       timeLabel: [{ type: 'TIME', text: n % 3 === 0 ? 'LIVE' : `${between(10, 22)}:00 방송예정`, startTime: '20240501190000', endTime: '20240501200000' }],
       title: [text(`${pick(['라이브 특가', '단독 라이브', '쇼호스트 추천'])} ${p.name}`, theme('Body_1_Bold'))],
       price: [text(p.sale.toLocaleString('en-US'), theme('Subtitle_1_Bold')), text('원', theme('Body_2'))],

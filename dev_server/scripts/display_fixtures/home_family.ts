@@ -99,7 +99,8 @@ export function benefitModule(viewType: string) {
       viewType: null,
       action: i === 0 && viewType === 'HOME_BENE_T1' ? '/display/quick.vl?tabId=577' : `/event/benefit.vl?seq=${i + 1}`,
       elements: {
-        titleImg: [image(icon(i + 1))],
+        // The title picture over a benefit banner is a word mark of the benefit, 130 x 48 as drawn.
+        titleImg: [image(`/images/display/logo_${String(i + 3).padStart(2, '0')}.jpg`)],
         bannerImg: [image(`/images/display/banner_${String(i + 1).padStart(2, '0')}.jpg`, `/event/plan.vl?planSeq=${5100 + i}`)],
         title: [text(title, theme('Subtitle_2_Bold'))],
         subTitle: [text(sub, theme('Caption_1', GRAY_MEDIUM))],
@@ -142,7 +143,7 @@ export function cardBenefits() {
       bannerImg: [image(icon(6))],
       prdBadgeInfo: [text('혜택', theme('Caption_2_Bold', '', 'FFFFFFFF'))],
       title: [text('이달의 카드 혜택', theme('Subtitle_2_Bold'))],
-      subTitle: [text('결제 시 자동 적용', theme('Caption_1', GRAY_MEDIUM)), text('3개 카드', theme('Caption_1_Bold'))],
+      subTitle: [text('결제 시 자동 적용', theme('Caption_1', GRAY_MEDIUM)), text(' 3개 카드', theme('Caption_1_Bold'))],
       description: [text('최대', theme('Caption_1', GRAY_MEDIUM))],
       viewMore: [{ type: 'TEXT', text: '카드 혜택 전체보기', action: '/event/card.vl', theme: theme('Caption_1') }],
       underLine: [{ type: 'UNDERLINE' }],

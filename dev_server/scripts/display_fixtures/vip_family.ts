@@ -40,6 +40,59 @@ const vipWelcome = () => ({
   ],
 });
 
+const banner4x3 = (n: number) => `/images/display/banner_4x3_${String(((n - 1) % 8) + 1).padStart(2, '0')}.jpg`;
+
+/**
+ * The welcome's panel as the shop sends it on other days: a title panel whose title takes two lines, a picture panel
+ * whose view-more text takes two lines, and a benefit card with a 4:3 picture.
+ */
+const welcomePanels = {
+  long_title: {
+    viewType: null,
+    id: 'TITLE',
+    elements: {
+      titleImg: [image(icon(2))],
+      subTitle: [text('6월 VIP 등급 · 골드 고객님', theme('Caption_1', GRAY_MEDIUM))],
+      title: [text('이번 달 ', theme('H_5_Bold')), text('#VIP 쿠폰팩 10종', theme('H_5_Bold')), text(' 도착했어요', theme('H_5_Bold'))],
+      bgColor: [{ type: 'COLOR', text: VIP_PINK }],
+    },
+  },
+  long_more: {
+    viewType: 'VIP_BENE_T1',
+    id: 'IMG',
+    elements: {
+      bannerImg: [image(banner(4))],
+      viewMore: [
+        {
+          type: 'TEXT',
+          text: 'VIP 라운지 혜택 전체보기 · 이번 달 등급 쿠폰과 무료배송 혜택을 한 번에 확인하세요',
+          action: '/event/vip/lounge.vl',
+          theme: theme('Body_2_Bold'),
+        },
+      ],
+    },
+  },
+  tall_picture: {
+    viewType: 'VIP_BENE_T2',
+    id: '420240',
+    elements: {
+      bannerImg: [image(banner4x3(2))],
+      viewMore: [{ type: 'TEXT', text: 'VIP 쿠폰팩 받으러 가기', action: '/event/vip/coupon.vl', theme: theme('Body_2_Bold') }],
+    },
+  },
+} as const;
+
+/** The VIP page whose welcome carries one of the panels above, each built from the page as served. */
+export const vipWelcomeVariants = (page: unknown[]): Record<keyof typeof welcomePanels, unknown[]> => {
+  const [welcome, ...rest] = page;
+  const withPanel = (panel: (typeof welcomePanels)[keyof typeof welcomePanels]) => [{ ...(welcome as object), sub: [panel] }, ...rest];
+  return {
+    long_title: withPanel(welcomePanels.long_title),
+    long_more: withPanel(welcomePanels.long_more),
+    tall_picture: withPanel(welcomePanels.tall_picture),
+  };
+};
+
 const vipBene = () => ({
   viewType: 'VIP_BENE_T1',
   id: '420221',

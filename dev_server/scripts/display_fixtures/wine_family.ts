@@ -19,7 +19,7 @@ const wine = (viewType: string, rank?: number) => {
 };
 
 /** The wine shop's heading mark, drawn for the heading's 72 x 24 picture slot. */
-const WINE_MARK = '/images/display/logo_03.jpg';
+const WINE_MARK = '/images/display/logo_08.jpg';
 
 const wineHeader = (title: string) => ({
   viewType: 'WINE_MUT_T1',

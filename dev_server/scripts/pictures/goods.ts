@@ -1,7 +1,8 @@
 /**
  * The stand-in shop's product pictures, one per kind of goods the fixtures sell, in the order of the
- * generator's goods list: each is a product shot on a soft studio background, 720 x 360, with the
- * product inside the middle square so that square crops of the cards keep it whole.
+ * generator's goods list: each is a square product shot on a soft studio background, 720 x 720, as a
+ * shop's product photos are, the product drawn large in its middle band so that the wide crops of
+ * the broadcast cards keep it whole too.
  */
 import { studio, shade } from './studio';
 
@@ -11,7 +12,7 @@ type Goods = { back: [string, string]; draw: string };
 const GOLD =
   '<linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8892e"/><stop offset=".5" stop-color="#f2d27a"/><stop offset="1" stop-color="#a57a24"/></linearGradient>';
 
-/** Each kind's drawing, on a 720 x 360 canvas with the product around (360, 190). */
+/** Each kind's drawing, on a 720 x 360 band with the product around (360, 190); the square picture draws it 1.4 times as large in its middle. */
 export const GOODS_DRAWINGS: Goods[] = [
   // 한우 등심 선물세트: marbled steaks on a board in a gift box.
   {
@@ -381,4 +382,6 @@ export const GOODS_DRAWINGS: Goods[] = [
   },
 ];
 
-export const GOODS_PICTURES = GOODS_DRAWINGS.map((g) => studio(720, 360, g.back, `${shade(360, 318, 170)}${g.draw}`));
+export const GOODS_PICTURES = GOODS_DRAWINGS.map((g) =>
+  studio(720, 720, g.back, `<g transform="translate(360 360) scale(1.4) translate(-360 -210)">${shade(360, 318, 170)}${g.draw}</g>`),
+);

@@ -4,11 +4,14 @@ import { shopStamp } from '../shop_time';
 
 type Json = Record<string, unknown>;
 
+const VIP_VARIANTS = new Set(['long_title', 'long_more', 'tall_picture']);
+
 /**
  * The themed shops' changing replies: the grocery page follows the stored
  * delivery type and address; the wine page's timed deal ends 30 hours after it
  * is served; the VIP refresh card's sets each name the link of the set
- * after it, round and round.
+ * after it, round and round. The VIP page answers a "variant" query
+ * ("long_title", "long_more", "tall_picture") with its page of that welcome.
  */
 const displayShops: RouteModule = (app) => {
   app.get('/app/display/main/wine', async () => {
@@ -25,6 +28,11 @@ const displayShops: RouteModule = (app) => {
     const panel = panels.find((v) => v.id === request.cookies.zelLoc) ?? panels.find((v) => v.id === 'G');
     const rest = (readFixture('/app/display/main/grocery') ?? []) as unknown[];
     return [header, panel, ...rest].filter((v) => v !== undefined);
+  });
+
+  app.get('/app/display/main/vip', async (request) => {
+    const asked = (request.query as Record<string, string | undefined>).variant;
+    return readFixture('/app/display/main/vip', asked && VIP_VARIANTS.has(asked) ? asked : undefined) ?? [];
   });
 
   app.get('/app/display/main/vip/refresh', async (request) => {

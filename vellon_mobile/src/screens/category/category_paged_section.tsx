@@ -45,12 +45,7 @@ export function CategoryPagedSection<T>({ title, titleSpacing, pages, pagerHeigh
       </View>
       {count > 0 ? (
         <View style={styles.dots} testID={`${testID}-dots`} accessibilityLabel={`${(current % count) + 1} / ${count}`}>
-          <DotsIndicator
-            count={count}
-            currentIndex={current % count}
-            slotWidth={15}
-            onTap={(i) => controller.animateToPage(i, DOT_SLIDE_MS, Curves.easeInOut)}
-          />
+          <DotsIndicator count={count} currentIndex={current % count} slotWidth={15} onTap={(i) => controller.animateToPage(i, DOT_SLIDE_MS, Curves.ease)} />
         </View>
       ) : null}
       {bottomSpace > 0 ? <View style={{ height: bottomSpace }} /> : null}

@@ -140,6 +140,8 @@ function HomeTabs({ success, scrollController }: { success: NavigationLoadSucces
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}
+        // The tab bar moves to a swiped page when the swipe settles: the pager tells the page once it stands, and the
+        // bar does not follow the finger's position in between (no half-way indicator between two tabs).
         onIndexChange={select}
         // Tab taps and module jumps move straight to the page; only a swipe slides.
         animationEnabled={false}

@@ -58,6 +58,8 @@ export function HomeTabBar({ index, data, onTap }: HomeTabBarProps) {
                   {tab.subName ?? ''}
                 </Text>
               ) : null}
+              {/* Tab names are one line at their own size: the bar scrolls sideways, so a tab takes its name's width
+                  instead of shrinking its text to fit a narrower place. */}
               <Text style={[styles.name, { color: argbToCss(0xe0191923) }]} allowFontScaling={false} numberOfLines={1}>
                 {tab.name ?? ''}
               </Text>

@@ -5,6 +5,7 @@ import { Text } from '../../widgets/text/app_text';
 import type { RecentInfo } from '@vellon/display_repository/models';
 
 import { Messages } from '../../constants/messages';
+import { argbToCss } from '../../theme/text_style';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 const NO_RECENT_MESSAGE = '최근 검색어가 없습니다.';
@@ -16,6 +17,13 @@ export type HotKeywords = { kind: 'loading' } | { kind: 'failed' } | { kind: 're
 export interface KeywordListProps {
   onDrag: () => void;
 }
+
+/** The 4-high gap between two keyword rows, with its hairline through the middle. */
+const RowDivider = () => (
+  <View style={styles.divider} testID="search-row-divider">
+    <View style={styles.dividerLine} />
+  </View>
+);
 
 /** The recent keywords, last searched first, each with its delete button. */
 export function RecentKeywordList({
@@ -36,21 +44,24 @@ export function RecentKeywordList({
   return (
     <ScrollView onScrollBeginDrag={onDrag} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="search-recent-list">
       {list.map((info, i) => (
-        <View key={`${info.keywordText ?? ''}-${i}`} style={[styles.row, i === list.length - 1 ? styles.lastRow : null]}>
-          <Pressable style={styles.rowText} onPress={() => onSearch(info.keywordText ?? '')} accessibilityRole="button">
-            <Text style={styles.keyword} numberOfLines={1}>
-              {info.keywordText}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={styles.close}
-            onPress={() => onDelete(info.keywordText ?? '')}
-            accessibilityRole="button"
-            accessibilityLabel={`${info.keywordText ?? ''} 삭제`}
-          >
-            <SvgIcon asset="assets/svg/icon/navigation/close.svg" width={20} height={20} color={0x61191923} />
-          </Pressable>
-        </View>
+        <React.Fragment key={`${info.keywordText ?? ''}-${i}`}>
+          {i > 0 ? <RowDivider /> : null}
+          <View style={[styles.row, i === list.length - 1 ? styles.lastRow : null]}>
+            <Pressable style={styles.rowText} onPress={() => onSearch(info.keywordText ?? '')} accessibilityRole="button">
+              <Text style={styles.keyword} numberOfLines={1}>
+                {info.keywordText}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={styles.close}
+              onPress={() => onDelete(info.keywordText ?? '')}
+              accessibilityRole="button"
+              accessibilityLabel={`${info.keywordText ?? ''} 삭제`}
+            >
+              <SvgIcon asset="assets/svg/icon/navigation/close.svg" width={20} height={20} color={0x61191923} />
+            </Pressable>
+          </View>
+        </React.Fragment>
       ))}
     </ScrollView>
   );
@@ -59,6 +70,8 @@ export function RecentKeywordList({
 /** The hot keywords with their ranks. */
 export function HotKeywordList({ hot, onSearch, onDrag }: KeywordListProps & { hot: HotKeywords; onSearch: (keyword: string) => void }) {
   if (hot.kind === 'loading') return <ActivityIndicator style={styles.loading} color={INK} />;
+  // A failed request says so, where a spinner would turn forever: the shopper learns the list did not come and that a
+  // tap on the hot tab asks again.
   if (hot.kind === 'failed') {
     return (
       <View style={styles.empty} testID="search-hot-failed">
@@ -69,17 +82,15 @@ export function HotKeywordList({ hot, onSearch, onDrag }: KeywordListProps & { h
   return (
     <ScrollView onScrollBeginDrag={onDrag} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="search-hot-list">
       {hot.list.map((keyword, i) => (
-        <Pressable
-          key={`${keyword}-${i}`}
-          style={[styles.row, i === hot.list.length - 1 ? styles.lastRow : null]}
-          onPress={() => onSearch(keyword)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.rank}>{i + 1}</Text>
-          <Text style={styles.keyword} numberOfLines={1}>
-            {keyword}
-          </Text>
-        </Pressable>
+        <React.Fragment key={`${keyword}-${i}`}>
+          {i > 0 ? <RowDivider /> : null}
+          <Pressable style={[styles.row, i === hot.list.length - 1 ? styles.lastRow : null]} onPress={() => onSearch(keyword)} accessibilityRole="button">
+            <Text style={styles.rank}>{i + 1}</Text>
+            <Text style={styles.keyword} numberOfLines={1}>
+              {keyword}
+            </Text>
+          </Pressable>
+        </React.Fragment>
       ))}
     </ScrollView>
   );
@@ -90,10 +101,12 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 24 },
   emptyText: { marginTop: 12, fontSize: 18, color: 'rgba(25,25,35,0.64)' },
   failedText: { fontSize: 15, lineHeight: 22, color: 'rgba(25,25,35,0.64)', textAlign: 'center' },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', borderTopWidth: 0, marginBottom: 4, paddingLeft: 30 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 },
   lastRow: { borderBottomWidth: 0.5, borderBottomColor: DIVIDER },
+  divider: { height: 4, justifyContent: 'center' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   rowText: { flex: 1, height: 48, justifyContent: 'center' },
   keyword: { fontSize: 16, color: INK, flexShrink: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  rank: { minWidth: 24, marginRight: 16, fontSize: 18, color: '#EE1F60', fontWeight: '700' },
+  rank: { minWidth: 24, marginRight: 16, fontSize: 18, color: argbToCss(0xe1ee1f60) },
 });

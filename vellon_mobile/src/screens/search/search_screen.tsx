@@ -78,6 +78,8 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
     return () => lookup.dispose();
   }, [lookup]);
 
+  // The recent keywords are read from their cookie when the page opens, at a tap on their tab and after each deletion,
+  // not at every redraw: only those change the cookie while the page is open, and a read per redraw would be wasted.
   const readRecent = useCallback(() => {
     getRecentKeyWord()
       .then((r) => setRecent(r.list ?? []))

@@ -38,7 +38,13 @@ export function SearchButton() {
       <View style={styles.row}>
         <SvgIcon asset="assets/svg/icon/action/search.svg" width={20} height={20} color={0x80191923} accessibilityLabel="검색" style={styles.icon} />
         <Pressable accessibilityRole="button" onPress={open} style={styles.keyword} testID="search-keyword">
-          <TextBuilder prdComponentList={[StringUtil.dlsTextToComponent(keyword, DLSFontType.Body_1, 0x61191923)]} overflow="clip" maxLines={2} height={1.25} />
+          <TextBuilder
+            prdComponentList={[StringUtil.dlsTextToComponent(keyword, DLSFontType.Body_1, 0x61191923)]}
+            overflow="clip"
+            maxLines={2}
+            softWrap={false}
+            height={1.25}
+          />
         </Pressable>
       </View>
     </Pressable>

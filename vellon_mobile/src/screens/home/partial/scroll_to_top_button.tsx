@@ -44,6 +44,8 @@ export function ScrollToTopButtonWidget({ scrollController, scrollDirectionContr
     scrollController.glideToTop();
   };
 
+  // While it is hidden the button takes no taps: a tap on the empty corner near the top of a page reaches the card
+  // under it, instead of an invisible button swallowing it (and jumping the page) where the shopper sees nothing to tap.
   return (
     <Animated.View style={[styles.place, { bottom: raised ? 85 : 16, opacity }]} pointerEvents={visible ? 'box-none' : 'none'} testID="scroll-to-top-box">
       <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel="최상단으로 이동" testID="scroll-to-top">

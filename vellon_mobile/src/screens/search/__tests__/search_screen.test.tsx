@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { type GestureResponderEvent, type ViewProps } from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type ViewProps } from 'react-native';
 import * as keyboard from '../../../widgets/keyboard/keyboard_inset';
 
 import { setAppEnvForTest } from '@vellon/common_repository';
@@ -93,6 +93,24 @@ describe('search page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-tab-hot')));
     expect(mockHot).toHaveBeenCalledTimes(2);
     expect(await screen.findByTestId('search-hot-list')).toBeTruthy();
+  });
+
+  it.each([
+    ['recent', ['사과', '한우', '귤'], 'search-recent-list'],
+    ['hot', [], 'search-hot-list'],
+  ])('the %s rows stand apart by a hairline in each gap, none after the last', async (_tab, recent, list) => {
+    mockHot.mockResolvedValue(['한우', '사과', '귤']);
+    await show(recent);
+    const rows = await screen.findByTestId(list);
+    expect(within(rows).getAllByTestId('search-row-divider')).toHaveLength(2);
+  });
+
+  it('draws the hot ranks in regular weight and the rank pink at 88 %', async () => {
+    mockHot.mockResolvedValue(['한우', '사과']);
+    await show([]);
+    const rank = StyleSheet.flatten(within(await screen.findByTestId('search-hot-list')).getByText('1').props.style);
+    expect(rank.fontWeight ?? '400').toBe('400');
+    expect(rank.color).toBe('#ee1f60e1');
   });
 
   it('a swipe between the keyword tabs is not a tab tap: the hot keywords are not asked for again', async () => {

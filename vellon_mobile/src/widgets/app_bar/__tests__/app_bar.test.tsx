@@ -72,6 +72,16 @@ describe('the search field', () => {
     expect(openSearch).toHaveBeenLastCalledWith(keywords);
     expect(sendLog).toHaveBeenCalledWith('https://m.vellon.example/mobile/commonClickTrac.jsp?mseq=398051');
   });
+
+  it('draws a long keyword on one line, cut at the field, so it never grows past the 36-high pill', async () => {
+    const long = '어버이날 부모님 선물로 좋은 프리미엄 한우 선물세트 모음전 추천';
+    const view = await renderWithProviders(<Bar />);
+    await view.setState('recommendKeyword', new RecommendKeywordLoadSuccess(long, keywords));
+    // The line limit stands on the text that holds the keyword's pieces.
+    let line: ReturnType<typeof screen.getByText> | null = screen.getByText(long);
+    while (line && line.props.numberOfLines === undefined) line = line.parent;
+    expect(line?.props.numberOfLines).toBe(1);
+  });
 });
 
 describe('the search action', () => {

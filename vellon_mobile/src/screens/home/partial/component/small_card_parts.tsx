@@ -14,7 +14,7 @@ export function ReviewWithStar({ components, spacing }: { components: readonly C
   return (
     <View style={styles.review} testID="review-with-star">
       <View />
-      <TextBuilder prdComponentList={components} spacing={spacing} maxLines={2} overflow="clip" height={1.25} />
+      <TextBuilder prdComponentList={components} spacing={spacing} maxLines={2} overflow="clip" softWrap={false} height={1.25} />
     </View>
   );
 }

@@ -5,7 +5,10 @@ import { useModuleSectionMark } from '../section_divider';
 import type { ModuleProps } from './module_props';
 import { Prd275T1 } from './prd_275_t1';
 
-/** One full-width 275 product card a row. */
+/**
+ * One full-width 275 product card a row. The cards are built together: the group is one anchored section that the
+ * anchor tabs measure whole, and a group holds a handful of cards.
+ */
 export function CaGroup275T1({ view, sectionController }: ModuleProps) {
   const mark = useModuleSectionMark(view, sectionController);
   return (

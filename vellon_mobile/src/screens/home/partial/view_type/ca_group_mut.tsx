@@ -10,7 +10,10 @@ import { useModuleSectionMark } from '../section_divider';
 import { CaMutT1 } from './ca_mut_t1';
 import type { ModuleProps } from './module_props';
 
-/** The content cards of a group, one a row. */
+/**
+ * The content cards of a group, one a row, built together: the group is one anchored section that the anchor tabs
+ * measure whole, and a group holds a handful of cards.
+ */
 export function CaGroupMutT2({ view, sectionController }: ModuleProps) {
   const mark = useModuleSectionMark(view, sectionController);
   return (

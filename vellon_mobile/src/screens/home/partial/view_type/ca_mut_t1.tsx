@@ -61,6 +61,7 @@ export function CaMutT1({ view }: ModuleProps) {
 const styles = StyleSheet.create({
   box: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 16 },
   topRound: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  // 20 under the texts as above them: the white card ends with its margin, not on the subtitle's last line.
   texts: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
   gap: { marginTop: 8 },
 });

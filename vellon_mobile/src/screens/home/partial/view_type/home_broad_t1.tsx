@@ -49,7 +49,7 @@ function LiveHeader({ view }: { view: ShopModule }) {
           />
         ) : null}
       </View>
-      {more ? <LiveTalkButton more={more} tracking={() => Mseq.HOME_LIVE_TALK} /> : null}
+      {more ? <LiveTalkButton more={more} tracking={() => Mseq.HOME_LIVE_TALK} maxLines={2} /> : null}
     </View>
   );
 }

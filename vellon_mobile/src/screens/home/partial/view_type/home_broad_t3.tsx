@@ -7,8 +7,8 @@ import { toTextStyle } from '../../../../theme/text_style';
 import { useTokens } from '../../../../theme/use_tokens';
 import { ExtnUtil } from '../../../../widgets/webview/extn_util';
 import { TextBuilder } from '../../../../utils/text_builder';
-import { ImageWidget } from '../../../../widgets/image_widget/image_widget';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
+import { NaturalImage } from '../component/natural_image';
 import type { ModuleProps } from './module_props';
 
 /** The banner card that leads to the mobile-live service. */
@@ -33,8 +33,9 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
         style={[styles.card, { width, height: Math.max(126, width / 1.6) }]}
       >
         {image ? (
-          <View style={StyleSheet.absoluteFill}>
-            <ImageWidget url={image} width={width} height={width} fit="cover" />
+          // The banner spans the card's width at its own shape, from the card's top; the card cuts what is taller.
+          <View style={StyleSheet.absoluteFill} testID="home-broad-t3-picture">
+            <NaturalImage url={image} />
           </View>
         ) : null}
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']} style={[styles.shade, { width: screen }]} />
@@ -54,6 +55,7 @@ export function HOME_BROAD_T3({ view }: ModuleProps) {
 
 const styles = StyleSheet.create({
   header: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  // The card lines up with the live card above it (16 in, corners 8); its dark fill shows where a banner is shorter than the card.
   card: { marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end', alignItems: 'flex-end', backgroundColor: '#191923' },
   shade: { position: 'absolute', left: 0, bottom: 0, height: 140 },
   texts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },

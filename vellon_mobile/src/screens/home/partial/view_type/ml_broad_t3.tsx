@@ -44,6 +44,7 @@ export function ML_BROAD_T3({ view, width = 144 }: { view: ShopModule; width?: n
       </View>
       <View style={styles.texts}>
         <TextBuilder prdComponentList={e.title} overflow="clip" maxLines={2} />
+        {/* A subtitle without its text or style leaves only that line out: the tile still shows its broadcast. */}
         {sub?.text && sub.theme ? (
           <View style={styles.subLine}>
             <SvgIcon asset="assets/svg/icon/lumo/toggle_view.svg" width={12} height={12} />

@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(83,93,145,0.18)',
+    // 12 under the title row's line: the first card's time label starts at its top edge and would touch the line.
     marginBottom: 12,
   },
   flex: { flex: 1 },

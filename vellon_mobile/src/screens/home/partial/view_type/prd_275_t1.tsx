@@ -23,7 +23,11 @@ export function Prd275T1({ view }: { view: ShopView }) {
       testID="prd-275"
     >
       <View style={styles.pictureRow}>
-        {/* The badge pill sits on the picture's own corner whenever the badge has parts, a picture first or not. */}
+        {/*
+          The badge pill sits on the picture's own corner whenever the badge has parts, a picture first or not. Placed
+          from the full-width row's corner instead, the 140-wide pill would hang past the centred 275 picture onto the
+          white beside it on any screen wider than the picture plus its margins.
+        */}
         <View style={styles.picture} testID="prd-275-picture">
           <ImageWidget url={e?.bannerImg?.[0]?.image ?? ''} width={275} height={275} semanticsLabel="" />
           {badges && badges.length > 0 ? (

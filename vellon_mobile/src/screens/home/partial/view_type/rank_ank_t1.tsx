@@ -10,7 +10,7 @@ import { composeFitLink } from './fit_rules';
 import type { ModuleProps } from './module_props';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { scrollToTop, useStripSelection } from './tab_rules';
-import { TabsWidget } from '../component/tabs_widget';
+import { NARROW_LABEL_PADDING, TabsWidget } from '../component/tabs_widget';
 
 /**
  * The ranking's pinned filter bar: a tap stores the tab's category, adds the
@@ -53,7 +53,15 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
 
   return (
     <View style={styles.bar} testID="RANK_ANK_T1">
-      <TabsWidget view={view} tabController={{ index: selected.current }} onTap={onTap} hideIndicator selectedColor={0xff191923} testID="rank-ank" />
+      <TabsWidget
+        view={view}
+        tabController={{ index: selected.current }}
+        onTap={onTap}
+        labelPadding={NARROW_LABEL_PADDING}
+        hideIndicator
+        selectedColor={0xff191923}
+        testID="rank-ank"
+      />
     </View>
   );
 }

@@ -24,6 +24,8 @@ const track = (url: string) => {
 
 /** How long ago the ranking was renewed. */
 function RenewTimeText({ text }: { text: string | null | undefined }) {
+  // The minute is read on the shop's clock, as the server writes the renewal minute: on a phone set to a zone a
+  // half hour off Korea the device's own minute would put the renewal 30 minutes off.
   const minute = shopDateParts(clock().now()).minute;
   return (
     <TextBuilder

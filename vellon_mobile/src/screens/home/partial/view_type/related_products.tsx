@@ -13,6 +13,7 @@ const RELATED_GROUP = 'CA_PRD_550_T5_GROUP';
  * (which picks the group's wording). A failing group leaves the card drawn.
  */
 export function RelatedProducts({ products, viewType }: { products: readonly ShopModule[]; viewType: string }) {
+  // No products: nothing at all, which looks the same as an empty group box and leaves no empty place under the card.
   if (products.length === 0) return null;
   return (
     <ModuleErrorBoundary code={RELATED_GROUP}>

@@ -57,6 +57,7 @@ export function TAB_HGRID_SEARCH_T1({ view }: ModuleProps) {
   const tokens = useTokens();
   const router = useModuleRouter();
   const input = useRef<TextInput | null>(null);
+  // The typed text is the field's own: a page rebuild under the shopper's fingers keeps what they typed.
   const [text, setText] = useState('');
   const { tile, picture } = tileSize(width);
   // A tap on the field that has the focus closes the keyboard.

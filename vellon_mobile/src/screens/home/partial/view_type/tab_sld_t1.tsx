@@ -11,7 +11,7 @@ import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
 import { LatestWins } from '../../../../utils/latest_wins';
 import { scrollToTop, stripIndex, useStripSelection } from './tab_rules';
-import { TabsWidget } from '../component/tabs_widget';
+import { NARROW_LABEL_PADDING, TabsWidget } from '../component/tabs_widget';
 
 /**
  * The pinned sliding tab strip of a shop page: a tap reloads the page with the
@@ -33,6 +33,8 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
 
   const onTap = (i: number) => {
     select(i);
+    // Only the latest tap scrolls, logs and clears after its page has come: an earlier tap whose page comes later would
+    // otherwise jump the list and log a tab the shopper has already left.
     const latest = turns.next();
     void (async () => {
       await afterNextFrame();
@@ -57,6 +59,7 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
         view={view}
         tabController={{ index: selected.current }}
         onTap={onTap}
+        labelPadding={isRankingTab ? NARROW_LABEL_PADDING : undefined}
         hideIndicator={isRankingTab}
         selectedColor={isRankingTab ? 0xff191923 : undefined}
         testID="tab-sld-t1"

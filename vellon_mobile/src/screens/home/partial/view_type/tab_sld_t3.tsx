@@ -36,10 +36,13 @@ export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scroll
           aria-selected={i === selected.current}
           testID={`tab-sld-t3-tab-${i}`}
         >
-          <View style={styles.label}>
-            {tab.elements?.title ? <TextBuilder prdComponentList={tab.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}
+          {/* The indicator is as wide as its label: both stand in one column as wide as the label. */}
+          <View style={styles.labelColumn}>
+            <View style={styles.label}>
+              {tab.elements?.title ? <TextBuilder prdComponentList={tab.elements.title} overflow="clip" maxLines={2} height={1.25} /> : null}
+            </View>
+            <View style={[styles.indicator, i === selected.current ? styles.indicatorOn : null]} testID="tab-sld-t3-indicator" />
           </View>
-          <View style={[styles.indicator, i === selected.current ? styles.indicatorOn : null]} />
         </Pressable>
       ))}
     </View>
@@ -48,8 +51,9 @@ export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scroll
 
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', backgroundColor: '#191923' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tab: { flex: 1, alignItems: 'center' },
+  labelColumn: { flex: 1, maxWidth: '100%' },
   label: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  indicator: { height: 3, alignSelf: 'stretch', marginHorizontal: 12 },
+  indicator: { height: 3, alignSelf: 'stretch' },
   indicatorOn: { backgroundColor: '#FFFFFF' },
 });

@@ -21,6 +21,7 @@ export function TV_CENTER_T1({ view, sectionController }: ModuleProps) {
 
 const styles = StyleSheet.create({
   box: { height: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // The pill is 64 wide at least and grows with a longer day label, so a label never runs out of its border.
   pill: {
     minWidth: 64,
     height: 24,

@@ -14,7 +14,18 @@ import type { Component } from '@vellon/display_repository/models';
 import type { ModuleProps } from './module_props';
 
 /** The outlined live-talk button of a broadcast row or card; the tracking code goes once the link was handled. */
-export function LiveTalkButton({ more, tracking, testID = 'live-talk' }: { more: Component; tracking: () => string; testID?: string }) {
+export function LiveTalkButton({
+  more,
+  tracking,
+  testID = 'live-talk',
+  maxLines = 1,
+}: {
+  more: Component;
+  tracking: () => string;
+  testID?: string;
+  /** The lines its text may take in its 32-high button. */
+  maxLines?: number;
+}) {
   const tokens = useTokens();
   const theme = more.theme;
   const style = theme ? tokens.themeToTextstyle(theme.colorScheme, theme.colorValue, theme.fontStyle ?? 'Caption_1_Bold') : tokens.getDefaultTheme();
@@ -29,7 +40,7 @@ export function LiveTalkButton({ more, tracking, testID = 'live-talk' }: { more:
       }}
     >
       <SvgIcon asset="assets/svg/icon/action/chat_dot.svg" width={17} height={17} />
-      <Text style={[toTextStyle(style, 1), styles.talkText]} numberOfLines={1}>
+      <Text style={[toTextStyle(style, 1), styles.talkText]} numberOfLines={maxLines}>
         {more.text ?? ''}
       </Text>
     </Pressable>
@@ -81,6 +92,7 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   talkBox: { height: 32, justifyContent: 'center', marginLeft: 6 },
   talk: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 32,
@@ -89,5 +101,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(83,93,145,0.24)',
   },
-  talkText: { marginLeft: 4 },
+  talkText: { marginLeft: 4, flexShrink: 1 },
 });

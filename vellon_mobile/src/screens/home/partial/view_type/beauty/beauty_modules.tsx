@@ -95,6 +95,7 @@ function BeautyCard({ item, end }: { item: ShopView; end: number }) {
       <View style={[styles.pictureBlock, { boxShadow: SHADOW }]}>
         <View style={styles.bar}>
           <TimerView end={end} />
+          {/* 6 between the running digits and the label, so "02:29:56" never reads as one word with "남음". */}
           <View style={{ width: 6 }} />
           <TextBuilder
             prdComponentList={[StringUtil.textToComponent(label.text ?? '', label.theme ?? { fontStyle: 'Body_2', colorScheme: '', colorValue: 'FFFFFFFF' })]}
@@ -106,6 +107,7 @@ function BeautyCard({ item, end }: { item: ShopView; end: number }) {
         <ImageWithPlaceholder url={e.bannerImg![0]!.image} width={232} height={220} isCenter semanticsLabel={ImageUtils.getDescriptionFromTitleItem(e)} />
       </View>
       <View style={{ height: 15 }} />
+      {/* The name takes two lines at most; a longer one ends in "…" on its second line rather than running on unseen. */}
       <Text style={[nameStyle, styles.center]} numberOfLines={2}>
         {title.text ?? ''}
       </Text>

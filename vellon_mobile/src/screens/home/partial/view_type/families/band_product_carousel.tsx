@@ -63,18 +63,25 @@ export const HeaderGap = ({ height }: { height: number }) => <View style={{ heig
 export function CachedHeader({ view, children }: { view: ShopView; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The picture spans the header's width at its own shape, from the top; the header cuts what is taller than 188.
+  const [ratio, setRatio] = useState<number | null>(null);
   const url = view.elements?.bannerImg?.[0]?.image;
   return (
-    <View style={{ width, height: 188 }} testID="band-cached-header">
+    <View style={[styles.cachedHeader, { width }]} testID="band-cached-header">
       {url && state !== 'failed' ? (
         <Image
           source={{ uri: url }}
           testID="band-cached-picture"
           cachePolicy="memory-disk"
-          contentFit="contain"
+          contentFit="cover"
           contentPosition="top center"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
+          style={ratio ? [styles.cachedPicture, { width, height: width / ratio }] : StyleSheet.absoluteFill}
+          onLoad={(e) => {
+            // A load event without the picture's size keeps the header's own box.
+            const size = (e as { source?: { width: number; height: number } }).source;
+            if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       ) : null}
@@ -193,6 +200,8 @@ export function PictureHeader({ view, children }: { view: ShopView; children: Re
 
 const styles = StyleSheet.create({
   titleImage: { width: 160 },
+  cachedHeader: { height: 188, overflow: 'hidden' },
+  cachedPicture: { position: 'absolute', top: 0, left: 0 },
   headerTexts: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 20, paddingLeft: 20, alignItems: 'flex-start' },
   band: { position: 'absolute', top: BAND_TOP, height: BAND_HEIGHT, paddingBottom: 15 },
   listContent: { paddingHorizontal: 16 },

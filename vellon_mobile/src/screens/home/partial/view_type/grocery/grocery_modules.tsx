@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../../../../widgets/text/app_text';
 
 import type { Component } from '@vellon/display_repository/models';
 import { ownEntry } from '@vellon/common_repository/models';
 
 import { DLSFontType } from '../../../../../theme/custom_theme';
+import { KitText } from '../../../../../theme/kit_text';
+import { useTokens } from '../../../../../theme/use_tokens';
 import { argbToCss } from '../../../../../theme/text_style';
 import { StringUtil } from '../../../../../utils/string_util';
 import { TextBuilder } from '../../../../../utils/text_builder';
@@ -47,7 +48,9 @@ export function ZEL_DEY({ view, fetch, navigationId }: ModuleProps) {
   const [isLoading, setLoading] = useState(false);
   const look = ownEntry(ZEL_DEY_LOOK, view.viewType) ?? ZEL_DEY_LOOK.ZEL_DEY_T4!;
   const badgeText = view.elements?.title?.[0]?.text ?? '';
-  const first = look.chip ? view.sub![0]! : null;
+  const first = look.chip ? (view.sub?.[0] ?? null) : null;
+  // A switching header without the other delivery type to switch to cannot draw its chip: the empty box stands instead.
+  if (look.chip && !first) return <View testID="zel-dey-empty" />;
   const chipText = first?.elements?.title?.[0]?.text ?? '';
   return (
     <TextScaleContext.Provider value={1}>
@@ -100,16 +103,25 @@ export type ZelKind = 'B' | 'L1' | 'L2' | 'G' | null;
 export const zelKindOf = (id: string | null | undefined): ZelKind => (id === 'B' || id === 'L1' || id === 'L2' || id === 'G' ? id : null);
 export const setFirstSvgColor = (kind: ZelKind): number => (kind === 'B' ? 0xff2a3ae0 : kind === 'L1' || kind === 'L2' ? GREEN : 0xff9e9e9e);
 
-const linkText = (c: Component | undefined) => <Text style={styles.link}>{c?.text ?? ''}</Text>;
+/** A link text of the address panel: Caption_1 in ink with 2 below. */
+function LinkText({ c }: { c: Component }) {
+  const tokens = useTokens();
+  return (
+    <KitText kitStyle={tokens.dlsToTextstyle(0xff191923, DLSFontType.Caption_1)} style={styles.link}>
+      {c.text ?? ''}
+    </KitText>
+  );
+}
 
 /** The delivery address panel: the kind mark, the address, the change link and the delivery-time link. */
 export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
   const [isLoading, setLoading] = useState(false);
   const kind = zelKindOf(view.id);
-  const title = view.elements!.title!;
-  const more = view.elements!.viewMore!;
-  const time = more[0]!;
-  const change = kind === 'L2' ? null : more[1]!;
+  const title = view.elements?.title;
+  const time = view.elements?.viewMore?.[0];
+  const change = kind === 'L2' ? null : view.elements?.viewMore?.[1];
+  // A panel without its address, its time link or (but for L2) its change link is the empty box.
+  if (!title || !time || (kind !== 'L2' && !change)) return <View testID="zel-loc-empty" />;
   return (
     <View style={styles.loc} testID="ZEL_LOC_T1">
       <View style={[styles.mark, { backgroundColor: argbToCss(setFirstSvgColor(kind)) }]} testID={`zel-kind-${kind ?? 'none'}`}>
@@ -126,7 +138,7 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
       {change ? (
         <Pressable
           onPress={() => void changeAddress(change.action ?? '', fetch!, navigationId!, view.action, setLoading)}
-          style={styles.row}
+          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           accessibilityRole="button"
           testID="zel-change"
         >
@@ -138,14 +150,14 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
               color={0xff191923}
             />
           </View>
-          {linkText(change)}
+          <LinkText c={change} />
         </Pressable>
       ) : null}
       <View style={styles.flex} />
-      <View style={[styles.row, { marginLeft: 8 }]}>
+      <View style={styles.row}>
         {kind === 'G' ? null : <SvgIcon asset="assets/svg/icon/time/event_schedule.svg" width={16} height={16} color={0xff191923} />}
         <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(time.action)} style={{ marginLeft: 4 }} testID="zel-time">
-          {linkText(time)}
+          <LinkText c={time} />
         </Pressable>
       </View>
       <Spinner on={isLoading} />
@@ -153,7 +165,10 @@ export function ZEL_LOC_T1({ view, fetch, navigationId }: ModuleProps) {
   );
 }
 
-/** The grocery products two to a row, keyed for the anchor tabs. */
+/**
+ * The grocery products two to a row, keyed for the anchor tabs. The rows are built together: the group is one anchored
+ * section that the anchor tabs measure whole, and a grocery group holds a few dozen products at most.
+ */
 export function ZEL_GROUP_550_T1({ view, sectionController }: ModuleProps) {
   const sub = view.sub!;
   const mark = useModuleSectionMark(view, sectionController);
@@ -223,7 +238,8 @@ const styles = StyleSheet.create({
   loc: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: argbToCss(0xfff9fafc) },
   mark: { width: 18, height: 18, borderRadius: 9, padding: 3, alignItems: 'center', justifyContent: 'center' },
   address: { marginLeft: 8, marginRight: 12, flexShrink: 1 },
-  link: { fontSize: 12, color: '#191923', paddingBottom: 2 },
+  link: { paddingBottom: 2 },
+  pressed: { backgroundColor: '#EAECF5', borderRadius: 4 },
   grid: { paddingHorizontal: 8, paddingBottom: 12 },
   zoomed: { transform: [{ translateY: 24 }, { scale: 1.3 }] },
   waiting: { opacity: 0 },

@@ -53,10 +53,8 @@ export function HOME_GROUP_CARD_T1({ view }: ModuleProps) {
                   <View style={styles.title}>{fixed(e.title)}</View>
                   {fixed([subTitle[0]!])}
                 </View>
-                <View style={styles.description}>
-                  {fixed(e.description!)}
-                  {fixed(subTitle.slice(1))}
-                </View>
+                {/* One line of the description and the rest of the subtitle, so a space the server puts between them stays. */}
+                <View style={styles.description}>{fixed([...e.description!, ...subTitle.slice(1)])}</View>
               </View>
               <View style={styles.filler}>
                 <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" />
@@ -122,8 +120,9 @@ const styles = StyleSheet.create({
   filler: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 12 },
   cells: { padding: 4, flexDirection: 'row', justifyContent: 'center' },
   cell: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  cellSub: { paddingTop: 16, paddingBottom: 6 },
-  cellTitle: { paddingBottom: 14 },
+  // A cell's texts take the cell's width: a line longer than the cell is cut at its edges, never drawn over the dividers.
+  cellSub: { paddingTop: 16, paddingBottom: 6, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  cellTitle: { paddingBottom: 14, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   divider: { width: 1, backgroundColor: '#000000' },
   morePad: { paddingHorizontal: 4, paddingVertical: 8 },
   moreBar: {

@@ -132,7 +132,7 @@ function PageHotKey({ view, keywords }: { view: ShopView; keywords: ShopView[] }
           currentIndex={pages > 0 ? page % pages : 0}
           slotWidth={16}
           alignment="flex-start"
-          onTap={(i) => controller.animateToPage(i, 400, Curves.easeInOut)}
+          onTap={(i) => controller.animateToPage(i, 400, Curves.ease)}
         />
         {text2(view.elements?.subTitle)}
       </View>

@@ -68,7 +68,7 @@ function HOME_PLAT_SUB_T1({ view, onPress }: { view: ShopView; onPress: () => vo
       <View style={{ height: 12 }} />
       {e.title ? <TextBuilder prdComponentList={e.title} spacing={2} maxLines={2} overflow="ellipsis" height={1.25} /> : null}
       <View style={{ height: 3 }} />
-      {e.price ? <TextBuilder prdComponentList={e.price} spacing={2} maxLines={2} overflow="clip" height={1.25} /> : null}
+      {e.price ? <TextBuilder prdComponentList={e.price} spacing={2} maxLines={2} overflow="clip" softWrap={false} height={1.25} /> : null}
     </Pressable>
   );
 }
@@ -85,10 +85,10 @@ export function HOME_PLAT_T1({ view }: ModuleProps) {
       <View style={[{ width }, styles.column, BoxDecorationHelper.underline(view)]} testID="HOME_PLAT_T1">
         <Pressable accessibilityRole="link" onPress={() => ModuleLinks.webPage(action)} style={styles.header} testID="plat-header">
           <View style={styles.flex}>
-            <TextBuilder prdComponentList={e.title!} spacing={2} maxLines={2} overflow="clip" height={1.25} />
+            <TextBuilder prdComponentList={e.title!} spacing={2} maxLines={2} overflow="clip" softWrap={false} height={1.25} />
           </View>
           <View style={styles.more}>
-            <TextBuilder prdComponentList={e.viewMore!} maxLines={2} overflow="clip" height={1.25} />
+            <TextBuilder prdComponentList={e.viewMore!} maxLines={2} overflow="clip" softWrap={false} height={1.25} />
             <SvgIcon asset="assets/svg/icon/navigation/chevron_right.svg" width={24} height={24} color={0xa3191923} />
           </View>
         </Pressable>

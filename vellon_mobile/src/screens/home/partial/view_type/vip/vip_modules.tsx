@@ -21,19 +21,33 @@ const HAIRLINE = argbToCss(0x2e535d91);
 const text = (list: readonly Component[] | null | undefined, maxLines = 2) =>
   list ? <TextBuilder prdComponentList={list} maxLines={maxLines} overflow="clip" height={1.25} /> : null;
 
-/** The VIP page's welcome: a wide picture with the greeting and one panel chosen by its first member. */
+/** Where a welcome panel starts below the module's top: the picture and title panels over the greeting picture, the benefit card lower. */
+const WELCOME_PANEL_TOP = { picture: 106, title: 106, benefit: 186 } as const;
+const WELCOME_HEADER_HEIGHT = 184;
+
+/**
+ * The VIP page's welcome: a wide picture with the greeting and one panel chosen by its first member. The panel lies over
+ * the picture's lower part but stands in the module's own flow, so the module ends under the panel whatever its texts and
+ * picture measure, and the list under it starts below.
+ */
 export function VIP_WELCOME_T1({ view }: ModuleProps) {
   const { width } = useWindowDimensions();
   const e = view.elements;
   const s = view.sub?.[0];
   const panelWidth = width - 16;
+  // A member that is both a picture or title panel and a benefit card draws its panels one under the other.
+  let placed = false;
+  const placeAt = (top: number) => {
+    const style = { marginTop: placed ? 0 : top };
+    placed = true;
+    return style;
+  };
   return (
-    <View
-      style={[styles.welcome, { minHeight: s ? (s.id === 'IMG' ? 106 + panelWidth / 2 + 48 : s.viewType === 'VIP_BENE_T2' ? 186 + 220 : 106 + 90) : 184 }]}
-      testID="VIP_WELCOME_T1"
-    >
-      <View style={{ width, height: 184 }}>
-        {e?.bannerImg ? <ImageWidget url={e.bannerImg[0]?.image ?? ''} width={width} height={184} fit="cover" errorView={<VellonPlaceHolder />} /> : null}
+    <View style={styles.welcome} testID="VIP_WELCOME_T1">
+      <View style={[styles.header, { width }]}>
+        {e?.bannerImg ? (
+          <ImageWidget url={e.bannerImg[0]?.image ?? ''} width={width} height={WELCOME_HEADER_HEIGHT} fit="cover" errorView={<VellonPlaceHolder />} />
+        ) : null}
         <View style={styles.greeting}>
           {e?.title ? <View style={styles.greetTitle}>{text(e.title)}</View> : null}
           {e?.subTitle ? <View style={styles.greetSub}>{text(e.subTitle)}</View> : null}
@@ -43,7 +57,7 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
         <Pressable
           accessibilityRole="link"
           onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)}
-          style={[styles.panel, { top: 106 }, BoxDecorationHelper.underline(view)]}
+          style={[styles.panel, placeAt(WELCOME_PANEL_TOP.picture), BoxDecorationHelper.underline(view)]}
           testID="vip-welcome-img"
         >
           <View style={styles.topRound}>
@@ -53,7 +67,7 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
         </Pressable>
       ) : null}
       {s?.id === 'TITLE' ? (
-        <View style={[styles.panel, styles.titlePanel, { top: 106 }]} testID="vip-welcome-title">
+        <View style={[styles.panel, styles.titlePanel, placeAt(WELCOME_PANEL_TOP.title)]} testID="vip-welcome-title">
           {s.elements?.titleImg ? <ImageWidget url={s.elements.titleImg[0]?.image ?? ''} width={40} height={40} fit="cover" /> : null}
           <View style={{ width: 12 }} />
           <View style={styles.titleTexts}>
@@ -63,7 +77,7 @@ export function VIP_WELCOME_T1({ view }: ModuleProps) {
         </View>
       ) : null}
       {s?.viewType === 'VIP_BENE_T2' ? (
-        <View style={[styles.panel, { top: 186 }, BoxDecorationHelper.underline(view)]} testID="vip-welcome-bene">
+        <View style={[styles.panel, placeAt(WELCOME_PANEL_TOP.benefit), BoxDecorationHelper.underline(view)]} testID="vip-welcome-bene">
           <View style={[styles.raised, styles.bottomRound]}>
             <ImageCardWidget view={s} padding={{ paddingHorizontal: 20 }} />
             <ViewMoreRow texts={s.elements?.viewMore ?? []} onPress={() => ModuleLinks.webPage(s.elements?.viewMore?.[0]?.action)} />
@@ -174,8 +188,9 @@ export function VIP_GROUP_550_T3({ view }: ModuleProps) {
 /** Text-and-picture rows between hairlines; nothing reacts to a tap. */
 export function VIP_GROUP_CARD_T1({ view }: ModuleProps) {
   const sub = view.sub ?? [];
+  // The outer box's underline takes the page's grey, so only the card frame's own hairline shows under the card.
   return (
-    <View style={[BoxDecorationHelper.underline(view), { backgroundColor: argbToCss(VIP_BACKGROUND) }]} testID="VIP_GROUP_CARD_T1">
+    <View style={BoxDecorationHelper.underline(view, VIP_BACKGROUND)} testID="VIP_GROUP_CARD_T1">
       <VipCardFrame view={view}>
         <View style={styles.cardRows}>
           {sub.map((item, i) => (
@@ -220,11 +235,13 @@ export function VIP_GROUP_CARD_T1({ view }: ModuleProps) {
 }
 
 const styles = StyleSheet.create({
-  welcome: { backgroundColor: argbToCss(VIP_BACKGROUND) },
+  welcome: { backgroundColor: argbToCss(VIP_BACKGROUND), minHeight: WELCOME_HEADER_HEIGHT },
+  // The greeting stays on its picture: a greeting taller than the picture is cut there, not drawn over the next module.
+  header: { position: 'absolute', top: 0, left: 0, height: WELCOME_HEADER_HEIGHT, overflow: 'hidden' },
   greeting: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
   greetTitle: { paddingLeft: 24, paddingTop: 20 },
   greetSub: { paddingLeft: 24, paddingTop: 6, paddingRight: 24 },
-  panel: { position: 'absolute', left: 8, right: 8 },
+  panel: { marginHorizontal: 8 },
   titlePanel: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

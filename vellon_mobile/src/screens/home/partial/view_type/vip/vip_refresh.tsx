@@ -149,6 +149,8 @@ export function VIP_REFRESH_T1({ view, load = appLoad }: ModuleProps & { load?: 
       const next = nextRefreshStep(shop.items);
       if (next) setStep(next);
     } catch (error) {
+      // The card keeps the set it shows, and the shopper is told the tap did not work: a silent failure would leave the
+      // "다른 상품 보기" tap looking dead, and tapping again is the way to retry.
       console.log(`VIP_REFRESH_T1: next set not loaded: ${String(error)}`);
       ToastMessageUtils.error(Messages.SERVER_TROUBLE);
     }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { View as ShopView } from '@vellon/display_repository/models';
 
@@ -46,6 +47,16 @@ function headerColumn(header: Node): string[] {
   column.children.forEach((c) => typeof c !== 'string' && walk(c));
   return out;
 }
+
+describe('the cached banner header', () => {
+  it('draws a 2:1 picture across the whole width from the top, the 188-high header cutting its foot', async () => {
+    await renderWithProviders(<CR_FLEX_550_T3 view={banner('CR_FLEX_550_T3')} />);
+    await act(async () => screen.getByTestId('band-cached-picture').props.onLoad?.({ nativeEvent: { source: { width: 720, height: 360 } } }));
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('band-cached-picture').props.style)).toMatchObject({ top: 0, left: 0, width, height: width / 2 });
+    expect(StyleSheet.flatten(screen.getByTestId('band-cached-header').props.style)).toMatchObject({ width, height: 188, overflow: 'hidden' });
+  });
+});
 
 describe('banner header texts', () => {
   it('brand banner: title, 8, subtitle lines with no space between, 4, description', async () => {

@@ -74,6 +74,44 @@ describe('delivery switch', () => {
   });
 });
 
+describe('a header or panel without what it must draw', () => {
+  const address = { title: [{ text: '서울 강남구 테헤란로 123' }] };
+  const time = { text: '배송 시간 안내', action: '/time' };
+  const change = { text: '배송지 설정', action: '/addr' };
+  it.each<[string, ShopView, string]>([
+    ['a switching header with an empty sub', { viewType: 'ZEL_DEY_T2', elements: { title: [{ text: '새벽배송' }] }, sub: [] }, 'zel-dey-empty'],
+    ['a switching header with no sub', { viewType: 'ZEL_DEY_T3', elements: { title: [{ text: '일반배송' }] } }, 'zel-dey-empty'],
+    ['a panel missing its change link', { viewType: 'ZEL_LOC_T1', id: 'B', elements: { ...address, viewMore: [time] } }, 'zel-loc-empty'],
+    ['a panel of no kind missing its change link', { viewType: 'ZEL_LOC_T1', id: 'X', elements: { ...address, viewMore: [time] } }, 'zel-loc-empty'],
+    ['a panel with no address', { viewType: 'ZEL_LOC_T1', id: 'G', elements: { viewMore: [time, change] } }, 'zel-loc-empty'],
+    ['a panel with no links', { viewType: 'ZEL_LOC_T1', id: 'L2', elements: address }, 'zel-loc-empty'],
+  ])('%s draws the empty box: no logo, badge or address', async (_name, view, empty) => {
+    const Module = view.viewType === 'ZEL_LOC_T1' ? ZEL_LOC_T1 : ZEL_DEY;
+    await renderWithProviders(<Module view={view} fetch={async () => undefined} navigationId={60} />);
+    expect(screen.getByTestId(empty)).toBeTruthy();
+    expect(screen.queryByTestId('zel-badge')).toBeNull();
+    expect(screen.queryByText('서울 강남구 테헤란로 123')).toBeNull();
+  });
+
+  it('draws its links in Caption_1 (13, -0.3), and an L2 panel draws with no change link', async () => {
+    await renderWithProviders(
+      <ZEL_LOC_T1
+        view={{ viewType: 'ZEL_LOC_T1', id: 'B', elements: { ...address, viewMore: [time, change] } }}
+        fetch={async () => undefined}
+        navigationId={60}
+      />,
+    );
+    for (const label of ['배송지 설정', '배송 시간 안내']) {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style);
+      expect([style.fontSize, style.letterSpacing]).toEqual([13, -0.3]);
+    }
+    await renderWithProviders(
+      <ZEL_LOC_T1 view={{ viewType: 'ZEL_LOC_T1', id: 'L2', elements: { ...address, viewMore: [time] } }} fetch={async () => undefined} navigationId={60} />,
+    );
+    expect(screen.getByText('배송 시간 안내')).toBeTruthy();
+  });
+});
+
 describe('address panel', () => {
   const fetch = () => jest.fn(async () => undefined);
 
