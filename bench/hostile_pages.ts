@@ -3,8 +3,11 @@
  * stand-in: from the moment the product page is asked for until the description's first line is
  * drawn (scrolled to, as a shopper does) and a tap on the review tab is answered with its content,
  * the longest main-thread task ('longtask' entries). Limit 250 ms on every page, medians of
- * BENCH_RUNS loads (default 5), each in a fresh browser context. A page over its limit prints the
- * scripts of its longest animation frames, so the long task can be named.
+ * BENCH_RUNS loads (default 5), each in a fresh browser context. Each figure is split into the
+ * longest task until the description is drawn and the longest from the tap on, and the knit's
+ * ordinary description is measured the same way beside them (no limit), so a figure over the
+ * limit tells the description's own cost from the page's. A page over its limit prints the scripts
+ * of its longest animation frames, so the long task can be named.
  *
  *   npm run -w @vellon/bench hostile_pages     (BENCH_WEB_DIR reuses an export already built)
  */
@@ -24,6 +27,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 /** The line each hostile description begins with, and the old editor's own line. */
 const HOSTILE_LINE = '편집기가 만든 긴 상품 설명입니다.';
 const OLD_EDITOR_LINE = '오래된 편집기로 만든 상품 설명입니다.';
+
+/** An ordinary description, measured for comparison. */
+const ORDINARY: readonly [name: string, prdNo: string, firstLine: string] = ['the knit, an ordinary description', '2100001', '부드럽고 따뜻한 캐시미어 블렌드'];
 
 const PAGES: readonly (readonly [name: string, prdNo: string, firstLine: string])[] = [
   ['1,500 unclosed frames', '2100090', OLD_EDITOR_LINE],
@@ -97,8 +103,17 @@ async function settle(page: Page): Promise<void> {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
 
+interface Load {
+  /** The longest task from the ask to the answered tap, and split at the tap. */
+  longest: number;
+  toDescription: number;
+  fromTap: number;
+  /** The long animation frames of that span. */
+  frames: LongFrame[];
+}
+
 /** One load: the longest task from the ask to the answered tap, and the long frames of that span. */
-async function load(browser: Browser, origin: string, prdNo: string, firstLine: string): Promise<{ longest: number; frames: LongFrame[] }> {
+async function load(browser: Browser, origin: string, prdNo: string, firstLine: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ko-KR' });
   try {
     await skipFirstRunNotices(context);
@@ -112,23 +127,28 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
     await openProduct(page, origin, prdNo);
     await page.getByTestId('product-tabs').last().scrollIntoViewIfNeeded();
     const description = page.getByText(firstLine);
-    for (let until = Date.now() + 30_000; (await description.count()) === 0; ) {
+    for (let until = Date.now() + 30_000; (await description.count()) === 0;) {
       if (Date.now() > until) throw new Error(`${prdNo}: the description's first line never came`);
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 400);
     }
     await description.first().scrollIntoViewIfNeeded();
     await description.first().waitFor({ state: 'visible' });
-    await nextFrame(page);
+    const drawn = await nextFrame(page);
     await page.getByTestId('product-tab-1').last().tap();
     await page.getByTestId('product-tab-content-review').last().waitFor({ state: 'visible', timeout: 30_000 });
     const to = await nextFrame(page);
     // The observers report after the task; give them a moment.
     await page.waitForTimeout(300);
     const seen = await seenNow(page);
-    const within = (e: { startTime: number; duration: number }) => e.startTime + e.duration > from && e.startTime < to;
-    const longest = Math.max(0, ...seen.tasks.filter(within).map((t) => t.duration));
-    return { longest, frames: seen.frames.filter(within) };
+    const between = (start: number, end: number) => (e: { startTime: number; duration: number }) => e.startTime + e.duration > start && e.startTime < end;
+    const longestIn = (start: number, end: number) => Math.max(0, ...seen.tasks.filter(between(start, end)).map((t) => t.duration));
+    return {
+      longest: longestIn(from, to),
+      toDescription: longestIn(from, drawn),
+      fromTap: longestIn(drawn, to),
+      frames: seen.frames.filter(between(from, to)),
+    };
   } finally {
     await context.close();
   }
@@ -138,30 +158,43 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
 function describeFrames(frames: LongFrame[]): string[] {
   return [...frames]
     .sort((a, b) => b.duration - a.duration)
-    .slice(0, 3)
+    .slice(0, 2)
     .flatMap((f) => [
       `    frame of ${f.duration.toFixed(0)} ms at ${f.startTime.toFixed(0)} ms:`,
       ...[...f.scripts]
         .sort((a, b) => b.duration - a.duration)
         .slice(0, 4)
-        .map((s) => `      ${s.duration.toFixed(0)} ms ${s.invoker} -> ${s.sourceFunctionName || '(anonymous)'} ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}`),
+        .map(
+          (s) =>
+            `      ${s.duration.toFixed(0)} ms ${s.invoker} -> ${s.sourceFunctionName || '(anonymous)'} ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}`,
+        ),
     ]);
 }
 
 const server = await startDevServer({ quiet: true, appDir: webExport(), foreignSite: false });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 const over: string[] = [];
+
+/** The medians of `runs` loads of one page, printed on one line, beside the limit when `limited`. */
+async function measure([name, prdNo, firstLine]: readonly [string, string, string], limited: boolean): Promise<{ figure: number; loads: Load[] }> {
+  const loads: Load[] = [];
+  for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, prdNo, firstLine));
+  const of = (pick: (l: Load) => number) => median(loads.map(pick)).toFixed(0);
+  const figure = median(loads.map((l) => l.longest));
+  console.log(
+    `${prdNo} ${name}: longest task ${figure.toFixed(0)} ms (until the description is drawn ${of((l) => l.toDescription)} ms, ` +
+      `from the tap ${of((l) => l.fromTap)} ms; loads ${loads.map((l) => l.longest.toFixed(0)).join(', ')})` +
+      (limited ? ` limit ${LIMIT_MS} ms ${figure < LIMIT_MS ? 'ok' : 'OVER'}` : ', for comparison'),
+  );
+  return { figure, loads };
+}
+
 try {
-  for (const [name, prdNo, firstLine] of PAGES) {
-    const loads: { longest: number; frames: LongFrame[] }[] = [];
-    for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, prdNo, firstLine));
-    const figure = median(loads.map((l) => l.longest));
-    const ok = figure < LIMIT_MS;
-    console.log(
-      `${prdNo} ${name}: longest task ${figure.toFixed(0)} ms (limit ${LIMIT_MS} ms; loads ${loads.map((l) => l.longest.toFixed(0)).join(', ')}) ${ok ? 'ok' : 'OVER'}`,
-    );
-    if (!ok) {
-      over.push(prdNo);
+  await measure(ORDINARY, false);
+  for (const page of PAGES) {
+    const { figure, loads } = await measure(page, true);
+    if (figure >= LIMIT_MS) {
+      over.push(page[1]);
       const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
       for (const line of describeFrames(worst.frames)) console.log(line);
     }
