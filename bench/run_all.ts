@@ -21,6 +21,7 @@ const BENCHES = [
   'desc_slice.ts',
   'review_page.ts',
   'hostile_text.ts',
+  'hostile_pages.ts',
 ];
 
 const env = { ...process.env, BENCH_WEB_DIR: webExport() };

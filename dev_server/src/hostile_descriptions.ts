@@ -6,9 +6,9 @@ import { ownEntry } from './own_entry';
  * old-editor product (2100090) with its own code and description: an 85 KB style sheet, a style
  * attribute of 120 KB, 240 KB of table tags after a nested table, and blocks of long class lists
  * under a style sheet (one rule over 20,000 or 150,000 classes and 2,800 lines, 2,000 selectors
- * over 40,000 classes), 170,000 bold runs never closed, and a sheet of 936 blocks on every line
- * over lines whose classes all differ. The shop's own line stands before the hostile part, so a
- * test can find it.
+ * over 40,000 classes), 170,000 bold runs never closed, a sheet of 936 blocks on every line
+ * over lines whose classes all differ, 100,000 blocks and 34,000 one-cell tables never closed.
+ * The shop's own line stands before the hostile part, so a test can find it.
  */
 
 const HOSTILE_SOURCE = '2100090';
@@ -38,9 +38,10 @@ function classListDesc(css: string, classes: readonly string[], lines: number): 
   return `<style>${css}</style><p>${HOSTILE_DESC_TEXT}</p><div class="${classes.join(' ')}">${body}</div>`;
 }
 
-/** The shop's line, then 170,000 openings of bold text that never close (just under 512 KB). */
-function deepBoldDesc(): string {
-  return `<p>${HOSTILE_DESC_TEXT}</p>${'<b>'.repeat(170_000)}소재 안내`;
+/** The shop's line, then `count` openings of `unit` that never close, ending in a line of text
+ * (each just under 512 KB). */
+function deepNestingDesc(unit: string, count: number): string {
+  return `<p>${HOSTILE_DESC_TEXT}</p>${unit.repeat(count)}소재 안내`;
 }
 
 /** 936 blocks of eight settings on every line and 64 class rules, over 1,600 lines whose class sets all differ. */
@@ -70,8 +71,10 @@ const DESCRIPTIONS: Record<string, () => string> = {
       [...Array.from({ length: 40_000 }, (_, i) => `q${i}`), 'x'],
       20,
     ),
-  '2100097': deepBoldDesc,
+  '2100097': () => deepNestingDesc('<b>', 170_000),
   '2100098': costlySheetDesc,
+  '2100099': () => deepNestingDesc('<div>', 100_000),
+  '2100100': () => deepNestingDesc('<table><tr><td>', 34_000),
 };
 
 const made = new Map<string, string>();

@@ -110,6 +110,8 @@ test.describe('descriptions that stalled the product page', () => {
     ['2,000 selectors over a block of 40,000 classes', '2100096'],
     ['170,000 bold runs never closed', '2100097'],
     ['a sheet of 936 blocks on every line over lines whose classes all differ', '2100098'],
+    ['100,000 blocks never closed', '2100099'],
+    ['34,000 one-cell tables never closed', '2100100'],
   ] as const) {
     test(`${name}: the order bar comes and the page answers a tap`, async ({ page }) => {
       await watchLongTasks(page);

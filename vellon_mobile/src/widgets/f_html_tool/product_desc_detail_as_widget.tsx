@@ -1,6 +1,6 @@
 import { appEnv } from '@vellon/common_repository';
 import type { PrdDescInfo } from '@vellon/product_repository';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { Text } from '../text/app_text';
 
@@ -98,7 +98,9 @@ function usePreparedDesc(html: string, contentWidth: number): PreparedState {
         if (!live) return;
         timer = setTimeout(() => {
           const made = prepareDesc(parse, html, width);
-          if (live) setPrepared(made);
+          // Drawn as a transition: React builds the description's thousands of elements in slices,
+          // so the page answers a tap between them instead of after the whole tree.
+          if (live) startTransition(() => setPrepared(made));
         }, 0);
       },
       (error: unknown) => {

@@ -1,0 +1,207 @@
+/**
+ * The product pages whose descriptions once stalled the app, in Chromium at 390x844 against the
+ * stand-in: from the moment the product page is asked for until the description's first line is
+ * drawn (scrolled to, as a shopper does) and a tap on the review tab is answered with its content,
+ * the longest main-thread task ('longtask' entries). Limit 250 ms on every page, medians of
+ * BENCH_RUNS loads (default 5), each in a fresh browser context. Each figure is split into the
+ * longest task until the description is drawn and the longest from the tap on, and the knit's
+ * ordinary description is measured the same way beside them (no limit), so a figure over the
+ * limit tells the description's own cost from the page's. A page over its limit prints the scripts
+ * of its longest animation frames, so the long task can be named.
+ *
+ *   npm run -w @vellon/bench hostile_pages     (BENCH_WEB_DIR reuses an export already built)
+ */
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer } from '@vellon/dev_server';
+
+import { openProduct } from './app_pages';
+import { webExport } from './builds';
+import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
+import { skipFirstRunNotices } from './seen_notices';
+import { median } from './stats';
+
+const LIMIT_MS = 250;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+/** The line each hostile description begins with, and the old editor's own line. */
+const HOSTILE_LINE = '편집기가 만든 긴 상품 설명입니다.';
+const OLD_EDITOR_LINE = '오래된 편집기로 만든 상품 설명입니다.';
+
+/** An ordinary description, measured for comparison. */
+const ORDINARY: readonly [name: string, prdNo: string, firstLine: string] = ['the knit, an ordinary description', '2100001', '부드럽고 따뜻한 캐시미어 블렌드'];
+
+const PAGES: readonly (readonly [name: string, prdNo: string, firstLine: string])[] = [
+  ['1,500 unclosed frames', '2100090', OLD_EDITOR_LINE],
+  ['an 85 KB style sheet', '2100091', HOSTILE_LINE],
+  ['a style attribute of 120 KB', '2100092', HOSTILE_LINE],
+  ['240 KB of table tags after a nested table', '2100093', HOSTILE_LINE],
+  ['one style rule over 20,000 classes and 2,800 lines', '2100094', HOSTILE_LINE],
+  ['one style rule over 150,000 classes and 2,800 lines', '2100095', HOSTILE_LINE],
+  ['2,000 selectors over 40,000 classes', '2100096', HOSTILE_LINE],
+  ['170,000 bold runs never closed', '2100097', HOSTILE_LINE],
+  ['936 blocks on every line over lines whose classes all differ', '2100098', HOSTILE_LINE],
+  ['100,000 blocks never closed', '2100099', HOSTILE_LINE],
+  ['34,000 one-cell tables never closed', '2100100', HOSTILE_LINE],
+];
+
+interface FrameScript {
+  invoker: string;
+  sourceURL: string;
+  sourceFunctionName: string;
+  sourceCharPosition: number;
+  duration: number;
+}
+interface LongFrame {
+  startTime: number;
+  duration: number;
+  scripts: FrameScript[];
+}
+interface Seen {
+  tasks: { startTime: number; duration: number }[];
+  frames: LongFrame[];
+}
+
+/** Long tasks and long animation frames from the page's start, observed before the app runs. */
+const OBSERVERS = `(() => {
+  const seen = { tasks: [], frames: [] };
+  window.__benchSeen = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.tasks.push({ startTime: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.frames.push({
+        startTime: e.startTime,
+        duration: e.duration,
+        scripts: e.scripts.map((s) => ({
+          invoker: s.invoker, sourceURL: s.sourceURL, sourceFunctionName: s.sourceFunctionName,
+          sourceCharPosition: s.sourceCharPosition, duration: s.duration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+})()`;
+
+const seenNow = (page: Page) => page.evaluate(() => (window as unknown as { __benchSeen: Seen }).__benchSeen);
+
+/** Until a second has passed without a long task (at most 20 s): the home tab's own load is over. */
+async function settle(page: Page): Promise<void> {
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    const quiet = await page.evaluate(() => {
+      const { tasks } = (window as unknown as { __benchSeen: Seen }).__benchSeen;
+      const last = tasks.length ? tasks[tasks.length - 1].startTime + tasks[tasks.length - 1].duration : 0;
+      return performance.now() - last > 1000;
+    });
+    if (quiet) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The frame after the next one has begun: what is in the page now has been painted. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+
+interface Load {
+  /** The longest task from the ask to the answered tap, and split at the tap. */
+  longest: number;
+  toDescription: number;
+  fromTap: number;
+  /** The long animation frames of that span. */
+  frames: LongFrame[];
+}
+
+/** One load: the longest task from the ask to the answered tap, and the long frames of that span. */
+async function load(browser: Browser, origin: string, prdNo: string, firstLine: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ko-KR' });
+  try {
+    await skipFirstRunNotices(context);
+    await context.addInitScript(NAME_HELPER_SCRIPT);
+    await context.addInitScript(OBSERVERS);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+    await settle(page);
+    const from = await page.evaluate(() => performance.now());
+    await openProduct(page, origin, prdNo);
+    await page.getByTestId('product-tabs').last().scrollIntoViewIfNeeded();
+    const description = page.getByText(firstLine);
+    for (let until = Date.now() + 30_000; (await description.count()) === 0;) {
+      if (Date.now() > until) throw new Error(`${prdNo}: the description's first line never came`);
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 400);
+    }
+    await description.first().scrollIntoViewIfNeeded();
+    await description.first().waitFor({ state: 'visible' });
+    const drawn = await nextFrame(page);
+    await page.getByTestId('product-tab-1').last().tap();
+    await page.getByTestId('product-tab-content-review').last().waitFor({ state: 'visible', timeout: 30_000 });
+    const to = await nextFrame(page);
+    // The observers report after the task; give them a moment.
+    await page.waitForTimeout(300);
+    const seen = await seenNow(page);
+    const between = (start: number, end: number) => (e: { startTime: number; duration: number }) => e.startTime + e.duration > start && e.startTime < end;
+    const longestIn = (start: number, end: number) => Math.max(0, ...seen.tasks.filter(between(start, end)).map((t) => t.duration));
+    return {
+      longest: longestIn(from, to),
+      toDescription: longestIn(from, drawn),
+      fromTap: longestIn(drawn, to),
+      frames: seen.frames.filter(between(from, to)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts of the longest frames, longest first, as the browser names them. */
+function describeFrames(frames: LongFrame[]): string[] {
+  return [...frames]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 2)
+    .flatMap((f) => [
+      `    frame of ${f.duration.toFixed(0)} ms at ${f.startTime.toFixed(0)} ms:`,
+      ...[...f.scripts]
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 4)
+        .map(
+          (s) =>
+            `      ${s.duration.toFixed(0)} ms ${s.invoker} -> ${s.sourceFunctionName || '(anonymous)'} ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}`,
+        ),
+    ]);
+}
+
+const server = await startDevServer({ quiet: true, appDir: webExport(), foreignSite: false });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const over: string[] = [];
+
+/** The medians of `runs` loads of one page, printed on one line, beside the limit when `limited`. */
+async function measure([name, prdNo, firstLine]: readonly [string, string, string], limited: boolean): Promise<{ figure: number; loads: Load[] }> {
+  const loads: Load[] = [];
+  for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, prdNo, firstLine));
+  const of = (pick: (l: Load) => number) => median(loads.map(pick)).toFixed(0);
+  const figure = median(loads.map((l) => l.longest));
+  console.log(
+    `${prdNo} ${name}: longest task ${figure.toFixed(0)} ms (until the description is drawn ${of((l) => l.toDescription)} ms, ` +
+      `from the tap ${of((l) => l.fromTap)} ms; loads ${loads.map((l) => l.longest.toFixed(0)).join(', ')})` +
+      (limited ? ` limit ${LIMIT_MS} ms ${figure < LIMIT_MS ? 'ok' : 'OVER'}` : ', for comparison'),
+  );
+  return { figure, loads };
+}
+
+try {
+  await measure(ORDINARY, false);
+  for (const page of PAGES) {
+    const { figure, loads } = await measure(page, true);
+    if (figure >= LIMIT_MS) {
+      over.push(page[1]);
+      const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
+      for (const line of describeFrames(worst.frames)) console.log(line);
+    }
+  }
+  console.log(over.length ? `over ${LIMIT_MS} ms: ${over.join(', ')}` : `every page under ${LIMIT_MS} ms (medians of ${runs})`);
+  if (over.length) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+}
