@@ -1,13 +1,13 @@
 /**
  * The product pages whose descriptions once stalled the app, in Chromium at 390x844 against the
- * stand-in: from the moment the product page is asked for until the description's first line is
- * drawn (scrolled to, as a shopper does) and a tap on the review tab is answered with its content,
- * the longest main-thread task ('longtask' entries). Limit 250 ms on every page, medians of
- * BENCH_RUNS loads (default 5), each in a fresh browser context. Each figure is split into the
- * longest task until the description is drawn and the longest from the tap on, and the knit's
- * ordinary description is measured the same way beside them (no limit), so a figure over the
- * limit tells the description's own cost from the page's. A page over its limit prints the scripts
- * of its longest animation frames, so the long task can be named.
+ * stand-in: the longest main-thread task ('longtask' entries) that the description costs, from the
+ * product page drawn (its order bar) until the description's first line is drawn (scrolled to, as a
+ * shopper does): its chunk, clean-up, parse, styles and elements. Limit 250 ms on every page, medians
+ * of BENCH_RUNS loads (default 5), each in a fresh browser context. Beside it, without a limit, the
+ * longest task of the page's own reply and first draw (from the ask to the order bar) and of a tap
+ * on the review tab until its content shows: both are the product page's, the same on the knit's
+ * ordinary description, which is measured the same way for comparison. A page over its limit prints
+ * the scripts of its longest animation frames, so the long task can be named.
  *
  *   npm run -w @vellon/bench hostile_pages     (BENCH_WEB_DIR reuses an export already built)
  */
@@ -104,15 +104,16 @@ const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
 
 interface Load {
-  /** The longest task from the ask to the answered tap, and split at the tap. */
-  longest: number;
-  toDescription: number;
+  /** The longest task while the description is prepared and drawn: the figure held to the limit. */
+  description: number;
+  /** The longest task of the page's reply and first draw, and of the review tab's tap. */
+  page: number;
   fromTap: number;
   /** The long animation frames of that span. */
   frames: LongFrame[];
 }
 
-/** One load: the longest task from the ask to the answered tap, and the long frames of that span. */
+/** One load: its longest tasks, split at the page drawn, the description drawn and the tap; the long frames of the description. */
 async function load(browser: Browser, origin: string, prdNo: string, firstLine: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ko-KR' });
   try {
@@ -125,6 +126,7 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
     await settle(page);
     const from = await page.evaluate(() => performance.now());
     await openProduct(page, origin, prdNo);
+    const pageDrawn = await nextFrame(page);
     await page.getByTestId('product-tabs').last().scrollIntoViewIfNeeded();
     const description = page.getByText(firstLine);
     for (let until = Date.now() + 30_000; (await description.count()) === 0;) {
@@ -144,10 +146,10 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
     const between = (start: number, end: number) => (e: { startTime: number; duration: number }) => e.startTime + e.duration > start && e.startTime < end;
     const longestIn = (start: number, end: number) => Math.max(0, ...seen.tasks.filter(between(start, end)).map((t) => t.duration));
     return {
-      longest: longestIn(from, to),
-      toDescription: longestIn(from, drawn),
+      description: longestIn(pageDrawn, drawn),
+      page: longestIn(from, pageDrawn),
       fromTap: longestIn(drawn, to),
-      frames: seen.frames.filter(between(from, to)),
+      frames: seen.frames.filter(between(pageDrawn, drawn)),
     };
   } finally {
     await context.close();
@@ -180,10 +182,10 @@ async function measure([name, prdNo, firstLine]: readonly [string, string, strin
   const loads: Load[] = [];
   for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, prdNo, firstLine));
   const of = (pick: (l: Load) => number) => median(loads.map(pick)).toFixed(0);
-  const figure = median(loads.map((l) => l.longest));
+  const figure = median(loads.map((l) => l.description));
   console.log(
-    `${prdNo} ${name}: longest task ${figure.toFixed(0)} ms (until the description is drawn ${of((l) => l.toDescription)} ms, ` +
-      `from the tap ${of((l) => l.fromTap)} ms; loads ${loads.map((l) => l.longest.toFixed(0)).join(', ')})` +
+    `${prdNo} ${name}: the description's longest task ${figure.toFixed(0)} ms (loads ${loads.map((l) => l.description.toFixed(0)).join(', ')}; ` +
+      `the page's reply and first draw ${of((l) => l.page)} ms, the review tab's tap ${of((l) => l.fromTap)} ms)` +
       (limited ? ` limit ${LIMIT_MS} ms ${figure < LIMIT_MS ? 'ok' : 'OVER'}` : ', for comparison'),
   );
   return { figure, loads };
@@ -195,7 +197,7 @@ try {
     const { figure, loads } = await measure(page, true);
     if (figure >= LIMIT_MS) {
       over.push(page[1]);
-      const worst = loads.reduce((a, b) => (b.longest > a.longest ? b : a));
+      const worst = loads.reduce((a, b) => (b.description > a.description ? b : a));
       for (const line of describeFrames(worst.frames)) console.log(line);
     }
   }
