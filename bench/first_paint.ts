@@ -29,7 +29,7 @@ import { explore } from 'source-map-explorer';
 import { startDevServer } from '@vellon/dev_server';
 
 import { ROOT, size, webExport } from './builds';
-import { chromiumPath } from './chromium';
+import { chromiumPath, LONG_WORK_SCRIPT, longWorkIn } from './chromium';
 import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
@@ -164,17 +164,6 @@ function shownProbe(testId: string, texts: readonly string[], key = '__shownAt')
   `;
 }
 
-/** Collects long tasks and long animation frames (with their scripts) from the page's start. */
-const OBSERVE_SCRIPT = `
-  window.__bench = { longTasks: [], frames: [] };
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask', buffered: true });
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__bench.frames.push({ start: e.startTime, duration: e.duration, scripts: (e.scripts || []).map((s) => ({ duration: s.duration, what: [s.invokerType, s.invoker, s.sourceFunctionName, (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition].filter(Boolean).join(' ') })) });
-    }).observe({ type: 'long-animation-frame', buffered: true });
-  } catch {}
-`;
-
 interface Shown {
   testId: string;
   texts: readonly string[];
@@ -183,7 +172,7 @@ interface Shown {
 async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: Shown): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
   if (app) await skipFirstRunNotices(context);
-  await context.addInitScript(OBSERVE_SCRIPT);
+  await context.addInitScript(LONG_WORK_SCRIPT);
   await context.addInitScript(shownProbe(shownWhen.testId, shownWhen.texts));
   // The app's own first page (the start screen's logo), after the page's launch logo; the blank's is its text.
   if (app) await context.addInitScript(shownProbe('splash-logo', [], '__firstPageAt'));
@@ -234,17 +223,7 @@ async function oneLoad(browser: Browser, url: string, app: boolean, shownWhen: S
     const road = counted.map((s, i) => ({ ...sizes[i], road: roadOf(s.url()) })).filter((s) => s.road === 'start road');
     // Long tasks up to a second after the tabs show: the start-up work that follows the first frame too.
     await page.waitForTimeout(1000);
-    const observed = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __bench: {
-              longTasks: { start: number; duration: number }[];
-              frames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[];
-            };
-          }
-        ).__bench,
-    );
+    const observed = await longWorkIn(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;

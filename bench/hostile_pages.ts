@@ -17,7 +17,7 @@ import { startDevServer } from '@vellon/dev_server';
 
 import { openProduct } from './app_pages';
 import { webExport } from './builds';
-import { chromiumPath, NAME_HELPER_SCRIPT } from './chromium';
+import { chromiumPath, LONG_WORK_SCRIPT, longWorkIn, NAME_HELPER_SCRIPT, type LongFrame, type LongTask } from './chromium';
 import { skipFirstRunNotices } from './seen_notices';
 import { median } from './stats';
 
@@ -45,53 +45,13 @@ const PAGES: readonly (readonly [name: string, prdNo: string, firstLine: string]
   ['34,000 one-cell tables never closed', '2100100', HOSTILE_LINE],
 ];
 
-interface FrameScript {
-  invoker: string;
-  sourceURL: string;
-  sourceFunctionName: string;
-  sourceCharPosition: number;
-  duration: number;
-}
-interface LongFrame {
-  startTime: number;
-  duration: number;
-  scripts: FrameScript[];
-}
-interface Seen {
-  tasks: { startTime: number; duration: number }[];
-  frames: LongFrame[];
-}
-
-/** Long tasks and long animation frames from the page's start, observed before the app runs. */
-const OBSERVERS = `(() => {
-  const seen = { tasks: [], frames: [] };
-  window.__benchSeen = seen;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.tasks.push({ startTime: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      seen.frames.push({
-        startTime: e.startTime,
-        duration: e.duration,
-        scripts: e.scripts.map((s) => ({
-          invoker: s.invoker, sourceURL: s.sourceURL, sourceFunctionName: s.sourceFunctionName,
-          sourceCharPosition: s.sourceCharPosition, duration: s.duration,
-        })),
-      });
-    }
-  }).observe({ type: 'long-animation-frame', buffered: true });
-})()`;
-
-const seenNow = (page: Page) => page.evaluate(() => (window as unknown as { __benchSeen: Seen }).__benchSeen);
-
 /** Until a second has passed without a long task (at most 20 s): the home tab's own load is over. */
 async function settle(page: Page): Promise<void> {
   const until = Date.now() + 20_000;
   while (Date.now() < until) {
     const quiet = await page.evaluate(() => {
-      const { tasks } = (window as unknown as { __benchSeen: Seen }).__benchSeen;
-      const last = tasks.length ? tasks[tasks.length - 1].startTime + tasks[tasks.length - 1].duration : 0;
+      const { longTasks } = (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench;
+      const last = longTasks.length ? longTasks[longTasks.length - 1].start + longTasks[longTasks.length - 1].duration : 0;
       return performance.now() - last > 1000;
     });
     if (quiet) return;
@@ -119,7 +79,7 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
   try {
     await skipFirstRunNotices(context);
     await context.addInitScript(NAME_HELPER_SCRIPT);
-    await context.addInitScript(OBSERVERS);
+    await context.addInitScript(LONG_WORK_SCRIPT);
     const page = await context.newPage();
     await page.goto(origin);
     await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
@@ -142,9 +102,9 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
     const to = await nextFrame(page);
     // The observers report after the task; give them a moment.
     await page.waitForTimeout(300);
-    const seen = await seenNow(page);
-    const between = (start: number, end: number) => (e: { startTime: number; duration: number }) => e.startTime + e.duration > start && e.startTime < end;
-    const longestIn = (start: number, end: number) => Math.max(0, ...seen.tasks.filter(between(start, end)).map((t) => t.duration));
+    const seen = await longWorkIn(page);
+    const between = (start: number, end: number) => (e: LongTask) => e.start + e.duration > start && e.start < end;
+    const longestIn = (start: number, end: number) => Math.max(0, ...seen.longTasks.filter(between(start, end)).map((t) => t.duration));
     return {
       description: longestIn(pageDrawn, drawn),
       page: longestIn(from, pageDrawn),
@@ -162,14 +122,11 @@ function describeFrames(frames: LongFrame[]): string[] {
     .sort((a, b) => b.duration - a.duration)
     .slice(0, 2)
     .flatMap((f) => [
-      `    frame of ${f.duration.toFixed(0)} ms at ${f.startTime.toFixed(0)} ms:`,
+      `    frame of ${f.duration.toFixed(0)} ms at ${f.start.toFixed(0)} ms:`,
       ...[...f.scripts]
         .sort((a, b) => b.duration - a.duration)
         .slice(0, 4)
-        .map(
-          (s) =>
-            `      ${s.duration.toFixed(0)} ms ${s.invoker} -> ${s.sourceFunctionName || '(anonymous)'} ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}`,
-        ),
+        .map((s) => `      ${s.duration.toFixed(0)} ms ${s.what}`),
     ]);
 }
 
