@@ -189,6 +189,7 @@ test.describe("the identifier field's clear button empties the field, which keep
       await expect(id).toHaveValue('');
       await expect(id).toBeFocused();
       await expect(clear).toHaveCount(0);
+      if (how === 'by a finger') await page.screenshot({ path: 'test-results/login_id_cleared.png' });
       // The keys go on into the field, and the button is back with the text.
       await page.keyboard.type('vellon02');
       await expect(id).toHaveValue('vellon02');

@@ -152,6 +152,10 @@ test.describe('a quantity field emptied and left without a tap elsewhere comes b
       await expect(field).toHaveValue('1');
       await expect(sheet.getByTestId('order-line')).toContainText('69,900원');
       await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 69,900원');
+      if (how === 'by the back key') {
+        await expect(sheet.getByTestId('order-total')).toBeInViewport({ ratio: 1 });
+        await page.screenshot({ path: 'test-results/product_sheet_reopened_after_back.png' });
+      }
       const post = page.waitForRequest((r) => r.url().includes('/basket/addBasket.vl'));
       await sheet.getByTestId('order-sheet-button-cartButtn').tap();
       const form = new URLSearchParams((await post).postData() ?? '');
