@@ -170,6 +170,35 @@ test('from 마이쇼핑 a shopper taps the fields, types and signs in; a tap bes
   expect(errors).toEqual([]);
 });
 
+test.describe("the identifier field's clear button empties the field, which keeps the focus for what is typed next", () => {
+  for (const [how, press] of [
+    ['by a finger', (button: Locator) => button.tap()],
+    ['by the mouse', (button: Locator) => button.click()],
+  ] as const) {
+    test(how, async ({ page }) => {
+      const errors = await openApp(page);
+      await page.getByTestId('main-bottom-navigation-bar').getByText('마이쇼핑').tap();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      const id = page.getByTestId('login-id');
+      const clear = page.getByTestId('login-id-clear');
+      // Hidden until text is typed into the focused field.
+      await expect(clear).toHaveCount(0);
+      await typeInto(id, 'vellon01');
+      await expect(clear).toBeVisible();
+      await press(clear);
+      await expect(id).toHaveValue('');
+      await expect(id).toBeFocused();
+      await expect(clear).toHaveCount(0);
+      if (how === 'by a finger') await page.screenshot({ path: 'test-results/login_id_cleared.png' });
+      // The keys go on into the field, and the button is back with the text.
+      await page.keyboard.type('vellon02');
+      await expect(id).toHaveValue('vellon02');
+      await expect(clear).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test('the biometric agreement closes on a tap beside it, answering nothing, and the fingerprint asks again', async ({ page }) => {
   const { errors } = await openAppLogged(page);
   await script(page, { biometrics: { hardware: true, enrolled: ['fingerprint'] } });

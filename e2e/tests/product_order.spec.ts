@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, logIn, openApp, openProduct, typeInto } from '../app_pages';
+import { baseUrl, logIn, openApp, openProduct, pressBack, typeInto } from '../app_pages';
 
 /** The web view of a shop page; the product page's hidden collection page is a web view too. */
 const SHOP_PAGE_FRAME = 'iframe[data-testid="web-page-frame"]:not([data-testid="marketing-collection-page"] iframe)';
@@ -125,6 +125,46 @@ test('a sold-out size cannot be picked and a plus at the limit keeps the quantit
   await expect(sheet.getByTestId('order-qty-field').first()).toHaveValue('5');
   await expect(page.getByText('1회 최대 5개까지 구매 가능합니다.')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('a quantity field emptied and left without a tap elsewhere comes back as 1, in the sheet and in the basket', () => {
+  for (const [how, leave] of [
+    ['by the back key', (page: Page) => pressBack(page).then((taken) => expect(taken).toBe(true))],
+    ['by the notch that closes the sheet', (page: Page) => page.getByTestId('order-sheet-notch').tap()],
+  ] as const) {
+    test(how, async ({ page }) => {
+      const errors = await openApp(page);
+      await logIn(page);
+      await openProduct(page, '2100001');
+      const bar = page.getByTestId('product-order-bar');
+      await bar.getByText('구매하기').tap();
+      await pickCharcoal66(page);
+      const sheet = page.getByTestId('order-sheet');
+      const field = sheet.getByTestId('order-qty-field');
+      await typeInto(field, '', { replace: true });
+      await page.keyboard.press('Backspace');
+      await expect(field).toHaveValue('');
+      await leave(page);
+      await expect(sheet).toHaveCount(0);
+
+      await bar.getByText('구매하기').tap();
+      await expect(sheet.getByTestId('order-line-option')).toHaveText('차콜/66');
+      await expect(field).toHaveValue('1');
+      await expect(sheet.getByTestId('order-line')).toContainText('69,900원');
+      await expect(sheet.getByTestId('order-total')).toHaveAccessibleName('총 금액 69,900원');
+      if (how === 'by the back key') {
+        await expect(sheet.getByTestId('order-total')).toBeInViewport({ ratio: 1 });
+        await page.screenshot({ path: 'test-results/product_sheet_reopened_after_back.png' });
+      }
+      const post = page.waitForRequest((r) => r.url().includes('/basket/addBasket.vl'));
+      await sheet.getByTestId('order-sheet-button-cartButtn').tap();
+      const form = new URLSearchParams((await post).postData() ?? '');
+      expect(form.get('addBasktList[0].attrWhlVal')).toBe('차콜/66');
+      expect(form.get('addBasktList[0].ordQty')).toBe('1');
+      await expect(page.getByText('상품을 장바구니에 담았습니다.')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test('a signed-out order goes to the login page first', async ({ page }) => {

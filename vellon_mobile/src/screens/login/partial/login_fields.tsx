@@ -7,6 +7,7 @@ import { KitText } from '../../../theme/kit_text';
 import { useTokens } from '../../../theme/use_tokens';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { fieldFocusStyle } from '../../../widgets/text_field/field_focus_style';
+import { keepsFieldFocus } from '../../../widgets/text_field/keeps_field_focus';
 import { showEmailList } from '../helper/login_links';
 import { LoginIcon } from './login_icons';
 
@@ -64,7 +65,10 @@ export function LoginIdForm({
           testID="login-id"
         />
         {clearShown ? (
+          // The field keeps the focus through the press (its blur would hide the button before the press
+          // lands): emptied, it stays focused for the identifier typed next, and the button hides.
           <Pressable
+            {...keepsFieldFocus}
             accessibilityRole="button"
             accessibilityLabel="지우기"
             onPress={() => {

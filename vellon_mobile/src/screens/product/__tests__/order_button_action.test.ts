@@ -77,6 +77,25 @@ describe('the order button action', () => {
     expect(closed).toBe(closes ? 1 : 0);
   });
 
+  test('a press with a quantity field still emptied posts 1 and turns the sheet to 1 before it posts', async () => {
+    const provider = await withPick();
+    const line = provider.selectedProducts.get('2100001')!.addBaskList[0];
+    line.ordQty = 0;
+    const shownAtPost: number[] = [];
+    let heard = 0;
+    provider.addListener(() => heard++);
+    const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/cart/viewCart.vl"}');
+    const post = fake.deps.repository.requestPurchaseAction;
+    fake.deps.repository.requestPurchaseAction = (url, form) => {
+      shownAtPost.push(line.ordQty, heard);
+      return post(url, form);
+    };
+    await orderBottomButtonCallback(provider, button('cartButtn'), provider.orderResponse?.views, { closeSheet: () => undefined }, fake.deps);
+    expect(fake.posts[0].form['addBasktList[0].ordQty']).toBe('1');
+    // The line was 1, and the sheet had been told so, by the time the form went.
+    expect(shownAtPost).toEqual([1, 1]);
+  });
+
   test('an order success opens the order page as a native product page would', async () => {
     const provider = await withPick();
     const fake = fakeActionDeps('{"retCd":"S","retUrl":"/mobile/ordsht/ordSht.vl?o=1"}');

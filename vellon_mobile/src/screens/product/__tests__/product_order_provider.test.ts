@@ -1,5 +1,5 @@
 import { AppBlocs, appBlocs, setAppBlocsForTest } from '../../../bloc/app_blocs';
-import { AddBask, SelectedProductsInfo } from '../common/controller/order_records';
+import { AddBask, DealCalndSelectedAttrTypInfo, SelectedProductsInfo } from '../common/controller/order_records';
 import { appOrderState } from '../common/provider/app_order_state';
 import { ProductOrderProvider } from '../common/provider/product_order_provider';
 import { dropdownRows, dropdownTitle } from '../order/product_dropdown';
@@ -118,6 +118,43 @@ describe('quantities and removal', () => {
     addOn.addAddBaskList(new AddBask({ attrPrdCd: 'A1', addCmposYn: 'Y', addCmposPrdPrc: 5000, ordQty: 1 }));
     provider.selectedProducts.set('A1', addOn);
     expect(orderTotal(provider, 10000)).toBe(2 * 69900 + 3 * 69900 + 5000);
+  });
+});
+
+describe('quantities left at 0 when their field is left', () => {
+  /** The knit's 차콜/66 and 아이보리/55 lines, and one deal item line, at the given quantities. */
+  async function withQuantities(knit: [number, number], deal: number) {
+    const { provider } = await loadedProvider();
+    provider.getProductDropDownWidgetCallback(row('차콜', '2100001004'), 0);
+    provider.getProductDropDownWidgetCallback(row('66', '2100001005'), 1);
+    provider.getProductDropDownWidgetCallback(row('아이보리', '2100001001'), 0);
+    provider.getProductDropDownWidgetCallback(row('55', '2100001001'), 1);
+    const [a, b] = provider.selectedProducts.get('2100001')!.addBaskList;
+    a.ordQty = knit[0];
+    b.ordQty = knit[1];
+    const item = new SelectedProductsInfo({ price: 19900 });
+    item.addAddBaskList(new AddBask({ attrPrdCd: '3100001001', ordQty: deal }));
+    const picked = new DealCalndSelectedAttrTypInfo(1, '3100001', [], 19900, null, '', null);
+    picked.selectedProductsInfo = item;
+    provider.dealSelectedProducts.set('3100001001', picked);
+    const dealLine = item.addBaskList[0];
+    let heard = 0;
+    provider.addListener(() => heard++);
+    return { provider, quantities: () => [a.ordQty, b.ordQty, dealLine.ordQty], heard: () => heard };
+  }
+
+  test.each([
+    ['an emptied product line goes back to 1, the others keep theirs', [0, 3], 2, [1, 3, 2], true],
+    ['an emptied deal line goes back to 1', [2, 1], 0, [2, 1, 1], true],
+    ['every line left at 0 goes back at once', [0, 0], 0, [1, 1, 1], true],
+    ['lines of 1 and more stay as they are, and nobody is told', [1, 5], 3, [1, 5, 3], false],
+  ] as const)('%s', async (_name, knit, deal, settled, changed) => {
+    const { provider, quantities, heard } = await withQuantities([...knit], deal);
+    expect(provider.settleQuantities()).toBe(changed);
+    expect(quantities()).toEqual(settled);
+    expect(heard()).toBe(changed ? 1 : 0);
+    // What the sheet shows from now on is what a post sends.
+    expect(orderTotal(provider, 69900)).toBe((settled[0] + settled[1]) * 69900);
   });
 });
 

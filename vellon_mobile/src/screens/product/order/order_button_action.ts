@@ -122,6 +122,8 @@ export async function orderBottomButtonCallback(
   deps: OrderActionDeps = orderActionDeps(),
 ): Promise<void> {
   const statusCode = component.statusCode ?? '';
+  // A quantity field still emptied counts as 1 from here on, in the sheet as in what is posted.
+  provider.settleQuantities();
   if (statusCode === 'conslReqButtn') {
     context.closeSheet();
     consltLogic(component.action ?? '', deps);

@@ -210,6 +210,9 @@ export function ProductOrderBottomSheet({ statusCode, shareParam, closeSheet }: 
   useEffect(
     () => () => {
       provider.dropPendingPicks();
+      // However the sheet went (the back key, a drag, its notch, a page opened over it), a quantity field
+      // it took away still emptied has not blurred: its line goes back to 1 for the page and the next sheet.
+      provider.settleQuantities();
       if (provider.productType === 'prd') return;
       const keepOpen = provider.openOptions.some(Boolean) && (provider.currentDealProduct.size > 0 || provider.dealSelectedOrderResponse !== null);
       if (!keepOpen) provider.setIsDealListOpen(DealListForceOpenFlagState.OPEN);

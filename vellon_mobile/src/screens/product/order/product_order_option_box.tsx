@@ -53,6 +53,7 @@ export interface StepperProps {
 
 export function Stepper({ line, onCount, editable, stepCount, setStepCount, position }: StepperProps) {
   const tokens = useTokens();
+  const order = useNearestOrderProvider();
   const [text, setText] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
   // The typed text stays while it is what the line holds (an emptied field); a quantity the order limit cut shows at once.
@@ -101,12 +102,10 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount, posi
             // An emptied field (or a typed 0) goes back to 1 when the shopper leaves it, and the line price and the
             // total follow at once. Waiting for the next change of the field instead would change nothing the
             // shopper sees: that change's own digits replace the 1 at once, while the sheet would go on showing a
-            // line of 0 and a total without it until then.
-            if (line.ordQty < 1) {
-              line.ordQty = 1;
-              onCount(2);
-            }
+            // line of 0 and a total without it until then. A field that goes away still holding the focus (the
+            // sheet closed by the back key) never blurs; the order state settles its lines then too.
             setText(null);
+            order.settleQuantities();
           }}
         />
       ) : (

@@ -1,4 +1,7 @@
+import { CrashReporter, setCrashReporter } from '../../../../utils/crash_reporter';
+import { Popup } from '../../../../widgets/popup/dialog';
 import { buildTip, splitTipRequest, TIP_TABLE, type TipBlock } from '../helper/buying_tips';
+import { ProductBuyingTipHelper } from '../helper/product_buying_tip_helper';
 
 /** The tip a request opens (these requests all carry readable data). */
 const openTip = (request: string) => {
@@ -113,10 +116,40 @@ describe('the buying tips', () => {
     ['tipCard with no JSON', 'tipCard?params=not-json'],
     ['tipInterest with a map', req('tipInterest', { a: 1 })],
     ['tipCard without the discount name', req('tipCard', [{ cardChrDcApplyPrc: '7%' }])],
-  ])('%s opens no tip, and is logged', (_name, request) => {
-    const log = jest.fn();
-    expect(buildTip(request, log)).toBeNull();
-    expect(log).toHaveBeenCalledTimes(1);
+  ])('%s opens no tip, and is logged and reported to the crash reporter', (_name, request) => {
+    const backend = { init: async () => undefined, setCollectionEnabled: async () => undefined, recordError: jest.fn(), log: jest.fn() };
+    setCrashReporter(new CrashReporter(backend, () => undefined));
+    try {
+      const log = jest.fn();
+      expect(buildTip(request, log)).toBeNull();
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(backend.recordError).toHaveBeenCalledTimes(1);
+      expect(backend.recordError.mock.calls[0][0]).toBeInstanceOf(Error);
+    } finally {
+      setCrashReporter(null);
+    }
+  });
+
+  test('a tip whose data cannot be read opens no dialog, throws nothing at the page and reaches the crash reporter', () => {
+    const backend = { init: async () => undefined, setCollectionEnabled: async () => undefined, recordError: jest.fn(), log: jest.fn() };
+    const lines: string[] = [];
+    setCrashReporter(new CrashReporter(backend, (line) => lines.push(line)));
+    const opened = jest.spyOn(Popup, 'tip').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(() => ProductBuyingTipHelper.showTip(req('tipInterest', { longNoIntMm: '3개월' }))).not.toThrow();
+      expect(opened).not.toHaveBeenCalled();
+      expect(backend.recordError).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual(['[CrashReporter] uncaught error: TypeError: the tip data is not a list']);
+      // Readable data still opens its tip.
+      ProductBuyingTipHelper.showTip(req('tipInterest', [{ longNoIntMm: '3개월', longNoIntCard: '삼성' }]));
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(backend.recordError).toHaveBeenCalledTimes(1);
+    } finally {
+      opened.mockRestore();
+      logged.mockRestore();
+      setCrashReporter(null);
+    }
   });
 
   test('an unknown type opens an empty tip', () => {

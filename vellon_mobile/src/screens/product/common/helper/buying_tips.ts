@@ -1,5 +1,7 @@
 import { decodeQueryComponent } from '@vellon/common_repository';
 
+import { crashReporter } from '../../../../utils/crash_reporter';
+
 /** The buying tips the shop's links name ("action://tooltip?<type>[?params=<json>]"), as data. */
 
 export type TipStyle = 'normal' | 'faint' | 'strong' | 'emphasis' | 'highlight';
@@ -320,7 +322,9 @@ const decodeParams = (raw: string): unknown => JSON.parse(decodeQueryComponent(r
 /**
  * The tip for a request. A type that needs data and gets none, or gets data
  * that cannot be read, opens no tip at all (null): the failure is logged and
- * nothing is thrown. An unknown type opens an empty tip.
+ * goes to the crash reporter as the app's other uncaught errors do, and
+ * nothing is thrown, so the page that offered the tip goes on working. An
+ * unknown type opens an empty tip.
  */
 export function buildTip(request: string, log: (line: string) => void = console.log): TipSpec | null {
   const { type, params } = splitTipRequest(request);
@@ -332,6 +336,8 @@ export function buildTip(request: string, log: (line: string) => void = console.
       body = entry.body(entry.takesData ? decodeParams(params ?? '') : null);
     } catch (error) {
       log(`buying tip ${type}: its data could not be read (${error instanceof Error ? error.message : String(error)})`);
+      // Handed to the reporter rather than thrown: on a phone an error thrown out of a tap's handler ends the app.
+      crashReporter().recordError(error);
       return null;
     }
   }

@@ -440,6 +440,25 @@ export class ProductOrderProvider extends ChangeNotifier {
     return lines[lines.length - 1]?.attrPrdCd ?? '';
   }
 
+  /**
+   * A line whose quantity field was emptied (or typed as 0) holds 0 while the shopper types. Once the field is
+   * left, however it is left (its focus goes, the sheet closes by the back key or a drag, an order button runs),
+   * every such line goes back to 1, so the sheet never shows a quantity other than the one a post sends.
+   * Listeners hear once, and only when a line changed; answers whether one did.
+   */
+  settleQuantities(): boolean {
+    let changed = false;
+    const settle = (line: AddBask) => {
+      if (line.ordQty >= 1) return;
+      line.ordQty = 1;
+      changed = true;
+    };
+    for (const entry of this.selectedProducts.values()) entry.addBaskList.forEach(settle);
+    for (const entry of this.dealSelectedProducts.values()) entry.selectedProductsInfo?.addBaskList.forEach(settle);
+    if (changed) this.notifyListeners();
+    return changed;
+  }
+
   /** A quantity change of a single-product line: 0 one less, 1 one more, 2 typed. */
   productTotalCountCallback(kind: 0 | 1 | 2, line: AddBask): void {
     const base = this.baseOrderFirstOrderInfo;

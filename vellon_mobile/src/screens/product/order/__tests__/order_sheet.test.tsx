@@ -71,3 +71,25 @@ test.each([
   expect(screen.getByTestId('order-total').props.accessibilityLabel).toBe('총 금액 69,900원');
   expect(screen.getByTestId('order-line')).toHaveTextContent(/69,900원/);
 });
+
+test('a sheet that goes away while its emptied field still has the focus leaves the line at 1; the next sheet shows 1, its price and the total', async () => {
+  const { provider } = await loadedProvider();
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '차콜', attrPrdCd: '2100001004' }), 0);
+  provider.getProductDropDownWidgetCallback(new SelectedProductsInfo({ attrData: '66', attrPrdCd: '2100001005' }), 1);
+  const sheet = (
+    <ProductOrderContext.Provider value={provider}>
+      <ProductOrderBottomSheet statusCode="ordButtn" shareParam={null} broadChannelImgUrl="" closeSheet={() => {}} />
+    </ProductOrderContext.Provider>
+  );
+  const first = await renderWithProviders(sheet);
+  await fireEvent(screen.getByTestId('order-qty-field'), 'focus');
+  await fireEvent.changeText(screen.getByTestId('order-qty-field'), '');
+  expect(provider.selectedProducts.get('2100001')!.addBaskList[0].ordQty).toBe(0);
+  // The back key closes the sheet: the field goes with it and never blurs.
+  await first.unmount();
+  expect(provider.selectedProducts.get('2100001')!.addBaskList[0].ordQty).toBe(1);
+  await renderWithProviders(sheet);
+  expect(screen.getByTestId('order-qty-field').props.value).toBe('1');
+  expect(screen.getByTestId('order-line')).toHaveTextContent(/69,900원/);
+  expect(screen.getByTestId('order-total').props.accessibilityLabel).toBe('총 금액 69,900원');
+});
