@@ -186,6 +186,19 @@ test('an image promotion shows the framed pop-up', async ({ page }) => {
   const popup = page.getByTestId('promotion-popup');
   await expect(popup).toBeVisible();
   await expect(popup.getByText('닫기')).toBeVisible();
+  // The two buttons share the popup's width half and half, each label on one line, the line above them across the popup.
+  const frame = (await popup.boundingBox())!;
+  const line = (await popup.getByTestId('promotion-buttons-line').boundingBox())!;
+  expect(Math.round(line.x)).toBe(Math.round(frame.x));
+  expect(Math.round(line.width)).toBe(Math.round(frame.width));
+  for (const label of ['오늘은 그만보기', '닫기']) {
+    const button = (await popup.getByRole('button', { name: label, exact: true }).boundingBox())!;
+    expect(Math.abs(button.width - frame.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.round(button.height)).toBe(52);
+    const text = (await popup.getByText(label, { exact: true }).boundingBox())!;
+    expect(text.height).toBeLessThan(14 * 1.25 * 1.5);
+  }
+  await page.screenshot({ path: 'test-results/home_framed_promotion.png' });
   await popup.getByText('닫기').click();
   await expect(popup).toHaveCount(0);
 });

@@ -132,6 +132,39 @@ test('a brand band’s banner spans the screen’s width from the top, its texts
   expect(errors).toEqual([]);
 });
 
+test('a brand band’s title picture stands at its own size, and one wider than the screen is held within it', async ({ page }, info) => {
+  // The shop's reply as served, with title pictures in place of the first two brand bands' titles: 288 x 96 and 392 x 88.
+  await page.route('**/app/display/main/bestdeal?naviId=54*', async (route) => {
+    const reply = await route.fetch();
+    const modules = (await reply.json()) as Json[];
+    const bands = modules.filter((m) => m.viewType === 'CR_GROUP_550_T3');
+    const origin = new URL(route.request().url()).origin;
+    bands.slice(0, 2).forEach((band, i) => {
+      (band.elements as Record<string, unknown>).titleImg = [{ type: 'IMAGE', image: `${origin}/images/display/${i === 0 ? 'logo_08' : 'logo_01'}.jpg` }];
+    });
+    await route.fulfill({ response: reply, json: modules });
+  });
+  const errors = await openHome(page);
+  const bands = page.getByTestId('54-shop').getByTestId('CR_GROUP_550_T3');
+  // The list draws only the rows near the screen: each band is found by its own wish count.
+  for (const [i, count, size] of [
+    [0, '1,234', { x: 20, width: 288, height: 96 }],
+    // 390 less 20 on each side, at the picture's own shape.
+    [1, '87', { x: 20, width: 350, height: (88 * 350) / 392 }],
+  ] as const) {
+    const band = bands.filter({ has: page.getByText(count, { exact: true }) });
+    await wheelIntoView(page, band, 365);
+    const picture = band.getByTestId('band-title-picture');
+    await expect.poll(async () => Math.round((await boxOf(picture)).width)).toBe(size.width);
+    const drawn = await boxOf(picture);
+    expect(Math.round(drawn.x)).toBe(size.x);
+    expect(Math.abs(drawn.height - size.height)).toBeLessThanOrEqual(1);
+    await expect(band.getByText('브랜드관')).toHaveCount(0);
+    await shot(page, info, `home_brand_band_title_picture_${i}`);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the dark category strip underlines its label alone, and the ranking strip sets its labels closer', async ({ page }, info) => {
   const errors = await openHome(page);
   await page.getByTestId('home-tab-61').click();

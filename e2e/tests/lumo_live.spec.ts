@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, openApp, openWebPage, pushPage, submitLogin, typeInto } from '../app_pages';
+import { baseUrl, logIn, openApp, openWebPage, pressBack, pushPage, submitLogin, typeInto } from '../app_pages';
 
 /** Broadcasts of the stand-in; each test has its own chat room, so that parallel tests do not meet. */
 const LIVE = {
@@ -230,30 +230,65 @@ test('offline after a player error, the network alert shows and the page leaves'
   expect(errors).toEqual([]);
 });
 
-test('signed in, the bell subscribes through the consent sheet and cancels after a confirmation', async ({ page }) => {
-  const errors = await openApp(page);
-  await openLive(page, LIVE.bell);
-  // Signed out, the bell only leads to login.
-  await page.getByTestId('lumo-alarm-off').click();
-  const alert = page.getByTestId('common-alert-dialog');
-  await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
-  await alert.getByText('확인', { exact: true }).click();
-  await submitLogin(page);
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+// The stand-in keeps one live alarm for its one shopper: the bell's journeys take turns, and each leaves it removed.
+test.describe('the live bell', () => {
+  test.describe.configure({ mode: 'default' });
 
-  await page.getByTestId('lumo-alarm-off').click();
-  const sheet = page.getByTestId('lumo-alarm-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByText('알림등록', { exact: true }).click();
-  await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
-  await page.screenshot({ path: 'test-results/lumo_live_bell_on.png' });
+  test('signed in, the bell subscribes through the consent sheet and cancels after a confirmation', async ({ page }) => {
+    const errors = await openApp(page);
+    await openLive(page, LIVE.bell);
+    // Signed out, the bell only leads to login.
+    await page.getByTestId('lumo-alarm-off').click();
+    const alert = page.getByTestId('common-alert-dialog');
+    await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
+    await alert.getByText('확인', { exact: true }).click();
+    await submitLogin(page);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
 
-  await page.getByTestId('lumo-alarm-on').click();
-  await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
-  await alert.getByText('알림 취소', { exact: true }).click();
-  await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
-  expect(errors).toEqual([]);
+    await page.getByTestId('lumo-alarm-off').click();
+    const sheet = page.getByTestId('lumo-alarm-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('알림등록', { exact: true }).click();
+    await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
+    await page.screenshot({ path: 'test-results/lumo_live_bell_on.png' });
+
+    await page.getByTestId('lumo-alarm-on').click();
+    await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
+    await alert.getByText('알림 취소', { exact: true }).click();
+    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a returning shopper: a page that says "N" for an alarm set earlier, and a tap on the bell shows it on', async ({ page }) => {
+    const errors = await openApp(page);
+    await logIn(page);
+    await openLive(page, LIVE.bell);
+    await page.getByTestId('lumo-alarm-off').tap();
+    await page.getByTestId('lumo-alarm-sheet').getByText('알림등록', { exact: true }).tap();
+    await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0);
+
+    // The page again: its reply says "N", as a shop's does for an alarm set elsewhere.
+    await openLive(page, LIVE.bell);
+    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/mobilelive/alarm/addPage');
+    await page.getByTestId('lumo-alarm-off').tap();
+    expect(((await (await answer).json()) as { errMsg?: string }).errMsg).toBe('ERR_DUPLICATE_MOBILELIVE');
+    await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
+    await expect(page.getByTestId('lumo-alarm-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('common-alert-dialog')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/lumo_live_bell_returning.png' });
+
+    // The bell now stands for the alarm: a tap offers its removal.
+    await page.getByTestId('lumo-alarm-on').tap();
+    const alert = page.getByTestId('common-alert-dialog');
+    await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
+    await alert.getByText('알림 취소', { exact: true }).tap();
+    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('an on-air broadcast that reaches its end gives way to the live section page', async ({ page }) => {

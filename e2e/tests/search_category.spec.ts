@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, pressBack, typeInto } from '../app_pages';
 
@@ -31,6 +31,14 @@ test('search: the hot tab first, one lookup, a suggestion opens the result page,
   await typeInto(page.getByTestId('search-input'), '한우');
   await expect(page.getByTestId('search-suggestion-0')).toBeVisible();
   expect(lookups).toEqual(['한우']);
+  // The suggestion rows stand apart by the keyword lists' hairline gaps; the box and 취소 in the 16-px body type.
+  const suggestions = page.getByTestId('search-suggestions');
+  const rows = await suggestions.getByTestId(/^search-suggestion-\d+$/).count();
+  expect(rows).toBeGreaterThan(1);
+  await expect(suggestions.getByTestId('search-row-divider')).toHaveCount(rows - 1);
+  const look = (target: Locator) => target.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).letterSpacing]);
+  expect(await look(page.getByTestId('search-input'))).toEqual(['16px', '-0.4px']);
+  expect(await look(page.getByTestId('search-cancel').getByText('취소'))).toEqual(['16px', '-0.4px']);
   await page.screenshot({ path: 'test-results/search_suggestions.png' });
 
   await page.getByTestId('search-suggestion-1').click();

@@ -90,7 +90,10 @@ export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
     private readonly webLog: () => WebLogSender = () => loginServices.webLog,
   ) {
     super(new LumoAlarmInitial());
-    this.on(LumoAlarmRequested, (event, emit) => (event.isAlarmOn ? this.onRemove(emit) : this.onAdd(emit)));
+    this.on(LumoAlarmRequested, (event, emit) => {
+      this.takeBellForm(event.isAlarmOn, emit);
+      return event.isAlarmOn ? this.onRemove(emit) : this.onAdd(emit);
+    });
     this.on(ChangeToLumoAlarm, (_event, emit) => emit(new LumoAlarmOn()));
     this.on(ChangeToLumoNotAlarm, (_event, emit) => emit(new LumoAlarmOff()));
   }
@@ -98,6 +101,17 @@ export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
   /** Settles when the last started removal has finished (tests). */
   removalSettled(): Promise<void> {
     return this.removal;
+  }
+
+  /**
+   * A bell that shows the other form than the one held here (its page said otherwise, or the alarm was
+   * set or removed on another page) is what the shopper saw when pressing it: the holder takes that form
+   * first, so the service's answer ("already on", "not on", a registration, a removal) is a change that
+   * every bell hears, never a repeat of the state held here that would be dropped.
+   */
+  private takeBellForm(isAlarmOn: boolean, emit: (s: LumoAlarmState) => void): void {
+    if (isAlarmOn && this.state instanceof LumoAlarmOff) emit(new LumoAlarmOn());
+    else if (!isAlarmOn && this.state instanceof LumoAlarmOn) emit(new LumoAlarmOff());
   }
 
   private service(): LumoAlarmCalls {

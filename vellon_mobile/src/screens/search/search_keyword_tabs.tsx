@@ -7,6 +7,7 @@ import type { RecentInfo } from '@vellon/display_repository/models';
 import { Messages } from '../../constants/messages';
 import { argbToCss } from '../../theme/text_style';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { SearchRowDivider } from './search_row_divider';
 
 const NO_RECENT_MESSAGE = '최근 검색어가 없습니다.';
 const INK = '#191923';
@@ -17,13 +18,6 @@ export type HotKeywords = { kind: 'loading' } | { kind: 'failed' } | { kind: 're
 export interface KeywordListProps {
   onDrag: () => void;
 }
-
-/** The 4-high gap between two keyword rows, with its hairline through the middle. */
-const RowDivider = () => (
-  <View style={styles.divider} testID="search-row-divider">
-    <View style={styles.dividerLine} />
-  </View>
-);
 
 /** The recent keywords, last searched first, each with its delete button. */
 export function RecentKeywordList({
@@ -45,7 +39,7 @@ export function RecentKeywordList({
     <ScrollView onScrollBeginDrag={onDrag} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="search-recent-list">
       {list.map((info, i) => (
         <React.Fragment key={`${info.keywordText ?? ''}-${i}`}>
-          {i > 0 ? <RowDivider /> : null}
+          {i > 0 ? <SearchRowDivider /> : null}
           <View style={[styles.row, i === list.length - 1 ? styles.lastRow : null]}>
             <Pressable style={styles.rowText} onPress={() => onSearch(info.keywordText ?? '')} accessibilityRole="button">
               <Text style={styles.keyword} numberOfLines={1}>
@@ -83,7 +77,7 @@ export function HotKeywordList({ hot, onSearch, onDrag }: KeywordListProps & { h
     <ScrollView onScrollBeginDrag={onDrag} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="search-hot-list">
       {hot.list.map((keyword, i) => (
         <React.Fragment key={`${keyword}-${i}`}>
-          {i > 0 ? <RowDivider /> : null}
+          {i > 0 ? <SearchRowDivider /> : null}
           <Pressable style={[styles.row, i === hot.list.length - 1 ? styles.lastRow : null]} onPress={() => onSearch(keyword)} accessibilityRole="button">
             <Text style={styles.rank}>{i + 1}</Text>
             <Text style={styles.keyword} numberOfLines={1}>
@@ -103,8 +97,6 @@ const styles = StyleSheet.create({
   failedText: { fontSize: 15, lineHeight: 22, color: 'rgba(25,25,35,0.64)', textAlign: 'center' },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 },
   lastRow: { borderBottomWidth: 0.5, borderBottomColor: DIVIDER },
-  divider: { height: 4, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   rowText: { flex: 1, height: 48, justifyContent: 'center' },
   keyword: { fontSize: 16, color: INK, flexShrink: 1 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

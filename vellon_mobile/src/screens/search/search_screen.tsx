@@ -16,6 +16,10 @@ import { amplitudeUtil } from '../../utils/amplitude_util';
 import { DialogUtils } from '../../widgets/dialog/dialog_utils';
 import { DialogActionType } from '../../utils/dialog_action';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { DLSFontType } from '../../theme/custom_theme';
+import { KitText } from '../../theme/kit_text';
+import { toTextStyle } from '../../theme/text_style';
+import { useTokens } from '../../theme/use_tokens';
 import { useDragStart } from './drag_start';
 import { searchDetailUrl, type SearchSource } from './search_detail';
 import { HotKeywordList, RecentKeywordList, type HotKeywords } from './search_keyword_tabs';
@@ -32,6 +36,7 @@ const TABS = [
   { key: 'hot', title: '인기 검색어' },
 ];
 const INDICATOR = '#BED730';
+const INK = 0xff191923;
 
 export interface SearchScreenProps {
   /** The recommended keywords, when the opener had them. */
@@ -45,6 +50,7 @@ export interface SearchScreenProps {
  */
 export function SearchScreen({ extentionList }: SearchScreenProps) {
   const router = useAppRouter();
+  const body1 = useTokens().dlsToTextstyle(INK, DLSFontType.Body_1);
   const layout = useWindowDimensions();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -183,7 +189,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
           </Pressable>
           <TextInput
             ref={input}
-            style={styles.input}
+            style={[toTextStyle(body1), styles.input]}
             value={text}
             onChangeText={onChange}
             placeholder={SEARCH_HINT}
@@ -200,7 +206,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
           ) : null}
         </View>
         <Pressable onPress={() => router.pop()} style={styles.cancel} accessibilityRole="button" testID="search-cancel">
-          <Text style={styles.cancelText}>취소</Text>
+          <KitText kitStyle={body1}>취소</KitText>
         </Pressable>
       </View>
       {typing ? (
@@ -270,9 +276,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   field: { flex: 1, height: 36, borderRadius: 20, backgroundColor: 'rgba(83,93,145,0.08)', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  input: { flex: 1, height: 36, marginLeft: 8, fontSize: 15, color: '#191923', outlineStyle: 'none' } as never,
+  input: { flex: 1, height: 36, marginLeft: 8, outlineStyle: 'none' } as never,
   cancel: { height: 36, paddingHorizontal: 16, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#191923' },
   body: { flex: 1 },
   recommend: { paddingTop: 16, paddingBottom: 8 },
   recommendTitle: { marginLeft: 20, marginBottom: 10, fontSize: 14, fontWeight: '700', color: 'rgba(25,25,35,0.64)' },

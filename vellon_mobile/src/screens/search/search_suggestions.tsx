@@ -5,6 +5,7 @@ import { Text } from '../../widgets/text/app_text';
 import type { RelatedList } from '@vellon/display_repository/models';
 
 import { SvgIcon } from '../../widgets/svg_icon';
+import { SearchRowDivider } from './search_row_divider';
 import { highlightPieces, searchDatePairs, suggestionDateText } from './search_detail';
 
 const NO_SUGGESTION_MESSAGE = '해당 검색어의 자동완성어가 없습니다.';
@@ -51,17 +52,20 @@ export function SearchSuggestions({ related, onSuggestion, onCategory, onDrag }:
         ? front.map((entry, i) => {
             const date = suggestionDateText(entry, pairs);
             return (
-              <Pressable key={`f${i}`} style={styles.row} onPress={() => onSuggestion(entry)} accessibilityRole="button" testID={`search-suggestion-${i}`}>
-                <Text style={styles.keyword} numberOfLines={1}>
-                  {highlightPieces(entry, query).map((p, j) => (
-                    <Text key={j} style={p.bold ? styles.bold : null}>
-                      {p.text}
-                    </Text>
-                  ))}
-                </Text>
-                {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
-                <SvgIcon asset={ARROW} width={20} height={20} color={0x61191923} />
-              </Pressable>
+              <React.Fragment key={`f${i}`}>
+                {i > 0 ? <SearchRowDivider /> : null}
+                <Pressable style={styles.row} onPress={() => onSuggestion(entry)} accessibilityRole="button" testID={`search-suggestion-${i}`}>
+                  <Text style={styles.keyword} numberOfLines={1}>
+                    {highlightPieces(entry, query).map((p, j) => (
+                      <Text key={j} style={p.bold ? styles.bold : null}>
+                        {p.text}
+                      </Text>
+                    ))}
+                  </Text>
+                  {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+                  <SvgIcon asset={ARROW} width={20} height={20} color={0x61191923} />
+                </Pressable>
+              </React.Fragment>
             );
           })
         : null}
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
   categoryQuery: { fontSize: 16, color: '#191923' },
   categoryTitle: { flex: 1, marginLeft: 8, fontSize: 14, color: 'rgba(25,25,35,0.38)' },
   narrow: { flex: 0, width: 140 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 16, marginBottom: 4 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 16 },
   keyword: { flex: 1, fontSize: 16, color: '#191923' },
   bold: { fontWeight: '700' },
   date: { fontSize: 12, color: 'rgba(25,25,35,0.38)', marginRight: 12 },

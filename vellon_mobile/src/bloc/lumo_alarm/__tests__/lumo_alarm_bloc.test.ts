@@ -113,6 +113,56 @@ describe('LumoAlarmBloc', () => {
     expect(s.logs).toEqual([]);
   });
 
+  // A returning shopper: the holder already knows a form (from an earlier page or the live tab), and the bell of a
+  // page that said otherwise is pressed. The service's answer must reach every bell as a change.
+  it.each([
+    [
+      'an alarm set on an earlier page, a page that says "N", the answer "already on"',
+      [new ChangeToLumoAlarm()],
+      false,
+      { addQuery: { errMsg: 'ERR_DUPLICATE_MOBILELIVE' } },
+      [],
+      ['LumoAlarmOn', 'LumoAlarmOff', 'LumoAlarmOn'],
+    ],
+    [
+      'an alarm set on an earlier page, a page that says "N", a registration through the sheet',
+      [new ChangeToLumoAlarm()],
+      false,
+      { addQuery: { errMsg: 'MSG_SUCCESS' } },
+      // The consent sheet's confirm.
+      [new ChangeToLumoAlarm()],
+      ['LumoAlarmOn', 'LumoAlarmOff', 'LumoAlarmOn'],
+    ],
+    [
+      'an alarm removed on an earlier page, a page that says "Y", the answer "not on"',
+      [new LumoAlarmRequested(true)],
+      true,
+      { deleteQuery: { errMsg: 'ERR_NOT_ALARM_MOBILELIVE' } },
+      [],
+      ['LumoAlarmOff', 'LumoAlarmOn', 'LumoAlarmOff'],
+    ],
+    [
+      'a bell that agrees with the holder: only the answer',
+      [new ChangeToLumoAlarm()],
+      true,
+      { deleteQuery: removalPage, remove: { errMsg: 'MSG_SUCCESS' } },
+      [],
+      ['LumoAlarmOn', 'LumoAlarmOff'],
+    ],
+  ])('%s', async (_name, earlier, isAlarmOn, replies, after, states) => {
+    const s = setup(replies);
+    await s.run(...earlier);
+    expect(await s.run(new LumoAlarmRequested(isAlarmOn), ...after)).toEqual(states);
+  });
+
+  it('a bell pressed during a failed call keeps the form the shopper saw', async () => {
+    const s = setup({ addQuery: new Error('Network Exception -1') });
+    await s.run(new ChangeToLumoAlarm());
+    await s.run(new LumoAlarmRequested(false));
+    expect(s.states).toEqual(['LumoAlarmOn', 'LumoAlarmOff']);
+    expect(s.bloc.state.constructor.name).toBe('LumoAlarmOff');
+  });
+
   it('publishes LumoAlarmOn once for two registrations in a row', async () => {
     const s = setup({});
     expect(await s.run(new ChangeToLumoAlarm(), new ChangeToLumoAlarm())).toEqual(['LumoAlarmOn']);

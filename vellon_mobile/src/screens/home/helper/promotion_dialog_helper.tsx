@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
-import { argbToCss } from '../../../theme/text_style';
+import { KitText } from '../../../theme/kit_text';
+import { argbToCss, copyStyle } from '../../../theme/text_style';
+import { useThemeData } from '../../../theme/theme';
 import { ExtnUtil } from '../../../widgets/webview/extn_util';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { ImageWithPlaceholder } from '../../../widgets/image_widget/image_with_placeholder';
@@ -11,6 +13,7 @@ import { uiHost } from '../../../widgets/ui_host';
 
 const STOP_TODAY = '오늘은 그만보기';
 const CLOSE = '닫기';
+const INK = 0xff191923;
 
 function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: string; link: string; transparent: boolean; close: (value: boolean) => void }) {
   const width = Math.min(Dimensions.get('window').width - 48, 320);
@@ -28,6 +31,7 @@ function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: stri
       alive = false;
     };
   }, [imageUrl]);
+  const buttonStyle = copyStyle(useThemeData().textTheme.subtitle2, { color: INK });
   const onImage = () => {
     close(false);
     if (link) void ExtnUtil.goWeb(null, link);
@@ -49,15 +53,19 @@ function PromotionPopup({ imageUrl, link, transparent, close }: { imageUrl: stri
           </Pressable>
         </View>
       ) : (
-        <View>
-          <View style={styles.divider} />
+        <View style={styles.buttonArea} testID="promotion-buttons">
+          <View style={styles.divider} testID="promotion-buttons-line" />
           <View style={styles.row}>
             <Pressable style={styles.button} onPress={() => close(true)} accessibilityRole="button">
-              <Text style={styles.buttonText}>{STOP_TODAY}</Text>
+              <KitText kitStyle={buttonStyle} numberOfLines={1}>
+                {STOP_TODAY}
+              </KitText>
             </Pressable>
             <View style={styles.separator} />
             <Pressable style={styles.button} onPress={() => close(false)} accessibilityRole="button">
-              <Text style={styles.buttonText}>{CLOSE}</Text>
+              <KitText kitStyle={buttonStyle} numberOfLines={1}>
+                {CLOSE}
+              </KitText>
             </Pressable>
           </View>
         </View>
@@ -81,10 +89,11 @@ const styles = StyleSheet.create({
   popup: { alignSelf: 'center', alignItems: 'center' },
   framed: { backgroundColor: '#FFFFFF' },
   clear: { backgroundColor: 'transparent' },
+  // The popup centres its column; the buttons' area spans the popup's whole width.
+  buttonArea: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: argbToCss(0xe1191923) },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#191923' },
   separator: { width: 0.5, height: 52, backgroundColor: argbToCss(0xe1606060) },
   darkBar: { marginTop: 12, width: 280, height: 44, borderRadius: 22, backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
   darkStop: { flex: 2, alignItems: 'center', justifyContent: 'center', height: 44 },

@@ -10,6 +10,7 @@ import type { AppRouterDelegate } from '../../../router/app_router_delegate';
 import { AppRouterContext } from '../../../router/router_context';
 import { renderWithProviders } from '../../../test_utils/render_with_providers';
 import { SearchScreen } from '../search_screen';
+import { SearchSuggestions } from '../search_suggestions';
 import { silenceLogs } from '../../../test_utils/silence_logs';
 
 // The app's log lines that these tests provoke on purpose stay out of the run's output.
@@ -103,6 +104,25 @@ describe('search page', () => {
     await show(recent);
     const rows = await screen.findByTestId(list);
     expect(within(rows).getAllByTestId('search-row-divider')).toHaveLength(2);
+  });
+
+  it('the suggestion rows stand apart by the same hairline gaps as the keyword lists', async () => {
+    const related = { front: ['한우', '한우 선물세트', '한우 국거리'], frontSize: 3, category: [], categorySize: 0, query: '한우' };
+    await renderWithProviders(
+      <SearchSuggestions related={related as never} onSuggestion={() => undefined} onCategory={() => undefined} onDrag={() => undefined} />,
+    );
+    const list = screen.getByTestId('search-suggestions');
+    expect(within(list).getAllByTestId('search-row-divider')).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('search-suggestion-1').props.style).marginBottom).toBeUndefined();
+  });
+
+  it.each([
+    ['the box, its text and hint', () => screen.getByTestId('search-input').props.style],
+    ['취소', () => screen.getByText('취소').props.style],
+  ])('%s are drawn in the 16-px body type with its tight spacing', async (_name, style) => {
+    mockHot.mockResolvedValue([]);
+    await show([]);
+    expect(StyleSheet.flatten(style())).toMatchObject({ fontSize: 16, letterSpacing: -0.4, color: '#191923ff' });
   });
 
   it('draws the hot ranks in regular weight and the rank pink at 88 %', async () => {

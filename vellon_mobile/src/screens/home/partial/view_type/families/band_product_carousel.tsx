@@ -16,6 +16,8 @@ import { NaturalImage } from '../../component/natural_image';
 import { Product550ImageWidget } from '../../component/product_550_image_widget';
 
 const BAND_TOP = 145;
+/** The header texts' indent from the screen's left edge. */
+const HEADER_INDENT = 20;
 const BAND_HEIGHT = 220;
 const NO_COLOR_FADE = 0xff464141;
 
@@ -38,13 +40,47 @@ const texts = (list: readonly Component[] | null | undefined, spacing = 0) =>
 
 export function TitleText({ view }: { view: ShopView }) {
   const e = view.elements;
-  if (e?.titleImg?.[0]?.image)
+  if (e?.titleImg?.[0]?.image) return <TitlePicture url={e.titleImg[0].image} />;
+  return texts(e?.title, 2);
+}
+
+/** A picture's own size, shrunk at its own shape to `room` wide when it is wider. */
+function withinWidth(size: { width: number; height: number }, room: number): { width: number; height: number } {
+  if (size.width <= room) return size;
+  return { width: room, height: (size.height * room) / size.width };
+}
+
+/**
+ * The title picture at its own size, measured once it has loaded (nothing is drawn until then). A picture
+ * wider than the screen beside the header's indents is shrunk to fit, so it is never cut at the edge.
+ */
+function TitlePicture({ url }: { url: string }) {
+  const { width: screen } = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    // A picture that never came has no size of its own: the placeholder takes a title's usual box.
     return (
-      <View style={styles.titleImage}>
-        <NaturalImage url={e.titleImg[0].image} fit="contain" initialRatio={4} />
+      <View style={styles.titlePictureFailed} testID="band-title-picture-error">
+        <VellonPlaceHolder />
       </View>
     );
-  return texts(e?.title, 2);
+  }
+  const drawn = size ? withinWidth(size, screen - 2 * HEADER_INDENT) : { width: 0, height: 0 };
+  return (
+    <Image
+      source={{ uri: url }}
+      testID="band-title-picture"
+      style={drawn}
+      contentFit="contain"
+      accessible={false}
+      onLoad={(e) => {
+        const own = (e as { source?: { width: number; height: number } }).source;
+        if (own && own.width > 0 && own.height > 0) setSize({ width: own.width, height: own.height });
+      }}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 /** The subtitle lines, one per component, with no space between them. */
 export const SubTitleTexts = ({ view }: { view: ShopView }) => (
@@ -199,10 +235,10 @@ export function PictureHeader({ view, children }: { view: ShopView; children: Re
 }
 
 const styles = StyleSheet.create({
-  titleImage: { width: 160 },
+  titlePictureFailed: { width: 160, height: 40 },
   cachedHeader: { height: 188, overflow: 'hidden' },
   cachedPicture: { position: 'absolute', top: 0, left: 0 },
-  headerTexts: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 20, paddingLeft: 20, alignItems: 'flex-start' },
+  headerTexts: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 20, paddingLeft: HEADER_INDENT, alignItems: 'flex-start' },
   band: { position: 'absolute', top: BAND_TOP, height: BAND_HEIGHT, paddingBottom: 15 },
   listContent: { paddingHorizontal: 16 },
   gap8: { width: 8 },

@@ -84,3 +84,33 @@ describe('banner header texts', () => {
     ]);
   });
 });
+
+describe('the title picture', () => {
+  const withTitlePicture = (viewType: string): ShopView => ({
+    ...banner(viewType),
+    elements: { ...banner(viewType).elements, titleImg: [{ type: 'IMAGE', image: '/images/display/logo_08.jpg' }] },
+  });
+
+  it.each([
+    ['CR_GROUP_550_T3', 'a picture narrower than the screen: its own size', 288, 96, { width: 288, height: 96 }],
+    ['CR_FLEX_550_T3', 'a picture narrower than the screen: its own size', 120, 60, { width: 120, height: 60 }],
+    // 390 wide, 20 in from each side.
+    ['CR_GROUP_550_T3', 'a picture wider than the screen: shrunk at its shape to the room beside the indents', 700, 140, { width: 350, height: 70 }],
+  ])('%s, %s', async (code, _name, width, height, drawn) => {
+    const Module = code === 'CR_GROUP_550_T3' ? CR_GROUP_550_T3 : CR_FLEX_550_T3;
+    await renderWithProviders(<Module view={withTitlePicture(code)} />);
+    if (code !== 'CR_GROUP_550_T3') await act(async () => screen.getByTestId('band-cached-picture').props.onLoad?.({ nativeEvent: {} }));
+    const picture = () => screen.getByTestId('band-title-picture');
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 0, height: 0 });
+    await act(async () => picture().props.onLoad?.({ nativeEvent: { source: { width, height } } }));
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject(drawn);
+    expect(screen.queryByText('한가람 키친')).toBeNull();
+  });
+
+  it('a picture that fails shows the placeholder in its place', async () => {
+    await renderWithProviders(<CR_GROUP_550_T3 view={withTitlePicture('CR_GROUP_550_T3')} />);
+    await act(async () => screen.getByTestId('band-title-picture').props.onError?.({ nativeEvent: { error: 'gone' } }));
+    expect(screen.getByTestId('band-title-picture-error')).toBeTruthy();
+    expect(screen.getByTestId('vellon-place-holder')).toBeTruthy();
+  });
+});
