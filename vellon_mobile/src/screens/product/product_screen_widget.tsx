@@ -23,15 +23,19 @@ import { ProductOrderContext, ProductProviderContext, ProductVideoContext } from
 import { ProductRecommendationWidget } from './common/recommend/product_recommendation_widget';
 import { tabTapOffset } from './common/tabs/pinned_shift';
 import { ProductInfoTabWidget } from './common/tabs/product_info_tab_widget';
+import { tabBarHeight } from './common/tabs/tab_action';
 import { ProductCollapseContext, ProductCollapseProvider } from './common/provider/product_collapse_provider';
 import { productViewEvents } from './common/provider/product_view_events';
 import { MarketingCollectionPage } from './common/widget/marketing_collection_page';
+import { ProductSheetsContext, ProductSheetSlot } from './common/widget/product_sheet_slot';
 import { ProductSkeletonWidget } from './common/widget/product_skeleton_widget';
 import { ProductOrderBottom } from './order/product_order_bottom';
 import { PageScrollController } from '../home/controller/page_scroll_controller';
 import { SectionController } from '../home/controller/section_controller';
 import { ScrollToTopButtonWidget } from '../home/partial/scroll_to_top_button';
 import { scrollDirectionBetween, ScrollDirectionController } from '../../utils/scroll_direction_controller';
+import { appTextScaleFactor } from '../../utils/text_measure';
+import { UiHost } from '../../utils/ui_host';
 import { FailSafe } from '../../widgets/fail_safe/fail_safe';
 import { FooterWidget } from '../../widgets/footer';
 
@@ -55,6 +59,9 @@ export function appBarColorStep(offset: number, screenWidth: number, steps: Colo
   steps.lastStep = step;
   return Math.min(1, Math.max(0, o / steps.halfWidth));
 }
+
+/** The page shows between its pinned tab bar and the top edge of a sheet of its own. */
+const SHEET_TOP_GAP = 8;
 
 /** The load ended in an error before anything was decided. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
@@ -95,6 +102,9 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
   const [scrollDirection] = useState(() => new ScrollDirectionController());
   const [sections] = useState(() => new SectionController(scrollDirection));
   const lastOffset = useRef(0);
+  // The page's own sheets stand above its order bar, which is measured for them.
+  const [sheets] = useState(() => new UiHost());
+  const [orderBarHeight, setOrderBarHeight] = useState(0);
   useEffect(() => {
     pageScroll.attach({ scrollToOffset: ({ offset, animated }) => scrollRef.current?.scrollTo({ y: offset, animated }) });
     return () => pageScroll.attach(null);
@@ -170,16 +180,19 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
                   <ProductInfoWidget />
                 </FailSafe>
               </ProductCollapseContext.Provider>
-              <FailSafe name="product tabs">
-                <ProductInfoTabWidget
-                  scrollRef={scrollRef}
-                  pin={{ scroll, top: PRD_APP_BAR_HEIGHT }}
-                  onTabBarLayout={(y) => {
-                    tabTop.current = y;
-                  }}
-                  onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
-                />
-              </FailSafe>
+              {/* The description opens a deal item's page among the page's own sheets. */}
+              <ProductSheetsContext.Provider value={sheets}>
+                <FailSafe name="product tabs">
+                  <ProductInfoTabWidget
+                    scrollRef={scrollRef}
+                    pin={{ scroll, top: PRD_APP_BAR_HEIGHT }}
+                    onTabBarLayout={(y) => {
+                      tabTop.current = y;
+                    }}
+                    onSelectScroll={() => scrollRef.current?.scrollTo({ y: tabTapOffset(tabTop.current, PRD_APP_BAR_HEIGHT), animated: true })}
+                  />
+                </FailSafe>
+              </ProductSheetsContext.Provider>
               <FailSafe name="product recommendations">
                 <ProductRecommendationWidget id={product.id} isDeal={product.productType !== 'prd'} />
               </FailSafe>
@@ -198,12 +211,22 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
           <PrdAppBar color={color} isDeal={product.productType !== 'prd'} prdCd={product.id} />
         </FailSafe>
         {loaded ? (
-          <FailSafe name="order bar">
-            <ProductOrderBottom prdCd={product.id} />
-          </FailSafe>
+          <View onLayout={(e) => setOrderBarHeight(e.nativeEvent.layout.height)} testID="product-order-bar-box">
+            <FailSafe name="order bar">
+              <ProductOrderBottom prdCd={product.id} />
+            </FailSafe>
+          </View>
         ) : null}
         {loaded ? (
           <ScrollToTopButtonWidget scrollController={pageScroll} scrollDirectionController={scrollDirection} sectionController={sections} raised />
+        ) : null}
+        {/* A sheet of the page lies over its list (and the scroll-to-top button), never over its bars: the app bar,
+            the pinned tab titles and the order bar below it stay in reach. */}
+        {loaded ? (
+          <ProductSheetSlot
+            host={sheets}
+            style={[styles.sheets, { top: PRD_APP_BAR_HEIGHT + tabBarHeight(appTextScaleFactor()) + SHEET_TOP_GAP, bottom: orderBarHeight }]}
+          />
         ) : null}
       </KeyboardDismissArea>
     </SafeAreaView>
@@ -212,6 +235,7 @@ export function ProductScreenWidget({ args, onRetry }: { args: RouteArgs; onRetr
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheets: { position: 'absolute', left: 0, right: 0 },
   failure: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 16 },
   failureText: { textAlign: 'center' },
   retry: { height: 40, paddingHorizontal: 20, borderRadius: 8, borderWidth: 1, borderColor: '#D9D9DE', alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { uiHost, type SheetOptions } from '../ui_host';
+import { uiHost, type SheetOptions, type UiHost } from '../ui_host';
 import { SheetCloseContext } from './sheet_context';
 
 /**
@@ -14,14 +14,19 @@ import { SheetCloseContext } from './sheet_context';
 export type KitSheetOptions<T = unknown> = SheetOptions<T>;
 
 /**
- * Opens a modal bottom sheet through the UI host; completes with its value when
- * it has closed. The content and the handle, and the close buttons and
- * actions inside them (`useCloseSheet`), close it through `close`.
+ * Opens a bottom sheet through the app's UI host, or through `host` (a page's
+ * own, which draws it inside that page); completes with its value when it has
+ * closed. The content and the handle, and the close buttons and actions inside
+ * them (`useCloseSheet`), close it through `close`.
  */
-export function showKitSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: KitSheetOptions<T> = {}): Promise<T | undefined> {
+export function showKitSheet<T = unknown>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: KitSheetOptions<T> = {},
+  host: UiHost = uiHost,
+): Promise<T | undefined> {
   const closable = (part: (close: (value?: T) => void) => ReactNode) => (close: (value?: T) => void) => (
     <SheetCloseContext.Provider value={close as (value?: unknown) => void}>{part(close)}</SheetCloseContext.Provider>
   );
   const { handle, ...rest } = options;
-  return uiHost.showSheet<T>(closable(build), { ...rest, handle: handle ? closable(handle) : undefined });
+  return host.showSheet<T>(closable(build), { ...rest, handle: handle ? closable(handle) : undefined });
 }

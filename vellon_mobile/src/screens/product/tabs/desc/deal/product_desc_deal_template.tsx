@@ -13,6 +13,7 @@ import { ZoomWidgetUtis } from '../../../../../widgets/f_html_tool/zoom_widget_u
 import { ToastMessageUtils } from '../../../../../widgets/toast/toast_message_utils';
 import { FailSafe } from '../../../../../widgets/fail_safe/fail_safe';
 import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, useRecordProvider } from '../../../common/provider/product_page_providers';
+import { ProductSheetsContext } from '../../../common/widget/product_sheet_slot';
 import { newReviewQueryMap } from '../../revw/review_query';
 import { ProductDescChoiceBannerWidget } from '../banners/product_desc_choice_banner_widget';
 import { ProductDescConstructWidget } from '../banners/product_desc_construct_widget';
@@ -24,7 +25,7 @@ import { ProductDescCpnWidget } from '../product_desc_cpn_widget';
 import { ProductDescLowerWidget } from '../product_desc_lower_widget';
 import { ProductDescMdWidget } from '../product_desc_md_widget';
 import { ProductDescVideoWidget } from '../product_desc_video_widget';
-import { DealItemSheet } from './deal_item_sheet';
+import { openDealItemSheet } from './deal_item_sheet';
 import { dealDescServices, type DealDescServices } from './deal_desc_services';
 import { openDealReviewSheet } from './deal_review_sheet';
 import { WideImage } from '../wide_image';
@@ -113,7 +114,7 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const order = ProductOrderContext.useWatch();
   const product = useContext(ProductProviderContext.Context);
   const [services] = useState(() => given ?? dealDescServices());
-  const [openItem, setOpenItem] = useState<number | null>(null);
+  const sheets = useContext(ProductSheetsContext);
   const [guard] = useState(() => new RepeatGuard(TAP_GUARD_MS));
 
   useEffect(() => () => guard.release(), [guard]);
@@ -123,7 +124,13 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
 
   const tapItem = (item: PrdTemplate, index: number) => {
     if (!guard.pass()) return;
-    if (item.soldOutTag === null || item.soldOutTag === undefined) setOpenItem(index);
+    if (item.soldOutTag !== null && item.soldOutTag !== undefined) return;
+    if (!sheets) {
+      console.log('deal item: no sheet host on this page');
+      return;
+    }
+    // The sheet belongs to the page, not to this tab: it stays open when the shopper switches tabs.
+    void openDealItemSheet(sheets, { data, index, order, product, reviewCallback: (link, i) => void reviewAction(link, i), services });
   };
 
   const cartAction = (action: string) => {
@@ -267,17 +274,6 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
           <ProductDescMdWidget data={lowList} />
           {sectionDivider}
         </Section>
-      ) : null}
-      {openItem !== null ? (
-        <DealItemSheet
-          data={data}
-          index={openItem}
-          order={order}
-          product={product}
-          reviewCallback={(link, index) => void reviewAction(link, index)}
-          onClosed={() => setOpenItem(null)}
-          services={services}
-        />
       ) : null}
     </View>
   );

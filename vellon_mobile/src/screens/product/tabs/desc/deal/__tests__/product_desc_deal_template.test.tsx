@@ -1,12 +1,17 @@
 import { setAppEnvForTest } from '@vellon/common_repository';
 import { PrdRevwViews } from '@vellon/product_repository';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Mseq } from '../../../../../../constants/mseq';
+import { AppRouterDelegate } from '../../../../../../router/app_router_delegate';
+import { Pages, RoutePath } from '../../../../../../router/route_path';
+import { AppRouterContext, CurrentPageContext } from '../../../../../../router/router_context';
+import { UiHost } from '../../../../../../utils/ui_host';
 import { uiHost, UiHostView } from '../../../../../../widgets/ui_host';
+import { ProductSheetsContext, ProductSheetSlot } from '../../../../common/widget/product_sheet_slot';
 import { ProductDescriptionProvider } from '../../../../common/provider/product_description_provider';
 import { ProductOrderContext, ProductProviderContext, RecordProvidersContext, type RecordProviders } from '../../../../common/provider/product_page_providers';
 import type { ProductProvider } from '../../../../common/provider/product_provider';
@@ -32,29 +37,53 @@ beforeAll(async () => {
 afterAll(async () => {
   await setAppEnvForTest(null);
 });
+/** The product page's own sheet host of the test that runs. */
+let sheets = new UiHost();
+
 afterEach(async () => {
-  await act(async () => uiHost.closeAll());
+  await act(async () => {
+    sheets.closeAll();
+    uiHost.closeAll();
+  });
   jest.useRealTimers();
 });
 
+/**
+ * Draws the template as the product page does: on a page of the router's stack, beside the page's room for its own
+ * sheets and a button that stands for the page's bars. `redraw(false)` takes the template away, as a tab switch does.
+ */
 async function draw(record: ReturnType<typeof dealRecord>, services = fakeServices(), requestReview: jest.Mock = jest.fn(async () => null)) {
   const { order, calls } = fakeOrder();
   const description = new ProductDescriptionProvider(0, [], { getProductDescription: jest.fn(), requestApi: jest.fn() });
   const review = new ProductReviewProvider(0, [], { requestReview });
   const records = { description, review } as unknown as RecordProviders;
-  await render(
+  sheets = new UiHost();
+  const router = new AppRouterDelegate({ factory: () => <View />, log: () => undefined });
+  await router.setNewRoutePath(new RoutePath(Pages.Main, '/main'));
+  router.push(new RoutePath(Pages.Search, '/search'));
+  const current = { page: router.topPage!, setBackSwipe: jest.fn() };
+  const barTap = jest.fn();
+  const tree = (template: ReactNode) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: W, height: 1334 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <RecordProvidersContext.Provider value={records}>
-        <ProductProviderContext.Provider value={product}>
-          <ProductOrderContext.Provider value={order}>
-            <ProductDescDealTemplate data={record} services={services} />
-          </ProductOrderContext.Provider>
-        </ProductProviderContext.Provider>
-        <UiHostView />
-      </RecordProvidersContext.Provider>
-    </SafeAreaProvider>,
+      <AppRouterContext.Provider value={router}>
+        <CurrentPageContext.Provider value={current}>
+          <RecordProvidersContext.Provider value={records}>
+            <ProductProviderContext.Provider value={product}>
+              <ProductOrderContext.Provider value={order}>
+                <ProductSheetsContext.Provider value={sheets}>{template}</ProductSheetsContext.Provider>
+                <Pressable onPress={barTap} testID="page-bar" />
+                <ProductSheetSlot host={sheets} />
+              </ProductOrderContext.Provider>
+            </ProductProviderContext.Provider>
+            <UiHostView />
+          </RecordProvidersContext.Provider>
+        </CurrentPageContext.Provider>
+      </AppRouterContext.Provider>
+    </SafeAreaProvider>
   );
-  return { order, calls, services, review };
+  const view = await render(tree(<ProductDescDealTemplate data={record} services={services} />));
+  const redraw = (withTemplate: boolean) => view.rerender(tree(withTemplate ? <ProductDescDealTemplate data={record} services={services} /> : null));
+  return { order, calls, services, review, router, current, barTap, redraw };
 }
 
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
@@ -130,29 +159,62 @@ describe('tapping items', () => {
 describe('the item page sheet', () => {
   const items = [dealItemJson('PRD_LAYOUT_D', 0), dealItemJson('PRD_LAYOUT_D', 1)];
 
-  test('dims the page under it and closes on the back key, then on a tap on the dimmed page', async () => {
-    jest.useFakeTimers();
-    await draw(dealRecord(items));
+  test("is one of the page's own sheets, undimmed, filling the page's room for them under its grip; the page's bars take taps beside it", async () => {
+    const { barTap } = await draw(dealRecord(items));
+    await act(async () => fireEvent(screen.getByTestId('product-sheets'), 'layout', { nativeEvent: { layout: { x: 0, y: 102, width: W, height: 600 } } }));
     await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    expect(sheets.openOverlays).toHaveLength(1);
+    expect(uiHost.openOverlays).toHaveLength(0);
+    expect(within(screen.getByTestId('product-sheets')).getByTestId('deal-item-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    expect(screen.getByTestId('bottom-sheet').props).toMatchObject({ snapPoints: ['100%'], enablePanDownToClose: true, enableContentPanningGesture: false });
+    expect(StyleSheet.flatten(screen.getByTestId('deal-item-sheet').props.style).height).toBe(600 - 24);
+    await fireEvent.press(screen.getByTestId('page-bar'));
+    expect(barTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('deal-item-sheet')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style)).toMatchObject({ opacity: 0.5 });
-    await act(async () => void uiHost.handleBack());
-    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
-    // The grid takes taps again once the guard's second has passed.
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    await fireEvent.press(screen.getByTestId('deal-cell-0'));
-    expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 1');
-    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
   });
 
-  test('goes with the product page it was opened on', async () => {
-    await draw(dealRecord(items));
+  test('the back key closes it and keeps the page; the next back leaves the page', async () => {
+    jest.useFakeTimers();
+    const { calls, router, current } = await draw(dealRecord(items));
+    const page = router.topPage;
     await fireEvent.press(screen.getByTestId('deal-cell-1'));
-    expect(uiHost.openOverlays).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(30));
+    // While it is open the page answers back itself, so its back swipe is off.
+    expect(current.setBackSwipe).toHaveBeenLastCalledWith(false);
+    await act(async () => void (await router.popRoute()));
+    expect(screen.queryByTestId('deal-item-sheet')).toBeNull();
+    expect(router.topPage).toBe(page);
+    expect(calls[calls.length - 1]).toBe('remove');
+    await act(async () => void (await router.popRoute()));
+    expect(router.topPage).not.toBe(page);
+  });
+
+  test('stays open on its item when the tab that opened it goes, and goes with the page', async () => {
+    jest.useFakeTimers();
+    const { calls, redraw } = await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    await act(() => jest.advanceTimersByTimeAsync(30));
+    await act(async () => redraw(false));
+    expect(screen.queryByTestId('product-desc-deal-template')).toBeNull();
+    expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 2');
+    expect(calls).toEqual(['remove', 'list:CLOSE', 'select:910001']);
     await act(async () => screen.unmount());
-    expect(uiHost.openOverlays).toHaveLength(0);
+    expect(sheets.openOverlays).toHaveLength(0);
+    expect(calls[calls.length - 1]).toBe('remove');
+  });
+
+  test("a second item page takes the first one's place, and only its item stays picked", async () => {
+    jest.useFakeTimers();
+    const { calls } = await draw(dealRecord(items));
+    await fireEvent.press(screen.getByTestId('deal-cell-1'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await fireEvent.press(screen.getByTestId('deal-cell-0'));
+    await act(() => jest.advanceTimersByTimeAsync(30));
+    expect(sheets.openOverlays).toHaveLength(1);
+    expect(screen.getAllByTestId('deal-item-sheet')).toHaveLength(1);
+    expect(within(screen.getByTestId('deal-item-sheet')).getByTestId('deal-item-picker')).toHaveTextContent('선택 1');
+    expect(calls).toEqual(['remove', 'list:CLOSE', 'select:910001', 'remove', 'remove', 'list:CLOSE', 'select:910000']);
   });
 });
 
