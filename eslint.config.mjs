@@ -210,6 +210,23 @@ export default tseslint.config(
     },
   },
   {
+    // Every spec runs with the e2e set-up of e2e/fixtures.ts, which keeps the browser off outside hosts: a spec takes its
+    // `test` (and all else of Playwright's runner) from there.
+    files: ['e2e/tests/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: innerImports,
+          paths: ['@playwright/test', 'playwright/test'].map((name) => ({
+            name,
+            message: 'Import from "../fixtures": its `test` answers or refuses every request for an outside host.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // A regular expression that can backtrack or rescan without bound costs the square (or worse) of its input's length:
     // every pattern in the tree is linear, or says beside it why its input is bounded. A run at the end of a text is
     // cut by a loop (`withoutTrailing` in the app and the packages), or in Node matched from its first character only

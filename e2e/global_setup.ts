@@ -28,6 +28,8 @@ let server: DevServer | null = null;
 export default async function globalSetup() {
   server = await startDevServer({ quiet: true });
   process.env.E2E_BASE_URL = server.origin;
+  // The stand-in's second site, on another port: a page of another origin that is still no outside host.
+  if (server.foreignOrigin) process.env.E2E_FOREIGN_ORIGIN = server.foreignOrigin;
   writeSeenNoticesState(server.origin);
   return async () => {
     await server?.close();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 
 import { openApp, openProduct, pressBack, pushPage } from '../app_pages';
 

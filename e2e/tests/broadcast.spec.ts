@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '../fixtures';
 import { typeInto, wheelIntoView } from '../app_pages';
 import { settled } from '../touch';
 

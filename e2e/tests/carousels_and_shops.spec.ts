@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 const baseUrl = () => process.env.E2E_BASE_URL!;
 const shot = (name: string) => `test-results/carousels_${name}.png`;

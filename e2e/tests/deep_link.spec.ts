@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 /*
  * A browser has no app URL scheme, so the browser build reads its deep links

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '../fixtures';
 
 import { baseUrl, openApp } from '../app_pages';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { openApp, wheelIntoView } from '../app_pages';
+import { shot } from '../screenshots';
 
 type Box = { x: number; y: number; width: number; height: number };
 type Json = Record<string, unknown> & { viewType?: string; elements?: Record<string, { text?: string }[]>; sub?: Json[] };
@@ -12,12 +13,6 @@ async function boxOf(target: Locator): Promise<Box> {
 }
 
 /** Attaches what the shopper sees now to the test's results. */
-async function shot(page: Page, info: TestInfo, name: string) {
-  const file = info.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await info.attach(name, { path: file, contentType: 'image/png' });
-}
-
 async function openHome(page: Page) {
   const errors = await openApp(page);
   await expect(page.getByTestId('shop-list-54')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 import { baseUrl, logIn, openApp, openWebPage, pressBack, pushPage, submitLogin, typeInto } from '../app_pages';
 
@@ -220,6 +220,9 @@ test('offline after a player error, the network alert shows and the page leaves'
   // page's load failure, another journey.
   await expect(page.getByTestId('lumo-live-badge')).toBeVisible();
   await expect(page.locator('[data-testid="lumo-live-screen"] video')).toHaveCount(1);
+  // Offline, the badge's Lottie player may still be fetching its WebAssembly from the stand-in; when that fails the
+  // player's library asks its own fixed public copy next, which fails offline as the first did.
+  await context.route('https://unpkg.com/@lottiefiles/**', (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
   const alert = page.getByTestId('common-alert-dialog');
   await expect(alert).toContainText('네트워크 연결이 원활하지 않습니다.', { timeout: 15_000 });

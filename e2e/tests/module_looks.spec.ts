@@ -1,16 +1,11 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '../fixtures';
 
 import { openApp, openProduct, wheelIntoView } from '../app_pages';
+import { shot } from '../screenshots';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Attaches what the shopper sees now to the test's results. */
-async function shot(page: Page, info: TestInfo, name: string) {
-  const file = info.outputPath(`${name}.png`);
-  await page.screenshot({ path: file });
-  await info.attach(name, { path: file, contentType: 'image/png' });
-}
-
 async function boxOf(target: Locator): Promise<Box> {
   const box = await target.boundingBox();
   expect(box, 'the element is laid out').not.toBeNull();

@@ -1,12 +1,9 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { openApp, openProduct, submitLogin, wheelIntoView } from '../app_pages';
+import { shot } from '../screenshots';
 
 /** A phone-sized picture of what the shopper sees now, kept with the test's results. */
-async function shot(page: Page, info: TestInfo, name: string) {
-  await info.attach(name, { body: await page.screenshot({ path: info.outputPath(`${name}.png`) }), contentType: 'image/png' });
-}
-
 const box = async (target: Locator) => (await target.boundingBox())!;
 const background = (target: Locator) => target.evaluate((el) => getComputedStyle(el).backgroundColor);
 

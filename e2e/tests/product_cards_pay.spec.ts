@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator } from '../fixtures';
 
 import { openApp, openProduct, wheelIntoView } from '../app_pages';
+import { shot } from '../screenshots';
 
 const CONDITIONS = [
   '법인/체크/기프트카드 등 일부카드 적용불가',
@@ -8,10 +9,6 @@ const CONDITIONS = [
   '카드사 제휴몰을 통한 방문/결제는 무이자할부가 불가할 수 있습니다.  (카드사별 상이)',
 ];
 const MIN_PAYMENT = '5만원 이상 결제시 적용 가능';
-
-async function attach(info: TestInfo, name: string, target: Page | Locator) {
-  await info.attach(name, { body: await target.screenshot({ path: info.outputPath(`${name}.png`) }), contentType: 'image/png' });
-}
 
 /** The bulleted lines of the open interest-free card, as a shopper reads them. */
 const noteLines = async (card: Locator) =>
@@ -28,7 +25,7 @@ test('the interest-free card opens on its tables, the 50,000-won line and the co
   await expect(coupon.getByTestId('personal-coupon-download')).toHaveText('5,000원');
   const box = await coupon.boundingBox();
   expect(box && [box.x, Math.round(box.width), Math.round(box.height)]).toEqual([16, 358, 44]);
-  await attach(info, 'personal_coupon', page);
+  await shot(page, info, 'personal_coupon');
 
   const card = page.getByTestId('no-interest-card');
   await wheelIntoView(page, card, 48);
@@ -47,8 +44,8 @@ test('the interest-free card opens on its tables, the 50,000-won line and the co
     expect(Math.round(months.x - company.x - company.width)).toBe(4);
   }
   await wheelIntoView(page, card.getByTestId('no-interest-notes'), 500);
-  await attach(info, 'interest_free_open', page);
-  await attach(info, 'interest_free_card', card);
+  await shot(page, info, 'interest_free_open');
+  await shot(card, info, 'interest_free_card');
   expect(errors).toEqual([]);
 });
 
@@ -60,7 +57,7 @@ test("a deal's interest-free card without tables keeps its arrow and opens on th
   const coupon = page.getByTestId('personal-coupon-card');
   await wheelIntoView(page, coupon, 44);
   await expect(coupon.getByTestId('personal-coupon-download')).toHaveText('10,000원');
-  await attach(info, 'deal_personal_coupon', page);
+  await shot(page, info, 'deal_personal_coupon');
 
   const card = page.getByTestId('no-interest-card');
   await wheelIntoView(page, card, 48);
@@ -70,7 +67,7 @@ test("a deal's interest-free card without tables keeps its arrow and opens on th
   expect(await noteLines(card)).toEqual(CONDITIONS);
   await expect(card.getByTestId('no-interest-table')).toHaveCount(0);
   await wheelIntoView(page, card, 200);
-  await attach(info, 'deal_interest_free_open', page);
+  await shot(page, info, 'deal_interest_free_open');
   expect(errors).toEqual([]);
 });
 
@@ -111,7 +108,7 @@ test('after a tap on a day the arrow keys move through the calendar and Enter or
   await expect(picked).toHaveText('2027년 1월 9일 (토)');
   await page.keyboard.press('ArrowLeft');
   await expect(cell('2027-01-15')).toBeFocused();
-  await attach(info, 'date_picker_keys', page);
+  await shot(page, info, 'date_picker_keys');
   await page.keyboard.press(' ');
   await expect(picked).toHaveText('2027년 1월 15일 (금)');
   await page.keyboard.press('ArrowUp');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
-import { baseUrl, openApp, openProduct, submitLogin } from '../app_pages';
+import { openApp, openProduct, submitLogin } from '../app_pages';
 import { touchDrag } from '../touch';
 
 /** The knit's description tab, scrolled into view. */
@@ -9,20 +9,6 @@ async function openDesc(page: Page) {
   await expect(page.getByTestId('product-order-bar')).toBeVisible();
   await page.getByTestId('product-tabs').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('product-desc-template')).toBeVisible();
-}
-
-/**
- * The browser tests have no network: the video site's embed addresses get the stand-in shop's
- * embed page, which plays the stand-in clip and speaks the same player API; its other
- * addresses (the clip) get the stand-in's files of the same path.
- */
-async function serveVideoSite(page: Page) {
-  await page.route('https://www.youtube.com/**', async (route) => {
-    const url = new URL(route.request().url());
-    const path = url.pathname.startsWith('/embed/') ? `/prd/desc/youtube_embed${url.search}` : url.pathname;
-    const response = await route.fetch({ url: `${baseUrl()}${path}` });
-    await route.fulfill({ response });
-  });
 }
 
 const sectionNames = (page: Page) =>
@@ -286,7 +272,6 @@ test('the rental wine: its notice, the wine boxes and a table inside a table dra
 });
 
 test('a video started in the description pauses when its full-screen sheet opens and stays paused after it', async ({ page }) => {
-  await serveVideoSite(page);
   const errors = await openApp(page);
   await openDesc(page);
   const frame = page.getByTestId('desc-youtube-frame');

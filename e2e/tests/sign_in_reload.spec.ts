@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Request } from '../fixtures';
 
 import { openApp, openProduct, submitLogin } from '../app_pages';
 

@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { openApp, openDealDescription, pressBack } from '../app_pages';
 import { edgeOf, scrollOffset, settled, touchScrollBy, touchScrollTo } from '../touch';
+import { shot } from '../screenshots';
 
 /** A phone-sized picture of what the shopper sees now, kept with the test's results. */
-async function shot(page: Page, info: TestInfo, name: string) {
-  await info.attach(name, { body: await page.screenshot({ path: info.outputPath(`${name}.png`) }), contentType: 'image/png' });
-}
-
 const box = async (target: Locator) => (await target.boundingBox())!;
 
 /** The last thing drawn in a scroll box's content (of its innermost elements with a size, the one reaching lowest), where it stands on the screen. */

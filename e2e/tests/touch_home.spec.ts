@@ -1,9 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 import { openApp } from '../app_pages';
 import { edgeOf, scrollOffset, settled, touchDrag, touchScrollBy, touchScrollTo } from '../touch';
-
-const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+import { shot } from '../screenshots';
 
 async function openHome(page: Page) {
   const errors = await openApp(page);

@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { logIn, openApp, openDealDescription, openProduct } from '../app_pages';
 import { edgeOf, scrollOffset, settled, touchDrag, touchDragSheetDown, touchScrollBy, touchScrollTo } from '../touch';
-
-const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+import { shot } from '../screenshots';
 
 /** Opens a product page and taps one of its tabs (1 reviews, 2 questions), after dragging the tab bar into reach. */
 async function openProductTab(page: Page, prdNo: string, tab: number) {

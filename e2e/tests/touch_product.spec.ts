@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { openApp, openDealDescription } from '../app_pages';
 import { scrollOffset, settled, touchActionOf, touchDrag, touchPinch, touchScrollBy, touchScrollTo } from '../touch';
-
-const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+import { shot } from '../screenshots';
 
 /** The product page's own scroll box, as far as it has scrolled. */
 const pageOffset = (page: Page) => () => scrollOffset(page.getByTestId('product-tabs').last());

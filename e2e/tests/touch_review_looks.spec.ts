@@ -1,10 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { logIn, openApp, openProduct, typeInto } from '../app_pages';
 import { touchScrollTo } from '../touch';
-
-const attach = async (page: Page, info: TestInfo, name: string) =>
-  info.attach(name, { body: await page.screenshot({ path: info.outputPath(`${name}.png`) }), contentType: 'image/png' });
+import { shot } from '../screenshots';
 
 /** Opens a product and, by a tap on its tab bar, one of its tabs (1 reviews, 2 questions). */
 async function openTab(page: Page, prdNo: string, tab: number, type: 'prd' | 'deal' = 'prd') {
@@ -35,7 +33,7 @@ test("with a topic chosen, each personal button's arrow dims with its label; the
   expect(await iconColour(height)).toBe('rgba(25, 25, 35, 0.38)');
   expect(full).toBe('rgb(25, 25, 35)');
   await touchScrollTo(page, page.getByTestId('review-list-header'), { x: 195, y: 400 }, { top: 60, bottom: 800, fit: 300 });
-  await attach(page, info, 'review_header_topic_dims_personal');
+  await shot(page, info, 'review_header_topic_dims_personal');
 
   await height.tap();
   const dialog = page.getByTestId('prsn-filter-dialog');
@@ -46,7 +44,7 @@ test("with a topic chosen, each personal button's arrow dims with its label; the
   await expect(note).toHaveCSS('font-size', '13px');
   await expect(note).toHaveCSS('font-weight', '400');
   await expect(note).toHaveCSS('color', 'rgb(115, 117, 132)');
-  await attach(page, info, 'review_height_sheet_note');
+  await shot(page, info, 'review_height_sheet_note');
   expect(errors).toEqual([]);
 });
 
@@ -60,7 +58,7 @@ test('the skin-concern sheet says "중복선택 가능" in small grey after its 
   await expect(section.getByText('피부고민 중복선택 가능', { exact: true })).toBeVisible();
   await expect(section.getByText('중복선택 가능', { exact: true })).toHaveCSS('color', 'rgb(115, 117, 132)');
   await touchScrollTo(page, section, { x: 195, y: 500 }, { top: 200, bottom: 780, fit: 200 });
-  await attach(page, info, 'review_skin_sheet_note');
+  await shot(page, info, 'review_skin_sheet_note');
   expect(errors).toEqual([]);
 });
 
@@ -94,7 +92,7 @@ test("the grade's evaluations slide open and shut rather than jump", async ({ pa
   const opening = await heightsAfterTap();
   expect(opening.at(-1)).toBeCloseTo(78, 0);
   expect(opening.some((h) => h > 4 && h < 74)).toBe(true);
-  await attach(page, info, 'review_evals_unfolded');
+  await shot(page, info, 'review_evals_unfolded');
   const closing = await heightsAfterTap();
   expect(closing.at(-1)).toBeCloseTo(0, 0);
   expect(closing.some((h) => h > 4 && h < 74)).toBe(true);
@@ -116,7 +114,7 @@ test('the photo pager stands between 90 points of space above and 90 below', asy
   // Under the 44-point bar of the close button.
   expect(pager.y - (sheet.y + 44)).toBeCloseTo(90, 0);
   expect(pill.y - (pager.y + pager.height)).toBeCloseTo(90, 0);
-  await attach(page, info, 'review_photo_pager');
+  await shot(page, info, 'review_photo_pager');
   expect(errors).toEqual([]);
 });
 
@@ -132,7 +130,7 @@ test("the deal review list's sold-out bands read in whole 12-point words", async
     await expect(band).toHaveCSS('font-size', '12px');
     expect(await band.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5)).toBe(true);
   }
-  await attach(page, info, 'deal_review_sold_out_bands');
+  await shot(page, info, 'deal_review_sold_out_bands');
   expect(errors).toEqual([]);
 });
 
@@ -149,7 +147,7 @@ test('the question field shows the question in semi-bold in six lines, the heigh
   const six = 6 * 17.5 + 24;
   await expect.poll(async () => (await field.boundingBox())!.height).toBeCloseTo(six, 0);
   await expect(sheet.getByText('문의등록')).toBeInViewport({ ratio: 1 });
-  await attach(page, info, 'question_field_hint');
+  await shot(page, info, 'question_field_hint');
   await typeInto(text, '사이즈 문의드립니다.');
   await expect(text).toHaveCSS('font-weight', '600');
   await expect(text).toHaveCSS('letter-spacing', '-0.4px');
@@ -157,6 +155,6 @@ test('the question field shows the question in semi-bold in six lines, the heigh
   await typeInto(text, Array.from({ length: 9 }, (_, i) => `${i + 2}번째 줄입니다.`).join('\n'), { replace: false });
   expect((await field.boundingBox())!.height).toBeCloseTo(six, 0);
   expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await attach(page, info, 'question_field_six_lines');
+  await shot(page, info, 'question_field_six_lines');
   expect(errors).toEqual([]);
 });

@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { baseUrl, openApp, openDealDescription, pushPage } from '../app_pages';
 import { edgeOf, settled, touchDrag, touchScrollBy, touchScrollTo } from '../touch';
-
-const shot = async (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+import { shot } from '../screenshots';
 
 type SheetHook = { results: { sheet: string }[] } & Record<'openShare' | 'openLivePrd' | 'openBroadAlarm' | 'openUpdatePwd', (times?: number) => Promise<void>>;
 type Opener = 'openShare' | 'openLivePrd' | 'openBroadAlarm' | 'openUpdatePwd';

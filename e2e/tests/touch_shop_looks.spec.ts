@@ -1,14 +1,12 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 import { openApp } from '../app_pages';
 import { touchScrollTo } from '../touch';
+import { shot } from '../screenshots';
 
 const LIVE = 577;
 const BEST = 61;
 const WINE = 59;
-
-const attach = async (page: Page, info: TestInfo, name: string) =>
-  info.attach(name, { body: await page.screenshot({ path: info.outputPath(`${name}.png`) }), contentType: 'image/png' });
 
 /** Taps a top tab of the home screen, as a shopper does, and waits for its page to be drawn. */
 async function openTab(page: Page, id: number): Promise<Locator> {
@@ -31,7 +29,7 @@ test("the live tab's upcoming show names the product its card shows; the day's p
   const popup = page.getByTestId('promotion-popup');
   await expect(popup).toBeVisible();
   await picturesIn(popup);
-  await attach(page, info, 'live_promotion_popup');
+  await shot(page, info, 'live_promotion_popup');
   await popup.getByText('오늘은 그만보기').tap();
   await expect(popup).toHaveCount(0);
 
@@ -43,7 +41,7 @@ test("the live tab's upcoming show names the product its card shows; the day's p
   // The product row under the show is the show's own product.
   expect(texts.filter((t) => t === product)).toHaveLength(1);
   await picturesIn(show);
-  await attach(page, info, 'live_coming_soon');
+  await shot(page, info, 'live_coming_soon');
   expect(errors).toEqual([]);
 });
 
@@ -54,7 +52,7 @@ test('the best sellers are numbered in their order, on from page to page', async
   await touchScrollTo(page, heading, { x: 195, y: 640 }, { top: 150, bottom: 400, fit: 30 });
   const rows = shop.getByTestId('prd-1-list');
   await picturesIn(shop);
-  await attach(page, info, 'best_ranked_list');
+  await shot(page, info, 'best_ranked_list');
   await touchScrollTo(page, rows.nth(12), { x: 195, y: 640 }, { top: 150, bottom: 700, fit: 100 });
   // The list reuses its cells, so the rows are put in the order they stand on the page.
   const drawn = await rows.evaluateAll((els) =>
@@ -82,6 +80,6 @@ test('the wine headings show their whole mark, not a slice of a picture', async 
   // Drawn at its own proportions, in the heading's 72 x 24 slot, so nothing of it is cut away.
   expect(natural).toBeCloseTo(drawn, 1);
   expect(drawn).toBeCloseTo(3, 1);
-  await attach(page, info, 'wine_headings');
+  await shot(page, info, 'wine_headings');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type ElementHandle, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type ElementHandle, type Locator, type Page, type TestInfo } from '../fixtures';
 
 import { openApp, openProduct } from '../app_pages';
+import { shot } from '../screenshots';
 import { scrollBoxOf as scrollBoxAround, touchScrollBy, type Point } from '../touch';
 
 /** Where every drag starts once under way: the middle of the screen, clear of the header and the bottom tabs. */
@@ -174,6 +175,42 @@ async function sweep(page: Page, info: TestInfo, inside: Locator, name: string):
   return { ...seen, first: (leading[0] ?? { at: FINGER }).at };
 }
 
+/** Of a frame in the page: whether it holds another site's page (the video site's player) or one of the shop's own. */
+type FrameKind = 'outside' | 'own';
+
+/** The page's frames that a finger can land on (a frame a pixel high only collects), each with its kind. */
+function framesIn(inside: Locator): Promise<{ index: number; kind: FrameKind }[]> {
+  return inside.locator('iframe').evaluateAll((nodes) =>
+    nodes
+      .map((n, index) => ({ index, frame: n as HTMLIFrameElement }))
+      .filter(({ frame }) => frame.getBoundingClientRect().height >= 100)
+      .map(({ index, frame }) => ({ index, kind: new URL(frame.src, location.href).origin === location.origin ? ('own' as const) : ('outside' as const) })),
+  );
+}
+
+/**
+ * Brings `frame` under the middle of the screen by finger (drags beside it, the page moving either way),
+ * then drags up from the frame itself: the page must move as from anywhere else. The sweep's drags fall
+ * where the page's layout puts them; this one lands on the frame whatever the layout.
+ */
+async function dragFromFrame(page: Page, info: TestInfo, box: ElementHandle<Element>, frame: Locator, name: string) {
+  for (let tries = 0; tries < 12; tries++) {
+    const at = (await frame.boundingBox())!;
+    const off = at.y + at.height / 2 - FINGER.y;
+    if (Math.abs(off) < at.height / 4) break;
+    const distance = Math.max(-480, Math.min(480, off));
+    await touchScrollBy(page, { x: FINGER.x, y: distance > 0 ? 760 : 240 }, distance, STILL_DRAG);
+    await restingTop(page, box, -1);
+  }
+  const under = await underFinger(page, FINGER);
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, FINGER), `${name}: the frame is not under the finger: ${under}`).toBe(
+    'IFRAME',
+  );
+  const { moved, left } = await dragFrom(page, box, FINGER);
+  if (moved < Math.min(left, DRAG / 2) - 1) await shot(page, info, `${name.replace(/\W+/g, '_')}-stuck`);
+  expect(moved, `${name}: a drag from y ${FINGER.y} moved ${Math.round(moved)} of ${DRAG}, over ${under}`).toBeGreaterThanOrEqual(Math.min(left, DRAG / 2) - 1);
+}
+
 const LIVE_TAB = 577;
 
 /** The one of the elements that `all` finds that stands on the screen (a pinned strip has a copy in the list as well). */
@@ -262,12 +299,14 @@ test("the live tab and each of its filter's lists move under every drag", async 
   expect(errors).toEqual([]);
 });
 
-for (const [title, prdNo, type] of [
-  ['a product page with one picture', '2100015', 'prd'],
-  ['a product page with three pictures and a long description', '2100001', 'prd'],
-  ['the deal page', '9100002', 'deal'],
+// With the frames each description holds: the video site's player (another site, answered from the stand-in under its own
+// origin) and the shop's own player page.
+for (const [title, prdNo, type, frameKinds] of [
+  ['a product page with one picture', '2100015', 'prd', ['outside', 'own']],
+  ['a product page with three pictures and a long description', '2100001', 'prd', ['outside', 'own']],
+  ['the deal page', '9100002', 'deal', []],
 ] as const) {
-  test(`${title} (${prdNo}) moves under every drag from its pictures to its end`, async ({ page }, info) => {
+  test(`${title} (${prdNo}) moves under every drag from its pictures to its end, frames included`, async ({ page }, info) => {
     const errors = await openApp(page);
     await openProduct(page, prdNo, type);
     await expect(page.getByTestId('product-order-bar')).toBeVisible();
@@ -277,6 +316,12 @@ for (const [title, prdNo, type] of [
     // The first drag started on the pictures at the top.
     expect(first.y).toBeGreaterThan(pictures.y);
     expect(first.y).toBeLessThan(pictures.y + pictures.height);
+
+    const screen = page.getByTestId('product-screen').last();
+    const frames = await framesIn(screen);
+    expect(frames.map((f) => f.kind)).toEqual(frameKinds);
+    const box = await scrollBoxOf(list);
+    for (const { index, kind } of frames) await dragFromFrame(page, info, box, screen.locator('iframe').nth(index), `product ${prdNo}, ${kind} frame`);
     expect(errors).toEqual([]);
   });
 }
