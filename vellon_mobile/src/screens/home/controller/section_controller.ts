@@ -29,6 +29,11 @@ export class SectionKey {
 export interface SectionScroller {
   /** Brings the keyed mark's top edge to the viewport's top at once; completes when the jump is done. */
   scrollToKey(key: SectionKey): Promise<void> | void;
+  /**
+   * Whether a module of the list opens the section, drawn or not: a list that draws its rows lazily
+   * has not registered the marks of the rows far below the screen.
+   */
+  holdsSection?(sectionId: number): boolean;
 }
 
 /** What a visibility report gives section following. */
@@ -94,18 +99,23 @@ export class SectionController {
     }
   }
 
+  /**
+   * Jumps to a section that a module of the page opens, drawn yet or not, and makes it the current
+   * section at once; a section no module opens changes nothing.
+   */
   async scrollToSection(sectionId: number): Promise<void> {
-    const key = this.sectionKeys.get(sectionId);
+    const key = this.sectionKeys.get(sectionId) ?? (this.scroller?.holdsSection?.(sectionId) ? new SectionKey(sectionId) : undefined);
+    if (!key) return;
+    this.sectionValue.value = sectionId;
     // The jump lands the section under the page's pinned bar, where the mark closing the section before it
     // still stands in the viewport: reports of the jump itself do not move the chosen section back.
     this.followPausedUntil = Number.POSITIVE_INFINITY;
     try {
-      if (key && this.scroller) {
+      if (this.scroller) {
         await this.scroller.scrollToKey(key);
         await afterNextFrame();
-        await this.scroller.scrollToKey(key);
+        await this.scroller?.scrollToKey(key);
       }
-      this.sectionValue.value = sectionId;
     } finally {
       this.followPausedUntil = clock().now() + JUMP_SETTLE_MS;
     }

@@ -153,6 +153,42 @@ describe('SectionController', () => {
   });
 
   it.each([
+    ['a section whose group the list has not drawn yet', [7], [7, 7]],
+    ['a section that only a heading carries, with no group', [], []],
+  ])('a jump to %s scrolls to it as to a drawn one, or changes nothing', async (_name, held, jumps) => {
+    jest.useFakeTimers();
+    const c = new SectionController(new ScrollDirectionController());
+    c.init({ sectionId: 3 });
+    const scrolled: (number | null)[] = [];
+    const chosenAtJump: number[] = [];
+    c.attachScroller({
+      scrollToKey: (k) => {
+        scrolled.push(k.sectionId);
+        chosenAtJump.push(c.sectionValue.value);
+      },
+      holdsSection: (id) => held.includes(id),
+    });
+    const done = c.scrollToSection(7);
+    await jest.advanceTimersByTimeAsync(50);
+    await done;
+    expect(scrolled).toEqual(jumps);
+    // The section is chosen before the list moves, so its anchor lights at once.
+    expect(chosenAtJump).toEqual(jumps);
+    expect(c.sectionValue.value).toBe(jumps.length > 0 ? 7 : 3);
+    jest.useRealTimers();
+  });
+
+  it('a page without a list that finds undrawn sections reaches only the registered ones', async () => {
+    const c = new SectionController(new ScrollDirectionController());
+    c.init({ sectionId: 3 });
+    const scrollToKey = jest.fn();
+    c.attachScroller({ scrollToKey });
+    await c.scrollToSection(7);
+    expect(scrollToKey).not.toHaveBeenCalled();
+    expect(c.sectionValue.value).toBe(3);
+  });
+
+  it.each([
     ['behind the pinned bar', 90, 12],
     ['just below the pinned bar', 92, 11],
   ])('a mark %s, scrolling up, makes its section current: %s', (_name, top, expected) => {
