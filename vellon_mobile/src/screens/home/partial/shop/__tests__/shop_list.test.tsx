@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAppEnvForTest } from '@vellon/common_repository';
 import type { NavigationTab, View as ShopModule } from '@vellon/display_repository/models';
 
-import { advance } from '../../../../../test_utils/render_with_providers';
 import { renderShopPage } from '../testing/render_shop_page';
 
 // The list as it lays out on a phone: a 900 high viewport, rows measured 100 high.
