@@ -108,6 +108,17 @@ describe('SectionController', () => {
     expect(controller.sectionValue.value).toBe(expected);
   });
 
+  it('scrolling down past a section drawn after the one below it (a jump came first) moves on to the one below it in the page', () => {
+    const direction = new ScrollDirectionController();
+    direction.setScrollDirection('reverse');
+    // The jump to the last group drew it first; the group above it was drawn on the way back up.
+    const { controller, keys } = sections(direction, [23, 22]);
+    const places: Record<number, number> = { 22: 10, 23: 20 };
+    controller.attachScroller({ scrollToKey: () => undefined, sectionPlace: (id) => places[id] });
+    controller.changeSectionHandler(gone, 22, keys[1], null);
+    expect(controller.sectionValue.value).toBe(23);
+  });
+
   it('keeps the last section current when its mark leaves over the top', () => {
     const direction = new ScrollDirectionController();
     direction.setScrollDirection('reverse');
@@ -166,7 +177,7 @@ describe('SectionController', () => {
         scrolled.push(k.sectionId);
         chosenAtJump.push(c.sectionValue.value);
       },
-      holdsSection: (id) => held.includes(id),
+      sectionPlace: (id) => (held.includes(id) ? 40 : undefined),
     });
     const done = c.scrollToSection(7);
     await jest.advanceTimersByTimeAsync(50);

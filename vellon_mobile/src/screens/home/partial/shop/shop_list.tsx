@@ -87,7 +87,7 @@ function ListBody(props: ShopListProps) {
         const barHeight = bar === undefined ? 0 : (stickyHeights.current.get(bar) ?? 0);
         return listRef.current?.scrollToIndex({ index: row, animated: false, viewOffset: -barHeight });
       },
-      holdsSection: (sectionId) => page.groupSections.has(sectionId),
+      sectionPlace: (sectionId) => (page.groupSections.has(sectionId) ? page.sectionRows.get(sectionId) : undefined),
     });
     return () => {
       pageScroll.attach(null);
