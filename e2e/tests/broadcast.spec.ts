@@ -125,6 +125,37 @@ test('a ranking filter tab reloads only the fit group, with its category', async
   expect(errors).toEqual([]);
 });
 
+test('a ranking category picked over a filtered ranking shows that category unfiltered, its filter bar and age chips on their first tab', async ({ page }) => {
+  const rankingPage = requestsTo(page, '/app/display/main/ranking');
+  const fit = requestsTo(page, '/app/display/main/ranking/fit');
+  const errors = await openTab(page, 603);
+  const shop = page.getByTestId('603-shop');
+  const bar = shop.getByTestId('RANK_ANK_T1');
+  await expect(bar).toBeVisible();
+  // Living with the thirties finds nothing.
+  await bar.getByTestId('rank-ank-tab-3').click();
+  await shop.getByTestId('tab-chip-2').click();
+  await expect.poll(() => fit.map((r) => [query(r, 'subCd'), query(r, 'age')].join())).toContain('306,30');
+  await expect(bar.getByTestId('rank-ank-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('tab-chip-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('fit-group-nodata')).toBeVisible();
+
+  await shop.getByTestId('RANK_TAB_T1').getByText('패션', { exact: true }).click();
+  await expect.poll(() => rankingPage.map((r) => query(r, 'cate'))).toContain('300');
+  await expect(shop.getByTestId('RANK_TAB_T1').getByTestId('image-tab-1')).toHaveAttribute('aria-selected', 'true');
+  // The filter is gone: the bar and the chips are back on their first tab, and the group shows its products again.
+  for (const copy of await bar.all()) {
+    await expect(copy.getByTestId('rank-ank-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(copy.getByTestId('rank-ank-tab-3')).toHaveAttribute('aria-selected', 'false');
+  }
+  await expect(shop.getByTestId('tab-chip-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(shop.getByTestId('tab-chip-2')).toHaveAttribute('aria-selected', 'false');
+  await expect(shop.getByTestId('fit-group-nodata')).toHaveCount(0);
+  await expect(shop.getByText('[해솔] 유아 오가닉 면 내의 5종').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/broadcast_ranking_category.png' });
+  expect(errors).toEqual([]);
+});
+
 test('a keyword with "&" in the category grid opens its search page with the keyword encoded', async ({ page }) => {
   const errors = await openTab(page, 57);
   const input = page.getByTestId('hgrid-search-input');

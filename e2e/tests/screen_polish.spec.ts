@@ -177,27 +177,52 @@ test('VIP: a board bar starts at the top of its card', async ({ page }, info) =>
   expect(errors).toEqual([]);
 });
 
-test('plan: an anchor brings its section heading under the pinned bar, not behind it', async ({ page }, info) => {
-  const errors = await openHome(page);
-  await openTab(page, 70);
-  const bar = page.getByTestId('TAB_ANK_T2').first();
-  await expect(bar).toBeVisible();
-  await bar.getByTestId('tab-ank-t2-1').click();
-  const heading = page.getByTestId('ca-txt-t1').filter({ hasText: '제철 먹거리' }).first();
-  await expect(heading).toBeInViewport();
-  await page.waitForTimeout(400);
-  // The pinned copy of the bar is the one at the top of the screen.
-  const bars = await Promise.all((await page.getByTestId('TAB_ANK_T2').all()).map((b) => b.boundingBox()));
-  const pinned = bars.filter((b): b is Box => !!b && b.y >= 0).sort((a, b) => a.y - b.y)[0]!;
-  const head = await boxOf(heading);
-  expect(head.y).toBeGreaterThanOrEqual(bottom(pinned) - 1);
-  expect(head.y - bottom(pinned)).toBeLessThanOrEqual(24);
-  // The tapped anchor stays chosen once the jump has landed.
-  await page.waitForTimeout(800);
-  for (const copy of await page.getByTestId('TAB_ANK_T2').all()) await expect(copy.getByTestId('tab-ank-t2-1')).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: info.outputPath('plan_anchor.png') });
-  expect(errors).toEqual([]);
-});
+/**
+ * Anchors of freshly opened pages, each tapped before the page has moved: a section the list has drawn already, and
+ * sections so far down that the list has drawn none of their rows yet.
+ */
+const ANCHOR_JUMPS = [
+  { name: 'plan_anchor', tab: 70, bar: 'TAB_ANK_T2', anchor: 'tab-ank-t2-1', first: ['ca-txt-t1', '제철 먹거리'], drawn: true },
+  { name: 'plan_last_anchor', tab: 70, bar: 'TAB_ANK_T2', anchor: 'tab-ank-t2-3', first: ['ca-txt-t1', '뷰티 위크'], drawn: false },
+  {
+    name: 'bestdeal_last_anchor',
+    tab: 55,
+    bar: 'TAB_ANK_T1',
+    anchor: 'tab-ank-t1-tab-2',
+    first: ['ca-group-550', '[한결] 여성 캐시미어 블렌드 니트 3종'],
+    drawn: false,
+  },
+] as const;
+
+for (const jump of ANCHOR_JUMPS) {
+  test(`${jump.name}: an anchor brings its section's first row under the pinned bar, not behind it, wherever it lies`, async ({ page }, info) => {
+    const errors = await openHome(page);
+    await openTab(page, jump.tab);
+    const shop = page.getByTestId(`${jump.tab}-shop`);
+    const bar = shop.getByTestId(jump.bar).first();
+    await expect(bar).toBeVisible();
+    const first = shop.getByTestId(jump.first[0]).filter({ hasText: jump.first[1] }).first();
+    if (!jump.drawn) await expect(first).toHaveCount(0);
+    await bar.getByTestId(jump.anchor).click();
+    // The tapped anchor lights at once, in the bar's row and in its pinned copy.
+    for (const copy of await shop.getByTestId(jump.bar).all()) await expect(copy.getByTestId(jump.anchor)).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toBeInViewport();
+    /** The section's first row's top against the bottom of the pinned copy of the bar, the one at the top of the screen. */
+    const gap = async () => {
+      const bars = await Promise.all((await shop.getByTestId(jump.bar).all()).map((b) => b.boundingBox()));
+      const pinned = bars.filter((b): b is Box => !!b && b.y >= 0).sort((a, b) => a.y - b.y)[0]!;
+      return (await boxOf(first)).y - bottom(pinned);
+    };
+    await expect.poll(gap).toBeGreaterThanOrEqual(-1);
+    await expect.poll(gap).toBeLessThanOrEqual(1);
+    // The jump has landed: the row stays where it came to rest and the tapped anchor stays chosen.
+    await page.waitForTimeout(800);
+    expect(Math.abs(await gap())).toBeLessThanOrEqual(1);
+    for (const copy of await shop.getByTestId(jump.bar).all()) await expect(copy.getByTestId(jump.anchor)).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: info.outputPath(`${jump.name}.png`) });
+    expect(errors).toEqual([]);
+  });
+}
 
 test('product: a chosen address stands after its heading with its arrow, and the add-on list opens on its groups', async ({ page }, info) => {
   const errors = await openApp(page);

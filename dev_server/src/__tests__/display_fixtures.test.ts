@@ -397,6 +397,20 @@ describe('display routes of the stand-in shop', () => {
     expect(await types('/app/display/main/bestdeal?naviId=55&version=1')).toEqual(file('bestdeal'));
   });
 
+  it('answers every category tab of the ranking with the ranking, that category chosen', async () => {
+    const ranking = ShopRecord.fromJson({ items: JSON.parse(readFileSync(path.join(API_FIXTURES_DIR, 'app/display/main/ranking.json'), 'utf8')) }).items;
+    const tabs = ranking.find((v) => v.viewType === 'RANK_TAB_T1')!;
+    for (const tab of tabs.sub ?? []) {
+      const res = await fetch(`${server.origin}${tab.action}`);
+      expect(res.status).toBe(200);
+      const page = ShopRecord.fromJson({ items: await res.json() }).items;
+      expect(page.map((v) => v.viewType)).toEqual(ranking.map((v) => v.viewType));
+      expect(page.find((v) => v.viewType === 'RANK_TAB_T1')?.id).toBe(new URL(tab.action!, server.origin).searchParams.get('cate'));
+    }
+    expect((await fetch(`${server.origin}/app/display/main/ranking?naviId=603`)).status).toBe(200);
+    expect((await fetch(`${server.origin}/app/display/main/ranking?naviId=603&cate=999`)).status).toBe(404);
+  });
+
   it('serves the paged tab page by page, then nothing', async () => {
     const first = await fetch(`${server.origin}/app/display/main/paged?naviId=61&pageIdx=1&ajaxYn=N`);
     expect(((await first.json()) as Json[]).length).toBeGreaterThan(0);

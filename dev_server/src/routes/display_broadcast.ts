@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { readFixtureText } from '../fixtures';
+import { readFixture, readFixtureText } from '../fixtures';
 import { shopStamp } from '../shop_time';
 
 /**
@@ -11,7 +11,8 @@ import { shopStamp } from '../shop_time';
  * refresh pages answer a "variant" query ("ended", "empty") with that sibling.
  * The live-commerce page carries such times too. The ranking's filtered group
  * answers by its filter: living (subCd=306) finds nothing, a "code" gives
- * mobile-live tiles, anything else products.
+ * mobile-live tiles, anything else products. The ranking answers a category
+ * ("cate") with its category tabs on that category.
  */
 
 const PLACEHOLDER = /"@@T([+-]\d+)"/g;
@@ -22,6 +23,8 @@ export function expandTimes(text: string, now: number): string {
 }
 
 const VARIANTS = new Set(['ended', 'empty']);
+/** The ranking's category codes, as its category tabs name them. */
+const RANKING_CATEGORIES = new Set(['all', '300', '302', '307', '306', '900']);
 const HOME_TAB = '54';
 
 const displayBroadcast: RouteModule = (app) => {
@@ -36,6 +39,13 @@ const displayBroadcast: RouteModule = (app) => {
     const text = readFixtureText('/app/display/main/mlive');
     if (text === null) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 라이브 페이지가 없습니다.' });
     return reply.type('application/json; charset=utf-8').send(expandTimes(text, Date.now()));
+  });
+
+  app.get('/app/display/main/ranking', async (request, reply) => {
+    const cate = (request.query as Record<string, string | undefined>).cate ?? 'all';
+    const page = readFixture('/app/display/main/ranking') as Record<string, unknown>[] | null;
+    if (page === null || !RANKING_CATEGORIES.has(cate)) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 랭킹이 없습니다.' });
+    return page.map((module) => (module.viewType === 'RANK_TAB_T1' ? { ...module, id: cate } : module));
   });
 
   app.get('/app/display/main/ranking/fit', async (request, reply) => {

@@ -1,7 +1,8 @@
 import { SharedPreferencesRepository } from '@vellon/common_repository';
+import { useContext } from 'react';
 
 import { ChangeNotifier } from '../../../listeners/change_notifier';
-import { createNotifierContext } from '../../../utils/notifier_hooks';
+import { createNotifierContext, useNotifier } from '../../../utils/notifier_hooks';
 
 /** What a preference store needs to offer the fit filter. */
 export interface FitPreferences {
@@ -45,3 +46,16 @@ export class FitGroupController extends ChangeNotifier {
 }
 
 export const FitGroupContext = createNotifierContext<FitGroupController>('FitGroupController');
+
+/** Stands in where no page provides a filter, so a module can listen all the same. */
+const noPage = new FitGroupController({ saveData: async () => undefined });
+
+/**
+ * The page's filter, if its page provides one, redrawing the module whenever the filter changes: a filter cleared
+ * after the page's new reply was drawn (a ranking category) must still put the filter bars back on their first tab.
+ */
+export function useFitGroupWatch(): FitGroupController | null {
+  const fit = useContext(FitGroupContext.Context);
+  useNotifier(fit ?? noPage);
+  return fit;
+}

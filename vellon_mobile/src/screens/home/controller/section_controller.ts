@@ -29,6 +29,11 @@ export class SectionKey {
 export interface SectionScroller {
   /** Brings the keyed mark's top edge to the viewport's top at once; completes when the jump is done. */
   scrollToKey(key: SectionKey): Promise<void> | void;
+  /**
+   * Where the group that opens the section stands in the list, drawn or not (undefined when no group
+   * opens it): a list that draws its rows lazily has not registered the marks of rows far from the screen.
+   */
+  sectionPlace?(sectionId: number): number | undefined;
 }
 
 /** What a visibility report gives section following. */
@@ -94,18 +99,23 @@ export class SectionController {
     }
   }
 
+  /**
+   * Jumps to a section that a module of the page opens, drawn yet or not, and makes it the current
+   * section at once; a section no module opens changes nothing.
+   */
   async scrollToSection(sectionId: number): Promise<void> {
-    const key = this.sectionKeys.get(sectionId);
+    const key = this.sectionKeys.get(sectionId) ?? (this.scroller?.sectionPlace?.(sectionId) !== undefined ? new SectionKey(sectionId) : undefined);
+    if (!key) return;
+    this.sectionValue.value = sectionId;
     // The jump lands the section under the page's pinned bar, where the mark closing the section before it
     // still stands in the viewport: reports of the jump itself do not move the chosen section back.
     this.followPausedUntil = Number.POSITIVE_INFINITY;
     try {
-      if (key && this.scroller) {
+      if (this.scroller) {
         await this.scroller.scrollToKey(key);
         await afterNextFrame();
-        await this.scroller.scrollToKey(key);
+        await this.scroller?.scrollToKey(key);
       }
-      this.sectionValue.value = sectionId;
     } finally {
       this.followPausedUntil = clock().now() + JUMP_SETTLE_MS;
     }
@@ -147,6 +157,20 @@ export class SectionController {
     return key.topInViewport < VALID_POSITION_LIMIT;
   }
 
+  /**
+   * The registered sections in the order of the page: marks register as their rows are drawn, and a jump
+   * draws a far group before the ones above it. Without the list's places they keep the order they came in.
+   */
+  private sectionsInPageOrder(): number[] {
+    const ids = [...this.sectionKeys.keys()];
+    const places = ids.map((id) => this.scroller?.sectionPlace?.(id));
+    if (places.some((place) => place === undefined)) return ids;
+    return ids
+      .map((id, i) => ({ id, place: places[i]! }))
+      .sort((a, b) => a.place - b.place)
+      .map((s) => s.id);
+  }
+
   /** A section mark's visibility changed: follows the section the user reads while scrolling. */
   changeSectionHandler(visibility: SectionVisibility, sectionId: number, key: SectionKey, view: ShopModule | null): void {
     if (clock().now() < this.followPausedUntil) return;
@@ -154,7 +178,7 @@ export class SectionController {
     const direction = this.scrollDirectionController.userScrollDirection;
     if (direction === 'reverse') {
       if (percent !== 0 || visibility.visibleTop !== 0 || !this.isValidPosition(key)) return;
-      let ids = [...this.sectionKeys.keys()];
+      let ids = this.sectionsInPageOrder();
       if (view?.viewType === 'TV_CENTER_T1') ids = ids.sort((a, b) => a - b);
       if (ids.length === 0) return;
       const i = ids.indexOf(sectionId);

@@ -108,6 +108,17 @@ describe('SectionController', () => {
     expect(controller.sectionValue.value).toBe(expected);
   });
 
+  it('scrolling down past a section drawn after the one below it (a jump came first) moves on to the one below it in the page', () => {
+    const direction = new ScrollDirectionController();
+    direction.setScrollDirection('reverse');
+    // The jump to the last group drew it first; the group above it was drawn on the way back up.
+    const { controller, keys } = sections(direction, [23, 22]);
+    const places: Record<number, number> = { 22: 10, 23: 20 };
+    controller.attachScroller({ scrollToKey: () => undefined, sectionPlace: (id) => places[id] });
+    controller.changeSectionHandler(gone, 22, keys[1], null);
+    expect(controller.sectionValue.value).toBe(23);
+  });
+
   it('keeps the last section current when its mark leaves over the top', () => {
     const direction = new ScrollDirectionController();
     direction.setScrollDirection('reverse');
@@ -150,6 +161,42 @@ describe('SectionController', () => {
     expect(scrolled).toEqual([key, key]);
     expect(c.sectionValue.value).toBe(5);
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['a section whose group the list has not drawn yet', [7], [7, 7]],
+    ['a section that only a heading carries, with no group', [], []],
+  ])('a jump to %s scrolls to it as to a drawn one, or changes nothing', async (_name, held, jumps) => {
+    jest.useFakeTimers();
+    const c = new SectionController(new ScrollDirectionController());
+    c.init({ sectionId: 3 });
+    const scrolled: (number | null)[] = [];
+    const chosenAtJump: number[] = [];
+    c.attachScroller({
+      scrollToKey: (k) => {
+        scrolled.push(k.sectionId);
+        chosenAtJump.push(c.sectionValue.value);
+      },
+      sectionPlace: (id) => (held.includes(id) ? 40 : undefined),
+    });
+    const done = c.scrollToSection(7);
+    await jest.advanceTimersByTimeAsync(50);
+    await done;
+    expect(scrolled).toEqual(jumps);
+    // The section is chosen before the list moves, so its anchor lights at once.
+    expect(chosenAtJump).toEqual(jumps);
+    expect(c.sectionValue.value).toBe(jumps.length > 0 ? 7 : 3);
+    jest.useRealTimers();
+  });
+
+  it('a page without a list that finds undrawn sections reaches only the registered ones', async () => {
+    const c = new SectionController(new ScrollDirectionController());
+    c.init({ sectionId: 3 });
+    const scrollToKey = jest.fn();
+    c.attachScroller({ scrollToKey });
+    await c.scrollToSection(7);
+    expect(scrollToKey).not.toHaveBeenCalled();
+    expect(c.sectionValue.value).toBe(3);
   });
 
   it.each([

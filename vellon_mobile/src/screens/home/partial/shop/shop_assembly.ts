@@ -3,6 +3,7 @@ import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { moduleRows } from '../view_type/module_rows';
 import type { DrawnPart } from '../view_type/product_view_type_template';
+import { opensSection } from '../view_type/view_type_table';
 import './shop_row';
 
 const BOTH = [
@@ -67,6 +68,8 @@ export interface AssembledPage {
   stickyIndices: number[];
   /** The row where each section id's module starts (for jumps to a section). */
   sectionRows: ReadonlyMap<number, number>;
+  /** The section ids that a group of the page opens, whether the list has drawn the group yet or not. */
+  groupSections: ReadonlySet<number>;
 }
 
 /**
@@ -84,8 +87,11 @@ export function assembleRows(
   const rows: ShopRow[] = [];
   const stickyIndices: number[] = [];
   const sectionRows = new Map<number, number>();
+  const groupSections = new Set<number>();
   const note = (view: ShopModule) => {
-    if (typeof view.sectionId === 'number' && !sectionRows.has(view.sectionId)) sectionRows.set(view.sectionId, rows.length);
+    if (typeof view.sectionId !== 'number') return;
+    if (!sectionRows.has(view.sectionId)) sectionRows.set(view.sectionId, rows.length);
+    if (opensSection(view.viewType)) groupSections.add(view.sectionId);
   };
   for (const sliver of getSlivers(modules, segmentTypes)) {
     if (sliver.kind === 'run') {
@@ -110,7 +116,7 @@ export function assembleRows(
     });
   }
   if (footer === 'always' || modules.length > 0) rows.push({ type: 'footer', key: 'footer' });
-  return { rows, stickyIndices, sectionRows };
+  return { rows, stickyIndices, sectionRows, groupSections };
 }
 
 /**

@@ -85,8 +85,9 @@ function ListBody(props: ShopListProps) {
         // The section's top comes to rest under the bar pinned above it, not behind it.
         const bar = page.stickyIndices.filter((i) => i < row).pop();
         const barHeight = bar === undefined ? 0 : (stickyHeights.current.get(bar) ?? 0);
-        void listRef.current?.scrollToIndex({ index: row, animated: false, viewOffset: -barHeight });
+        return listRef.current?.scrollToIndex({ index: row, animated: false, viewOffset: -barHeight });
       },
+      sectionPlace: (sectionId) => (page.groupSections.has(sectionId) ? page.sectionRows.get(sectionId) : undefined),
     });
     return () => {
       pageScroll.attach(null);

@@ -1,8 +1,8 @@
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WiseLog } from '../../../../utils/wise_log';
-import { FitGroupContext } from '../../controller/fit_group_controller';
+import { useFitGroupWatch } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { linkMseqTracking } from './broadcast_rules';
 import { fitPreferences } from './fit_preferences';
@@ -18,7 +18,7 @@ import { NARROW_LABEL_PADDING, TabsWidget } from '../component/tabs_widget';
  * reloads.
  */
 export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
-  const fit = useContext(FitGroupContext.Context);
+  const fit = useFitGroupWatch();
   const [turns] = useState(() => new LatestWins());
   /** A tap whose link is still being composed: the filter is not cleared, only not published yet. */
   const pending = useRef(false);

@@ -1,16 +1,16 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/text/app_text';
 
 import { clock, shopDateParts } from '@vellon/common_repository';
+import { ownEntry } from '@vellon/common_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
-import { useNotifier } from '../../../../utils/notifier_hooks';
 import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { WiseLog } from '../../../../utils/wise_log';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
-import { FitGroupContext, FitGroupController } from '../../controller/fit_group_controller';
+import { useFitGroupWatch } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { linkMseqTracking } from './broadcast_rules';
 import type { ModuleProps } from './module_props';
@@ -37,12 +37,9 @@ function RenewTimeText({ text }: { text: string | null | undefined }) {
   );
 }
 
-const idle = new FitGroupController({ saveData: async () => undefined });
-
 /** The heading of a ranking: title, renewal time, and either the taste toggle or a view-more link. */
 export function RANK_TXT_T1({ view, fetch, navigationId, scrollController, scrollDirectionController }: ModuleProps) {
-  const fit = useContext(FitGroupContext.Context);
-  useNotifier(fit ?? idle);
+  useFitGroupWatch();
   const [toggle, setToggle] = useState(0);
   // A refresh that starts puts the toggle back to its first choice once; a choice tapped after that stays,
   // also while the refresh is still reported and once it has ended.
@@ -92,7 +89,7 @@ export function RANK_TXT_T1({ view, fetch, navigationId, scrollController, scrol
       </View>
     );
   }
-  const icon = e?.bannerImg ? CATEGORY_ICONS[e.bannerImg[0]?.image ?? 'all'] : undefined;
+  const icon = e?.bannerImg ? ownEntry(CATEGORY_ICONS, e.bannerImg[0]?.image ?? 'all') : undefined;
   return (
     <View style={styles.row} testID="RANK_TXT_T1">
       <View style={styles.left}>

@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { View as ShopModule } from '@vellon/display_repository/models';
@@ -9,7 +9,7 @@ import { StringUtil } from '../../../../utils/string_util';
 import { TextBuilder } from '../../../../utils/text_builder';
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
-import { FitGroupContext, type FitGroupController } from '../../controller/fit_group_controller';
+import { useFitGroupWatch, type FitGroupController } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { linkMseqTracking } from './broadcast_rules';
 import { fitPreferences } from './fit_preferences';
@@ -46,11 +46,11 @@ async function publishTap(
 
 /** The age chips of a fit bar. */
 function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; navigationId: number; isAgeParam: boolean }) {
-  const fit = useContext(FitGroupContext.Context);
+  const fit = useFitGroupWatch();
   const kept = useKept('chip', () => ({ index: 0, turns: new LatestWins() }));
   const [, redraw] = useState(0);
-  let shown = kept.index;
-  if (cleared(fit) || refreshStateController().refreshing) shown = 0;
+  if (cleared(fit) || refreshStateController().refreshing) kept.index = 0;
+  const shown = kept.index;
   const chips = view.sub ?? [];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="tab-chip">
@@ -98,7 +98,7 @@ interface KeptFitBar {
 
 /** The fit bar over a category and an age band: category tabs, or age chips when its links carry an age. */
 export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
-  const fit = useContext(FitGroupContext.Context);
+  const fit = useFitGroupWatch();
   const [, redraw] = useState(0);
   const tabs = view.sub ?? [];
   const kept = useKept<KeptFitBar>('tab', () => ({ index: 0, pending: false, count: tabs.length, turns: new LatestWins() }));

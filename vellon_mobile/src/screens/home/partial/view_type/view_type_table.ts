@@ -148,3 +148,12 @@ export function viewTypeRow(viewType: string | null | undefined): ViewTypeRow | 
   if (typeof viewType !== 'string') return null;
   return BY_CODE.get(viewType) ?? null;
 }
+
+/**
+ * Whether a module of this code opens an anchor section: a group drawn with its section anchor marks its section
+ * with the page's section controller once it is drawn, so the page's anchors can reach it before that.
+ */
+export function opensSection(viewType: string | null | undefined): boolean {
+  const draw = viewTypeRow(viewType)?.draw;
+  return draw === 'group' || draw === 'groupUnderline';
+}

@@ -92,6 +92,27 @@ describe('shop page assembly', () => {
       [12, 3],
     ]);
   });
+
+  it('knows the sections a group opens, drawn as a segment or among plain modules, but not those only a heading or a card carries', () => {
+    const modules = [
+      v('CA_TXT_T1', 21),
+      v('CA_PRD_640_T1', 21),
+      v('CA_TXT_T1', 22),
+      { ...v('CA_GROUP_550_T1', 22), sub: [{}, {}, {}] },
+      v('CA_GROUP_275_T1', 23),
+      v('WINE_GROUP_550_T1', 24),
+      v('CA_GROUP_MUT_T2', 25),
+      v('ZEL_GROUP_550_T1', 26),
+      v('FIT_GROUP_T1', 27),
+      v('CA_NODATA_T2', 28),
+    ];
+    for (const segments of [PLAIN_SEGMENT_TYPES, new Set<string>()]) {
+      const page = assembleRows(modules, segments, () => [{ kind: 'module', element: null as never }], 'whenModules');
+      expect([...page.groupSections].sort((a, b) => a - b)).toEqual([22, 23, 24, 25, 26]);
+      // A jump lands a section's first row, its heading, as before.
+      expect(page.sectionRows.get(22)).toBe(2);
+    }
+  });
 });
 
 describe('next page address', () => {

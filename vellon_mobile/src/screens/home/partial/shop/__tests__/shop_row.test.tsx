@@ -18,8 +18,10 @@ import { ModuleLinks } from '../../../helper/module_links';
 import { CaGroup550T1 } from '../../view_type/ca_group_550_t1';
 import type { ModuleContext, ModuleProps } from '../../view_type/module_props';
 import { registeredModule, registerModule } from '../../view_type/module_registry';
+import { moduleRows } from '../../view_type/module_rows';
 import { drawViewType } from '../../view_type/product_view_type_template';
-import { drawModuleRow, drawRecordRow, drawSegmentRow, recordKey } from '../shop_row';
+import { opensSection, VIEW_TYPE_TABLE } from '../../view_type/view_type_table';
+import { drawGroupRow, drawModuleRow, drawRecordRow, drawSegmentRow, recordKey } from '../shop_row';
 
 beforeAll(() => setAppEnvForTest({ BASE_URL: 'https://m.vellon.test' }));
 afterAll(() => setAppEnvForTest(null));
@@ -180,5 +182,22 @@ describe('ad cards of a product group', () => {
     await r.redraw(<CaGroup550T1 view={group(['B1', 'B2'])} sectionController={c.sectionController} />);
     await fireEvent.press(screen.getByText('광고 상품 B2'));
     expect(sent.mock.calls.map(([url]) => url)).toEqual(['https://m.vellon.test/prd/prd.vl?prdid=B2']);
+  });
+});
+
+describe('the groups a page can jump to before its list draws them', () => {
+  // Only a module handed the page's section controller can mark a section. The schedule's day heading marks its day,
+  // which the schedule finds by itself; the fit result group marks the section of the reply it fetched.
+  const MARKED_ELSEWHERE = new Set(['TV_CENTER_T1', 'FIT_GROUP_T1']);
+  const codes = VIEW_TYPE_TABLE.filter((row) => row.receives.includes('sectionController') && !MARKED_ELSEWHERE.has(row.code)).map((row) => row.code);
+
+  it.each(codes)('%s marks its own section once drawn exactly when the page counts it as a group with a section', async (code) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const c = ctx();
+    const view: ShopView = { viewType: code, sectionId: 7, sub: [product('제철 사과'), product('햇배')] };
+    const first = moduleRows(code) ? drawGroupRow(view, 0, 0, c) : drawModuleRow(view, 0, c);
+    await renderWithProviders(<>{first}</>);
+    expect(screen.queryByTestId('module-empty')).toBeNull();
+    expect(c.sectionController!.sectionKeys.has(7)).toBe(opensSection(code));
   });
 });

@@ -10,8 +10,8 @@ import { PLAIN_SEGMENT_TYPES } from '../shop_assembly';
 import { ShopList } from '../shop_list';
 import { ShopPageModel } from '../shop_page_model';
 
-/** Loads a tab's page of `modules` through its model and draws it in the shop list, as a tab page does. */
-export async function renderShopPage(tab: NavigationTab, modules: readonly ShopModule[]): Promise<void> {
+/** Loads a tab's page of `modules` through its model and draws it in the shop list, as a tab page does; gives the page's section controller. */
+export async function renderShopPage(tab: NavigationTab, modules: readonly ShopModule[]): Promise<{ sectionController: SectionController }> {
   const model = new ShopPageModel(
     tab,
     {
@@ -26,12 +26,13 @@ export async function renderShopPage(tab: NavigationTab, modules: readonly ShopM
   );
   await model.fetchShop({ navigationId: tab.navigationId ?? 0 });
   const scrollDirectionController = new ScrollDirectionController();
+  const sectionController = new SectionController(scrollDirectionController);
   await renderWithProviders(
     <ShopList
       model={model}
       tab={tab}
       scrollDirectionController={scrollDirectionController}
-      sectionController={new SectionController(scrollDirectionController)}
+      sectionController={sectionController}
       pageScroll={new PageScrollController()}
       segmentTypes={PLAIN_SEGMENT_TYPES}
       footer="whenModules"
@@ -39,4 +40,5 @@ export async function renderShopPage(tab: NavigationTab, modules: readonly ShopM
     />,
   );
   await flush();
+  return { sectionController };
 }
