@@ -2,7 +2,8 @@
  * The product pages whose descriptions once stalled the app, in Chromium at 390x844 against the
  * stand-in: the longest main-thread task ('longtask' entries) that the description costs, from the
  * product page drawn (its order bar) until the description's first line is drawn (scrolled to, as a
- * shopper does): its chunk, clean-up, parse, styles and elements. Limit 250 ms on every page, medians
+ * shopper does): its chunk, clean-up, parse, styles and elements, and, on a page whose pictures the app
+ * must measure first, until those pictures are drawn: their download and header walk. Limit 250 ms on every page, medians
  * of BENCH_RUNS loads (default 5), each in a fresh browser context. Beside it, without a limit, the
  * longest task of the page's own reply and first draw (from the ask to the order bar) and of a tap
  * on the review tab until its content shows: both are the product page's, the same on the knit's
@@ -28,10 +29,13 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const HOSTILE_LINE = '편집기가 만든 긴 상품 설명입니다.';
 const OLD_EDITOR_LINE = '오래된 편집기로 만든 상품 설명입니다.';
 
-/** An ordinary description, measured for comparison. */
-const ORDINARY: readonly [name: string, prdNo: string, firstLine: string] = ['the knit, an ordinary description', '2100001', '부드럽고 따뜻한 캐시미어 블렌드'];
+/** A page to measure; `pictures`: the description is drawn once this many measured pictures show too. */
+type HostilePage = readonly [name: string, prdNo: string, firstLine: string, pictures?: number];
 
-const PAGES: readonly (readonly [name: string, prdNo: string, firstLine: string])[] = [
+/** An ordinary description, measured for comparison. */
+const ORDINARY: HostilePage = ['the knit, an ordinary description', '2100001', '부드럽고 따뜻한 캐시미어 블렌드'];
+
+const PAGES: readonly HostilePage[] = [
   ['1,500 unclosed frames', '2100090', OLD_EDITOR_LINE],
   ['an 85 KB style sheet', '2100091', HOSTILE_LINE],
   ['a style attribute of 120 KB', '2100092', HOSTILE_LINE],
@@ -43,6 +47,7 @@ const PAGES: readonly (readonly [name: string, prdNo: string, firstLine: string]
   ['936 blocks on every line over lines whose classes all differ', '2100098', HOSTILE_LINE],
   ['100,000 blocks never closed', '2100099', HOSTILE_LINE],
   ['34,000 one-cell tables never closed', '2100100', HOSTILE_LINE],
+  ['three pictures of 16 MiB, four million empty segments before each frame', '2100101', HOSTILE_LINE, 3],
 ];
 
 /** Until a second has passed without a long task (at most 20 s): the home tab's own load is over. */
@@ -74,7 +79,7 @@ interface Load {
 }
 
 /** One load: its longest tasks, split at the page drawn, the description drawn and the tap; the long frames of the description. */
-async function load(browser: Browser, origin: string, prdNo: string, firstLine: string): Promise<Load> {
+async function load(browser: Browser, origin: string, [, prdNo, firstLine, pictures = 0]: HostilePage): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ko-KR' });
   try {
     await skipFirstRunNotices(context);
@@ -96,6 +101,11 @@ async function load(browser: Browser, origin: string, prdNo: string, firstLine: 
     }
     await description.first().scrollIntoViewIfNeeded();
     await description.first().waitFor({ state: 'visible' });
+    if (pictures > 0)
+      await page
+        .getByTestId('desc-image')
+        .nth(pictures - 1)
+        .waitFor({ state: 'attached', timeout: 60_000 });
     const drawn = await nextFrame(page);
     await page.getByTestId('product-tab-1').last().tap();
     await page.getByTestId('product-tab-content-review').last().waitFor({ state: 'visible', timeout: 30_000 });
@@ -135,9 +145,10 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const over: string[] = [];
 
 /** The medians of `runs` loads of one page, printed on one line, beside the limit when `limited`. */
-async function measure([name, prdNo, firstLine]: readonly [string, string, string], limited: boolean): Promise<{ figure: number; loads: Load[] }> {
+async function measure(hostile: HostilePage, limited: boolean): Promise<{ figure: number; loads: Load[] }> {
+  const [name, prdNo] = hostile;
   const loads: Load[] = [];
-  for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, prdNo, firstLine));
+  for (let i = 0; i < runs; i++) loads.push(await load(browser, server.origin, hostile));
   const of = (pick: (l: Load) => number) => median(loads.map(pick)).toFixed(0);
   const figure = median(loads.map((l) => l.description));
   console.log(

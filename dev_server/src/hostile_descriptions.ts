@@ -7,7 +7,8 @@ import { ownEntry } from './own_entry';
  * attribute of 120 KB, 240 KB of table tags after a nested table, and blocks of long class lists
  * under a style sheet (one rule over 20,000 or 150,000 classes and 2,800 lines, 2,000 selectors
  * over 40,000 classes), 170,000 bold runs never closed, a sheet of 936 blocks on every line
- * over lines whose classes all differ, 100,000 blocks and 34,000 one-cell tables never closed.
+ * over lines whose classes all differ, 100,000 blocks and 34,000 one-cell tables never closed, and
+ * three pictures of 16 MiB whose headers hold four million empty segments each (2100101).
  * The shop's own line stands before the hostile part, so a test can find it.
  */
 
@@ -57,6 +58,12 @@ function costlySheetDesc(): string {
   return `<style>${`span{${settings}}`.repeat(936)}${classRules}</style><p>${HOSTILE_DESC_TEXT}</p>${lines.join('')}`;
 }
 
+/** Three pictures the app must measure (no size attributes), each 16 MiB of segments before its frame. */
+function segmentedPicturesDesc(): string {
+  const pictures = [1, 2, 3].map((n) => `<img src="/images/prd/desc/segmented.jpg?bytes=${16 * 1024 * 1024}&amp;pic=${n}" alt="착용 컷 ${n}">`);
+  return `<p>${HOSTILE_DESC_TEXT}</p>${pictures.join('')}<p>소재 안내</p>`;
+}
+
 const letters = (count: number) => Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26)));
 
 const DESCRIPTIONS: Record<string, () => string> = {
@@ -75,6 +82,7 @@ const DESCRIPTIONS: Record<string, () => string> = {
   '2100098': costlySheetDesc,
   '2100099': () => deepNestingDesc('<div>', 100_000),
   '2100100': () => deepNestingDesc('<table><tr><td>', 34_000),
+  '2100101': segmentedPicturesDesc,
 };
 
 const made = new Map<string, string>();

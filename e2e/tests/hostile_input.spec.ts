@@ -101,7 +101,7 @@ test('a description of 1,500 unclosed frames leaves the product page answering, 
 });
 
 test.describe('descriptions that stalled the product page', () => {
-  for (const [name, code] of [
+  const pages: readonly (readonly [name: string, code: string, measuredPictures?: number])[] = [
     ['an 85 KB style sheet', '2100091'],
     ['a style attribute of 120 KB', '2100092'],
     ['240 KB of table tags after a nested table', '2100093'],
@@ -112,7 +112,10 @@ test.describe('descriptions that stalled the product page', () => {
     ['a sheet of 936 blocks on every line over lines whose classes all differ', '2100098'],
     ['100,000 blocks never closed', '2100099'],
     ['34,000 one-cell tables never closed', '2100100'],
-  ] as const) {
+    // The pictures have no size attributes: the app downloads and measures each before drawing it.
+    ['three pictures of 16 MiB whose headers hold four million empty segments', '2100101', 3],
+  ];
+  for (const [name, code, measuredPictures = 0] of pages) {
     test(`${name}: the order bar comes and the page answers a tap`, async ({ page }) => {
       await watchLongTasks(page);
       const errors = await openApp(page);
@@ -134,6 +137,7 @@ test.describe('descriptions that stalled the product page', () => {
           { timeout: 15_000 },
         )
         .toBe(true);
+      if (measuredPictures > 0) await expect(page.getByTestId('desc-image')).toHaveCount(measuredPictures, { timeout: 30_000 });
       expect(await frameDelay(page)).toBeLessThan(500);
       // A tap on the review tab is answered with its content.
       await page.getByTestId('product-tab-1').tap();

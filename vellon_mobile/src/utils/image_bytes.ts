@@ -38,24 +38,35 @@ export class ImageTooLargeError extends Error {
   }
 }
 
+/** What one capped reading of a picture gave: plain data, so a worker can send it back. */
+export type CappedRead =
+  | { readonly bytes: Uint8Array }
+  /** The reading stopped past the cap, with this many bytes declared or seen. */
+  | { readonly tooLarge: number }
+  /** No answer, or none within the deadline (`stopped`: the caller's signal ended it). */
+  | { readonly failed: string; readonly stopped: boolean };
+
 /**
- * The reply body of any status; empty bytes when the request fails or has not
- * ended within its deadline. The byte cap is held while the picture comes: a
- * length header over it reads nothing, else the reading stops at the first
- * chunk past it. Both fail with `ImageTooLargeError`.
+ * One plain GET without cookies, the reply body of any status. The byte cap
+ * (0: any size) is held while the picture comes: a length header over it reads
+ * nothing, else the reading stops at the first chunk past it. The deadline
+ * (0: for ever) runs from sending to the last byte. Never throws. Without a
+ * `fetchImpl` it asks with the runtime's own fetch. Self-contained (it reads
+ * nothing outside itself), so the browser build's download worker runs it as
+ * it is, with the worker's fetch.
  */
-export async function getImageU8Byte(
+export const readImageCapped = async (
+  fetchImpl: typeof fetch | null,
   url: string,
+  maxBytes: number,
+  deadlineMs: number,
   signal?: AbortSignal,
-  fetchImpl: typeof fetch = imageFetch(),
-  limits: ImageDownloadLimits = {},
-): Promise<Uint8Array> {
-  const maxBytes = limits.maxBytes ?? 0;
-  const deadlineMs = limits.deadlineMs ?? ANSWER_DEADLINE_MS;
+): Promise<CappedRead> => {
+  const send: typeof fetch = fetchImpl ?? ((address, init) => globalThis.fetch(address, init));
   const controller = new AbortController();
   const stop = () => controller.abort();
-  if (signal?.aborted) stop();
-  signal?.addEventListener('abort', stop);
+  if (signal && signal.aborted) stop();
+  if (signal) signal.addEventListener('abort', stop);
   let pastDeadline = false;
   const timer =
     deadlineMs > 0
@@ -69,52 +80,68 @@ export async function getImageU8Byte(
     controller.signal.addEventListener('abort', () => reject(new Error('The picture download was stopped')));
   });
   aborted.catch(() => undefined);
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
   try {
-    const response = await Promise.race([fetchImpl(secureImageUrl(url), { credentials: 'omit', signal: controller.signal }), aborted]);
-    return await readCapped(response, maxBytes, aborted);
+    const response = await Promise.race([send(url, { credentials: 'omit', signal: controller.signal }), aborted]);
+    const length = response.headers && typeof response.headers.get === 'function' ? response.headers.get('content-length') : null;
+    const declared = length == null ? NaN : Number(length);
+    if (maxBytes > 0 && declared > maxBytes) {
+      if (response.body) response.body.cancel().catch(() => undefined);
+      return { tooLarge: declared };
+    }
+    if (!response.body || typeof response.body.getReader !== 'function') {
+      // Without a stream the size is known only at the end.
+      const whole = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
+      return maxBytes > 0 && whole.length > maxBytes ? { tooLarge: whole.length } : { bytes: whole };
+    }
+    reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const next = await Promise.race([reader.read(), aborted]);
+      if (next.done) break;
+      received += next.value.byteLength;
+      if (maxBytes > 0 && received > maxBytes) {
+        reader.cancel().catch(() => undefined);
+        return { tooLarge: received };
+      }
+      chunks.push(next.value);
+    }
+    reader = null;
+    const bytes = new Uint8Array(received);
+    let at = 0;
+    for (let i = 0; i < chunks.length; i++) {
+      bytes.set(chunks[i], at);
+      at += chunks[i].byteLength;
+    }
+    return { bytes };
   } catch (error) {
-    if (error instanceof ImageTooLargeError) throw error;
-    if (signal?.aborted) throw error;
-    console.log(`[FHTML] DOWNLOAD ERROR :: ${pastDeadline ? `no whole answer within ${deadlineMs} ms` : String(error)}`);
-    return new Uint8Array(0);
+    if (reader) reader.cancel().catch(() => undefined);
+    const stopped = !!signal && signal.aborted;
+    return { failed: pastDeadline ? `no whole answer within ${deadlineMs} ms` : String(error), stopped };
   } finally {
     if (timer !== null) clearTimeout(timer);
-    signal?.removeEventListener('abort', stop);
+    if (signal) signal.removeEventListener('abort', stop);
   }
-}
+};
 
-async function readCapped(response: Response, maxBytes: number, aborted: Promise<never>): Promise<Uint8Array> {
-  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
-  if (maxBytes > 0 && declared > maxBytes) {
-    response.body?.cancel().catch(() => undefined);
-    throw new ImageTooLargeError(declared, maxBytes);
-  }
-  const reader = response.body && typeof response.body.getReader === 'function' ? response.body.getReader() : null;
-  if (!reader) {
-    // Without a stream the size is known only at the end.
-    const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
-    if (maxBytes > 0 && bytes.length > maxBytes) throw new ImageTooLargeError(bytes.length, maxBytes);
-    return bytes;
-  }
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  try {
-    for (;;) {
-      const { done, value } = await Promise.race([reader.read(), aborted]);
-      if (done) break;
-      received += value.byteLength;
-      if (maxBytes > 0 && received > maxBytes) throw new ImageTooLargeError(received, maxBytes);
-      chunks.push(value);
-    }
-  } catch (error) {
-    reader.cancel().catch(() => undefined);
-    throw error;
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+/**
+ * The reply body of any status; empty bytes when the request fails or has not
+ * ended within its deadline (the REST client's whole-answer deadline when not
+ * given). A picture past its byte cap fails with `ImageTooLargeError`, and so
+ * does a cancel by the caller's signal, as an error of its own.
+ */
+export async function getImageU8Byte(
+  url: string,
+  signal?: AbortSignal,
+  fetchImpl: typeof fetch = imageFetch(),
+  limits: ImageDownloadLimits = {},
+): Promise<Uint8Array> {
+  const maxBytes = limits.maxBytes ?? 0;
+  const read = await readImageCapped(fetchImpl, secureImageUrl(url), maxBytes, limits.deadlineMs ?? ANSWER_DEADLINE_MS, signal);
+  if ('bytes' in read) return read.bytes;
+  if ('tooLarge' in read) throw new ImageTooLargeError(read.tooLarge, maxBytes);
+  if (read.stopped) throw new Error(read.failed);
+  console.log(`[FHTML] DOWNLOAD ERROR :: ${read.failed}`);
+  return new Uint8Array(0);
 }

@@ -22,12 +22,25 @@ export interface BackgroundTask<I, O> {
    * benchmark that shows it, and runs inline everywhere.
    */
   readonly offThread: boolean;
+  /**
+   * Whether the byte lists (typed arrays) at the top level of the input and of the result move
+   * to the other thread instead of being copied. The sender's lists are emptied by the move, so
+   * a caller hands over bytes it no longer reads; a task of large bytes copies none of them.
+   */
+  readonly transfer: boolean;
 }
 
 export interface BackgroundTaskOptions {
   readonly uses?: Readonly<Record<string, BackgroundHelper>>;
   /** True when absent. */
   readonly offThread?: boolean;
+  /** False when absent. */
+  readonly transfer?: boolean;
+}
+
+/** What a caller may add to one run: a signal that stops it (its worker ends at once and the run fails). */
+export interface BackgroundRunOptions {
+  readonly signal?: AbortSignal;
 }
 
 export function defineBackgroundTask<I, O>(
@@ -35,7 +48,15 @@ export function defineBackgroundTask<I, O>(
   run: (input: I, uses: Readonly<Record<string, BackgroundHelper>>) => O | Promise<O>,
   options: BackgroundTaskOptions = {},
 ): BackgroundTask<I, O> {
-  return { name, run, uses: options.uses ?? {}, offThread: options.offThread ?? true };
+  return { name, run, uses: options.uses ?? {}, offThread: options.offThread ?? true, transfer: options.transfer ?? false };
+}
+
+/** A run stopped by its caller's signal before it answered. */
+export class BackgroundTaskStopped extends Error {
+  constructor(readonly task: string) {
+    super(`${task}: stopped`);
+    this.name = 'BackgroundTaskStopped';
+  }
 }
 
 /** A task that failed on its worker; the worker's own error does not survive the copy. */

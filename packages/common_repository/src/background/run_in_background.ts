@@ -1,4 +1,4 @@
-import type { BackgroundTask } from './background_task';
+import { BackgroundTaskStopped, type BackgroundRunOptions, type BackgroundTask } from './background_task';
 
 /**
  * Runs a background task and completes with its result. On phones and in Jest
@@ -8,10 +8,15 @@ import type { BackgroundTask } from './background_task';
  * against the decode itself); Hermes on a phone has not been measured, and a
  * worklet runtime would take this task's place if it showed the move paying.
  * The browser build runs tasks on a Web Worker (run_in_background.web.ts).
+ * Inline, a stopping signal cannot cut the work short: the run fails once the
+ * work is over, and its result is dropped.
  */
-export async function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I): Promise<O> {
+export async function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I, options: BackgroundRunOptions = {}): Promise<O> {
   await Promise.resolve();
-  return task.run(input, task.uses);
+  if (options.signal?.aborted) throw new BackgroundTaskStopped(task.name);
+  const result = await task.run(input, task.uses);
+  if (options.signal?.aborted) throw new BackgroundTaskStopped(task.name);
+  return result;
 }
 
 /** Whether tasks leave the calling thread on this platform. */

@@ -1,4 +1,4 @@
-import { MAX_DESC_IMAGE_PIXELS, type ImageSize } from './f_html_utils';
+import { isWithinPixelCap, type ImageSize } from './f_html_utils';
 import { GLES_MAX_PX } from './slice_rows';
 
 export type DescImagePlan =
@@ -7,8 +7,9 @@ export type DescImagePlan =
   | { readonly kind: 'normal'; readonly width: number; readonly height: number }
   | { readonly kind: 'oversize'; readonly width: number; readonly height: number };
 
-function isOversize(size: ImageSize): boolean {
-  return size.width * size.height >= GLES_MAX_PX;
+/** True for a measured size drawn as a base image under slices: its area reaches the slicing limit, within what a phone decodes. */
+export function isCutIntoSlices(size: ImageSize): boolean {
+  return size.width * size.height >= GLES_MAX_PX && isWithinPixelCap(size);
 }
 
 /** The drawn size of an image w x h on a screen W wide: never wider than the screen, proportions kept. */
@@ -30,8 +31,7 @@ export function planDescImage(attributes: ImageSize | null, measured: ImageSize 
   const size = measured ?? known;
   if (!size) return { kind: 'loading', download: true };
   if (size.width < 0 || size.height < 0 || (size.width === 1 && size.height === 1)) return { kind: 'empty' };
-  if (size.width * size.height > MAX_DESC_IMAGE_PIXELS) return { kind: 'normal', ...normalImageSize(size, screenWidth) };
-  if (isOversize(size)) {
+  if (isCutIntoSlices(size)) {
     if (!downloaded && !measured) return { kind: 'loading', download: true };
     return { kind: 'oversize', width: size.width, height: size.height };
   }

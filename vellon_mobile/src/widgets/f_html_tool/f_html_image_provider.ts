@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 import { Image } from 'expo-image';
 
 import { ChangeNotifier } from '../../listeners/change_notifier';
-import type { ImageSize } from './f_html_utils';
+import { isCutIntoSlices } from './desc_image_size';
+import { MAX_DESC_IMAGE_BYTES, type ImageSize } from './f_html_utils';
 import { AddressQueue, type ImageSlice, type JobRunner } from './image_jobs';
 import { MAX_SLICE_PIXELS } from './slice_rows';
 
@@ -41,6 +42,13 @@ const realTimers: ProviderTimers = {
 type Kind = 'download' | 'slice';
 
 /**
+ * The most bytes of downloaded pictures one description keeps at a time: two pictures at the byte
+ * cap, one on its way to the slicing and one waiting behind it. Twenty pictures of 16 MiB once
+ * stayed whole until the page closed, near a gigabyte in a browser tab; a phone ends an app for less.
+ */
+export const KEPT_BYTES_BUDGET = 2 * MAX_DESC_IMAGE_BYTES;
+
+/**
  * The images of one HTML description: downloads the ones that must be
  * measured, measures them from their JPEG header and cuts the tall ones into
  * slices. One download job and one slicing job run at a time, each for the
@@ -52,10 +60,13 @@ export class FHtmlImageProvider extends ChangeNotifier {
   loadingStatus = EventLoadingStatus.INIT;
   readonly downloadQueue = new AddressQueue();
   readonly processingQueue = new AddressQueue();
+  /** Downloaded bytes still kept for the slicing, oldest first, within `KEPT_BYTES_BUDGET`. */
   downloadedBytes = new Map<string, Uint8Array>();
   imageSizes = new Map<string, ImageSize>();
   slicedImages = new Map<string, readonly ImageSlice[]>();
 
+  /** Every address whose download has come, whether or not its bytes are still kept. */
+  private readonly downloaded = new Set<string>();
   private running: Record<Kind, string | null> = { download: null, slice: null };
   private readonly abort = new AbortController();
   private readonly timers = new Set<unknown>();
@@ -70,7 +81,7 @@ export class FHtmlImageProvider extends ChangeNotifier {
 
   /** True when the address was newly queued for download. */
   commitNewDownload(url: string): boolean {
-    if (this.downloadQueue.has(url) || this.downloadedBytes.has(url)) {
+    if (this.downloadQueue.has(url) || this.downloaded.has(url)) {
       this.fetchNotifiyToWidget();
       return false;
     }
@@ -87,6 +98,18 @@ export class FHtmlImageProvider extends ChangeNotifier {
     this.processingQueue.add(url);
     this.startNext('slice');
     return true;
+  }
+
+  /** True once the address's download has come (its bytes may be gone since: they served the size and the slicing). */
+  isDownloaded(url: string): boolean {
+    return this.downloaded.has(url);
+  }
+
+  /** The bytes kept now, over every address. */
+  get keptBytes(): number {
+    let total = 0;
+    for (const bytes of this.downloadedBytes.values()) total += bytes.length;
+    return total;
   }
 
   markAsLoading(): void {
@@ -147,6 +170,7 @@ export class FHtmlImageProvider extends ChangeNotifier {
     this.downloadQueue.clear();
     this.processingQueue.clear();
     this.downloadedBytes.clear();
+    this.downloaded.clear();
     this.imageSizes.clear();
     this.clearImgCache();
   }
@@ -174,13 +198,37 @@ export class FHtmlImageProvider extends ChangeNotifier {
   private async runDownload(url: string): Promise<void> {
     const { bytes, size } = await this.runner.download(url, this.abort.signal);
     if (this.isDisposed) return;
-    if (!this.downloadedBytes.has(url)) this.downloadedBytes.set(url, bytes);
     if (!this.imageSizes.has(url)) this.imageSizes.set(url, size);
+    if (!this.downloaded.has(url)) {
+      this.downloaded.add(url);
+      this.keep(url, bytes, this.imageSizes.get(url) ?? size);
+    }
     this.notifyListeners();
   }
 
+  /**
+   * Pictures draw from their address, so downloaded bytes serve the size, read by now, and the
+   * slicing alone: only a picture that will be cut keeps them, until its slicing takes them. Past
+   * the budget the oldest kept bytes go first (never the newest: one picture fits); a dropped
+   * address stays downloaded, and its slicing fetches the picture again.
+   */
+  private keep(url: string, bytes: Uint8Array, size: ImageSize): void {
+    if (bytes.length === 0 || !isCutIntoSlices(size) || this.slicedImages.has(url)) return;
+    this.downloadedBytes.set(url, bytes);
+    let total = this.keptBytes;
+    for (const [kept, held] of this.downloadedBytes) {
+      if (total <= KEPT_BYTES_BUDGET) break;
+      if (kept === url) continue;
+      this.downloadedBytes.delete(kept);
+      total -= held.length;
+    }
+  }
+
   private async runSlice(url: string): Promise<void> {
-    const slices = await this.runner.slice(url, this.downloadedBytes.get(url) ?? null, this.maxPixel, this.abort.signal);
+    // The slicing takes the bytes (the browser build moves them to its worker): none are kept after it.
+    const bytes = this.downloadedBytes.get(url) ?? null;
+    this.downloadedBytes.delete(url);
+    const slices = await this.runner.slice(url, bytes, this.maxPixel, this.abort.signal);
     if (this.isDisposed) {
       this.runner.release(slices);
       return;

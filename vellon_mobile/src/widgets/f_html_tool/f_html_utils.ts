@@ -12,7 +12,7 @@ export const NO_SIZE: ImageSize = Object.freeze({ width: -1, height: -1 });
  * The largest picture a description cuts into slices or draws from its bytes:
  * a header can claim up to 65,535 x 65,535, far beyond what a phone decodes.
  */
-export const MAX_DESC_IMAGE_PIXELS = 40_000_000;
+const MAX_DESC_IMAGE_PIXELS = 40_000_000;
 /** The largest image file a description keeps in memory. */
 export const MAX_DESC_IMAGE_BYTES = 16 * 1024 * 1024;
 
@@ -21,7 +21,7 @@ export function isWithinPixelCap(size: ImageSize): boolean {
   return size.width > 0 && size.height > 0 && size.width * size.height <= MAX_DESC_IMAGE_PIXELS;
 }
 
-/** One byte list, read by ranges; a range outside it fails. */
+/** One byte list, read in place. */
 class MemoryInput {
   constructor(private readonly bytes: Uint8Array) {}
 
@@ -29,9 +29,9 @@ class MemoryInput {
     return this.bytes.length;
   }
 
-  getRange(start: number, end: number): Uint8Array {
-    if (start < 0 || end > this.bytes.length || start > end) throw new RangeError(`range ${start}..${end} outside ${this.bytes.length}`);
-    return this.bytes.slice(start, end);
+  /** The byte at `index`, which lies inside the list. */
+  at(index: number): number {
+    return this.bytes[index];
   }
 }
 
@@ -54,37 +54,33 @@ function convertRadix16ToInt(list: ArrayLike<number>): number {
   return value;
 }
 
+/** The segment header at `offset`, read in place; null when it starts with no 0xFF or runs past the end. */
 function getBlockInfo(offset: number, input: MemoryInput): BlockEntity | null {
-  try {
-    const head = input.getRange(offset, offset + 4);
-    if (head[0] !== 0xff) return null;
-    return new BlockEntity(head[1], convertRadix16ToInt(head.subarray(2, 4)) + 2);
-  } catch {
-    return null;
-  }
+  if (offset < 0 || offset + 4 > input.length || input.at(offset) !== 0xff) return null;
+  return new BlockEntity(input.at(offset + 1), input.at(offset + 2) * 256 + input.at(offset + 3) + 2);
 }
 
-const BASELINE = 0xc0;
-const PROGRESSIVE = 0xc2;
-
-/** Width and height from a JPEG's frame header, walking segment headers only; -1 x -1 when there is none. */
+/**
+ * Width and height from a JPEG's frame header (baseline 0xC0 or progressive 0xC2), walking the
+ * segment headers from just after the start marker; -1 x -1 when the walk runs past the end or
+ * meets a byte that starts no segment. Each step reads the four header bytes in place and makes
+ * nothing: a 16 MiB file holds four million empty segments, and a copy and an object for each
+ * held the thread for seconds. Self-contained (it reads nothing outside itself), so the browser
+ * build's download worker runs it as it is.
+ */
 export function getSizeByByte(bytes: Uint8Array): ImageSize {
-  const input = new MemoryInput(bytes);
+  const end = bytes.length;
   let offset = 2;
-  for (;;) {
-    const block = getBlockInfo(offset, input);
-    if (!block) return NO_SIZE;
-    if (block.type === BASELINE || block.type === PROGRESSIVE) {
-      try {
-        const height = convertRadix16ToInt(input.getRange(offset + 5, offset + 7));
-        const width = convertRadix16ToInt(input.getRange(offset + 7, offset + 9));
-        return { width, height };
-      } catch {
-        return NO_SIZE;
-      }
+  // A header is 0xFF, the marker, and a big-endian length that counts itself: the next header is length + 2 on.
+  while (offset + 4 <= end && bytes[offset] === 0xff) {
+    const marker = bytes[offset + 1];
+    if (marker === 0xc0 || marker === 0xc2) {
+      if (offset + 9 > end) break;
+      return { width: bytes[offset + 7] * 256 + bytes[offset + 8], height: bytes[offset + 5] * 256 + bytes[offset + 6] };
     }
-    offset += block.length;
+    offset += bytes[offset + 2] * 256 + bytes[offset + 3] + 2;
   }
+  return { width: -1, height: -1 };
 }
 
 export function youtubeFrameSizeInPixel(width: number): ImageSize {

@@ -32,7 +32,7 @@ export function DescJpegImage({ src, attributes, alt, textStyle }: Props) {
   useNotifier(provider);
   const { width: screenWidth } = useWindowDimensions();
   const measured = provider.imageSizes.get(src);
-  const plan = planDescImage(attributes, measured, provider.downloadedBytes.has(src), screenWidth);
+  const plan = planDescImage(attributes, measured, provider.isDownloaded(src), screenWidth);
   const needsDownload = plan.kind === 'loading' && plan.download;
 
   useEffect(() => {

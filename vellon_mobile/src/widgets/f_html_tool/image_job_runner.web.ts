@@ -1,16 +1,42 @@
-import { runInBackground } from '@vellon/common_repository';
+import { ANSWER_DEADLINE_MS, runInBackground } from '@vellon/common_repository';
 
-import { downloadChecked, sliceSource } from './image_limits';
+import { secureImageUrl } from '../../utils/image_bytes';
+import { MAX_DESC_IMAGE_BYTES, NO_SIZE } from './f_html_utils';
+import { downloadImageTask } from './download_image_task';
+import { downloadResult, sliceSource, type MeasuredPicture } from './image_limits';
 import type { ImageSlice, JobRunner } from './image_jobs';
 import { sliceImageTask } from './slice_image_task';
 
-/** The browser build: downloads with fetch, slices on a worker, hands slices out as object URLs. */
+/** The address as the worker asks it: whole (the worker has no page of its own) and over HTTPS off the stand-in. */
+function workerAddress(url: string): string {
+  try {
+    return secureImageUrl(new URL(url, globalThis.location?.href).toString());
+  } catch {
+    return url;
+  }
+}
+
+/** A description picture downloaded and measured on a Web Worker; the page's thread only takes the result. */
+async function fetchOnWorker(url: string, signal: AbortSignal): Promise<MeasuredPicture> {
+  const input = { url: workerAddress(url), maxBytes: MAX_DESC_IMAGE_BYTES, deadlineMs: ANSWER_DEADLINE_MS };
+  const result = await runInBackground(downloadImageTask, input, { signal });
+  if ('failed' in result) {
+    console.log(`[FHTML] DOWNLOAD ERROR :: ${result.failed}`);
+    return { bytes: new Uint8Array(0), size: NO_SIZE };
+  }
+  return result;
+}
+
+/**
+ * The browser build: downloads and measures on a worker, slices on another, hands slices out as
+ * object URLs. The bytes move between the page and the workers without a copy.
+ */
 export function createImageJobRunner(): JobRunner {
   return {
-    download: downloadChecked,
+    download: async (url, signal) => downloadResult(url, await fetchOnWorker(url, signal)),
     async slice(url, bytes, maxPixel, signal) {
-      const { source } = await sliceSource(url, bytes, signal);
-      const result = await runInBackground(sliceImageTask, { bytes: source, maxPixel });
+      const { source } = await sliceSource(url, bytes, signal, fetchOnWorker);
+      const result = await runInBackground(sliceImageTask, { bytes: source, maxPixel }, { signal });
       return result.pieces.map((piece, i): ImageSlice => ({
         key: `${url}_${i}`,
         uri: URL.createObjectURL(piece.blob),

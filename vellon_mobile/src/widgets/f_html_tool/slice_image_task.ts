@@ -5,5 +5,5 @@ import { getPointToChop } from './slice_rows';
 
 export type { SliceInput, SliceOutput } from './slice_on_canvas';
 
-/** The browser build's slicing of one description image, on a Web Worker. */
-export const sliceImageTask = defineBackgroundTask<SliceInput, SliceOutput>('sliceDescImage', sliceOnCanvas, { uses: { getPointToChop } });
+/** The browser build's slicing of one description image, on a Web Worker; its bytes move there without a copy. */
+export const sliceImageTask = defineBackgroundTask<SliceInput, SliceOutput>('sliceDescImage', sliceOnCanvas, { uses: { getPointToChop }, transfer: true });

@@ -1,7 +1,8 @@
 import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
+import { MessageChannel } from 'node:worker_threads';
 
-import { BackgroundTaskError, defineBackgroundTask } from '../background_task';
+import { BackgroundTaskError, BackgroundTaskStopped, defineBackgroundTask } from '../background_task';
 import { runInBackground } from '../run_in_background';
 import { runInBackground as runInBrowser } from '../run_in_background.web';
 
@@ -34,7 +35,31 @@ describe('runInBackground on phones and in Jest', () => {
   it("lets the task's own error through", async () => {
     await expect(runInBackground(failingTask, { why: '잘못된 값' })).rejects.toThrow('잘못된 값');
   });
+
+  it('fails a run its caller stopped, before or during the work', async () => {
+    const stopped = new AbortController();
+    stopped.abort();
+    await expect(runInBackground(sumTask, { values: [1] }, { signal: stopped.signal })).rejects.toBeInstanceOf(BackgroundTaskStopped);
+    const caller = new AbortController();
+    const slow = defineBackgroundTask('slow', async () => {
+      caller.abort();
+      return 1;
+    });
+    await expect(runInBackground(slow, null, { signal: caller.signal })).rejects.toThrow('slow: stopped');
+  });
 });
+
+/** Doubles each byte into a list of its own; moves its byte lists when `transfer` says so. */
+const doubling = (transfer: boolean) =>
+  defineBackgroundTask(
+    'double',
+    (input: { bytes: Uint8Array }) => {
+      const bytes = new Uint8Array(input.bytes.length);
+      for (let i = 0; i < bytes.length; i++) bytes[i] = input.bytes[i] * 2;
+      return { bytes, seen: input.bytes.length };
+    },
+    { transfer },
+  );
 
 /**
  * A stand-in for the browser's Worker: it runs the worker script from its blob
@@ -44,16 +69,33 @@ describe('runInBackground on phones and in Jest', () => {
 class ScriptWorker {
   static started = 0;
   static broken = false;
+  /** The sizes of the buffers each message moved instead of copying, both ways. */
+  static moved: number[] = [];
+  static live: ScriptWorker[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
-  private scope: { onmessage?: (event: { data: unknown }) => void; postMessage: (data: unknown) => void } = {
-    postMessage: (data) => setTimeout(() => this.onmessage?.({ data: structuredClone(data) })),
+  private scope: { onmessage?: (event: { data: unknown }) => void; postMessage: (data: unknown, transfer?: ArrayBuffer[]) => void } = {
+    postMessage: (data, transfer = []) => {
+      const copy = ScriptWorker.send(data, transfer);
+      setTimeout(() => this.onmessage?.({ data: copy }));
+    },
   };
+
+  /** A copy of the message; the moved buffers are then emptied on the sending side, as a browser does. */
+  private static send(data: unknown, transfer: ArrayBuffer[]): unknown {
+    ScriptWorker.moved.push(...transfer.map((buffer) => buffer.byteLength));
+    const copy = structuredClone(data);
+    const { port1 } = new MessageChannel();
+    port1.postMessage(null, transfer);
+    port1.close();
+    return copy;
+  }
   private ready: Promise<void>;
   terminated = false;
 
   constructor(url: string) {
     ScriptWorker.started++;
+    ScriptWorker.live.push(this);
     const blob = resolveObjectURL(url);
     if (!blob) throw new Error('no such script');
     this.ready = blob.text().then((source) => {
@@ -63,8 +105,8 @@ class ScriptWorker {
     this.ready.catch((error: Error) => this.onerror?.({ message: error.message, preventDefault: () => undefined }));
   }
 
-  postMessage(data: unknown): void {
-    const copy = structuredClone(data);
+  postMessage(data: unknown, transfer: ArrayBuffer[] = []): void {
+    const copy = ScriptWorker.send(data, transfer);
     this.ready.then(
       () => this.scope.onmessage?.({ data: copy }),
       () => undefined,
@@ -86,6 +128,8 @@ describe('runInBackground in the browser build', () => {
     g.Worker = ScriptWorker;
     ScriptWorker.started = 0;
     ScriptWorker.broken = false;
+    ScriptWorker.moved = [];
+    ScriptWorker.live = [];
   });
   afterAll(() => {
     g.Worker = real.Worker;
@@ -97,6 +141,31 @@ describe('runInBackground in the browser build', () => {
     await expect(runInBrowser(sumTask, { values: [1, 2, 3] })).resolves.toEqual({ total: 12 });
     await expect(runInBrowser(sumTask, { values: [5] })).resolves.toEqual({ total: 10 });
     expect(ScriptWorker.started).toBe(2);
+  });
+
+  it.each([
+    ['moves its byte lists both ways', true, 0, [3, 3]],
+    ['copies them when the task does not say so', false, 3, []],
+  ])('a task of bytes %s', async (_name, transfer, left, moved) => {
+    const input = { bytes: Uint8Array.from([1, 2, 3]) };
+    const result = await runInBrowser(doubling(transfer), input);
+    expect(Array.from(result.bytes)).toEqual([2, 4, 6]);
+    expect(result.seen).toBe(3);
+    // A moved list is gone from the sender: the caller's input is emptied.
+    expect(input.bytes.byteLength).toBe(left);
+    expect(ScriptWorker.moved).toEqual(moved);
+  });
+
+  it('ends the worker at once when the caller stops the run, and starts none for a run stopped before', async () => {
+    const never = defineBackgroundTask('never', () => new Promise<number>(() => undefined));
+    const caller = new AbortController();
+    const run = runInBrowser(never, null, { signal: caller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    caller.abort();
+    await expect(run).rejects.toBeInstanceOf(BackgroundTaskStopped);
+    expect(ScriptWorker.live.map((worker) => worker.terminated)).toEqual([true]);
+    await expect(runInBrowser(never, null, { signal: caller.signal })).rejects.toThrow('never: stopped');
+    expect(ScriptWorker.started).toBe(1);
   });
 
   it('keeps a task that stays on the calling thread inline', async () => {

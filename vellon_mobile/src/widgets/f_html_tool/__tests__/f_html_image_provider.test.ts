@@ -1,4 +1,5 @@
-import { FHtmlImageProvider, EventLoadingStatus, type ImageCache } from '../f_html_image_provider';
+import { FHtmlImageProvider, EventLoadingStatus, KEPT_BYTES_BUDGET, type ImageCache } from '../f_html_image_provider';
+import { MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
 import type { DownloadResult, ImageSlice, JobRunner } from '../image_jobs';
 
 interface Pending<T> {
@@ -10,6 +11,8 @@ interface Pending<T> {
 class FakeRunner implements JobRunner {
   downloads: Pending<DownloadResult>[] = [];
   slices: Pending<readonly ImageSlice[]>[] = [];
+  /** The bytes each slicing job was handed, by address. */
+  sliceBytes = new Map<string, Uint8Array | null>();
   released: string[] = [];
   signals: AbortSignal[] = [];
 
@@ -18,8 +21,9 @@ class FakeRunner implements JobRunner {
     return new Promise<DownloadResult>((resolve, reject) => this.downloads.push({ url, resolve, reject }));
   }
 
-  slice(url: string, _bytes: Uint8Array | null, _max: number, signal: AbortSignal) {
+  slice(url: string, bytes: Uint8Array | null, _max: number, signal: AbortSignal) {
     this.signals.push(signal);
+    this.sliceBytes.set(url, bytes);
     return new Promise<readonly ImageSlice[]>((resolve, reject) => this.slices.push({ url, resolve, reject }));
   }
 
@@ -60,7 +64,7 @@ describe('download queue', () => {
     runner.downloads[0].resolve(sized(750, 1400));
     await flush();
     expect(provider.imageSizes.get('https://s/long-name.jpg')).toEqual({ width: 750, height: 1400 });
-    expect(provider.downloadedBytes.has('https://s/long-name.jpg')).toBe(true);
+    expect(provider.isDownloaded('https://s/long-name.jpg')).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
     runner.downloads[1].resolve(sized(1, 1));
     await flush();
@@ -79,6 +83,62 @@ describe('download queue', () => {
     expect(provider.downloadQueue.isEmpty).toBe(true);
     provider.commitNewDownload('https://s/later.jpg');
     expect(runner.downloads.map((job) => job.url).at(-1)).toBe('https://s/later.jpg');
+  });
+});
+
+describe('the bytes a description keeps', () => {
+  const MiB = 1024 * 1024;
+
+  test.each([
+    ['a picture drawn in one piece', { width: 750, height: 1400 }, 1000, false],
+    ['a picture that will be cut', { width: 1000, height: 5000 }, 1000, true],
+    ['no size could be read', { width: -1, height: -1 }, 1000, false],
+    ['a header beyond what a phone decodes, never cut', { width: 65_535, height: 65_535 }, 1000, false],
+    ['empty bytes of a failed download', { width: 1000, height: 5000 }, 0, false],
+  ])('%s (%j, %i bytes): kept %s, and counted as downloaded either way', async (_name, size, length, kept) => {
+    const { runner, provider } = setUp();
+    provider.commitNewDownload('https://s/a.jpg');
+    runner.downloads[0].resolve({ bytes: new Uint8Array(length), size });
+    await flush();
+    expect(provider.downloadedBytes.has('https://s/a.jpg')).toBe(kept);
+    expect(provider.isDownloaded('https://s/a.jpg')).toBe(true);
+    expect(provider.commitNewDownload('https://s/a.jpg')).toBe(false);
+    expect(runner.downloads).toHaveLength(1);
+  });
+
+  test('twenty pictures of 16 MiB: the budget keeps the newest two to be cut, every one stays downloaded, a dropped one is fetched again to be cut', async () => {
+    expect(KEPT_BYTES_BUDGET).toBe(2 * MAX_DESC_IMAGE_BYTES);
+    const { runner, provider } = setUp();
+    // One buffer behind every picture: the provider counts each picture's 16 MiB all the same.
+    const shared = new ArrayBuffer(16 * MiB);
+    const urls = Array.from({ length: 20 }, (_, i) => `https://s/p${String(i).padStart(2, '0')}.jpg`);
+    // The even ones are tall and will be cut; the odd ones are the 750 x 1000 picture behind four million empty segments.
+    const sizeOf = (i: number) => (i % 2 === 0 ? { width: 1000, height: 6000 } : { width: 750, height: 1000 });
+    for (const url of urls) provider.commitNewDownload(url);
+    for (let i = 0; i < urls.length; i++) {
+      expect(runner.downloads[i].url).toBe(urls[i]);
+      runner.downloads[i].resolve({ bytes: new Uint8Array(shared), size: sizeOf(i) });
+      await flush();
+      expect(provider.keptBytes).toBeLessThanOrEqual(KEPT_BYTES_BUDGET);
+    }
+    expect([...provider.downloadedBytes.keys()]).toEqual(['https://s/p16.jpg', 'https://s/p18.jpg']);
+    expect(provider.keptBytes).toBe(32 * MiB);
+    expect(urls.every((url) => provider.isDownloaded(url) && provider.imageSizes.has(url))).toBe(true);
+    expect(urls.map((url) => provider.commitNewDownload(url))).toEqual(urls.map(() => false));
+    expect(runner.downloads).toHaveLength(20);
+
+    // A dropped picture's slicing gets no bytes (the runner fetches it again); a kept one's takes them, and none stay behind.
+    provider.commitNewImage('https://s/p00.jpg');
+    expect(runner.sliceBytes.get('https://s/p00.jpg')).toBeNull();
+    runner.slices[0].resolve(sliceOf('https://s/p00.jpg', 3));
+    await flush();
+    provider.commitNewImage('https://s/p18.jpg');
+    expect(runner.sliceBytes.get('https://s/p18.jpg')?.byteLength).toBe(16 * MiB);
+    expect([...provider.downloadedBytes.keys()]).toEqual(['https://s/p16.jpg']);
+    runner.slices[1].resolve(sliceOf('https://s/p18.jpg', 3));
+    await flush();
+    expect(provider.keptBytes).toBe(16 * MiB);
+    expect(provider.isDownloaded('https://s/p18.jpg')).toBe(true);
   });
 });
 

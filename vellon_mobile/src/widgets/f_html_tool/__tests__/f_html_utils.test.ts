@@ -1,3 +1,4 @@
+import { SEGMENTED_PICTURE_SIZE, segmentedJpeg } from '../../../../../dev_server/src/segmented_jpeg';
 import { FHtmlUtils, getSizeByByte, NO_SIZE } from '../f_html_utils';
 import { getPointToChop, MAX_SLICE_PIXELS } from '../slice_rows';
 
@@ -17,8 +18,29 @@ describe('getSizeByByte', () => {
     ['a PNG', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), NO_SIZE],
     ['nothing', new Uint8Array(0), NO_SIZE],
     ['a header cut short', jpeg(segment(0xe0, [1, 2, 3])).slice(0, 12), NO_SIZE],
+    ['a frame header cut short before its width', jpeg(segment(0xe0, [1]), frame(0xc0, 750, 1400)).slice(0, 14), NO_SIZE],
+    ['a segment that ends exactly at the end of the bytes', jpeg(segment(0xe0, [1, 2, 3, 4])), NO_SIZE],
+    ['a length field of 0 lands on its own length bytes, which start no segment', jpeg([0xff, 0xe1, 0, 0], frame(0xc0, 8, 8)), NO_SIZE],
+    [
+      'empty segments of any marker but a frame, then the frame',
+      jpeg(...[0xe1, 0xe5, 0xc4, 0xdb, 0xfe].map((m) => segment(m, [])), frame(0xc2, 30, 20)),
+      { width: 30, height: 20 },
+    ],
   ])('%s', (_name, bytes, size) => {
     expect(getSizeByByte(bytes)).toEqual(size);
+  });
+
+  const MiB = 1024 * 1024;
+  test.each([4, 8, 16])('a %i MiB file of empty segments before its frame measures as the picture behind them', (mib) => {
+    const bytes = segmentedJpeg(mib * MiB);
+    expect(bytes.length).toBe(mib * MiB);
+    // About a quarter of a million segments a mebibyte, each "FF E5 00 02".
+    expect(Array.from(bytes.subarray(0, 10))).toEqual([0xff, 0xd8, 0xff, 0xe5, 0, 2, 0xff, 0xe5, 0, 2]);
+    expect(getSizeByByte(bytes)).toEqual(SEGMENTED_PICTURE_SIZE);
+  });
+
+  test('the same file cut before its frame measures as no size', () => {
+    expect(getSizeByByte(segmentedJpeg(16 * MiB).subarray(0, 15 * MiB))).toEqual(NO_SIZE);
   });
 });
 

@@ -1,5 +1,7 @@
+import { SEGMENTED_PICTURE_SIZE, segmentedJpeg } from '../../../../../dev_server/src/segmented_jpeg';
 import { MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
 import { createImageJobRunner } from '../image_job_runner';
+import { createImageJobRunner as createBrowserJobRunner } from '../image_job_runner.web';
 
 /** The Jest stand-in of the image manipulator (jest/mocks/expo_image_manipulator.ts). */
 const { manipulate } = jest.requireMock<{ ImageManipulator: { manipulate: jest.Mock } }>('expo-image-manipulator').ImageManipulator;
@@ -82,5 +84,48 @@ describe('the phone slicing of description images', () => {
     expect(pulled).toBeLessThanOrEqual(18);
     await expect(createImageJobRunner().slice('https://img.test/a.jpg', null, 2_097_152, new AbortController().signal)).rejects.toThrow(/too large to slice/);
     expect(manipulate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser build downloads and measures through its background task', () => {
+  const NONE = { width: -1, height: -1 };
+  const streamOf = (...chunks: Uint8Array[]) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const chunk of chunks) controller.enqueue(chunk);
+          controller.close();
+        },
+      }),
+    );
+  const picture = segmentedJpeg(4 * 1024 * 1024);
+
+  test.each<[string, () => Response | Promise<never>, { width: number; height: number }, number, string | null]>([
+    [
+      '4 MiB of empty segments before a picture, in two chunks',
+      () => streamOf(picture.subarray(0, 1000), picture.subarray(1000)),
+      SEGMENTED_PICTURE_SIZE,
+      picture.length,
+      null,
+    ],
+    ['a stream past the byte cap', () => streamOf(new Uint8Array(MAX_DESC_IMAGE_BYTES), new Uint8Array(1)), NONE, 0, 'is not kept'],
+    ['no answer', () => Promise.reject(new TypeError('network down')), NONE, 0, '[FHTML] DOWNLOAD ERROR :: TypeError: network down'],
+  ])('%s', async (_name, answer, size, length, line) => {
+    const fetchImpl = jest.fn(async () => answer());
+    global.fetch = fetchImpl as unknown as typeof fetch;
+    const log = jest.spyOn(console, 'log');
+    const result = await createBrowserJobRunner().download('https://img.test/a.jpg', new AbortController().signal);
+    expect(result.size).toEqual(size);
+    expect(result.bytes.length).toBe(length);
+    expect(fetchImpl).toHaveBeenCalledWith('https://img.test/a.jpg', expect.objectContaining({ credentials: 'omit' }));
+    if (line) expect(log.mock.calls.map((call) => String(call[0])).some((text) => text.includes(line))).toBe(true);
+  });
+
+  test('a picture the description no longer keeps is fetched again to be cut, and held to the caps before any decoding', async () => {
+    global.fetch = jest.fn(async () => streamOf(jpegHeader(20_000, 20_000))) as unknown as typeof fetch;
+    await expect(createBrowserJobRunner().slice('https://img.test/a.jpg', null, 2_097_152, new AbortController().signal)).rejects.toThrow(
+      /20000 x 20000 is too large to slice/,
+    );
+    expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 });
