@@ -12,7 +12,8 @@
  *   scripts run in them ('unsafe-inline', 'unsafe-eval'). That text comes from the page's own
  *   origin, as everything it fetches does.
  * - worker-src: background work runs in workers made from the page's own text (blob addresses).
- * - connect-src: fetch, XHR, beacons and the chat's socket ('self' also covers ws: on the same host and port).
+ * - connect-src: fetch, XHR, beacons and the chat's socket ('self' also covers ws: on the same host and port);
+ *   blob: and data: addresses hold bytes the page already has (a picked picture read for its upload).
  * - object-src, base-uri: no plug-ins; a <base> names the page's own origin only.
  *
  * Pictures, clips, styles and frames keep the browser's defaults: none of them runs code in this
@@ -22,7 +23,7 @@
 export const APP_PAGE_POLICY = [
   "script-src 'self' 'unsafe-inline' 'unsafe-eval'",
   "worker-src 'self' blob:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
