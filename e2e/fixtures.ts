@@ -63,19 +63,60 @@ async function watchOutsideHosts(context: BrowserContext): Promise<OutsideHosts>
   return seen;
 }
 
+/** Something the content policy of a page or frame refused: the directive, what it refused, and where. */
+export interface PolicyViolation {
+  readonly directive: string;
+  /** The refused address ("eval" and "inline" for code written as text). */
+  readonly blocked: string;
+  /** The document that asked. */
+  readonly page: string;
+}
+
+const POLICY_BINDING = '__e2ePolicyViolation';
+
+/** Every refusal the app's page policy reports, in the page and in its frames, as it happens. */
+async function watchPolicyViolations(context: BrowserContext): Promise<PolicyViolation[]> {
+  const seen: PolicyViolation[] = [];
+  await context.exposeBinding(POLICY_BINDING, (_source, violation: PolicyViolation) => {
+    seen.push(violation);
+  });
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (v: PolicyViolation) => void>)[binding];
+      report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI });
+    });
+  }, POLICY_BINDING);
+  return seen;
+}
+
 /**
  * Playwright's test, with every browser context kept off the network beyond the stand-in: a test
  * machine reaches no outside host, and a browser draws its own failed-load page for one. A request
  * for a known outside frame is answered from the stand-in; any other fails the test with its address.
  * A spec that answers an outside host itself routes it after this (its route is asked first).
+ *
+ * Anything the app page's content policy refuses fails the test too, with what was refused: a policy
+ * that stops a feature may leave no other trace. A test that provokes a refusal takes it from
+ * `policyViolations`.
  */
-export const test = base.extend<{ outsideHosts: OutsideHosts }>({
+export const test = base.extend<{ outsideHosts: OutsideHosts; policyViolations: PolicyViolation[] }>({
   outsideHosts: [
     async ({ context }, use) => {
       const seen = await watchOutsideHosts(context);
       await use(seen);
       if (seen.refused.length > 0) {
         throw new Error(`e2e reaches no outside host, and the page asked for ${seen.refused.length}:\n  ${seen.refused.join('\n  ')}`);
+      }
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen = await watchPolicyViolations(context);
+      await use(seen);
+      if (seen.length > 0) {
+        const lines = seen.map((v) => `${v.directive} refused ${v.blocked} (in ${v.page})`);
+        throw new Error(`the page's content policy refused ${seen.length}:\n  ${lines.join('\n  ')}`);
       }
     },
     { auto: true },

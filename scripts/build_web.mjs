@@ -23,7 +23,8 @@ if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
 
-// The browser's Lottie player loads its WebAssembly from the app's own origin, never from a public host.
+// The browser's Lottie player loads its WebAssembly from the app's own origin; the public copy its library
+// would fall back to is refused by the content policy the stand-in sends with the app's page.
 const require = createRequire(path.join(root, 'vellon_mobile', 'package.json'));
 const lottieWasm = path.join(path.dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')), 'dist', 'dotlottie-player.wasm');
 const exported = path.resolve(path.join(root, 'vellon_mobile'), outputDir);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { APP_PAGE_POLICY } from './app_page_policy';
 import { displayedProduct } from './displayed_products';
 import { errorBody } from './fallback';
 import { IMAGES_DIR, WEB_DIR } from './paths';
@@ -14,6 +15,9 @@ const HASHED_FILE = /[-.][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 const SEGMENT_EXTENSION = '.m2ts';
 const SEGMENT_MAX_AGE_SECONDS = 3600;
+
+/** The file a compressed copy stands for ("index.html.br" is "index.html"). */
+const uncompressed = (filePath: string): string => filePath.replace(/\.(?:br|gz)$/, '');
 
 function cachePolicy(reply: FastifyReply, filePath: string): void {
   if (HASHED_FILE.test(filePath)) void reply.header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`);
@@ -60,8 +64,14 @@ function shopPages(): { address: string; file: string }[] {
  */
 export async function registerStaticFiles(app: FastifyInstance, appDir: string, mediaDir: string): Promise<void> {
   const roots = [WEB_DIR, appDir].filter((dir) => existsSync(dir));
+  const appPage = path.resolve(appDir, 'index.html');
+  const buildHeaders = (reply: FastifyReply, filePath: string) => {
+    cachePolicy(reply, filePath);
+    // The app's page, whichever address brought it (the fallback sends it through this plugin too).
+    if (uncompressed(filePath) === appPage) void reply.header('content-security-policy', APP_PAGE_POLICY);
+  };
   // The browser build carries brotli and gzip files beside its texts: those go out as they are.
-  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'], redirect: false, preCompressed: true, setHeaders: cachePolicy });
+  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'], redirect: false, preCompressed: true, setHeaders: buildHeaders });
   for (const { address, file } of shopPages()) {
     app.get(address, (_request, reply) => reply.sendFile(file, WEB_DIR));
   }

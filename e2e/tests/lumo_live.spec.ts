@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '../fixtures';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { expect, test, type Page, type Route } from '../fixtures';
 
 import { baseUrl, logIn, openApp, openWebPage, pressBack, pushPage, submitLogin, typeInto } from '../app_pages';
 
@@ -17,6 +20,7 @@ const LIVE = {
   ordering: '240501021',
   covered: '240501024',
   lossyReplay: '240501007',
+  noPlayerCode: '240501036',
 };
 
 /** Opens a broadcast as an in-app link does, and closes its coupon page. */
@@ -38,6 +42,13 @@ const videoTime = (page: Page) => page.evaluate(() => document.querySelector<HTM
 const videoPaused = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.paused ?? null);
 const control = (page: Page, liveNo: string, action: string, body: unknown) =>
   page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
+
+/** The fixed public copy of its WebAssembly that the Lottie player's library falls back to, for the version the app ships. */
+function lottiePublicCopy(): string {
+  const app = createRequire(path.join(__dirname, '..', '..', 'vellon_mobile', 'package.json'));
+  const { version } = app('@lottiefiles/dotlottie-web/package.json') as { version: string };
+  return `https://unpkg.com/@lottiefiles/dotlottie-web@${version}/dist/dotlottie-player.wasm`;
+}
 
 test('a shop link opens the on-air page: the video plays, the clock counts, viewers, notices and the backlog show', async ({ page }) => {
   const errors = await openApp(page);
@@ -212,7 +223,7 @@ test('a page whose data fails offers a retry and a way out', async ({ page }) =>
   expect(errors).toEqual([]);
 });
 
-test('offline after a player error, the network alert shows and the page leaves', async ({ page, context }) => {
+test('offline after a player error, the network alert shows and the page leaves', async ({ page, context, policyViolations }) => {
   test.setTimeout(90_000);
   const errors = await openApp(page);
   await openLive(page, LIVE.brokenStream, { coupon: false });
@@ -220,9 +231,8 @@ test('offline after a player error, the network alert shows and the page leaves'
   // page's load failure, another journey.
   await expect(page.getByTestId('lumo-live-badge')).toBeVisible();
   await expect(page.locator('[data-testid="lumo-live-screen"] video')).toHaveCount(1);
-  // Offline, the badge's Lottie player may still be fetching its WebAssembly from the stand-in; when that fails the
-  // player's library asks its own fixed public copy next, which fails offline as the first did.
-  await context.route('https://unpkg.com/@lottiefiles/**', (route) => route.abort('internetdisconnected'));
+  // Offline, the badge's Lottie player may still be fetching its WebAssembly from the stand-in; the public copy its
+  // library asks for next is refused by the page's policy (see the badge's own journey below), never requested.
   await context.setOffline(true);
   const alert = page.getByTestId('common-alert-dialog');
   await expect(alert).toContainText('네트워크 연결이 원활하지 않습니다.', { timeout: 15_000 });
@@ -231,6 +241,56 @@ test('offline after a player error, the network alert shows and the page leaves'
   await alert.getByText('확인', { exact: true }).click();
   await expect(page.getByTestId('lumo-live-screen')).toHaveCount(0);
   expect(errors).toEqual([]);
+  // Whether the player had its code before the network went or not, nothing but the public copy was refused.
+  expect(policyViolations.filter((v) => !(v.directive === 'connect-src' && v.blocked === lottiePublicCopy()))).toEqual([]);
+  policyViolations.length = 0;
+});
+
+test.describe("the badge's player, when its WebAssembly cannot be had from the stand-in", () => {
+  for (const [how, answer] of [
+    ['not found', (route: Route) => route.fulfill({ status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' })],
+    ['unreachable', (route: Route) => route.abort('connectionrefused')],
+  ] as const) {
+    test(`(${how}) asks no other host for it, and the broadcast plays on without the animation`, async ({ page, context, outsideHosts, policyViolations }) => {
+      let ownAsks = 0;
+      await page.route(`${baseUrl()}/lottie/dotlottie-player.wasm`, (route) => {
+        ownAsks += 1;
+        return answer(route);
+      });
+      const leftTheStandIn: string[] = [];
+      context.on('request', (request) => {
+        if (/^https?:/.test(request.url()) && !request.url().startsWith(`${baseUrl()}/`)) leftTheStandIn.push(request.url());
+      });
+      const errors = await openApp(page);
+      await openLive(page, LIVE.noPlayerCode);
+
+      // The library gave up on the stand-in's copy and turned to the public one: the page's policy refused it there.
+      const publicCopy = lottiePublicCopy();
+      await expect.poll(() => policyViolations.map((v) => `${v.directive} ${v.blocked}`)).toEqual([`connect-src ${publicCopy}`]);
+      expect(policyViolations[0].page).toBe(`${baseUrl()}/`);
+      expect(ownAsks).toBeGreaterThan(0);
+      // No request for it was made at all: the set-up's net, which catches every outside address, caught nothing.
+      expect(outsideHosts.refused).toEqual([]);
+      expect(outsideHosts.answered).toEqual([]);
+      expect(leftTheStandIn).toEqual([]);
+
+      // The page goes on: the badge's place holds an empty canvas, the video plays and the clock counts.
+      const badge = page.getByTestId('lumo-live-badge');
+      await expect(badge).toBeVisible();
+      const start = await expect
+        .poll(() => videoTime(page), { timeout: 15_000 })
+        .toBeGreaterThan(0)
+        .then(() => videoTime(page));
+      await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
+      const clock = page.getByTestId('lumo-clock');
+      const first = await clock.textContent();
+      await expect.poll(() => clock.textContent()).not.toBe(first);
+      await page.screenshot({ path: `test-results/lumo_live_badge_without_player_code_${how.replace(' ', '_')}.png` });
+      expect(errors).toEqual([]);
+      // Taken here, so that this test's own refusal does not fail it.
+      policyViolations.length = 0;
+    });
+  }
 });
 
 // The stand-in keeps one live alarm for its one shopper: the bell's journeys take turns, and each leaves it removed.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { absoluteLinks } from '../absolute_links';
+import { APP_PAGE_POLICY } from '../app_page_policy';
 import { collectDisplayedProducts } from '../displayed_products';
 import { WEB_DIR } from '../paths';
 import { startDevServer, type DevServer } from '../server';
@@ -19,6 +20,7 @@ const chunkText = Array.from({ length: 400 }, (_, i) => `var card${i} = "카드 
 const chunkBrotli = zlib.brotliCompressSync(chunkText, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
 const chunkGzip = zlib.gzipSync(chunkText, { level: 9 });
 const bundleText = Array.from({ length: 400 }, (_, i) => `var screen${i} = "상품 ${i}";`).join('\n');
+const appPageText = `<!doctype html><html><body><script src="${BUNDLE}" defer></script></body></html>`;
 
 let root: string;
 let server: DevServer;
@@ -39,7 +41,9 @@ beforeAll(async () => {
   writeFileSync(path.join(appDir, CHUNK), chunkText);
   writeFileSync(path.join(appDir, `${CHUNK}.br`), chunkBrotli);
   writeFileSync(path.join(appDir, `${CHUNK}.gz`), chunkGzip);
-  writeFileSync(path.join(appDir, 'index.html'), `<!doctype html><html><body><script src="${BUNDLE}" defer></script></body></html>`);
+  writeFileSync(path.join(appDir, 'index.html'), appPageText);
+  writeFileSync(path.join(appDir, 'index.html.br'), zlib.brotliCompressSync(appPageText));
+  writeFileSync(path.join(appDir, 'index.html.gz'), zlib.gzipSync(appPageText));
   writeFileSync(path.join(appDir, 'metadata.json'), '{"version":0}');
   const mediaDir = path.join(root, 'media');
   mkdirSync(path.join(mediaDir, 'vod/1'), { recursive: true });
@@ -71,6 +75,37 @@ describe('caching of the browser build', () => {
     const again = await rawRequest(server.origin, BUNDLE, { headers: { 'if-none-match': String(first.headers.etag) } });
     expect(again.status).toBe(304);
     expect(again.body).toHaveLength(0);
+  });
+});
+
+describe("the app page's content policy", () => {
+  const HOME = '/app/display/main/bestdeal?naviId=54&version=1';
+
+  it.each([
+    ['/', 'br, gzip', 'br'],
+    ['/', 'gzip', 'gzip'],
+    ['/', '', undefined],
+    ['/index.html', 'br', 'br'],
+    ['/main', 'gzip', 'gzip'],
+    ['/product/2100001', '', undefined],
+  ])('comes with the app page at %s, asked with "%s" (%s)', async (urlPath, accept, encoding) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: { accept: 'text/html', 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decoded(res.body, encoding).toString('utf8')).toBe(appPageText);
+    expect(res.headers['content-security-policy']).toBe(APP_PAGE_POLICY);
+  });
+
+  it.each([
+    ['a shop page', '/mobile/cart/viewCart.vl'],
+    ['the shop home page', '/index.shop.html'],
+    ['the bundle', BUNDLE],
+    ['a JSON reply', HOME],
+    ['a picture', ASSET],
+  ])('stays off %s, which is no page of the app', async (_name, urlPath) => {
+    const res = await rawRequest(server.origin, urlPath, { headers: { accept: 'text/html', 'accept-encoding': 'br, gzip' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toBeUndefined();
   });
 });
 

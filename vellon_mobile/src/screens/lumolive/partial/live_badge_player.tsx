@@ -6,8 +6,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import liveAnimation from '../../../../assets/res/lumolive.json';
 
 /**
- * The browser's Lottie player runs on WebAssembly; the app serves that file from its own origin
- * (copied next to the browser build), so the badge never asks another host for code.
+ * The browser's Lottie player runs on WebAssembly, which the app serves from its own origin (copied
+ * next to the browser build). When that load fails the library turns to a fixed public copy of its
+ * own; the app page's content policy (sent with the page) lets it connect to the page's origin only,
+ * so the browser refuses that request before it is made and the badge goes without its animation.
  */
 export const LOTTIE_WASM_PATH = '/lottie/dotlottie-player.wasm';
 setWasmUrl(LOTTIE_WASM_PATH);
