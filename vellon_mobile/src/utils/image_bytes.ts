@@ -1,4 +1,5 @@
 import { ANSWER_DEADLINE_MS } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { imageFetch } from './image_fetch';
 
@@ -75,7 +76,7 @@ export async function getImageU8Byte(
   } catch (error) {
     if (error instanceof ImageTooLargeError) throw error;
     if (signal?.aborted) throw error;
-    console.log(`[FHTML] DOWNLOAD ERROR :: ${pastDeadline ? `no whole answer within ${deadlineMs} ms` : String(error)}`);
+    logLine(`[FHTML] DOWNLOAD ERROR :: ${pastDeadline ? `no whole answer within ${deadlineMs} ms` : String(error)}`);
     return new Uint8Array(0);
   } finally {
     if (timer !== null) clearTimeout(timer);

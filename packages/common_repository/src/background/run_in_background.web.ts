@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { BackgroundTaskError, type BackgroundTask } from './background_task';
 
 /**
@@ -49,7 +50,7 @@ export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I): Pro
   try {
     worker = new Worker(scriptUrl(task as BackgroundTask<unknown, unknown>));
   } catch (error) {
-    console.log(`runInBackground ${task.name}: no worker (${String(error)}), running inline`);
+    logLine(`runInBackground ${task.name}: no worker (${String(error)}), running inline`);
     return inline(task, input);
   }
   return new Promise<O>((resolve, reject) => {
@@ -66,7 +67,7 @@ export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I): Pro
       worker.terminate();
       if (answered) return;
       // The worker did not start (its script failed to load or compile): do the work here.
-      console.log(`runInBackground ${task.name}: worker failed (${event.message}), running inline`);
+      logLine(`runInBackground ${task.name}: worker failed (${event.message}), running inline`);
       inline(task, input).then(resolve, reject);
     };
     try {

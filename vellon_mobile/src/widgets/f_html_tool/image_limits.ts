@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { getImageU8Byte, ImageTooLargeError } from '../../utils/image_bytes';
 import { getSizeByByte, isWithinPixelCap, MAX_DESC_IMAGE_BYTES, NO_SIZE, type ImageSize } from './f_html_utils';
 import type { DownloadResult } from './image_jobs';
@@ -5,7 +7,7 @@ import type { DownloadResult } from './image_jobs';
 /** A downloaded file over the byte cap is dropped at once and measures as no size. */
 function checkedDownload(url: string, bytes: Uint8Array): DownloadResult {
   if (bytes.length > MAX_DESC_IMAGE_BYTES) {
-    console.log(`[FHtml]an image of ${bytes.length} bytes is not kept: ${url}`);
+    logLine(`[FHtml]an image of ${bytes.length} bytes is not kept: ${url}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
   }
   return { bytes, size: getSizeByByte(bytes) };
@@ -29,7 +31,7 @@ export async function downloadChecked(url: string, signal: AbortSignal): Promise
     return checkedDownload(url, await fetchCapped(url, signal));
   } catch (error) {
     if (!(error instanceof ImageTooLargeError)) throw error;
-    console.log(`[FHtml]an image of more than ${error.maxBytes} bytes is not kept: ${url}`);
+    logLine(`[FHtml]an image of more than ${error.maxBytes} bytes is not kept: ${url}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
   }
 }

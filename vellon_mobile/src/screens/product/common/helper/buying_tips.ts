@@ -1,4 +1,5 @@
 import { decodeQueryComponent } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 /** The buying tips the shop's links name ("action://tooltip?<type>[?params=<json>]"), as data. */
 
@@ -322,7 +323,7 @@ const decodeParams = (raw: string): unknown => JSON.parse(decodeQueryComponent(r
  * that cannot be read, opens no tip at all (null): the failure is logged and
  * nothing is thrown. An unknown type opens an empty tip.
  */
-export function buildTip(request: string, log: (line: string) => void = console.log): TipSpec | null {
+export function buildTip(request: string, log: (line: string) => void = logLine): TipSpec | null {
   const { type, params } = splitTipRequest(request);
   const entry = TIP_TABLE.find(([name]) => name === type)?.[1];
   if (!entry) return { title: null, header: null, body: null };

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
 import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -59,7 +60,7 @@ function TravelDesc({ url, services }: { url: string; services: DealDescServices
     services.requestTravelDesc(url).then(
       (html) => live && setState({ kind: 'page', html }),
       (error: unknown) => {
-        console.log(`travel description: ${String(error)}`);
+        logLine(`travel description: ${String(error)}`);
         if (live) setState({ kind: 'failed' });
       },
     );
@@ -129,8 +130,8 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const cartAction = (action: string) => {
     services.sendLog(Mseq.PRD_DEAL_DESC_ADD_CART);
     const { dealNo, prdid } = cartLinkValues(action);
-    console.log(`deal cart: dealNo=${dealNo ?? ''} prdid=${prdid}`);
-    void services.popupOrderBasketSheet(prdid, order, product).catch((error: unknown) => console.log(`deal cart: ${String(error)}`));
+    logLine(`deal cart: dealNo=${dealNo ?? ''} prdid=${prdid}`);
+    void services.popupOrderBasketSheet(prdid, order, product).catch((error: unknown) => logLine(`deal cart: ${String(error)}`));
   };
 
   const reviewAction = async (link: string | null | undefined, index: number) => {
