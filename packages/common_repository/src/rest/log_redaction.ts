@@ -847,6 +847,8 @@ function redactFreeFields(text: string): string {
     } else {
       FREE_VALUE.lastIndex = valueAt;
       end = FREE_VALUE.exec(text) ? FREE_VALUE.lastIndex : valueAt;
+      // A word that repeats its own name is no value of it: a call's name before its failure ("getSsoToken: getSsoToken did not answer").
+      if (end - valueAt === m[2].length && text.startsWith(m[2], valueAt)) continue;
     }
     if (end <= from) continue;
     out += `${text.slice(at, from)}${MASK}`;

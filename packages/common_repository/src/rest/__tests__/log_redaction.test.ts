@@ -152,6 +152,7 @@ describe('hostile log lines', () => {
     ['a time in milliseconds of 13 digits', 'at 1766880000000 done'],
     ['an HTML code element and an error code', '<code>x = 1</code> failed with code: 500'],
     ['free text keys that are no secrets', 'page: 2, mode = list, 상태: 완료'],
+    ["a call's failure that repeats the call's name", 'initSplash getSsoToken: getSsoToken did not answer within 3000 ms'],
   ])('leaves %s as it is', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });
