@@ -4,8 +4,9 @@ import { redactText, redactValue } from '../rest/log_redaction';
  * The app's one way to the console: every line goes through the redaction before it is written, so no secret
  * reaches a log line whoever writes it. A text is written with its secrets masked; an error by its text form
  * ("TypeError: …", or what its own `toString` says), and so is any value with a text form of its own (a
- * record's, a date's); any other object or list as JSON, every member under a secret key masked. A text the
- * caller masked already is written as it is: the redaction leaves its masks as they are.
+ * record's, a date's); any other object or list as JSON, every member under a secret key masked. A line whose
+ * caller masked a part of it already (a reply body by `redactBody`) may be handed on as it is: the redaction
+ * leaves its own masks as they are.
  *
  * One value a line, as the app's `log` hooks take one (`(line: string) => void`): a call such as
  * `lines.forEach(logLine)` writes each line, not its index and the list beside it. Writing a line never throws.
