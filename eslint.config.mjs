@@ -19,8 +19,15 @@ const PACKAGES = [
 const innerImports = [
   {
     // The product calls' endpoint table has an entry of its own: the start road sets it without the product records.
-    // So has the log redaction: the benches time it in Node, without React Native.
-    group: ['@vellon/*/*', '!@vellon/*/models', '!@vellon/product_repository/endpoints', '!@vellon/common_repository/log_redaction'],
+    // So have the log redaction and the logger: the benches time the one and load files that write through the other
+    // (the description's style sheet) in Node, without React Native.
+    group: [
+      '@vellon/*/*',
+      '!@vellon/*/models',
+      '!@vellon/product_repository/endpoints',
+      '!@vellon/common_repository/log_redaction',
+      '!@vellon/common_repository/log_line',
+    ],
     message: 'Import a package through "@vellon/<name>" (or its "/models" or declared entry), never its inner files.',
   },
   {
@@ -62,6 +69,8 @@ const touchableRole = {
   message: 'Give the touchable an accessibilityRole ("button", "link", "tab", "checkbox", ...), or accessible={false} when it only catches taps.',
 };
 const TESTS = ['**/__tests__/**', '**/*.test.*', '**/testing/**', '**/test_support/**', '**/test_utils/**'];
+// Every console line of the app and its packages goes through the one logger, which redacts it.
+const LOGGER = 'packages/common_repository/src/log/log_line.ts';
 // The app-wide state holders and the helpers stand below the interface kit and the screens: those import them, never the
 // reverse. What a holder or helper needs drawn is registered by the kit (kit_wiring, the alarm sheets) or lives below.
 const LOWER_LAYERS = ['vellon_mobile/src/bloc/**', 'vellon_mobile/src/utils/**'];
@@ -197,6 +206,15 @@ export default tseslint.config(
     ignores: TESTS,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // Write a console line with `logLine` from "@vellon/common_repository/log_line" (inside that package, from
+    // src/log/log_line): it masks the line's secrets before the console sees it. Tests read the console through
+    // spies. The tools around the app (the stand-in shop, the e2e runner, the benches, the scripts) print their own
+    // figures and reports on a developer's machine, hold no shopper's data, and keep the console.
+    files: ['vellon_mobile/index.ts', 'vellon_mobile/src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, LOGGER],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.*'],

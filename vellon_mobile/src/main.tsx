@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CookieUtil, EnvironmentLoadError, loadAppEnvironment, LocalBoxService, type MethodCall } from '@vellon/common_repository';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { setProductEndpoints } from '@vellon/product_repository/endpoints';
 
 import { AppBlocObserver, Bloc } from './bloc/core';
@@ -210,7 +211,7 @@ function StartupAlert({ message, onClose }: { message: string; onClose: () => vo
 
 /** Start-up failed: a console line, the crash reporter, and an alert the shopper can read. */
 export async function reportStartupFailure(error: unknown, reporter: CrashReporter = crashReporter()): Promise<void> {
-  console.log(`[main] ${error instanceof Error ? error.message : String(error)}`);
+  logLine(`[main] ${error instanceof Error ? error.message : String(error)}`);
   reporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
   phase.set('failed');
   await uiHost.showDialog<void>((close) => <StartupAlert message={startupFailureMessage(error)} onClose={() => close()} />);
@@ -261,7 +262,7 @@ const defaultServices: StartupServices = {
   runApp() {
     phase.set('running');
   },
-  log: (line) => console.log(line),
+  log: (line) => logLine(line),
 };
 
 let started: Promise<void> | null = null;

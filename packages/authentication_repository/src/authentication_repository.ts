@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import {
   AuthTokenRecord,
@@ -75,7 +76,7 @@ export class AuthenticationRepository {
     try {
       return await run();
     } catch (error) {
-      console.log(`AuthenticationRepository.${name} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+      logLine(`AuthenticationRepository.${name} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
       return null;
     }
   }

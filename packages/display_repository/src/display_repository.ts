@@ -17,6 +17,7 @@ import {
   type DecodePlan,
   type RestResponse,
 } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { readAdvertisingId } from './advertising_id';
 import {
@@ -127,7 +128,7 @@ export class DisplayRepository {
     try {
       return (await this.advertisingIdSource()) ?? '';
     } catch (error) {
-      console.log(`DisplayRepository advertising id: ${String(error)}`);
+      logLine(`DisplayRepository advertising id: ${String(error)}`);
       return '';
     }
   }
@@ -186,7 +187,7 @@ export class DisplayRepository {
       const naviId = queryValue(url, 'naviId');
       if (version !== null && naviId !== null) key = `${path}_${version}_${naviId}`;
     } catch (error) {
-      console.log(`DisplayRepository getShop ${url}: ${String(error)}`);
+      logLine(`DisplayRepository getShop ${url}: ${String(error)}`);
     }
     const cacheable = path === CACHED_SHOP_PATH;
     let body: unknown = null;
@@ -208,7 +209,7 @@ export class DisplayRepository {
     try {
       onReply?.(body);
     } catch (error) {
-      console.log(`DisplayRepository getShop ${url}: ${String(error)}`);
+      logLine(`DisplayRepository getShop ${url}: ${String(error)}`);
     }
     return decodeShop({ items: body });
   }
@@ -274,7 +275,7 @@ export class DisplayRepository {
     try {
       return PromotionModel.fromJson(await this.rest.get('/shop/mobilePromotionInfo?openDate='));
     } catch (error) {
-      console.log(`DisplayRepository getPromotionInfo: ${String(error)}`);
+      logLine(`DisplayRepository getPromotionInfo: ${String(error)}`);
       return null;
     }
   }
@@ -287,7 +288,7 @@ export class DisplayRepository {
       const body = await this.rest.get(`/section/apis/v2.8/search/autoComplete?query=${encodeURIComponent(text)}`);
       return RelatedListRecord.fromJson(body);
     } catch (error) {
-      console.log(`DisplayRepository getAutoComplete: ${String(error)}`);
+      logLine(`DisplayRepository getAutoComplete: ${String(error)}`);
       return null;
     }
   }
@@ -303,7 +304,7 @@ export class DisplayRepository {
     const response = (await this.rest.post(true, checkShopUrl(url), { data: form })) as RestResponse;
     if (response.statusCode !== 200) throw new Error('Failed to load basketResult');
     const result = BasketResultRecord.fromJson(response.data);
-    console.log(`DisplayRepository addBasket: ${basketResultText(result)}`);
+    logLine(`DisplayRepository addBasket: ${basketResultText(result)}`);
     return result;
   }
 
@@ -316,7 +317,7 @@ export class DisplayRepository {
     const response = await this.rest.get(checkShopUrl(url), { isRaw: true });
     if (response.statusCode !== 200) throw new Error('Failed to load zzimResult');
     const result = ZzimResultRecord.fromJson(response.data);
-    console.log(`DisplayRepository toggleZzim: ${zzimResultText(result)}`);
+    logLine(`DisplayRepository toggleZzim: ${zzimResultText(result)}`);
     return result;
   }
 

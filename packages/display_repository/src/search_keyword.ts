@@ -1,4 +1,5 @@
 import { CookieUtil, RestService } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { ExtentionListRecord, RecentListRecord, type ExtentionList, type RecentList } from './models';
 
@@ -28,7 +29,7 @@ export async function getHotKeyword(): Promise<string[] | null> {
     }
     return list as string[];
   } catch (error) {
-    console.log(`getHotKeyword: ${String(error)}`);
+    logLine(`getHotKeyword: ${String(error)}`);
     return null;
   }
 }
@@ -39,7 +40,7 @@ export async function getExtentionKeyWord(): Promise<ExtentionList> {
   try {
     body = await rest().get('/app/shop/main/search/extentionKeyWord');
   } catch (error) {
-    console.log(`getExtentionKeyWord: ${String(error)}`);
+    logLine(`getExtentionKeyWord: ${String(error)}`);
     throw error;
   }
   return ExtentionListRecord.fromJson(body);
@@ -68,7 +69,7 @@ export async function getRecentKeyWord(): Promise<RecentList> {
     }
     return RecentListRecord.fromJson({ list });
   } catch (error) {
-    console.log(`getRecentKeyWord: ${String(error)}`);
+    logLine(`getRecentKeyWord: ${String(error)}`);
     throw error;
   }
 }
@@ -88,7 +89,7 @@ export async function deleteRecentKeyword(keyword: string): Promise<void> {
     await deleteAllRecentKeyword();
     if (entries !== '') await resetRecentKeyword(entries, keywords);
   } catch (error) {
-    console.log(`deleteRecentKeyword: ${String(error)}`);
+    logLine(`deleteRecentKeyword: ${String(error)}`);
   }
 }
 

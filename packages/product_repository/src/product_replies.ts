@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { ownEntry } from '@vellon/common_repository/models';
 
 import {
@@ -113,7 +114,7 @@ export function decodeProductPage(body: unknown): PrdInfoResponse {
     if (!isJsonObject(component) || typeof component.templateType !== 'string') {
       throw new UnexpectedReplyError('a component with a "templateType" text', component);
     }
-    console.log(`>>> template type : ${component.templateType}`);
+    logLine(`>>> template type : ${component.templateType}`);
     ownEntry(PRD_INFO_CARD_DECODERS, component.templateType)?.(record, component);
   }
   return record;

@@ -10,6 +10,7 @@ import {
   queryPairs,
   RestService,
 } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import {
   DealPrdOrderResponse,
@@ -140,7 +141,7 @@ export class ProductRepository {
     try {
       assertShopAddress(url);
       const response = await this.rest.getStock(url, queryParameters);
-      console.log(`>>>>> crequestAction ${response.statusCode}`);
+      logLine(`>>>>> crequestAction ${response.statusCode}`);
       return response;
     } catch (error) {
       printFailure(error);
@@ -154,7 +155,7 @@ export class ProductRepository {
       assertShopAddress(url);
       return await this.rest.get(url);
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -179,8 +180,8 @@ export class ProductRepository {
   /** A form post of a server-given action (the description's coupon download). */
   async requestAction(url: string, args: JsonObject): Promise<HttpResponse | null> {
     const response = await this._post(url, args);
-    console.log(`>>>>> requestAction ${url} `);
-    if (response === null) console.log('null');
+    logLine(`>>>>> requestAction ${url} `);
+    if (response === null) logLine('null');
     else devLog(() => response.text);
     return response;
   }
@@ -204,7 +205,7 @@ export class ProductRepository {
       }
       return decodeProductPage(body);
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -239,7 +240,7 @@ export class ProductRepository {
   /** Order data of a single product whose order sheet opens without its product page. */
   async getPrdDirectOrder(prdCd: string): Promise<PrdOrderResponse> {
     const url = productEndpoints().PRD_ORDER_URL;
-    console.log(`direct order data: ${url}?prdid=${prdCd}&directOrd=Y`);
+    logLine(`direct order data: ${url}?prdid=${prdCd}&directOrd=Y`);
     const json = await this._get(url, { prdid: prdCd, directOrd: 'Y' });
     return PrdOrderResponse.fromJson(json);
   }
@@ -247,7 +248,7 @@ export class ProductRepository {
   /** Order data of a deal; fails when the reply lacks its deal number or result code. */
   async getDealPrdOrder(dealNo: string): Promise<DealPrdOrderResponse> {
     const url = productEndpoints().DEAL_ORDER_URL;
-    console.log(`deal order data: ${url}?dealNo=${dealNo}`);
+    logLine(`deal order data: ${url}?dealNo=${dealNo}`);
     const json = await this._get(url, { dealNo });
     return DealPrdOrderResponse.fromJson(json);
   }
@@ -257,7 +258,7 @@ export class ProductRepository {
   /** Posts the basket or order form; the reply as JSON text, or "null" for every failure. */
   async requestPurchaseAction(url: string, form: JsonObject): Promise<string> {
     const response = await this._post(url, form);
-    console.log(`>>>>> requestAction ${url} `);
+    logLine(`>>>>> requestAction ${url} `);
     return response === null ? 'null' : JSON.stringify(response.data);
   }
 
@@ -265,7 +266,7 @@ export class ProductRepository {
   async requestStockAlarm(url: string): Promise<HttpResponse> {
     const response = await this._getStock(url, {});
     if (!(response instanceof HttpResponse)) throw new Error('The re-stock alarm request failed');
-    console.log(`response : ${response.statusCode}`);
+    logLine(`response : ${response.statusCode}`);
     return response;
   }
 
@@ -314,7 +315,7 @@ export class ProductRepository {
       const queryParameters = isDeal ? { dealNo: code, adid } : { prdid: code, adid };
       return await this.rest.get(path, { queryParameters });
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -417,7 +418,7 @@ export class ProductRepository {
       devLog(() => bodyText(body));
       return decodeReviewReply(body);
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -445,7 +446,7 @@ export class ProductRepository {
     if (parts.length !== 2) return Promise.resolve(null);
     for (const [key, value] of queryPairs(parts[1], { raw: true })) params[key] = value;
     if (logQuery)
-      console.log(
+      logLine(
         `review : ${Object.entries(params)
           .map(([k, v]) => `&${k}=${v}`)
           .join('')}`,
@@ -462,7 +463,7 @@ export class ProductRepository {
       devLog(() => bodyText(body));
       return PrdRevwResponse.fromJson(body);
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -476,7 +477,7 @@ export class ProductRepository {
       devLog(() => `${url} response = ${bodyText(body)}`);
       return PrdRevwPrsnFilter.fromItems(items);
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }
@@ -492,7 +493,7 @@ export class ProductRepository {
       assertShopAddress(url);
       return await this.rest.post(false, url, { data: form });
     } catch (error) {
-      console.log(errorText(error));
+      logLine(errorText(error));
       return null;
     }
   }

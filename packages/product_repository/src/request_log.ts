@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 /** The rule printed after the error of a failed product request. */
 const FAILURE_RULE = '='.repeat(58);
 
@@ -7,7 +9,7 @@ export function errorText(error: unknown): string {
 
 /** The console block of a failed request: the error's text followed directly by the rule. */
 export function printFailure(error: unknown): void {
-  console.log(`${errorText(error)}${FAILURE_RULE}`);
+  logLine(`${errorText(error)}${FAILURE_RULE}`);
 }
 
 /** Development builds only; reply bodies and device identifiers never reach a release build's console. */
@@ -16,7 +18,7 @@ function isDevBuild(): boolean {
 }
 
 export function devLog(line: () => string): void {
-  if (isDevBuild()) console.log(line());
+  if (isDevBuild()) logLine(line());
 }
 
 /** The text of a decoded reply body for a development log line. */

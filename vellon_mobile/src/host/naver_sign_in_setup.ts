@@ -1,5 +1,7 @@
 import NaverLogin from '@react-native-seoul/naver-login';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 /** The Naver sign-in's registration, from the build settings (placeholders in .env for development). */
 function naverSignInSettings(): { consumerKey: string; consumerSecret: string; appName: string; urlScheme: string } {
   // Each setting is read by its full name: the bundler writes EXPO_PUBLIC_ settings in only so.
@@ -27,7 +29,7 @@ export function initNaverSignIn(): void {
   const settings = naverSignInSettings();
   const missing = (Object.keys(SETTING_NAMES) as (keyof typeof SETTING_NAMES)[]).filter((key) => settings[key] === '');
   if (missing.length > 0) {
-    console.log(`Naver sign-in: not set up, missing ${missing.map((key) => SETTING_NAMES[key]).join(', ')}`);
+    logLine(`Naver sign-in: not set up, missing ${missing.map((key) => SETTING_NAMES[key]).join(', ')}`);
     return;
   }
   try {
@@ -39,6 +41,6 @@ export function initNaverSignIn(): void {
     });
   } catch (error) {
     // The SDK's message could quote what it was given: only the kind of failure is logged.
-    console.log(`Naver sign-in: the SDK refused its set-up (${(error as Error).name})`);
+    logLine(`Naver sign-in: the SDK refused its set-up (${(error as Error).name})`);
   }
 }

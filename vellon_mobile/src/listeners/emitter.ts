@@ -1,7 +1,9 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 /** What an emitter does with an error thrown by one of its listeners. */
 export type ListenerErrorHandler = (error: unknown) => void;
 
-const logListenerError: ListenerErrorHandler = (error) => console.log(`[Emitter] listener failed: ${error instanceof Error ? error.message : String(error)}`);
+const logListenerError: ListenerErrorHandler = (error) => logLine(`[Emitter] listener failed: ${error instanceof Error ? error.message : String(error)}`);
 
 /**
  * A set of listeners that all hear each value. `subscribe` returns the call

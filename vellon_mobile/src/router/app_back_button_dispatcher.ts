@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import type { AppRouterDelegate } from './app_router_delegate';
 
 /** What the dispatcher needs of the platform: its back-button events and a way to leave the app. */
@@ -44,7 +46,7 @@ export class AppBackButtonDispatcher {
       .then((handled) => {
         if (!handled) this.platform.exitApp();
       })
-      .catch((error: unknown) => console.log(`[AppBackButtonDispatcher] ${String(error)}`))
+      .catch((error: unknown) => logLine(`[AppBackButtonDispatcher] ${String(error)}`))
       .finally(() => {
         this.busy = false;
       });

@@ -1,4 +1,5 @@
 import { decodeQueryComponent, redactText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { Pages, RoutePath, RoutePaths } from './route_path';
 
 /** Where the platform says the app is: a location such as "/product/123". */
@@ -20,7 +21,7 @@ function pathSegments(location: string): string[] {
 
 /** Turns the platform's route location into a page request, and back. */
 export class AppRouteInformationParser {
-  constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {}
+  constructor(private readonly log: (line: string) => void = (line) => logLine(line)) {}
 
   parseRouteInformation(information: RouteInformation): Promise<RoutePath> {
     return Promise.resolve(this.parseLocation(information.location));

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { clock, redactText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { ChangeNotifier } from '../listeners/change_notifier';
 import { Pages, RoutePath, RoutePaths } from './route_path';
@@ -80,7 +81,7 @@ export class AppRouterDelegate extends ChangeNotifier {
   constructor(options: { factory: PageFactory; log?: (line: string) => void }) {
     super();
     this.factory = options.factory;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => logLine(line));
     this.navigatorKey = `[AppNavigator#${++navigatorCount}]`;
   }
 

@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { analyticsClientFor } from './amplitude/analytics_client';
 import { NoopAnalyticsClient, type AnalyticsClient } from './amplitude/analytics_client_types';
 import { AccountUtil } from './account_util';
@@ -75,7 +77,7 @@ export class AmplitudeUtil {
   private constructor() {
     const usable = API_KEY_FORM.test(API_KEY);
     this._analytics = usable ? analyticsClientFor(AMPLITUDE_INSTANCE) : new NoopAnalyticsClient();
-    if (usable) this.initAmplitude(API_KEY).catch((error) => console.log(`Amplitude init failed: ${errorText(error)}`));
+    if (usable) this.initAmplitude(API_KEY).catch((error) => logLine(`Amplitude init failed: ${errorText(error)}`));
   }
 
   /** The analytics client, set once when the instance is made. */
@@ -116,7 +118,7 @@ export class AmplitudeUtil {
       if (custNo !== null && custNo !== undefined && custNo !== '') await this.analytics.setUserId(String(custNo));
       await this.setIdentify();
     } catch (error) {
-      console.log(`AmplitudeUtil.setUserInfo failed: ${errorText(error)}`);
+      logLine(`AmplitudeUtil.setUserInfo failed: ${errorText(error)}`);
     }
   }
 
@@ -132,7 +134,7 @@ export class AmplitudeUtil {
       await this.analytics.setUserId(undefined);
       await this.analytics.identify({ unset: ['gd', 'yd'] });
     } catch (error) {
-      console.log(`AmplitudeUtil.clearUserInfo failed: ${errorText(error)}`);
+      logLine(`AmplitudeUtil.clearUserInfo failed: ${errorText(error)}`);
     }
   }
 }

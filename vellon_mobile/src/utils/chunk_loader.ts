@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { dropPendingChunkFetches } from './chunk_fetch';
 import { withTimeout } from './with_timeout';
 
@@ -31,7 +33,7 @@ export interface ChunkLoaderOptions {
 }
 
 export function chunkLoader<T>(name: string, fetch: () => Promise<T>, options: ChunkLoaderOptions = {}): ChunkLoader<T> {
-  const { deadlineMs = CHUNK_DEADLINE_MS, log = (line: string) => console.log(line) } = options;
+  const { deadlineMs = CHUNK_DEADLINE_MS, log = (line: string) => logLine(line) } = options;
   let loaded = false;
   let value: T | undefined;
   let pending: Promise<T> | null = null;

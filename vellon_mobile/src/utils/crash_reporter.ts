@@ -1,4 +1,5 @@
 import { redactText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { platformCrashBackend } from './crash_reporter_backend';
 
@@ -39,7 +40,7 @@ export class CrashReporter {
 
   constructor(
     backend: CrashBackend | null,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logLine(line),
   ) {
     this.backend = backend;
   }

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { getAdvertisingId } from 'expo-tracking-transparency';
 
 import type { StandInHost } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { APP_CHANNEL_NAME } from '../constants/app_channel';
 import { DEVICE_ID_KEY } from './device_utils';
@@ -23,7 +24,7 @@ function keptDeviceId(): () => Promise<string> {
     if (stored) return stored;
     const made = randomUUID();
     await SecureStore.setItemAsync(DEVICE_ID_KEY, made).catch((error: unknown) => {
-      console.log(`[device] the device id could not be kept: ${error instanceof Error ? error.name : 'error'}`);
+      logLine(`[device] the device id could not be kept: ${error instanceof Error ? error.name : 'error'}`);
     });
     return made;
   };

@@ -9,6 +9,7 @@ import {
   USERAGENTCODE_IOS,
   USERAGENTCUSTOMVERSION,
 } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { HawkStore } from '@vellon/hawk';
 
 import { APP_BUILD_NUMBER } from '../constants/app_build';
@@ -158,7 +159,7 @@ export class DeviceUtils {
       DeviceUtils._singleton = new DeviceUtils(
         platformDeviceSources,
         () => PackageUtils.instance,
-        (l) => console.log(l),
+        (l) => logLine(l),
       );
     }
     return DeviceUtils._singleton;

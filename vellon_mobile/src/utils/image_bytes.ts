@@ -1,4 +1,5 @@
 import { ANSWER_DEADLINE_MS } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { imageFetch } from './image_fetch';
 
@@ -142,6 +143,6 @@ export async function getImageU8Byte(
   if ('bytes' in read) return read.bytes;
   if ('tooLarge' in read) throw new ImageTooLargeError(read.tooLarge, maxBytes);
   if (read.stopped) throw new Error(read.failed);
-  console.log(`[FHTML] DOWNLOAD ERROR :: ${read.failed}`);
+  logLine(`[FHTML] DOWNLOAD ERROR :: ${read.failed}`);
   return new Uint8Array(0);
 }

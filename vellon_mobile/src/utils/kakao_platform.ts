@@ -2,6 +2,8 @@ import { initializeKakaoSDK } from '@react-native-kakao/core';
 import { shareFeedTemplate, type KakaoFeedTemplate } from '@react-native-kakao/share';
 import { isKakaoTalkLoginAvailable, login } from '@react-native-kakao/user';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { ShareSettings } from '../constants/share_settings';
 
 export type { KakaoFeedTemplate };
@@ -38,7 +40,7 @@ export const KakaoPlatform = {
     try {
       await ensureInitialised();
     } catch (error) {
-      console.log(`Kakao: ${String(error)}`);
+      logLine(`Kakao: ${String(error)}`);
     }
   },
 

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository, getExtentionKeyWord, type ExtentionList } from '@vellon/display_repository';
 
 import { Mseq, type MseqName } from '../constants/mseq';
@@ -81,7 +82,7 @@ export function sendMseq(name: MseqName): void {
   try {
     url = Mseq[name];
   } catch (error) {
-    console.log(`tracking ${name} skipped: ${String(error)}`);
+    logLine(`tracking ${name} skipped: ${String(error)}`);
     return;
   }
   current.sendLog(url);

@@ -1,4 +1,5 @@
 import { defineRecord, opt } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import type { PreferenceStore } from './preference_store';
 import { decodeSettingsInto, encodeSettings, settingsStore } from './stored_settings';
@@ -34,7 +35,7 @@ export class LoginOption {
     const text = await prefs.getString(this.prefKey);
     const option = new LoginOption({ rememberLoginId: false, keepLogin: false, easyLogin: false }, this.store);
     if (text === null) {
-      this.saveData(option).catch((error) => console.log(`LoginOption default write failed: ${String(error)}`));
+      this.saveData(option).catch((error) => logLine(`LoginOption default write failed: ${String(error)}`));
     } else {
       decodeSettingsInto(STORED, text, option);
     }

@@ -1,4 +1,5 @@
 import { defineRecord, opt } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { PlatformHelper } from './platform_helper';
 import type { PreferenceStore } from './preference_store';
@@ -44,7 +45,7 @@ export class PushSettings {
     const settings = new PushSettings(undefined, this.store);
     if (PlatformHelper.isIOS && receive === 'Y') settings.approve = true;
     if (text === null) {
-      this.saveData(settings).catch((error) => console.log(`PushSettings default write failed: ${String(error)}`));
+      this.saveData(settings).catch((error) => logLine(`PushSettings default write failed: ${String(error)}`));
     } else {
       decodeSettingsInto(STORED, text, settings);
     }

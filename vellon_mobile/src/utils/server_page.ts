@@ -1,4 +1,5 @@
 import { isShopUrl, linkScheme } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { UrlLauncher } from './url_launcher';
 
@@ -27,7 +28,7 @@ export interface ServerPageOpeners {
 }
 
 /** A web address handed to the device; not waited for, and one the device cannot open does nothing. */
-export function launchInBrowser(url: string, log: (line: string) => void = console.log): void {
+export function launchInBrowser(url: string, log: (line: string) => void = logLine): void {
   void (async () => {
     try {
       if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launchOutside(url);
@@ -39,7 +40,7 @@ export function launchInBrowser(url: string, log: (line: string) => void = conso
 
 /** Carries out a decision of `serverPage`. A refused address is logged by its scheme only. */
 export function openServerPage(page: ServerPage, openers: ServerPageOpeners): void {
-  const log = openers.log ?? ((line: string) => console.log(line));
+  const log = openers.log ?? ((line: string) => logLine(line));
   switch (page.kind) {
     case 'shop':
       openers.shop(page.url);

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { MicroSvcUtil } from '@vellon/microsvc_util';
 
 import { kit } from './kit_services';
@@ -51,7 +52,7 @@ async function openStore(app: 'KAKAO_TALK' | 'KAKAO_STORY'): Promise<void> {
   try {
     await kit().launchURL(url, { externalWeb: true });
   } catch (error) {
-    console.log(String(error));
+    logLine(String(error));
   }
 }
 
@@ -61,7 +62,7 @@ async function handOver(app: ShareApp, run: () => Promise<unknown>): Promise<Sha
     await run();
     return { app, isError: false };
   } catch (error) {
-    console.log(`share ${app}: ${String(error)}`);
+    logLine(`share ${app}: ${String(error)}`);
     // The sheet shows this as a toast: a tap that silently does nothing would leave the shopper thinking it went.
     return { app, isError: false, failed: true, message: app === ShareApp.URL_COPY ? COPY_FAILED : SHARE_FAILED };
   }
@@ -116,10 +117,10 @@ export const ShareHelper = {
         try {
           installed = await targets.isKakaotalkInstalled();
         } catch (error) {
-          console.log(String(error));
+          logLine(String(error));
         }
         if (installed) {
-          void targets.shareKakaoTalk(text, imageUrl, link).catch((error) => console.log(String(error)));
+          void targets.shareKakaoTalk(text, imageUrl, link).catch((error) => logLine(String(error)));
           return { app, isError: false };
         }
         await openStore('KAKAO_TALK');
@@ -130,7 +131,7 @@ export const ShareHelper = {
         try {
           installed = await targets.isKakaostoryInstalled();
         } catch (error) {
-          console.log(String(error));
+          logLine(String(error));
         }
         if (installed) {
           await targets.shareKakaoStory(text, imageUrl, link);

@@ -1,4 +1,5 @@
 import { RecordTypeError, type defineRecord, type RecordCodec } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { preferenceStore, type PreferenceStore } from './preference_store';
 
@@ -20,7 +21,7 @@ export function decodeSettingsInto<S extends SettingsShape>(record: RecordCodec<
     // The record names the first key (in declaration order) that does not fit; the keys before it do.
     const stop = error instanceof RecordTypeError ? keys.indexOf(error.path) : -1;
     if (stop > 0) copyInto(target, json as Record<string, unknown>, keys.slice(0, stop));
-    console.log(`${record.name} decode failed: ${error instanceof Error ? error.message : String(error)}`);
+    logLine(`${record.name} decode failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppEnv, appEnv, isShopUrl, RestService } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 /** The environment whose reports count: the one the production environment file names. */
 const PRODUCTION_ENV_FILE = '.env.prod';
@@ -52,7 +53,7 @@ export const WiseLog = {
   async sendLog(url: string): Promise<unknown> {
     if (!(await isProductionEnvironment())) return undefined;
     if (!url.startsWith('https://') || !isShopUrl(url)) {
-      console.log('WiseLog: not a tracking address of the shop; nothing sent');
+      logLine('WiseLog: not a tracking address of the shop; nothing sent');
       return undefined;
     }
     const client = clientOverride ?? RestService.instance;

@@ -1,4 +1,5 @@
 import { appEnv, DateFormats, parseDate } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent, PrdTheme } from '@vellon/product_repository/models';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -48,7 +49,7 @@ export const DEAL_SEQ_THEME = {
 
 export const Common = {
   makeStateCode(code: string): OrdStateCode {
-    console.log(`구매 : ${code}`);
+    logLine(`구매 : ${code}`);
     return Object.prototype.hasOwnProperty.call(STATE_CODES, code) ? STATE_CODES[code] : ordStateCode.none;
   },
 

@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { BackgroundTaskError, BackgroundTaskStopped, type BackgroundRunOptions, type BackgroundTask } from './background_task';
 
 /**
@@ -75,7 +76,7 @@ export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I, opti
   try {
     worker = new Worker(scriptUrl(task as BackgroundTask<unknown, unknown>));
   } catch (error) {
-    console.log(`runInBackground ${task.name}: no worker (${String(error)}), running inline`);
+    logLine(`runInBackground ${task.name}: no worker (${String(error)}), running inline`);
     return inline(task, input, signal);
   }
   return new Promise<O>((resolve, reject) => {
@@ -104,7 +105,7 @@ export function runInBackground<I, O>(task: BackgroundTask<I, O>, input: I, opti
       if (answered) return;
       settle();
       // The worker did not start (its script failed to load or compile): do the work here.
-      console.log(`runInBackground ${task.name}: worker failed (${event.message}), running inline`);
+      logLine(`runInBackground ${task.name}: worker failed (${event.message}), running inline`);
       inline(task, input, signal).then(resolve, reject);
     };
     try {

@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { PushRegister } from '../models/push_register';
 import { RestService } from '../rest/rest_service';
 import { pushRegisterUrl } from './push_register_url';
@@ -16,7 +17,7 @@ export class CommonRepository {
     try {
       await this.rest.post(true, pushRegisterUrl(), { data: PushRegister.toJson(pushRegister), isJson: true });
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { appEnv, type AppEnv } from '../environment/app_env';
 import { isShopCookieDomainIn } from '../environment/shop_hosts';
+import { logLine } from '../log/log_line';
 import { RestService } from '../rest/rest_service';
 import { setSetCookieSink } from '../rest/set_cookie_sink';
 import { buildCookieString } from './cookie_string';
@@ -111,7 +112,7 @@ export class CookieUtil {
       const cookie = parseSetCookieLine(line);
       if (!cookie.domain) continue;
       if (!isShopCookieDomainIn(this.env, cookie.domain)) {
-        console.log(`Cookie: skipped ${cookie.name} set for another domain (${cookie.domain})`);
+        logLine(`Cookie: skipped ${cookie.name} set for another domain (${cookie.domain})`);
         continue;
       }
       writes.push(this.write(cookie.name, cookie.value, cookie.httpOnly, cookie.secure));

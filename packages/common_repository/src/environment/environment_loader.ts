@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { SharedPreferencesRepository } from '../storage/shared_preferences_repository';
 import { appEnv, type AppEnv } from './app_env';
 import { environmentNameFor } from './web_roots';
@@ -39,17 +40,17 @@ export async function loadAppEnvironment(options: { env?: AppEnv; readWebRoot?: 
   } catch (error) {
     // An unreadable preference counts as a missing one, which means the shop itself: the app never writes another
     // web root, and stopping here would keep every shopper whose phone storage hiccups out of the app.
-    console.log(`Environment: the ${WEB_ROOT_PREFERENCE} preference could not be read (${describe(error)}); using prod`);
+    logLine(`Environment: the ${WEB_ROOT_PREFERENCE} preference could not be read (${describe(error)}); using prod`);
   }
   const name = environmentNameFor(webRoot);
   try {
     await env.load(`.env.${name}`);
   } catch (error) {
     const failure = new EnvironmentLoadError(name, error);
-    console.log(`Environment: ${failure.message}`);
+    logLine(`Environment: ${failure.message}`);
     throw failure;
   }
   const standIn = env.standInShopOrigin;
-  console.log(`Environment: ${name}${standIn ? ` pointed at the stand-in shop ${standIn}` : ` ${env.BASE_URL}`}`);
+  logLine(`Environment: ${name}${standIn ? ` pointed at the stand-in shop ${standIn}` : ` ${env.BASE_URL}`}`);
   return name;
 }

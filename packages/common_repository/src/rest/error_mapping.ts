@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { HttpError } from './http_error';
 import { redactUrl } from './log_redaction';
 import { NetworkErrorType, NetworkException } from './network_exception';
@@ -28,7 +29,7 @@ const BY_STATUS: Readonly<Record<number, NetworkErrorType>> = {
  */
 export function getExceptionFromHttpError(error: unknown, path = ''): NetworkException {
   const httpError = error instanceof HttpError ? error : new HttpError('other', describe(error), null, error);
-  console.log(['### Error ###', redactUrl(path), httpError.message, httpError.toString()].join('\n'));
+  logLine(['### Error ###', redactUrl(path), httpError.message, httpError.toString()].join('\n'));
   if (httpError.kind !== 'badResponse' || !httpError.response) {
     const [type, message] = WITHOUT_ANSWER[httpError.kind === 'badResponse' ? 'other' : httpError.kind];
     return new NetworkException(type, -1, message);

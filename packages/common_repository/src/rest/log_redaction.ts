@@ -11,26 +11,81 @@ import type { QueryParameters } from './request_url';
  * a list, also escaped member names, JSON inside a JSON string,
  * percent-encoded JSON and JSON whose quotes are spelled out as `&quot;` or
  * `\u0022`), in record texts (`{key: value}`), in form fields, cookie lines,
- * XML elements and free text ("ssoToken = …", "보안코드: 739"). Anywhere in a
- * text: bearer, basic and other Authorization credentials, JWTs, the user info
- * of an address (also behind escaped or encoded slashes, or with no scheme),
- * card numbers, card verification codes and resident registration numbers.
+ * XML elements (also their CDATA sections) and free text ("ssoToken = …",
+ * "보안코드: 739"). Anywhere in a text: bearer and basic credentials, the whole
+ * value after an Authorization-like header name, JWTs, the user info of an
+ * address (also behind escaped or encoded slashes, or with no scheme), card
+ * numbers, card verification codes and resident registration numbers.
  *
  * Every pass reads a text in time that grows with its length only (no pattern
  * restarts at each word, colon or backslash of a long run), and a text longer
  * than 64 KB is cut before it is read, so a text of any length is safe to give.
  */
 const SECRET_KEY =
-  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$|비밀번호|보안코드|인증번호|카드번호|주민(등록)?번호|휴대폰번호|전화번호/i;
+  /token|seri(e)?s|passw|pwd|secret|sess|auth|cert|sso|device.?id|uuid|cust.?no|login.?id|user.?id|key$|phone|contact|mail|hp.?no|tel.?no|mobile.?no|card.?(no|num)|cvc|cvv|jumin|resident|rrn|ssn|^(aid|adid|gaid|idfa|pcid|wa_?pcid|ci|di|code|auth_?code)$|비밀번호|비번|보안코드|인증번호|카드번호|계좌번호|주민(등록)?번호|휴대폰번호|전화번호/i;
+/**
+ * Short secret words, read as whole words of a key (its camel-case humps and the parts between "_", "-" and
+ * "."): "userPw", "OTP_NO", "pinNo", "X-Amz-Signature", "sig". As parts of a longer word they are no secret
+ * ("shipping", "Pinned", "design", "sigungu"), so they are not looked for inside words as the list above is.
+ */
+const SECRET_WORDS = new Set(['pw', 'pin', 'otp', 'sig', 'signature', 'credential', 'credentials']);
+/** A bank account's number ("accountNo", "acctNum"); an account's id or name stays. */
+const ACCOUNT_WORDS = new Set(['account', 'acct']);
+const NUMBER_WORDS = new Set(['no', 'num', 'number']);
+/** A hint that a key may hold one of the words, tested before it is split. */
+const SECRET_WORD_HINT = /pw|pin|otp|sig|cred|acc(?:oun)?t|api/i;
+
+function hasSecretWord(key: string): boolean {
+  if (!SECRET_WORD_HINT.test(key)) return false;
+  const words = keyWords(key);
+  return words.some(
+    (word, i) =>
+      SECRET_WORDS.has(word) || word === 'apikey' || (word === 'api' && words[i + 1] === 'key') || (ACCOUNT_WORDS.has(word) && NUMBER_WORDS.has(words[i + 1])),
+  );
+}
+
 const MASK = '***';
 /** Shown in a record's text form in place of a secret value. */
 export const REDACTED = '<redacted>';
 /** Bodies are logged up to this many characters. */
 const MAX_LOGGED_BODY = 2000;
 
+/**
+ * The words of a key, in lower case: its camel-case humps ("userPw"), an acronym up to the capital that starts
+ * the next word ("OTPNo"), runs of digits, and the parts between any other characters ("X-Amz-Signature").
+ */
+function keyWords(key: string): string[] {
+  const words: string[] = [];
+  let word = '';
+  for (let i = 0; i < key.length; i++) {
+    const kind = charKind(key.charCodeAt(i));
+    if (kind === 0) {
+      if (word) words.push(word.toLowerCase());
+      word = '';
+      continue;
+    }
+    const before = charKind(key.charCodeAt(i - 1));
+    const starts =
+      (kind === UPPER && before === LOWER) ||
+      (kind === UPPER && before === UPPER && charKind(key.charCodeAt(i + 1)) === LOWER) ||
+      (kind === DIGIT) !== (before === DIGIT);
+    if (word && starts) {
+      words.push(word.toLowerCase());
+      word = '';
+    }
+    word += key[i];
+  }
+  if (word) words.push(word.toLowerCase());
+  return words;
+}
+
+const [UPPER, LOWER, DIGIT] = [1, 2, 3];
+/** Whether a character is a capital, a lower-case letter or a digit (of ASCII); 0 for any other. */
+const charKind = (c: number) => (c >= 65 && c <= 90 ? UPPER : c >= 97 && c <= 122 ? LOWER : c >= 48 && c <= 57 ? DIGIT : 0);
+
 /** Whether a key (a query or form name, a JSON member, a record field) holds a secret: the app's one list of them. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || hasSecretWord(key);
 }
 
 /** A secret field's value in a record's text form: null when absent, empty when empty, else never shown. */
@@ -72,7 +127,7 @@ export function redactValue(value: unknown, depth = 0): unknown {
 const SEP = '(?:[?&;#\\s]|%(?:25)*(?:3[fFbB]|26|23))';
 const EQ = '(?:=|%(?:25)*3[dD])';
 /** A character of a key: plain, or percent-encoded ("pass%77d") as long as it is no encoded separator or "=". */
-const KEY_CHAR = '(?:[A-Za-z0-9_.\\-\\[\\]]|%(?!(?:25)*(?:3[fFbBdD]|26|23))[0-9A-Fa-f]{2})';
+const KEY_CHAR = '(?:[A-Za-z0-9_.\\-\\[\\]\\uac00-\\ud7a3]|%(?!(?:25)*(?:3[fFbBdD]|26|23))[0-9A-Fa-f]{2})';
 /**
  * A value runs to a separator, white space or an angle bracket. A quote ends it
  * only where what follows closes a quoted text (a separator, white space, a
@@ -97,11 +152,248 @@ function decodedKey(key: string): string {
 
 /** Secret key=value pairs of a text masked, wherever they stand (addresses, fragments, forms, nested encoded addresses). */
 function redactPairs(text: string): string {
-  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) => (isSecretKey(decodedKey(key)) ? `${sep}${key}${eq}${MASK}` : whole));
+  return text.replace(PAIR, (whole, sep: string, key: string, eq: string) => {
+    // After a plain "=" an Authorization-like name's value is the credentials pass's business, which keeps its scheme.
+    if (eq === '=' && isAuthorizationName(key)) return whole;
+    return isSecretKey(decodedKey(key)) ? `${sep}${key}${eq}${MASK}` : whole;
+  });
 }
 
-/** "Bearer <token>" (an authorisation header's value) anywhere in a text. */
-const BEARER = /\b(bearer)(\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+/**
+ * A header name that ends in "Authorization" ("Authorization", "Proxy-Authorization", "X-Authorization",
+ * "HTTP_AUTHORIZATION"; also spelled "Authorisation"), then ":" or "=" with or without white space around it:
+ * the whole value after it is masked, to the end of its line, or of its pair where "=" joins them ("&" and
+ * ";" end a query's, a form's and a cookie line's pairs), whatever the scheme and however its credentials are
+ * written (a token, Digest's list of parameters, words). A scheme the list names is kept in front of the mask;
+ * any other first word may be the credentials themselves ("Authorization: S3CRET") and goes with the rest.
+ * Bearer and Basic credentials are one token by their definition: the mask ends with the token, and what the
+ * line says after it ("(401)") stays.
+ */
+const AUTHORIZATION = /authori[sz]ation/gi;
+const AUTHORIZATION_NAME = /authori[sz]ation$/i;
+const KNOWN_SCHEME = /(basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)[ \t]+/iy;
+const ONE_TOKEN_SCHEMES = new Set(['basic', 'bearer']);
+
+/** Whether a key is a header name that ends in "Authorization", whose whole value the credentials pass masks. */
+const isAuthorizationName = (key: string) => AUTHORIZATION_NAME.test(key);
+
+function redactAuthorization(text: string): string {
+  if (!/authori[sz]ation/i.test(text)) return text;
+  let out = '';
+  let at = 0;
+  const limits = new ValueLimits(text);
+  AUTHORIZATION.lastIndex = 0;
+  while (AUTHORIZATION.exec(text) !== null) {
+    let i = AUTHORIZATION.lastIndex;
+    // The name goes on ("AuthorizationCode"): a secret key of its own, read by the other passes.
+    if (isNameChar(text.charCodeAt(i))) continue;
+    i = blanksEnd(text, i);
+    const sep = text[i];
+    if (sep !== ':' && sep !== '=') continue;
+    i = blanksEnd(text, i + 1);
+    KNOWN_SCHEME.lastIndex = i;
+    const scheme = KNOWN_SCHEME.exec(text);
+    const valueAt = scheme ? KNOWN_SCHEME.lastIndex : i;
+    const oneToken = scheme !== null && ONE_TOKEN_SCHEMES.has(scheme[1].toLowerCase());
+    const span = valueSpan(text, valueAt, oneToken ? 'token' : sep === '=' ? 'pair' : 'line', limits.from(valueAt));
+    if (!span) continue;
+    out += `${text.slice(at, span.from)}${MASK}`;
+    at = span.to;
+    AUTHORIZATION.lastIndex = span.to;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * "Bearer <token>" anywhere in a text: the token is the next word, whatever it holds ("%", quotes inside
+ * it), or what its quotes hold. The word starts as a token, a percent escape or a quote does ("the bearer
+ * 토큰이" is a sentence).
+ */
+const BEARER = /\bbearer\s+(?=[\w\-.~+/%"'\\])/gi;
+
+function redactBearer(text: string): string {
+  if (!/bearer/i.test(text)) return text;
+  let out = '';
+  let at = 0;
+  const limits = new ValueLimits(text);
+  BEARER.lastIndex = 0;
+  while (BEARER.exec(text) !== null) {
+    const span = valueSpan(text, BEARER.lastIndex, 'token', limits.from(BEARER.lastIndex));
+    if (!span) continue;
+    out += `${text.slice(at, span.from)}${MASK}`;
+    at = span.to;
+    BEARER.lastIndex = span.to;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * How far a value reads: one token (to white space, a comma, ";" or "&"), words to the end of their line,
+ * or words to the end of their line or pair (also to "&" or ";").
+ */
+type ValueReach = 'token' | 'line' | 'pair';
+
+/**
+ * Where the value that starts at a place can read to at most: a line break (also one escaped as a JSON string
+ * writes it, `\n`, at any depth) or a tag, which a mask never swallows the start of (the element's text would
+ * be left bare). Asked for places further and further on, so each stretch of the text is read once.
+ */
+class ValueLimits {
+  private end = -1;
+
+  constructor(private readonly text: string) {}
+
+  from(at: number): number {
+    if (at <= this.end) return this.end;
+    const text = this.text;
+    let i = at;
+    while (i < text.length) {
+      const c = text.charCodeAt(i);
+      if (c === 10 || c === 13 || c === 0x2028 || c === 0x2029 || c === 60) break;
+      if (c === 92) {
+        let run = 1;
+        while (text.charCodeAt(i + run) === 92) run++;
+        const next = text[i + run];
+        if (next === 'n' || next === 'r') break;
+        i += run;
+        continue;
+      }
+      i++;
+    }
+    this.end = i;
+    return i;
+  }
+}
+
+/**
+ * The span of the value that starts at `from`, to be masked: what its quotes hold when it is quoted (also
+ * quoted as a JSON string quotes it, `\"…\"`), else as far as `reach` says; never past `limit`. Null when it
+ * is empty or masked already.
+ */
+function valueSpan(text: string, from: number, reach: ValueReach, limit: number): { from: number; to: number } | null {
+  let run = 0;
+  while (text[from + run] === '\\') run++;
+  const quote = text[from + run];
+  let start = from;
+  let to: number;
+  if (quote === '"' || quote === "'") {
+    start = from + run + 1;
+    const close = closingQuoteAt(text, start, run, quote, limit);
+    to = close < 0 ? limit : close - 1 - run;
+  } else {
+    to = valueEnd(text, from, reach, limit);
+  }
+  if (to <= start || text.startsWith(MASK, start) || text.startsWith(REDACTED, start)) return null;
+  return { from: start, to };
+}
+
+/**
+ * Where the quote that closes a text opened by `quote` behind `run` backslashes ends, reading from `from` up
+ * to `limit`; -1 when none does. Its closing quote stands behind as many backslashes as its opening one, or
+ * behind more by a multiple of 2 × (run + 1) (a backslash the text ends with, escaped at each level); a
+ * quote the text holds stands behind some other number (`\\\"` inside `\"…\"`).
+ */
+function closingQuoteAt(text: string, from: number, run: number, quote: string, limit: number): number {
+  for (let j = from; j < limit; j++) {
+    if (text[j] !== quote) continue;
+    let held = 0;
+    while (j - 1 - held >= from && text[j - 1 - held] === '\\') held++;
+    if (held >= run && (held - run) % (2 * (run + 1)) === 0) return j + 1;
+  }
+  return -1;
+}
+
+/**
+ * Whether what follows a quote or a closing bracket, at `at`, says it closes the string or object that holds a
+ * value, rather than standing inside the value: the end, white space (also escaped), a separator, another
+ * quote (also escaped) or bracket. An escaped slash (`\/`, as JSON may write one) stands inside.
+ */
+function closesValue(text: string, at: number): boolean {
+  let c = text[at];
+  if (c === '\\') {
+    let run = 1;
+    while (text[at + run] === '\\') run++;
+    c = text[at + run];
+    return c === undefined || c === '"' || c === "'" || c === 'n' || c === 'r' || c === 't';
+  }
+  return c === undefined || CLOSING_FOLLOWERS.has(c) || /\s/.test(c);
+}
+const CLOSING_FOLLOWERS = new Set(['&', '#', ';', '"', "'", '<', '>', ',', ':', '?', ')', '}', ']']);
+
+/**
+ * Where a value that starts at `from` ends, at `limit` at most. Words go on to the limit; a token ends at
+ * white space or a comma, and a pair's value at "&" or ";". A quoted text inside words (a Digest parameter's
+ * `="…"`, also escaped, `=\"…\"`, or one after a space) is read whole, and so is a bracket the value opens
+ * ("(401)", with the quoted texts in it). A quote or a closing bracket that more of the value does not follow
+ * closes the string or object that holds the value (`"Authorization: Token S3CRET"`), and ends it; a text
+ * quoted to no end goes to the limit. Each character is read once.
+ */
+function valueEnd(text: string, from: number, reach: ValueReach, limit: number): number {
+  let depth = 0;
+  let end = from;
+  let i = from;
+  while (i < limit) {
+    const c = text[i];
+    if (/\s/.test(c)) {
+      if (reach === 'token') break;
+      i++;
+      continue;
+    }
+    if (reach === 'token' && c === ',') break;
+    if (reach !== 'line' && (c === '&' || c === ';')) break;
+    if (c === '\\' || c === '"' || c === "'") {
+      let run = 0;
+      while (text[i + run] === '\\') run++;
+      const quote = text[i + run];
+      if (quote !== '"' && quote !== "'") {
+        i += run;
+        end = i;
+        continue;
+      }
+      const after = i + run + 1;
+      const before = text[i - 1];
+      const opens = depth > 0 || (reach !== 'token' && (before === '=' || /\s/.test(before)));
+      if (opens && (!closesValue(text, after) || text.startsWith(`${'\\'.repeat(run)}${quote}`, after))) {
+        const close = closingQuoteAt(text, i + run + 1, run, quote, limit);
+        if (close < 0) return limit;
+        i = end = close;
+        continue;
+      }
+      if (closesValue(text, after)) break;
+      i += run + 1;
+      end = i;
+      continue;
+    }
+    if (c === '(' || c === '[' || c === '{') depth++;
+    else if (c === ')' || c === ']' || c === '}' || c === '>') {
+      if (depth > 0 && c !== '>') depth--;
+      else if (closesValue(text, i + 1)) break;
+    }
+    i++;
+    end = i;
+  }
+  return end;
+}
+
+/** Where the white space that starts at `from` ends: blanks and line breaks, also as a JSON string escapes them (`\t`, `\n`, at any depth). */
+function blanksEnd(text: string, from: number): number {
+  let i = from;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 32 || c === 9 || c === 10 || c === 13 || c === 12 || c === 11 || c === 0xa0) {
+      i++;
+      continue;
+    }
+    let run = 0;
+    while (text[i + run] === '\\') run++;
+    const escaped = text[i + run];
+    if (run === 0 || (escaped !== 't' && escaped !== 'n' && escaped !== 'r' && escaped !== 'f')) return i;
+    i += run + 1;
+  }
+}
+
+/** A character of a header or field name: letters, digits, "_", "-" and ".". */
+const isNameChar = (c: number) => isLetter(c) || isDigit(c) || c === 95 || c === 45 || c === 46;
 
 /** Where the quoted text that opens at `from` closes (its escapes skipped), as far as the text goes. */
 function quotedEnd(text: string, from: number): number {
@@ -295,12 +587,18 @@ function redactEscapedMembers(text: string): string {
   return out + text.slice(at);
 }
 
-/** Where the first quote escaped by `run` backslashes, wholly at or after `from`, ends; the text's end when there is none. */
+/**
+ * Where the quote that closes a text quoted by `run` backslashes (`\"…\"` inside a JSON string, `\\\"…\\\"` a
+ * level deeper), wholly at or after `from`, ends; the text's end when there is none. A quote the text itself
+ * holds is escaped once more at each level, so it stands behind more backslashes: 3 where the text's own quotes
+ * have 1, and so does one after a backslash the text ends with (5). Undone level by level, the closing quote's
+ * backslashes are `run` and a multiple of 2 × (run + 1) more; an inner quote's are not.
+ */
 function escapedQuoteEnd(text: string, from: number, run: number): number {
   for (let q = text.indexOf('"', from + run); q >= 0; q = text.indexOf('"', q + 1)) {
     let held = 0;
-    while (held < run && q - 1 - held >= from && text[q - 1 - held] === '\\') held++;
-    if (held === run) return q + 1;
+    while (q - 1 - held >= from && text[q - 1 - held] === '\\') held++;
+    if (held >= run && (held - run) % (2 * (run + 1)) === 0) return q + 1;
   }
   return text.length;
 }
@@ -377,7 +675,7 @@ function redactPercentMembers(text: string): string {
  */
 const SPELLED_QUOTE = '(?:&quot;|&#0{0,4}34;|&#x0{0,4}22;|\\\\u0022)';
 // The name is read from a quote only (never from inside a run), and the backslashes before its closing quote are at most eight.
-const SPELLED_MEMBER = new RegExp(`${SPELLED_QUOTE}([A-Za-z0-9_.\\-]{1,200})\\\\{0,8}${SPELLED_QUOTE}[ \\t]{0,8}:[ \\t]{0,8}`, 'gi');
+const SPELLED_MEMBER = new RegExp(`${SPELLED_QUOTE}([A-Za-z0-9_.\\-\\uac00-\\ud7a3]{1,200})\\\\{0,8}${SPELLED_QUOTE}[ \\t]{0,8}:[ \\t]{0,8}`, 'gi');
 const SPELLED_QUOTE_AT = new RegExp(SPELLED_QUOTE, 'iy');
 const SPELLED_QUOTE_NEXT = new RegExp(SPELLED_QUOTE, 'gi');
 
@@ -419,7 +717,7 @@ function redactSpelledMembers(text: string): string {
 }
 
 /** A record's text form (`{authToken: abc, prdNm: 니트}`, `Name(key: value, …)`): secret values masked up to the next comma or bracket. */
-const RECORD_FIELD = /([{(,]\s*)([A-Za-z_][A-Za-z0-9_.\-]{0,100})(\s*:\s+|:(?=[^\s/]))/g;
+const RECORD_FIELD = /([{(,]\s*)([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})(\s*:\s+|:(?=[^\s/]))/g;
 
 const BARE_RECORD = /[^,{}()[\]\n]*/y;
 
@@ -430,7 +728,7 @@ function redactRecordFields(text: string): string {
   let m: RegExpExecArray | null;
   RECORD_FIELD.lastIndex = 0;
   while ((m = RECORD_FIELD.exec(text)) !== null) {
-    if (!isSecretKey(m[2])) continue;
+    if (!isSecretKey(m[2]) || isAuthorizationName(m[2])) continue;
     const valueAt = m.index + m[0].length;
     // A JSON member's value is the JSON pass's business.
     if (text[valueAt] === '"' || text.startsWith('***', valueAt) || text.startsWith('<redacted>', valueAt)) continue;
@@ -468,14 +766,40 @@ function base64Text(encoded: string): string {
   return out;
 }
 
-/** Whether decoded credentials read "user:password": printable ASCII only, with a colon after the first character. */
-function isUserAndPassword(text: string): boolean {
-  if (text.indexOf(':') < 1) return false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x20 || c > 0x7e) return false;
+/**
+ * Whether decoded credentials (their bytes, one character each) read "user:password": a colon after the first
+ * byte, and text in UTF-8 (ASCII, or Korean names and passwords) with no control character. A word that
+ * merely looks like base64 ("Basic plan") decodes to bytes that are no such text.
+ */
+function isUserAndPassword(bytes: string): boolean {
+  if (bytes.indexOf(':') < 1) return false;
+  for (let i = 0; i < bytes.length;) {
+    const length = utf8Length(bytes, i);
+    if (length === 0) return false;
+    i += length;
   }
   return true;
+}
+
+/**
+ * The length of the UTF-8 character whose bytes start at `at`, or 0 when they are no well-formed character or
+ * make a control character (C0, DEL or C1). Overlong forms and surrogates are refused, as decoders refuse them.
+ */
+function utf8Length(bytes: string, at: number): number {
+  const lead = bytes.charCodeAt(at);
+  if (lead < 0x80) return lead < 0x20 || lead === 0x7f ? 0 : 1;
+  const length = lead >= 0xc2 && lead <= 0xdf ? 2 : lead >= 0xe0 && lead <= 0xef ? 3 : lead >= 0xf0 && lead <= 0xf4 ? 4 : 0;
+  if (length === 0 || at + length > bytes.length) return 0;
+  const second = bytes.charCodeAt(at + 1);
+  const [low, high] = lead === 0xe0 ? [0xa0, 0xbf] : lead === 0xed ? [0x80, 0x9f] : lead === 0xf0 ? [0x90, 0xbf] : lead === 0xf4 ? [0x80, 0x8f] : [0x80, 0xbf];
+  if (second < low || second > high) return 0;
+  for (let k = 2; k < length; k++) {
+    const next = bytes.charCodeAt(at + k);
+    if (next < 0x80 || next > 0xbf) return 0;
+  }
+  // U+0080 to U+009F, the C1 controls.
+  if (lead === 0xc2 && second <= 0x9f) return 0;
+  return length;
 }
 
 const redactBasic = (text: string) =>
@@ -486,14 +810,11 @@ const redactBasic = (text: string) =>
 /**
  * A secret key written in free text ("ssoToken = …", "the ssoToken: …", "보안코드: 739"): a word, then "="
  * with or without spaces around it, or ":" and a space; the value is the next word, or what its quotes or
- * brackets hold. After "Authorization:" the credentials are masked and the scheme ("Token", "Digest", …) kept.
+ * brackets hold. An Authorization-like name is the credentials pass's business, which masks its whole value.
  * "code" alone is left: in free text it is a status or error code ("failed with code: 500"), not an OAuth code.
  */
 const FREE_FIELD = /(^|[^A-Za-z0-9_.\-\uac00-\ud7a3])([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.\-\uac00-\ud7a3]{0,100})([ \t]{0,8}=[ \t]{0,8}|[ \t]{0,8}:[ \t]{1,8})/g;
 const FREE_VALUE = /[^\s,;&"'<>()[\]{}]+/y;
-const AUTH_HEADER = /^(?:proxy-)?authorization$/i;
-const AUTH_SCHEME =
-  /(?:basic|bearer|digest|dpop|hoba|mutual|negotiate|ntlm|token|mac|hawk|oauth|apikey|aws4-hmac-sha256|scram-sha-(?:1|256)|vapid)(?=[ \t])[ \t]{1,8}/iy;
 
 function redactFreeFields(text: string): string {
   if (!text.includes(':') && !text.includes('=')) return text;
@@ -504,12 +825,8 @@ function redactFreeFields(text: string): string {
   while ((m = FREE_FIELD.exec(text)) !== null) {
     // The separator may stand before the next key ("a: ssoToken: …").
     FREE_FIELD.lastIndex = m.index + m[1].length + m[2].length;
-    if (!isSecretKey(m[2]) || m[2].toLowerCase() === 'code') continue;
-    let valueAt = m.index + m[0].length;
-    if (AUTH_HEADER.test(m[2])) {
-      AUTH_SCHEME.lastIndex = valueAt;
-      if (AUTH_SCHEME.exec(text)) valueAt = AUTH_SCHEME.lastIndex;
-    }
+    if (!isSecretKey(m[2]) || m[2].toLowerCase() === 'code' || isAuthorizationName(m[2])) continue;
+    const valueAt = m.index + m[0].length;
     if (text.startsWith(MASK, valueAt) || text.startsWith(REDACTED, valueAt)) continue;
     let from = valueAt;
     let end: number;
@@ -530,6 +847,8 @@ function redactFreeFields(text: string): string {
     } else {
       FREE_VALUE.lastIndex = valueAt;
       end = FREE_VALUE.exec(text) ? FREE_VALUE.lastIndex : valueAt;
+      // A word that repeats its own name is no value of it: a call's name before its failure ("getSsoToken: getSsoToken did not answer").
+      if (end - valueAt === m[2].length && text.startsWith(m[2], valueAt)) continue;
     }
     if (end <= from) continue;
     out += `${text.slice(at, from)}${MASK}`;
@@ -541,17 +860,50 @@ function redactFreeFields(text: string): string {
 
 /**
  * The text of an XML element named for a secret (`<ssoToken>…</ssoToken>`, also with a namespace or
- * attributes), up to the next tag. HTML's `<code>` holds no OAuth code, and stays.
+ * attributes), up to the next tag, and what its CDATA sections hold (`<ssoToken><![CDATA[…]]></ssoToken>`, up
+ * to their "]]>": a section may hold "<"). HTML's `<code>` holds no OAuth code, and stays.
  */
-const XML_ELEMENT = /<([A-Za-z_][A-Za-z0-9_.:\-]{0,100})(?:\s[^<>]{0,400})?>([^<]+)/g;
+const XML_ELEMENT = /<([A-Za-z_\uac00-\ud7a3][A-Za-z0-9_.:\-\uac00-\ud7a3]{0,100})(?:\s[^<>]{0,400})?>/g;
+const XML_TEXT = /[^<]+/y;
+const CDATA_OPEN = '<![CDATA[';
+const CDATA_CLOSE = ']]>';
 
 function redactXmlElements(text: string): string {
   if (!text.includes('<')) return text;
-  return text.replace(XML_ELEMENT, (whole, name: string, value: string) => {
-    const local = name.slice(name.lastIndexOf(':') + 1);
-    if (local.toLowerCase() === 'code' || !isSecretKey(local) || !value.trim() || value.startsWith(MASK)) return whole;
-    return `${whole.slice(0, whole.length - value.length)}${MASK}`;
-  });
+  let out = '';
+  let at = 0;
+  let m: RegExpExecArray | null;
+  XML_ELEMENT.lastIndex = 0;
+  while ((m = XML_ELEMENT.exec(text)) !== null) {
+    const local = m[1].slice(m[1].lastIndexOf(':') + 1);
+    if (local.toLowerCase() === 'code' || !isSecretKey(local)) continue;
+    // The element's text and sections, in turn, up to a tag that is no CDATA section.
+    let i = XML_ELEMENT.lastIndex;
+    for (;;) {
+      if (text.startsWith(CDATA_OPEN, i)) {
+        const from = i + CDATA_OPEN.length;
+        const close = text.indexOf(CDATA_CLOSE, from);
+        const to = close < 0 ? text.length : close;
+        if (to > from && !text.startsWith(MASK, from)) {
+          out += `${text.slice(at, from)}${MASK}`;
+          at = to;
+        }
+        i = close < 0 ? text.length : close + CDATA_CLOSE.length;
+        continue;
+      }
+      XML_TEXT.lastIndex = i;
+      if (!XML_TEXT.exec(text)) break;
+      const to = XML_TEXT.lastIndex;
+      const value = text.slice(i, to);
+      if (value.trim() && !value.startsWith(MASK)) {
+        out += `${text.slice(at, i)}${MASK}`;
+        at = to;
+      }
+      i = to;
+    }
+    XML_ELEMENT.lastIndex = Math.max(i, XML_ELEMENT.lastIndex);
+  }
+  return out + text.slice(at);
 }
 
 /**
@@ -690,10 +1042,16 @@ const isWordChar = (c: number) => isLetter(c) || isDigit(c) || c === 95;
 const isSchemeChar = (c: number) => isLetter(c) || isDigit(c) || c === 43 || c === 46 || c === 45;
 /**
  * A card number written in groups: of four ("1234-5678-9012-3456", up to nineteen digits), or as
- * "3782 822463 10005" (four, six and four or five), joined by dashes, spaces or dots. A letter or a digit
- * may not stand beside it; an underscore may ("card_4111 1111 1111 1111").
+ * "3782 822463 10005" (four, six and four or five). Each pair of groups is joined by a dash, a dot, a space
+ * or a no-break space, whatever joins the others ("4111 1111-1111.1111"); a dash or a dot may have a space
+ * on either side ("4111 - 1111 - 1111 - 1111"). A letter or a digit may not stand beside it; an underscore
+ * may ("card_4111 1111 1111 1111").
  */
-const GROUPED_CARD = /(^|[^0-9A-Za-z])(\d{4}([- .])(?:\d{4}\3\d{4}\3\d{1,7}|\d{6}\3\d{4,5}))(?![0-9A-Za-z])/g;
+const CARD_JOIN = '(?:[ \\u00a0\\u202f]?[-.][ \\u00a0\\u202f]?|[ \\u00a0\\u202f])';
+const GROUPED_CARD = new RegExp(
+  `(^|[^0-9A-Za-z])(\\d{4}${CARD_JOIN}(?:\\d{4}${CARD_JOIN}\\d{4}${CARD_JOIN}\\d{1,7}|\\d{6}${CARD_JOIN}\\d{4,5}))(?![0-9A-Za-z])`,
+  'g',
+);
 /**
  * A card number written as one run of 15 to 19 digits; masked when it passes the card check digit.
  * Shorter runs stay: a time in milliseconds has 13 digits.
@@ -791,11 +1149,14 @@ function redactWhole(text: string, openAtCut = false): string {
   out = redactEscapedMembers(out);
   out = redactPercentMembers(out);
   out = redactSpelledMembers(out);
-  out = redactPairs(out);
+  // An address's password may hold "=" or ";" ("https://shop:a;pw=b@host"): read as a pair, its mask would run
+  // past the "@" and leave the start of the password bare. The user info goes first.
+  out = redactUserInfo(out, openAtCut);
+  out = redactPairs(redactAuthorization(out));
   out = redactRecordFields(out);
-  out = redactBasic(out.replace(BEARER, `$1$2${MASK}`));
+  out = redactBasic(redactBearer(out));
   out = redactFreeFields(redactXmlElements(out));
-  out = redactUserInfo(redactJwts(out), openAtCut);
+  out = redactJwts(out);
   return redactNumbers(out);
 }
 

@@ -1,5 +1,6 @@
 import { appEnv } from '../environment/app_env';
 import { isCookieUrl } from '../environment/shop_hosts';
+import { logLine } from '../log/log_line';
 import { getExceptionFromHttpError } from './error_mapping';
 import { HttpClient } from './http_client';
 import { HttpError, HttpResponse } from './http_error';
@@ -102,10 +103,10 @@ export class RestService {
   async get(path: string, options: GetOptions = {}): Promise<unknown> {
     const query = options.queryParameters ?? null;
     const shown = `${redactUrl(path)} ${queryText(query)}`;
-    console.log(`API: ${shown}`);
+    logLine(`API: ${shown}`);
     const response = await this.run(path, () => this.send('GET', path, query, undefined, undefined, options.signal, options.withoutCookies));
-    console.log(`API statusCode : ${response.statusCode}`);
-    console.log(`API: ${shown} ${redactBody(response.text)}`);
+    logLine(`API statusCode : ${response.statusCode}`);
+    logLine(`API: ${shown} ${redactBody(response.text)}`);
     return options.isRaw ? response : response.data;
   }
 
@@ -124,7 +125,7 @@ export class RestService {
       try {
         await sink(lines);
       } catch (error) {
-        console.log(String(error));
+        logLine(String(error));
         throw error;
       }
     }
@@ -134,10 +135,10 @@ export class RestService {
   /** The stock query: a GET that always gives the whole answer. */
   async getStock(path: string, queryParameters?: QueryParameters | null, signal?: AbortSignal): Promise<RestResponse> {
     const query = queryParameters ?? null;
-    console.log(`API getStock : ${redactUrl(path)} ${queryText(query)}`);
+    logLine(`API getStock : ${redactUrl(path)} ${queryText(query)}`);
     const response = await this.run(path, () => this.send('GET', path, query, undefined, undefined, signal));
-    console.log(`API getStock statusCode : ${response.statusCode}`);
-    console.log(`API getStock : ${redactUrl(path)} ${redactBody(response.text)}`);
+    logLine(`API getStock statusCode : ${response.statusCode}`);
+    logLine(`API getStock : ${redactUrl(path)} ${redactBody(response.text)}`);
     return response;
   }
 
@@ -151,7 +152,7 @@ export class RestService {
     } catch (error) {
       if (error instanceof HttpError) throw getExceptionFromHttpError(error, path);
       if (error instanceof ForeignPathError) throw getExceptionFromHttpError(new HttpError('other', error.message, null, error), path);
-      console.log(String(error));
+      logLine(String(error));
       throw error;
     }
   }

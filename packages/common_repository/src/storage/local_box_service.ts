@@ -1,3 +1,4 @@
+import { logLine } from '../log/log_line';
 import { HistoryModel, HistoryModelAdapter, HistoryType, historyTypeName } from './history_model';
 import { BoxNotOpenError, LocalBoxStore, type Box } from './local_box_store';
 
@@ -37,7 +38,7 @@ export class LocalBoxService {
 
   constructor(private readonly store = new LocalBoxStore()) {
     this.opened = this.open();
-    this.opened.catch((error) => console.log(`LocalBoxService: the boxes could not be opened: ${String(error)}`));
+    this.opened.catch((error) => logLine(`LocalBoxService: the boxes could not be opened: ${String(error)}`));
   }
 
   private async open(): Promise<void> {
@@ -111,7 +112,7 @@ export class LocalBoxService {
     try {
       await this.shopBox().put(key, json);
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
     }
   }
 
@@ -121,7 +122,7 @@ export class LocalBoxService {
       const text = this.shopBox().get(key);
       return text === undefined ? null : (JSON.parse(text) as unknown);
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logLine } from '../log/log_line';
 import { BoxReader, BoxWriter, type TypeAdapter } from './box_codec';
 
 /** A box was used before it was opened. */
@@ -92,7 +93,7 @@ export class LocalBoxStore {
     });
     if (unreadable.length) {
       // Records that cannot be read back are dropped when the box opens.
-      console.log(`Box ${name}: dropped ${unreadable.length} unreadable entries`);
+      logLine(`Box ${name}: dropped ${unreadable.length} unreadable entries`);
       await this.storage.multiRemove(unreadable.map(entryKey));
     }
     return new Box<T>(name, this.storage, indexKey, entryKey, codec, index.next, entries);

@@ -1,4 +1,5 @@
 import { clock } from '../clock/clock';
+import { logLine } from '../log/log_line';
 
 export const DEFAULT_RELOAD_MS = 60000;
 
@@ -20,7 +21,7 @@ export class MemoryCache {
     try {
       this.loadedAt.set(key, Math.floor(clock().now()));
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
     }
   }
 

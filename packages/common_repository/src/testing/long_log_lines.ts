@@ -51,6 +51,12 @@ export const LOG_LINE_SHAPES: ReadonlyArray<readonly [name: string, make: (bytes
   ['digits in groups', (n) => repeated(n, '4111 ')],
   ['free-text keys without values', (n) => repeated(n, 'token: ')],
   ['openings of XML elements', (n) => repeated(n, '<ssoToken a')],
+  ['Authorization values a quote closes', (n) => repeated(n, 'X-Authorization: abc" ')],
+  ['Authorization values that open quoted texts', (n) => repeated(n, 'Authorization:a="')],
+  ['Authorization names without a separator', (n) => repeated(n, 'Proxy-Authorization\\t ')],
+  ['bearer tokens in quotes', (n) => repeated(n, 'bearer "')],
+  ['card groups of mixed joins', (n) => repeated(n, '4111 - 1111.1111\u00a0')],
+  ['CDATA sections in secret elements', (n) => repeated(n, '<pinNo><![CDATA[xyz]]>')],
 ];
 
 /** Each shape at a megabyte or more. */

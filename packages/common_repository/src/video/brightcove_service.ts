@@ -1,4 +1,5 @@
 import { appEnv } from '../environment/app_env';
+import { logLine } from '../log/log_line';
 import { getExceptionFromHttpError } from '../rest/error_mapping';
 import { HttpClient } from '../rest/http_client';
 import { HttpError } from '../rest/http_error';
@@ -64,13 +65,13 @@ export class BrightcoveService {
       data = response.data;
     } catch (error) {
       if (error instanceof HttpError) throw getExceptionFromHttpError(error, path);
-      console.log(String(error));
+      logLine(String(error));
       throw error;
     }
     try {
       return this.firstSource(data);
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
       throw error;
     }
   }

@@ -1,5 +1,6 @@
 import { AuthTokenRecord, CREDENTIAL_FIELDS, LoginTokenParamRecord, LogoutTokenParamRecord, type AuthToken } from '@vellon/authentication_repository/models';
 import { HostReportedError } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Mseq } from '../../constants/mseq';
 import { AUTH_KEY, LOGIN_ID_KEY, parseStoredDate, wholeDaysSince } from '../../utils/account_util';
@@ -65,7 +66,7 @@ function errorText(error: unknown): string {
 }
 
 function log(line: string): void {
-  console.log(`AuthenticationBloc: ${line}`);
+  logLine(`AuthenticationBloc: ${line}`);
 }
 
 function nonEmpty(value: unknown): value is string {

@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { loginServices, type CookieOps } from '../../utils/login_services';
 import { LoginSuccess, LogoutSuccess, type AuthenticationState } from '../authentication/authentication_state';
 import { Bloc, type StateSource } from '../core';
@@ -59,7 +61,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
       try {
         emit(new BasketCountLoadSuccess(await this.cookies().getCookie('cartcnt')));
       } catch (error) {
-        console.log(`BasketBloc: the basket count was not read: ${String(error)}`);
+        logLine(`BasketBloc: the basket count was not read: ${String(error)}`);
         emit(new BasketCountLoadFailure());
       }
     });

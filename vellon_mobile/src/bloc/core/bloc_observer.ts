@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import type { Bloc } from './bloc';
 
 export interface Transition<E, S> {
@@ -19,7 +21,7 @@ export class BlocObserver {
 
 /** The app's observer: one console line per event, transition and error. */
 export class AppBlocObserver extends BlocObserver {
-  constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {
+  constructor(private readonly log: (line: string) => void = (line) => logLine(line)) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
@@ -164,7 +165,7 @@ export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
       }
       await ui.alert(code === BroadAlarmCode.NOT_LOGIN ? LOGIN_FIRST : reply.errMsgText || UNKNOWN_ERROR);
     } catch (error) {
-      console.log(`LumoAlarmBloc: the alarm was not removed: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`LumoAlarmBloc: the alarm was not removed: ${error instanceof Error ? error.message : String(error)}`);
       await ui.alert(SERVER_TROUBLE).catch(() => undefined);
     }
   }
@@ -173,9 +174,9 @@ export class LumoAlarmBloc extends Bloc<LumoAlarmEvent, LumoAlarmState> {
     try {
       this.webLog()
         .sendLog(Mseq.LUMO_LIVE_ALARM_DELETE)
-        .catch((error) => console.log(`LumoAlarmBloc: web log: ${String(error)}`));
+        .catch((error) => logLine(`LumoAlarmBloc: web log: ${String(error)}`));
     } catch (error) {
-      console.log(`LumoAlarmBloc: web log: ${String(error)}`);
+      logLine(`LumoAlarmBloc: web log: ${String(error)}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Navigation } from '@vellon/display_repository/models';
 
 import { Endpoints } from '../../constants/endpoints';
@@ -34,13 +35,13 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
     emit(new NavigationLoadInProgress());
     let success: NavigationLoadSuccess;
     try {
-      console.log(String(await this.sources.getDeviceInfo()));
-      console.log(String(await this.sources.getPackageInfo()));
+      logLine(String(await this.sources.getDeviceInfo()));
+      logLine(String(await this.sources.getPackageInfo()));
       const load = (signal?: AbortSignal) => this.sources.getNavigation(signal);
       const navigation = await (event.within ? event.within(load) : load());
       success = buildSuccess(navigation, this.navigationId);
     } catch (error) {
-      console.log(`NavigationBloc: the navigation could not be loaded: ${describe(error)}`);
+      logLine(`NavigationBloc: the navigation could not be loaded: ${describe(error)}`);
       emit(new NavigationLoadFailure());
       return;
     }
@@ -58,7 +59,7 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
       success = buildSuccess(navigation, tabId);
     } catch (error) {
       // A failed reload must not leave the home screen waiting on a load that never ends.
-      console.log(`NavigationBloc: the navigation for tab ${tabId} could not be loaded: ${describe(error)}`);
+      logLine(`NavigationBloc: the navigation for tab ${tabId} could not be loaded: ${describe(error)}`);
       emit(new NavigationLoadFailure());
       return;
     }

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { getExtentionKeyWord } from '@vellon/display_repository';
 import type { ExtentionList } from '@vellon/display_repository/models';
 
@@ -69,7 +70,7 @@ export class RecommendKeywordBloc extends Bloc<RecommendKeywordEvent, RecommendK
         }
         emit(new RecommendKeywordLoadSuccess(first.rtq ?? '', list));
       } catch (error) {
-        console.log(`RecommendKeywordBloc: ${error instanceof Error ? error.message : String(error)}`);
+        logLine(`RecommendKeywordBloc: ${error instanceof Error ? error.message : String(error)}`);
         emit(new RecommendKeywordLoadFailure());
       }
     });

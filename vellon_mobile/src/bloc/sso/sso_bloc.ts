@@ -1,5 +1,6 @@
 import { AuthenticationRepository, type SsoUseParam, type SsoUseResult } from '@vellon/authentication_repository';
 import { RestService } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { AccountUtil } from '../../utils/account_util';
 import { loginServices, type DeviceInfoSource } from '../../utils/login_services';
@@ -100,7 +101,7 @@ export class SsoBloc extends Bloc<SsoEvent, SsoState> {
         const reply = await this.deps.repository().querySsoUseYn(param);
         if (reply && reply.succs && reply.ssoUseYn !== null && reply.ssoUseYn !== undefined) emit(new QuerySsoUseSuccess(reply));
       } catch (error) {
-        console.log(`SsoBloc: the setting was not read: ${errorText(error)}`);
+        logLine(`SsoBloc: the setting was not read: ${errorText(error)}`);
         emit(new QuerySsoUseFailed());
       }
     });
@@ -115,7 +116,7 @@ export class SsoBloc extends Bloc<SsoEvent, SsoState> {
           emit(new SaveSsoUseSuccess(reply));
         }
       } catch (error) {
-        console.log(`SsoBloc: the setting was not stored: ${errorText(error)}`);
+        logLine(`SsoBloc: the setting was not stored: ${errorText(error)}`);
       }
     });
   }

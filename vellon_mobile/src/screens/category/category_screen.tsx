@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LoadFailureView } from '../../widgets/lazy/load_failure_view';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { CategoryBigSection } from '@vellon/display_repository/models';
 
@@ -55,7 +56,7 @@ export function CategoryScreen({ load = appLoader }: { load?: CategoryLoader }) 
         setState(data ? { kind: 'ready', data } : { kind: 'failed' });
       })
       .catch((error: unknown) => {
-        console.log(`category: ${error instanceof Error ? error.message : String(error)}`);
+        logLine(`category: ${error instanceof Error ? error.message : String(error)}`);
         if (live) setState({ kind: 'failed' });
       });
     return () => {

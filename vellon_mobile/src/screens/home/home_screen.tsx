@@ -4,6 +4,7 @@ import { Curves } from '../../theme/curves';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { NavigationTab } from '@vellon/display_repository/models';
 
@@ -53,7 +54,7 @@ function requestTapLog(tab: NavigationTab): void {
   const url = tab.wiseLogUrl;
   if (!url) return;
   if (url.startsWith('//')) return;
-  void new DisplayRepository().sendTabLog(url).catch((error: unknown) => console.log(`[home] tab log: ${String(error)}`));
+  void new DisplayRepository().sendTabLog(url).catch((error: unknown) => logLine(`[home] tab log: ${String(error)}`));
 }
 
 function initialIndexOf(success: NavigationLoadSuccess): number {
@@ -162,7 +163,7 @@ function HomeHeader() {
     try {
       void WiseLog.sendLog(`${appEnv.BASE_URL}?mseq=A00000`).catch(() => undefined);
     } catch (error) {
-      console.log(`[home] logo log: ${String(error)}`);
+      logLine(`[home] logo log: ${String(error)}`);
     }
   };
   return (

@@ -1,4 +1,5 @@
 import type { PromotionModel } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import type { SharedHelper } from '../../shared_helper';
 import { PUSH_APPROVE_DAY_KEY } from './helper/promotion_bottom_helper';
@@ -92,7 +93,7 @@ async function callHost(deps: StartupDeps, method: 'initiateTms' | 'registInAppM
   } catch (error) {
     const name = (error as { name?: string } | null)?.name;
     if (name !== 'HostReportedError' && name !== 'MissingMethodError') throw error;
-    console.log(`${method}: ${String(error)}`);
+    logLine(`${method}: ${String(error)}`);
   }
 }
 
@@ -124,7 +125,7 @@ export async function runStartupHooks(deps: StartupDeps, hooks: readonly ((deps:
     try {
       await hook(deps);
     } catch (error) {
-      console.log(`[home] start-up step ${hook.name} failed: ${String(error)}`);
+      logLine(`[home] start-up step ${hook.name} failed: ${String(error)}`);
     }
   }
 }

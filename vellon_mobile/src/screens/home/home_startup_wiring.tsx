@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { SharedPreferencesRepository, todayText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
@@ -39,12 +40,12 @@ export function appStartupDeps(blocs: AppBlocs | null): StartupDeps {
       void afterNextFrame()
         .then(() => import('../../widgets/kit_wiring'))
         .then((kit) => kit.showUpdatePwdSheet(custNo, url, isTv))
-        .catch((error: unknown) => console.log(`[home] password notice: ${String(error)}`)),
+        .catch((error: unknown) => logLine(`[home] password notice: ${String(error)}`)),
     showMemberIntegration: (url) =>
       void afterNextFrame()
         .then(() => import('../../widgets/webview/web_bottom_sheet'))
         .then(({ WebBottomSheet }) => showKitSheet((close) => <WebBottomSheet url={url} closeRoute={close} />, { transparentBarrier: true }))
-        .catch((error: unknown) => console.log(`[home] membership page: ${String(error)}`)),
+        .catch((error: unknown) => logLine(`[home] membership page: ${String(error)}`)),
     invokeHost: (method) => appChannel.invokeMethod(method),
   };
 }

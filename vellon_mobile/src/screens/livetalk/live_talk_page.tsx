@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -147,7 +148,7 @@ export default function LiveTalkPage({ address, source, makePlayer: make = makeP
               args={BOARD_OPTIONS}
               onLoadStart={(c) => setBoardController(() => c)}
               onScriptResult={(actKey, result) => {
-                console.log(`${actKey} : ${String(result)}`);
+                logLine(`${actKey} : ${String(result)}`);
                 if (actKey === 'showLiveTalkInputBox') setInputVisible(inputBoxWanted(result));
               }}
             />

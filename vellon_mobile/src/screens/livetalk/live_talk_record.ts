@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { LiveTalkBrdInfo } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../listeners/change_notifier';
@@ -42,7 +43,7 @@ export class LiveTalkRecord extends ChangeNotifier {
       this.failed = false;
     } catch (error) {
       if (!latest() || this.isDisposed) return;
-      console.log(`live talk record failed: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`live talk record failed: ${error instanceof Error ? error.message : String(error)}`);
       if (this.record === null) this.failed = true;
     }
     this.loading = false;

@@ -1,5 +1,6 @@
 import { LoginParam } from '@vellon/authentication_repository/models';
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '../../widgets/keyboard/keyboard_inset';
@@ -109,7 +110,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
     })
       // Dark icons over the white page once the checks are through; a failed start leaves the bar alone.
       .then(() => live && statusBarStyle.set(LOGIN_BAR_STYLE))
-      .catch((error) => console.log(`biometric auto-start: ${String(error)}`));
+      .catch((error) => logLine(`biometric auto-start: ${String(error)}`));
     void amplitudeUtil.logEvent('View-기타-로그인진입');
     return () => {
       live = false;
@@ -225,7 +226,7 @@ export function LoginScreen({ args }: { args?: Record<string, unknown> | null })
 
   const onSignIn = (type: LoginType) => {
     const handler = LoginHandlerFactory.createHandler(type, deps);
-    void handler?.login().catch((error) => console.log(`sign-in ${type}: ${String(error)}`));
+    void handler?.login().catch((error) => logLine(`sign-in ${type}: ${String(error)}`));
   };
 
   return (

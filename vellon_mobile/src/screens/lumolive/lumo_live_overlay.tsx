@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -91,7 +92,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
         }),
       );
       setConnection(made);
-    })().catch((e) => console.log(`[LumoLive] chat: ${String(e)}`));
+    })().catch((e) => logLine(`[LumoLive] chat: ${String(e)}`));
     return () => {
       mounted.current = false;
       offs.forEach((off) => off());
@@ -125,7 +126,7 @@ export function LumoLiveAllTopWidgets({ liveResult, controller, socketFactory, i
       const list = reply.mobileLivePrdsInfoList;
       if (list && mounted.current) await showLumoLivePrdSheet(list, liveResult.shareUrl ?? '', liveResult.imgUrl ?? '', liveResult.promotionName ?? '');
     } catch (e) {
-      console.log(`[LumoLive] product list: ${String(e)}`);
+      logLine(`[LumoLive] product list: ${String(e)}`);
       ToastMessageUtils.info(PRD_LIST_FAILED);
     } finally {
       loadingMore.current = false;

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
@@ -73,7 +74,7 @@ export default function LumoLivePage({
       if (!mounted.current) return;
       setState(result.liveUrl ? { kind: 'ready', result: result as LumoLiveResult & { liveUrl: string } } : { kind: 'failed' });
     } catch (e) {
-      console.log(`[LumoLive] page data: ${String(e)}`);
+      logLine(`[LumoLive] page data: ${String(e)}`);
       if (mounted.current) setState({ kind: 'failed' });
     }
   }, [pageDataLink, load]);

@@ -1,4 +1,5 @@
 import { decodeQueryComponent, linkScheme, redactText, type MethodCall } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Mseq } from '../../constants/mseq';
 import { SharedHelper } from '../../shared_helper';
@@ -39,7 +40,7 @@ async function dispatchLink(link: string, label: string, handlers: MainLinkHandl
   const payload = linkPayload(link);
   handlers.setLatestLink(payload);
   // Deep links carry sign-in tokens and passwords: their values never reach the console.
-  console.log(`${label} : ${redactText(payload)}`);
+  logLine(`${label} : ${redactText(payload)}`);
   if (linkScheme(link) === APP_SCHEME) await handlers.goWeb(payload);
 }
 
@@ -59,14 +60,14 @@ export async function handleInitialLink(getInitialLink: () => Promise<string | n
       if (pending) {
         SharedHelper.instance.setDeeplink('');
         if (linkScheme(pending) === null) {
-          console.log(`handle initial link : the pending deep link does not parse: ${redactText(pending)}`);
+          logLine(`handle initial link : the pending deep link does not parse: ${redactText(pending)}`);
           return;
         }
         link = pending;
       }
     }
   } catch (error) {
-    console.log(`handle initial link : ${redactText(String(error))}`);
+    logLine(`handle initial link : ${redactText(String(error))}`);
     return;
   }
   if (!link) return;
@@ -95,7 +96,7 @@ export function mainChannelHandler(handlers: Pick<MainLinkHandlers, 'goWeb'>) {
         try {
           await handlers.goWeb(text);
         } catch (error) {
-          console.log(`goWeb failed: ${redactText(String(error))}`);
+          logLine(`goWeb failed: ${redactText(String(error))}`);
         }
         return;
       case 'wiseLog':

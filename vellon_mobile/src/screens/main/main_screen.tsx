@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { redactText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { BottomTabBlocContext, BottomTabRequested } from '../../bloc/bottom_tab';
 import { NavigationBlocContext } from '../../bloc/navigation/navigation_bloc';
@@ -74,12 +75,10 @@ export function MainScreen({ tab = 0 }: { tab?: number }) {
     };
     appChannel.setMethodCallHandler(mainChannelHandler(handlers));
     const unsubscribe = DeepLinkSource.subscribe(
-      (link) => void handleIncomingLink(link, handlers).catch((e: unknown) => console.log(`handle incoming link : ${redactText(String(e))}`)),
+      (link) => void handleIncomingLink(link, handlers).catch((e: unknown) => logLine(`handle incoming link : ${redactText(String(e))}`)),
       () => undefined,
     );
-    void handleInitialLink(() => DeepLinkSource.getInitialLink(), handlers).catch((e: unknown) =>
-      console.log(`handle initial link : ${redactText(String(e))}`),
-    );
+    void handleInitialLink(() => DeepLinkSource.getInitialLink(), handlers).catch((e: unknown) => logLine(`handle initial link : ${redactText(String(e))}`));
     return () => {
       shown = false;
       unsubscribe();

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { useAuthenticationBloc } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core';
 import { useAppRouter, useCurrentPage } from '../../router/router_context';
@@ -54,7 +56,7 @@ export function ProductScreen({ prdNo, args }: { prdNo: string; args: RouteArgs 
       .then((route) => {
         if (route && product.isNative === false && !product.isDisposed) router.replace(route);
       })
-      .catch((error: unknown) => console.log(`product not loaded: ${String(error)}`));
+      .catch((error: unknown) => logLine(`product not loaded: ${String(error)}`));
   }, [product, router]);
 
   useEffect(load, [load, signIn]);

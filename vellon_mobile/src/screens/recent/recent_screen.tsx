@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { appEnv, HistoryType, LocalBoxService } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { useHistoryBloc } from '../../bloc/app_bloc_provider';
 import { useBlocState } from '../../bloc/core/use_bloc';
@@ -31,7 +32,7 @@ export function RecentScreen() {
   const pushed = state instanceof HistoryPushSuccess ? state : null;
   const html = createFormHtml(recentUrl, pushed?.prdHistory ?? '', pushed?.planHistory ?? '');
   const onLoadStart = useCallback((controller: WebPageController, url: string) => {
-    writeHistoryOnStart(controller, url).catch((error: unknown) => console.log(`recent history: ${String(error)}`));
+    writeHistoryOnStart(controller, url).catch((error: unknown) => logLine(`recent history: ${String(error)}`));
   }, []);
   return (
     <View style={{ flex: 1 }} testID="recent-screen">

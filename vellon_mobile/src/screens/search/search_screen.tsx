@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository, deleteAllRecentKeyword, deleteRecentKeyword, getHotKeyword, getRecentKeyWord } from '@vellon/display_repository';
 import type { ExtentionList, RecentInfo, RelatedList } from '@vellon/display_repository/models';
 
@@ -119,7 +120,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
   const goSearchDetail = useCallback(
     (keyword: string, source: SearchSource) => {
       const url = searchDetailUrl(appEnv.BASE_URL, keyword, source);
-      console.log(`goSearchDetail : ${url}`);
+      logLine(`goSearchDetail : ${url}`);
       lookup.dispose();
       router.replace(RoutePath.baseWebView(url));
     },
@@ -164,7 +165,7 @@ export function SearchScreen({ extentionList }: SearchScreenProps) {
               .catch(() => undefined)
               .then(() => {
                 setRecentShown(false);
-                console.log('search = deleteAll ');
+                logLine('search = deleteAll ');
                 readRecent();
               });
           },

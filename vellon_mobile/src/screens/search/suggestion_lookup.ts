@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { emptyRelatedList, type RelatedList } from '@vellon/display_repository/models';
 
 import { clockTimer, type StartTimer } from '../home/helper/ad_platform';
@@ -64,12 +65,12 @@ export class SuggestionLookup {
     try {
       reply = await this.deps.fetch(trimmed);
     } catch (error) {
-      console.log(`search suggestions: ${String(error)}`);
+      logLine(`search suggestions: ${String(error)}`);
     }
     if (this.disposed || !latest()) return;
     if (reply && (reply.frontSize == null || reply.categorySize == null)) {
       // Without its counts the reply cannot say what to show: the screen keeps what it shows.
-      console.log(`search suggestions: reply for "${trimmed}" without frontSize or categorySize; ignored`);
+      logLine(`search suggestions: reply for "${trimmed}" without frontSize or categorySize; ignored`);
       return;
     }
     this.onResult(reply ?? EMPTY_RELATED);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/text/app_text';
 
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { useOptionalAppBlocs } from '../../bloc/app_bloc_provider';
 import { AutoLoginFailed, LoginSuccess, LoginWithLocalTokenRequest } from '../../bloc/authentication';
@@ -93,7 +94,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
     const poll = new SplashPoll(
       () => auth.state instanceof LoginSuccess || auth.state instanceof AutoLoginFailed,
       (elapsed) => {
-        console.log(`SplashScreen elapsedMs: ${elapsed}`);
+        logLine(`SplashScreen elapsedMs: ${elapsed}`);
         measureStartWait('poll', polled);
         navigationAsked.current = startMark();
         blocs.navigation.add(new NavigationRequested((call) => budget.bound('navigation', call, START_NETWORK_BUDGET_MS)));
@@ -120,7 +121,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
         blocs.recommendKeyword.add(new RecommendKeywordRequested());
         setInitDone(true);
       },
-      (error: unknown) => console.log(`initSplash: ${String(error)}`),
+      (error: unknown) => logLine(`initSplash: ${String(error)}`),
     );
     return () => {
       live = false;
@@ -143,7 +144,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
         loadMain,
         setUpdatePwd: (v) => SharedHelper.instance.setUpdatePwd(v),
         goMain: () => router.setNewRoutePath(new RoutePath(Pages.Main, RoutePaths.main)),
-        log: (line) => console.log(line),
+        log: (line) => logLine(line),
       }).then((shown) => {
         if (shown) return;
         handedOver.current = false;
@@ -199,7 +200,7 @@ export function SplashScreen({ services }: { services: SplashServices }) {
             void services
               .ports(router)
               .syncRestCookie()
-              .catch((error) => console.log(`syncRestCookie: ${String(error)}`))
+              .catch((error) => logLine(`syncRestCookie: ${String(error)}`))
           }
         />
       ) : null}

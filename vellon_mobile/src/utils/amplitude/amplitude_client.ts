@@ -1,5 +1,7 @@
 import { Identify, type createInstance, type Types } from '@amplitude/analytics-react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import type { AnalyticsClient } from './analytics_client_types';
 
 type RnClient = ReturnType<typeof createInstance>;
@@ -11,9 +13,9 @@ type RnClient = ReturnType<typeof createInstance>;
 function handedOver(what: string, sent: Promise<Types.Result>): void {
   sent.then(
     (result) => {
-      if (result.code < 200 || result.code >= 300) console.log(`Amplitude ${what} not sent: ${result.code} ${result.message}`);
+      if (result.code < 200 || result.code >= 300) logLine(`Amplitude ${what} not sent: ${result.code} ${result.message}`);
     },
-    (error: unknown) => console.log(`Amplitude ${what} not sent: ${error instanceof Error ? error.message : String(error)}`),
+    (error: unknown) => logLine(`Amplitude ${what} not sent: ${error instanceof Error ? error.message : String(error)}`),
   );
 }
 

@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { isPackageInstalled, kakaostoryShare } from './share_host_calls';
 import { getAppShareUrl, withTracking } from './share_links';
 import { ShareSettings } from '../../constants/share_settings';
@@ -56,7 +58,7 @@ export class KakaoShare {
       await KakaoPlatform.shareFeed(kakaoFeedTemplate(message, imageurl, link));
       return true;
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
       return false;
     }
   }
@@ -88,7 +90,7 @@ export class KakaoStoryShare {
       await kakaostoryShare(message, imageurl, link);
       return true;
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { HostReportedError } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { appChannel } from '../../constants/app_channel';
 import { getAppShareUrl } from './share_links';
@@ -24,7 +25,7 @@ export async function kakaostoryShare(description: string, imageUrl: string, lin
     return booleanAnswer('kakaostoryShare', answer);
   } catch (error) {
     if (!(error instanceof HostReportedError)) throw error;
-    console.log(`kakaostoryShare: ${error.message}`);
+    logLine(`kakaostoryShare: ${error.message}`);
     return true;
   }
 }
@@ -41,7 +42,7 @@ export async function isPackageInstalled(name: string): Promise<boolean> {
     return booleanAnswer('isPackageInstalled', answer);
   } catch (error) {
     if (!(error instanceof HostReportedError)) throw error;
-    console.log(`isPackageInstalled: ${error.message}`);
+    logLine(`isPackageInstalled: ${error.message}`);
     return true;
   }
 }

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appEnv, ownEntry } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { useAuthenticationBloc, useBasketBloc } from '../../bloc/app_bloc_provider';
 import { LoginSuccess } from '../../bloc/authentication/authentication_state';
@@ -38,7 +39,7 @@ function SearchAction() {
         kit()
           .getExtentionKeyWord()
           .then((list) => kit().openSearch(list))
-          .catch((error) => console.log(`search keywords: ${String(error)}`));
+          .catch((error) => logLine(`search keywords: ${String(error)}`));
       }}
     />
   );

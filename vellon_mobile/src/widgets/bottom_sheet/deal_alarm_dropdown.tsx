@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { BroadAlarmResponse, DealAlarmList } from '@vellon/display_repository';
 import type { PrdOrderInfo } from '@vellon/product_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -154,7 +155,7 @@ function DropDownItem({ item, alarmed, dealNo, deps, onPick, onCancelled }: RowP
   const cancel = () =>
     void cancelItemAlarm(info.prdCd, info.name, dealNo, deps)
       .then((done) => done && onCancelled())
-      .catch((error) => console.log(`deal alarm cancel: ${String(error)}`));
+      .catch((error) => logLine(`deal alarm cancel: ${String(error)}`));
   return (
     <Pressable
       onPress={() => canPick(item, alarmed) && onPick(info)}
@@ -225,7 +226,7 @@ export function DealAlarmDropdown({ items, onSelect, dealNo, deps: given }: Deal
         setLoaded('loaded');
       })
       .catch((error) => {
-        console.log(`deal alarm list: ${String(error)}`);
+        logLine(`deal alarm list: ${String(error)}`);
         if (latest()) setLoaded('failed');
       });
   }, [dealNo, deps, turns]);

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/app_text';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 
 import { ImageWithPlaceholder } from '../image_widget/image_with_placeholder';
@@ -30,7 +31,7 @@ function LumoLivePrd({ info }: LumoLivePrdProps) {
         if (info.linkUrl)
           void kit()
             .goWeb(info.linkUrl)
-            .catch((error) => console.log(String(error)));
+            .catch((error) => logLine(String(error)));
       }}
     >
       <ImageWithPlaceholder url={info.imageUrl} width={72} height={72} />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import type { MseqName } from '../../constants/mseq';
 import { DLSFontType } from '../../theme/custom_theme';
 import { KitText } from '../../theme/kit_text';
@@ -180,10 +182,10 @@ export function ShareBottomSheet({ param, title, isWishing = false, type, page: 
   };
 
   const tap = (app: ShareApp, label: string) => {
-    void share(app, label).catch((error) => console.log(`share: ${String(error)}`));
+    void share(app, label).catch((error) => logLine(`share: ${String(error)}`));
     lumoShareMseq(type, app);
     if (!page) {
-      console.log('share tracking: no product page here');
+      logLine('share tracking: no product page here');
       return;
     }
     if (page.productType === 'prd') prdShareMseq(app, page);
@@ -224,7 +226,7 @@ export interface ShareBottomSheetLiveTalkProps {
 export function ShareBottomSheetLiveTalk({ controller }: ShareBottomSheetLiveTalkProps) {
   const run = (app: ShareApp) => {
     if (!controller) return;
-    void controller.evaluateJavascript(LIVE_TALK_SCRIPTS[app]).catch((error) => console.log(`live talk share: ${String(error)}`));
+    void controller.evaluateJavascript(LIVE_TALK_SCRIPTS[app]).catch((error) => logLine(`live talk share: ${String(error)}`));
   };
   return (
     <View style={styles.sheet} testID="share-sheet-live-talk">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SharedPreferencesRepository, todayText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { RoutePath } from '../../router/route_path';
 import { DLSFontType } from '../../theme/custom_theme';
@@ -51,7 +52,7 @@ export function UpdatePwdBottomSheet({ memberKey, changeUrl, isTv }: UpdatePwdBo
       .then((value) => {
         if (live && value !== null) stored.current = value.replace(/"/g, '');
       })
-      .catch((error) => console.log(`password notice date: ${String(error)}`));
+      .catch((error) => logLine(`password notice date: ${String(error)}`));
     return () => {
       live = false;
     };
@@ -64,7 +65,7 @@ export function UpdatePwdBottomSheet({ memberKey, changeUrl, isTv }: UpdatePwdBo
     try {
       await new SharedPreferencesRepository().saveData(await key.current!, todayText());
     } catch (error) {
-      console.log(`password notice date not stored: ${String(error)}`);
+      logLine(`password notice date not stored: ${String(error)}`);
     }
     close();
   };

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { Image } from 'expo-image';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { ChangeNotifier } from '../../listeners/change_notifier';
 import { isCutIntoSlices } from './desc_image_size';
 import { MAX_DESC_IMAGE_BYTES, type ImageSize } from './f_html_utils';
@@ -142,7 +144,7 @@ export class FHtmlImageProvider extends ChangeNotifier {
       this.slicedImages.delete(url);
     }
     this.clearImgCache();
-    console.log(`[FHtml]Remove image piece of : ${url}`);
+    logLine(`[FHtml]Remove image piece of : ${url}`);
     return true;
   }
 
@@ -155,7 +157,7 @@ export class FHtmlImageProvider extends ChangeNotifier {
 
   clearImgCache(): void {
     const bytes = this.cache.currentBytes() ?? this.estimatedCacheBytes;
-    console.log(`current image cache : ${(bytes / 1048576).toFixed(3)} MB`);
+    logLine(`current image cache : ${(bytes / 1048576).toFixed(3)} MB`);
     if (bytes > IMAGE_CACHE_LIMIT) this.cache.clear();
   }
 
@@ -181,11 +183,11 @@ export class FHtmlImageProvider extends ChangeNotifier {
     const url = queue.first();
     if (url == null) return;
     this.running[kind] = url;
-    console.log(kind === 'download' ? `[FHtml]new download worker for ${url}` : `work start ${url}`);
+    logLine(kind === 'download' ? `[FHtml]new download worker for ${url}` : `work start ${url}`);
     const job = kind === 'download' ? this.runDownload(url) : this.runSlice(url);
     job
       .catch((error: unknown) => {
-        if (!this.isDisposed) console.log(`[FHtml]${kind} of ${url} failed: ${String(error)}`);
+        if (!this.isDisposed) logLine(`[FHtml]${kind} of ${url} failed: ${String(error)}`);
       })
       .finally(() => {
         if (this.isDisposed) return;

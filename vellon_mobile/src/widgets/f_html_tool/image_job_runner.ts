@@ -1,6 +1,8 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { File as ExpoFile, Paths } from 'expo-file-system';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { editImage } from '../../utils/image_edit';
 import { downloadChecked, sliceSource } from './image_limits';
 import type { ImageSlice, JobRunner } from './image_jobs';
@@ -20,7 +22,7 @@ function deleteQuietly(uri: string): void {
     const file = new File(uri);
     if (file.exists) file.delete();
   } catch (error) {
-    console.log(`[FHtml]could not delete ${uri}: ${String(error)}`);
+    logLine(`[FHtml]could not delete ${uri}: ${String(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { ANSWER_DEADLINE_MS, runInBackground } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { secureImageUrl } from '../../utils/image_bytes';
 import { MAX_DESC_IMAGE_BYTES, NO_SIZE } from './f_html_utils';
@@ -21,7 +22,7 @@ async function fetchOnWorker(url: string, signal: AbortSignal): Promise<Measured
   const input = { url: workerAddress(url), maxBytes: MAX_DESC_IMAGE_BYTES, deadlineMs: ANSWER_DEADLINE_MS };
   const result = await runInBackground(downloadImageTask, input, { signal });
   if ('failed' in result) {
-    console.log(`[FHTML] DOWNLOAD ERROR :: ${result.failed}`);
+    logLine(`[FHTML] DOWNLOAD ERROR :: ${result.failed}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
   }
   return result;

@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { getImageU8Byte, ImageTooLargeError } from '../../utils/image_bytes';
 import { getSizeByByte, isWithinPixelCap, MAX_DESC_IMAGE_BYTES, NO_SIZE, type ImageSize } from './f_html_utils';
 import type { DownloadResult } from './image_jobs';
@@ -19,11 +21,11 @@ async function fetchMeasured(url: string, signal: AbortSignal): Promise<Measured
 /** What the description keeps of a download: a file over the byte cap is dropped at once and measures as no size. */
 export function downloadResult(url: string, picture: MeasuredPicture): DownloadResult {
   if ('tooLarge' in picture) {
-    console.log(`[FHtml]an image of more than ${MAX_DESC_IMAGE_BYTES} bytes is not kept: ${url}`);
+    logLine(`[FHtml]an image of more than ${MAX_DESC_IMAGE_BYTES} bytes is not kept: ${url}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
   }
   if (picture.bytes.length > MAX_DESC_IMAGE_BYTES) {
-    console.log(`[FHtml]an image of ${picture.bytes.length} bytes is not kept: ${url}`);
+    logLine(`[FHtml]an image of ${picture.bytes.length} bytes is not kept: ${url}`);
     return { bytes: new Uint8Array(0), size: NO_SIZE };
   }
   return picture;

@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdDescInfo } from '@vellon/product_repository';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
@@ -27,7 +28,7 @@ interface DescLinkOpener {
 const openWithDispatcher: DescLinkOpener = (address) => {
   void kit()
     .goWeb(address)
-    .catch((error) => console.log(`description link not opened: ${String(error)}`));
+    .catch((error) => logLine(`description link not opened: ${String(error)}`));
 };
 
 interface Props {
@@ -104,7 +105,7 @@ function usePreparedDesc(html: string, contentWidth: number): PreparedState {
         }, 0);
       },
       (error: unknown) => {
-        console.log(`[desc] parser not loaded: ${String(error)}`);
+        logLine(`[desc] parser not loaded: ${String(error)}`);
         if (live) setFailed(true);
       },
     );
@@ -155,7 +156,7 @@ function DescBody({ html, openLink, createRunner }: { html: string; openLink: De
       frameSize: prepared?.frameSize ?? null,
       fragments: prepared?.fragments ?? [],
       openLink: (address: string | null) => {
-        console.log(`[Desc-Widget]Opening ${address}...`);
+        logLine(`[Desc-Widget]Opening ${address}...`);
         if (isWebAddress(address)) openLink(address);
       },
       openFullScreenVideo: (videoId: string) => {

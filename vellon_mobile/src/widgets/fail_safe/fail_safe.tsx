@@ -1,5 +1,7 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { crashReporter } from '../../utils/crash_reporter';
 
 /** Where drawing failures go: the crash reporter, unless a test points them elsewhere. */
@@ -54,7 +56,7 @@ export class FailSafe extends Component<Props, { failed: boolean }> {
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     if (this.props.shouldReport && !this.props.shouldReport()) return;
     // The error itself goes to the sink only: its text may carry a customer's data, and the crash reporter redacts it.
-    if (this.props.name) console.log(`[${this.props.tag ?? 'FailSafe'}] ${this.props.name} could not be drawn`);
+    if (this.props.name) logLine(`[${this.props.tag ?? 'FailSafe'}] ${this.props.name} could not be drawn`);
     sink(error, info.componentStack ?? null);
   }
 

@@ -1,5 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { Text } from '../text/app_text';
 
 import { Pages, RoutePath, RoutePaths } from '../../router/route_path';
@@ -27,7 +29,7 @@ function launch(url: string): void {
   // A link the device cannot open is ignored.
   kit()
     .launchURL(url)
-    .catch((error) => console.log(String(error)));
+    .catch((error) => logLine(String(error)));
 }
 
 /** The usage links: terms, privacy policy, youth protection and the app's notification settings. */
@@ -61,10 +63,10 @@ function CustomerServiceNumber({ number }: { number: string }) {
       accessibilityRole="button"
       accessibilityLabel={`고객센터 ${number} 유료`}
       onPress={() => {
-        console.log(`tel:${number}`);
+        logLine(`tel:${number}`);
         void kit()
           .goWeb(`tel:${number}`)
-          .catch((error) => console.log(String(error)));
+          .catch((error) => logLine(String(error)));
         sendMseq('MAIN_FOOTER_PHONE');
       }}
     >

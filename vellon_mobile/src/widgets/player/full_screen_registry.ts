@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { appRouter } from '../../router/app_router_delegate';
 import { Pages, RoutePath } from '../../router/route_path';
 import type { PlayerController } from './player_types';
@@ -64,7 +66,7 @@ export function presentFullScreen(controller: FullScreenPlayer): void {
   try {
     presenter.present(controller);
   } catch (error) {
-    console.log(`[Player] full screen not shown: ${(error as Error).message}`);
+    logLine(`[Player] full screen not shown: ${(error as Error).message}`);
     controller.fullScreenEnded();
   }
 }
@@ -73,7 +75,7 @@ export function dismissFullScreen(controller: FullScreenPlayer): void {
   try {
     presenter.dismiss(controller);
   } catch (error) {
-    console.log(`[Player] full screen not left: ${(error as Error).message}`);
+    logLine(`[Player] full screen not left: ${(error as Error).message}`);
     controller.fullScreenEnded();
   }
 }

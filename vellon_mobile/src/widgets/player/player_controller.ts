@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { presentFullScreen, dismissFullScreen } from './full_screen_registry';
 import {
@@ -124,14 +125,14 @@ export class VideoPlayerController implements PlayerController {
       await this.engine.play();
     } catch (error) {
       if ((error as { name?: string }).name !== 'NotAllowedError' || this.engine.volume === 0) {
-        if ((error as { name?: string }).name !== 'AbortError') console.log(`[Player] play failed: ${(error as Error).message}`);
+        if ((error as { name?: string }).name !== 'AbortError') logLine(`[Player] play failed: ${(error as Error).message}`);
         return;
       }
       this.engine.setVolume(0);
       try {
         await this.engine.play();
       } catch (again) {
-        console.log(`[Player] muted play failed: ${(again as Error).message}`);
+        logLine(`[Player] muted play failed: ${(again as Error).message}`);
       }
     }
   }

@@ -1,11 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 async function lock(lockTo: ScreenOrientation.OrientationLock, name: string): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(lockTo);
   } catch (error) {
     // Browsers lock only a page in their own full screen; the layout works either way.
-    console.log(`[Player] ${name} lock not applied: ${error instanceof Error ? error.message : String(error)}`);
+    logLine(`[Player] ${name} lock not applied: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

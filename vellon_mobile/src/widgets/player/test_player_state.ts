@@ -1,4 +1,5 @@
 import { clock, durationText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { randomUUID } from 'expo-crypto';
 
 import { sharedHelper } from '../../shared_helper';
@@ -218,7 +219,7 @@ export class TestVodPlayerState extends ChangeNotifier {
   }
 
   private writeDebug(): void {
-    debugLines(this.controller.durationMs ?? 0, this.controller.positionMs).forEach((line) => console.log(line));
+    debugLines(this.controller.durationMs ?? 0, this.controller.positionMs).forEach((line) => logLine(line));
   }
 
   togglePlay(): void {

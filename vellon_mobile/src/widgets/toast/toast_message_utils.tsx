@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { queryValue } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { CustomTheme, DLSFontType } from '../../theme/custom_theme';
 import type { KitTextStyle } from '../../theme/text_style';
@@ -49,7 +50,7 @@ function show(body: (removeNow: () => void) => ReactNode, frame: FrameOptions): 
     );
     _overlays.push(id);
   } catch (error) {
-    console.log(`toast not shown: ${String(error)}`);
+    logLine(`toast not shown: ${String(error)}`);
   }
 }
 
@@ -183,7 +184,7 @@ export const ToastMessageUtils = {
             sendMseq(cartGoCode(cartLink));
             void kit()
               .goWeb(cartLink)
-              .catch((error) => console.log(`cart link not opened: ${String(error)}`));
+              .catch((error) => logLine(`cart link not opened: ${String(error)}`));
             removeNow();
           }}
         />
@@ -200,7 +201,7 @@ export const ToastMessageUtils = {
         sendMseq('STOCK_ALARM_GO_LIST');
         void kit()
           .goWeb(link)
-          .catch((error) => console.log(`alarm list not opened: ${String(error)}`));
+          .catch((error) => logLine(`alarm list not opened: ${String(error)}`));
         removeNow();
       },
     });

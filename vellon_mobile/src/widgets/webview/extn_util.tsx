@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appendQuery, isShopUrl, queryMap, queryOf } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { appBlocs } from '../../bloc/app_blocs';
 import { NavigationLoadSuccess, type NavigationState } from '../../bloc/navigation/navigation_state';
@@ -71,7 +72,7 @@ function launchOutside(url: string): void {
     try {
       if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launchOutside(url);
     } catch (error) {
-      console.log(`launch outside failed: ${String(error)}`);
+      logLine(`launch outside failed: ${String(error)}`);
     }
   })();
 }
@@ -88,8 +89,8 @@ function logQuery(link: string): void {
     ['dealNoParam : ', 'dealNo'],
     ['prdidParam : ', 'prdid'],
   ];
-  for (const [label, key] of lines) console.log(label + (q.get(key) ?? 'null'));
-  console.log(`isPreParam : ${q.get('ispre') ?? ''}`);
+  for (const [label, key] of lines) logLine(label + (q.get(key) ?? 'null'));
+  logLine(`isPreParam : ${q.get('ispre') ?? ''}`);
 }
 
 function openNative(router: GoWebRouter, path: RoutePath, closeYn: string): void {

@@ -152,6 +152,56 @@ describe('hostile log lines', () => {
     ['a time in milliseconds of 13 digits', 'at 1766880000000 done'],
     ['an HTML code element and an error code', '<code>x = 1</code> failed with code: 500'],
     ['free text keys that are no secrets', 'page: 2, mode = list, 상태: 완료'],
+    ["a call's failure that repeats the call's name", 'initSplash getSsoToken: getSsoToken did not answer within 3000 ms'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
+describe('credentials read by their shape, whatever their scheme', () => {
+  const basic = (credentials: string) => Buffer.from(credentials, 'utf8').toString('base64');
+  test.each<[string, string, string]>([
+    ['an unlisted scheme', 'Authorization: Custom S3CRET', 'Authorization: ***'],
+    ['a listed scheme with no space after the colon', 'Authorization:Token S3CRET', 'Authorization:Token ***'],
+    [
+      "Digest's parameters",
+      'Authorization: Digest username="kim", realm="shop", nonce="N0NCE", uri="/app/a", response="RESP0NSE"',
+      'Authorization: Digest ***',
+    ],
+    ['a prefixed name and a status after the value', 'X-Authorization: Custom S3CRET (401)', 'X-Authorization: ***'],
+    ['a name joined by "=" in a query', 'https://m.shop.test/a?authorization=Custom%20S3CRET&prdid=1', 'https://m.shop.test/a?authorization=***&prdid=1'],
+    [
+      'a name joined by "=" with spaces, to the end of its pair',
+      'Cookie: sid=1; Proxy-Authorization = Custom S3 CRET; cartcnt=2',
+      'Cookie: sid=1; Proxy-Authorization = ***; cartcnt=2',
+    ],
+    ['words to the end of the line only', 'Authorization: Custom S3 CRET\n다음 요청 prdid=1', 'Authorization: ***\n다음 요청 prdid=1'],
+    ['a value inside a JSON string', '{"header":"Authorization: Custom S3CRET","prdid":1}', '{"header":"Authorization: ***","prdid":1}'],
+    ['a bearer token with percent escapes', 'Authorization: Bearer S3C%2BRET%3D%3D (401)', 'Authorization: Bearer *** (401)'],
+    ['a quoted bearer token', 'Authorization: Bearer "S3CRET"', 'Authorization: Bearer "***"'],
+    ['a bearer token with a quote inside', 'retry with bearer S3C"RET now', 'retry with bearer *** now'],
+    ['Basic credentials in UTF-8', `Authorization: Basic ${basic('김철수:비밀번호1')}`, 'Authorization: Basic ***'],
+    ['Basic credentials in UTF-8 outside a header', `login basic ${basic('kim:pässwörd')} refused`, 'login basic *** refused'],
+    ['card groups joined by a mix of dashes, dots and spaces', 'card 4111-1111.1111 1111 refused', 'card *** refused'],
+    ['card groups joined by no-break spaces', 'card 4111\u00a01111\u00a01111\u00a01111 refused', 'card *** refused'],
+    ['card groups joined by spaced dashes', 'card 3782 - 822463 - 10005 refused', 'card *** refused'],
+    ['a CDATA section in a secret element', '<auth><ssoToken><![CDATA[S3CRET]]></ssoToken></auth>', '<auth><ssoToken><![CDATA[***]]></ssoToken></auth>'],
+    ['a CDATA section holding a tag, after white space', '<pinNo>\n  <![CDATA[S3<b>CRET</b>]]>\n</pinNo>', '<pinNo>\n  <![CDATA[***]]>\n</pinNo>'],
+    [
+      'a quote inside a value of JSON inside a JSON string',
+      JSON.stringify({ data: JSON.stringify({ authToken: 'S3C"RET', n: 1 }) }),
+      '{"data":"{\\"authToken\\":\\"***\\",\\"n\\":1}"}',
+    ],
+    ['a password with a secret-looking pair in it', 'open https://shop:a;passwd=S3CRET@m.shop.test/my', 'open https://***@m.shop.test/my'],
+  ])('%s', (_name, line, shown) => {
+    expect(redactText(line)).toBe(shown);
+  });
+
+  test.each([
+    ['an Authorization word with no separator after it', 'authorization failed (401)'],
+    ['a card-like list of three groups', '수량 1000-2000-3000 개'],
+    ['a sentence after "bearer"', 'the bearer 토큰이 만료되었습니다'],
+    ['keys that hold a secret word inside a longer one', 'shipping=1&Pinned=Y&design=2&sigungu=강남구&accountNm=김'],
   ])('leaves %s as it is', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -170,7 +220,34 @@ describe('the one list of secret keys', () => {
     ['deviceId', true],
     ['adid', true],
     ['pcid', true],
+    ...[
+      'pw',
+      'userPw',
+      'mbrPw',
+      'cardPw',
+      'loginPw',
+      'otp',
+      'otpNo',
+      'pin',
+      'pinNo',
+      'accountNo',
+      'acctNo',
+      '계좌번호',
+      '비번',
+      'X-Amz-Signature',
+      'X-Amz-Credential',
+      'signature',
+      'sig',
+      'apiKeyId',
+      'USER_PW',
+      'OTPNo',
+    ].map((key): [string, boolean] => [key, true]),
     ['prdid', false],
+    ['shipping', false],
+    ['isPinned', false],
+    ['sigungu', false],
+    ['accountId', false],
+    ['designTmplCd', false],
     ['custNm', false],
     ['keyword', false],
     ['mseq', false],

@@ -63,6 +63,24 @@ const SECRET_KEYS = [
   'custNo',
   'hpNo',
   'email',
+  'pw',
+  'userPw',
+  'mbrPw',
+  'cardPw',
+  'loginPw',
+  'otp',
+  'otpNo',
+  'pin',
+  'pinNo',
+  'accountNo',
+  'acctNo',
+  '계좌번호',
+  '비번',
+  'X-Amz-Signature',
+  'X-Amz-Credential',
+  'signature',
+  'sig',
+  'apiKeyId',
 ];
 const secretChars = [...'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789'];
 const secretArb = fc
@@ -146,6 +164,105 @@ const credentials: fc.Arbitrary<Fragment> = fc.tuple(secretArb, fc.integer({ min
   ][form];
   return { text, secrets: form >= 4 ? [basic.slice(8), secret] : [secret] };
 });
+
+/** A header name that ends in "Authorization", in any case and with any prefix. */
+const authorizationNameArb = fc
+  .tuple(
+    fc.constantFrom('', 'Proxy-', 'X-', 'x_', 'HTTP_', 'X-Forwarded-', 'Upstream.'),
+    fc.constantFrom('Authorization', 'authorization', 'AUTHORIZATION', 'Authorisation'),
+  )
+  .map(([prefix, name]) => `${prefix}${name}`);
+/** A word in random case: a scheme the redaction knows, or one it has never heard of. */
+const schemeWordArb = fc
+  .tuple(
+    fc.oneof(
+      fc.constantFrom('Token', 'Digest', 'Negotiate', 'AWS4-HMAC-SHA256', 'DPoP', 'MAC', 'Hawk', 'OAuth'),
+      fc.array(fc.constantFrom(...'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz'), { minLength: 2, maxLength: 12 }).map((chars) => chars.join('')),
+    ),
+    fc.constantFrom<(word: string) => string>(
+      (word) => word,
+      (word) => word.toLowerCase(),
+      (word) => word.toUpperCase(),
+    ),
+  )
+  .map(([word, casing]) => casing(word));
+const userArb = fc.constantFrom('shopper', '김철수', 'kim.lee', 'ユーザー');
+/** Credentials written as a scheme writes them: each holds the secrets listed beside it. */
+const credentialsArb: fc.Arbitrary<{ text: string; secrets: string[] }> = fc.oneof(
+  // A token after a scheme of one token: as it is, quoted, or with percent escapes and quotes in it.
+  fc.tuple(fc.constantFrom('Bearer', 'bearer', 'BEARER'), secretArb, fc.integer({ min: 0, max: 3 })).map(([scheme, secret, form]) => ({
+    text: `${scheme} ${[secret, `"${secret}"`, `${secret.slice(0, 4)}%2F${secret.slice(4)}%3D`, `${secret.slice(0, 4)}"${secret.slice(4)}`][form]}`,
+    secrets: [secret.slice(4)],
+  })),
+  // Basic credentials, ASCII or UTF-8, whether or not they decode to a user and a password.
+  fc.tuple(fc.constantFrom('Basic', 'basic'), userArb, secretArb).map(([scheme, user, secret]) => {
+    const encoded = Buffer.from(`${user}:${secret}`, 'utf8').toString('base64');
+    return { text: `${scheme} ${encoded}`, secrets: [encoded.slice(12)] };
+  }),
+  // Any other scheme, or none: one token, words, or a list of parameters as Digest and AWS write them.
+  fc.tuple(fc.option(schemeWordArb, { nil: undefined }), secretArb, secretArb, secretArb, fc.integer({ min: 0, max: 3 })).map(([scheme, s1, s2, s3, form]) => {
+    const credentials = [
+      s1,
+      `${s1} ${s2}`,
+      `username="${s1}", realm="shop", nonce="${s2}", uri="/app/a?x=1", qop=auth, nc=00000001, response="${s3}"`,
+      `Credential=${s1}/20261228/ap-northeast-2/s3/aws4_request, SignedHeaders=host;x-amz-date, Signature=${s2}`,
+    ][form];
+    return { text: scheme ? `${scheme} ${credentials}` : credentials, secrets: form === 0 ? [s1] : form === 2 ? [s1, s2, s3] : [s1, s2] };
+  }),
+);
+
+/**
+ * An Authorization-like name, ":" or "=", white space or none on either side, and credentials of any scheme;
+ * then what a line may say after them: nothing, a status, the next line, or the query's next pair after "=".
+ */
+const authorizations: fc.Arbitrary<Fragment> = fc
+  .tuple(
+    authorizationNameArb,
+    fc.constantFrom(':', '='),
+    fc.constantFrom('', ' ', '\t'),
+    fc.constantFrom('', ' ', '  ', '\t'),
+    credentialsArb,
+    fc.constantFrom('', ' (401)', '\n다음 요청', ' | 재시도'),
+    fc.boolean(),
+  )
+  .map(([name, sep, before, after, credentials, tail, asPair]) => {
+    const text =
+      sep === '=' && asPair
+        ? `https://m.shop.test/a?prdid=1&${name}=${encodeURIComponent(credentials.text)}&mseq=2`
+        : `${name}${before}${sep}${after}${credentials.text}${tail}`;
+    return { text, secrets: credentials.secrets };
+  });
+
+/** A card number's groups, each pair joined by a dash, a dot, a space or a no-break space, whatever joins the others. */
+const CARD_JOINS = ['-', '.', ' ', '\u00a0', ' - ', ' . ', '\u00a0-\u00a0'];
+const cardGroups: fc.Arbitrary<Fragment> = fc
+  .tuple(
+    fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 18, maxLength: 18 }),
+    fc.constantFrom(15, 16, 19),
+    fc.array(fc.constantFrom(...CARD_JOINS), { minLength: 4, maxLength: 4 }),
+    fc.constantFrom('pay with ', '카드 ', 'cardNo ', '{"msg":"', ''),
+  )
+  .map(([random, length, joins, before]) => {
+    const number = luhnCompleted(`5${random.join('')}`.slice(0, length - 1));
+    const sizes = length === 15 ? [4, 6, 5] : length === 16 ? [4, 4, 4, 4] : [4, 4, 4, 4, 3];
+    let written = number.slice(0, 4);
+    let at = 4;
+    sizes.slice(1).forEach((size, i) => {
+      written += `${joins[i]}${number.slice(at, at + size)}`;
+      at += size;
+    });
+    return { text: `${before}${written}${before.startsWith('{') ? '"}' : ' 결제 실패'}`, secrets: sizes.map((_, i) => written.slice(i * 2, i * 2 + 6)) };
+  });
+
+/** What an element named for a secret holds in CDATA sections, which may hold "<" and stand after white space. */
+const xmlSections: fc.Arbitrary<Fragment> = fc.tuple(keyArb, secretArb, secretArb, fc.integer({ min: 0, max: 2 })).map(([key, secret, other, form]) => ({
+  text: [
+    `<${key}><![CDATA[${secret}]]></${key}>`,
+    `<auth>\n  <ns:${key} a="1">\n    <![CDATA[${secret}<b>${other}</b>]]>\n  </ns:${key}>\n</auth>`,
+    `<${key}><![CDATA[${secret}]]><![CDATA[${other}]]></${key}>`,
+  ][form],
+  secrets: form === 0 ? [secret] : [secret, other],
+}));
 
 const jwts: fc.Arbitrary<Fragment> = fc.tuple(secretArb, fc.constantFrom('', 'token refresh failed for ', 'jwt=')).map(([secret, before]) => {
   const jwt = `eyJhbGciOiJIUzI1NiJ9.${base64url(`{"sub":"${secret}","exp":1}`)}.${base64url(secret)}`;
@@ -243,7 +360,9 @@ const written = (fragment: fc.Arbitrary<Fragment>): fc.Arbitrary<Fragment> =>
     const shown = f.shown?.map((form) => JSON.stringify(JSON.stringify(form).slice(1, -1)).slice(1, -1));
     return { text, secrets: f.secrets, shown: f.shown && [...f.shown, ...shown!] };
   });
-const secretFragment = fc.oneof(...[pairs, jsonMembers, records, freeText, credentials, jwts, userInfo, cards, residents, codes].map(written));
+const secretFragment = fc.oneof(
+  ...[pairs, jsonMembers, records, freeText, credentials, authorizations, jwts, userInfo, cards, cardGroups, residents, codes, xmlSections].map(written),
+);
 const ordinaryFragment: fc.Arbitrary<Fragment> = fc.constantFrom(...ORDINARY).map((text) => ({ text, secrets: [] }));
 
 interface Line {
@@ -331,6 +450,36 @@ describe('the redaction of random log lines', () => {
         ).toEqual([]);
       }),
       { seed: SEED, numRuns: 150 },
+    );
+  });
+
+  it('masks the whole value after an Authorization-like name, whatever its scheme, and keeps the name', () => {
+    fc.assert(
+      fc.property(written(authorizations), (fragment) => {
+        const shown = redactText(fragment.text);
+        expect(leaks(fragment.text, shown, [fragment])).toEqual([]);
+        expect(shown).toMatch(/authori[sz]ation/i);
+      }),
+      { seed: SEED, numRuns: 600 },
+    );
+  });
+
+  it('masks card numbers whatever joins their groups', () => {
+    fc.assert(
+      fc.property(written(cardGroups), (fragment) => {
+        expect(leaks(fragment.text, redactText(fragment.text), [fragment])).toEqual([]);
+      }),
+      { seed: SEED, numRuns: 300 },
+    );
+  });
+
+  it('shows a line the same when it is redacted again', () => {
+    fc.assert(
+      fc.property(lineArb, ({ text }) => {
+        const once = redactText(text);
+        expect(redactText(once)).toBe(once);
+      }),
+      { seed: SEED, numRuns: 400 },
     );
   });
 

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import {
   checkRecordDepth,
   defineRecord,
@@ -74,7 +75,7 @@ export function loggedRecord<S extends Shape>(codec: RecordCodec<S>, suffix: str
   const wrapper = z.unknown().transform((value, ctx) => {
     const result = codec.schema.safeParse(value);
     if (result.success) return result.data as RecordOf<RecordCodec<S>>;
-    console.log(`${toRecordError(codec.name, result.error, value).message}${suffix}`);
+    logLine(`${toRecordError(codec.name, result.error, value).message}${suffix}`);
     for (const issue of result.error.issues) {
       ctx.addIssue({ ...(issue as unknown as z.core.$ZodIssueCustom), code: 'custom', message: issue.message });
     }

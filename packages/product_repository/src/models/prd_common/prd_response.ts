@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { opt } from '@vellon/common_repository/models';
 
 import { prdRecord } from './prd_record';
@@ -35,7 +36,7 @@ export const PrdResponse = {
         views: views === undefined || views === null ? null : decodeViews(views),
       };
     } catch (error) {
-      console.log(String(error));
+      logLine(String(error));
       throw error;
     }
   },

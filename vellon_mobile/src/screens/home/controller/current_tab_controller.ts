@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { ChangeNotifier } from '../../../listeners/change_notifier';
 import { FormatError } from '../../../utils/string_util';
 import type { ScrollDirectionController } from '../../../utils/scroll_direction_controller';
@@ -117,7 +119,7 @@ export class CurrentTabController extends ChangeNotifier {
   jumpToShopByNavid(navigationId: number): void {
     const page = this._navigationIndexMap.get(navigationId) ?? this._navigationIndexMap.get(this.homeTabId);
     if (page === undefined) {
-      console.log(`CurrentTabController: no page for tab ${navigationId} nor for the home tab`);
+      logLine(`CurrentTabController: no page for tab ${navigationId} nor for the home tab`);
       return;
     }
     this.shopPageController.jumpToPage(page);

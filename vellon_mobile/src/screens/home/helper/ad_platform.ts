@@ -1,4 +1,5 @@
 import { clock } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Mseq } from '../../../constants/mseq';
 import { WiseLog } from '../../../utils/wise_log';
@@ -37,7 +38,7 @@ const appDeps = (): AdPlatformDeps => ({
   sendTracker: (url) => void adTracker().send(url),
   slotImpressionUrl: () => Mseq.MSEQ_HOME_MOLOCO_C_SQ,
   slotScrollUrl: () => Mseq.MSEQ_HOME_MOLOCO_C_SQ_SCROLLED,
-  log: (line) => console.log(line),
+  log: (line) => logLine(line),
 });
 
 /** The slot's own memory key: the number of its tracking code. */

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { AdTrackingClient } from '@vellon/display_repository';
 
 import { isProductionEnvironment } from '../../../utils/wise_log';
@@ -38,12 +39,12 @@ export class AdTrackerSender {
     try {
       if (!(await this.deps.isProduction())) return false;
       if (!isHttpsUrl(url)) {
-        console.log('AdTrackerSender: not an HTTPS address; nothing sent');
+        logLine('AdTrackerSender: not an HTTPS address; nothing sent');
         return false;
       }
       await this.deps.client().get(url);
     } catch (error) {
-      console.log(`AdTrackerSender: ${error instanceof Error ? error.name : 'failure'}`);
+      logLine(`AdTrackerSender: ${error instanceof Error ? error.name : 'failure'}`);
     }
     return true;
   }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { ZzimResult } from '@vellon/display_repository/models';
 
@@ -59,7 +60,7 @@ export const BrandZzimHelper = {
     try {
       result = await deps.request(zzimYn ? zzimDelUrl : zzimAddUrl);
     } catch (error) {
-      console.log(`BrandZzimHelper: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`BrandZzimHelper: ${error instanceof Error ? error.message : String(error)}`);
       deps.troubleToast(Messages.SERVER_TROUBLE);
       return null;
     }

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import { BroadAlarmCode, type BroadAlarmResponse } from '@vellon/display_repository/models';
 
@@ -72,7 +73,7 @@ export const BroadAlarmOffDialogHelper = {
     const removal = request.then(
       (reply) => afterRemoval(prdCd, reply, deps),
       async (error: unknown) => {
-        console.log(`BroadAlarmOffDialogHelper: removal failed (${error instanceof Error ? error.message : String(error)})`);
+        logLine(`BroadAlarmOffDialogHelper: removal failed (${error instanceof Error ? error.message : String(error)})`);
         await deps.alert(Messages.SERVER_TROUBLE);
       },
     );

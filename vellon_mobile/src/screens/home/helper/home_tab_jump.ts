@@ -1,4 +1,5 @@
 import { queryValue } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { CurrentTabController } from '../controller/current_tab_controller';
 
@@ -6,7 +7,7 @@ import { CurrentTabController } from '../controller/current_tab_controller';
 export function jumpToShopByNavid(navigationId: number): void {
   const tabs = CurrentTabController.maybe();
   if (!tabs) {
-    console.log(`home tab jump to ${navigationId}: no home pager yet`);
+    logLine(`home tab jump to ${navigationId}: no home pager yet`);
     return;
   }
   tabs.jumpToShopByNavid(navigationId);

@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { RoutePath } from '../../../router/route_path';
 import { ExtnUtil, type GoWebOptions } from '../../../widgets/webview/extn_util';
 import { kit } from '../../../utils/kit_services';
@@ -18,7 +20,7 @@ export const ModuleLinks = {
     if (!link) return;
     void kit()
       .goWeb(link)
-      .catch((error: unknown) => console.log(`module link not opened: ${String(error)}`));
+      .catch((error: unknown) => logLine(`module link not opened: ${String(error)}`));
   },
 
   /** Through the URL dispatcher, for a caller that waits for it or passes share details. */
@@ -49,6 +51,6 @@ export const ModuleLinks = {
     }
     const tabId = tabIdOfLink(link);
     if (typeof tabId === 'number') jumpToShopByNavid(tabId);
-    else console.log(`module link ${link}: no whole tab number; nothing opened`);
+    else logLine(`module link ${link}: no whole tab number; nothing opened`);
   },
 };

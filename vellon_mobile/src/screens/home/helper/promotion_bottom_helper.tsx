@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
 
 import { addDays, clock, dayText, SharedPreferencesRepository } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Mseq } from '../../../constants/mseq';
 import { PushSettings } from '../../../utils/push_settings';
@@ -20,7 +21,7 @@ const log = (name: 'PUSH_MAIN' | 'PUSH_MAIN_OK' | 'PUSH_MAIN_CANCEL') => {
   try {
     void WiseLog.sendLog(Mseq[name]);
   } catch (error) {
-    console.log(`push sheet log: ${String(error)}`);
+    logLine(`push sheet log: ${String(error)}`);
   }
 };
 
@@ -49,7 +50,7 @@ function PromotionBottomHelper() {
     try {
       await action();
     } catch (error) {
-      console.log(`push sheet: ${String(error)}`);
+      logLine(`push sheet: ${String(error)}`);
     }
     close();
   };

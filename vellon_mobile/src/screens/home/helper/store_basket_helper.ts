@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { BasketResult, Component } from '@vellon/display_repository/models';
 
@@ -79,7 +80,7 @@ export const StoreBasketHelper = {
       code = codeOf(result.retCd);
       if (!code) throw new Error(`unknown basket result ${String(result.retCd)}`);
     } catch (error) {
-      console.log(`StoreBasketHelper: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`StoreBasketHelper: ${error instanceof Error ? error.message : String(error)}`);
       deps.troubleToast(Messages.SERVER_TROUBLE);
       return 'FAILED';
     }

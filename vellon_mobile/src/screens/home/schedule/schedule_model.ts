@@ -1,4 +1,5 @@
 import { addDays } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Shop, View as ShopModule, NavigationTab } from '@vellon/display_repository/models';
 
 import { ChangeNotifier } from '../../../listeners/change_notifier';
@@ -94,13 +95,13 @@ export class ScheduleModel extends ChangeNotifier {
     if (!action) throw new TypeError('fetchSchedule: no schedule address');
     const addType: AddType = args.addType ?? 'REPLACE';
     const { url, params } = scheduleRequest(action, args.broadDate, this.channels.index);
-    console.log(`[schedule] actionUrl : ${url} `);
+    logLine(`[schedule] actionUrl : ${url} `);
     const latest = addType === 'REPLACE' ? this.turns.next() : this.turns.current();
     let reply: Shop;
     try {
       reply = await this.deps.getShop(url);
     } catch (error) {
-      console.log(`[schedule] ${String(error)}`);
+      logLine(`[schedule] ${String(error)}`);
       if (args.isInit && this.alive) {
         this.failed = true;
         this.notifyListeners();

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { clock, dayText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { NavigationTab, View as ShopModule } from '@vellon/display_repository/models';
 
@@ -195,7 +196,7 @@ export function ScheduleView({ scrollDirectionController, tab }: ScheduleViewPro
     const { model, pageScroll } = parts;
     void model
       .fetchSchedule({ navigationId: tab.navigationId ?? 0, action: tab.apiUrl, isInit: true })
-      .catch((error: unknown) => console.log(`[schedule] ${String(error)}`));
+      .catch((error: unknown) => logLine(`[schedule] ${String(error)}`));
     return () => {
       model.dispose();
       pageScroll.dispose();

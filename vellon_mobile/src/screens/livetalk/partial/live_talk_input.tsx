@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import React, { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -96,7 +97,7 @@ export function LiveTalkInput({ liveTalkNo, boardController, inputRef, writer }:
       const reply = await repository.writeLiveTalkChat(liveTalkNo, { blttgCntnt: talk, phoneNo: '' });
       if (!postSucceeded(reply)) throw new Error('the shop refused the talk');
     } catch (error) {
-      console.log(`live talk post failed: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`live talk post failed: ${error instanceof Error ? error.message : String(error)}`);
       ToastMessageUtils.livetalk_info(TALK_FAILED_MESSAGE, { toastGravity: ToastGravity.BOTTOM, offsetZ: 50 });
       return;
     } finally {

@@ -1,4 +1,5 @@
 import { SharedPreferencesRepository } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -85,7 +86,7 @@ async function settleAnswer(d: ConsentDeps, answer: OfferAnswer): Promise<boolea
       }
     }
   } catch (error) {
-    console.log(`biometric offer: ${String(error)}`);
+    logLine(`biometric offer: ${String(error)}`);
     d.toast(OFFER_SAVE_FAILED);
     return false;
   }
@@ -148,7 +149,7 @@ export const FingerFirstDialogHelper = {
         sendLog: (url) => void WiseLog.sendLog(url).catch(() => undefined),
         toast: (message) => ToastMessageUtils.error(message),
         ios: PlatformHelper.isIOS,
-      }).catch((error) => console.log(`biometric offer: ${String(error)}`));
+      }).catch((error) => logLine(`biometric offer: ${String(error)}`));
     }, 0);
   },
 };

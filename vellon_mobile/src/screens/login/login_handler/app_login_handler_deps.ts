@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { appEnv, isShopUrl } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { appBlocs } from '../../../bloc/app_blocs';
 import { LoginRequested, LoginWithFingerPrint } from '../../../bloc/authentication';
@@ -55,6 +56,6 @@ export function appLoginHandlerDeps(): LoginHandlerDeps {
       return typeof id === 'string' ? id : '';
     },
     randomText: () => randomUUID(),
-    log: (line) => console.log(line),
+    log: (line) => logLine(line),
   };
 }

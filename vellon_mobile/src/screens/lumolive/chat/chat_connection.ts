@@ -1,4 +1,5 @@
 import io from 'socket.io-client';
+import { logLine } from '@vellon/common_repository/log_line';
 import { withoutTrailing } from '@vellon/common_repository/models';
 import { Emitter } from '../../../listeners/emitter';
 
@@ -88,7 +89,7 @@ export class ChatConnection {
 
   private readonly onConnect = () => {
     if (this.disposed) return;
-    console.log('--- socket connected---');
+    logLine('--- socket connected---');
     this.live = true;
     const first = !this.everConnected;
     this.everConnected = true;
@@ -97,7 +98,7 @@ export class ChatConnection {
 
   private readonly onDisconnect = () => {
     this.live = false;
-    if (!this.disposed) console.log('--- socket disconnected---');
+    if (!this.disposed) logLine('--- socket disconnected---');
   };
 
   /** Called once, at the first "connect" (at once when that has happened). */

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { LumoLiveResult } from '@vellon/display_repository/models';
 import { sendMseq } from '../../../utils/kit_services';
 import React, { useEffect, useState } from 'react';
@@ -67,7 +68,7 @@ export function LumoLiveShareButton({ shareUrl, promotionName, imgUrl }: { share
       accessibilityLabel="공유하기"
       testID="lumo-share"
       onPress={() => {
-        void ShareUtils.popupShare(param, SHARE_TYPE.LUMO_LIVE).catch((e) => console.log(`[LumoLive] share: ${String(e)}`));
+        void ShareUtils.popupShare(param, SHARE_TYPE.LUMO_LIVE).catch((e) => logLine(`[LumoLive] share: ${String(e)}`));
         sendMseq('LUMO_LIVE_SHARE_BUTTON');
       }}
     >

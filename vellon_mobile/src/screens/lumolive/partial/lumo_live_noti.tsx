@@ -1,4 +1,5 @@
 import { todayText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { LumoLiveNoticeObject } from '@vellon/display_repository/models';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
@@ -89,7 +90,7 @@ export function LumoLiveCoupon({ couponPopupUrl, today = todayText }: { couponPo
         if (gone || (pass && today() <= pass)) return;
         await ExtnUtil.goWeb(null, couponPopupUrl);
       } catch (e) {
-        console.log(`[LumoLive] coupon: ${String(e)}`);
+        logLine(`[LumoLive] coupon: ${String(e)}`);
       }
     })();
     return () => {

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { LumoLivePrdInfo } from '@vellon/display_repository/models';
 import { sendMseq } from '../../../utils/kit_services';
 import React, { useState } from 'react';
@@ -31,7 +32,7 @@ async function openOrder(p: LumoLivePrdInfo, share: Share): Promise<void> {
       shareContent: share.promotionName ?? '',
     });
   } catch (e) {
-    console.log(`[LumoLive] order: ${String(e)}`);
+    logLine(`[LumoLive] order: ${String(e)}`);
     ToastMessageUtils.info(ORDER_FAILED_MESSAGE);
   }
 }

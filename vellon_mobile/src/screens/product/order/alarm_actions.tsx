@@ -1,4 +1,5 @@
 import { appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { ProductRepository, type PrdInfoOrderBtn, type PrdOrderInfoAttrType } from '@vellon/product_repository';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -131,7 +132,7 @@ async function saveStockAlarms(
     });
   } catch (error) {
     // The chip keeps its state: the shopper is told, not shown a success.
-    console.log(`re-stock alarms not saved: ${String(error)}`);
+    logLine(`re-stock alarms not saved: ${String(error)}`);
     deps.info(ALARM_FAILED_MESSAGE);
     return false;
   }

@@ -1,4 +1,5 @@
 import { appEnv, CookieUtil, decodeQueryComponent, isShopUrl } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { ProductRepository, type PrdComponent, type PrdOrderViews } from '@vellon/product_repository';
 
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -76,7 +77,7 @@ const orderActionDeps = (): OrderActionDeps => ({
   syncCookies: () => CookieUtil.instance.syncRestCookie(),
   isShopUrl: (url) => isShopUrl(url),
   launchOutside: (url) => launchInBrowser(url),
-  log: (line) => console.log(line),
+  log: (line) => logLine(line),
 });
 
 const loginRoute = (args?: Record<string, unknown>) => new RoutePath(Pages.Login, RoutePaths.login, args ?? null);
@@ -296,7 +297,7 @@ function actionAirBridge(provider: ProductOrderProvider, list: Record<string, st
   provider.isAirBridgeRunning = true;
   void ctl
     .evaluateJavascript(`collectEntry.setMarketingAddToCart(${scriptValue(list)})`)
-    .catch((error: unknown) => console.log(`add-to-cart report: ${String(error)}`))
+    .catch((error: unknown) => logLine(`add-to-cart report: ${String(error)}`))
     .finally(() => {
       provider.isAirBridgeRunning = false;
     });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { queryValue } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { AppBlocProvider } from '../../../bloc/app_bloc_provider';
 import { appBlocs } from '../../../bloc/app_blocs';
@@ -30,7 +31,7 @@ function openProductDetail(shareUrl: string): void {
   const runPlay = queryValue(shareUrl, 'vodPlay') === 'LUMOLIVE';
   void import('../../../widgets/webview/extn_util')
     .then(({ ExtnUtil }) => ExtnUtil.goWeb(null, shareUrl, { runPlay }))
-    .catch((error: unknown) => console.log(`product page not opened: ${String(error)}`));
+    .catch((error: unknown) => logLine(`product page not opened: ${String(error)}`));
 }
 
 function DirectHeader({

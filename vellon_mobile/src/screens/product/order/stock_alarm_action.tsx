@@ -1,4 +1,5 @@
 import { appEnv, queryValues } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { ProductRepository } from '@vellon/product_repository';
 import React from 'react';
 
@@ -61,7 +62,7 @@ export async function toggleOptionStockAlarm(provider: ProductOrderProvider, row
   try {
     ok = (await deps.repository.requestStockAlarm(url)).statusCode === 200;
   } catch (error) {
-    console.log(`re-stock alarm not changed: ${String(error)}`);
+    logLine(`re-stock alarm not changed: ${String(error)}`);
   }
   if (!ok) return null;
   const next = cancelling ? 'N' : 'Y';

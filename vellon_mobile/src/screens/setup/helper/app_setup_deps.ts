@@ -1,4 +1,5 @@
 import { clock, DateFormats, formatDate, SnsLinkRepository } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Mseq, type MseqName } from '../../../constants/mseq';
 import { appChannel } from '../../../constants/app_channel';
@@ -37,7 +38,7 @@ export function appLinkDeps(): LinkDeps {
       try {
         await handler.login();
       } catch (error) {
-        console.log(`link sign-in: ${String(error)}`);
+        logLine(`link sign-in: ${String(error)}`);
         return false;
       }
       return true;
@@ -46,7 +47,7 @@ export function appLinkDeps(): LinkDeps {
     custNo: storedCustNo,
     sendLog: sendMseq,
     toast: (message) => ToastMessageUtils.error(message.replace(/\n/g, ' ')),
-    log: (line) => console.log(line),
+    log: (line) => logLine(line),
   };
 }
 
@@ -67,6 +68,6 @@ export function appPushDeps(): PushDeps {
     pushSetupDialog: () => SetupDialogHelper.switchPushSetup(),
     sendLog: sendMseq,
     today: () => formatDate(clock().now(), DateFormats.dotted),
-    log: (line) => console.log(line),
+    log: (line) => logLine(line),
   };
 }

@@ -1,4 +1,5 @@
 import { SharedPreferencesRepository, appEnv } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../widgets/text/app_text';
@@ -42,7 +43,7 @@ export function SetupVersionWidget() {
         disabled={!offered}
         onPress={() => {
           sendMseq('SETTING_VERSION_UPDATE');
-          void NetworkUtil.launchURL(StartSettings.storeUrl(PlatformHelper.os), { externalWeb: true }).catch((e) => console.log(String(e)));
+          void NetworkUtil.launchURL(StartSettings.storeUrl(PlatformHelper.os), { externalWeb: true }).catch((e) => logLine(String(e)));
         }}
         testID="setup-version"
       >

@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { appEnv, clock, CommonRepository, CookieUtil, StartRepository } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { StartSettings } from '../../../constants/start_settings';
 import { appChannel } from '../../../constants/app_channel';
@@ -63,6 +64,6 @@ export function appSplashPorts(router: AppRouterDelegate): SplashPorts {
       },
       storeUrl: (os) => StartSettings.storeUrl(os),
     },
-    log: (line) => console.log(line),
+    log: (line) => logLine(line),
   };
 }

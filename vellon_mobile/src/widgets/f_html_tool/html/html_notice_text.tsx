@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { loadDescParser, loadedDescParser, whenDescParserLoads } from './desc_parser_loader';
 import { HtmlNoticeView, type HtmlNoticeProps } from './html_notice_view';
 
@@ -16,7 +18,7 @@ function useDescParser() {
     loadDescParser().then(
       (loaded) => live && setParser(loaded),
       (error: unknown) => {
-        console.log(`[notice] parser not loaded: ${String(error)}`);
+        logLine(`[notice] parser not loaded: ${String(error)}`);
         if (live) stopWaiting = whenDescParserLoads(setParser);
       },
     );

@@ -2,6 +2,8 @@ import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { applyDeclarations, parseInlineStyle, readDeclarations, type CssStyle } from './css_style';
 
 /** One compound part of a selector: an optional tag name, an optional id and any number of classes. */
@@ -213,9 +215,9 @@ function skipNested(text: string, open: number): number {
 const LOGGED_CSS = 200;
 
 function reportError(css: string, message: string): void {
-  console.log(`[Desc-Widget]css that errored: ${css.length > LOGGED_CSS ? `${css.slice(0, LOGGED_CSS)}…` : css}`);
-  console.log('[Desc-Widget]error messages:');
-  console.log(`[Desc-Widget]${message}`);
+  logLine(`[Desc-Widget]css that errored: ${css.length > LOGGED_CSS ? `${css.slice(0, LOGGED_CSS)}…` : css}`);
+  logLine('[Desc-Widget]error messages:');
+  logLine(`[Desc-Widget]${message}`);
 }
 
 /** One property a selector's rules set: its value and its place in the cascade (specificity, then source order). */
@@ -401,7 +403,7 @@ export function readStyleElements(styles: readonly Element[], limits: SheetLimit
     cut = read.cut;
     if (cut) break;
   }
-  if (cut) console.log(`[Desc-Widget]style sheet cut: only its first ${counted.rules} rules and ${counted.selectors} selectors are read`);
+  if (cut) logLine(`[Desc-Widget]style sheet cut: only its first ${counted.rules} rules and ${counted.selectors} selectors are read`);
   return indexStyleRules(rules, cut, budget);
 }
 
@@ -425,7 +427,7 @@ function elementKeys(sheet: DescStyleSheet, node: Element): ElementKeys {
     while (at < list.length && !isSpace(list, at)) at++;
     const name = list.slice(start, at);
     if (names === MAX_CLASS_NAMES || (classes.size === MAX_ELEMENT_CLASSES && !classes.has(name))) {
-      if (!sheet.classesCut) console.log(`[Desc-Widget]class list cut: only the first ${MAX_ELEMENT_CLASSES} classes of an element are read`);
+      if (!sheet.classesCut) logLine(`[Desc-Widget]class list cut: only the first ${MAX_ELEMENT_CLASSES} classes of an element are read`);
       sheet.classesCut = true;
       break;
     }
@@ -602,7 +604,7 @@ function sheetStyle(sheet: DescStyleSheet, node: Element): CssStyle | null {
   }
   if (sheet.work >= sheet.budget && !sheet.overBudget) {
     sheet.overBudget = true;
-    console.log('[Desc-Widget]style sheet too costly: later elements keep their inline style');
+    logLine('[Desc-Widget]style sheet too costly: later elements keep their inline style');
   }
   siblings.set(alike, base);
   return base;

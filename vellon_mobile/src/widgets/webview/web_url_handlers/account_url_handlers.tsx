@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { Text } from '../../text/app_text';
 
 import type { WebPageContext } from '../web_page_context';
@@ -67,7 +69,7 @@ export class AutoLoginUrlHandler implements WebUrlHandler {
     const keepLogin = param(args.uri, 'auto') !== 'N';
     void web()
       .saveLoginOption({ rememberLoginId: true, keepLogin, easyLogin: true })
-      .catch((error: Error) => console.log(`>>> toautologin: the login options were not stored (${error.message})`));
+      .catch((error: Error) => logLine(`>>> toautologin: the login options were not stored (${error.message})`));
     context.app.requestLoginWithDeviceId();
   }
 }

@@ -2,6 +2,7 @@ import React, { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { CustomTheme } from '../../../../theme/custom_theme';
@@ -107,13 +108,13 @@ export function ProductCardWidget({
   const priceParts = elements.price ? [...elements.price, ...(elements.discount ?? []), ...(elements.basePrice ?? [])] : null;
 
   const dispatch = (url: string, options?: GoWebOptions) => {
-    goWeb(url, options).catch((error: unknown) => console.log(`product card link not opened: ${String(error)}`));
+    goWeb(url, options).catch((error: unknown) => logLine(`product card link not opened: ${String(error)}`));
   };
 
   const onBuy = async () => {
     const last = order?.[order.length - 1];
-    console.log(`[product_card_widget] Buy Btn text : ${last?.text ?? ''}`);
-    console.log(`[product_card_widget] Buy Btn : ${last?.action ?? ''}`);
+    logLine(`[product_card_widget] Buy Btn text : ${last?.text ?? ''}`);
+    logLine(`[product_card_widget] Buy Btn : ${last?.action ?? ''}`);
     if (busy.current) return;
     busy.current = true;
     let opened = false;
@@ -124,7 +125,7 @@ export function ProductCardWidget({
         shareContent: elements.title?.[0]?.text ?? '',
       });
     } catch (error) {
-      console.log(`product card buy link not opened: ${String(error)}`);
+      logLine(`product card buy link not opened: ${String(error)}`);
     }
     // A link the dispatcher refused leaves the button inert until the card is built again.
     if (opened) busy.current = false;

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { ImageUtils } from '../../../../utils/image_utils';
@@ -38,7 +39,7 @@ export function QuickMenuCell({ item, iconSize, renderBadge, onJumpTab = jumpToS
   const onPress = () => {
     const tabId = tabIdOfLink(link);
     if (tabId === undefined) {
-      void goWeb(link).catch((error: unknown) => console.log(`quick menu link not opened: ${String(error)}`));
+      void goWeb(link).catch((error: unknown) => logLine(`quick menu link not opened: ${String(error)}`));
     } else if (tabId !== null) {
       onJumpTab(tabId);
     }

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
@@ -40,7 +41,7 @@ export function ViewAllPageWidget({ view, close, goWeb = (url) => kit().goWeb(ur
     try {
       await goWeb(component.action ?? '');
     } catch (error) {
-      console.log(`view-all banner not opened: ${String(error)}`);
+      logLine(`view-all banner not opened: ${String(error)}`);
     }
     close(false);
   };

@@ -1,4 +1,5 @@
 import { todayText } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { NavigationTab, Shop } from '@vellon/display_repository/models';
 
 export const MOBILE_TV_PROMOTION_DATE = 'mobileTvPromotionDate';
@@ -40,7 +41,7 @@ export class PromotionCheck {
       if (!first || !image) return;
       if (await this.deps.popup(image, first.action ?? '')) await this.deps.saveData(MOBILE_TV_PROMOTION_DATE, today);
     } catch (error) {
-      console.log(`[shop] promotion pop-up: ${String(error)}`);
+      logLine(`[shop] promotion pop-up: ${String(error)}`);
     }
   }
 }

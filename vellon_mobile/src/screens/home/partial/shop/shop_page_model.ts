@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { NavigationTab, Shop, View as ShopModule } from '@vellon/display_repository/models';
 
 import { Messages } from '../../../../constants/messages';
@@ -67,7 +68,7 @@ export class ShopPageModel extends ChangeNotifier {
     try {
       reply = await this.deps.getShop(action);
     } catch (error) {
-      console.log(`[shop] ${this.tab.name ?? this.navigationId}: ${String(error)}`);
+      logLine(`[shop] ${this.tab.name ?? this.navigationId}: ${String(error)}`);
       if (!this.alive || !latest()) return;
       if (this.status !== 'ready') {
         this.status = 'error';

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SharedPreferencesRepository } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { NavigationTab } from '@vellon/display_repository/models';
 
@@ -46,7 +47,7 @@ function useShopPage(tab: NavigationTab, scrollDirectionController: ScrollDirect
     };
   });
   useEffect(() => {
-    console.log(`매장 : ${tab.name ?? ''}`);
+    logLine(`매장 : ${tab.name ?? ''}`);
     void parts.model.fetchShop({ navigationId: tab.navigationId ?? 0, action: tab.apiUrl });
     return () => {
       parts.model.dispose();

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { TextBuilder } from '../../../../utils/text_builder';
 import { ImageWidget } from '../../../../widgets/image_widget';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
@@ -28,7 +30,7 @@ export async function tapImgT1(link: string | null | undefined): Promise<void> {
   }
   const tabId = tabIdOfLink(link);
   if (typeof tabId === 'number') jumpToShopByNavid(tabId);
-  else console.log(`banner link ${link}: no whole tab number; nothing opened`);
+  else logLine(`banner link ${link}: no whole tab number; nothing opened`);
 }
 
 /** An inset banner with rounded corners. */

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component } from '@vellon/display_repository/models';
 
 import { BrandZzimHelper, ZZIM_FILL_ICON, ZZIM_ICON, type ZzimValues } from '../../helper/brand_zzim_helper';
@@ -48,7 +49,7 @@ export class WishToggle {
       const result = await this.call(state.zzimYn, state.addUrl, state.delUrl, state.wishCnt);
       if (result) onChanged({ ...state, zzimYn: result.zzimYn, zzimOnOffSvg: result.zzimOnOffSvg, wishCnt: result.wishCnt });
     } catch (error) {
-      console.log(`brand wish: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`brand wish: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.running = false;
     }

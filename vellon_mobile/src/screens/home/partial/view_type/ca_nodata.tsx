@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component } from '@vellon/display_repository/models';
 
 import { TextBuilder } from '../../../../utils/text_builder';
@@ -34,7 +35,7 @@ export function CaNodataT2({ view, sectionController }: ModuleProps) {
     },
     [sectionController, key],
   );
-  console.log(`[CA_NODATA_T2] BUILD ${String(view.sectionId ?? '')}`);
+  logLine(`[CA_NODATA_T2] BUILD ${String(view.sectionId ?? '')}`);
   const e = view.elements;
   return (
     <View ref={mark.ref} onLayout={mark.onLayout} collapsable={false} testID="ca-nodata-t2">

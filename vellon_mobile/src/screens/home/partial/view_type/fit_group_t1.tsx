@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
@@ -106,7 +107,7 @@ export class FilteredGroupLoader extends ChangeNotifier {
       },
       (error: unknown) => {
         if (!latest()) return;
-        console.log(`[FIT_GROUP_T1] filtered group not loaded: ${String(error)}`);
+        logLine(`[FIT_GROUP_T1] filtered group not loaded: ${String(error)}`);
         this.shop = null;
         this.failed = true;
         this.notifyListeners();

@@ -1,4 +1,5 @@
 import { clock } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { LatestWins, type Turn } from '../../../../utils/latest_wins';
@@ -46,7 +47,7 @@ export class LiveReloadChain {
 
   /** Starts a chain for the card's given record, replacing any chain still running. */
   start(given: ShopModule): void {
-    void this.attempt(given, 0, this.turns.next()).catch((error: unknown) => console.log(`[HOME_BROAD_T1] next broadcast not loaded: ${String(error)}`));
+    void this.attempt(given, 0, this.turns.next()).catch((error: unknown) => logLine(`[HOME_BROAD_T1] next broadcast not loaded: ${String(error)}`));
   }
 
   /** Drops the running chain (the card went away or its page was loaded again). */

@@ -1,6 +1,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { MODULE_FAMILIES, type ModuleFamily } from './module_families';
@@ -28,7 +29,7 @@ export class FamilyLoader {
   constructor(
     families: readonly ModuleFamily[],
     private readonly lookUp: (name: string) => ComponentType<never> | null,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logLine(line),
   ) {
     for (const family of families) {
       this.byName.set(family.name, family);

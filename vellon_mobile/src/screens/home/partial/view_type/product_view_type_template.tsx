@@ -2,6 +2,7 @@ import { addDays, parseDay, dayText } from '@vellon/common_repository';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
@@ -27,7 +28,7 @@ const empty = (): DrawnPart => ({ kind: 'empty', element: <EmptyModule /> });
 
 function tell(ctx: ModuleContext, key: string, line: string): void {
   if (ctx.log && !ctx.log.once(key)) return;
-  console.log(line);
+  logLine(line);
 }
 
 function moduleProps(row: ViewTypeRow, view: ShopModule, ctx: ModuleContext): ModuleProps | null {

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { WiseLog } from '../../../../utils/wise_log';
 import { useFitGroupWatch } from '../../controller/fit_group_controller';
 import { refreshStateController } from '../../controller/refresh_state_controller';
@@ -47,7 +49,7 @@ export function RANK_ANK_T1({ view, navigationId, scrollController, scrollDirect
       })
       .catch((error: unknown) => {
         if (latest()) pending.current = false;
-        console.log(`[RANK_ANK_T1] filter not applied: ${String(error)}`);
+        logLine(`[RANK_ANK_T1] filter not applied: ${String(error)}`);
       });
   };
 

@@ -1,6 +1,8 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { WiseLog } from '../../../../utils/wise_log';
 import { FitGroupContext } from '../../controller/fit_group_controller';
 import { afterNextFrame } from '../../controller/next_frame';
@@ -23,7 +25,7 @@ export function RANK_TAB_T1({ view, fetch, navigationId, scrollController, scrol
       await fetch?.({ navigationId: navigationId ?? 0, action: url });
       scrollToTop(scrollDirectionController, scrollController);
       await fit?.clearData(true);
-    })().catch((error: unknown) => console.log(`[RANK_TAB_T1] category not loaded: ${String(error)}`));
+    })().catch((error: unknown) => logLine(`[RANK_TAB_T1] category not loaded: ${String(error)}`));
   };
   return (
     <View style={[styles.bar, BoxDecorationHelper.underline(view, 0xffffffff)]} testID="RANK_TAB_T1">

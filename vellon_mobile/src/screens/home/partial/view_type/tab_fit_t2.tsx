@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopModule } from '@vellon/display_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
@@ -77,7 +78,7 @@ function TabChip({ view, navigationId, isAgeParam }: { view: ShopModule; navigat
                   kept.index = i;
                   redraw((n) => n + 1);
                 })
-                .catch((error: unknown) => console.log(`[TabChip] filter not applied: ${String(error)}`));
+                .catch((error: unknown) => logLine(`[TabChip] filter not applied: ${String(error)}`));
             }}
           >
             <TextBuilder prdComponentList={[label]} maxLines={2} overflow="clip" height={1.25} />
@@ -127,7 +128,7 @@ export function TAB_FIT_T2({ view, navigationId }: ModuleProps) {
               redraw((n) => n + 1);
               const latest = kept.turns.next();
               void publishTap(fit, view, navigationId ?? 0, tabs[i]?.action, false, latest)
-                .catch((error: unknown) => console.log(`[TAB_FIT_T2] filter not applied: ${String(error)}`))
+                .catch((error: unknown) => logLine(`[TAB_FIT_T2] filter not applied: ${String(error)}`))
                 .finally(() => {
                   if (latest()) kept.pending = false;
                 });

@@ -1,6 +1,8 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { WiseLog } from '../../../../utils/wise_log';
 import { CurrentTabController } from '../../controller/current_tab_controller';
 import { FitGroupContext } from '../../controller/fit_group_controller';
@@ -42,7 +44,7 @@ export function TAB_SLD_T1({ view, fetch, navigationId, scrollController, scroll
       try {
         await fetch?.({ navigationId: navigationId ?? 0, action });
       } catch (error) {
-        console.log(`[TAB_SLD_T1] tab not loaded: ${String(error)}`);
+        logLine(`[TAB_SLD_T1] tab not loaded: ${String(error)}`);
         return;
       }
       if (!latest()) return;

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
 import { BoxDecorationHelper } from '../../helper/box_decoration_helper';
@@ -31,7 +33,7 @@ export function TAB_SLD_T2({ view, fetch, navigationId }: ModuleProps) {
     redraw((n) => n + 1);
     void afterNextFrame()
       .then(() => fetch?.({ navigationId: navigationId ?? 0, action: view.sub?.[i]?.action ?? '' }))
-      .catch((error: unknown) => console.log(`[TAB_SLD_T2] tab not loaded: ${String(error)}`));
+      .catch((error: unknown) => logLine(`[TAB_SLD_T2] tab not loaded: ${String(error)}`));
   };
 
   return (

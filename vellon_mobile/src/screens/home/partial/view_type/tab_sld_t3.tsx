@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { TextBuilder } from '../../../../utils/text_builder';
 import { afterNextFrame } from '../../controller/next_frame';
 import { refreshStateController } from '../../controller/refresh_state_controller';
@@ -22,7 +24,7 @@ export function TAB_SLD_T3({ view, fetch, navigationId, scrollController, scroll
       await afterNextFrame();
       await fetch?.({ navigationId: navigationId ?? 0, action: tabs[i]?.action ?? '' });
       if (latest()) scrollToTop(scrollDirectionController, scrollController);
-    })().catch((error: unknown) => console.log(`[TAB_SLD_T3] tab not loaded: ${String(error)}`));
+    })().catch((error: unknown) => logLine(`[TAB_SLD_T3] tab not loaded: ${String(error)}`));
   };
 
   return (

@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { LiveSymbol } from '../component/small_card_parts';
 import { useSectionMark } from '../section_divider';
 import type { ModuleProps } from './module_props';
@@ -11,7 +13,7 @@ export function TV_LIVE_T1({ view, sectionController }: ModuleProps) {
   const section = sectionController!;
   const key = useMemo(() => section.setLiveKey(), [section, view]); // eslint-disable-line react-hooks/exhaustive-deps
   const mark = useSectionMark(key);
-  console.debug(`TV_LIVE_T1 BUILD ${String(view.sectionId ?? '')}`);
+  logLine(`TV_LIVE_T1 BUILD ${String(view.sectionId ?? '')}`);
   useEffect(
     () => () => {
       if (section.liveKey === key) section.liveKey = null;

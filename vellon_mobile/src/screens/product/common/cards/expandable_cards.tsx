@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoAddInfo, PrdInfoCardPmoInfo, PrdInfoCommonCardPmoInfo, PrdInfoDeliveryInfo } from '@vellon/product_repository';
 import { CookieUtil, ownEntry } from '@vellon/common_repository';
 import React from 'react';
@@ -194,11 +195,11 @@ export async function openDeliveryLink(
   deps = { pushForResult: (route: RoutePath) => appRouter().pushForResult<unknown>(route, 200), syncCookies: () => CookieUtil.instance.syncRestCookie() },
 ): Promise<void> {
   const result = await deps.pushForResult(RoutePath.baseWebView(absoluteUrl(action)));
-  console.log(`callback ${JSON.stringify(result ?? null)}`);
+  logLine(`callback ${JSON.stringify(result ?? null)}`);
   try {
     await deps.syncCookies();
   } catch (error) {
-    console.log(`cookie sync: ${String(error)}`);
+    logLine(`cookie sync: ${String(error)}`);
   }
   if (wantsReload(result)) reload?.();
 }

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoPersonalCouponPmoInfo } from '@vellon/product_repository';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,7 +17,7 @@ const COUPON_COLOR = '#EE1F60';
  */
 export function ProductInfoPersonalPmoInfoWidget({ info }: { prdCd: string; info: PrdInfoPersonalCouponPmoInfo }) {
   const onDownload = () => {
-    console.log(`>> click ${info.pmoUrl ?? 'null'}`);
+    logLine(`>> click ${info.pmoUrl ?? 'null'}`);
     if (info.pmoUrl) kit().push(RoutePath.baseWebView(absoluteUrl(info.pmoUrl)));
   };
   return (

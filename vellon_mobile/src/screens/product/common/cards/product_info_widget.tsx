@@ -1,6 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { ProductProviderContext } from '../provider/product_page_providers';
 import { DividerBox } from './card_kit';
 import { ProductInfoCardPmoInfoWidget, ProductInfoDeliveryWidget } from './expandable_cards';
@@ -47,7 +49,7 @@ export function ProductInfoWidget() {
           <ProductInfoDeliveryWidget
             prdCd={id}
             info={r.deliveryInfo}
-            reload={() => void product.loadProduct().catch((e: unknown) => console.log(`reload: ${String(e)}`))}
+            reload={() => void product.loadProduct().catch((e: unknown) => logLine(`reload: ${String(e)}`))}
           />
         ) : null;
       case 'noInterestInfo':

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoAddPromotionInfo, PrdInfoPromotionBannerInfo, PrdInfoPromotionInfo } from '@vellon/product_repository';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -42,7 +43,7 @@ export function ProductInfoAddPromotionInfo({ info }: { prdCd: string; info: Prd
             key={i}
             style={styles.addRow}
             onPress={() => {
-              console.log(`>>> click -> ${item.linkUrl ?? 'null'}`);
+              logLine(`>>> click -> ${item.linkUrl ?? 'null'}`);
               if (link) kit().push(RoutePath.baseWebView(absoluteUrl(link), { isNativeProduct: false }));
             }}
             testID="add-promotion-row"

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoFavoriteInfo } from '@vellon/product_repository';
 
 import { Messages } from '../../../../constants/messages';
@@ -35,14 +36,14 @@ export async function wishTap(favorite: PrdInfoFavoriteInfo, deps: WishDeps): Pr
   const before = deps.product.isZzim;
   const url = before ? favorite.delApi : favorite.regApi;
   if (!url) {
-    console.log('wish: no address for this change; nothing sent');
+    logLine('wish: no address for this change; nothing sent');
     return;
   }
   deps.sendLog(Mseq.ZZIM_ADDDEL);
   try {
     await deps.product.zzimAction(url);
   } catch (error) {
-    console.log(`wish: ${String(error)}`);
+    logLine(`wish: ${String(error)}`);
   }
   if (deps.product.isZzim === before) {
     deps.toast(Messages.SERVER_TROUBLE);

@@ -1,4 +1,5 @@
 import { decodeQueryComponent } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { crashReporter } from '../../../../utils/crash_reporter';
 
@@ -326,7 +327,7 @@ const decodeParams = (raw: string): unknown => JSON.parse(decodeQueryComponent(r
  * nothing is thrown, so the page that offered the tip goes on working. An
  * unknown type opens an empty tip.
  */
-export function buildTip(request: string, log: (line: string) => void = console.log): TipSpec | null {
+export function buildTip(request: string, log: (line: string) => void = logLine): TipSpec | null {
   const { type, params } = splitTipRequest(request);
   const entry = TIP_TABLE.find(([name]) => name === type)?.[1];
   if (!entry) return { title: null, header: null, body: null };

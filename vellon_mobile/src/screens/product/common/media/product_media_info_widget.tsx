@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoMediaInfo } from '@vellon/product_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ReactNode } from 'react';
@@ -49,7 +50,7 @@ export function ProductMediaInfoWidget({ player, isPlaying, onLeaveVideo, onPlay
   const [playShown, setPlayShown] = useState<boolean | null>(null);
 
   const onPageSelected = (i: number) => {
-    console.log(`current page : ${i}`);
+    logLine(`current page : ${i}`);
     if (i !== index.current) {
       index.current = i;
       setPage(i);

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { useAppRouter } from '../../../../router/router_context';
 import { RoutePath, type RouteArgs } from '../../../../router/route_path';
 import { PlayerInfo, SharedHelper } from '../../../../shared_helper';
@@ -47,7 +49,7 @@ export function usePagePlayer(product: ProductProvider, order: ProductOrderProvi
       setReady(true);
     }
     helper.playerInfos.push(new PlayerInfo(helper.brightCoveVideo));
-    console.log(`########## loadProductData : ${helper.playerInfos.length}`);
+    logLine(`########## loadProductData : ${helper.playerInfos.length}`);
   }, [product, player]);
 
   useEffect(() => {
@@ -60,7 +62,7 @@ export function usePagePlayer(product: ProductProvider, order: ProductOrderProvi
       helper.setClosePlayer(false);
       if (helper.playerInfos.length > 0) {
         helper.playerInfos.pop();
-        console.log(`########## dispose : ${helper.playerInfos.length}`);
+        logLine(`########## dispose : ${helper.playerInfos.length}`);
       }
       helper.setBrightCoveRetry(false);
       helper.setPageScroll(false);

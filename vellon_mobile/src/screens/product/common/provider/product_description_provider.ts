@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdDescCpn, PrdDescMd, ProductRepository, type PrdDealTemplateResponse, type PrdDescTemplate, type PrdInfoTab } from '@vellon/product_repository';
 
 import { attempt, findTabUrl, isJsonMap, RecordScopedProvider, type TabRepository } from './record_scoped_provider';
@@ -51,7 +52,7 @@ export class ProductDescriptionProvider extends RecordScopedProvider {
     try {
       return decode(entry);
     } catch (error) {
-      console.log(`${name}: ${String(error)}`);
+      logLine(`${name}: ${String(error)}`);
       return null;
     }
   }

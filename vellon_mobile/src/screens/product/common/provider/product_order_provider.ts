@@ -1,4 +1,5 @@
 import { DateTexts, formatDate } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import {
   ProductRepository,
   type PrdAddCmplsPrdInfoList,
@@ -145,7 +146,7 @@ export class ProductOrderProvider extends ChangeNotifier {
       }
     } catch (error) {
       if (!latest() || this.isDisposed) return false;
-      console.log(`order data not loaded: ${String(error)}`);
+      logLine(`order data not loaded: ${String(error)}`);
       this.loadError = true;
       this.notifyListeners();
       return false;
@@ -527,7 +528,7 @@ export class ProductOrderProvider extends ChangeNotifier {
       response = await this.deps.repository.getPrdOrder(picked.prdCd);
     } catch (error) {
       if (!latest() || !load() || this.isDisposed) return;
-      console.log(`deal item not loaded: ${String(error)}`);
+      logLine(`deal item not loaded: ${String(error)}`);
       this.deps.info(ITEM_LOAD_FAILED);
       return;
     }
@@ -624,7 +625,7 @@ export class ProductOrderProvider extends ChangeNotifier {
       response = this.isDirectOrder ? await this.deps.repository.getPrdDirectOrder(picked.prdCd) : await this.deps.repository.getPrdOrder(picked.prdCd);
     } catch (error) {
       if (latest() && load()) this.deps.info(ITEM_LOAD_FAILED);
-      console.log(`dated item not loaded: ${String(error)}`);
+      logLine(`dated item not loaded: ${String(error)}`);
       return;
     }
     if (!latest() || !load() || this.isDisposed) return;

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdInfoPersonalPromotionInfo, ProductRepository } from '@vellon/product_repository';
 
 import { useOptionalAppBlocs } from '../../../../bloc/app_bloc_provider';
@@ -69,7 +70,7 @@ export class ProductPersonalizedPriceProvider extends ChangeNotifier {
         const views = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).views : undefined;
         if (typeof views === 'object' && views !== null && !Array.isArray(views)) this.views = PrdInfoPersonalPromotionInfo.fromJson(views);
       } catch (error) {
-        console.log(`personal price: ${String(error)}`);
+        logLine(`personal price: ${String(error)}`);
       }
     }
     await this.loadUserName();
@@ -82,7 +83,7 @@ export class ProductPersonalizedPriceProvider extends ChangeNotifier {
       const name = await this.deps.getAccount('custNm');
       this.userName = typeof name === 'string' ? name : name === null || name === undefined ? null : String(name);
     } catch (error) {
-      console.log(`personal price name: ${String(error)}`);
+      logLine(`personal price name: ${String(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { appEnv, queryOf, queryPairs } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import { ProductRepository, type PrdInfoResponse, type ProductType } from '@vellon/product_repository';
 
 import { appChannel } from '../../../../constants/app_channel';
@@ -113,7 +114,7 @@ export class ProductProvider extends ChangeNotifier {
         try {
           answer = await this.deps.advertisingId();
         } catch (error) {
-          console.log(`advertising id: ${String(error)}`);
+          logLine(`advertising id: ${String(error)}`);
         }
         this.adid = answer ?? '';
       }
@@ -152,7 +153,7 @@ export class ProductProvider extends ChangeNotifier {
         try {
           await this.airbridgeSend();
         } catch (error) {
-          console.log(`airbridgeSend failed: ${String(error)}`);
+          logLine(`airbridgeSend failed: ${String(error)}`);
         }
         if (!latest() || this.isDisposed) return null;
         this.notifyListeners();
@@ -200,8 +201,8 @@ export class ProductProvider extends ChangeNotifier {
     };
     const answer = await this.deps.sendAirbridge(args);
     // The marketing map stays out of release logs.
-    if (__DEV__) console.log(`airbridgeSend: ${textOf(p)} > ${textOf(answer)}`);
-    else console.log(`airbridgeSend > ${textOf(answer)}`);
+    if (__DEV__) logLine(`airbridgeSend: ${textOf(p)} > ${textOf(answer)}`);
+    else logLine(`airbridgeSend > ${textOf(answer)}`);
   }
 
   /** The marketing entry of the record ("prdInfo" or "dealInfo"), or null. */
@@ -216,7 +217,7 @@ export class ProductProvider extends ChangeNotifier {
     const isDeal = this.productType !== 'prd';
     const labelValue = p ? (isDeal ? p.departLabelAmpNm : p.tvDepartAmpNm) : undefined;
     const label = typeof labelValue === 'string' ? labelValue : labelValue === undefined || labelValue === null ? '' : String(labelValue);
-    console.log(`AmpSend: isDeal: ${String(isDeal)} action: ${action} id: ${this.id} title: ${this.titleOnlyString}, type: ${label}`);
+    logLine(`AmpSend: isDeal: ${String(isDeal)} action: ${action} id: ${this.id} title: ${this.titleOnlyString}, type: ${label}`);
     this.deps.ampSend(isDeal, action, this.id, this.titleOnlyString, label);
   }
 
@@ -236,7 +237,7 @@ export class ProductProvider extends ChangeNotifier {
     const collect = this.prdInfoResponse?.collectInfo;
     void ctl
       .evaluateJavascript(`collectEntry.init(${scriptValue(collect ?? null)})`)
-      .then(() => console.log('actionInitCollection: done'))
-      .catch((error: unknown) => console.log(`collection init: ${String(error)}`));
+      .then(() => logLine('actionInitCollection: done'))
+      .catch((error: unknown) => logLine(`collection init: ${String(error)}`));
   }
 }

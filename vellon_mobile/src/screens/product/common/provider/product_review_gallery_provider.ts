@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdRevwGalleryList, ProductRepository } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../listeners/change_notifier';
@@ -37,7 +38,7 @@ export class ProductReviewGalleryProvider extends ChangeNotifier {
       try {
         gallery = PrdRevwGalleryList.fromJson(list);
       } catch (error) {
-        console.log(`loadGallerylist>> ${String(error)}`);
+        logLine(`loadGallerylist>> ${String(error)}`);
       }
     }
     this.revwGalleryList = gallery;

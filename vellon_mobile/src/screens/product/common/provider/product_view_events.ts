@@ -1,4 +1,5 @@
 import { queryValue } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import type { RouteArgs } from '../../../../router/route_path';
 import { AmpEnum } from '../../../../utils/amplitude_util';
@@ -23,7 +24,7 @@ export function productViewEvents(product: ProductProvider, args: RouteArgs, log
   const ctgr = source && isMap(source.ctgrInfo) ? source.ctgrInfo : null;
   const jbp = source && isMap(source.jbpBrand) ? source.jbpBrand : null;
   const mseq = linkMseq(args.redirectUrl);
-  console.log(`mseq : ${mseq}`);
+  logLine(`mseq : ${mseq}`);
   const code = get(isPrd ? 'prdCd' : 'dealNo');
   const name = get(isPrd ? 'exposPrdNm' : 'dealPrdNm');
   const sourceName = get(isPrd ? 'tvDepartAmpNm' : 'departLabelAmpNm');

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdInfoTab, ProductRepository } from '@vellon/product_repository';
 
 import { ChangeNotifier } from '../../../../listeners/change_notifier';
@@ -39,7 +40,7 @@ export async function attempt<T>(what: string, call: () => Promise<T>): Promise<
   try {
     return await call();
   } catch (error) {
-    console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+    logLine(`${what}: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { ViewRecord, type View as ShopModule } from '@vellon/display_repository/models';
 import { ProductRepository, type PrdProduct, type PrdRcmView } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
@@ -27,7 +28,7 @@ function Module({ item, code }: { item: PrdProduct; code?: 'PRD_550_T1' | 'CA_PR
   try {
     view = ViewRecord.fromJson(JSON.parse(JSON.stringify(item))) as unknown as ShopModule;
   } catch (error) {
-    console.log(`recommended module not read: ${String(error)}`);
+    logLine(`recommended module not read: ${String(error)}`);
   }
   if (!view) return null;
   if (code) return <SharedCard name={code} view={view} />;
@@ -156,7 +157,7 @@ function ProductProposalInfo({ brand }: { brand: PrdProduct }) {
       <Pressable
         accessibilityRole="link"
         onPress={() => {
-          console.log(`Brand Proposal action : ${String(brand.action)}`);
+          logLine(`Brand Proposal action : ${String(brand.action)}`);
           void kit().goWeb(brand.action ? absoluteUrl(brand.action) : '');
           const event = brandEvent(brand.viewType);
           if (event) product.prdAmpSend(event);
@@ -197,9 +198,9 @@ export function ProductRecommendationWidget({
     let live = true;
     void (async () => {
       const adid = await DeviceUtils.getAdvertisingId().catch(() => '');
-      if (isDev()) console.log(`recommendation adid: ${String(product.adid)}`);
+      if (isDev()) logLine(`recommendation adid: ${String(product.adid)}`);
       const reply = await (load ?? ((c, d, a) => new ProductRepository().requestProductRcmd(c, d, a)))(id, isDeal, adid);
-      if (live) setResult(parseRecommendation(reply, (line) => (isDev() ? console.log(line) : undefined)));
+      if (live) setResult(parseRecommendation(reply, (line) => (isDev() ? logLine(line) : undefined)));
     })();
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdProduct, PrdRcmView } from '@vellon/product_repository';
 
 export interface RecommendationResult {
@@ -9,7 +10,7 @@ const decode = (json: unknown): PrdProduct | null => {
   try {
     return PrdProduct.fromJson(json);
   } catch (error) {
-    console.log(`recommendation entry not read: ${String(error)}`);
+    logLine(`recommendation entry not read: ${String(error)}`);
     return null;
   }
 };

@@ -1,4 +1,5 @@
 import { appEnv, CookieUtil } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,7 +35,7 @@ export function originBoundController(page: WebPageController, origin: string): 
     async evaluateJavascript(source) {
       const current = await page.getUrl();
       if (current === null || originOf(current) !== origin) {
-        console.log('collection script dropped: the page left its origin');
+        logLine('collection script dropped: the page left its origin');
         return;
       }
       await page.evaluateJavascript(source);
@@ -70,9 +71,9 @@ export function MarketingCollectionPage({ product, order }: { product: ProductPr
           pageRef.current = page;
         }}
         onShouldStartLoad={({ url, isTopFrame }) => !isTopFrame || originOf(url) === origin}
-        onLoadStart={() => console.log('onLoadStart')}
+        onLoadStart={() => logLine('onLoadStart')}
         onLoadStop={() => {
-          console.log('onLoadStop');
+          logLine('onLoadStop');
           const page = pageRef.current;
           if (!page) return;
           const ctl = originBoundController(page, origin);
@@ -81,10 +82,10 @@ export function MarketingCollectionPage({ product, order }: { product: ProductPr
           void CookieUtil.instance
             .syncRestCookie()
             .then(() => product.actionInitCollection())
-            .catch((error: unknown) => console.log(`collection page: ${String(error)}`));
+            .catch((error: unknown) => logLine(`collection page: ${String(error)}`));
         }}
-        onLoadError={(e) => console.log(`onLoadError : ${e.url}, ${e.description}`)}
-        onProgress={(p) => console.log(`progress: ${p}`)}
+        onLoadError={(e) => logLine(`onLoadError : ${e.url}, ${e.description}`)}
+        onProgress={(p) => logLine(`progress: ${p}`)}
         onScroll={() => undefined}
         onScriptMessage={async () => NO_ANSWER}
         onAlert={async () => undefined}

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdBuyingInfoViews, PrdDealSummaryItem, PrdResponse } from '@vellon/product_repository';
 
 /** What the tab reads of the page's buying-information holder. */
@@ -50,7 +51,7 @@ export class BuyingInfoLoads {
     try {
       await this.source.requestPrdBuyingInfo(prdCd ?? undefined);
     } catch (error) {
-      console.log(`buying info: ${String(error)}`);
+      logLine(`buying info: ${String(error)}`);
     } finally {
       this.loading = false;
     }

@@ -1,4 +1,5 @@
 import { CookieUtil } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { appRouter } from '../../../../router/app_router_delegate';
 import { RoutePath } from '../../../../router/route_path';
@@ -90,7 +91,7 @@ export class MySkinToggle {
       try {
         await this.deps.syncRestCookie();
       } catch (error) {
-        console.log(`skin profile: cookies not taken over (${String(error)})`);
+        logLine(`skin profile: cookies not taken over (${String(error)})`);
       }
       if (this.disposed || !wantsReload(result)) return;
       this.busy = true;
@@ -101,7 +102,7 @@ export class MySkinToggle {
       try {
         await this.deps.reloadReviews();
       } catch (error) {
-        console.log(`skin profile: reviews not reloaded (${String(error)})`);
+        logLine(`skin profile: reviews not reloaded (${String(error)})`);
       }
       if (this.disposed) return;
       this.waiting = false;

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdRevwOptionFilter, type PrdOption, type PrdOptionType } from '@vellon/product_repository/models';
 
 import asset from '../../../../../assets/res/optionFilters.json';
@@ -10,7 +11,7 @@ export function optionFilters(): PrdRevwOptionFilter | null {
     try {
       decoded = PrdRevwOptionFilter.fromJson((asset as { optionFilters?: unknown }).optionFilters);
     } catch (error) {
-      console.log(`review option filters: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`review option filters: ${error instanceof Error ? error.message : String(error)}`);
       decoded = null;
     }
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdRevwItemInfo } from '@vellon/product_repository/models';
 
 import { useAuthenticationBloc } from '../../../../bloc/app_bloc_provider';
@@ -100,7 +101,7 @@ function ReviewItemView({ revwItem, isLast }: { revwItem: PrdRevwItemInfo; isLas
         (revwItem as { like: typeof like }).like = afterHelpful(like, mode);
         redraw((n) => n + 1);
       } else if (outcome.kind === 'refused') {
-        console.log(outcome.message);
+        logLine(outcome.message);
         await DialogUtils.alert(outcome.message);
       }
     } finally {

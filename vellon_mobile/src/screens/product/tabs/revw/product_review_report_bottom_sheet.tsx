@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardDismissArea } from '../../../../widgets/keyboard/keyboard_dismiss_area';
 import { TextInput } from '../../../../widgets/text/app_text_input';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdRevwDeclaration } from '@vellon/product_repository/models';
 
 import { DLSFontType } from '../../../../theme/custom_theme';
@@ -75,7 +76,7 @@ export function ProductReviewReportBottomSheet({
     try {
       const check = precheckOutcome(await services.repository().requestDeclarationCheck(declaration.check));
       if (!check.go) {
-        console.log(`review report refused before filing: ${check.toast}`);
+        logLine(`review report refused before filing: ${check.toast}`);
         ToastMessageUtils.info(check.toast);
         onClose();
         return;

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
+
 import { DescJpegImage } from '../../f_image_renderer';
 import { FHtmlUtils } from '../../f_html_utils';
 import { secureImageUrl } from '../../../../utils/image_bytes';
@@ -35,7 +37,7 @@ function PlainImage({ src, width, ratio }: { src: string; width: number; ratio: 
           const { width: w, height: h } = event.source;
           if (w > 0 && h > 0) setLoadedRatio(w / h);
         }}
-        onError={(event) => console.log(`[Desc-Widget]${event.error}`)}
+        onError={(event) => logLine(`[Desc-Widget]${event.error}`)}
         testID="desc-plain-image"
       />
     </View>

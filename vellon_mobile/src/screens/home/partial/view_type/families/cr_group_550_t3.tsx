@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component } from '@vellon/display_repository/models';
 
 import { StringUtil } from '../../../../../utils/string_util';
@@ -44,7 +45,7 @@ export function ZzimToggle({ slot, callZzim = BrandZzimHelper.callZzim }: { slot
       const next = await callZzim(state.zzimYn, state.addUrl, state.delUrl, state.wishCnt);
       if (next) setState((s) => ({ ...s, ...next }));
     } catch (error) {
-      console.log(`brand wish not changed: ${String(error)}`);
+      logLine(`brand wish not changed: ${String(error)}`);
     } finally {
       running.current = false;
     }

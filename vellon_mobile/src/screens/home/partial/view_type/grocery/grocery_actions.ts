@@ -1,4 +1,5 @@
 import { CookieUtil, isShopUrl, queryValue } from '@vellon/common_repository';
+import { logLine } from '@vellon/common_repository/log_line';
 
 import { Messages } from '../../../../../constants/messages';
 import { appRouter } from '../../../../../router/app_router_delegate';
@@ -44,7 +45,7 @@ async function reloadUnderSpinner(
   try {
     await fetch({ navigationId, action });
   } catch (error) {
-    console.log(`grocery reload failed: ${String(error)}`);
+    logLine(`grocery reload failed: ${String(error)}`);
     deps.troubleToast(Messages.SERVER_TROUBLE);
   } finally {
     setLoading(false);
@@ -66,7 +67,7 @@ export async function switchDelivery(
   try {
     await deps.setCookie(MART_DELI_FLAG, flag);
   } catch (error) {
-    console.log(`martDeliFlag not stored: ${String(error)}`);
+    logLine(`martDeliFlag not stored: ${String(error)}`);
   }
   await reloadUnderSpinner(fetch, navigationId, action, setLoading, deps);
 }
@@ -90,7 +91,7 @@ export async function changeAddress(
   const target = openUrlTarget(link);
   if (target !== undefined) {
     if (target === null) {
-      console.log('address change: the login target is not a shop page; nothing opened');
+      logLine('address change: the login target is not a shop page; nothing opened');
       return;
     }
     deps.push(new RoutePath(Pages.Login, RoutePaths.login, { targetUrl: target }));
@@ -102,7 +103,7 @@ export async function changeAddress(
   try {
     await deps.syncRestCookie();
   } catch (error) {
-    console.log(`cookies not copied: ${String(error)}`);
+    logLine(`cookies not copied: ${String(error)}`);
   }
   await reloadUnderSpinner(fetch, navigationId, action, setLoading, deps);
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { queryValue } from '@vellon/common_repository';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component, View as ShopView } from '@vellon/display_repository/models';
 
 import { argbToCss } from '../../../../../theme/text_style';
@@ -25,7 +26,7 @@ function benefitTitleTap(link: string | null | undefined): void {
     return;
   }
   if (!/^-?\d+$/.test(tabId)) {
-    console.log(`benefit link ${link ?? ''}: no whole tab number; nothing opened`);
+    logLine(`benefit link ${link ?? ''}: no whole tab number; nothing opened`);
     return;
   }
   jumpToShopByNavid(Number.parseInt(tabId, 10));
@@ -112,7 +113,7 @@ export function HOME_BENE_T3({ view }: ModuleProps) {
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.bene3List}>
         {sub.map((item, i) => {
           const image = item.elements!.bannerImg![0]!.image ?? '';
-          console.log(`[HOME_BENE_T3] : ${image}`);
+          logLine(`[HOME_BENE_T3] : ${image}`);
           return (
             <React.Fragment key={i}>
               {i > 0 ? <View style={{ height: 16 }} /> : null}

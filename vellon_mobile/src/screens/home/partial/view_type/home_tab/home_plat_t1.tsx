@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
 import { argbToCss } from '../../../../../theme/text_style';
@@ -39,7 +40,7 @@ export async function platTileTap(view: ShopView, impressionSent: boolean, deps:
   try {
     await deps.goWeb(view.action ?? '');
   } catch (error) {
-    console.log(`ad tile link not opened: ${String(error)}`);
+    logLine(`ad tile link not opened: ${String(error)}`);
   }
   const adData: AdData = view.moreInfoMap;
   let urls = clickUrlsOf(adData, view.action);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import type { Component } from '@vellon/display_repository/models';
 
 import { argbToCss, withOpacity } from '../../../../../theme/text_style';
@@ -114,7 +115,7 @@ export function VIP_BENE_T2({ view }: ModuleProps) {
           texts={view.elements?.viewMore ?? []}
           onPress={() => {
             const link = view.elements?.viewMore?.[0]?.action;
-            console.log(`VIP_BENE_T2 view more: ${link ?? ''}`);
+            logLine(`VIP_BENE_T2 view more: ${link ?? ''}`);
             ModuleLinks.webPage(link);
           }}
         />

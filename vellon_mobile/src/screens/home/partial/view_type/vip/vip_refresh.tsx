@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '@vellon/common_repository/log_line';
 import { DisplayRepository } from '@vellon/display_repository';
 import type { View as ShopView } from '@vellon/display_repository/models';
 
@@ -151,7 +152,7 @@ export function VIP_REFRESH_T1({ view, load = appLoad }: ModuleProps & { load?: 
     } catch (error) {
       // The card keeps the set it shows, and the shopper is told the tap did not work: a silent failure would leave the
       // "다른 상품 보기" tap looking dead, and tapping again is the way to retry.
-      console.log(`VIP_REFRESH_T1: next set not loaded: ${String(error)}`);
+      logLine(`VIP_REFRESH_T1: next set not loaded: ${String(error)}`);
       ToastMessageUtils.error(Messages.SERVER_TROUBLE);
     }
   };

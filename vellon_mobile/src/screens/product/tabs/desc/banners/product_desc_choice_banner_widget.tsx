@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent } from '@vellon/product_repository';
 import React from 'react';
 import { Pressable } from 'react-native';
@@ -10,7 +11,7 @@ export function ProductDescChoiceBannerWidget({ component }: { component: PrdCom
     <Pressable
       accessibilityRole="link"
       style={{ alignSelf: 'stretch', alignItems: 'center' }}
-      onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)}
+      onPress={() => logLine(`[Desc-Banner]${component.action ?? ''}`)}
       testID="desc-choice-banner"
     >
       <ComponentUtil prdComponent={component} />

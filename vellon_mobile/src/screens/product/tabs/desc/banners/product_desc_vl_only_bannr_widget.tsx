@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent } from '@vellon/product_repository';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -25,7 +26,7 @@ export function ProductDescVLOnlyBannrWidget({ component }: { component: PrdComp
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={text}
-      onPress={() => console.log(`[Desc-Banner]${component.action ?? ''}`)}
+      onPress={() => logLine(`[Desc-Banner]${component.action ?? ''}`)}
       onLongPress={() => setTip(text !== '')}
       testID="desc-image-banner"
     >

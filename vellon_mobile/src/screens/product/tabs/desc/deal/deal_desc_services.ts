@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import { PrdInfoDeliveryInfo, ProductRepository } from '@vellon/product_repository';
 
 import { WiseLog } from '../../../../../utils/wise_log';
@@ -27,7 +28,7 @@ function deliveryInfoOf(reply: unknown): PrdInfoDeliveryInfo | null {
   try {
     return PrdInfoDeliveryInfo.fromJson(info);
   } catch (error) {
-    console.log(`deal delivery info: ${String(error)}`);
+    logLine(`deal delivery info: ${String(error)}`);
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdDealTemplateResponse, PrdInfoDeliveryInfo, PrdTemplate } from '@vellon/product_repository';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -35,7 +36,7 @@ export interface ProductDealDescWidgetProps {
 function selectDealItem(order: ProductOrderProvider, item: PrdTemplate | undefined): void {
   order.dealBasketAllRemove();
   order.setIsDealListOpen(DealListForceOpenFlagState.CLOSE);
-  void order.actionDealSelected(item?.prdCd ?? '').catch((error: unknown) => console.log(`deal item pick: ${String(error)}`));
+  void order.actionDealSelected(item?.prdCd ?? '').catch((error: unknown) => logLine(`deal item pick: ${String(error)}`));
 }
 
 const ARROW_ICON = 'assets/svg/icon/toggle/detail_arrow_off.svg';
@@ -97,7 +98,7 @@ export function ProductDealDescWidget({ data, index, reviewCallback, onClose, se
     void services
       .requestDealDesc(descUrl)
       .catch((error: unknown) => {
-        console.log(`deal item description: ${String(error)}`);
+        logLine(`deal item description: ${String(error)}`);
         return '';
       })
       .then((text) => setDescTexts((old) => new Map(old).set(descKey, text)));

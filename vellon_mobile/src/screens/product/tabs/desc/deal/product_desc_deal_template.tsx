@@ -1,3 +1,5 @@
+import { logLine } from '@vellon/common_repository/log_line';
+import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
 import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -60,7 +62,7 @@ function TravelDesc({ url, services }: { url: string; services: DealDescServices
     services.requestTravelDesc(url).then(
       (html) => live && setState({ kind: 'page', html }),
       (error: unknown) => {
-        console.log(`travel description: ${String(error)}`);
+        logLine(`travel description: ${String(error)}`);
         if (live) setState({ kind: 'failed' });
       },
     );
@@ -126,7 +128,7 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
     if (!guard.pass()) return;
     if (item.soldOutTag !== null && item.soldOutTag !== undefined) return;
     if (!sheets) {
-      console.log('deal item: no sheet host on this page');
+      logLine('deal item: no sheet host on this page');
       return;
     }
     // The sheet belongs to the page, not to this tab: it stays open when the shopper switches tabs.
@@ -136,8 +138,8 @@ export function ProductDescDealTemplate({ data, services: given }: { data: PrdDe
   const cartAction = (action: string) => {
     services.sendLog(Mseq.PRD_DEAL_DESC_ADD_CART);
     const { dealNo, prdid } = cartLinkValues(action);
-    console.log(`deal cart: dealNo=${dealNo ?? ''} prdid=${prdid}`);
-    void services.popupOrderBasketSheet(prdid, order, product).catch((error: unknown) => console.log(`deal cart: ${String(error)}`));
+    logLine(`deal cart: dealNo=${dealNo ?? ''} prdid=${prdid}`);
+    void services.popupOrderBasketSheet(prdid, order, product).catch((error: unknown) => logLine(`deal cart: ${String(error)}`));
   };
 
   const reviewAction = async (link: string | null | undefined, index: number) => {
