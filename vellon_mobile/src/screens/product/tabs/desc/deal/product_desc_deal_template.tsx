@@ -1,5 +1,4 @@
 import { logLine } from '@vellon/common_repository/log_line';
-import { logLine } from '@vellon/common_repository/log_line';
 import type { PrdComponent, PrdDealTemplateResponse, PrdTemplate } from '@vellon/product_repository';
 import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
