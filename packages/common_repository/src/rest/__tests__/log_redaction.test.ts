@@ -1,4 +1,5 @@
 import { jsonInJson, LONG_LOG_LINES } from '../../testing/long_log_lines';
+import { SHORT_SECRET_NAMES } from '../../testing/secret_names';
 import { isSecretKey, queryText, redactBody, redactedField, redactText, redactValue } from '../log_redaction';
 
 describe('logged reply bodies', () => {
@@ -220,28 +221,7 @@ describe('the one list of secret keys', () => {
     ['deviceId', true],
     ['adid', true],
     ['pcid', true],
-    ...[
-      'pw',
-      'userPw',
-      'mbrPw',
-      'cardPw',
-      'loginPw',
-      'otp',
-      'otpNo',
-      'pin',
-      'pinNo',
-      'accountNo',
-      'acctNo',
-      '계좌번호',
-      '비번',
-      'X-Amz-Signature',
-      'X-Amz-Credential',
-      'signature',
-      'sig',
-      'apiKeyId',
-      'USER_PW',
-      'OTPNo',
-    ].map((key): [string, boolean] => [key, true]),
+    ...[...SHORT_SECRET_NAMES, 'USER_PW', 'OTPNo'].map((key): [string, boolean] => [key, true]),
     ['prdid', false],
     ['shipping', false],
     ['isPinned', false],

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { redactText } from '../log_redaction';
+import { SHORT_SECRET_NAMES } from '../../testing/secret_names';
 
 /**
  * Random log lines: ordinary words and secrets of every kind the redaction masks, each written in one of
@@ -63,24 +64,7 @@ const SECRET_KEYS = [
   'custNo',
   'hpNo',
   'email',
-  'pw',
-  'userPw',
-  'mbrPw',
-  'cardPw',
-  'loginPw',
-  'otp',
-  'otpNo',
-  'pin',
-  'pinNo',
-  'accountNo',
-  'acctNo',
-  '계좌번호',
-  '비번',
-  'X-Amz-Signature',
-  'X-Amz-Credential',
-  'signature',
-  'sig',
-  'apiKeyId',
+  ...SHORT_SECRET_NAMES,
 ];
 const secretChars = [...'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789'];
 const secretArb = fc

@@ -1,0 +1,21 @@
+/** Secret names that are short, cased several ways or Korean, which a log line must mask like the long ones. */
+export const SHORT_SECRET_NAMES = [
+  'pw',
+  'userPw',
+  'mbrPw',
+  'cardPw',
+  'loginPw',
+  'otp',
+  'otpNo',
+  'pin',
+  'pinNo',
+  'accountNo',
+  'acctNo',
+  '계좌번호',
+  '비번',
+  'X-Amz-Signature',
+  'X-Amz-Credential',
+  'signature',
+  'sig',
+  'apiKeyId',
+] as const;
