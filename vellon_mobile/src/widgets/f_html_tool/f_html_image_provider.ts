@@ -228,9 +228,12 @@ export class FHtmlImageProvider extends ChangeNotifier {
 
   private async runSlice(url: string): Promise<void> {
     // The slicing takes the bytes (the browser build moves them to its worker): none are kept after it.
-    const bytes = this.downloadedBytes.get(url) ?? null;
+    // Their size came with them from the download, so their header is not walked again.
+    const bytes = this.downloadedBytes.get(url);
+    const size = this.imageSizes.get(url);
     this.downloadedBytes.delete(url);
-    const slices = await this.runner.slice(url, bytes, this.maxPixel, this.abort.signal);
+    const kept = bytes && size ? { bytes, size } : null;
+    const slices = await this.runner.slice(url, kept, this.maxPixel, this.abort.signal);
     if (this.isDisposed) {
       this.runner.release(slices);
       return;

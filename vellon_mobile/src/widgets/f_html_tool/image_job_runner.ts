@@ -34,8 +34,8 @@ function deleteQuietly(uri: string): void {
 export function createImageJobRunner(): JobRunner {
   return {
     download: downloadChecked,
-    async slice(url, bytes, maxPixel, signal) {
-      const { source, size } = await sliceSource(url, bytes, signal);
+    async slice(url, kept, maxPixel, signal) {
+      const { source, size } = await sliceSource(url, kept, signal);
       const name = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url);
       const original = new File(Paths.cache, `desc_${name}.jpg`);
       original.write(source);

@@ -35,8 +35,8 @@ async function fetchOnWorker(url: string, signal: AbortSignal): Promise<Measured
 export function createImageJobRunner(): JobRunner {
   return {
     download: async (url, signal) => downloadResult(url, await fetchOnWorker(url, signal)),
-    async slice(url, bytes, maxPixel, signal) {
-      const { source } = await sliceSource(url, bytes, signal, fetchOnWorker);
+    async slice(url, kept, maxPixel, signal) {
+      const { source } = await sliceSource(url, kept, signal, fetchOnWorker);
       const result = await runInBackground(sliceImageTask, { bytes: source, maxPixel }, { signal });
       return result.pieces.map((piece, i): ImageSlice => ({
         key: `${url}_${i}`,

@@ -16,11 +16,13 @@ export interface DownloadResult {
 /**
  * The two kinds of background work of a description's images. Each call is
  * one job for one address; `signal` aborts it when the description goes away.
- * `release` frees what slices hold (object URLs, cache files).
+ * A slicing job is handed the picture the description kept (its bytes and the
+ * size its download measured), or null when it kept none and the job fetches
+ * it again. `release` frees what slices hold (object URLs, cache files).
  */
 export interface JobRunner {
   download(url: string, signal: AbortSignal): Promise<DownloadResult>;
-  slice(url: string, bytes: Uint8Array | null, maxPixel: number, signal: AbortSignal): Promise<readonly ImageSlice[]>;
+  slice(url: string, kept: DownloadResult | null, maxPixel: number, signal: AbortSignal): Promise<readonly ImageSlice[]>;
   release(slices: readonly ImageSlice[]): void;
 }
 

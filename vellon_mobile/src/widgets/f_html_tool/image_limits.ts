@@ -37,16 +37,17 @@ export async function downloadChecked(url: string, signal: AbortSignal): Promise
 }
 
 /**
- * The bytes to cut and their size, checked against the caps before any decoding: the kept bytes,
- * measured here, or a fresh download by `fetchPicture` when the description kept none.
+ * The bytes to cut and their size, checked against the caps before any decoding: the kept picture
+ * with the size its download measured (its header is not walked again), or a fresh download by
+ * `fetchPicture` when the description kept none.
  */
 export async function sliceSource(
   url: string,
-  bytes: Uint8Array | null | undefined,
+  kept: DownloadResult | null,
   signal: AbortSignal,
   fetchPicture: (url: string, signal: AbortSignal) => Promise<MeasuredPicture> = fetchMeasured,
 ): Promise<{ source: Uint8Array; size: ImageSize }> {
-  const picture = bytes ? { bytes, size: getSizeByByte(bytes) } : await fetchPicture(url, signal);
+  const picture = kept ?? (await fetchPicture(url, signal));
   if ('tooLarge' in picture) throw new Error(`${url}: ${picture.tooLarge} bytes is too large to slice`);
   const { bytes: source, size } = picture;
   if (source.length > MAX_DESC_IMAGE_BYTES) throw new Error(`${url}: ${source.length} bytes is too large to slice`);

@@ -21,9 +21,9 @@ class FakeRunner implements JobRunner {
     return new Promise<DownloadResult>((resolve, reject) => this.downloads.push({ url, resolve, reject }));
   }
 
-  slice(url: string, bytes: Uint8Array | null, _max: number, signal: AbortSignal) {
+  slice(url: string, kept: DownloadResult | null, _max: number, signal: AbortSignal) {
     this.signals.push(signal);
-    this.sliceBytes.set(url, bytes);
+    this.sliceBytes.set(url, kept?.bytes ?? null);
     return new Promise<readonly ImageSlice[]>((resolve, reject) => this.slices.push({ url, resolve, reject }));
   }
 

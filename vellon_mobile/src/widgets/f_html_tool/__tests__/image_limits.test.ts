@@ -1,5 +1,5 @@
 import { SEGMENTED_PICTURE_SIZE, segmentedJpeg } from '../../../../../dev_server/src/segmented_jpeg';
-import { MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
+import { getSizeByByte, MAX_DESC_IMAGE_BYTES } from '../f_html_utils';
 import { createImageJobRunner } from '../image_job_runner';
 import { createImageJobRunner as createBrowserJobRunner } from '../image_job_runner.web';
 
@@ -26,6 +26,9 @@ function jpegHeader(width: number, height: number, length = 156): Uint8Array {
   return bytes;
 }
 
+/** A picture as the description keeps it for the slicing: its bytes and the size its download measured. */
+const kept = (bytes: Uint8Array) => ({ bytes, size: getSizeByByte(bytes) });
+
 const downloadOf = (bytes: Uint8Array) => jest.fn(async () => ({ arrayBuffer: async () => bytes.buffer }));
 
 beforeEach(() => {
@@ -40,12 +43,12 @@ describe('the phone slicing of description images', () => {
     ['a file over the byte cap', jpegHeader(1000, 5000, MAX_DESC_IMAGE_BYTES + 1), /too large to slice/],
     ['bytes that are no JPEG', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), /not a JPEG/],
   ])('%s never reaches the native crop', async (_name, bytes, error) => {
-    await expect(createImageJobRunner().slice('https://img.test/a.jpg', bytes, 2_097_152, new AbortController().signal)).rejects.toThrow(error);
+    await expect(createImageJobRunner().slice('https://img.test/a.jpg', kept(bytes), 2_097_152, new AbortController().signal)).rejects.toThrow(error);
     expect(manipulate).not.toHaveBeenCalled();
   });
 
   test('a tall picture within the caps is cut into its rows', async () => {
-    const slices = await createImageJobRunner().slice('https://img.test/a.jpg', jpegHeader(1000, 5000), 2_097_152, new AbortController().signal);
+    const slices = await createImageJobRunner().slice('https://img.test/a.jpg', kept(jpegHeader(1000, 5000)), 2_097_152, new AbortController().signal);
     expect(slices.map((s) => s.height)).toEqual([2097, 2097, 806]);
     // Each slice is its own crop of the cached original, saved to its own file.
     const crops = manipulate.mock.results.map((r) => r.value as { source: string; crop: jest.Mock });

@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 
 import { getSizeByByte } from '../f_html_utils';
-import type { ImageSlice, JobRunner } from '../image_jobs';
+import type { DownloadResult, ImageSlice, JobRunner } from '../image_jobs';
 import { getPointToChop } from '../slice_rows';
 
 /**
@@ -26,8 +26,8 @@ export class JpegJobRunner implements JobRunner {
     return { bytes, size: getSizeByByte(bytes) };
   }
 
-  async slice(url: string, bytes: Uint8Array | null, maxPixel: number, signal: AbortSignal): Promise<readonly ImageSlice[]> {
-    const image = jpeg.decode(bytes ?? this.bytesOf(url), { useTArray: true, formatAsRGBA: true });
+  async slice(url: string, kept: DownloadResult | null, maxPixel: number, signal: AbortSignal): Promise<readonly ImageSlice[]> {
+    const image = jpeg.decode(kept?.bytes ?? this.bytesOf(url), { useTArray: true, formatAsRGBA: true });
     const rows = getPointToChop(image.width, image.height, maxPixel);
     const stride = image.width * 4;
     const slices: ImageSlice[] = [];
