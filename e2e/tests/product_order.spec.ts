@@ -167,6 +167,27 @@ test.describe('a quantity field emptied and left without a tap elsewhere comes b
   }
 });
 
+test('an emptied quantity field steps to 1 under "+", as on a phone, and the line price follows', async ({ page }) => {
+  const errors = await openApp(page);
+  await openProduct(page, '2100001');
+  await page.getByTestId('product-order-bar').getByText('구매하기').tap();
+  await pickCharcoal66(page);
+  const sheet = page.getByTestId('order-sheet');
+  const field = sheet.getByTestId('order-qty-field');
+  await typeInto(field, '', { replace: true });
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+  await sheet.getByTestId('order-qty-plus').tap();
+  // The field keeps the focus (the keyboard's bar stands over the total), and the line's price follows.
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('1');
+  await expect(sheet.getByTestId('order-line')).toContainText('69,900원');
+  await sheet.getByTestId('order-qty-plus').tap();
+  await expect(field).toHaveValue('2');
+  await expect(sheet.getByTestId('order-line')).toContainText('139,800원');
+  expect(errors).toEqual([]);
+});
+
 test('a signed-out order goes to the login page first', async ({ page }) => {
   const errors = await openApp(page);
   await openProduct(page, '2100001');

@@ -8,6 +8,7 @@ import { KitText } from '../../../theme/kit_text';
 import { toTextStyle } from '../../../theme/text_style';
 import { useTokens } from '../../../theme/use_tokens';
 import { ComponentUtil } from '../../../widgets/component_util';
+import { keepsFieldFocus } from '../../../widgets/text_field/keeps_field_focus';
 import { StringUtil } from '../../../utils/string_util';
 import type { AddBask } from '../common/controller/order_records';
 import type { ProductOrderProvider } from '../common/provider/product_order_provider';
@@ -63,9 +64,12 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount, posi
     if (!editable || position === undefined || !node) return;
     return registerQuantityField(position, node);
   }, [editable, position]);
+  // The steppers leave the quantity field its focus, as a phone's press does: an emptied field (0) then steps to 1,
+  // not to 1 from its blur and to 2 from the step.
   return (
     <View style={styles.stepper}>
       <Pressable
+        {...keepsFieldFocus}
         accessibilityRole="button"
         accessibilityLabel="수량 빼기"
         testID="order-qty-minus"
@@ -116,6 +120,7 @@ export function Stepper({ line, onCount, editable, stepCount, setStepCount, posi
         </View>
       )}
       <Pressable
+        {...keepsFieldFocus}
         accessibilityRole="button"
         accessibilityLabel="수량 더하기"
         testID="order-qty-plus"
