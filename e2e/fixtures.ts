@@ -10,10 +10,10 @@ const standInOrigins = (): string[] => [process.env.E2E_BASE_URL!, process.env.E
  * Outside hosts whose pages the app frames or plays, and where the stand-in keeps their stand-ins: a
  * path that maps to none is asked of the stand-in under its own path (a framed page's own files).
  */
-const OUTSIDE_STAND_INS: Readonly<Record<string, (url: URL) => string | null>> = {
+const OUTSIDE_STAND_INS: ReadonlyMap<string, (url: URL) => string | null> = new Map([
   // The video site's embed page: the stand-in's plays its clip and speaks the same player API.
-  'https://www.youtube.com': (url) => (url.pathname.startsWith('/embed/') ? `/prd/desc/youtube_embed${url.search}` : null),
-};
+  ['https://www.youtube.com', (url: URL) => (url.pathname.startsWith('/embed/') ? `/prd/desc/youtube_embed${url.search}` : null)],
+]);
 
 /** Any http(s) address outside the stand-in's origins. */
 function outsideAddresses(origins: readonly string[]): RegExp {
@@ -44,7 +44,7 @@ function askedBy(route: Route): string {
 async function answerOrRefuse(route: Route, seen: OutsideHosts) {
   const request = route.request();
   const url = new URL(request.url());
-  const standIn = OUTSIDE_STAND_INS[url.origin];
+  const standIn = OUTSIDE_STAND_INS.get(url.origin);
   if (!standIn) {
     seen.refused.push(`${request.url()} (asked by ${askedBy(route)})`);
     await route.abort('blockedbyclient');

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { readFixture, readFixtureText } from '../fixtures';
 import { shopStamp } from '../shop_time';
+import { queryValue } from './product';
 
 /**
  * The home page (the best-deal page of the home tab, naviId 54; the app keeps
@@ -42,7 +43,7 @@ const displayBroadcast: RouteModule = (app) => {
   });
 
   app.get('/app/display/main/ranking', async (request, reply) => {
-    const cate = (request.query as Record<string, string | undefined>).cate ?? 'all';
+    const cate = queryValue(request, 'cate') ?? 'all';
     const page = readFixture('/app/display/main/ranking') as Record<string, unknown>[] | null;
     if (page === null || !RANKING_CATEGORIES.has(cate)) return reply.status(404).send({ resultCode: '404', resultMsg: '요청하신 랭킹이 없습니다.' });
     return page.map((module) => (module.viewType === 'RANK_TAB_T1' ? { ...module, id: cate } : module));
