@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { expect, test, type Page, type Route } from '../fixtures';
+import { expect, test, type Locator, type Page, type Route } from '../fixtures';
 
 import { baseUrl, logIn, openApp, openWebPage, pressBack, pushPage, submitLogin, typeInto } from '../app_pages';
 
@@ -30,6 +30,26 @@ async function openLive(page: Page, liveNo: string, { coupon = true } = {}) {
   if (coupon) await closeCoupon(page);
 }
 
+/** A signed-out tap on `control` asks for a login first; its alert leads to the login page, where the shopper signs in. */
+async function signInThroughAlert(page: Page, control: Locator) {
+  await control.click();
+  const alert = page.getByTestId('common-alert-dialog');
+  await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
+  await alert.getByText('확인', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await submitLogin(page);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+/** A tap on the bell that is on asks to confirm, and "알림 취소" turns it off. */
+async function cancelAlarm(page: Page) {
+  await page.getByTestId('lumo-alarm-on').tap();
+  const alert = page.getByTestId('common-alert-dialog');
+  await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
+  await alert.getByText('알림 취소', { exact: true }).tap();
+  await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+}
+
 async function closeCoupon(page: Page) {
   const dialog = page.getByTestId('modal-web-view');
   await expect(dialog.frameLocator('iframe').locator('#coupon-close')).toBeVisible();
@@ -39,6 +59,15 @@ async function closeCoupon(page: Page) {
 
 /** The live page's own video (the home page beneath has videos of its own). */
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.currentTime ?? -1);
+
+/** The broadcast's video starts within 15 s and then goes on: its time moves by more than half a second. */
+async function expectVideoPlays(page: Page) {
+  const start = await expect
+    .poll(() => videoTime(page), { timeout: 15_000 })
+    .toBeGreaterThan(0)
+    .then(() => videoTime(page));
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
+}
 const videoPaused = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="lumo-live-screen"] video')?.paused ?? null);
 const control = (page: Page, liveNo: string, action: string, body: unknown) =>
   page.request.post(`${baseUrl()}/__chat/${liveNo}/${action}`, { data: body }).then((r) => expect(r.ok()).toBe(true));
@@ -61,11 +90,7 @@ test('a shop link opens the on-air page: the video plays, the clock counts, view
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
 
-  const start = await expect
-    .poll(() => videoTime(page), { timeout: 15_000 })
-    .toBeGreaterThan(0)
-    .then(() => videoTime(page));
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
+  await expectVideoPlays(page);
   const clock = page.getByTestId('lumo-clock');
   await expect(clock).toHaveText(/^00:5\d:\d\d$/);
   const first = await clock.textContent();
@@ -113,13 +138,7 @@ test('a shop link opens the on-air page: the video plays, the clock counts, view
 test('signed out, the chat bar leads to login; signed in, a sent message comes back as "나"', async ({ page }) => {
   const errors = await openApp(page);
   await openLive(page, LIVE.chatting);
-  await page.getByTestId('lumo-chat-bar').click();
-  const alert = page.getByTestId('common-alert-dialog');
-  await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
-  await alert.getByText('확인', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await submitLogin(page);
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await signInThroughAlert(page, page.getByTestId('lumo-chat-bar'));
   await expect(page.getByTestId('lumo-live-screen')).toBeVisible();
   // Nothing resumes by itself: the input opens on the next tap.
   await expect(page.getByTestId('lumo-chat-input')).toHaveCount(0);
@@ -277,11 +296,7 @@ test.describe("the badge's player, when its WebAssembly cannot be had from the s
       // The page goes on: the badge's place holds an empty canvas, the video plays and the clock counts.
       const badge = page.getByTestId('lumo-live-badge');
       await expect(badge).toBeVisible();
-      const start = await expect
-        .poll(() => videoTime(page), { timeout: 15_000 })
-        .toBeGreaterThan(0)
-        .then(() => videoTime(page));
-      await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
+      await expectVideoPlays(page);
       const clock = page.getByTestId('lumo-clock');
       const first = await clock.textContent();
       await expect.poll(() => clock.textContent()).not.toBe(first);
@@ -301,12 +316,7 @@ test.describe('the live bell', () => {
     const errors = await openApp(page);
     await openLive(page, LIVE.bell);
     // Signed out, the bell only leads to login.
-    await page.getByTestId('lumo-alarm-off').click();
-    const alert = page.getByTestId('common-alert-dialog');
-    await expect(alert.getByText('로그인 후에 이용해 주세요.')).toBeVisible();
-    await alert.getByText('확인', { exact: true }).click();
-    await submitLogin(page);
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await signInThroughAlert(page, page.getByTestId('lumo-alarm-off'));
     await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
 
     await page.getByTestId('lumo-alarm-off').click();
@@ -316,10 +326,7 @@ test.describe('the live bell', () => {
     await expect(page.getByTestId('lumo-alarm-on')).toBeVisible();
     await page.screenshot({ path: 'test-results/lumo_live_bell_on.png' });
 
-    await page.getByTestId('lumo-alarm-on').click();
-    await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
-    await alert.getByText('알림 취소', { exact: true }).click();
-    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+    await cancelAlarm(page);
     expect(errors).toEqual([]);
   });
 
@@ -345,11 +352,7 @@ test.describe('the live bell', () => {
     await page.screenshot({ path: 'test-results/lumo_live_bell_returning.png' });
 
     // The bell now stands for the alarm: a tap offers its removal.
-    await page.getByTestId('lumo-alarm-on').tap();
-    const alert = page.getByTestId('common-alert-dialog');
-    await expect(alert.getByText('방송알림을 취소하시겠습니까?')).toBeVisible();
-    await alert.getByText('알림 취소', { exact: true }).tap();
-    await expect(page.getByTestId('lumo-alarm-off')).toBeVisible();
+    await cancelAlarm(page);
     expect(errors).toEqual([]);
   });
 });

@@ -127,6 +127,20 @@ test('a sold-out size cannot be picked and a plus at the limit keeps the quantit
   expect(errors).toEqual([]);
 });
 
+/** The knit's order sheet with 차콜/66 picked and its quantity field emptied by the keys, still focused. */
+async function emptiedQuantity(page: Page) {
+  await openProduct(page, '2100001');
+  const bar = page.getByTestId('product-order-bar');
+  await bar.getByText('구매하기').tap();
+  await pickCharcoal66(page);
+  const sheet = page.getByTestId('order-sheet');
+  const field = sheet.getByTestId('order-qty-field');
+  await typeInto(field, '', { replace: true });
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+  return { bar, sheet, field };
+}
+
 test.describe('a quantity field emptied and left without a tap elsewhere comes back as 1, in the sheet and in the basket', () => {
   for (const [how, leave] of [
     ['by the back key', (page: Page) => pressBack(page).then((taken) => expect(taken).toBe(true))],
@@ -135,15 +149,7 @@ test.describe('a quantity field emptied and left without a tap elsewhere comes b
     test(how, async ({ page }) => {
       const errors = await openApp(page);
       await logIn(page);
-      await openProduct(page, '2100001');
-      const bar = page.getByTestId('product-order-bar');
-      await bar.getByText('구매하기').tap();
-      await pickCharcoal66(page);
-      const sheet = page.getByTestId('order-sheet');
-      const field = sheet.getByTestId('order-qty-field');
-      await typeInto(field, '', { replace: true });
-      await page.keyboard.press('Backspace');
-      await expect(field).toHaveValue('');
+      const { bar, sheet, field } = await emptiedQuantity(page);
       await leave(page);
       await expect(sheet).toHaveCount(0);
 
@@ -169,14 +175,7 @@ test.describe('a quantity field emptied and left without a tap elsewhere comes b
 
 test('an emptied quantity field steps to 1 under "+", as on a phone, and the line price follows', async ({ page }) => {
   const errors = await openApp(page);
-  await openProduct(page, '2100001');
-  await page.getByTestId('product-order-bar').getByText('구매하기').tap();
-  await pickCharcoal66(page);
-  const sheet = page.getByTestId('order-sheet');
-  const field = sheet.getByTestId('order-qty-field');
-  await typeInto(field, '', { replace: true });
-  await page.keyboard.press('Backspace');
-  await expect(field).toHaveValue('');
+  const { sheet, field } = await emptiedQuantity(page);
   await sheet.getByTestId('order-qty-plus').tap();
   // The field keeps the focus (the keyboard's bar stands over the total), and the line's price follows.
   await expect(field).toBeFocused();
